@@ -28,33 +28,120 @@ export interface FixturePost {
   created_at: string;
 }
 
-export const RECORD_SCHEMA = `
-CREATE TABLE IF NOT EXISTS records (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  owner INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  resource TEXT NOT NULL,
-  data TEXT NOT NULL,
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS records_owner_resource ON records(owner, resource, updated_at);
-CREATE TABLE IF NOT EXISTS record_create_keys (
-  owner INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  key TEXT NOT NULL,
-  resource TEXT NOT NULL,
-  record_id INTEGER NOT NULL,
-  answer TEXT NOT NULL,
-  PRIMARY KEY (owner, key)
-);
-CREATE TABLE IF NOT EXISTS fixture_posts (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  method TEXT NOT NULL,
-  path TEXT NOT NULL,
-  body TEXT,
-  created_at TEXT NOT NULL
-);
-`;
+// --- table declarations ----------------------------------------------------------------------
+
+/** The key of a table whose rows the database numbers. */
+export const ROW_ID = 'INTEGER PRIMARY KEY AUTOINCREMENT';
+/** The account a row belongs to: deleting the account deletes the row. */
+export const ACCOUNT = 'INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE';
+/** The account as the table's key: one row per account, gone with the account. */
+export const ACCOUNT_KEY = 'INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE';
+
+/** What a table has besides its columns. Names and SQL are the caller's constants, never input. */
+export interface TableParts {
+  /** Table constraints after the columns, such as "PRIMARY KEY (group_id, user_id)". */
+  constraints?: readonly string[];
+  /** Indexes by name: the indexed columns in brackets, with a WHERE clause for a partial one. */
+  indexes?: Readonly<Record<string, string>>;
+  /** Unique indexes, written as `indexes` are. */
+  uniqueIndexes?: Readonly<Record<string, string>>;
+  withoutRowid?: boolean;
+  /** Statements run after the table and its indexes: its triggers and first rows. */
+  after?: readonly string[];
+}
+
+/** A declared table: its name and the statements that create it when it is missing. */
+export interface Table {
+  readonly name: string;
+  readonly sql: string;
+}
+
+/** Declares a table from its name, its columns (name to definition, in order) and its parts. */
+export function table(
+  name: string,
+  columns: Readonly<Record<string, string>>,
+  parts: TableParts = {},
+): Table {
+  const lines = [
+    ...Object.entries(columns).map(([column, definition]) => `${column} ${definition}`),
+    ...(parts.constraints ?? []),
+  ];
+  const statements = [
+    `CREATE TABLE IF NOT EXISTS ${name} (\n  ${lines.join(',\n  ')}\n)${parts.withoutRowid ? ' WITHOUT ROWID' : ''}`,
+  ];
+  for (const [unique, indexes] of [
+    ['', parts.indexes],
+    ['UNIQUE ', parts.uniqueIndexes],
+  ] as const) {
+    for (const [index, on] of Object.entries(indexes ?? {})) {
+      statements.push(`CREATE ${unique}INDEX IF NOT EXISTS ${index} ON ${name} ${on}`);
+    }
+  }
+  statements.push(...(parts.after ?? []));
+  return { name, sql: statements.map((statement) => `${statement};\n`).join('') };
+}
+
+/** The tables made in each database so far, by name, with the SQL that made them. */
+const ensured = new WeakMap<Db, Map<string, string>>();
+
+/**
+ * Creates the tables a database lacks, each once per database however many route families ask
+ * for it. A table asked for again with another declaration is a fault of the code, not of the
+ * data, and throws at start-up.
+ */
+export function ensureTables(db: Db, tables: readonly Table[]): void {
+  let made = ensured.get(db);
+  if (!made) {
+    made = new Map();
+    ensured.set(db, made);
+  }
+  for (const { name, sql } of tables) {
+    const before = made.get(name);
+    if (before === sql) continue;
+    if (before !== undefined) throw new Error(`Table ${name} is declared twice, differently`);
+    db.exec(sql);
+    made.set(name, sql);
+  }
+}
+
+/** The tables of the generic collections and of what was sent to fixtures. */
+export const RECORD_SCHEMA: readonly Table[] = [
+  table(
+    'records',
+    {
+      id: ROW_ID,
+      owner: ACCOUNT,
+      resource: 'TEXT NOT NULL',
+      data: 'TEXT NOT NULL',
+      created_at: 'TEXT NOT NULL',
+      updated_at: 'TEXT NOT NULL',
+    },
+    {
+      indexes: { records_owner_resource: '(owner, resource, updated_at)' },
+    },
+  ),
+  table(
+    'record_create_keys',
+    {
+      owner: ACCOUNT,
+      key: 'TEXT NOT NULL',
+      resource: 'TEXT NOT NULL',
+      record_id: 'INTEGER NOT NULL',
+      answer: 'TEXT NOT NULL',
+    },
+    {
+      constraints: ['PRIMARY KEY (owner, key)'],
+    },
+  ),
+  table('fixture_posts', {
+    id: ROW_ID,
+    user_id: ACCOUNT,
+    method: 'TEXT NOT NULL',
+    path: 'TEXT NOT NULL',
+    body: 'TEXT',
+    created_at: 'TEXT NOT NULL',
+  }),
+];
 
 /** Body fields the server owns; a client cannot set them on a collection object. */
 export const SERVER_FIELDS: ReadonlySet<string> = new Set([

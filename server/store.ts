@@ -6,12 +6,14 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { SCRYPT_KEYLEN, hashPassword, hashToken, verifyPassword } from './hashing';
 import { canonicalMobile, isBdMobile } from '../src/core/phone';
 import { MESSAGES } from './routes/messages';
-import { RECORD_SCHEMA, RecordStore } from './record_store';
+import { ACCOUNT, ROW_ID, RECORD_SCHEMA, RecordStore, ensureTables, table } from './record_store';
+import type { Table } from './record_store';
 
 type Db = BetterSqlite3.Database;
 
 export type { FixturePost, JsonObject, JsonValue, StoredRecord } from './record_store';
-export { SERVER_FIELDS } from './record_store';
+export type { Table, TableParts } from './record_store';
+export { ACCOUNT, ACCOUNT_KEY, ROW_ID, SERVER_FIELDS, ensureTables, table } from './record_store';
 export { hashPassword, hashToken, verifyPassword } from './hashing';
 
 export interface User {
@@ -79,39 +81,49 @@ export class DuplicateAccountError extends Error {
   }
 }
 
-const ACCOUNT_SCHEMA = `
-CREATE TABLE IF NOT EXISTS users (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  name TEXT NOT NULL,
-  phone TEXT UNIQUE,
-  email TEXT UNIQUE COLLATE NOCASE,
-  password_salt BLOB NOT NULL,
-  password_hash BLOB NOT NULL,
-  autonomy_level INTEGER NOT NULL DEFAULT 2,
-  language TEXT NOT NULL DEFAULT 'bn',
-  elderly_mode INTEGER NOT NULL DEFAULT 0,
-  fall_detect INTEGER NOT NULL DEFAULT 0,
-  fall_countdown_sec INTEGER NOT NULL DEFAULT 120,
-  photo_url TEXT NOT NULL DEFAULT '',
-  created_at TEXT NOT NULL,
-  status TEXT NOT NULL DEFAULT 'active',
-  last_active_at TEXT
-);
-CREATE TABLE IF NOT EXISTS sessions (
-  token_hash TEXT PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL,
-  last_used_at TEXT
-);
-CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id);
-CREATE TABLE IF NOT EXISTS password_resets (
-  token_hash TEXT PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL,
-  expires_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS password_resets_user ON password_resets(user_id);
-`;
+const ACCOUNT_SCHEMA: readonly Table[] = [
+  table('users', {
+    id: ROW_ID,
+    name: 'TEXT NOT NULL',
+    phone: 'TEXT UNIQUE',
+    email: 'TEXT UNIQUE COLLATE NOCASE',
+    password_salt: 'BLOB NOT NULL',
+    password_hash: 'BLOB NOT NULL',
+    autonomy_level: 'INTEGER NOT NULL DEFAULT 2',
+    language: "TEXT NOT NULL DEFAULT 'bn'",
+    elderly_mode: 'INTEGER NOT NULL DEFAULT 0',
+    fall_detect: 'INTEGER NOT NULL DEFAULT 0',
+    fall_countdown_sec: 'INTEGER NOT NULL DEFAULT 120',
+    photo_url: "TEXT NOT NULL DEFAULT ''",
+    created_at: 'TEXT NOT NULL',
+    status: "TEXT NOT NULL DEFAULT 'active'",
+    last_active_at: 'TEXT',
+  }),
+  table(
+    'sessions',
+    {
+      token_hash: 'TEXT PRIMARY KEY',
+      user_id: ACCOUNT,
+      created_at: 'TEXT NOT NULL',
+      last_used_at: 'TEXT',
+    },
+    {
+      indexes: { sessions_user: '(user_id)' },
+    },
+  ),
+  table(
+    'password_resets',
+    {
+      token_hash: 'TEXT PRIMARY KEY',
+      user_id: ACCOUNT,
+      created_at: 'TEXT NOT NULL',
+      expires_at: 'TEXT NOT NULL',
+    },
+    {
+      indexes: { password_resets_user: '(user_id)' },
+    },
+  ),
+];
 
 const USER_COLUMNS =
   'id, name, phone, email, autonomy_level, language, elderly_mode, fall_detect, fall_countdown_sec, photo_url, onboarded';
@@ -170,7 +182,7 @@ export class Store extends RecordStore {
   constructor(db: Db, now: () => Date = () => new Date()) {
     super(db, now);
     db.pragma('foreign_keys = ON');
-    db.exec(ACCOUNT_SCHEMA + RECORD_SCHEMA);
+    ensureTables(db, [...ACCOUNT_SCHEMA, ...RECORD_SCHEMA]);
     for (const [table, column, definition] of ADDED_COLUMNS) {
       addMissingColumn(db, table, column, definition);
     }

@@ -6,8 +6,9 @@ import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { ApiError, isObject, jsonResponse, readForm } from '../http';
 import type { Routes } from '../http';
-import type { JsonObject, JsonValue } from '../store';
 import { collectionTargetHandler } from './collections';
+import type { JsonObject, JsonValue } from '../store';
+import { ACCOUNT, ensureTables, table } from '../store';
 
 const DOCUMENTS = 'documents';
 /** The largest multipart body taken: a phone's photo and the document's fields. */
@@ -16,16 +17,21 @@ export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
 const UPLOAD_DISCARD_BYTES = 16 * 1024 * 1024;
 const TEXT_FIELDS = ['title', 'doc_type', 'expiry_date'] as const;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS document_files (
-  owner INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  document_id INTEGER NOT NULL,
-  name TEXT NOT NULL,
-  content_type TEXT NOT NULL,
-  bytes BLOB NOT NULL,
-  PRIMARY KEY (owner, document_id)
-);
-`;
+const SCHEMA = [
+  table(
+    'document_files',
+    {
+      owner: ACCOUNT,
+      document_id: 'INTEGER NOT NULL',
+      name: 'TEXT NOT NULL',
+      content_type: 'TEXT NOT NULL',
+      bytes: 'BLOB NOT NULL',
+    },
+    {
+      constraints: ['PRIMARY KEY (owner, document_id)'],
+    },
+  ),
+];
 
 export interface DocumentFile {
   name: string;
@@ -42,7 +48,7 @@ export class DocumentFiles {
   >;
 
   constructor(db: BetterSqlite3.Database) {
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
     this.put = db.prepare(
       'INSERT OR REPLACE INTO document_files (owner, document_id, name, content_type, bytes) VALUES (?, ?, ?, ?, ?)',
     );

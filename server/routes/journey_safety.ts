@@ -10,6 +10,7 @@ import { hashPin, verifyPin } from '../hashing';
 import { ApiError, isObject, jsonResponse, readObject } from '../http';
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue } from '../store';
+import { ACCOUNT_KEY, ensureTables, table } from '../store';
 
 type Db = BetterSqlite3.Database;
 
@@ -18,16 +19,16 @@ const SOS_RESOURCE = 'journey/sos';
 const WELLNESS_RESOURCE = 'journey/wellness';
 const ROUTINE_RESOURCE = 'journey/routines';
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS journey_pins (
-  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-  pin_salt BLOB NOT NULL,
-  pin_hash BLOB NOT NULL,
-  duress_salt BLOB NOT NULL,
-  duress_hash BLOB NOT NULL,
-  updated_at TEXT NOT NULL
-);
-`;
+const SCHEMA = [
+  table('journey_pins', {
+    user_id: ACCOUNT_KEY,
+    pin_salt: 'BLOB NOT NULL',
+    pin_hash: 'BLOB NOT NULL',
+    duress_salt: 'BLOB NOT NULL',
+    duress_hash: 'BLOB NOT NULL',
+    updated_at: 'TEXT NOT NULL',
+  }),
+];
 
 interface PinRow {
   pin_salt: Buffer;
@@ -72,7 +73,7 @@ export function journeySafety(
   db: Db,
   options: JourneySafetyOptions = {},
 ) {
-  db.exec(SCHEMA);
+  ensureTables(db, SCHEMA);
   const pinsOf = db.prepare<[number], PinRow>(
     'SELECT pin_salt, pin_hash, duress_salt, duress_hash FROM journey_pins WHERE user_id = ?',
   );

@@ -11,7 +11,6 @@ import { monthFigures, spendIndex } from '../money/budgets';
 import type { Book } from '../money/book';
 import { dhakaDate, monthOf } from '../money/months';
 import { isJsonObject } from '../../src/core/json';
-import type { JsonObject, JsonValue, Store } from '../store';
 import { pendingRequestsTo } from './circle/social';
 import {
   budgetAlerts,
@@ -22,23 +21,30 @@ import {
   requestAlerts,
   snoozedUntil,
 } from './notifications_rules';
+import type { JsonObject, JsonValue, Store } from '../store';
+import { ACCOUNT, ensureTables, ROW_ID, table } from '../store';
 
 type Db = BetterSqlite3.Database;
 
 export const REMINDERS = 'reminders';
 const ALERTS = 'alerts';
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS notif_feed (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  owner INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  key TEXT NOT NULL,
-  item TEXT NOT NULL,
-  time TEXT NOT NULL,
-  seen INTEGER NOT NULL DEFAULT 0,
-  UNIQUE (owner, key)
-);
-`;
+const SCHEMA = [
+  table(
+    'notif_feed',
+    {
+      id: ROW_ID,
+      owner: ACCOUNT,
+      key: 'TEXT NOT NULL',
+      item: 'TEXT NOT NULL',
+      time: 'TEXT NOT NULL',
+      seen: 'INTEGER NOT NULL DEFAULT 0',
+    },
+    {
+      constraints: ['UNIQUE (owner, key)'],
+    },
+  ),
+];
 
 interface FeedRow {
   id: number;
@@ -59,7 +65,7 @@ export class NotifFeed {
     private readonly store: Store,
     private readonly bookOf: (owner: number) => Book,
   ) {
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
   }
 
   /** Adds what has newly arisen (a posted alert, a budget crossing a level) to the user's feed. */

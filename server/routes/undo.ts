@@ -5,23 +5,28 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, jsonResponse } from '../http';
 import type { RouteFamily, Routes } from '../http';
-import { SERVER_FIELDS } from '../store';
 import type { JsonObject, StoredRecord } from '../store';
+import { ACCOUNT, ensureTables, ROW_ID, SERVER_FIELDS, table } from '../store';
 
 type Db = BetterSqlite3.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS undo_deletions (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  owner INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  resource TEXT NOT NULL,
-  record_id INTEGER NOT NULL,
-  record TEXT NOT NULL,
-  deleted_at TEXT NOT NULL,
-  undone INTEGER NOT NULL DEFAULT 0
-);
-CREATE INDEX IF NOT EXISTS undo_deletions_owner ON undo_deletions(owner, undone, id);
-`;
+const SCHEMA = [
+  table(
+    'undo_deletions',
+    {
+      id: ROW_ID,
+      owner: ACCOUNT,
+      resource: 'TEXT NOT NULL',
+      record_id: 'INTEGER NOT NULL',
+      record: 'TEXT NOT NULL',
+      deleted_at: 'TEXT NOT NULL',
+      undone: 'INTEGER NOT NULL DEFAULT 0',
+    },
+    {
+      indexes: { undo_deletions_owner: '(owner, undone, id)' },
+    },
+  ),
+];
 
 interface JournalRow {
   id: number;
@@ -36,7 +41,7 @@ export class UndoJournal {
     private readonly db: Db,
     private readonly now: () => Date,
   ) {
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
   }
 
   deleted(owner: number, resource: string, record: StoredRecord): void {

@@ -10,16 +10,17 @@ import { ApiError, jsonResponse, readObject, requestLanguage } from '../http';
 import type { RouteFamily, Routes } from '../http';
 import { message } from './messages';
 import type { Lang } from './messages';
+import { ACCOUNT_KEY, ensureTables, table } from '../store';
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS vault_pins (
-  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-  pin_salt BLOB NOT NULL,
-  pin_hash BLOB NOT NULL,
-  wrong_in_a_row INTEGER NOT NULL DEFAULT 0,
-  locked_until TEXT
-);
-`;
+const SCHEMA = [
+  table('vault_pins', {
+    user_id: ACCOUNT_KEY,
+    pin_salt: 'BLOB NOT NULL',
+    pin_hash: 'BLOB NOT NULL',
+    wrong_in_a_row: 'INTEGER NOT NULL DEFAULT 0',
+    locked_until: 'TEXT',
+  }),
+];
 
 export const VAULT_PIN_MIN = 4;
 export const VAULT_PIN_MAX = 6;
@@ -37,7 +38,7 @@ interface PinRow {
 export const vaultPinFamily: RouteFamily = { name: 'vault_pin', segments: ['vault'] };
 
 export function vaultPinRoutes({ route, authenticate, now }: Routes, db: BetterSqlite3.Database) {
-  db.exec(SCHEMA);
+  ensureTables(db, SCHEMA);
   const rowOf = db.prepare<[number], PinRow>(
     'SELECT pin_salt, pin_hash, wrong_in_a_row, locked_until FROM vault_pins WHERE user_id = ?',
   );

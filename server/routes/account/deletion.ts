@@ -6,8 +6,8 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { isObject } from '../../http';
 import { message } from '../messages';
 import type { Lang, MessageKey, MessageParams } from '../messages';
-import { verifyPassword } from '../../store';
 import type { JsonObject, JsonValue, User } from '../../store';
+import { ACCOUNT_KEY, ensureTables, table, verifyPassword } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
@@ -19,19 +19,19 @@ export interface DeletionAnswer {
   body: JsonObject;
 }
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS account_deletions (
-  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-  requested_at TEXT NOT NULL,
-  effective_at TEXT NOT NULL,
-  lat REAL,
-  lng REAL
-);
-CREATE TABLE IF NOT EXISTS data_exports (
-  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-  exported_at TEXT NOT NULL
-);
-`;
+const SCHEMA = [
+  table('account_deletions', {
+    user_id: ACCOUNT_KEY,
+    requested_at: 'TEXT NOT NULL',
+    effective_at: 'TEXT NOT NULL',
+    lat: 'REAL',
+    lng: 'REAL',
+  }),
+  table('data_exports', {
+    user_id: ACCOUNT_KEY,
+    exported_at: 'TEXT NOT NULL',
+  }),
+];
 
 interface RecordRow {
   resource: string;
@@ -61,7 +61,7 @@ export class AccountDeletion {
   constructor(db: Db, now: () => Date = () => new Date()) {
     this.db = db;
     this.now = now;
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
   }
 
   private pendingRow(userId: number): { effective_at: string } | undefined {

@@ -2,18 +2,19 @@
 // binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { JsonObject } from '../../store';
+import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS area_notices (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  owner INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  data TEXT NOT NULL,
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
-);
-`;
+const SCHEMA = [
+  table('area_notices', {
+    id: ROW_ID,
+    owner: ACCOUNT,
+    data: 'TEXT NOT NULL',
+    created_at: 'TEXT NOT NULL',
+    updated_at: 'TEXT NOT NULL',
+  }),
+];
 
 interface NoticeRow {
   id: number;
@@ -40,7 +41,7 @@ export class AreaNotices {
     private readonly db: Db,
     private readonly now: () => Date,
   ) {
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
   }
 
   private shown(row: NoticeRow, reader: number): Notice {

@@ -7,30 +7,31 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, isObject, jsonResponse, readJson, requestLanguage } from '../../http';
 import type { Routes } from '../../http';
 import type { Lang } from '../messages';
-import type { JsonObject, JsonValue } from '../../store';
 import type { UndoJournal } from '../undo';
 import seedJson from './actions_seed.json' with { type: 'json' };
+import type { JsonObject, JsonValue } from '../../store';
+import { ACCOUNT, ACCOUNT_KEY, ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS pending_actions (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  owner INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  data TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS pending_actions_seeded (
-  owner INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE
-);
-CREATE TABLE IF NOT EXISTS action_log (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  owner INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  action TEXT NOT NULL,
-  detail TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-`;
+const SCHEMA = [
+  table('pending_actions', {
+    id: ROW_ID,
+    owner: ACCOUNT,
+    data: 'TEXT NOT NULL',
+    created_at: 'TEXT NOT NULL',
+  }),
+  table('pending_actions_seeded', {
+    owner: ACCOUNT_KEY,
+  }),
+  table('action_log', {
+    id: ROW_ID,
+    owner: ACCOUNT,
+    action: 'TEXT NOT NULL',
+    detail: 'TEXT NOT NULL',
+    created_at: 'TEXT NOT NULL',
+  }),
+];
 
 /** The journal's collections whose deletions the log shows, by the module they log under. */
 const LOGGED_DELETIONS: Readonly<Record<string, string>> = {
@@ -77,7 +78,7 @@ export class ActionBook {
     private readonly now: () => Date,
     private readonly journal: UndoJournal,
   ) {
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
   }
 
   /** Gives a user the seed's prepared actions the first time they ask for any. */

@@ -3,32 +3,38 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { jsonResponse, readObject, requestLanguage } from '../../http';
-import type { JsonObject, User } from '../../store';
 import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND, BusinessRefusal } from './http';
 import type { BusinessModule } from './routes';
+import type { JsonObject, User } from '../../store';
+import { ensureTables, ROW_ID, table } from '../../store';
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS business_ai_threads (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  business_id INTEGER NOT NULL REFERENCES business_profiles(id) ON DELETE CASCADE,
-  channel TEXT NOT NULL,
-  customer_name TEXT NOT NULL,
-  owner_takeover INTEGER NOT NULL DEFAULT 0,
-  needs_human INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS business_ai_messages (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  thread_id INTEGER NOT NULL REFERENCES business_ai_threads(id) ON DELETE CASCADE,
-  direction TEXT NOT NULL,
-  is_ai INTEGER NOT NULL,
-  text TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS business_ai_channels (
-  business_id INTEGER NOT NULL REFERENCES business_profiles(id) ON DELETE CASCADE,
-  channel TEXT NOT NULL,
-  PRIMARY KEY (business_id, channel)
-);
-`;
+const SCHEMA = [
+  table('business_ai_threads', {
+    id: ROW_ID,
+    business_id: 'INTEGER NOT NULL REFERENCES business_profiles(id) ON DELETE CASCADE',
+    channel: 'TEXT NOT NULL',
+    customer_name: 'TEXT NOT NULL',
+    owner_takeover: 'INTEGER NOT NULL DEFAULT 0',
+    needs_human: 'INTEGER NOT NULL DEFAULT 0',
+  }),
+  table('business_ai_messages', {
+    id: ROW_ID,
+    thread_id: 'INTEGER NOT NULL REFERENCES business_ai_threads(id) ON DELETE CASCADE',
+    direction: 'TEXT NOT NULL',
+    is_ai: 'INTEGER NOT NULL',
+    text: 'TEXT NOT NULL',
+  }),
+  table(
+    'business_ai_channels',
+    {
+      business_id: 'INTEGER NOT NULL REFERENCES business_profiles(id) ON DELETE CASCADE',
+      channel: 'TEXT NOT NULL',
+    },
+    {
+      constraints: ['PRIMARY KEY (business_id, channel)'],
+    },
+  ),
+];
 
 interface ThreadRow {
   id: number;
@@ -73,7 +79,7 @@ export function aiRoutes(
   db: BetterSqlite3.Database,
   options: { exposeTestRoutes?: boolean } = {},
 ): void {
-  db.exec(SCHEMA);
+  ensureTables(db, SCHEMA);
   const { on, profiles } = business;
   const selected = (user: User): number | null => profiles.list(user.id).selected_id;
 

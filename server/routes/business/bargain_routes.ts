@@ -2,18 +2,19 @@
 // business. The owner writes them; staff may read them.
 import type BetterSqlite3 from 'better-sqlite3';
 import { jsonResponse, readObject } from '../../http';
-import type { JsonObject } from '../../store';
 import { MAX_TYPED_POISHA, poishaText } from '../../../src/core/poisha';
 import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND, BusinessRefusal } from './http';
 import type { BusinessModule } from './routes';
 import type { SellingProducts } from './selling_store';
+import type { JsonObject } from '../../store';
+import { ensureTables, table } from '../../store';
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS business_bargain_rules (
-  product_id INTEGER PRIMARY KEY REFERENCES business_products(id) ON DELETE CASCADE,
-  body TEXT NOT NULL
-);
-`;
+const SCHEMA = [
+  table('business_bargain_rules', {
+    product_id: 'INTEGER PRIMARY KEY REFERENCES business_products(id) ON DELETE CASCADE',
+    body: 'TEXT NOT NULL',
+  }),
+];
 
 /** The four keys a rule keeps, each stored as it was sent. */
 export const RULE_KEYS = [
@@ -76,7 +77,7 @@ export function bargainRoutes(
   db: BetterSqlite3.Database,
   products: SellingProducts,
 ): void {
-  db.exec(SCHEMA);
+  ensureTables(db, SCHEMA);
   const { on, profiles } = business;
 
   const saved = (productId: number): JsonObject => {

@@ -2,36 +2,46 @@
 // the order they were made. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { CashDay, CashEntry } from './cashbox_rules';
+import { ensureTables, ROW_ID, table } from '../../store';
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS business_cashbox_days (
-  business_id INTEGER NOT NULL REFERENCES business_profiles(id) ON DELETE CASCADE,
-  day TEXT NOT NULL,
-  opening_poisha INTEGER NOT NULL DEFAULT 0,
-  reconciled INTEGER NOT NULL DEFAULT 0,
-  counted_poisha INTEGER,
-  PRIMARY KEY (business_id, day)
-);
-CREATE TABLE IF NOT EXISTS business_cashbox_entries (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  business_id INTEGER NOT NULL REFERENCES business_profiles(id) ON DELETE CASCADE,
-  day TEXT NOT NULL,
-  kind TEXT NOT NULL,
-  amount_poisha INTEGER NOT NULL,
-  note TEXT NOT NULL,
-  ref TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS business_cashbox_entries_day
-  ON business_cashbox_entries (business_id, day);
-`;
+const SCHEMA = [
+  table(
+    'business_cashbox_days',
+    {
+      business_id: 'INTEGER NOT NULL REFERENCES business_profiles(id) ON DELETE CASCADE',
+      day: 'TEXT NOT NULL',
+      opening_poisha: 'INTEGER NOT NULL DEFAULT 0',
+      reconciled: 'INTEGER NOT NULL DEFAULT 0',
+      counted_poisha: 'INTEGER',
+    },
+    {
+      constraints: ['PRIMARY KEY (business_id, day)'],
+    },
+  ),
+  table(
+    'business_cashbox_entries',
+    {
+      id: ROW_ID,
+      business_id: 'INTEGER NOT NULL REFERENCES business_profiles(id) ON DELETE CASCADE',
+      day: 'TEXT NOT NULL',
+      kind: 'TEXT NOT NULL',
+      amount_poisha: 'INTEGER NOT NULL',
+      note: 'TEXT NOT NULL',
+      ref: 'TEXT NOT NULL',
+      created_at: 'TEXT NOT NULL',
+    },
+    {
+      indexes: { business_cashbox_entries_day: '(business_id, day)' },
+    },
+  ),
+];
 
 export class CashboxDays {
   constructor(
     private readonly db: BetterSqlite3.Database,
     private readonly now: () => Date,
   ) {
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
   }
 
   /** The day's figures; a day never written starts at zero, not reconciled. */

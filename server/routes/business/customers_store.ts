@@ -1,24 +1,25 @@
 // A business's customer book: each customer's contact fields, VIP mark, dues in poisha and the
 // sales recorded against them. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
-import type { JsonObject, JsonValue } from '../../store';
 import type { CustomerInput } from './customers_rules';
+import type { JsonObject, JsonValue } from '../../store';
+import { ensureTables, ROW_ID, table } from '../../store';
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS business_customers (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  business_id INTEGER NOT NULL REFERENCES business_profiles(id) ON DELETE CASCADE,
-  name TEXT NOT NULL,
-  phone TEXT NOT NULL,
-  address TEXT NOT NULL,
-  area TEXT NOT NULL,
-  notes TEXT NOT NULL,
-  vip INTEGER NOT NULL,
-  dues INTEGER NOT NULL DEFAULT 0,
-  sales TEXT NOT NULL DEFAULT '[]',
-  created_at TEXT NOT NULL
-);
-`;
+const SCHEMA = [
+  table('business_customers', {
+    id: ROW_ID,
+    business_id: 'INTEGER NOT NULL REFERENCES business_profiles(id) ON DELETE CASCADE',
+    name: 'TEXT NOT NULL',
+    phone: 'TEXT NOT NULL',
+    address: 'TEXT NOT NULL',
+    area: 'TEXT NOT NULL',
+    notes: 'TEXT NOT NULL',
+    vip: 'INTEGER NOT NULL',
+    dues: 'INTEGER NOT NULL DEFAULT 0',
+    sales: "TEXT NOT NULL DEFAULT '[]'",
+    created_at: 'TEXT NOT NULL',
+  }),
+];
 
 interface CustomerRow {
   id: number;
@@ -50,7 +51,7 @@ export class BusinessCustomers {
     private readonly db: BetterSqlite3.Database,
     private readonly now: () => Date,
   ) {
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
   }
 
   /** The business's customers, oldest first. */

@@ -1,23 +1,29 @@
 // The khata parties' entries, in the order they were made. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { KhataEntry, NewEntry } from './khata_entry_rules';
+import { ensureTables, ROW_ID, table } from '../../store';
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS business_khata_entries (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  party_id INTEGER NOT NULL REFERENCES business_khata_parties(id) ON DELETE CASCADE,
-  kind TEXT NOT NULL,
-  direction TEXT NOT NULL,
-  amount_poisha INTEGER NOT NULL,
-  note TEXT NOT NULL,
-  at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS business_khata_entries_party ON business_khata_entries (party_id);
-`;
+const SCHEMA = [
+  table(
+    'business_khata_entries',
+    {
+      id: ROW_ID,
+      party_id: 'INTEGER NOT NULL REFERENCES business_khata_parties(id) ON DELETE CASCADE',
+      kind: 'TEXT NOT NULL',
+      direction: 'TEXT NOT NULL',
+      amount_poisha: 'INTEGER NOT NULL',
+      note: 'TEXT NOT NULL',
+      at: 'TEXT NOT NULL',
+    },
+    {
+      indexes: { business_khata_entries_party: '(party_id)' },
+    },
+  ),
+];
 
 export class KhataEntries {
   constructor(private readonly db: BetterSqlite3.Database) {
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
   }
 
   add(partyId: number, entry: NewEntry): KhataEntry {

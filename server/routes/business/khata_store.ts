@@ -2,23 +2,28 @@
 // poisha. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Book, BookTotals, NewParty, PartyRow } from './khata_rules';
+import { ensureTables, ROW_ID, table } from '../../store';
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS business_khata_parties (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  business_id INTEGER NOT NULL REFERENCES business_profiles(id) ON DELETE CASCADE,
-  book TEXT NOT NULL,
-  name TEXT NOT NULL,
-  phone TEXT NOT NULL,
-  area TEXT NOT NULL,
-  note TEXT NOT NULL,
-  vip INTEGER NOT NULL,
-  balance_poisha INTEGER NOT NULL DEFAULT 0,
-  created_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS business_khata_parties_book
-  ON business_khata_parties (business_id, book);
-`;
+const SCHEMA = [
+  table(
+    'business_khata_parties',
+    {
+      id: ROW_ID,
+      business_id: 'INTEGER NOT NULL REFERENCES business_profiles(id) ON DELETE CASCADE',
+      book: 'TEXT NOT NULL',
+      name: 'TEXT NOT NULL',
+      phone: 'TEXT NOT NULL',
+      area: 'TEXT NOT NULL',
+      note: 'TEXT NOT NULL',
+      vip: 'INTEGER NOT NULL',
+      balance_poisha: 'INTEGER NOT NULL DEFAULT 0',
+      created_at: 'TEXT NOT NULL',
+    },
+    {
+      indexes: { business_khata_parties_book: '(business_id, book)' },
+    },
+  ),
+];
 
 const COLUMNS = 'id, book, name, phone, area, vip, balance_poisha';
 
@@ -31,7 +36,7 @@ export class KhataParties {
     private readonly db: BetterSqlite3.Database,
     private readonly now: () => Date,
   ) {
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
   }
 
   /** One book's parties, oldest first. */

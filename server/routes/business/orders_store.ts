@@ -1,20 +1,26 @@
 // The shops' orders and merchant settings, per business. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { JsonObject } from '../../store';
+import { ensureTables, ROW_ID, table } from '../../store';
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS business_orders (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  business_id INTEGER NOT NULL REFERENCES business_profiles(id) ON DELETE CASCADE,
-  body TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS business_orders_business ON business_orders (business_id);
-CREATE TABLE IF NOT EXISTS business_payment_settings (
-  business_id INTEGER PRIMARY KEY REFERENCES business_profiles(id) ON DELETE CASCADE,
-  body TEXT NOT NULL
-);
-`;
+const SCHEMA = [
+  table(
+    'business_orders',
+    {
+      id: ROW_ID,
+      business_id: 'INTEGER NOT NULL REFERENCES business_profiles(id) ON DELETE CASCADE',
+      body: 'TEXT NOT NULL',
+      created_at: 'TEXT NOT NULL',
+    },
+    {
+      indexes: { business_orders_business: '(business_id)' },
+    },
+  ),
+  table('business_payment_settings', {
+    business_id: 'INTEGER PRIMARY KEY REFERENCES business_profiles(id) ON DELETE CASCADE',
+    body: 'TEXT NOT NULL',
+  }),
+];
 
 interface OrderRow {
   id: number;
@@ -33,7 +39,7 @@ export class BusinessOrders {
     private readonly db: BetterSqlite3.Database,
     private readonly now: () => Date,
   ) {
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
   }
 
   add(businessId: number, order: JsonObject): JsonObject {

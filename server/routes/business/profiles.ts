@@ -1,33 +1,39 @@
 // Business profiles: each belongs to the account that made it; its owner may add staff, who
 // see it too. Each user's chosen business is remembered. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
-import type { JsonObject } from '../../store';
 import { BUSINESS_FORBIDDEN } from './http';
 import type { NewProfile } from './profile_rules';
 import { selectedOf } from './profile_rules';
+import type { JsonObject } from '../../store';
+import { ACCOUNT, ACCOUNT_KEY, ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS business_profiles (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  owner_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  name TEXT NOT NULL,
-  type TEXT NOT NULL,
-  config TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS business_staff (
-  business_id INTEGER NOT NULL REFERENCES business_profiles(id) ON DELETE CASCADE,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  added_at TEXT NOT NULL,
-  PRIMARY KEY (business_id, user_id)
-);
-CREATE TABLE IF NOT EXISTS business_selected (
-  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-  business_id INTEGER NOT NULL REFERENCES business_profiles(id) ON DELETE CASCADE
-);
-`;
+const SCHEMA = [
+  table('business_profiles', {
+    id: ROW_ID,
+    owner_id: ACCOUNT,
+    name: 'TEXT NOT NULL',
+    type: 'TEXT NOT NULL',
+    config: 'TEXT NOT NULL',
+    created_at: 'TEXT NOT NULL',
+  }),
+  table(
+    'business_staff',
+    {
+      business_id: 'INTEGER NOT NULL REFERENCES business_profiles(id) ON DELETE CASCADE',
+      user_id: ACCOUNT,
+      added_at: 'TEXT NOT NULL',
+    },
+    {
+      constraints: ['PRIMARY KEY (business_id, user_id)'],
+    },
+  ),
+  table('business_selected', {
+    user_id: ACCOUNT_KEY,
+    business_id: 'INTEGER NOT NULL REFERENCES business_profiles(id) ON DELETE CASCADE',
+  }),
+];
 
 interface ProfileRow {
   id: number;
@@ -58,7 +64,7 @@ export class BusinessProfiles {
     private readonly db: Db,
     private readonly now: () => Date,
   ) {
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
   }
 
   create(ownerId: number, profile: NewProfile): JsonObject {

@@ -2,23 +2,24 @@
 // statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { JsonObject } from '../../store';
+import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS business_sales (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  business_id INTEGER NOT NULL REFERENCES business_profiles(id) ON DELETE CASCADE,
-  seller_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  payment_method TEXT NOT NULL,
-  lines TEXT NOT NULL,
-  subtotal INTEGER NOT NULL,
-  discount INTEGER NOT NULL,
-  total INTEGER NOT NULL,
-  paid INTEGER NOT NULL,
-  change INTEGER NOT NULL,
-  due INTEGER NOT NULL,
-  created_at TEXT NOT NULL
-);
-`;
+const SCHEMA = [
+  table('business_sales', {
+    id: ROW_ID,
+    business_id: 'INTEGER NOT NULL REFERENCES business_profiles(id) ON DELETE CASCADE',
+    seller_id: ACCOUNT,
+    payment_method: 'TEXT NOT NULL',
+    lines: 'TEXT NOT NULL',
+    subtotal: 'INTEGER NOT NULL',
+    discount: 'INTEGER NOT NULL',
+    total: 'INTEGER NOT NULL',
+    paid: 'INTEGER NOT NULL',
+    change: 'INTEGER NOT NULL',
+    due: 'INTEGER NOT NULL',
+    created_at: 'TEXT NOT NULL',
+  }),
+];
 
 export interface NewSale {
   business: number;
@@ -64,7 +65,7 @@ export class BusinessSales {
     private readonly db: Db,
     private readonly now: () => Date,
   ) {
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
   }
 
   record(sale: NewSale): JsonObject {

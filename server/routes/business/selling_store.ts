@@ -1,40 +1,41 @@
 // A business's products and their variants. Money is integer poisha; every statement binds its
 // values.
 import type BetterSqlite3 from 'better-sqlite3';
-import type { JsonObject } from '../../store';
 import { stockChanged, type ProductInput } from './selling_rules';
+import type { JsonObject } from '../../store';
+import { ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS business_products (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  business_id INTEGER NOT NULL REFERENCES business_profiles(id) ON DELETE CASCADE,
-  name TEXT NOT NULL,
-  category TEXT NOT NULL,
-  sku TEXT NOT NULL,
-  barcode TEXT NOT NULL,
-  description TEXT NOT NULL,
-  price INTEGER NOT NULL,
-  cost_price INTEGER NOT NULL,
-  min_price INTEGER NOT NULL,
-  stock INTEGER NOT NULL,
-  low_stock_at INTEGER,
-  photo TEXT,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS business_product_variants (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  product_id INTEGER NOT NULL REFERENCES business_products(id) ON DELETE CASCADE,
-  position INTEGER NOT NULL,
-  size TEXT NOT NULL,
-  colour TEXT NOT NULL,
-  sell_price INTEGER NOT NULL,
-  cost_price INTEGER NOT NULL,
-  min_price INTEGER NOT NULL,
-  stock INTEGER NOT NULL
-);
-`;
+const SCHEMA = [
+  table('business_products', {
+    id: ROW_ID,
+    business_id: 'INTEGER NOT NULL REFERENCES business_profiles(id) ON DELETE CASCADE',
+    name: 'TEXT NOT NULL',
+    category: 'TEXT NOT NULL',
+    sku: 'TEXT NOT NULL',
+    barcode: 'TEXT NOT NULL',
+    description: 'TEXT NOT NULL',
+    price: 'INTEGER NOT NULL',
+    cost_price: 'INTEGER NOT NULL',
+    min_price: 'INTEGER NOT NULL',
+    stock: 'INTEGER NOT NULL',
+    low_stock_at: 'INTEGER',
+    photo: 'TEXT',
+    created_at: 'TEXT NOT NULL',
+  }),
+  table('business_product_variants', {
+    id: ROW_ID,
+    product_id: 'INTEGER NOT NULL REFERENCES business_products(id) ON DELETE CASCADE',
+    position: 'INTEGER NOT NULL',
+    size: 'TEXT NOT NULL',
+    colour: 'TEXT NOT NULL',
+    sell_price: 'INTEGER NOT NULL',
+    cost_price: 'INTEGER NOT NULL',
+    min_price: 'INTEGER NOT NULL',
+    stock: 'INTEGER NOT NULL',
+  }),
+];
 
 interface ProductRow {
   id: number;
@@ -102,7 +103,7 @@ export class SellingProducts {
     private readonly db: Db,
     private readonly now: () => Date,
   ) {
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
   }
 
   /** The business's products, oldest first, each with its variants in their order. */

@@ -2,74 +2,100 @@
 // mute and follow time, admins, posts, polls with their votes, reactions and views. Every
 // statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
-import type { JsonObject } from '../../store';
 import { isOperator } from '../moderation/admin';
 import { ensureModerationQueue, isContentHidden } from '../moderation/items';
+import type { JsonObject } from '../../store';
+import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS channels (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  owner_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  name TEXT NOT NULL,
-  handle TEXT NOT NULL UNIQUE,
-  description TEXT NOT NULL,
-  category TEXT NOT NULL DEFAULT '',
-  language TEXT NOT NULL DEFAULT '',
-  verification_state TEXT NOT NULL DEFAULT 'none',
-  list_visibility TEXT NOT NULL DEFAULT 'private',
-  created_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS channel_followers (
-  channel_id INTEGER NOT NULL REFERENCES channels(id) ON DELETE CASCADE,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  visibility TEXT NOT NULL DEFAULT 'count_only',
-  muted INTEGER NOT NULL DEFAULT 0,
-  followed_at TEXT NOT NULL,
-  PRIMARY KEY (channel_id, user_id)
-);
-CREATE TABLE IF NOT EXISTS channel_admins (
-  channel_id INTEGER NOT NULL REFERENCES channels(id) ON DELETE CASCADE,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  PRIMARY KEY (channel_id, user_id)
-);
-CREATE TABLE IF NOT EXISTS channel_posts (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  channel_id INTEGER NOT NULL REFERENCES channels(id) ON DELETE CASCADE,
-  author_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  kind TEXT NOT NULL,
-  text TEXT NOT NULL,
-  link_url TEXT NOT NULL DEFAULT '',
-  pinned INTEGER NOT NULL DEFAULT 0,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS channel_polls (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  post_id INTEGER NOT NULL UNIQUE REFERENCES channel_posts(id) ON DELETE CASCADE,
-  question TEXT NOT NULL,
-  options TEXT NOT NULL,
-  multi INTEGER NOT NULL DEFAULT 0,
-  closed INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS channel_poll_votes (
-  poll_id INTEGER NOT NULL REFERENCES channel_polls(id) ON DELETE CASCADE,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  choice INTEGER NOT NULL,
-  PRIMARY KEY (poll_id, user_id, choice)
-);
-CREATE TABLE IF NOT EXISTS channel_reactions (
-  post_id INTEGER NOT NULL REFERENCES channel_posts(id) ON DELETE CASCADE,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  emoji TEXT NOT NULL,
-  PRIMARY KEY (post_id, user_id)
-);
-CREATE TABLE IF NOT EXISTS channel_views (
-  post_id INTEGER NOT NULL REFERENCES channel_posts(id) ON DELETE CASCADE,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  PRIMARY KEY (post_id, user_id)
-);
-`;
+const SCHEMA = [
+  table('channels', {
+    id: ROW_ID,
+    owner_id: ACCOUNT,
+    name: 'TEXT NOT NULL',
+    handle: 'TEXT NOT NULL UNIQUE',
+    description: 'TEXT NOT NULL',
+    category: "TEXT NOT NULL DEFAULT ''",
+    language: "TEXT NOT NULL DEFAULT ''",
+    verification_state: "TEXT NOT NULL DEFAULT 'none'",
+    list_visibility: "TEXT NOT NULL DEFAULT 'private'",
+    created_at: 'TEXT NOT NULL',
+  }),
+  table(
+    'channel_followers',
+    {
+      channel_id: 'INTEGER NOT NULL REFERENCES channels(id) ON DELETE CASCADE',
+      user_id: ACCOUNT,
+      visibility: "TEXT NOT NULL DEFAULT 'count_only'",
+      muted: 'INTEGER NOT NULL DEFAULT 0',
+      followed_at: 'TEXT NOT NULL',
+    },
+    {
+      constraints: ['PRIMARY KEY (channel_id, user_id)'],
+    },
+  ),
+  table(
+    'channel_admins',
+    {
+      channel_id: 'INTEGER NOT NULL REFERENCES channels(id) ON DELETE CASCADE',
+      user_id: ACCOUNT,
+    },
+    {
+      constraints: ['PRIMARY KEY (channel_id, user_id)'],
+    },
+  ),
+  table('channel_posts', {
+    id: ROW_ID,
+    channel_id: 'INTEGER NOT NULL REFERENCES channels(id) ON DELETE CASCADE',
+    author_id: ACCOUNT,
+    kind: 'TEXT NOT NULL',
+    text: 'TEXT NOT NULL',
+    link_url: "TEXT NOT NULL DEFAULT ''",
+    pinned: 'INTEGER NOT NULL DEFAULT 0',
+    created_at: 'TEXT NOT NULL',
+  }),
+  table('channel_polls', {
+    id: ROW_ID,
+    post_id: 'INTEGER NOT NULL UNIQUE REFERENCES channel_posts(id) ON DELETE CASCADE',
+    question: 'TEXT NOT NULL',
+    options: 'TEXT NOT NULL',
+    multi: 'INTEGER NOT NULL DEFAULT 0',
+    closed: 'INTEGER NOT NULL DEFAULT 0',
+  }),
+  table(
+    'channel_poll_votes',
+    {
+      poll_id: 'INTEGER NOT NULL REFERENCES channel_polls(id) ON DELETE CASCADE',
+      user_id: ACCOUNT,
+      choice: 'INTEGER NOT NULL',
+    },
+    {
+      constraints: ['PRIMARY KEY (poll_id, user_id, choice)'],
+    },
+  ),
+  table(
+    'channel_reactions',
+    {
+      post_id: 'INTEGER NOT NULL REFERENCES channel_posts(id) ON DELETE CASCADE',
+      user_id: ACCOUNT,
+      emoji: 'TEXT NOT NULL',
+    },
+    {
+      constraints: ['PRIMARY KEY (post_id, user_id)'],
+    },
+  ),
+  table(
+    'channel_views',
+    {
+      post_id: 'INTEGER NOT NULL REFERENCES channel_posts(id) ON DELETE CASCADE',
+      user_id: ACCOUNT,
+    },
+    {
+      constraints: ['PRIMARY KEY (post_id, user_id)'],
+    },
+  ),
+];
 
 /** Asia/Dhaka is six hours ahead of UTC all year. */
 const DHAKA = '+6 hours';
@@ -129,7 +155,7 @@ export class ChannelStore {
   private readonly admin: BetterSqlite3.Statement;
 
   constructor(private readonly db: Db) {
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
     ensureModerationQueue(db);
     this.follow = db.prepare(
       'SELECT visibility, muted FROM channel_followers WHERE channel_id = ? AND user_id = ?',

@@ -7,32 +7,43 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, idParam, isObject, jsonResponse, readObject, requestLanguage } from '../../http';
 import type { Routes } from '../../http';
 import type { Lang } from '../messages';
-import { addMissingColumn, type JsonObject } from '../../store';
-import { pad2 } from '../../../src/core/dates';
+import {
+  ACCOUNT,
+  ACCOUNT_KEY,
+  addMissingColumn,
+  ensureTables,
+  type JsonObject,
+  ROW_ID,
+  table,
+} from '../../store';
 
 type Db = BetterSqlite3.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS circle_calls (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  caller_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  callee_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  kind TEXT NOT NULL,
-  state TEXT NOT NULL,
-  created_at TEXT NOT NULL,
-  connected_at TEXT,
-  ended_at TEXT,
-  caller_seen_at TEXT,
-  callee_seen_at TEXT
-);
-CREATE INDEX IF NOT EXISTS circle_calls_caller ON circle_calls(caller_id, id);
-CREATE INDEX IF NOT EXISTS circle_calls_callee ON circle_calls(callee_id, id);
-CREATE TABLE IF NOT EXISTS circle_privacy (
-  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-  settings TEXT NOT NULL,
-  updated_at TEXT NOT NULL
-);
-`;
+const SCHEMA = [
+  table(
+    'circle_calls',
+    {
+      id: ROW_ID,
+      caller_id: ACCOUNT,
+      callee_id: ACCOUNT,
+      kind: 'TEXT NOT NULL',
+      state: 'TEXT NOT NULL',
+      created_at: 'TEXT NOT NULL',
+      connected_at: 'TEXT',
+      ended_at: 'TEXT',
+      caller_seen_at: 'TEXT',
+      callee_seen_at: 'TEXT',
+    },
+    {
+      indexes: { circle_calls_caller: '(caller_id, id)', circle_calls_callee: '(callee_id, id)' },
+    },
+  ),
+  table('circle_privacy', {
+    user_id: ACCOUNT_KEY,
+    settings: 'TEXT NOT NULL',
+    updated_at: 'TEXT NOT NULL',
+  }),
+];
 
 interface CallRow {
   id: number;
@@ -134,9 +145,10 @@ export function readReceiptsShared(db: Db, userId: number): boolean {
 /** m:ss under an hour, h:mm:ss from one hour on. */
 export function durationText(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds));
+  const two = (n: number) => String(n).padStart(2, '0');
   const h = Math.floor(s / 3600);
   const m = Math.floor((s % 3600) / 60);
-  return h > 0 ? `${h}:${pad2(m)}:${pad2(s % 60)}` : `${m}:${pad2(s % 60)}`;
+  return h > 0 ? `${h}:${two(m)}:${two(s % 60)}` : `${m}:${two(s % 60)}`;
 }
 
 export interface CallRouteOptions {
@@ -146,7 +158,7 @@ export interface CallRouteOptions {
 
 export function callRoutes(routes: Routes, db: Db, options: CallRouteOptions = {}): void {
   const { route, authenticate, now } = routes;
-  db.exec(SCHEMA);
+  ensureTables(db, SCHEMA);
   // Tables made before the phones reported their presence.
   addMissingColumn(db, 'circle_calls', 'caller_seen_at', 'TEXT');
   addMissingColumn(db, 'circle_calls', 'callee_seen_at', 'TEXT');

@@ -7,6 +7,7 @@ import type { Context } from 'hono';
 import { ApiError, integerField, isObject, jsonResponse, readObject, textField } from '../../http';
 import type { Routes } from '../../http';
 import type { JsonObject, JsonValue } from '../../store';
+import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
@@ -28,23 +29,28 @@ export interface ChatAccess {
   insertText: (senderId: number, memberId: number, clientMsgId: string, e: Envelope) => void;
 }
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS circle_scheduled (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  sender_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  member_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  client_msg_id TEXT NOT NULL,
-  send_at TEXT NOT NULL,
-  scheme TEXT NOT NULL,
-  ciphertext TEXT NOT NULL,
-  nonce TEXT NOT NULL,
-  sender_key_id TEXT NOT NULL,
-  status TEXT NOT NULL,
-  created_at TEXT NOT NULL,
-  UNIQUE (sender_id, client_msg_id)
-);
-CREATE INDEX IF NOT EXISTS circle_scheduled_due ON circle_scheduled(status, send_at);
-`;
+const SCHEMA = [
+  table(
+    'circle_scheduled',
+    {
+      id: ROW_ID,
+      sender_id: ACCOUNT,
+      member_id: ACCOUNT,
+      client_msg_id: 'TEXT NOT NULL',
+      send_at: 'TEXT NOT NULL',
+      scheme: 'TEXT NOT NULL',
+      ciphertext: 'TEXT NOT NULL',
+      nonce: 'TEXT NOT NULL',
+      sender_key_id: 'TEXT NOT NULL',
+      status: 'TEXT NOT NULL',
+      created_at: 'TEXT NOT NULL',
+    },
+    {
+      constraints: ['UNIQUE (sender_id, client_msg_id)'],
+      indexes: { circle_scheduled_due: '(status, send_at)' },
+    },
+  ),
+];
 
 interface ScheduledRow {
   id: number;
@@ -82,7 +88,7 @@ export function circleExtrasRoutes(
   options: CircleExtrasOptions = {},
 ): { deliverDue: () => void } {
   const { route, authenticate, now } = routes;
-  db.exec(SCHEMA);
+  ensureTables(db, SCHEMA);
   // Per sender, moved forward only by the test route, so a journey need not wait for a
   // scheduled time and never moves another account's schedule.
   const offsets = new Map<number, number>();

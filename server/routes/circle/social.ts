@@ -15,47 +15,60 @@ import {
   textField,
 } from '../../http';
 import type { Routes } from '../../http';
-import type { JsonObject } from '../../store';
 import { ensureModerationQueue, fileModerationItem } from '../moderation/items';
+import type { JsonObject } from '../../store';
+import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS circle_requests (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  from_user INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  to_user INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  relation TEXT NOT NULL,
-  custom_label TEXT,
-  family_sub TEXT,
-  note TEXT,
-  status TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS circle_requests_to ON circle_requests(to_user, status);
-CREATE INDEX IF NOT EXISTS circle_requests_from ON circle_requests(from_user, status);
-CREATE TABLE IF NOT EXISTS circle_invites (
-  token TEXT PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  relation TEXT NOT NULL,
-  family_sub TEXT,
-  used INTEGER NOT NULL DEFAULT 0,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS circle_sharing (
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  member_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  sharing TEXT NOT NULL,
-  PRIMARY KEY (user_id, member_id)
-);
-CREATE TABLE IF NOT EXISTS circle_reports (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  member_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  reason TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-`;
+const SCHEMA = [
+  table(
+    'circle_requests',
+    {
+      id: ROW_ID,
+      from_user: ACCOUNT,
+      to_user: ACCOUNT,
+      relation: 'TEXT NOT NULL',
+      custom_label: 'TEXT',
+      family_sub: 'TEXT',
+      note: 'TEXT',
+      status: 'TEXT NOT NULL',
+      created_at: 'TEXT NOT NULL',
+    },
+    {
+      indexes: {
+        circle_requests_to: '(to_user, status)',
+        circle_requests_from: '(from_user, status)',
+      },
+    },
+  ),
+  table('circle_invites', {
+    token: 'TEXT PRIMARY KEY',
+    user_id: ACCOUNT,
+    relation: 'TEXT NOT NULL',
+    family_sub: 'TEXT',
+    used: 'INTEGER NOT NULL DEFAULT 0',
+    created_at: 'TEXT NOT NULL',
+  }),
+  table(
+    'circle_sharing',
+    {
+      user_id: ACCOUNT,
+      member_id: ACCOUNT,
+      sharing: 'TEXT NOT NULL',
+    },
+    {
+      constraints: ['PRIMARY KEY (user_id, member_id)'],
+    },
+  ),
+  table('circle_reports', {
+    id: ROW_ID,
+    user_id: ACCOUNT,
+    member_id: ACCOUNT,
+    reason: 'TEXT NOT NULL',
+    created_at: 'TEXT NOT NULL',
+  }),
+];
 
 const RELATIONS = new Set([
   'father',
@@ -136,7 +149,7 @@ function boundedText(body: JsonObject, key: string, max: number): string | null 
 }
 
 export function circleSocialRoutes({ route, authenticate, now }: Routes, db: Db): void {
-  db.exec(SCHEMA);
+  ensureTables(db, SCHEMA);
   ensureModerationQueue(db);
   const stamp = () => now().toISOString();
 

@@ -14,8 +14,9 @@ import {
   textField,
 } from '../../http';
 import type { Routes } from '../../http';
-import type { JsonObject, JsonValue } from '../../store';
 import type { Envelope } from './extras';
+import type { JsonObject, JsonValue } from '../../store';
+import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
@@ -25,37 +26,57 @@ export interface StatusChatAccess {
   insertText: (senderId: number, memberId: number, clientMsgId: string, e: Envelope) => void;
 }
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS circle_statuses (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  author_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  kind TEXT NOT NULL,
-  visibility TEXT NOT NULL,
-  created_at TEXT NOT NULL,
-  expires_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS circle_statuses_author ON circle_statuses(author_id, expires_at);
-CREATE TABLE IF NOT EXISTS circle_status_copies (
-  status_id INTEGER NOT NULL REFERENCES circle_statuses(id) ON DELETE CASCADE,
-  viewer_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  scheme TEXT NOT NULL,
-  ciphertext TEXT NOT NULL,
-  nonce TEXT NOT NULL,
-  sender_key_id TEXT NOT NULL,
-  PRIMARY KEY (status_id, viewer_id)
-);
-CREATE TABLE IF NOT EXISTS circle_status_views (
-  status_id INTEGER NOT NULL REFERENCES circle_statuses(id) ON DELETE CASCADE,
-  viewer_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  at TEXT NOT NULL,
-  PRIMARY KEY (status_id, viewer_id)
-);
-CREATE TABLE IF NOT EXISTS circle_status_mutes (
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  author_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  PRIMARY KEY (user_id, author_id)
-);
-`;
+const SCHEMA = [
+  table(
+    'circle_statuses',
+    {
+      id: ROW_ID,
+      author_id: ACCOUNT,
+      kind: 'TEXT NOT NULL',
+      visibility: 'TEXT NOT NULL',
+      created_at: 'TEXT NOT NULL',
+      expires_at: 'TEXT NOT NULL',
+    },
+    {
+      indexes: { circle_statuses_author: '(author_id, expires_at)' },
+    },
+  ),
+  table(
+    'circle_status_copies',
+    {
+      status_id: 'INTEGER NOT NULL REFERENCES circle_statuses(id) ON DELETE CASCADE',
+      viewer_id: ACCOUNT,
+      scheme: 'TEXT NOT NULL',
+      ciphertext: 'TEXT NOT NULL',
+      nonce: 'TEXT NOT NULL',
+      sender_key_id: 'TEXT NOT NULL',
+    },
+    {
+      constraints: ['PRIMARY KEY (status_id, viewer_id)'],
+    },
+  ),
+  table(
+    'circle_status_views',
+    {
+      status_id: 'INTEGER NOT NULL REFERENCES circle_statuses(id) ON DELETE CASCADE',
+      viewer_id: ACCOUNT,
+      at: 'TEXT NOT NULL',
+    },
+    {
+      constraints: ['PRIMARY KEY (status_id, viewer_id)'],
+    },
+  ),
+  table(
+    'circle_status_mutes',
+    {
+      user_id: ACCOUNT,
+      author_id: ACCOUNT,
+    },
+    {
+      constraints: ['PRIMARY KEY (user_id, author_id)'],
+    },
+  ),
+];
 
 const LIFETIME_MS = 24 * 3600 * 1000;
 const MODES = ['everyone', 'family', 'chosen', 'except'];
@@ -93,7 +114,7 @@ function idList(value: JsonValue | undefined): number[] {
 
 export function circleStatusRoutes(routes: Routes, db: Db, chat: StatusChatAccess): void {
   const { route, authenticate, now } = routes;
-  db.exec(SCHEMA);
+  ensureTables(db, SCHEMA);
   const nowIso = () => now().toISOString();
 
   /** The caller's accepted members (both sides accepted), with the caller's relation to each. */

@@ -3,101 +3,143 @@
 // each member's own controls and read mark. Every statement binds its values; the column names
 // spliced in come from fixed unions.
 import type BetterSqlite3 from 'better-sqlite3';
-import type { JsonObject } from '../../store';
 import type { Envelope } from './extras';
 import { sharingOf } from './social';
+import type { JsonObject } from '../../store';
+import { ACCOUNT, ACCOUNT_KEY, ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS circle_keys (
-  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-  public_key TEXT NOT NULL,
-  key_id TEXT NOT NULL,
-  scheme TEXT NOT NULL,
-  updated_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS circle_key_history (
-  seq INTEGER PRIMARY KEY AUTOINCREMENT,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  public_key TEXT NOT NULL,
-  key_id TEXT NOT NULL,
-  scheme TEXT NOT NULL,
-  published_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS circle_key_history_user ON circle_key_history(user_id, seq);
-INSERT INTO circle_key_history (user_id, public_key, key_id, scheme, published_at)
-  SELECT k.user_id, k.public_key, k.key_id, k.scheme, k.updated_at FROM circle_keys k
-  WHERE NOT EXISTS (SELECT 1 FROM circle_key_history h WHERE h.user_id = k.user_id);
-CREATE TABLE IF NOT EXISTS circle_links (
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  member_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  relation TEXT NOT NULL,
-  custom_label TEXT,
-  state TEXT NOT NULL,
-  created_at TEXT NOT NULL,
-  PRIMARY KEY (user_id, member_id)
-);
-CREATE TABLE IF NOT EXISTS circle_messages (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  pair_lo INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  pair_hi INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  sender_id INTEGER NOT NULL,
-  client_msg_id TEXT,
-  content_type TEXT NOT NULL,
-  scheme TEXT NOT NULL,
-  ciphertext TEXT NOT NULL,
-  nonce TEXT NOT NULL,
-  sender_key_id TEXT NOT NULL,
-  reply_to TEXT,
-  has_link INTEGER NOT NULL DEFAULT 0,
-  forwarded INTEGER NOT NULL DEFAULT 0,
-  forward_hops INTEGER NOT NULL DEFAULT 0,
-  pinned INTEGER NOT NULL DEFAULT 0,
-  deleted TEXT NOT NULL DEFAULT '',
-  created_at TEXT NOT NULL,
-  edited_at TEXT
-);
-CREATE INDEX IF NOT EXISTS circle_messages_pair ON circle_messages(pair_lo, pair_hi, id);
-CREATE UNIQUE INDEX IF NOT EXISTS circle_messages_client
-  ON circle_messages(sender_id, client_msg_id) WHERE client_msg_id IS NOT NULL;
-CREATE TABLE IF NOT EXISTS circle_message_marks (
-  message_id INTEGER NOT NULL REFERENCES circle_messages(id) ON DELETE CASCADE,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  starred INTEGER NOT NULL DEFAULT 0,
-  hidden INTEGER NOT NULL DEFAULT 0,
-  emoji TEXT NOT NULL DEFAULT '',
-  PRIMARY KEY (message_id, user_id)
-);
-CREATE TABLE IF NOT EXISTS circle_chat_settings (
-  pair_lo INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  pair_hi INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  disappearing_sec INTEGER NOT NULL DEFAULT 0,
-  favourite INTEGER NOT NULL DEFAULT 0,
-  theme TEXT NOT NULL DEFAULT 'default',
-  PRIMARY KEY (pair_lo, pair_hi)
-);
-CREATE TABLE IF NOT EXISTS circle_chat_controls (
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  member_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  blocked INTEGER NOT NULL DEFAULT 0,
-  archived INTEGER NOT NULL DEFAULT 0,
-  muted_until TEXT,
-  PRIMARY KEY (user_id, member_id)
-);
-CREATE TABLE IF NOT EXISTS circle_read_marks (
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  member_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  read_at TEXT NOT NULL,
-  PRIMARY KEY (user_id, member_id)
-);
-CREATE TABLE IF NOT EXISTS circle_delivery_marks (
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  member_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  delivered_at TEXT NOT NULL,
-  PRIMARY KEY (user_id, member_id)
-);
-`;
+const SCHEMA = [
+  table('circle_keys', {
+    user_id: ACCOUNT_KEY,
+    public_key: 'TEXT NOT NULL',
+    key_id: 'TEXT NOT NULL',
+    scheme: 'TEXT NOT NULL',
+    updated_at: 'TEXT NOT NULL',
+  }),
+  table(
+    'circle_key_history',
+    {
+      seq: ROW_ID,
+      user_id: ACCOUNT,
+      public_key: 'TEXT NOT NULL',
+      key_id: 'TEXT NOT NULL',
+      scheme: 'TEXT NOT NULL',
+      published_at: 'TEXT NOT NULL',
+    },
+    {
+      indexes: { circle_key_history_user: '(user_id, seq)' },
+      after: [
+        'INSERT INTO circle_key_history (user_id, public_key, key_id, scheme, published_at) SELECT k.user_id, k.public_key, k.key_id, k.scheme, k.updated_at FROM circle_keys k WHERE NOT EXISTS (SELECT 1 FROM circle_key_history h WHERE h.user_id = k.user_id)',
+      ],
+    },
+  ),
+  table(
+    'circle_links',
+    {
+      user_id: ACCOUNT,
+      member_id: ACCOUNT,
+      relation: 'TEXT NOT NULL',
+      custom_label: 'TEXT',
+      state: 'TEXT NOT NULL',
+      created_at: 'TEXT NOT NULL',
+    },
+    {
+      constraints: ['PRIMARY KEY (user_id, member_id)'],
+    },
+  ),
+  table(
+    'circle_messages',
+    {
+      id: ROW_ID,
+      pair_lo: ACCOUNT,
+      pair_hi: ACCOUNT,
+      sender_id: 'INTEGER NOT NULL',
+      client_msg_id: 'TEXT',
+      content_type: 'TEXT NOT NULL',
+      scheme: 'TEXT NOT NULL',
+      ciphertext: 'TEXT NOT NULL',
+      nonce: 'TEXT NOT NULL',
+      sender_key_id: 'TEXT NOT NULL',
+      reply_to: 'TEXT',
+      has_link: 'INTEGER NOT NULL DEFAULT 0',
+      forwarded: 'INTEGER NOT NULL DEFAULT 0',
+      forward_hops: 'INTEGER NOT NULL DEFAULT 0',
+      pinned: 'INTEGER NOT NULL DEFAULT 0',
+      deleted: "TEXT NOT NULL DEFAULT ''",
+      created_at: 'TEXT NOT NULL',
+      edited_at: 'TEXT',
+    },
+    {
+      indexes: { circle_messages_pair: '(pair_lo, pair_hi, id)' },
+      uniqueIndexes: {
+        circle_messages_client: '(sender_id, client_msg_id) WHERE client_msg_id IS NOT NULL',
+      },
+    },
+  ),
+  table(
+    'circle_message_marks',
+    {
+      message_id: 'INTEGER NOT NULL REFERENCES circle_messages(id) ON DELETE CASCADE',
+      user_id: ACCOUNT,
+      starred: 'INTEGER NOT NULL DEFAULT 0',
+      hidden: 'INTEGER NOT NULL DEFAULT 0',
+      emoji: "TEXT NOT NULL DEFAULT ''",
+    },
+    {
+      constraints: ['PRIMARY KEY (message_id, user_id)'],
+    },
+  ),
+  table(
+    'circle_chat_settings',
+    {
+      pair_lo: ACCOUNT,
+      pair_hi: ACCOUNT,
+      disappearing_sec: 'INTEGER NOT NULL DEFAULT 0',
+      favourite: 'INTEGER NOT NULL DEFAULT 0',
+      theme: "TEXT NOT NULL DEFAULT 'default'",
+    },
+    {
+      constraints: ['PRIMARY KEY (pair_lo, pair_hi)'],
+    },
+  ),
+  table(
+    'circle_chat_controls',
+    {
+      user_id: ACCOUNT,
+      member_id: ACCOUNT,
+      blocked: 'INTEGER NOT NULL DEFAULT 0',
+      archived: 'INTEGER NOT NULL DEFAULT 0',
+      muted_until: 'TEXT',
+    },
+    {
+      constraints: ['PRIMARY KEY (user_id, member_id)'],
+    },
+  ),
+  table(
+    'circle_read_marks',
+    {
+      user_id: ACCOUNT,
+      member_id: ACCOUNT,
+      read_at: 'TEXT NOT NULL',
+    },
+    {
+      constraints: ['PRIMARY KEY (user_id, member_id)'],
+    },
+  ),
+  table(
+    'circle_delivery_marks',
+    {
+      user_id: ACCOUNT,
+      member_id: ACCOUNT,
+      delivered_at: 'TEXT NOT NULL',
+    },
+    {
+      constraints: ['PRIMARY KEY (user_id, member_id)'],
+    },
+  ),
+];
 
 /** The two members of a chat, lower id first, as the pair's rows are keyed. */
 export type Pair = readonly [number, number];
@@ -231,7 +273,7 @@ export function marksOfReader(
 
 export class CircleStore {
   constructor(private readonly db: Db) {
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
   }
 
   /** The state of the caller's own link to the member, if there is one. */
@@ -302,7 +344,12 @@ export class CircleStore {
         `SELECT public_key, key_id, scheme, published_at FROM circle_key_history
          WHERE user_id = ? ORDER BY seq`,
       )
-      .all(userId) as { public_key: string; key_id: string; scheme: string; published_at: string }[];
+      .all(userId) as {
+      public_key: string;
+      key_id: string;
+      scheme: string;
+      published_at: string;
+    }[];
     return rows.map((r) => ({ ...r }));
   }
 

@@ -3,103 +3,145 @@
 // Every statement binds its values; the two column names spliced in come from fixed unions.
 import { randomBytes } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
-import type { JsonObject } from '../../store';
 import { ensureModerationQueue, fileReport } from '../moderation/items';
+import type { JsonObject } from '../../store';
+import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS circle_groups (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  name TEXT NOT NULL,
-  description TEXT NOT NULL DEFAULT '',
-  created_by INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  announcements_only INTEGER NOT NULL DEFAULT 0,
-  size_limit INTEGER NOT NULL,
-  invite_token TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS circle_group_members (
-  group_id INTEGER NOT NULL REFERENCES circle_groups(id) ON DELETE CASCADE,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  role TEXT NOT NULL,
-  joined_at TEXT NOT NULL,
-  PRIMARY KEY (group_id, user_id)
-);
-CREATE TABLE IF NOT EXISTS circle_group_settings (
-  group_id INTEGER NOT NULL REFERENCES circle_groups(id) ON DELETE CASCADE,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  mute TEXT NOT NULL DEFAULT 'off',
-  theme TEXT NOT NULL DEFAULT 'default',
-  favourite INTEGER NOT NULL DEFAULT 0,
-  disappearing TEXT NOT NULL DEFAULT 'off',
-  PRIMARY KEY (group_id, user_id)
-);
-CREATE TABLE IF NOT EXISTS circle_group_polls (
-  message_id INTEGER PRIMARY KEY REFERENCES circle_group_messages(id) ON DELETE CASCADE,
-  option_count INTEGER NOT NULL,
-  multi INTEGER NOT NULL,
-  closed INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS circle_group_poll_envelopes (
-  message_id INTEGER NOT NULL REFERENCES circle_group_messages(id) ON DELETE CASCADE,
-  member_id INTEGER NOT NULL,
-  question TEXT NOT NULL,
-  options TEXT NOT NULL,
-  PRIMARY KEY (message_id, member_id)
-);
-CREATE TABLE IF NOT EXISTS circle_group_votes (
-  message_id INTEGER NOT NULL REFERENCES circle_group_messages(id) ON DELETE CASCADE,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  choices TEXT NOT NULL,
-  PRIMARY KEY (message_id, user_id)
-);
-CREATE TABLE IF NOT EXISTS circle_group_reports (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  group_id INTEGER NOT NULL,
-  user_id INTEGER NOT NULL,
-  reason TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS circle_group_messages (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  group_id INTEGER NOT NULL REFERENCES circle_groups(id) ON DELETE CASCADE,
-  sender_id INTEGER NOT NULL,
-  kind TEXT NOT NULL DEFAULT 'text',
-  client_msg_id TEXT,
-  scheme TEXT NOT NULL,
-  sender_key_id TEXT NOT NULL,
-  reply_to TEXT,
-  mentions TEXT NOT NULL DEFAULT '[]',
-  pinned INTEGER NOT NULL DEFAULT 0,
-  deleted INTEGER NOT NULL DEFAULT 0,
-  created_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS circle_group_messages_group ON circle_group_messages(group_id, id);
-CREATE UNIQUE INDEX IF NOT EXISTS circle_group_messages_client
-  ON circle_group_messages(sender_id, client_msg_id) WHERE client_msg_id IS NOT NULL;
-CREATE TABLE IF NOT EXISTS circle_group_envelopes (
-  message_id INTEGER NOT NULL REFERENCES circle_group_messages(id) ON DELETE CASCADE,
-  member_id INTEGER NOT NULL,
-  ciphertext TEXT NOT NULL,
-  nonce TEXT NOT NULL,
-  PRIMARY KEY (message_id, member_id)
-);
-CREATE TABLE IF NOT EXISTS circle_group_reads (
-  group_id INTEGER NOT NULL REFERENCES circle_groups(id) ON DELETE CASCADE,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  read_upto INTEGER NOT NULL,
-  PRIMARY KEY (group_id, user_id)
-);
-CREATE TABLE IF NOT EXISTS circle_group_marks (
-  message_id INTEGER NOT NULL REFERENCES circle_group_messages(id) ON DELETE CASCADE,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  emoji TEXT NOT NULL DEFAULT '',
-  starred INTEGER NOT NULL DEFAULT 0,
-  hidden INTEGER NOT NULL DEFAULT 0,
-  PRIMARY KEY (message_id, user_id)
-);
-`;
+const SCHEMA = [
+  table('circle_groups', {
+    id: ROW_ID,
+    name: 'TEXT NOT NULL',
+    description: "TEXT NOT NULL DEFAULT ''",
+    created_by: ACCOUNT,
+    announcements_only: 'INTEGER NOT NULL DEFAULT 0',
+    size_limit: 'INTEGER NOT NULL',
+    invite_token: 'TEXT NOT NULL',
+    created_at: 'TEXT NOT NULL',
+  }),
+  table(
+    'circle_group_members',
+    {
+      group_id: 'INTEGER NOT NULL REFERENCES circle_groups(id) ON DELETE CASCADE',
+      user_id: ACCOUNT,
+      role: 'TEXT NOT NULL',
+      joined_at: 'TEXT NOT NULL',
+    },
+    {
+      constraints: ['PRIMARY KEY (group_id, user_id)'],
+    },
+  ),
+  table(
+    'circle_group_settings',
+    {
+      group_id: 'INTEGER NOT NULL REFERENCES circle_groups(id) ON DELETE CASCADE',
+      user_id: ACCOUNT,
+      mute: "TEXT NOT NULL DEFAULT 'off'",
+      theme: "TEXT NOT NULL DEFAULT 'default'",
+      favourite: 'INTEGER NOT NULL DEFAULT 0',
+      disappearing: "TEXT NOT NULL DEFAULT 'off'",
+    },
+    {
+      constraints: ['PRIMARY KEY (group_id, user_id)'],
+    },
+  ),
+  table('circle_group_polls', {
+    message_id: 'INTEGER PRIMARY KEY REFERENCES circle_group_messages(id) ON DELETE CASCADE',
+    option_count: 'INTEGER NOT NULL',
+    multi: 'INTEGER NOT NULL',
+    closed: 'INTEGER NOT NULL DEFAULT 0',
+  }),
+  table(
+    'circle_group_poll_envelopes',
+    {
+      message_id: 'INTEGER NOT NULL REFERENCES circle_group_messages(id) ON DELETE CASCADE',
+      member_id: 'INTEGER NOT NULL',
+      question: 'TEXT NOT NULL',
+      options: 'TEXT NOT NULL',
+    },
+    {
+      constraints: ['PRIMARY KEY (message_id, member_id)'],
+    },
+  ),
+  table(
+    'circle_group_votes',
+    {
+      message_id: 'INTEGER NOT NULL REFERENCES circle_group_messages(id) ON DELETE CASCADE',
+      user_id: ACCOUNT,
+      choices: 'TEXT NOT NULL',
+    },
+    {
+      constraints: ['PRIMARY KEY (message_id, user_id)'],
+    },
+  ),
+  table('circle_group_reports', {
+    id: ROW_ID,
+    group_id: 'INTEGER NOT NULL',
+    user_id: 'INTEGER NOT NULL',
+    reason: 'TEXT NOT NULL',
+    created_at: 'TEXT NOT NULL',
+  }),
+  table(
+    'circle_group_messages',
+    {
+      id: ROW_ID,
+      group_id: 'INTEGER NOT NULL REFERENCES circle_groups(id) ON DELETE CASCADE',
+      sender_id: 'INTEGER NOT NULL',
+      kind: "TEXT NOT NULL DEFAULT 'text'",
+      client_msg_id: 'TEXT',
+      scheme: 'TEXT NOT NULL',
+      sender_key_id: 'TEXT NOT NULL',
+      reply_to: 'TEXT',
+      mentions: "TEXT NOT NULL DEFAULT '[]'",
+      pinned: 'INTEGER NOT NULL DEFAULT 0',
+      deleted: 'INTEGER NOT NULL DEFAULT 0',
+      created_at: 'TEXT NOT NULL',
+    },
+    {
+      indexes: { circle_group_messages_group: '(group_id, id)' },
+      uniqueIndexes: {
+        circle_group_messages_client: '(sender_id, client_msg_id) WHERE client_msg_id IS NOT NULL',
+      },
+    },
+  ),
+  table(
+    'circle_group_envelopes',
+    {
+      message_id: 'INTEGER NOT NULL REFERENCES circle_group_messages(id) ON DELETE CASCADE',
+      member_id: 'INTEGER NOT NULL',
+      ciphertext: 'TEXT NOT NULL',
+      nonce: 'TEXT NOT NULL',
+    },
+    {
+      constraints: ['PRIMARY KEY (message_id, member_id)'],
+    },
+  ),
+  table(
+    'circle_group_reads',
+    {
+      group_id: 'INTEGER NOT NULL REFERENCES circle_groups(id) ON DELETE CASCADE',
+      user_id: ACCOUNT,
+      read_upto: 'INTEGER NOT NULL',
+    },
+    {
+      constraints: ['PRIMARY KEY (group_id, user_id)'],
+    },
+  ),
+  table(
+    'circle_group_marks',
+    {
+      message_id: 'INTEGER NOT NULL REFERENCES circle_group_messages(id) ON DELETE CASCADE',
+      user_id: ACCOUNT,
+      emoji: "TEXT NOT NULL DEFAULT ''",
+      starred: 'INTEGER NOT NULL DEFAULT 0',
+      hidden: 'INTEGER NOT NULL DEFAULT 0',
+    },
+    {
+      constraints: ['PRIMARY KEY (message_id, user_id)'],
+    },
+  ),
+];
 
 /** One sealed copy: {"ciphertext", "nonce"}, both base64. */
 export interface Sealed {
@@ -204,7 +246,7 @@ const DEFAULT_SETTINGS: GroupSettings = {
 
 export class GroupStore {
   constructor(private readonly db: Db) {
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
     ensureModerationQueue(db);
   }
 

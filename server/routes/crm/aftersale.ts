@@ -2,7 +2,6 @@
 // and the customers' maintenance contracts with their renewal dates. Every statement binds its
 // values.
 import type BetterSqlite3 from 'better-sqlite3';
-import type { JsonObject } from '../../store';
 import {
   addDays,
   collectedStatus,
@@ -11,37 +10,39 @@ import {
   type Instalment,
 } from './aftersale_rules';
 import { CRM_NOT_FOUND } from './http';
+import type { JsonObject } from '../../store';
+import { ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS crm_installments (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  org_id INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE,
-  company TEXT NOT NULL,
-  seq INTEGER NOT NULL,
-  amount_poisha INTEGER NOT NULL,
-  collected_poisha INTEGER NOT NULL,
-  due_date TEXT NOT NULL,
-  status TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS crm_collections (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  installment_id INTEGER NOT NULL REFERENCES crm_installments(id) ON DELETE CASCADE,
-  amount_poisha INTEGER NOT NULL,
-  method TEXT NOT NULL,
-  reference TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS crm_amcs (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  org_id INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE,
-  company TEXT NOT NULL,
-  title TEXT NOT NULL,
-  renews_on TEXT NOT NULL,
-  remind_on TEXT
-);
-`;
+const SCHEMA = [
+  table('crm_installments', {
+    id: ROW_ID,
+    org_id: 'INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE',
+    company: 'TEXT NOT NULL',
+    seq: 'INTEGER NOT NULL',
+    amount_poisha: 'INTEGER NOT NULL',
+    collected_poisha: 'INTEGER NOT NULL',
+    due_date: 'TEXT NOT NULL',
+    status: 'TEXT NOT NULL',
+  }),
+  table('crm_collections', {
+    id: ROW_ID,
+    installment_id: 'INTEGER NOT NULL REFERENCES crm_installments(id) ON DELETE CASCADE',
+    amount_poisha: 'INTEGER NOT NULL',
+    method: 'TEXT NOT NULL',
+    reference: 'TEXT NOT NULL',
+    created_at: 'TEXT NOT NULL',
+  }),
+  table('crm_amcs', {
+    id: ROW_ID,
+    org_id: 'INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE',
+    company: 'TEXT NOT NULL',
+    title: 'TEXT NOT NULL',
+    renews_on: 'TEXT NOT NULL',
+    remind_on: 'TEXT',
+  }),
+];
 
 export interface InstalmentRow extends Instalment {
   id: number;
@@ -70,7 +71,7 @@ export class CrmAfterSale {
     private readonly db: Db,
     private readonly now: () => Date,
   ) {
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
   }
 
   /** The organisation's instalments in schedule order. */

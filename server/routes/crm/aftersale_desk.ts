@@ -2,29 +2,30 @@
 // deal's hand-off to the ERP, kept here only (nothing is sent anywhere). Every statement binds
 // its values.
 import type BetterSqlite3 from 'better-sqlite3';
-import type { JsonObject } from '../../store';
 import { slaBreached } from './aftersale_rules';
 import { CRM_NOT_FOUND } from './http';
+import type { JsonObject } from '../../store';
+import { ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS crm_complaints (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  org_id INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE,
-  subject TEXT NOT NULL,
-  details TEXT NOT NULL,
-  priority TEXT NOT NULL,
-  state TEXT NOT NULL,
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS crm_erp_handoffs (
-  deal_id INTEGER PRIMARY KEY REFERENCES crm_deals(id) ON DELETE CASCADE,
-  state TEXT NOT NULL,
-  updated_at TEXT NOT NULL
-);
-`;
+const SCHEMA = [
+  table('crm_complaints', {
+    id: ROW_ID,
+    org_id: 'INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE',
+    subject: 'TEXT NOT NULL',
+    details: 'TEXT NOT NULL',
+    priority: 'TEXT NOT NULL',
+    state: 'TEXT NOT NULL',
+    created_at: 'TEXT NOT NULL',
+    updated_at: 'TEXT NOT NULL',
+  }),
+  table('crm_erp_handoffs', {
+    deal_id: 'INTEGER PRIMARY KEY REFERENCES crm_deals(id) ON DELETE CASCADE',
+    state: 'TEXT NOT NULL',
+    updated_at: 'TEXT NOT NULL',
+  }),
+];
 
 export interface ComplaintRow {
   id: number;
@@ -42,7 +43,7 @@ export class CrmAfterSaleDesk {
     private readonly db: Db,
     private readonly now: () => Date,
   ) {
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
   }
 
   /** The organisation's complaints, newest first. */

@@ -2,17 +2,18 @@
 // them. Nothing runs them here; the phone lists, edits and deletes them. Every statement binds
 // its values.
 import type BetterSqlite3 from 'better-sqlite3';
-import type { JsonObject, JsonValue } from '../../store';
 import { CRM_NOT_FOUND } from './http';
+import type { JsonObject, JsonValue } from '../../store';
+import { ensureTables, ROW_ID, table } from '../../store';
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS crm_automation_rules (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  org_id INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE,
-  data TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-`;
+const SCHEMA = [
+  table('crm_automation_rules', {
+    id: ROW_ID,
+    org_id: 'INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE',
+    data: 'TEXT NOT NULL',
+    created_at: 'TEXT NOT NULL',
+  }),
+];
 
 /** The fields a rule keeps; anything else a request sends is left out. */
 export const RULE_FIELDS = ['name', 'active', 'trigger', 'condition', 'delay_days', 'action'];
@@ -39,7 +40,7 @@ export class CrmAutomation {
     private readonly db: BetterSqlite3.Database,
     private readonly now: () => Date,
   ) {
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
   }
 
   private static json(row: RuleRow): JsonObject {

@@ -1,24 +1,25 @@
 // The CRM's companies (business accounts) and their contacts, each of one organisation, and the
 // sample accounts a new organisation starts with. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
-import type { JsonObject, User } from '../../store';
 import type { CrmDeals } from './deals';
+import type { JsonObject, User } from '../../store';
+import { ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS crm_companies (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  org_id INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE,
-  data TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS crm_contacts (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  org_id INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE,
-  company_id INTEGER REFERENCES crm_companies(id) ON DELETE SET NULL,
-  data TEXT NOT NULL
-);
-`;
+const SCHEMA = [
+  table('crm_companies', {
+    id: ROW_ID,
+    org_id: 'INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE',
+    data: 'TEXT NOT NULL',
+  }),
+  table('crm_contacts', {
+    id: ROW_ID,
+    org_id: 'INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE',
+    company_id: 'INTEGER REFERENCES crm_companies(id) ON DELETE SET NULL',
+    data: 'TEXT NOT NULL',
+  }),
+];
 
 interface Row {
   id: number;
@@ -62,7 +63,7 @@ export class CrmCompanies {
     private readonly db: Db,
     private readonly now: () => Date,
   ) {
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
   }
 
   private static json(row: Row, extra: JsonObject = {}): JsonObject {

@@ -3,32 +3,39 @@
 // stage, the time it was entered and the state the stage gives, and the lead's status follows.
 // Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
-import { addMissingColumn, type JsonObject, type User } from '../../store';
 import { CrmRefusal } from './http';
 import type { CrmLeads, LeadRow } from './leads';
 import { leadStatusOf, stageState, type DashboardDeal, type DealState } from './deal_rules';
 import type { FunnelStage } from './report_rules';
 import type { AgendaDeal } from './today_rules';
+import {
+  addMissingColumn,
+  ensureTables,
+  type JsonObject,
+  ROW_ID,
+  table,
+  type User,
+} from '../../store';
 
 type Db = BetterSqlite3.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS crm_deals (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  org_id INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE,
-  pipeline_id INTEGER NOT NULL REFERENCES crm_pipelines(id) ON DELETE CASCADE,
-  lead_id INTEGER REFERENCES crm_leads(id) ON DELETE CASCADE,
-  company_id INTEGER,
-  stage_id INTEGER NOT NULL REFERENCES crm_stages(id),
-  title TEXT NOT NULL,
-  value INTEGER NOT NULL,
-  expected_close TEXT,
-  stage_entered_at TEXT NOT NULL,
-  state TEXT NOT NULL,
-  created_at TEXT NOT NULL,
-  owner_name TEXT
-);
-`;
+const SCHEMA = [
+  table('crm_deals', {
+    id: ROW_ID,
+    org_id: 'INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE',
+    pipeline_id: 'INTEGER NOT NULL REFERENCES crm_pipelines(id) ON DELETE CASCADE',
+    lead_id: 'INTEGER REFERENCES crm_leads(id) ON DELETE CASCADE',
+    company_id: 'INTEGER',
+    stage_id: 'INTEGER NOT NULL REFERENCES crm_stages(id)',
+    title: 'TEXT NOT NULL',
+    value: 'INTEGER NOT NULL',
+    expected_close: 'TEXT',
+    stage_entered_at: 'TEXT NOT NULL',
+    state: 'TEXT NOT NULL',
+    created_at: 'TEXT NOT NULL',
+    owner_name: 'TEXT',
+  }),
+];
 
 /** Columns added after the table was first made, for databases kept from before. */
 const ADDED_COLUMNS: readonly (readonly [column: string, definition: string])[] = [
@@ -99,7 +106,7 @@ export class CrmDeals {
     private readonly leads: CrmLeads,
     private readonly now: () => Date,
   ) {
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
     for (const [column, definition] of ADDED_COLUMNS) {
       addMissingColumn(db, 'crm_deals', column, definition);
     }

@@ -3,7 +3,6 @@
 // Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, isObject } from '../../http';
-import type { JsonObject, JsonValue, User } from '../../store';
 import type { Lang } from '../messages';
 import { CRM_NOT_FOUND } from './http';
 import {
@@ -17,30 +16,32 @@ import {
   leadScore,
   type LeadFilters,
 } from './lead_rules';
+import type { JsonObject, JsonValue, User } from '../../store';
+import { ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS crm_leads (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  org_id INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE,
-  owner_id INTEGER,
-  owner_name TEXT NOT NULL,
-  data TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS crm_activities (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  org_id INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE,
-  lead_id INTEGER REFERENCES crm_leads(id) ON DELETE CASCADE,
-  kind TEXT NOT NULL,
-  subject TEXT NOT NULL,
-  body TEXT NOT NULL,
-  actor_name TEXT NOT NULL,
-  data TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-`;
+const SCHEMA = [
+  table('crm_leads', {
+    id: ROW_ID,
+    org_id: 'INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE',
+    owner_id: 'INTEGER',
+    owner_name: 'TEXT NOT NULL',
+    data: 'TEXT NOT NULL',
+    created_at: 'TEXT NOT NULL',
+  }),
+  table('crm_activities', {
+    id: ROW_ID,
+    org_id: 'INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE',
+    lead_id: 'INTEGER REFERENCES crm_leads(id) ON DELETE CASCADE',
+    kind: 'TEXT NOT NULL',
+    subject: 'TEXT NOT NULL',
+    body: 'TEXT NOT NULL',
+    actor_name: 'TEXT NOT NULL',
+    data: 'TEXT NOT NULL',
+    created_at: 'TEXT NOT NULL',
+  }),
+];
 
 /** Free-text fields of a lead, each a text when sent. */
 const TEXT_FIELDS = [
@@ -127,7 +128,7 @@ export class CrmLeads {
     private readonly db: Db,
     private readonly now: () => Date,
   ) {
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
   }
 
   /** The stored lead, or 404. */

@@ -2,44 +2,50 @@
 // salespeople. A new organisation gets a sample pipeline. Every statement binds its values.
 import { randomInt } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
-import type { JsonObject } from '../../store';
 import { CRM_FORBIDDEN, CrmRefusal } from './http';
+import type { JsonObject } from '../../store';
+import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
 export type CrmRole = 'owner' | 'manager' | 'salesperson';
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS crm_orgs (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  name TEXT NOT NULL,
-  industry TEXT NOT NULL,
-  team_size TEXT NOT NULL,
-  invite_code TEXT NOT NULL UNIQUE,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS crm_members (
-  org_id INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  role TEXT NOT NULL,
-  joined_at TEXT NOT NULL,
-  PRIMARY KEY (org_id, user_id)
-);
-CREATE TABLE IF NOT EXISTS crm_pipelines (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  org_id INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE,
-  name TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS crm_stages (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  pipeline_id INTEGER NOT NULL REFERENCES crm_pipelines(id) ON DELETE CASCADE,
-  position INTEGER NOT NULL,
-  name TEXT NOT NULL,
-  probability INTEGER NOT NULL,
-  stuck_after_days INTEGER NOT NULL,
-  is_lost INTEGER NOT NULL
-);
-`;
+const SCHEMA = [
+  table('crm_orgs', {
+    id: ROW_ID,
+    name: 'TEXT NOT NULL',
+    industry: 'TEXT NOT NULL',
+    team_size: 'TEXT NOT NULL',
+    invite_code: 'TEXT NOT NULL UNIQUE',
+    created_at: 'TEXT NOT NULL',
+  }),
+  table(
+    'crm_members',
+    {
+      org_id: 'INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE',
+      user_id: ACCOUNT,
+      role: 'TEXT NOT NULL',
+      joined_at: 'TEXT NOT NULL',
+    },
+    {
+      constraints: ['PRIMARY KEY (org_id, user_id)'],
+    },
+  ),
+  table('crm_pipelines', {
+    id: ROW_ID,
+    org_id: 'INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE',
+    name: 'TEXT NOT NULL',
+  }),
+  table('crm_stages', {
+    id: ROW_ID,
+    pipeline_id: 'INTEGER NOT NULL REFERENCES crm_pipelines(id) ON DELETE CASCADE',
+    position: 'INTEGER NOT NULL',
+    name: 'TEXT NOT NULL',
+    probability: 'INTEGER NOT NULL',
+    stuck_after_days: 'INTEGER NOT NULL',
+    is_lost: 'INTEGER NOT NULL',
+  }),
+];
 
 /** The sample pipeline's stages: name, probability %, days after which a deal is stuck, lost. */
 const SAMPLE_STAGES: readonly (readonly [string, number, number, boolean])[] = [
@@ -78,7 +84,7 @@ export class CrmOrgs {
     private readonly db: Db,
     private readonly now: () => Date,
   ) {
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
   }
 
   private newCode(): string {

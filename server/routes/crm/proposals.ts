@@ -2,34 +2,40 @@
 // products the first time it is read; a proposal belongs to a lead and keeps what it was priced
 // from. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
-import type { JsonObject } from '../../store';
 import { CRM_NOT_FOUND } from './http';
 import type { PriceBookProduct } from './proposal_rules';
+import type { JsonObject } from '../../store';
+import { ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS crm_price_books (
-  org_id INTEGER PRIMARY KEY REFERENCES crm_orgs(id) ON DELETE CASCADE
-);
-CREATE TABLE IF NOT EXISTS crm_products (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  org_id INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE,
-  sku TEXT NOT NULL,
-  name TEXT NOT NULL,
-  unit_price INTEGER NOT NULL,
-  price_reviewed INTEGER NOT NULL,
-  active INTEGER NOT NULL,
-  UNIQUE (org_id, sku)
-);
-CREATE TABLE IF NOT EXISTS crm_proposals (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  org_id INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE,
-  lead_id INTEGER NOT NULL REFERENCES crm_leads(id) ON DELETE CASCADE,
-  data TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-`;
+const SCHEMA = [
+  table('crm_price_books', {
+    org_id: 'INTEGER PRIMARY KEY REFERENCES crm_orgs(id) ON DELETE CASCADE',
+  }),
+  table(
+    'crm_products',
+    {
+      id: ROW_ID,
+      org_id: 'INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE',
+      sku: 'TEXT NOT NULL',
+      name: 'TEXT NOT NULL',
+      unit_price: 'INTEGER NOT NULL',
+      price_reviewed: 'INTEGER NOT NULL',
+      active: 'INTEGER NOT NULL',
+    },
+    {
+      constraints: ['UNIQUE (org_id, sku)'],
+    },
+  ),
+  table('crm_proposals', {
+    id: ROW_ID,
+    org_id: 'INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE',
+    lead_id: 'INTEGER NOT NULL REFERENCES crm_leads(id) ON DELETE CASCADE',
+    data: 'TEXT NOT NULL',
+    created_at: 'TEXT NOT NULL',
+  }),
+];
 
 /** The sample price book: SKU, name, whole-taka price, reviewed by the owner, active. */
 const SAMPLE_PRODUCTS: readonly (readonly [string, string, number, boolean, boolean])[] = [
@@ -59,7 +65,7 @@ export class CrmProposals {
     private readonly db: Db,
     private readonly now: () => Date,
   ) {
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
   }
 
   /** The organisation's price book in its order, seeded with the samples on first use. */

@@ -3,38 +3,39 @@
 // from the organisation's own leads, activities, proposals and deals. A member's work is that on the leads they own. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import { dhakaDate, monthOf } from '../../money/months';
-import type { JsonObject } from '../../store';
 import type { MemberActivity } from './team_rules';
+import type { JsonObject } from '../../store';
+import { ensureTables, ROW_ID, table } from '../../store';
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS crm_targets (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  org_id INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE,
-  member_id INTEGER,
-  period TEXT NOT NULL,
-  amount REAL NOT NULL,
-  deals_target INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS crm_territories (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  org_id INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE,
-  name TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS crm_routing_rules (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  org_id INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE,
-  match_industry TEXT,
-  match_source TEXT,
-  min_company_size INTEGER NOT NULL,
-  assign_to INTEGER,
-  territory INTEGER,
-  active INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS crm_commission_plans (
-  org_id INTEGER PRIMARY KEY REFERENCES crm_orgs(id) ON DELETE CASCADE,
-  config TEXT NOT NULL
-);
-`;
+const SCHEMA = [
+  table('crm_targets', {
+    id: ROW_ID,
+    org_id: 'INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE',
+    member_id: 'INTEGER',
+    period: 'TEXT NOT NULL',
+    amount: 'REAL NOT NULL',
+    deals_target: 'INTEGER NOT NULL',
+  }),
+  table('crm_territories', {
+    id: ROW_ID,
+    org_id: 'INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE',
+    name: 'TEXT NOT NULL',
+  }),
+  table('crm_routing_rules', {
+    id: ROW_ID,
+    org_id: 'INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE',
+    match_industry: 'TEXT',
+    match_source: 'TEXT',
+    min_company_size: 'INTEGER NOT NULL',
+    assign_to: 'INTEGER',
+    territory: 'INTEGER',
+    active: 'INTEGER NOT NULL',
+  }),
+  table('crm_commission_plans', {
+    org_id: 'INTEGER PRIMARY KEY REFERENCES crm_orgs(id) ON DELETE CASCADE',
+    config: 'TEXT NOT NULL',
+  }),
+];
 
 export interface TargetRow {
   id: number;
@@ -71,7 +72,7 @@ const monthAt = (iso: string) => monthOf(dhakaDate(new Date(iso)));
 
 export class CrmTeam {
   constructor(private readonly db: BetterSqlite3.Database) {
-    db.exec(SCHEMA);
+    ensureTables(db, SCHEMA);
   }
 
   /** The organisation's members by their account id, oldest first. */

@@ -5,28 +5,29 @@ import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { dhakaDate } from '../../money/months';
 import { jsonResponse, readObject, requestLanguage } from '../../http';
-import type { JsonObject } from '../../store';
 import type { CrmModule } from './routes';
 import { CrmRefusal, crmId, orgQuery } from './http';
 import { agendaOf } from './today_rules';
+import type { JsonObject } from '../../store';
+import { ensureTables, ROW_ID, table } from '../../store';
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS crm_wa_templates (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  org_id INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE,
-  name TEXT NOT NULL,
-  body TEXT NOT NULL,
-  active INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS crm_wa_messages (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  lead_id INTEGER NOT NULL REFERENCES crm_leads(id) ON DELETE CASCADE,
-  direction TEXT NOT NULL,
-  text TEXT NOT NULL,
-  sentiment TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-`;
+const SCHEMA = [
+  table('crm_wa_templates', {
+    id: ROW_ID,
+    org_id: 'INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE',
+    name: 'TEXT NOT NULL',
+    body: 'TEXT NOT NULL',
+    active: 'INTEGER NOT NULL',
+  }),
+  table('crm_wa_messages', {
+    id: ROW_ID,
+    lead_id: 'INTEGER NOT NULL REFERENCES crm_leads(id) ON DELETE CASCADE',
+    direction: 'TEXT NOT NULL',
+    text: 'TEXT NOT NULL',
+    sentiment: 'TEXT NOT NULL',
+    created_at: 'TEXT NOT NULL',
+  }),
+];
 
 const WINDOW_MS = 24 * 60 * 60 * 1000;
 
@@ -48,7 +49,7 @@ export function crmWhatsAppRoutes(
   { on, orgs, leads, deals, now }: CrmModule,
   db: BetterSqlite3.Database,
 ): void {
-  db.exec(SCHEMA);
+  ensureTables(db, SCHEMA);
 
   const memberLead = (c: Context, userId: number) => {
     const row = leads.row(crmId(c));

@@ -12,30 +12,35 @@ import {
 import { ApiError, appOrigin, integerField, jsonResponse, readObject, textField } from '../../http';
 import type { Routes } from '../../http';
 import { ensureModerationItems, fileModerationItem } from '../moderation/items';
+import { ACCOUNT_KEY, ensureTables, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS messenger_secrets (
-  name TEXT PRIMARY KEY,
-  value TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS messenger_phones_version (
-  id INTEGER PRIMARY KEY CHECK (id = 1),
-  version INTEGER NOT NULL
-);
-INSERT OR IGNORE INTO messenger_phones_version (id, version) VALUES (1, 0);
-CREATE TRIGGER IF NOT EXISTS messenger_phones_insert AFTER INSERT ON users
-  BEGIN UPDATE messenger_phones_version SET version = version + 1; END;
-CREATE TRIGGER IF NOT EXISTS messenger_phones_update AFTER UPDATE OF phone ON users
-  BEGIN UPDATE messenger_phones_version SET version = version + 1; END;
-CREATE TRIGGER IF NOT EXISTS messenger_phones_delete AFTER DELETE ON users
-  BEGIN UPDATE messenger_phones_version SET version = version + 1; END;
-CREATE TABLE IF NOT EXISTS messenger_invite_codes (
-  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-  code TEXT NOT NULL UNIQUE
-);
-`;
+const SCHEMA = [
+  table('messenger_secrets', {
+    name: 'TEXT PRIMARY KEY',
+    value: 'TEXT NOT NULL',
+  }),
+  table(
+    'messenger_phones_version',
+    {
+      id: 'INTEGER PRIMARY KEY CHECK (id = 1)',
+      version: 'INTEGER NOT NULL',
+    },
+    {
+      after: [
+        'INSERT OR IGNORE INTO messenger_phones_version (id, version) VALUES (1, 0)',
+        'CREATE TRIGGER IF NOT EXISTS messenger_phones_insert AFTER INSERT ON users BEGIN UPDATE messenger_phones_version SET version = version + 1; END',
+        'CREATE TRIGGER IF NOT EXISTS messenger_phones_update AFTER UPDATE OF phone ON users BEGIN UPDATE messenger_phones_version SET version = version + 1; END',
+        'CREATE TRIGGER IF NOT EXISTS messenger_phones_delete AFTER DELETE ON users BEGIN UPDATE messenger_phones_version SET version = version + 1; END',
+      ],
+    },
+  ),
+  table('messenger_invite_codes', {
+    user_id: ACCOUNT_KEY,
+    code: 'TEXT NOT NULL UNIQUE',
+  }),
+];
 
 export const COUNTRY_CODE = '880';
 export const CODE_LENGTH = 32;
@@ -120,7 +125,7 @@ export function inviteCodeFor(db: Db, userId: number): string {
 }
 
 export function messengerContactsRoutes({ route, authenticate, now }: Routes, db: Db): void {
-  db.exec(SCHEMA);
+  ensureTables(db, SCHEMA);
   ensureModerationItems(db);
   const stamp = () => now().toISOString();
   const index = new PhoneIndex(db);

@@ -14,24 +14,29 @@ import {
   requestLanguage,
 } from '../../http';
 import type { Routes } from '../../http';
-import { hashToken, type JsonObject } from '../../store';
 import { circleMemberRecords, markDelivered, markRead } from '../circle/storage';
+import { ACCOUNT, ensureTables, hashToken, type JsonObject, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS messenger_chat_pins (
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  member_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  pin_at TEXT NOT NULL,
-  PRIMARY KEY (user_id, member_id)
-);
-CREATE TABLE IF NOT EXISTS messenger_link_codes (
-  token TEXT PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  expires_at TEXT NOT NULL
-);
-`;
+const SCHEMA = [
+  table(
+    'messenger_chat_pins',
+    {
+      user_id: ACCOUNT,
+      member_id: ACCOUNT,
+      pin_at: 'TEXT NOT NULL',
+    },
+    {
+      constraints: ['PRIMARY KEY (user_id, member_id)'],
+    },
+  ),
+  table('messenger_link_codes', {
+    token: 'TEXT PRIMARY KEY',
+    user_id: ACCOUNT,
+    expires_at: 'TEXT NOT NULL',
+  }),
+];
 
 /** A link code lives this long; nothing here redeems it. */
 const LINK_CODE_MS = 5 * 60 * 1000;
@@ -64,7 +69,7 @@ function requiredBoolean(body: JsonObject, key: string): boolean {
 }
 
 export function messengerHubRoutes({ route, authenticate, now }: Routes, db: Db): void {
-  db.exec(SCHEMA);
+  ensureTables(db, SCHEMA);
   const stamp = () => now().toISOString();
 
   /** The chat of the path: a member whose link the caller accepted; 404 otherwise. */

@@ -14,46 +14,52 @@ import {
   textField,
 } from '../../http';
 import type { Routes } from '../../http';
-import type { JsonObject, JsonValue } from '../../store';
 import { ensureModerationQueue, fileReport } from '../moderation/items';
+import type { JsonObject, JsonValue } from '../../store';
+import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS messenger_reports (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  reporter_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  member_id INTEGER NOT NULL,
-  categories TEXT NOT NULL,
-  last_messages TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS messenger_scheduled_calls (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  invitees TEXT NOT NULL,
-  scheduled_at TEXT NOT NULL,
-  kind TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS messenger_call_links (
-  token TEXT PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  kind TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS messenger_lists (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  name TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS messenger_list_members (
-  list_id INTEGER NOT NULL REFERENCES messenger_lists(id) ON DELETE CASCADE,
-  member_id INTEGER NOT NULL,
-  PRIMARY KEY (list_id, member_id)
-);
-`;
+const SCHEMA = [
+  table('messenger_reports', {
+    id: ROW_ID,
+    reporter_id: ACCOUNT,
+    member_id: 'INTEGER NOT NULL',
+    categories: 'TEXT NOT NULL',
+    last_messages: 'TEXT NOT NULL',
+    created_at: 'TEXT NOT NULL',
+  }),
+  table('messenger_scheduled_calls', {
+    id: ROW_ID,
+    user_id: ACCOUNT,
+    invitees: 'TEXT NOT NULL',
+    scheduled_at: 'TEXT NOT NULL',
+    kind: 'TEXT NOT NULL',
+    created_at: 'TEXT NOT NULL',
+  }),
+  table('messenger_call_links', {
+    token: 'TEXT PRIMARY KEY',
+    user_id: ACCOUNT,
+    kind: 'TEXT NOT NULL',
+    created_at: 'TEXT NOT NULL',
+  }),
+  table('messenger_lists', {
+    id: ROW_ID,
+    user_id: ACCOUNT,
+    name: 'TEXT NOT NULL',
+    created_at: 'TEXT NOT NULL',
+  }),
+  table(
+    'messenger_list_members',
+    {
+      list_id: 'INTEGER NOT NULL REFERENCES messenger_lists(id) ON DELETE CASCADE',
+      member_id: 'INTEGER NOT NULL',
+    },
+    {
+      constraints: ['PRIMARY KEY (list_id, member_id)'],
+    },
+  ),
+];
 
 const REASONS = new Set([
   'spam',
@@ -75,7 +81,7 @@ const ZONED_ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[
 const bad = (key: string) => new ApiError(400, 'mustBeText', { params: { key } });
 
 export function messengerRoutes({ route, authenticate, now }: Routes, db: Db): void {
-  db.exec(SCHEMA);
+  ensureTables(db, SCHEMA);
   ensureModerationQueue(db);
   const stamp = () => now().toISOString();
 

@@ -14,31 +14,37 @@ import {
   textField,
 } from '../../http';
 import type { Routes } from '../../http';
-import type { JsonObject, JsonValue, UserChanges } from '../../store';
 import { inviteCodeFor } from './contacts';
 import { ensureModerationItems, fileModerationItem } from '../moderation/items';
 import { messengerAccountRoutes, type MessengerAccountOptions } from './settings_account';
+import type { JsonObject, JsonValue, UserChanges } from '../../store';
+import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS messenger_settings_docs (
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  area TEXT NOT NULL,
-  doc TEXT NOT NULL,
-  PRIMARY KEY (user_id, area)
-);
-CREATE TABLE IF NOT EXISTS messenger_message_requests (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  from_user INTEGER REFERENCES users(id) ON DELETE CASCADE,
-  name TEXT,
-  phone TEXT,
-  photo TEXT,
-  preview TEXT,
-  created_at TEXT NOT NULL
-);
-`;
+const SCHEMA = [
+  table(
+    'messenger_settings_docs',
+    {
+      user_id: ACCOUNT,
+      area: 'TEXT NOT NULL',
+      doc: 'TEXT NOT NULL',
+    },
+    {
+      constraints: ['PRIMARY KEY (user_id, area)'],
+    },
+  ),
+  table('messenger_message_requests', {
+    id: ROW_ID,
+    user_id: ACCOUNT,
+    from_user: 'INTEGER REFERENCES users(id) ON DELETE CASCADE',
+    name: 'TEXT',
+    phone: 'TEXT',
+    photo: 'TEXT',
+    preview: 'TEXT',
+    created_at: 'TEXT NOT NULL',
+  }),
+];
 
 const MAX_BIO = 140;
 const MAX_REASON = 500;
@@ -132,7 +138,7 @@ class Docs {
 
 /** The messenger profile's part of "/me"; its table is made at once. */
 export function meProfileFields(db: Db): MeProfileFields {
-  db.exec(SCHEMA);
+  ensureTables(db, SCHEMA);
   ensureModerationItems(db);
   const docs = new Docs(db);
   return {
@@ -169,7 +175,7 @@ export function seedMessageRequest(
   request: { from_user?: number; name?: string; phone?: string; photo?: string; preview?: string },
   now: Date = new Date(),
 ): number {
-  db.exec(SCHEMA);
+  ensureTables(db, SCHEMA);
   ensureModerationItems(db);
   const result = db
     .prepare(
@@ -246,7 +252,7 @@ export function messengerSettingsRoutes(
   accountOptions: MessengerAccountOptions = {},
 ): void {
   const { route, authenticate, now } = routes;
-  db.exec(SCHEMA);
+  ensureTables(db, SCHEMA);
   ensureModerationItems(db);
   const docs = new Docs(db);
   const stamp = () => now().toISOString();

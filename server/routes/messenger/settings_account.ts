@@ -4,10 +4,18 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
 import { hashPassword } from '../../hashing';
-import { ApiError, booleanField, contactField, jsonResponse, readObject, textField } from '../../http';
+import {
+  ApiError,
+  booleanField,
+  contactField,
+  jsonResponse,
+  readObject,
+  textField,
+} from '../../http';
 import type { Routes } from '../../http';
-import type { JsonObject } from '../../store';
 import { GuessThrottle, clientAddress, tooManyAttempts } from '../throttle';
+import type { JsonObject } from '../../store';
+import { ACCOUNT_KEY, ensureTables, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
@@ -21,13 +29,13 @@ export interface MessengerAccountOptions {
   exposeTestRoutes?: boolean;
 }
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS messenger_two_step (
-  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-  pin_salt BLOB NOT NULL,
-  pin_hash BLOB NOT NULL
-);
-`;
+const SCHEMA = [
+  table('messenger_two_step', {
+    user_id: ACCOUNT_KEY,
+    pin_salt: 'BLOB NOT NULL',
+    pin_hash: 'BLOB NOT NULL',
+  }),
+];
 
 const CODE_LIFETIME_MS = 10 * 60_000;
 const CODE_TRIES = 5;
@@ -55,7 +63,7 @@ export function messengerAccountRoutes(
   db: Db,
   options: MessengerAccountOptions = {},
 ): void {
-  db.exec(SCHEMA);
+  ensureTables(db, SCHEMA);
   const send = options.sendChangeNumberCode ?? (() => {});
   /** Each user's one open change of number; a new request replaces the last. */
   const pending = new Map<number, PendingChange>();

@@ -8,7 +8,6 @@ import { dhakaParts } from '../../../src/core/dhaka';
 import { identifierKey } from '../throttle';
 import { ApiError, jsonResponse, readObject } from '../../http';
 import type { Routes, Session } from '../../http';
-import type { AccountStatus, JsonObject, Store, User } from '../../store';
 import {
   contentStatusOf,
   ensureModerationQueue,
@@ -20,20 +19,27 @@ import {
   reopenItem,
 } from './items';
 import type { ModerationAction, QueueFilter, QueueItem } from './items';
+import type { AccountStatus, JsonObject, Store, User } from '../../store';
+import { ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS admin_user_audit (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  user_id INTEGER NOT NULL,
-  action TEXT NOT NULL,
-  reason TEXT NOT NULL,
-  actor_id INTEGER NOT NULL,
-  at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS admin_user_audit_user ON admin_user_audit(user_id);
-`;
+const SCHEMA = [
+  table(
+    'admin_user_audit',
+    {
+      id: ROW_ID,
+      user_id: 'INTEGER NOT NULL',
+      action: 'TEXT NOT NULL',
+      reason: 'TEXT NOT NULL',
+      actor_id: 'INTEGER NOT NULL',
+      at: 'TEXT NOT NULL',
+    },
+    {
+      indexes: { admin_user_audit_user: '(user_id)' },
+    },
+  ),
+];
 
 const USER_LIST_LIMIT = 500;
 const QUEUE_FILTERS: readonly QueueFilter[] = ['severe', 'legal', 'appeals'];
@@ -45,7 +51,6 @@ type UserAction = (typeof USER_ACTIONS)[number];
 
 /** The operator list of each database's server, set when the routes are composed. */
 const OPERATORS = new WeakMap<Db, ReadonlySet<string>>();
-
 
 /** "a@x.test, 017…" → the non-empty entries; the form VANTREL_SERVER_OPERATORS is written in. */
 export function parseOperators(raw: string | undefined): string[] {
@@ -207,7 +212,7 @@ export function moderationAdminRoutes(
 ): void {
   const { route, store, now } = routes;
   ensureModerationQueue(db);
-  db.exec(SCHEMA);
+  ensureTables(db, SCHEMA);
   OPERATORS.set(db, new Set(options.operators.map(identifierKey)));
   const operator = (c: Context) => operatorSession(routes.authenticate, db, c);
 

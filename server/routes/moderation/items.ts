@@ -3,44 +3,60 @@
 // severe reason hides the target at once; the operators' decisions and every report are kept in
 // an append-only audit. Every route that files or decides a report goes through here.
 import type BetterSqlite3 from 'better-sqlite3';
+import { ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS moderation_queue (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  target_kind TEXT NOT NULL,
-  target_id TEXT NOT NULL,
-  categories TEXT NOT NULL DEFAULT '',
-  severe INTEGER NOT NULL DEFAULT 0,
-  legal_retention INTEGER NOT NULL DEFAULT 0,
-  report_count INTEGER NOT NULL DEFAULT 0,
-  content_status TEXT NOT NULL DEFAULT 'visible',
-  decision TEXT NOT NULL DEFAULT '',
-  queue_state TEXT NOT NULL DEFAULT 'open',
-  opened_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS moderation_queue_target ON moderation_queue (target_kind, target_id);
-CREATE TABLE IF NOT EXISTS moderation_item_reports (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  item_id INTEGER NOT NULL REFERENCES moderation_queue(id),
-  reporter_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
-  categories TEXT NOT NULL,
-  note TEXT NOT NULL DEFAULT '',
-  source TEXT NOT NULL DEFAULT '',
-  created_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS moderation_item_reports_item ON moderation_item_reports (item_id);
-CREATE TABLE IF NOT EXISTS moderation_audit (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  item_id INTEGER NOT NULL REFERENCES moderation_queue(id),
-  action TEXT NOT NULL,
-  reason TEXT NOT NULL DEFAULT '',
-  actor_id INTEGER,
-  at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS moderation_audit_item ON moderation_audit (item_id);
-`;
+const SCHEMA = [
+  table(
+    'moderation_queue',
+    {
+      id: ROW_ID,
+      target_kind: 'TEXT NOT NULL',
+      target_id: 'TEXT NOT NULL',
+      categories: "TEXT NOT NULL DEFAULT ''",
+      severe: 'INTEGER NOT NULL DEFAULT 0',
+      legal_retention: 'INTEGER NOT NULL DEFAULT 0',
+      report_count: 'INTEGER NOT NULL DEFAULT 0',
+      content_status: "TEXT NOT NULL DEFAULT 'visible'",
+      decision: "TEXT NOT NULL DEFAULT ''",
+      queue_state: "TEXT NOT NULL DEFAULT 'open'",
+      opened_at: 'TEXT NOT NULL',
+    },
+    {
+      indexes: { moderation_queue_target: '(target_kind, target_id)' },
+    },
+  ),
+  table(
+    'moderation_item_reports',
+    {
+      id: ROW_ID,
+      item_id: 'INTEGER NOT NULL REFERENCES moderation_queue(id)',
+      reporter_id: 'INTEGER REFERENCES users(id) ON DELETE SET NULL',
+      categories: 'TEXT NOT NULL',
+      note: "TEXT NOT NULL DEFAULT ''",
+      source: "TEXT NOT NULL DEFAULT ''",
+      created_at: 'TEXT NOT NULL',
+    },
+    {
+      indexes: { moderation_item_reports_item: '(item_id)' },
+    },
+  ),
+  table(
+    'moderation_audit',
+    {
+      id: ROW_ID,
+      item_id: 'INTEGER NOT NULL REFERENCES moderation_queue(id)',
+      action: 'TEXT NOT NULL',
+      reason: "TEXT NOT NULL DEFAULT ''",
+      actor_id: 'INTEGER',
+      at: 'TEXT NOT NULL',
+    },
+    {
+      indexes: { moderation_audit_item: '(item_id)' },
+    },
+  ),
+];
 
 export const TARGET_KINDS: readonly string[] = ['channel', 'post', 'community', 'group', 'person'];
 
@@ -138,7 +154,7 @@ export interface Report {
 }
 
 export function ensureModerationQueue(db: Db): void {
-  db.exec(SCHEMA);
+  ensureTables(db, SCHEMA);
 }
 
 /** Older callers' name for the same tables. */

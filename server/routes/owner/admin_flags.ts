@@ -6,6 +6,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, jsonResponse, readObject } from '../../http';
 import type { Routes } from '../../http';
 import type { JsonObject } from '../../store';
+import { ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
@@ -24,27 +25,32 @@ const SEED: readonly { id: string; kind: 'cost' | 'feature'; group: string; on: 
   { id: 'new_signups', kind: 'feature', group: 'ops', on: true },
 ];
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS admin_flags (
-  id TEXT PRIMARY KEY,
-  kind TEXT NOT NULL,
-  grp TEXT NOT NULL,
-  value INTEGER NOT NULL,
-  position INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS admin_flag_audit (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  flag TEXT NOT NULL,
-  new INTEGER NOT NULL,
-  at TEXT NOT NULL,
-  actor TEXT NOT NULL,
-  reason TEXT NOT NULL
-);
-CREATE TRIGGER IF NOT EXISTS admin_flag_audit_no_update BEFORE UPDATE ON admin_flag_audit
-  BEGIN SELECT RAISE(ABORT, 'the audit trail is append-only'); END;
-CREATE TRIGGER IF NOT EXISTS admin_flag_audit_no_delete BEFORE DELETE ON admin_flag_audit
-  BEGIN SELECT RAISE(ABORT, 'the audit trail is append-only'); END;
-`;
+const SCHEMA = [
+  table('admin_flags', {
+    id: 'TEXT PRIMARY KEY',
+    kind: 'TEXT NOT NULL',
+    grp: 'TEXT NOT NULL',
+    value: 'INTEGER NOT NULL',
+    position: 'INTEGER NOT NULL',
+  }),
+  table(
+    'admin_flag_audit',
+    {
+      id: ROW_ID,
+      flag: 'TEXT NOT NULL',
+      new: 'INTEGER NOT NULL',
+      at: 'TEXT NOT NULL',
+      actor: 'TEXT NOT NULL',
+      reason: 'TEXT NOT NULL',
+    },
+    {
+      after: [
+        "CREATE TRIGGER IF NOT EXISTS admin_flag_audit_no_update BEFORE UPDATE ON admin_flag_audit BEGIN SELECT RAISE(ABORT, 'the audit trail is append-only'); END",
+        "CREATE TRIGGER IF NOT EXISTS admin_flag_audit_no_delete BEFORE DELETE ON admin_flag_audit BEGIN SELECT RAISE(ABORT, 'the audit trail is append-only'); END",
+      ],
+    },
+  ),
+];
 
 interface FlagRow {
   id: string;
@@ -67,7 +73,7 @@ export function needsReason(kind: string, value: boolean): boolean {
 }
 
 export function adminFlagRoutes({ route, authenticate, now }: Routes, db: Db): void {
-  db.exec(SCHEMA);
+  ensureTables(db, SCHEMA);
   const seed = db.prepare(
     'INSERT OR IGNORE INTO admin_flags (id, kind, grp, value, position) VALUES (?, ?, ?, ?, ?)',
   );

@@ -8,23 +8,36 @@ import { ApiError, jsonResponse, rawPath } from '../../http';
 import type { Routes, Session } from '../../http';
 import { dhakaDate, shiftDate } from '../../money/months';
 import { DEFAULT_RANGE, RANGES, dashboard, type RangeDays } from './analytics_rules';
+import { ACCOUNT, ensureTables, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS analytics_active (
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  day TEXT NOT NULL,
-  PRIMARY KEY (user_id, day)
-) WITHOUT ROWID;
-CREATE TABLE IF NOT EXISTS analytics_calls (
-  day TEXT NOT NULL,
-  feature TEXT NOT NULL,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  calls INTEGER NOT NULL,
-  PRIMARY KEY (day, feature, user_id)
-) WITHOUT ROWID;
-`;
+const SCHEMA = [
+  table(
+    'analytics_active',
+    {
+      user_id: ACCOUNT,
+      day: 'TEXT NOT NULL',
+    },
+    {
+      constraints: ['PRIMARY KEY (user_id, day)'],
+      withoutRowid: true,
+    },
+  ),
+  table(
+    'analytics_calls',
+    {
+      day: 'TEXT NOT NULL',
+      feature: 'TEXT NOT NULL',
+      user_id: ACCOUNT,
+      calls: 'INTEGER NOT NULL',
+    },
+    {
+      constraints: ['PRIMARY KEY (day, feature, user_id)'],
+      withoutRowid: true,
+    },
+  ),
+];
 
 /** The route family of a path below "/api/v1": its first segment, "" for none. */
 export function featureOf(path: string): string {
@@ -40,7 +53,7 @@ export function countingAuthenticator(
   db: Db,
   now: () => Date,
 ): (c: Context) => Session {
-  db.exec(SCHEMA);
+  ensureTables(db, SCHEMA);
   const active = db.prepare('INSERT OR IGNORE INTO analytics_active (user_id, day) VALUES (?, ?)');
   const call = db.prepare(
     `INSERT INTO analytics_calls (day, feature, user_id, calls) VALUES (?, ?, ?, 1)

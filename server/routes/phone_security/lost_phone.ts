@@ -6,26 +6,27 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, jsonResponse, readObject, textField } from '../../http';
 import type { Routes } from '../../http';
 import type { JsonObject, JsonValue } from '../../store';
+import { ACCOUNT, ACCOUNT_KEY, ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS security_lost (
-  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-  lost_mode INTEGER NOT NULL DEFAULT 0,
-  message TEXT,
-  contact TEXT,
-  reward TEXT
-);
-CREATE TABLE IF NOT EXISTS security_events (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  kind TEXT NOT NULL,
-  at INTEGER NOT NULL,
-  lat REAL,
-  lng REAL
-);
-`;
+const SCHEMA = [
+  table('security_lost', {
+    user_id: ACCOUNT_KEY,
+    lost_mode: 'INTEGER NOT NULL DEFAULT 0',
+    message: 'TEXT',
+    contact: 'TEXT',
+    reward: 'TEXT',
+  }),
+  table('security_events', {
+    id: ROW_ID,
+    user_id: ACCOUNT,
+    kind: 'TEXT NOT NULL',
+    at: 'INTEGER NOT NULL',
+    lat: 'REAL',
+    lng: 'REAL',
+  }),
+];
 
 /** The trail's length, and the activity log's. */
 export const TRAIL_POINTS = 20;
@@ -78,7 +79,7 @@ export function lostPhoneRoutes(
   db: Db,
   armedOf: (userId: number) => boolean,
 ): { turnOffLost: (userId: number) => void } {
-  db.exec(SCHEMA);
+  ensureTables(db, SCHEMA);
   const lostOf = db.prepare<[number], LostRow>(
     'SELECT lost_mode, message, contact FROM security_lost WHERE user_id = ?',
   );

@@ -4,22 +4,28 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, jsonResponse, readObject } from '../../http';
 import type { Routes } from '../../http';
-import type { JsonObject } from '../../store';
 import { readImei } from '../../../src/core/codes';
 import { CheckWindow, imeiKey } from './registry_rules';
+import type { JsonObject } from '../../store';
+import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS registry_reports (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  imei TEXT NOT NULL,
-  reporter_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  gd_number TEXT NOT NULL,
-  model TEXT,
-  area TEXT,
-  created_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS registry_reports_imei ON registry_reports (imei);
-`;
+const SCHEMA = [
+  table(
+    'registry_reports',
+    {
+      id: ROW_ID,
+      imei: 'TEXT NOT NULL',
+      reporter_id: ACCOUNT,
+      gd_number: 'TEXT NOT NULL',
+      model: 'TEXT',
+      area: 'TEXT',
+      created_at: 'INTEGER NOT NULL',
+    },
+    {
+      indexes: { registry_reports_imei: '(imei)' },
+    },
+  ),
+];
 
 export interface RegistryOptions {
   /** Whether the IMEI (its digits) changed hands through an accepted sale. */
@@ -48,7 +54,7 @@ export function registryRoutes(
   db: BetterSqlite3.Database,
   options: RegistryOptions = {},
 ): Registry {
-  db.exec(SCHEMA);
+  ensureTables(db, SCHEMA);
   const addReport = db.prepare(
     `INSERT INTO registry_reports (imei, reporter_id, gd_number, model, area, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,

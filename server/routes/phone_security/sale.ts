@@ -13,24 +13,30 @@ import type { Registry } from './registry';
 import { pricePoisha } from './sale_rules';
 import type { SecurityGate } from './security';
 import type { JsonObject } from '../../store';
+import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS sales (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  seller_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  buyer_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
-  imei TEXT NOT NULL,
-  model TEXT NOT NULL,
-  price TEXT NOT NULL,
-  price_poisha INTEGER NOT NULL,
-  buyer_name TEXT NOT NULL,
-  buyer_nid TEXT,
-  token TEXT NOT NULL UNIQUE,
-  state TEXT NOT NULL,
-  created_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS sales_imei ON sales (imei, state);
-`;
+const SCHEMA = [
+  table(
+    'sales',
+    {
+      id: ROW_ID,
+      seller_id: ACCOUNT,
+      buyer_id: 'INTEGER REFERENCES users(id) ON DELETE SET NULL',
+      imei: 'TEXT NOT NULL',
+      model: 'TEXT NOT NULL',
+      price: 'TEXT NOT NULL',
+      price_poisha: 'INTEGER NOT NULL',
+      buyer_name: 'TEXT NOT NULL',
+      buyer_nid: 'TEXT',
+      token: 'TEXT NOT NULL UNIQUE',
+      state: 'TEXT NOT NULL',
+      created_at: 'INTEGER NOT NULL',
+    },
+    {
+      indexes: { sales_imei: '(imei, state)' },
+    },
+  ),
+];
 
 interface SaleRow {
   id: number;
@@ -66,7 +72,7 @@ export function saleRoutes(
   registry: Registry,
   gate: SecurityGate,
 ): SaleLedger {
-  db.exec(SCHEMA);
+  ensureTables(db, SCHEMA);
   const add = db.prepare(
     `INSERT INTO sales (seller_id, imei, model, price, price_poisha, buyer_name, buyer_nid, token,
        state, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'created', ?)`,

@@ -11,7 +11,6 @@ import { ApiError, idParam, jsonResponse, readObject, requestLanguage } from '..
 import type { Routes } from '../../http';
 import { message } from '../messages';
 import { lostPhoneRoutes } from './lost_phone';
-import type { JsonObject, JsonValue, Store } from '../../store';
 import {
   DELAY_MS,
   GATED_ACTIONS,
@@ -24,29 +23,31 @@ import {
   isLocked,
 } from './security_rules';
 import type { GatedAction, PinGuard } from './security_rules';
+import type { JsonObject, JsonValue, Store } from '../../store';
+import { ACCOUNT, ACCOUNT_KEY, ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS security_accounts (
-  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-  pin_salt BLOB,
-  pin_hash BLOB,
-  armed INTEGER NOT NULL DEFAULT 0,
-  wrong_count INTEGER NOT NULL DEFAULT 0,
-  locked_until INTEGER,
-  approver_id INTEGER
-);
-CREATE TABLE IF NOT EXISTS security_pending (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  action TEXT NOT NULL,
-  state TEXT NOT NULL,
-  effective_at INTEGER NOT NULL,
-  lat REAL,
-  lng REAL
-);
-`;
+const SCHEMA = [
+  table('security_accounts', {
+    user_id: ACCOUNT_KEY,
+    pin_salt: 'BLOB',
+    pin_hash: 'BLOB',
+    armed: 'INTEGER NOT NULL DEFAULT 0',
+    wrong_count: 'INTEGER NOT NULL DEFAULT 0',
+    locked_until: 'INTEGER',
+    approver_id: 'INTEGER',
+  }),
+  table('security_pending', {
+    id: ROW_ID,
+    user_id: ACCOUNT,
+    action: 'TEXT NOT NULL',
+    state: 'TEXT NOT NULL',
+    effective_at: 'INTEGER NOT NULL',
+    lat: 'REAL',
+    lng: 'REAL',
+  }),
+];
 
 interface AccountRow {
   pin_salt: Buffer | null;
@@ -102,7 +103,7 @@ export interface SecurityGate {
 
 export function securityRoutes(routes: Routes, db: Db): SecurityGate {
   const { route, store, authenticate, now } = routes;
-  db.exec(SCHEMA);
+  ensureTables(db, SCHEMA);
   const accountOf = db.prepare<[number], AccountRow>(
     `SELECT pin_salt, pin_hash, armed, wrong_count, locked_until, approver_id
      FROM security_accounts WHERE user_id = ?`,

@@ -9,7 +9,7 @@ import {
   resolveLocale,
 } from '../l10n/app_localizations';
 import { buildTheme } from '../ui/theme';
-import { LanguagePicker } from '../features/account';
+import { LanguagePicker } from './language_picker';
 
 /**
  * The language picker of a fresh installation, drawn before the app is in: the app's shell as it

@@ -6,8 +6,8 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import { BRAND_GRADIENT, useScheme } from '../../../ui/theme';
-import { tr, useIsEnglish } from '../../../l10n/lang';
+import { BRAND_GRADIENT, useScheme } from '../ui/theme';
+import { tr, useIsEnglish } from '../l10n/lang';
 import { LANGUAGE_OPTIONS, pickerSpeaksBangla, type LanguageCode } from './language_choice';
 
 function LanguageTile({

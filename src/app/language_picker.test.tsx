@@ -2,9 +2,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { Settings } from '../../../frame/api/config';
-import { useAppStateRead } from '../../../frame/state/state_scope';
-import { renderScreen } from '../../../test/render';
+import { Settings } from '../frame/api/config';
+import { useAppStateRead } from '../frame/state/state_scope';
+import { renderScreen } from '../test/render';
 import { LanguagePicker } from './language_picker';
 
 /** The picker as the root draws it: "Continue" applies the choice to the app's state. */

@@ -93,7 +93,7 @@ export function SearchBody(props: SearchBodyProps) {
     return (
       <DictStateView
         icon={<SearchOff />}
-        title={en ? `No result for "${query}"` : `"${query}" পাওয়া যায়নি`}
+        title={tr(en, `No result for "${query}"`, `"${query}" পাওয়া যায়নি`)}
       />
     );
   }

@@ -55,7 +55,7 @@ export function SavedTab() {
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant }}>
-        {en ? `${saved.length} saved words` : `${saved.length}টি সংরক্ষিত শব্দ`}
+        {tr(en, `${saved.length} saved words`, `${saved.length}টি সংরক্ষিত শব্দ`)}
       </Typography>
       {saved.map((entry) => (
         <DictEntryCard key={`${entry.bn}\u0001${entry.en}`} entry={entry} onSavedChange={read} />

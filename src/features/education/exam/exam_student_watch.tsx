@@ -90,9 +90,11 @@ export function ExamStudentWatch({ students, onAdd, onRemove, onChange }: ExamSt
           }}
         >
           <GroupsOutlined />
-          {en
-            ? `Watching results for ${filled} student(s). Results are only ever shown on the official site.`
-            : `${filled} জন শিক্ষার্থীর ফলের জন্য নজর রাখা হচ্ছে। ফল কেবল অফিশিয়াল সাইটেই দেখা যাবে।`}
+          {tr(
+            en,
+            `Watching results for ${filled} student(s). Results are only ever shown on the official site.`,
+            `${filled} জন শিক্ষার্থীর ফলের জন্য নজর রাখা হচ্ছে। ফল কেবল অফিশিয়াল সাইটেই দেখা যাবে।`,
+          )}
         </Box>
       )}
     </Box>

@@ -135,9 +135,11 @@ export function WatchFields(props: WatchFieldsProps) {
       </Button>
       {phase.key === 'waiting' ? (
         <Banner warn={false}>
-          {en
-            ? `Waiting for the result — ${phase.days} day(s) to go`
-            : `ফলাফলের জন্য অপেক্ষা—আর ${phase.days} দিন`}
+          {tr(
+            en,
+            `Waiting for the result — ${phase.days} day(s) to go`,
+            `ফলাফলের জন্য অপেক্ষা—আর ${phase.days} দিন`,
+          )}
         </Banner>
       ) : (
         <Banner warn>

@@ -54,6 +54,11 @@ export function overdueText(en: boolean, count: number): string {
   return en ? `${count} overdue` : `${count}টি কাজের সময় পেরিয়ে গেছে`;
 }
 
+/** The goals tab's progress line: goals done of all. */
+export function goalsDoneText(en: boolean, done: number, total: number): string {
+  return tr(en, `${done}/${total} done`, `${done}/${total} সম্পন্ন`);
+}
+
 /** A CGPA band's name. */
 export function bandText(en: boolean, band: string): string {
   switch (band) {

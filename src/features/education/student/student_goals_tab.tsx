@@ -11,6 +11,7 @@ import { useScheme } from '../../../ui/theme';
 import { StudentEngine } from './student_gpa_engine';
 import { STUDENT_PATHS } from './student_payloads';
 import { DeleteButton, StudentCard, type StudentTabProps } from './student_routine_tab';
+import { goalsDoneText } from './student_corner_texts';
 
 /** Study goals, ticked off, with how many are done. */
 export function GoalsTab({ records, act, reload }: StudentTabProps) {
@@ -37,9 +38,7 @@ export function GoalsTab({ records, act, reload }: StudentTabProps) {
           <Box
             sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', mb: 1 }}
           >
-            <Typography sx={{ fontWeight: 700 }}>
-              {en ? `${g.done}/${g.total} done` : `${g.done}/${g.total} সম্পন্ন`}
-            </Typography>
+            <Typography sx={{ fontWeight: 700 }}>{goalsDoneText(en, g.done, g.total)}</Typography>
             <Typography sx={{ fontWeight: 800, fontSize: 22, color: scheme.primary }}>
               {`${g.percent}%`}
             </Typography>

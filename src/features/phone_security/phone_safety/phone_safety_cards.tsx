@@ -67,9 +67,11 @@ export function ScoreCard(props: { score: number; confirmed: number; total: numb
             {tr(en, 'Protection score', 'সুরক্ষা স্কোর')}
           </Typography>
           <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-            {en
-              ? `${confirmed} of ${total} steps confirmed by you`
-              : `${total}টির মধ্যে ${confirmed}টি ধাপ আপনি নিশ্চিত করেছেন`}
+            {tr(
+              en,
+              `${confirmed} of ${total} steps confirmed by you`,
+              `${total}টির মধ্যে ${confirmed}টি ধাপ আপনি নিশ্চিত করেছেন`,
+            )}
           </Typography>
         </Box>
       </Stack>

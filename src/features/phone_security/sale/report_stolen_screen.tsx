@@ -111,11 +111,11 @@ export function ReportStolenScreen() {
       />
       <IconField
         label={tr(en, 'Police GD number', 'পুলিশ জিডি নম্বর')}
-        help={
-          en
-            ? `File an Online GD at ${ONLINE_GD_HOST} first; the GD number is required here.`
-            : `আগে ${ONLINE_GD_HOST}-এ অনলাইন জিডি করুন; এখানে জিডি নম্বর আবশ্যক।`
-        }
+        help={tr(
+          en,
+          `File an Online GD at ${ONLINE_GD_HOST} first; the GD number is required here.`,
+          `আগে ${ONLINE_GD_HOST}-এ অনলাইন জিডি করুন; এখানে জিডি নম্বর আবশ্যক।`,
+        )}
         icon={<Description />}
         value={fields.gdNumber}
         onChange={(text) => model.setField('gdNumber', text)}

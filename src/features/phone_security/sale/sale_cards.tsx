@@ -21,7 +21,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { asStr } from '../../../core/json';
-import { tr, useIsEnglish } from '../../../l10n/lang';
+import { langCode, tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
 import { QrCode } from '../../../ui/qr_code';
 import { useScheme } from '../../../ui/theme';
@@ -204,7 +204,7 @@ function ReceiptRow({ receipt, icon }: { receipt: Json; icon: ReactNode }) {
         {icon}
       </ListItemIcon>
       <ListItemText
-        primary={`${model} · ${taka(en ? 'en' : 'bn', priceToPoisha(receipt))}`}
+        primary={`${model} · ${taka(langCode(en), priceToPoisha(receipt))}`}
         secondary={state === '' ? undefined : statusLine(state, en)}
       />
     </ListItem>

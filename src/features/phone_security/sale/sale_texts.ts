@@ -1,5 +1,6 @@
 // The phone sale screen's messages, in both languages.
-import { tr } from '../../../l10n/lang';
+import { fmtInt } from '../../../core/digits';
+import { langCode, tr } from '../../../l10n/lang';
 import { amountProblemText } from '../../../ui/number_field_text';
 import type { SaleMessage } from './sell_phone_model';
 
@@ -54,4 +55,11 @@ const TEXTS: Record<SaleMessage, readonly [string, string]> = {
 
 export function saleMessageText(message: SaleMessage, en: boolean): string {
   return tr(en, ...TEXTS[message]);
+}
+
+/** The hand-over checklist's progress: steps done of all, in the UI language's digits. */
+export function checklistCountText(en: boolean, done: number, all: number): string {
+  const total = fmtInt(langCode(en), all);
+  const count = fmtInt(langCode(en), done);
+  return tr(en, `${count} of ${total} done`, `${total}টির মধ্যে ${count}টি সম্পন্ন`);
 }

@@ -14,13 +14,13 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
-import { fmtInt } from '../../../core/digits';
 import { StepCard } from '../phone_safety/phone_safety_cards';
 import { openAddress } from '../recovery/recovery_actions';
 import { doneCount, SELL_STEPS, stepHow } from './sale_model';
 import type { SellStep, SellStepId } from './sale_model';
 import type { SaleActions } from './sale_cards';
 import type { Gate, SellPhoneModel } from './sell_phone_model';
+import { checklistCountText } from './sale_texts';
 
 const STEP_ICONS: Record<SellStepId, ReactNode> = {
   backup: <CloudUpload />,
@@ -47,12 +47,6 @@ export function SectionTitle({ title, trailing }: { title: string; trailing?: st
       )}
     </Stack>
   );
-}
-
-function countLine(done: number, locale: string, en: boolean): string {
-  const total = fmtInt(locale, SELL_STEPS.length);
-  const count = fmtInt(locale, done);
-  return en ? `${count} of ${total} done` : `${total}টির মধ্যে ${count}টি সম্পন্ন`;
 }
 
 function SellStepCard({
@@ -102,7 +96,7 @@ export function SellChecklist({ model, actions }: { model: SellPhoneModel; actio
     <>
       <SectionTitle
         title={tr(en, 'Before you hand it over', 'হস্তান্তরের আগে')}
-        trailing={countLine(doneCount(model.done), en ? 'en' : 'bn', en)}
+        trailing={checklistCountText(en, doneCount(model.done), SELL_STEPS.length)}
       />
       {SELL_STEPS.map((step) => (
         <SellStepCard key={step.id} step={step} model={model} gate={actions.gate} />

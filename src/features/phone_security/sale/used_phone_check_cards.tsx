@@ -221,9 +221,11 @@ export function TacCard(props: {
       <Stack direction="row" spacing={1.5} sx={{ mb: 1 }}>
         <PhoneAndroid sx={{ color: scheme.primary }} aria-hidden />
         <Typography sx={{ fontWeight: 700 }}>
-          {en
-            ? `The IMEI says this phone should be: ${named}.`
-            : `IMEI অনুযায়ী এই ফোনটি হওয়ার কথা: ${named}।`}
+          {tr(
+            en,
+            `The IMEI says this phone should be: ${named}.`,
+            `IMEI অনুযায়ী এই ফোনটি হওয়ার কথা: ${named}।`,
+          )}
         </Typography>
       </Stack>
       <Typography variant="body2" sx={{ mb: 1 }}>

@@ -3,7 +3,6 @@ import Psychology from '@mui/icons-material/Psychology';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { BRAND_GRADIENT, useScheme } from '../ui/theme';
@@ -104,7 +103,17 @@ export function LanguagePicker({ onChoose }: { onChoose: (code: LanguageCode) =>
         color: scheme.onSurface,
       }}
     >
-      <Stack sx={{ flex: 1, width: '100%', maxWidth: 480, mx: 'auto' }}>
+      {/* Columns of Box rather than Stack: the first screen's chunk carries no Stack. */}
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          width: '100%',
+          maxWidth: 480,
+          mx: 'auto',
+        }}
+      >
         <Box sx={{ flex: 1 }} />
         <Box
           aria-hidden
@@ -124,7 +133,11 @@ export function LanguagePicker({ onChoose }: { onChoose: (code: LanguageCode) =>
         <Typography id={titleId} variant="h5" component="h1" sx={{ textAlign: 'center', mb: 3 }}>
           {tr(en, 'Choose your language', 'আপনার ভাষা বেছে নিন')}
         </Typography>
-        <Stack role="radiogroup" aria-labelledby={titleId} spacing={1.5}>
+        <Box
+          role="radiogroup"
+          aria-labelledby={titleId}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
+        >
           {LANGUAGE_OPTIONS.map((option) => (
             <LanguageTile
               group={group}
@@ -134,7 +147,7 @@ export function LanguagePicker({ onChoose }: { onChoose: (code: LanguageCode) =>
               onSelect={() => setSelected(option.code)}
             />
           ))}
-        </Stack>
+        </Box>
         <Box sx={{ flex: 1 }} />
         <Button
           variant="contained"
@@ -151,7 +164,7 @@ export function LanguagePicker({ onChoose }: { onChoose: (code: LanguageCode) =>
         >
           {bangla ? 'পরে সেটিংস থেকে বদলাতে পারবেন।' : 'You can change this later in Settings.'}
         </Typography>
-      </Stack>
+      </Box>
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import type { MemoryItem } from '../src/frame/sync/models';
+import type { MemoryItem } from '../src/features/assistant/memory/memory_store';
 import { MemFlags } from '../src/features/assistant/memory/mem_privacy';
 import { memoryView } from '../src/features/assistant/memory/memory_logic';
 import { samples, sized, verdict } from './bench_mode';

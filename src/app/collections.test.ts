@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../frame/api/api';
 import { AppConfig } from '../frame/api/app_config';
@@ -5,7 +8,9 @@ import { LocalDb } from '../frame/sync/db';
 import { AppState } from '../frame/state/state';
 import { FakeServer } from '../test/fake_server';
 import { installMemoryPlatform } from '../test/platform';
-import { APP_COLLECTIONS } from './collections';
+import type { CollectionDeclaration } from '../frame/state/collections';
+import { MoneyCollections } from '../features/money/collections';
+import { APP_COLLECTIONS, unregistered, type CollectionsModule } from './collections';
 
 let fake: FakeServer;
 
@@ -55,5 +60,67 @@ describe("the features' synchronised collections in the app's state", () => {
     await state.logout();
     for (const declared of APP_COLLECTIONS) expect(await db.recAll(declared.entity)).toEqual([]);
     expect(await state.pendingChangeCount()).toBe(0);
+  });
+});
+
+const FEATURES = join(import.meta.dirname, '..', 'features');
+
+/** Every `collections.ts` under src/features/ on disk, at any depth, by its path from src/. */
+function collectionFilesOnDisk(dir = FEATURES): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return collectionFilesOnDisk(path);
+    return entry.name === 'collections.ts' ? [path] : [];
+  });
+}
+
+async function modulesOnDisk(): Promise<Record<string, CollectionsModule>> {
+  const modules: Record<string, CollectionsModule> = {};
+  for (const file of collectionFilesOnDisk()) {
+    const name = relative(join(FEATURES, '..'), file).split(sep).join('/');
+    modules[name] = (await import(pathToFileURL(file).href)) as CollectionsModule;
+  }
+  return modules;
+}
+
+describe('every collections.ts on disk is registered', () => {
+  it("holds for the tree: each declaration of each file is among the app's", async () => {
+    const modules = await modulesOnDisk();
+    expect(Object.keys(modules)).toContain('features/money/collections.ts');
+    expect(unregistered(modules, APP_COLLECTIONS)).toEqual([]);
+  });
+
+  it.each<{
+    planted: string;
+    modules: Record<string, CollectionsModule>;
+    registered: readonly CollectionDeclaration[];
+    missing: string[];
+  }>([
+    {
+      planted: 'a declaration left off the list',
+      modules: { 'features/money/collections.ts': { MoneyCollections } },
+      registered: APP_COLLECTIONS.filter((d) => d !== MoneyCollections.loans),
+      missing: ['features/money/collections.ts: loan'],
+    },
+    {
+      planted: 'a new feature whose module was never gathered',
+      modules: {
+        'features/parcel/track/collections.ts': {
+          ParcelCollections: { parcels: { entity: 'parcel', resource: 'parcels' } },
+        },
+      },
+      registered: APP_COLLECTIONS,
+      missing: ['features/parcel/track/collections.ts: parcel'],
+    },
+    {
+      planted: 'a module whose declarations are not named …Collections',
+      modules: {
+        'features/parcel/collections.ts': { PARCELS: { entity: 'parcel', resource: 'p' } },
+      },
+      registered: APP_COLLECTIONS,
+      missing: ['features/parcel/collections.ts'],
+    },
+  ])('catches $planted', ({ modules, registered, missing }) => {
+    expect(unregistered(modules, registered)).toEqual(missing);
   });
 });

@@ -7,6 +7,7 @@ import { deferred, FakeServer } from '../test/fake_server';
 import { installMemoryPlatform } from '../test/platform';
 import { watchSignOut } from './sign_out_watch';
 import { APP_COLLECTIONS } from './collections';
+import { AssistantCollections } from '../features/assistant/collections';
 
 let fake: FakeServer;
 
@@ -38,7 +39,9 @@ it('tells of a log-out at once, before the phone has cleared its data, and of no
   expect(left).not.toHaveBeenCalled();
 
   const clearing = deferred();
-  vi.spyOn(state.memoryRepo, 'clear').mockReturnValue(clearing.promise);
+  vi.spyOn(state.collection(AssistantCollections.memory), 'clear').mockReturnValue(
+    clearing.promise,
+  );
   const loggingOut = state.logout();
   // Told while the clearing still waits: a watcher waiting for it would never be reached.
   await told.promise;

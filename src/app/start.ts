@@ -5,6 +5,7 @@ import { StartupGuard } from '../frame/startup/startup_guard';
 import { A11yPrefs } from '../frame/a11y/a11y_prefs';
 import { applyServerOverrideAtStart } from '../frame/server_config/server_config';
 import { AppState } from '../frame/state/state';
+import { AssistantCollections } from '../features/assistant/collections';
 import { RemindersCollections } from '../features/reminders/collections';
 import { APP_COLLECTIONS } from './collections';
 import { AppRoot } from './main';
@@ -80,7 +81,7 @@ export function main(): AppState {
       .catch(() => undefined);
   });
   // So do a memory item's privacy flags, which the phone keeps under the item's key.
-  state.memoryRepo.addRekeyListener((from, item) => {
+  state.collection(AssistantCollections.memory).addRekeyListener((from, item) => {
     void import('../features/assistant/routes')
       .then((r) => r.AssistantModules.memPrivacy())
       .then((m) => m.MemPrivacy.moveFlags(from, item.localId))

@@ -15,6 +15,7 @@ import { deferred, FakeServer } from '../../test/fake_server';
 import { renderScreen } from '../../test/render';
 import { nav } from '../../ui';
 import { ServerAddressScreen } from './server_address_screen';
+import { AssistantCollections } from '../assistant/collections';
 
 const DEFAULT = ServerConfig.normalize(BuildConfig.defaultApiServer()) ?? '';
 const OTHER = 'https://api.example.org';
@@ -287,12 +288,10 @@ describe('a signed-in app moved to another server', () => {
 
   /** The screen signed in as user 1 on the app's server, `stored` kept as the override. */
   async function openSignedIn(stored?: string) {
-    const fake = new FakeServer()
-      .withCollections()
-      .on('POST', '/auth/login', {
-        status: 200,
-        json: { token: 'tok', user: { id: 1, name: 'A' } },
-      });
+    const fake = new FakeServer().withCollections().on('POST', '/auth/login', {
+      status: 200,
+      json: { token: 'tok', user: { id: 1, name: 'A' } },
+    });
     const probe = new FakeServer().on('GET', '/health', { status: 200, json: { status: 'ok' } });
     const harness = await renderScreen(<ServerAddressScreen probeFetch={probe.fetch} />, {
       locale: 'en',
@@ -303,7 +302,7 @@ describe('a signed-in app moved to another server', () => {
       },
     });
     await screen.findByText(/^Now: /);
-    const clear = vi.spyOn(harness.state.memoryRepo, 'clear');
+    const clear = vi.spyOn(harness.state.collection(AssistantCollections.memory), 'clear');
     return { ...harness, clear, user: userEvent.setup() };
   }
 

@@ -1,6 +1,5 @@
 import type { ApiClient } from '../api/api';
 import type { LocalDb } from '../sync/db';
-import { MEMORY_FIELDS, type MemoryItem, type SyncItem } from '../sync/models';
 import { SyncedRepo } from '../sync/sync_repo';
 import { USER_OWNED_PREF_KEYS, USER_OWNED_PREF_PREFIXES } from './user_owned_prefs';
 import { files, type Folder } from '../../platform/files';
@@ -22,6 +21,8 @@ const USER_FILES: readonly (readonly [Folder, string])[] = [
 export interface CollectionDeclaration {
   readonly entity: string;
   readonly resource: string;
+  /** The fields of a record the server takes (what a create or an update sends); all when absent. */
+  readonly fields?: readonly string[];
 }
 
 /**
@@ -52,7 +53,9 @@ export class CollectionRegistry {
       }
       return known.repo;
     }
-    const repo = new SyncedRepo(declared.entity, declared.resource, this.api, this.db);
+    const repo = new SyncedRepo(declared.entity, declared.resource, this.api, this.db, {
+      fields: declared.fields,
+    });
     repo.addListener(this.changed);
     this.made.set(declared.entity, { declared, repo });
     return repo;
@@ -64,30 +67,12 @@ export class CollectionRegistry {
   }
 }
 
-/** The assistant's memory, synchronised with "/memory/" by the same engine as the collections. */
-export function makeMemoryRepo(api: ApiClient, db: LocalDb): SyncedRepo {
-  return new SyncedRepo('memory', 'memory', api, db, {
-    table: db.memoryTable(),
-    fields: MEMORY_FIELDS,
-  });
-}
-
-/** The record of a memory item a caller holds; a change acts on its current row. */
-export function heldMemory(item: MemoryItem): SyncItem {
-  return {
-    localId: item.localId,
-    serverId: item.serverId ?? null,
-    data: {},
-    pendingOp: item.pendingOp,
-  };
-}
-
-/** How many local changes of the memory and of `repos` the server has not received. */
+/** How many local changes of `repos` the server has not received. */
 export async function pendingChangeCount(
   db: LocalDb,
   repos: readonly SyncedRepo[],
 ): Promise<number> {
-  let count = (await db.pendingMemory()).length;
+  let count = 0;
   for (const repo of repos) count += (await db.recPending(repo.entity)).length;
   return count;
 }

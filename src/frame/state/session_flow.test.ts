@@ -9,6 +9,7 @@ import { AppState } from './state';
 import { installMemoryPlatform } from '../../test/platform';
 import { RemindersCollections } from '../../features/reminders/collections';
 import { APP_COLLECTIONS } from '../../app/collections';
+import { MemoryStore } from '../../features/assistant/memory/memory_store';
 
 // The app's state against the real local server, in process.
 let online = true;
@@ -73,11 +74,10 @@ describe('a session against the local server', () => {
     const list = await state.api.listItems('reminders');
     expect(list.map((o) => o['title'])).toEqual(['Call mother']);
 
-    await state.addMemory('family', 'Mother lives in Sylhet', '');
-    expect(state.memory[0]?.localId).toMatch(/^srv-/);
+    const fact = await MemoryStore.add(state, 'family', 'Mother lives in Sylhet', '');
+    expect(fact.localId).toMatch(/^srv-/);
 
     await state.logout();
-    expect(await state.db.allMemory()).toEqual([]);
     for (const repo of state.repos) expect(await state.db.recAll(repo.entity)).toEqual([]);
     await expect(new ApiClient({ fetch: serverFetch }).me()).rejects.toBeInstanceOf(ApiException);
   });

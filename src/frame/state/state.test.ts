@@ -14,6 +14,8 @@ import { STARTUP_LOG } from '../startup/startup_guard';
 import { MoneyCollections } from '../../features/money/collections';
 import { RemindersCollections } from '../../features/reminders/collections';
 import { APP_COLLECTIONS } from '../../app/collections';
+import { AssistantCollections } from '../../features/assistant/collections';
+import { MemoryStore } from '../../features/assistant/memory/memory_store';
 
 type Platform = ReturnType<typeof installMemoryPlatform>;
 
@@ -108,7 +110,7 @@ describe('start', () => {
     expect(state.loggedIn).toBe(true);
     expect(rootDecision(state, false)).toBe('home');
     expect(rootDecision(state, true)).toBe('elderly');
-    expect(state.memory.map((m) => [m.localId, m.title, m.source])).toEqual([
+    expect(MemoryStore.items(state).map((m) => [m.localId, m.title, m.source])).toEqual([
       ['srv-3', 'Likes tea', 'manual'],
     ]);
     expect(fake.requests.at(-1)?.headers['accept-language']).toBe('en');
@@ -274,37 +276,6 @@ describe('root decision table', () => {
   });
 });
 
-describe('memory', () => {
-  it('an item never pushed keeps "create" when edited and is removed without a call', async () => {
-    const state = makeState();
-    await state.addMemory('c', 't', 'd');
-    const [item] = state.memory;
-    await state.editMemory(item!, 'c', 't2', 'd');
-    expect(state.memory[0]).toMatchObject({ title: 't2', pendingOp: 'create' });
-    await state.removeMemory(state.memory[0]!);
-    expect(state.memory).toEqual([]);
-    expect(fake.requests).toEqual([]);
-  });
-
-  it('a failed synchronisation records its error and keeps rows pending', async () => {
-    signInAs(1);
-    const state = makeState();
-    await state.init();
-    await state.login('a', 'b');
-    fake.offline = true;
-    await state.addMemory('c', 't', 'd');
-    expect(state.online).toBe(false);
-    expect(state.syncError).toBeTruthy();
-    fake.offline = false;
-    await state.sync();
-    expect([state.online, state.syncError, state.memory[0]?.localId]).toEqual([
-      true,
-      undefined,
-      'srv-1',
-    ]);
-  });
-});
-
 describe('the offline flag', () => {
   async function signedIn() {
     signInAs(1);
@@ -360,26 +331,26 @@ describe('the offline flag', () => {
     fake.on('GET', '/memory/', { status: 500, json: { detail: 'Server error' } });
     fake.on('GET', '/transactions/', { status: 500, json: { detail: 'Server error' } });
     const state = await signedIn();
-    expect(state.syncError).toBeTruthy();
+    expect(state.collection(AssistantCollections.memory).lastError).toBeTruthy();
     await vi.waitFor(() => expect(state.collection(MoneyCollections.txns).lastError).toBeTruthy());
     expect(state.online).toBe(true);
   });
 });
 
 describe('session', () => {
-  it('log-in stores the token; log-out empties the memory and all eight collections', async () => {
+  it("log-in stores the token; log-out empties every collection, the assistant's memory too", async () => {
     signInAs(1);
     const state = makeState();
     await state.init();
     await state.login('01711000000', 'secret123');
     expect(await platform.secureStore.read('token')).toBe('tok-1');
     fake.offline = true;
-    await state.addMemory('c', 't', 'd');
+    await MemoryStore.add(state, 'c', 't', 'd');
     for (const repo of state.repos) await repo.add({ title: repo.entity });
     await state.logout();
     expect(state.loggedIn).toBe(false);
     expect(await platform.secureStore.read('token')).toBeNull();
-    expect(await state.db.allMemory()).toEqual([]);
+    expect(state.repos.map((r) => r.entity)).toContain('memory');
     for (const repo of state.repos) {
       expect(await state.db.recPending(repo.entity)).toEqual([]);
       expect(repo.items).toEqual([]);
@@ -705,18 +676,24 @@ describe("the user's copies leave the phone with them; the phone's own data stay
     expect(prefs.getString('birthdays_cache_v1')).toBeUndefined();
   });
 
-  it.each(leaves)("the address book's saved list leaves the sight of the next user %s", async (_, leave) => {
-    signInAs(1);
-    const state = makeState();
-    await state.init();
-    await state.login('a', 'b');
-    const prefs = await platform.prefs.instance();
-    await prefs.setString('contacts_cache_v2', '[{"name":"Rina","_pending":"create","_key":"k1"}]');
+  it.each(leaves)(
+    "the address book's saved list leaves the sight of the next user %s",
+    async (_, leave) => {
+      signInAs(1);
+      const state = makeState();
+      await state.init();
+      await state.login('a', 'b');
+      const prefs = await platform.prefs.instance();
+      await prefs.setString(
+        'contacts_cache_v2',
+        '[{"name":"Rina","_pending":"create","_key":"k1"}]',
+      );
 
-    await leave(state);
+      await leave(state);
 
-    expect(prefs.getString('contacts_cache_v2')).toBeUndefined();
-  });
+      expect(prefs.getString('contacts_cache_v2')).toBeUndefined();
+    },
+  );
 });
 
 describe("a user's data that exists only on the phone stays under them; saved copies go", () => {

@@ -1,24 +1,21 @@
 import { ApiClient } from '../api/api';
-import { ApiException, NetworkError, errorText } from '../api/api_errors';
+import { ApiException, NetworkError } from '../api/api_errors';
 import { AppConfig } from '../api/app_config';
 import type { AppUser, Session } from '../api/app_user';
 import { UndoApi } from '../api/undo_api';
 import { LocalDb } from '../sync/db';
-import { memoryFromItem, newLocalId, type MemoryItem } from '../sync/models';
+import { newLocalId } from '../sync/models';
 import { RetryLoop, type AttemptOutcome, type RetryScheduler } from '../sync/retry_loop';
 import type { SyncedRepo } from '../sync/sync_repo';
 import {
   CollectionRegistry,
   deleteUserCopies,
   forgetUserPrefs,
-  heldMemory,
-  makeMemoryRepo,
   pendingChangeCount,
   type CollectionDeclaration,
 } from './collections';
 import { Preferences, languageCode, type ThemeMode } from './preferences';
 import { SessionStore, ownerMark, type ConfirmChangeOfUser } from './session_store';
-import { clock } from '../../platform/clock';
 import { lifecycle } from '../../platform/lifecycle';
 import { Listenable } from '../../ui/listenable';
 import type { Json } from '../../core/json';
@@ -38,28 +35,23 @@ export interface AppStateOptions {
   retryScheduler?: RetryScheduler;
 }
 
-/** The app-wide observable state: session, preferences, memory and collections. */
+/** The app-wide observable state: session, preferences and the synchronised collections. */
 export class AppState extends Listenable {
   readonly api: ApiClient;
   readonly db: LocalDb;
   loading = true;
   /** The preferences are read; a new user's language picker needs nothing more. */
   prefsLoaded = false;
-  syncing = false;
   online = true;
-  syncError: string | undefined;
   themeMode: ThemeMode = 'system';
   locale: string | undefined;
   onboarded = true;
   user: AppUser | undefined;
-  memory: MemoryItem[] = [];
   /** The local rows' first load, started by `init`; the session waits for it before it syncs. */
   private localLoad: Promise<void> = Promise.resolve();
   private readonly firstScreen: () => Promise<void>;
   /** Why the local database could not be opened, if it could not. */
   dbError: unknown;
-  /** The assistant's memory, synchronised with "/memory/" by the same engine as the collections. */
-  readonly memoryRepo: SyncedRepo;
   private readonly collections: CollectionRegistry;
   /**
    * Synchronises again by itself while a change waits for a server that could not be reached,
@@ -82,8 +74,6 @@ export class AppState extends Listenable {
     this.firstScreen = options.firstScreen ?? (() => lifecycle().afterFrame());
     this.collections = new CollectionRegistry(this.api, this.db, () => this.collectionsChanged());
     for (const declared of options.collections ?? []) this.collections.repo(declared);
-    this.memoryRepo = makeMemoryRepo(this.api, this.db);
-    this.memoryRepo.addListener(() => this.memoryChanged());
     this.syncRetry = new RetryLoop(() => this.retrySync(), { scheduler: options.retryScheduler });
     this.api.onAnswer = () => this.serverReached();
   }
@@ -122,29 +112,13 @@ export class AppState extends Listenable {
       }
       await this.resumeSession(user);
     } else {
-      await Promise.all([this.sync(), ...this.repos.map((r) => r.sync())]);
+      await this.sync();
     }
     if (!this.api.token) return 'done';
     if (!this.online) return 'failed';
-    const all = [this.memoryRepo, ...this.repos];
-    if (!all.some((r) => r.lastError !== undefined)) return 'done';
-    const waiting = await Promise.all(all.map((r) => r.hasPending().catch(() => false)));
+    if (!this.repos.some((r) => r.lastError !== undefined)) return 'done';
+    const waiting = await Promise.all(this.repos.map((r) => r.hasPending().catch(() => false)));
     return waiting.some(Boolean) ? 'failed' : 'done';
-  }
-
-  /** Mirrors the memory's list and its synchronisation, whose end sets `online` and `syncError`. */
-  private memoryChanged(): void {
-    const repo = this.memoryRepo;
-    const now = clock().now();
-    this.memory = repo.items.map((item) => memoryFromItem(item, now));
-    const ended = this.syncing && !repo.syncing;
-    if (ended) {
-      this.online = serverAnswered(repo.lastError);
-      this.syncError = repo.lastError === undefined ? undefined : errorText(repo.lastError);
-    }
-    this.syncing = repo.syncing;
-    this.notifyListeners();
-    if (ended) this.syncEnded(repo);
   }
 
   /** The collections that were synchronising at their last change. */
@@ -284,7 +258,6 @@ export class AppState extends Listenable {
       await this.adoptOwner(user, AppConfig.apiServer);
       await this.keepUser(user);
       await this.sync();
-      this.syncAll();
     } catch (e) {
       await this.sessionFailed(e);
     }
@@ -323,7 +296,6 @@ export class AppState extends Listenable {
 
   private async loadLocal(): Promise<void> {
     try {
-      await this.memoryRepo.load();
       for (const r of this.repos) await r.load();
     } catch (e) {
       this.dbError = e;
@@ -342,7 +314,7 @@ export class AppState extends Listenable {
     if (owner !== mark) await SessionStore.setLocalDataOwner(mark);
   }
 
-  /** How many local changes of the memory and the collections the server has not received. */
+  /** How many local changes of the collections the server has not received. */
   pendingChangeCount(): Promise<number> {
     return pendingChangeCount(this.db, this.repos);
   }
@@ -406,7 +378,6 @@ export class AppState extends Listenable {
     await this.keepUser(session.user);
     await SessionStore.writeToken(session.token, origin);
     await this.sync();
-    this.syncAll();
     this.notifyListeners();
   }
 
@@ -442,7 +413,7 @@ export class AppState extends Listenable {
   private async clearLocal(): Promise<void> {
     // Clearing stops a running synchronisation from writing anything back; all collections
     // begin clearing at once.
-    await Promise.all([this.memoryRepo.clear(), ...this.repos.map((r) => r.clear())]);
+    await Promise.all(this.repos.map((r) => r.clear()));
     await deleteUserCopies();
   }
 
@@ -522,41 +493,9 @@ export class AppState extends Listenable {
     if (this.user && !this.user.onboarded) void this.saveProfile({ onboarded: true });
   }
 
-  // The assistant's memory.
-
-  /**
-   * Adds a fact and waits for its synchronisation; gives the item as it is listed now, under
-   * the server's id when that synchronisation reached the server.
-   */
-  async addMemory(category: string, title: string, detail: string): Promise<MemoryItem> {
-    const made = await this.memoryRepo.add({
-      category,
-      title,
-      detail,
-      source: 'manual',
-      needs_review: false,
-    });
-    const current = await this.memoryRepo.currentLocalId(made);
-    const listed = this.memory.find((item) => item.localId === current);
-    return listed ?? memoryFromItem(made, clock().now());
-  }
-
-  async editMemory(
-    item: MemoryItem,
-    category: string,
-    title: string,
-    detail: string,
-  ): Promise<void> {
-    await this.memoryRepo.update(heldMemory(item), { category, title, detail });
-  }
-
-  async removeMemory(item: MemoryItem): Promise<void> {
-    await this.memoryRepo.remove(heldMemory(item));
-  }
-
-  /** The memory synchronisation with "/memory/". Never raises. */
+  /** Synchronises every collection at once and waits for them all. Never raises. */
   async sync(): Promise<void> {
-    await this.memoryRepo.sync();
+    await Promise.all(this.repos.map((r) => r.sync()));
   }
 
   /** Undoes the server's last action; on success everything is synchronised again. */

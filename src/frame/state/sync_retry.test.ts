@@ -52,9 +52,7 @@ async function signedIn() {
 }
 
 const settled = (state: AppState) =>
-  vi.waitFor(() =>
-    expect([state.syncing, state.repos.some((r) => r.syncing)]).toEqual([false, false]),
-  );
+  vi.waitFor(() => expect(state.repos.some((r) => r.syncing)).toBe(false));
 
 const reminders = (state: AppState) => state.collection(RemindersCollections.reminders);
 const posted = () => fake.sent('POST', '/reminders/').length;

@@ -2,22 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalDb } from './db';
 import { schema } from './db_migrations';
 import type { RecordRow } from './db_rows';
-import type { MemoryItem } from './models';
 import { sqlite } from '../../platform/sqlite';
 import { installMemoryPlatform } from '../../test/platform';
-
-const memory = (localId: string, over: Partial<MemoryItem> = {}): MemoryItem => ({
-  localId,
-  serverId: undefined,
-  category: 'family',
-  title: `t ${localId}`,
-  detail: '',
-  source: 'manual',
-  needsReview: false,
-  updatedAt: new Date(2026, 0, 1, 9, 30),
-  pendingOp: 'none',
-  ...over,
-});
 
 const serverRow = (id: number, title = `s${id}`): Omit<RecordRow, 'entity'> => ({
   local_id: `srv-${id}`,
@@ -34,7 +20,7 @@ beforeEach(() => {
 });
 
 describe('opening', () => {
-  it('a version-1 file gains the records table and keeps its memory rows', async () => {
+  it('a version-1 file\'s memory rows become the records of the collection "memory"', async () => {
     const v1 = await sqlite().open('old.db', { version: 1, onCreate: (d) => schema.createV1(d) });
     await v1.execute(
       `INSERT INTO memory (local_id, category, title, detail, source, needs_review, updated_at, pending_op)
@@ -43,14 +29,19 @@ describe('opening', () => {
     await v1.close();
 
     const upgraded = new LocalDb('old.db');
-    const [item] = await upgraded.allMemory();
-    expect(item).toMatchObject({
-      localId: 'm1',
+    const [row] = await upgraded.recAll('memory');
+    expect(row).toMatchObject({ local_id: 'm1', server_id: null, pending_op: 'none' });
+    expect(JSON.parse(row!.data)).toEqual({
+      category: 'c',
       title: 'kept',
+      detail: 'd',
       source: 'manual',
-      needsReview: true,
+      needs_review: true,
+      updated_at: 'not a date',
     });
-    expect(item?.pendingOp).toBe('none');
+    expect(
+      await (await upgraded.db()).query(`SELECT name FROM sqlite_master WHERE name = 'memory'`),
+    ).toEqual([]);
     await upgraded.recUpsert('note', { ...serverRow(1), pending_op: 'create' });
     expect(await upgraded.recPending('note')).toHaveLength(1);
   });
@@ -70,14 +61,29 @@ describe('opening', () => {
     ]);
     await table.put({ ...serverRow(5), pending_op: 'update', changed: ['title'], idem_key: 'k' });
     expect(await table.byId('srv-5')).toMatchObject({ changed: ['title'], idem_key: 'k' });
-    await upgraded.upsert(memory('m1'));
-    expect(await upgraded.memoryTable().byId('m1')).toMatchObject({ changed: null });
   });
 
-  it('reads a row back as it was written', async () => {
-    const item = memory('m1', { serverId: 4, pendingOp: 'update', needsReview: true });
-    await db.upsert(item);
-    expect(await db.allMemory()).toEqual([item]);
+  it("a version-3 file's pending memory rows keep their push state in records", async () => {
+    const v3 = await sqlite().open('v3.db', { version: 3, onCreate: (d) => schema.createV3(d) });
+    await v3.execute(
+      `INSERT INTO memory (local_id, server_id, category, title, detail, source, needs_review,
+         updated_at, pending_op, changed, idem_key)
+       VALUES ('srv-4', 4, 'family', 'edited', '', 'agent', 0, '2026-01-01T09:30:00', 'update',
+         '["title"]', NULL),
+         ('m2', NULL, 'work', 'new', 'x', 'manual', 0, '2026-01-02T09:30:00', 'create', NULL, 'k2')`,
+    );
+    await v3.close();
+
+    const table = new LocalDb('v3.db').records('memory');
+    const pending = await table.pending();
+    expect(
+      pending.map((r) => [r.local_id, r.server_id, r.pending_op, r.changed, r.idem_key]).sort(),
+    ).toEqual([
+      ['m2', null, 'create', null, 'k2'],
+      ['srv-4', 4, 'update', ['title'], null],
+    ]);
+    const edited = await table.byId('srv-4');
+    expect(JSON.parse(edited!.data)).toMatchObject({ title: 'edited', needs_review: false });
   });
 });
 
@@ -129,29 +135,6 @@ describe('replacing clean rows at a pull', () => {
       changed: null,
       idem_key: null,
     });
-    await db.replaceSynced([
-      memory('srv-6', { serverId: 6, title, detail: title, needsReview: true }),
-    ]);
-    const [stored] = await db.allMemory();
-    expect([stored?.title, stored?.detail, stored?.needsReview, stored?.serverId]).toEqual([
-      title,
-      title,
-      true,
-      6,
-    ]);
-  });
-
-  it('memory: pending rows win, clean rows are replaced', async () => {
-    await db.upsert(memory('srv-3', { serverId: 3, title: 'mine', pendingOp: 'update' }));
-    await db.upsert(memory('srv-4', { serverId: 4 }));
-    await db.replaceSynced([
-      memory('srv-3', { serverId: 3, title: 'theirs' }),
-      memory('srv-5', { serverId: 5 }),
-    ]);
-    expect((await db.allMemory()).map((m) => [m.localId, m.title]).sort()).toEqual([
-      ['srv-3', 'mine'],
-      ['srv-5', 't srv-5'],
-    ]);
   });
 });
 
@@ -170,14 +153,6 @@ describe('listing', () => {
       'delete',
       'update',
     ]);
-  });
-
-  it('clearAll empties the memory and leaves every record', async () => {
-    await db.upsert(memory('m1'));
-    await db.recUpsert('note', serverRow(1));
-    await db.clearAll();
-    expect(await db.allMemory()).toEqual([]);
-    expect(await db.recAll('note')).toHaveLength(1);
   });
 
   it('binds texts with quotes as data, never as SQL', async () => {

@@ -1,36 +1,21 @@
-import type { MemoryItem, PendingOp } from './models';
+import type { PendingOp } from './models';
 import { clock } from '../../platform/clock';
-import { sqlite, type Database, type SqlValue } from '../../platform/sqlite';
+import { sqlite, type Database } from '../../platform/sqlite';
 import { localIso } from '../../core/dates';
 import { DB_VERSION, schema } from './db_migrations';
 import {
   byOneClock,
   changedText,
-  intOrNull,
   listedRecords,
-  memoryFromRow,
-  memoryRow,
-  memorySyncRow,
-  memoryValues,
-  newestFirst,
   recordFromRow,
-  timeOf,
-  type BatchValue,
   type RecordRow,
   type SyncRow,
   type SyncTable,
 } from './db_rows';
-import {
-  DB_NAME,
-  MEMORY_COLUMNS,
-  MEMORY_ROW_COLUMNS,
-  PAGE_SIZE,
-  RECORD_COLUMNS,
-  RECORD_ROW_COLUMNS,
-} from './db_schema';
+import { DB_NAME, PAGE_SIZE, RECORD_COLUMNS, RECORD_ROW_COLUMNS } from './db_schema';
 import { insertUnlessPending } from './db_statements';
 
-/** The app's local SQLite database: the assistant's memory and the collections' rows. */
+/** The app's local SQLite database: the synchronised collections' rows. */
 export class LocalDb {
   private static _instance: LocalDb | undefined;
   private opening: Promise<Database> | undefined;
@@ -57,128 +42,6 @@ export class LocalDb {
         throw e;
       });
     return this.opening;
-  }
-
-  // Memory.
-
-  async allMemory(): Promise<MemoryItem[]> {
-    const rows = await (
-      await this.db()
-    ).query(`SELECT ${MEMORY_COLUMNS} FROM memory WHERE pending_op IS NOT 'delete'`);
-    return newestFirst(rows.map(memoryFromRow), (m) => m.updatedAt.getTime());
-  }
-
-  async pendingMemory(): Promise<MemoryItem[]> {
-    const rows = await (
-      await this.db()
-    ).query(`SELECT ${MEMORY_COLUMNS} FROM memory WHERE pending_op IS NOT 'none'`);
-    return rows.map(memoryFromRow);
-  }
-
-  async upsert(item: MemoryItem): Promise<void> {
-    await (
-      await this.db()
-    ).execute(
-      `INSERT OR REPLACE INTO memory (${MEMORY_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      memoryRow(item),
-    );
-  }
-
-  async hardDelete(localId: string): Promise<void> {
-    await (await this.db()).execute('DELETE FROM memory WHERE local_id = ?', [localId]);
-  }
-
-  /** Replaces the clean rows with the server's list; pending rows win. */
-  async replaceSynced(items: readonly MemoryItem[]): Promise<void> {
-    await this.replaceMemory(items.map(memoryRow));
-  }
-
-  private async replaceMemory(rows: BatchValue[][]): Promise<void> {
-    await (
-      await this.db()
-    ).transaction(async (tx) => {
-      await tx.execute(`DELETE FROM memory WHERE pending_op = 'none'`);
-      const pending = await tx.query(
-        `SELECT server_id FROM memory WHERE pending_op IS NOT 'none' AND server_id IS NOT NULL`,
-      );
-      await insertUnlessPending(
-        tx,
-        'memory',
-        MEMORY_COLUMNS,
-        [],
-        rows,
-        (row) => row,
-        (row) => intOrNull(row[1] ?? null),
-        pending.map((r) => ({ server_id: intOrNull(r['server_id']) })),
-      );
-    });
-  }
-
-  async clearAll(): Promise<void> {
-    await (await this.db()).execute('DELETE FROM memory');
-  }
-
-  /** The memory as a synchronised list; its records' data are the fact's fields. */
-  memoryTable(): SyncTable {
-    const query = async (where: string, params: SqlValue[] = []) =>
-      (
-        await (
-          await this.db()
-        ).query(`SELECT ${MEMORY_ROW_COLUMNS} FROM memory WHERE ${where}`, params)
-      ).map(memorySyncRow);
-    return {
-      all: async () =>
-        newestFirst(await query(`pending_op IS NOT 'delete'`), (r) => timeOf(r.updated_at)),
-      pending: () => query(`pending_op IS NOT 'none'`),
-      byId: async (localId) => (await query('local_id = ?', [localId]))[0],
-      put: async (row) => {
-        await (
-          await this.db()
-        ).execute(
-          `INSERT OR REPLACE INTO memory (${MEMORY_ROW_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          [...memoryValues(row), changedText(row.changed), row.idem_key ?? null],
-        );
-      },
-      remove: (localId) => this.hardDelete(localId),
-      setIdempotencyKey: async (localId, key) => {
-        await (
-          await this.db()
-        ).execute('UPDATE memory SET idem_key = ? WHERE local_id = ? AND idem_key IS NULL', [
-          key,
-          localId,
-        ]);
-      },
-      markPushed: async (pushed, serverId, next, changed) => {
-        // The fields a user edits, read as a row reads them (a missing one as empty).
-        const [, , category, title, detail] = memoryValues(pushed);
-        const rows = await (
-          await this.db()
-        ).query(
-          `UPDATE memory SET server_id = ?, pending_op = ?, updated_at = ?, changed = ?
-           WHERE local_id = ? AND pending_op = ? AND IFNULL(category, '') = ?
-             AND IFNULL(title, '') = ? AND IFNULL(detail, '') = ?
-           RETURNING local_id`,
-          [
-            serverId,
-            next,
-            localIso(clock().now()),
-            changedText(changed),
-            pushed.local_id,
-            pushed.pending_op,
-            category ?? '',
-            title ?? '',
-            detail ?? '',
-          ],
-        );
-        return rows.length > 0;
-      },
-      replaceSynced: async (rows) => {
-        await this.replaceMemory(rows.map(memoryValues));
-        // The memory is small, and its rows read back differ from what the server sent.
-        return newestFirst(await query(`pending_op IS NOT 'delete'`), (r) => timeOf(r.updated_at));
-      },
-      clear: () => this.clearAll(),
-    };
   }
 
   // Records, each call scoped to one entity.

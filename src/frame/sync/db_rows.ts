@@ -1,8 +1,7 @@
-import { asPendingOp, type MemoryItem, type PendingOp } from './models';
-import { clock } from '../../platform/clock';
+import { asPendingOp, type PendingOp } from './models';
 import type { SqlRow, SqlValue } from '../../platform/sqlite';
-import { localIso, parseIso } from '../../core/dates';
-import { asBool, asStr, isJsonObject, type Json } from '../../core/json';
+import { parseIso } from '../../core/dates';
+import { isJsonObject, type Json } from '../../core/json';
 
 /** One row of a synchronised list, whichever table holds it. */
 export interface SyncRow {
@@ -115,76 +114,6 @@ export function byOneClock<T extends SyncRow>(rows: T[]): T[] {
   const length = rows[0]?.updated_at.length;
   const oneForm = rows.every((r) => r.updated_at.length === length && r.updated_at.endsWith('Z'));
   return oneForm ? rows : newestFirst(rows, (r) => timeOf(r.updated_at));
-}
-
-export function memoryRow(item: MemoryItem): BatchValue[] {
-  return [
-    item.localId,
-    item.serverId ?? null,
-    item.category,
-    item.title,
-    item.detail,
-    item.source,
-    item.needsReview ? 1 : 0,
-    localIso(item.updatedAt),
-    item.pendingOp,
-  ];
-}
-
-export function memoryFromRow(row: SqlRow): MemoryItem {
-  const serverId = intOrNull(row['server_id']);
-  return {
-    localId: text(row['local_id']) ?? '',
-    serverId: serverId ?? undefined,
-    category: text(row['category']) ?? '',
-    title: text(row['title']) ?? '',
-    detail: text(row['detail']) ?? '',
-    source: text(row['source']) ?? 'manual',
-    needsReview: row['needs_review'] === 1,
-    updatedAt: parseIso(text(row['updated_at'])) ?? clock().now(),
-    pendingOp: asPendingOp(row['pending_op']),
-  };
-}
-
-/**
- * A memory row as a synchronised row: its fields (and its time, which the memory list shows)
- * become the data.
- */
-export function memorySyncRow(row: SqlRow): SyncRow {
-  const item = memoryFromRow(row);
-  const updatedAt = localIso(item.updatedAt);
-  return {
-    local_id: item.localId,
-    server_id: item.serverId ?? null,
-    data: JSON.stringify({
-      category: item.category,
-      title: item.title,
-      detail: item.detail,
-      source: item.source,
-      needs_review: item.needsReview,
-      updated_at: updatedAt,
-    }),
-    updated_at: updatedAt,
-    pending_op: item.pendingOp,
-    changed: changedFromText(row['changed']),
-    idem_key: text(row['idem_key']) ?? null,
-  };
-}
-
-/** The memory columns (`MEMORY_COLUMNS`) of a synchronised row; the time is kept as local time. */
-export function memoryValues(row: SyncRow): BatchValue[] {
-  const d = parseData(row.data);
-  return [
-    row.local_id,
-    row.server_id,
-    asStr(d['category'], ''),
-    asStr(d['title'], ''),
-    asStr(d['detail'], ''),
-    asStr(d['source'], 'manual'),
-    asBool(d['needs_review'], false) ? 1 : 0,
-    localIso(parseIso(row.updated_at) ?? clock().now()),
-    row.pending_op,
-  ];
 }
 
 /** A records row; its push state (changed fields, create key) only when it was read. */

@@ -1,6 +1,6 @@
 export const DB_NAME = 'vantrel.db';
 
-/** Version 1: the assistant's memory. */
+/** Version 1: one table of the assistant's memory, whose rows version 4 moves into `records`. */
 export const MEMORY_V1 = `CREATE TABLE memory (
   local_id TEXT PRIMARY KEY,
   server_id INTEGER,
@@ -27,11 +27,27 @@ export const RECORDS_V2 = `CREATE TABLE records (
 /** Version 3: each row keeps its changed fields and its create key. */
 export const V3_COLUMNS = ['changed TEXT', 'idem_key TEXT'];
 
-export const MEMORY_COLUMNS =
-  'local_id, server_id, category, title, detail, source, needs_review, updated_at, pending_op';
-export const MEMORY_ROW_COLUMNS = `${MEMORY_COLUMNS}, changed, idem_key`;
 export const RECORD_COLUMNS = 'entity, local_id, server_id, data, updated_at, pending_op';
 export const RECORD_ROW_COLUMNS = `${RECORD_COLUMNS}, changed, idem_key`;
+
+/**
+ * Version 4: the memory's rows become the rows of the collection "memory" in `records`, their
+ * fields (and their time, which the memory list reads) as the data, every push state kept; the
+ * table goes.
+ */
+export const MEMORY_TO_RECORDS_V4 = [
+  `INSERT INTO records (${RECORD_ROW_COLUMNS})
+   SELECT 'memory', local_id, server_id,
+     json_object('category', IFNULL(category, ''), 'title', IFNULL(title, ''),
+       'detail', IFNULL(detail, ''), 'source', IFNULL(source, 'manual'),
+       'needs_review', json(CASE WHEN needs_review = 1 THEN 'true' ELSE 'false' END),
+       'updated_at', updated_at),
+     updated_at,
+     CASE WHEN pending_op IN ('create', 'update', 'delete') THEN pending_op ELSE 'none' END,
+     changed, idem_key
+   FROM memory`,
+  'DROP TABLE memory',
+];
 
 /**
  * The page size of a new database file: the browser's file system answers each write call

@@ -10,7 +10,7 @@ import type { BatchValue } from './db_rows';
  */
 export async function insertUnlessPending<T>(
   tx: SqlExecutor,
-  table: 'memory' | 'records',
+  table: 'records',
   columns: string,
   lead: SqlValue[],
   rows: readonly T[],

@@ -1,7 +1,6 @@
 import { clock } from '../../platform/clock';
 import { random } from '../../platform/random';
-import { parseIso } from '../../core/dates';
-import { asBool, asStr, type Json } from '../../core/json';
+import type { Json } from '../../core/json';
 
 /** The change a local row still has to push to the server. */
 export type PendingOp = 'none' | 'create' | 'update' | 'delete';
@@ -37,36 +36,4 @@ export interface SyncItem {
  */
 export function newIdempotencyKey(): string {
   return Array.from(random().bytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-/** One fact the assistant keeps about the user. */
-export interface MemoryItem {
-  localId: string;
-  serverId: number | undefined;
-  category: string;
-  title: string;
-  detail: string;
-  source: string;
-  needsReview: boolean;
-  updatedAt: Date;
-  pendingOp: PendingOp;
-}
-
-/** The fields of a memory fact that the server takes. */
-export const MEMORY_FIELDS = ['category', 'title', 'detail'] as const;
-
-/** A memory item from its synchronised record; `now` stands in for a missing time. */
-export function memoryFromItem(item: SyncItem, now: Date): MemoryItem {
-  const d = item.data;
-  return {
-    localId: item.localId,
-    serverId: item.serverId ?? undefined,
-    category: asStr(d['category'], ''),
-    title: asStr(d['title'], ''),
-    detail: asStr(d['detail'], ''),
-    source: asStr(d['source'], 'manual'),
-    needsReview: asBool(d['needs_review'], false),
-    updatedAt: parseIso(asStr(d['updated_at'])) ?? now,
-    pendingOp: item.pendingOp,
-  };
 }

@@ -8,6 +8,7 @@ import { AppState } from '../state/state';
 import { deferred, FakeServer, type FakeAnswer } from '../../test/fake_server';
 import { installMemoryPlatform } from '../../test/platform';
 import { APP_COLLECTIONS } from '../../app/collections';
+import { MemoryStore } from '../../features/assistant/memory/memory_store';
 
 let fake: FakeServer;
 let api: ApiClient;
@@ -421,19 +422,6 @@ describe('rows written before changed fields and create keys were kept', () => {
     await repo.sync();
     expect(fake.sent('PATCH').map((r) => r.body)).toEqual([data]);
   });
-
-  it('a pending memory fact with fields left empty is pushed once', async () => {
-    await (
-      await db.db()
-    ).execute(
-      `INSERT INTO memory (local_id, category, title, pending_op) VALUES ('old', 'family', 'a', 'create')`,
-    );
-    const state = new AppState({ collections: APP_COLLECTIONS, api, db });
-    await state.sync();
-    await state.sync();
-    expect(fake.sent('POST', '/memory/')).toHaveLength(1);
-    expect(state.memory).toMatchObject([{ localId: 'srv-1', detail: '', pendingOp: 'none' }]);
-  });
 });
 
 describe('refusals', () => {
@@ -533,8 +521,9 @@ interface Held {
 
 /**
  * A synchronised list as its callers drive it: a collection through its `SyncedRepo`, the
- * assistant's memory through `AppState`. Each record has a title and one other field, which
- * the phone writes as "x".
+ * assistant's memory (a collection whose server takes only some fields) through the assistant's
+ * store over the app's state. Each record has a title and one other field, which the phone
+ * writes as "x".
  */
 interface Subject {
   readonly name: string;
@@ -590,20 +579,20 @@ function memorySubject(): Subject {
     path: '/memory/',
     other: 'detail',
     add: async (title) => {
-      await state.addMemory('family', title, 'x');
+      await MemoryStore.add(state, 'family', title, 'x');
     },
     first: () => {
-      const item = state.memory[0]!;
+      const item = MemoryStore.items(state)[0]!;
       return {
-        edit: (title) => state.editMemory(item, item.category, title, item.detail),
-        remove: () => state.removeMemory(item),
+        edit: (title) => MemoryStore.edit(state, item, item.category, title, item.detail),
+        remove: () => MemoryStore.remove(state, item),
       };
     },
-    sync: () => state.sync(),
-    listed: () => state.memory.map((m) => [m.title, m.pendingOp]),
+    sync: () => MemoryStore.repo(state).sync(),
+    listed: () => MemoryStore.items(state).map((m) => [m.title, m.pendingOp]),
     restart: () => (state = make()),
     clear: () => state.logout(),
-    onPhone: async () => [...(await db.allMemory()), ...(await db.pendingMemory())],
+    onPhone: async () => [...(await db.recAll('memory')), ...(await db.recPending('memory'))],
   };
 }
 

@@ -10,6 +10,7 @@ import { nav } from '../../../ui';
 import { SettingsScreen } from './settings_screen';
 import { EXPORT_JSON_FILE } from '../../../frame/api/export_api';
 import { unsyncedChangeCount } from './settings_rules';
+import { AssistantCollections } from '../../assistant/collections';
 
 const USER: AppUserFields = {
   id: 7,
@@ -201,7 +202,7 @@ describe('SettingsScreen', () => {
   it("logs out in silence when the phone's database cannot clear its rows", async () => {
     const { user, state } = await setup();
     const broken = new Error('SQLITE_ERROR: sqlite3 result code 1: no such table: memory');
-    vi.spyOn(state.memoryRepo, 'clear').mockRejectedValue(broken);
+    vi.spyOn(state.collection(AssistantCollections.memory), 'clear').mockRejectedValue(broken);
     vi.spyOn(state, 'pendingChangeCount').mockRejectedValue(broken);
     await user.click(row('Log out'));
     await waitFor(() => expect(nav.depth).toBe(1));

@@ -22,7 +22,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAppState } from '../../../frame/state/state_scope';
-import type { MemoryItem } from '../../../frame/sync/models';
+import { MemoryStore, type MemoryItem } from './memory_store';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
 import { ResourceView } from '../../../ui/resource_view';
@@ -178,7 +178,7 @@ export function AiKnowledgeScreen() {
   const state = useAppState();
   const data = useMemoryData();
   const act = useMemoryActions(data);
-  const items = state.memory;
+  const items = MemoryStore.items(state);
   const figures = knowledgeFigures(items, data.flags);
   const clearLabel = tr(en, 'Clear everything', 'সব মুছে ফেলুন');
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MemoryItem } from '../../../frame/sync/models';
+import type { MemoryItem } from './memory_store';
 import { MemCategories, fuzzy, tokens, queryTokens, searchMemory } from './mem_categories';
 
 function memItem(title: string, category = '', detail = '', localId = title): MemoryItem {

@@ -5,7 +5,7 @@ import LabelOutlined from '@mui/icons-material/LabelOutlined';
 import Tune from '@mui/icons-material/Tune';
 import WorkOutlined from '@mui/icons-material/WorkOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
-import type { MemoryItem } from '../../../frame/sync/models';
+import type { MemoryItem } from './memory_store';
 
 /** The six memory categories, in display order; each value is the key stored on save. */
 export type MemCat = 'family' | 'health' | 'preferences' | 'work' | 'dates' | 'other';

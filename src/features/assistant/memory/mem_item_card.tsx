@@ -18,7 +18,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
-import type { MemoryItem } from '../../../frame/sync/models';
+import type { MemoryItem } from './memory_store';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { BLUE_GREY, MEM_CAT_LOOK, MemCategories, memCatLabel } from './mem_categories';

@@ -1,6 +1,6 @@
-import { isJsonObject, type Json } from '../../../core/json';
+import { isJsonObject, type Json, textOrEmpty } from '../../../core/json';
 import { Settings } from '../../../frame/api/config';
-import type { MemoryItem } from '../../../frame/sync/models';
+import type { MemoryItem } from './memory_store';
 import type { SyncedRepo } from '../../../frame/sync/sync_repo';
 
 // The privacy flags of memory items and the consent queue live on the phone only; the memory
@@ -58,7 +58,7 @@ export interface MemPending {
 function pendingFromJson(json: Json): MemPending | undefined {
   const confidence = json['confidence'];
   if (confidence !== undefined && typeof confidence !== 'number') return undefined;
-  const text = (key: string) => (typeof json[key] === 'string' ? (json[key] as string) : '');
+  const text = (key: string) => textOrEmpty(json[key]);
   return {
     id: text('id'),
     title: text('title'),

@@ -1,5 +1,5 @@
 import type { AppState } from '../../../frame/state/state';
-import type { MemoryItem } from '../../../frame/sync/models';
+import { MemoryStore, type MemoryItem } from './memory_store';
 import type { SyncItem } from '../../../frame/sync/sync_repo';
 import { deleteWithUndo, type Deletion } from '../../reminders';
 
@@ -24,10 +24,10 @@ function memSyncItem(item: MemoryItem): SyncItem {
  * the server received, else the item is listed again on the phone.
  */
 export function deleteMemory(state: AppState, item: MemoryItem): Deletion {
-  return deleteWithUndo(state, state.memoryRepo, memSyncItem(item));
+  return deleteWithUndo(state, MemoryStore.repo(state), memSyncItem(item));
 }
 
 /** Removes every item, private ones included, strictly one after another. */
 export async function removeAllMemory(state: AppState): Promise<void> {
-  for (const item of [...state.memory]) await state.removeMemory(item);
+  for (const item of [...MemoryStore.items(state)]) await MemoryStore.remove(state, item);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MemoryItem } from '../../../frame/sync/models';
+import type { MemoryItem } from './memory_store';
 import { MemFlags, type FlagMap } from './mem_privacy';
 import {
   pendingTitle,

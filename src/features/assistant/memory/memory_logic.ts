@@ -1,4 +1,4 @@
-import type { MemoryItem } from '../../../frame/sync/models';
+import type { MemoryItem } from './memory_store';
 import {
   MEM_CATS,
   MemCategories,

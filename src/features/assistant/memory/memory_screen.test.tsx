@@ -8,6 +8,7 @@ import { FakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { FLAGS_KEY, SEEDED_KEY, followFlagKeys } from './mem_privacy';
 import { MemoryScreen } from './memory_screen';
+import { MemoryStore } from './memory_store';
 
 let stopFollowing: (() => void) | undefined;
 afterEach(() => stopFollowing?.());
@@ -27,7 +28,7 @@ async function open(
       if (seeded) await Settings.setBool(SEEDED_KEY, true);
       await state.sync();
       // As the app's start does.
-      stopFollowing = followFlagKeys(state.memoryRepo);
+      stopFollowing = followFlagKeys(MemoryStore.repo(state));
     },
   });
   return harness;
@@ -57,12 +58,12 @@ describe('MemoryScreen — flags stay with their fact', () => {
     fake.offline = true;
     await addNote('Locker code', { private: true });
     expect(screen.queryByText('Locker code')).toBeNull();
-    expect(await storedFlags()).toEqual([state.memory[0]!.localId]);
+    expect(await storedFlags()).toEqual([MemoryStore.items(state)[0]!.localId]);
 
     fake.offline = false;
     await act(() => state.sync());
     await waitFor(async () => expect(await storedFlags()).toEqual(['srv-1']));
-    expect(state.memory[0]?.localId).toBe('srv-1');
+    expect(MemoryStore.items(state)[0]?.localId).toBe('srv-1');
     expect(screen.queryByText('Locker code')).toBeNull();
   });
 
@@ -120,7 +121,7 @@ describe('MemoryScreen — lists, consent and editing', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'মনে রাখুন' }));
     expect(await screen.findByText('সেভ করা হয়েছে।')).toBeTruthy();
-    expect(state.memory.map((m) => [m.title, m.category, m.source])).toEqual([
+    expect(MemoryStore.items(state).map((m) => [m.title, m.category, m.source])).toEqual([
       ['আপনি সকালে চা পছন্দ করেন।', 'preferences', 'manual'],
     ]);
     expect(screen.queryByRole('region', { name: 'এআই এটি মনে রাখতে চায়' })).toBeNull();
@@ -151,7 +152,7 @@ describe('MemoryScreen — lists, consent and editing', () => {
     await userEvent.click(await screen.findByRole('menuitem', { name: 'Clear everything' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Delete all' }));
     expect(await screen.findByText('All memory cleared.')).toBeTruthy();
-    expect(state.memory).toEqual([]);
+    expect(MemoryStore.items(state)).toEqual([]);
     expect(fake.store('memory')).toEqual([]);
     expect(await storedFlags()).toEqual([]);
     expect(screen.getByText('Nothing saved yet.')).toBeTruthy();

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import { useState } from 'react';
+import { errorText } from '../../../frame/api/api_errors';
 import { useAppState } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
@@ -23,6 +24,7 @@ import {
 } from './memory_screen_parts';
 import { useMemoryActions } from './use_memory_actions';
 import { useMemoryData } from './use_memory_data';
+import { MemoryStore } from './memory_store';
 import { word } from '../../../l10n/words';
 
 /** What the assistant remembers: search, categories, consent cards, edit, protect, delete. */
@@ -36,12 +38,14 @@ export function MemoryScreen() {
   const [category, setCategory] = useState<MemCat | undefined>(undefined);
   const [showPrivate, setShowPrivate] = useState(false);
 
-  const view = memoryView(state.memory, data.flags, { search, category, showPrivate });
+  const repo = MemoryStore.repo(state);
+  const items = MemoryStore.items(state);
+  const view = memoryView(items, data.flags, { search, category, showPrivate });
   const body = memoryBody({
     loading: data.resource.data === undefined,
-    syncError: state.syncError,
+    syncError: repo.lastError === undefined ? undefined : errorText(repo.lastError),
     online: state.online,
-    memoryCount: state.memory.length,
+    memoryCount: items.length,
     queueCount: data.queue.length,
     view,
   });
@@ -97,7 +101,7 @@ export function MemoryScreen() {
         >
           {() => (
             <>
-              {body === 'failed' && <MemSyncFailed onRetry={() => void state.sync()} />}
+              {body === 'failed' && <MemSyncFailed onRetry={() => void repo.sync()} />}
               {body === 'list' && (
                 <Box sx={{ py: 0.5 }}>
                   {view.consentShown && data.queue.length > 0 && (

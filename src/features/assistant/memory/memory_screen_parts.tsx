@@ -28,6 +28,7 @@ import { lazyScreen, page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { StateMessage } from '../../../ui/state_message';
 import { AMBER, RED } from './memory_parts';
+import { MemoryStore } from './memory_store';
 import { word } from '../../../l10n/words';
 
 const openKnowledge = page(lazyScreen(() => import('./ai_knowledge_screen')));
@@ -45,14 +46,14 @@ export function MemoryBarActions({
   onClear: () => void;
 }) {
   const en = useIsEnglish();
-  const state = useAppState();
+  const memory = MemoryStore.repo(useAppState());
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const pick = (run: () => void) => () => {
     setAnchor(null);
     run();
   };
   const eye = tr(en, 'What AI knows about me', 'এআই আমার সম্পর্কে যা জানে');
-  const sync = state.syncing ? tr(en, 'Syncing…', 'সিঙ্ক হচ্ছে…') : tr(en, 'Sync', 'সিঙ্ক করুন');
+  const sync = memory.syncing ? tr(en, 'Syncing…', 'সিঙ্ক হচ্ছে…') : tr(en, 'Sync', 'সিঙ্ক করুন');
   const menu = tr(en, 'Your data', 'আপনার তথ্য');
   return (
     <>
@@ -63,8 +64,12 @@ export function MemoryBarActions({
       </Tooltip>
       <Tooltip title={sync}>
         <span>
-          <IconButton aria-label={sync} disabled={state.syncing} onClick={() => void state.sync()}>
-            {state.syncing ? <CircularProgress size={20} /> : <Sync />}
+          <IconButton
+            aria-label={sync}
+            disabled={memory.syncing}
+            onClick={() => void memory.sync()}
+          >
+            {memory.syncing ? <CircularProgress size={20} /> : <Sync />}
           </IconButton>
         </span>
       </Tooltip>

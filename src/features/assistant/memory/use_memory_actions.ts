@@ -1,5 +1,5 @@
 import { useAppStateRead } from '../../../frame/state/state_scope';
-import type { MemoryItem } from '../../../frame/sync/models';
+import { MemoryStore, type MemoryItem } from './memory_store';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clipboard } from '../../../platform/clipboard';
 import { showSnackBar } from '../../../ui/overlays';
@@ -22,10 +22,10 @@ export function useMemoryActions(data: MemoryData) {
     const saved = await showMemEditor(item, item ? flagsOf(data.flags, item) : undefined);
     if (!saved) return;
     if (item) {
-      await state.editMemory(item, saved.cat, saved.title, saved.detail);
+      await MemoryStore.edit(state, item, saved.cat, saved.title, saved.detail);
       await data.setFlags(MemPrivacy.keyOf(item), saved.flags);
     } else {
-      const made = await state.addMemory(saved.cat, saved.title, saved.detail);
+      const made = await MemoryStore.add(state, saved.cat, saved.title, saved.detail);
       await data.setFlags(MemPrivacy.keyOf(made), saved.flags);
     }
   };
@@ -54,7 +54,7 @@ export function useMemoryActions(data: MemoryData) {
 
   const confirm = async (entry: MemPending) => {
     const title = pendingTitle(entry, en, state.locale === 'en' ? 'en' : 'bn');
-    await state.addMemory(entry.category || 'preferences', title, entry.detail);
+    await MemoryStore.add(state, entry.category || 'preferences', title, entry.detail);
     await data.setQueue(withoutEntry(entry));
     if (mounted.current) showSnackBar(tr(en, 'Saved to memory.', 'সেভ করা হয়েছে।'));
   };
@@ -69,7 +69,7 @@ export function useMemoryActions(data: MemoryData) {
   };
 
   const exportAll = async () => {
-    const text = exportText(en, state.memory, data.flags);
+    const text = exportText(en, MemoryStore.items(state), data.flags);
     await clipboard().writeText(text);
     if (mounted.current) await showMemExport(text);
   };

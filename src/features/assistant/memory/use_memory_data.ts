@@ -11,6 +11,7 @@ import {
   type MemFlags,
   type MemPending,
 } from './mem_privacy';
+import { MemoryStore } from './memory_store';
 
 /** What the phone keeps beside the memory items: the flag map and the consent queue. */
 export interface MemoryStore {
@@ -68,7 +69,7 @@ export function useMemoryData(): MemoryData {
   // The stored map moves by itself (followFlagKeys); until it is loaded there is nothing to move.
   useEffect(
     () =>
-      state.memoryRepo.addRekeyListener((from, item) => {
+      MemoryStore.repo(state).addRekeyListener((from, item) => {
         const map = flagsRef.current;
         if (map !== undefined) showFlags(movedFlags(map, from, item.localId));
       }),

@@ -43,6 +43,7 @@ export const KIT_HELPERS = [
 ];
 
 const KIT_NAMES = new Set(KIT_HELPERS);
+const KIT_ALTERNATIVES = KIT_HELPERS.join('|');
 
 /** Where each helper the rule knows by its body lives. */
 const HOME = {
@@ -98,19 +99,24 @@ const isEmptyText = (node) =>
     node.expressions.length === 0 &&
     node.quasis[0].value.cooked === '');
 
-/** `….padStart(2, '0')`. */
+const isMethod = (node, name) =>
+  node.type === 'MemberExpression' &&
+  !node.computed &&
+  node.property.type === 'Identifier' &&
+  node.property.name === name;
+
+/** `….padStart(2, '0')` of a decimal figure (a byte's `b.toString(16)` is no clock figure). */
 function isPad2Call(node) {
   const n = unwrap(node);
   if (n?.type !== 'CallExpression' || n.arguments.length !== 2) return false;
   const callee = n.callee;
-  return (
-    callee.type === 'MemberExpression' &&
-    !callee.computed &&
-    callee.property.type === 'Identifier' &&
-    callee.property.name === 'padStart' &&
-    isLiteral(n.arguments[0], 2) &&
-    isLiteral(n.arguments[1], '0')
-  );
+  if (!isMethod(callee, 'padStart') || !isLiteral(n.arguments[0], 2)) return false;
+  const padded = unwrap(callee.object);
+  const inRadix =
+    padded.type === 'CallExpression' &&
+    isMethod(padded.callee, 'toString') &&
+    padded.arguments.length > 0;
+  return isLiteral(n.arguments[1], '0') && !inRadix;
 }
 
 /** The terms of an `a && b && …` chain. */
@@ -265,7 +271,7 @@ export const noKitCopy = {
       }
       return found.join('\n');
     };
-    const excuse = (name) => new RegExp(`\\bUnlike the kit's ${name}:\\s*\\S`);
+    const excuse = (names) => new RegExp(`\\bUnlike the kit's (?:${names}):\\s*\\S`);
     /**
      * Whether a comment right above the node, or above the statement, member or property that
      * holds it, says how it differs: "Unlike the kit's NAME: …".
@@ -290,7 +296,8 @@ export const noKitCopy = {
     const reportName = (node, id) => {
       if (!id || id.type !== 'Identifier' || !KIT_NAMES.has(id.name)) return;
       reported.add(node);
-      if (excused(node, id.name)) return;
+      // The kit's helper of that name, or the one it is set against (a taka text against fmtPoisha).
+      if (excused(node, KIT_ALTERNATIVES)) return;
       context.report({
         node: id,
         message: `"${id.name}" is a helper of the kit (core/, ui/): use the kit's, or say how this one differs in a comment right above: "Unlike the kit's ${id.name}: …".`,

@@ -197,13 +197,19 @@ describe('no-kit-copy', () => {
       inServer(
         "// Unlike the kit's textOf: a number gives its digits.\nexport const textOf = (v: unknown) => String(v);\n",
       ),
-      // Not the kit's shapes: other widths, other values, another operand, an extra condition.
+      // A helper named like the kit's may say how it differs from the kit helper it is set against.
+      inServer(
+        "// Unlike the kit's fmtPoisha: grouped by three.\nexport const bdtFromPoisha = (p: number) => String(p);\n",
+      ),
+      // Not the kit's shapes: other widths, other values, another operand, an extra condition, a
+      // byte in hex.
       inFeature("const three = (n: number) => String(n).padStart(3, '0');\n"),
       inFeature('const score = Math.sign(x) * Math.round(Math.abs(y));\n'),
       inFeature(
         "const positive = (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v) && v > 0 ? v : undefined;\n",
       ),
       inFeature("const label = (v: unknown) => (typeof v === 'string' ? v : '-');\n"),
+      inFeature("const hex = (b: number) => b.toString(16).padStart(2, '0');\n"),
       // The kit itself and the tests.
       {
         code: "export const pad2 = (n: number) => String(n).padStart(2, '0');\n",

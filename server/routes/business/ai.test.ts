@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { testServer } from '../test_server';
+import { testShop } from './test_shop';
 import { draftFor } from './ai_routes';
 
 async function shop() {
-  const s = testServer();
-  const owner = await s.register('Rahim', '01711000001');
-  const call = (method: string, path: string, body?: unknown, lang = 'en') =>
-    s.call(method, path, owner.token, body, lang);
-  const business = async (name: string) =>
-    Number(
-      (await call('POST', '/business/profiles', { name, type: 'online_seller', config: {} })).body[
-        'id'
-      ],
-    );
-  return { call, business };
+  const { owner: call, business, id } = await testShop({ type: 'online_seller' });
+  return { call, business, id };
 }
 
 describe('the AI inbox calls', () => {
@@ -30,8 +21,7 @@ describe('the AI inbox calls', () => {
   });
 
   it('connects the channel of a test thread, stores "is_ai" as sent, and keeps the takeover', async () => {
-    const { call, business } = await shop();
-    const id = await business('Rahim Store');
+    const { call, business, id } = await shop();
     const none = await call('GET', '/business/ai/channels');
     expect(none.body).toEqual({
       whatsapp_cloud: { connected: false },

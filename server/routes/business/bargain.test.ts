@@ -1,40 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { testServer } from '../test_server';
+import { testShop } from './test_shop';
 import { mergedRule } from './bargain_routes';
 
 async function shop() {
-  const s = testServer();
-  const owner = await s.register('Rahim', '01711000001');
-  const helper = await s.register('Salma', '01711000002');
-  const as = (token: string) => (method: string, path: string, body?: unknown) =>
-    s.call(method, path, token, body, 'en');
-  const call = { owner: as(owner.token), helper: as(helper.token) };
-  const business = async (name: string) => {
-    const made = await call.owner('POST', '/business/profiles', {
-      name,
-      type: 'online_seller',
-      config: {},
-    });
-    return Number(made.body['id']);
-  };
-  const first = await business('Rahim Store');
-  await call.owner('POST', '/_test/business/staff', {
-    business_id: first,
-    identifier: '01711000002',
-  });
-  const product = async (id: number, name: string, price: string, min: string) => {
-    const made = await call.owner('POST', '/business/products', {
-      business: id,
-      name,
-      price,
-      cost_price: '100',
-      min_price: min,
-      stock: 5,
-    });
-    return Number(made.body['id']);
-  };
+  const { owner, helper, business, id: first, ...base } = await testShop({ type: 'online_seller' });
+  const product = async (id: number, name: string, price: string, min: string) =>
+    Number(
+      (await base.product({ name, price, cost_price: '100', min_price: min, stock: 5 }, id))['id'],
+    );
   const rice = await product(first, 'Miniket rice', '120', '110');
-  return { ...call, first, business, product, rice };
+  return { owner, helper, first, business, product, rice };
 }
 
 describe('bargaining rules', () => {

@@ -1,32 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { testServer } from '../test_server';
+import { testShop } from './test_shop';
 
 type Body = Record<string, unknown>;
 type Cart = Body & { lines: Body[] };
 
 async function shop() {
-  const s = testServer({ exposeTestRoutes: true });
-  const owner = await s.register('Rahim', '01711000001');
-  const helper = await s.register('Salma', 'salma@example.com');
-  const stranger = await s.register('Bashir', '01811000002');
-  const as = (token: string) => (method: string, path: string, body?: unknown) =>
-    s.call(method, path, token, body, 'en');
-  const call = { owner: as(owner.token), helper: as(helper.token), stranger: as(stranger.token) };
-  const business = Number(
-    (
-      await call.owner('POST', '/business/profiles', {
-        name: 'Rahim Store',
-        type: 'small_shop',
-        config: {},
-      })
-    ).body['id'],
-  );
-  await call.owner('POST', '/_test/business/staff', {
-    business_id: business,
-    identifier: 'salma@example.com',
-  });
-  const product = async (body: Body) =>
-    (await call.owner('POST', '/business/products', { business, ...body })).body;
+  const { product, id: business, ...calls } = await testShop();
   const rice = await product({
     name: 'Miniket rice',
     price: '120',
@@ -43,7 +22,7 @@ async function shop() {
     ],
   });
   const empty: Cart = { lines: [], subtotal: 0, discount: 0, total: 0, business };
-  return { ...call, business, rice: Number(rice['id']), shirt, empty };
+  return { ...calls, business, rice: Number(rice['id']), shirt, empty };
 }
 
 /** The cart of an answer, which must have succeeded. */

@@ -1,28 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { testServer, type Body } from '../test_server';
+import type { Body } from '../test_server';
+import { testShop } from './test_shop';
 import { dayProblem, dhakaToday } from './cashbox_rules';
 
 // 1 May 2026, 20:00 UTC is 2 May, 02:00 in Dhaka.
 const START = '2026-05-01T20:00:00.000Z';
 const TODAY = '2026-05-02';
-
-async function shop() {
-  const s = testServer({ start: START });
-  const owner = await s.register('Rahim', '01711000001');
-  const helper = await s.register('Salma', '01711000002');
-  const stranger = await s.register('Bashir', '01811000003');
-  const as = (token: string) => (method: string, path: string, body?: unknown) =>
-    s.call(method, path, token, body, 'en');
-  const call = { owner: as(owner.token), helper: as(helper.token), stranger: as(stranger.token) };
-  const made = await call.owner('POST', '/business/profiles', {
-    name: 'Rahim Store',
-    type: 'small_shop',
-    config: {},
-  });
-  const id = Number(made.body['id']);
-  await call.owner('POST', '/_test/business/staff', { business_id: id, identifier: '01711000002' });
-  return { ...call, id };
-}
 
 const en = (value: unknown) => (value as { en: string }).en;
 
@@ -47,7 +30,7 @@ describe('the days the cashbox keeps', () => {
 
 describe('the cashbox of the local server', () => {
   it('starts a day at zero with no entries', async () => {
-    const { owner, id } = await shop();
+    const { owner, id } = await testShop({ start: START });
     const answer = await owner('GET', `/business/cashbox/${TODAY}?business_id=${id}`);
     expect(answer).toEqual({
       status: 200,
@@ -64,7 +47,7 @@ describe('the cashbox of the local server', () => {
   });
 
   it('works out the expected cash and, once reconciled, the variance', async () => {
-    const { owner, helper, id } = await shop();
+    const { owner, helper, id } = await testShop({ start: START });
     const path = `/business/cashbox/${TODAY}`;
     await owner('POST', `${path}/opening`, { business_id: id, opening: 100000 });
     await helper('POST', `${path}/entries`, {
@@ -106,7 +89,7 @@ describe('the cashbox of the local server', () => {
   ])(
     'with %i opening and %i counted the variance reads %s',
     async (opening, counted, status, variance) => {
-      const { owner, id } = await shop();
+      const { owner, id } = await testShop({ start: START });
       const path = `/business/cashbox/${TODAY}`;
       await owner('POST', `${path}/opening`, { business_id: id, opening });
       const done = await owner('POST', `${path}/reconcile`, { business_id: id, counted });
@@ -122,7 +105,7 @@ describe('the cashbox of the local server', () => {
     ['an entry of an unknown kind', 'entries', { kind: 'loan', amount: 100 }],
     ['a count as text', 'reconcile', { counted: '100' }],
   ])('refuses %s with 400', async (_name, what, body) => {
-    const { owner, id } = await shop();
+    const { owner, id } = await testShop({ start: START });
     const answer = await owner('POST', `/business/cashbox/${TODAY}/${what}`, {
       business_id: id,
       ...body,
@@ -131,7 +114,7 @@ describe('the cashbox of the local server', () => {
   });
 
   it('refuses a day after today in Dhaka, to read or to write', async () => {
-    const { owner, id } = await shop();
+    const { owner, id } = await testShop({ start: START });
     const read = await owner('GET', `/business/cashbox/2026-05-03?business_id=${id}`);
     expect(read).toEqual({ status: 400, body: { detail: 'A day after today cannot be kept.' } });
     const write = await owner('POST', '/business/cashbox/2026-05-03/opening', {
@@ -142,7 +125,7 @@ describe('the cashbox of the local server', () => {
   });
 
   it('refuses every write to a reconciled day, and keeps the day as it was', async () => {
-    const { owner, id } = await shop();
+    const { owner, id } = await testShop({ start: START });
     const path = `/business/cashbox/${TODAY}`;
     await owner('POST', `${path}/reconcile`, { business_id: id, counted: 0 });
     for (const [what, body] of [
@@ -158,7 +141,7 @@ describe('the cashbox of the local server', () => {
   });
 
   it('keeps each day and each business apart, and refuses strangers', async () => {
-    const { owner, stranger, id } = await shop();
+    const { owner, stranger, id } = await testShop({ start: START });
     await owner('POST', `/business/cashbox/${TODAY}/opening`, { business_id: id, opening: 500 });
     const yesterday = await owner('GET', `/business/cashbox/2026-05-01?business_id=${id}`);
     expect(en(yesterday.body['opening_display'])).toBe('৳0');

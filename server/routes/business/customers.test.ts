@@ -1,31 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { testServer } from '../test_server';
+import { testShop } from './test_shop';
 import { customerMatches } from './customers_rules';
-
-async function shop() {
-  const s = testServer({ exposeTestRoutes: true });
-  const owner = await s.register('Rahim', '01711000001');
-  const helper = await s.register('Salma', 'salma@example.com');
-  const stranger = await s.register('Bashir', '01811000002');
-  const as = (token: string) => (method: string, path: string, body?: unknown) =>
-    s.call(method, path, token, body, 'en');
-  const call = { owner: as(owner.token), helper: as(helper.token), stranger: as(stranger.token) };
-  const made = async (name: string) =>
-    Number(
-      (await call.owner('POST', '/business/profiles', { name, type: 'small_shop', config: {} }))
-        .body['id'],
-    );
-  const id = await made('Rahim Store');
-  await call.owner('POST', '/_test/business/staff', {
-    business_id: id,
-    identifier: 'salma@example.com',
-  });
-  return { ...call, id, made };
-}
 
 describe('the customer book of the local server', () => {
   it('adds, searches by name, phone or area in any case, and updates by id', async () => {
-    const x = await shop();
+    const x = await testShop();
     const rahim = await x.owner('POST', '/business/customers', {
       business: x.id,
       name: ' Rahim ',
@@ -64,7 +43,9 @@ describe('the customer book of the local server', () => {
     expect(await names('')).toEqual(['Rahim', '01822']);
   });
 
-  it.each<[string, (x: Awaited<ReturnType<typeof shop>>) => Promise<{ status: number }>, number]>([
+  it.each<
+    [string, (x: Awaited<ReturnType<typeof testShop>>) => Promise<{ status: number }>, number]
+  >([
     [
       'a name and phone both blank',
       (x) => x.owner('POST', '/business/customers', { business: x.id, name: ' ', phone: '' }),
@@ -82,12 +63,12 @@ describe('the customer book of the local server', () => {
       404,
     ],
   ])('%s is refused', async (_, send, status) => {
-    const x = await shop();
+    const x = await testShop();
     expect((await send(x)).status).toBe(status);
   });
 
   it('answers the history of a phone in the selected business, newest first, and 404 else', async () => {
-    const x = await shop();
+    const x = await testShop();
     await x.owner('POST', '/business/customers', {
       business: x.id,
       name: 'Rahim',
@@ -110,7 +91,7 @@ describe('the customer book of the local server', () => {
     expect((await x.owner('GET', '/business/customers/%2B880%2099/history')).status).toBe(404);
     expect((await x.owner('GET', '/business/customers//history')).status).toBe(404);
     // Another business selected: the phone is not its customer.
-    const other = await x.made('Second Shop');
+    const other = await x.business('Second Shop');
     await x.owner('POST', '/business/profiles/select', { business_id: other });
     expect((await x.owner('GET', path)).status).toBe(404);
   });

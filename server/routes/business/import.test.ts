@@ -1,28 +1,12 @@
 import ExcelJS from 'exceljs';
 import { describe, expect, it } from 'vitest';
-import { answerOf, testServer } from '../test_server';
+import { answerOf } from '../test_server';
+import { testShop } from './test_shop';
 import { IMPORT_LIMIT_BYTES } from './import_routes';
 import { headerColumns, sortRows } from './import_rules';
 
 async function shop() {
-  const s = testServer({ exposeTestRoutes: true });
-  const owner = await s.register('Rahim', '01711000001');
-  const helper = await s.register('Salma', 'salma@example.com');
-  const made = await s.call(
-    'POST',
-    '/business/profiles',
-    owner.token,
-    { name: 'Rahim Store', type: 'small_shop', config: {} },
-    'en',
-  );
-  const id = Number(made.body['id']);
-  await s.call(
-    'POST',
-    '/_test/business/staff',
-    owner.token,
-    { business_id: id, identifier: 'salma@example.com' },
-    'en',
-  );
+  const { s, id, tokens, ...calls } = await testShop();
   const upload = async (
     token: string,
     confirm: boolean,
@@ -43,13 +27,13 @@ async function shop() {
     );
   };
   const list = async () =>
-    (await s.call('GET', `/business/products?business=${id}`, owner.token)).body['products'] as {
+    (await calls.owner('GET', `/business/products?business=${id}`)).body['products'] as {
       name: string;
       price: number;
       sku: string;
       stock: number;
     }[];
-  return { s, owner, helper, id, upload, list };
+  return { s, tokens, id, upload, list };
 }
 
 const text = (t: string) => new TextEncoder().encode(t);
@@ -74,9 +58,9 @@ const SHEET: (string | number | null)[][] = [
 
 describe('the spreadsheet import of the local server', () => {
   it('previews the good, bad and clashing rows, then creates only the good ones', async () => {
-    const { owner, upload, list } = await shop();
+    const { tokens, upload, list } = await shop();
     const bytes = await workbook(SHEET);
-    const preview = await upload(owner.token, false, bytes);
+    const preview = await upload(tokens.owner, false, bytes);
     expect(preview.status).toBe(200);
     expect(preview.body).toEqual({
       products: [
@@ -93,43 +77,43 @@ describe('the spreadsheet import of the local server', () => {
     });
     expect(await list()).toEqual([]);
 
-    const done = await upload(owner.token, true, bytes);
+    const done = await upload(tokens.owner, true, bytes);
     expect([done.status, done.body]).toEqual([201, { created: 2 }]);
     expect((await list()).map((p) => [p.name, p.price, p.sku, p.stock])).toEqual([
       ['Miniket rice', 9500, 'R1', 12],
       ['Soybean oil', 18050, 'O1', 0],
     ]);
     // The same file again clashes with what it created.
-    const again = await upload(owner.token, false, bytes);
+    const again = await upload(tokens.owner, false, bytes);
     expect((again.body['conflicts'] as unknown[]).length).toBe(3);
   });
 
   it('reads a .csv the same way', async () => {
-    const { owner, upload } = await shop();
+    const { tokens, upload } = await shop();
     const csv = new TextEncoder().encode('name,price,sku\nRice,95,R1\nOil,180.5,R1\n');
-    const answer = await upload(owner.token, false, csv, 'stock.csv');
+    const answer = await upload(tokens.owner, false, csv, 'stock.csv');
     expect(answer.body['products']).toEqual([{ row: 2, name: 'Rice', price: 9500 }]);
     expect(answer.body['conflicts']).toMatchObject([{ name: 'Oil' }]);
   });
 
   type Shop = Awaited<ReturnType<typeof shop>>;
   it.each<[string, number, (x: Shop) => Promise<{ status: number; body: object }>]>([
-    ['a text file named .xlsx', 400, (x) => x.upload(x.owner.token, false, text('hello'))],
+    ['a text file named .xlsx', 400, (x) => x.upload(x.tokens.owner, false, text('hello'))],
     [
       'a workbook without the name column',
       400,
-      async (x) => x.upload(x.owner.token, false, await workbook([['price'], [5]])),
+      async (x) => x.upload(x.tokens.owner, false, await workbook([['price'], [5]])),
     ],
     [
       'a file over 2 MB',
       413,
-      (x) => x.upload(x.owner.token, false, new Uint8Array(IMPORT_LIMIT_BYTES + 1)),
+      (x) => x.upload(x.tokens.owner, false, new Uint8Array(IMPORT_LIMIT_BYTES + 1)),
     ],
-    ['a staff member', 403, async (x) => x.upload(x.helper.token, true, await workbook(SHEET))],
+    ['a staff member', 403, async (x) => x.upload(x.tokens.helper, true, await workbook(SHEET))],
     [
       "a business that is not the caller's",
       403,
-      async (x) => x.upload(x.owner.token, true, await workbook(SHEET), 'a.xlsx', '999'),
+      async (x) => x.upload(x.tokens.owner, true, await workbook(SHEET), 'a.xlsx', '999'),
     ],
   ])('%s is refused with its status and a "detail"', async (_, status, call) => {
     const x = await shop();

@@ -1,27 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { testServer, type Body } from '../test_server';
+import type { Body } from '../test_server';
+import { testShop } from './test_shop';
 
 async function shop() {
-  const s = testServer();
-  const owner = await s.register('Rahim', '01711000001');
-  const helper = await s.register('Salma', '01711000002');
-  const stranger = await s.register('Bashir', '01811000003');
-  const as = (token: string) => (method: string, path: string, body?: unknown) =>
-    s.call(method, path, token, body, 'en');
-  const call = { owner: as(owner.token), helper: as(helper.token), stranger: as(stranger.token) };
-  const made = await call.owner('POST', '/business/profiles', {
-    name: 'Rahim Store',
-    type: 'small_shop',
-    config: {},
-  });
-  const id = Number(made.body['id']);
-  await call.owner('POST', '/_test/business/staff', { business_id: id, identifier: '01711000002' });
-  const other = await call.stranger('POST', '/business/profiles', {
+  const base = await testShop();
+  const other = await base.stranger('POST', '/business/profiles', {
     name: 'Bashir Traders',
     type: 'wholesaler',
     config: {},
   });
-  return { s, ...call, id, otherId: Number(other.body['id']) };
+  return { ...base, otherId: Number(other.body['id']) };
 }
 
 type Call = (

@@ -1,27 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../store';
-import { testServer, type Body } from '../test_server';
+import type { Body } from '../test_server';
+import { testShop } from './test_shop';
 import { atDisplay, entryDelta, readEntry, statement, type KhataEntry } from './khata_entry_rules';
 
 async function shop() {
-  const s = testServer();
-  const owner = await s.register('Rahim', '01711000001');
-  const helper = await s.register('Salma', '01711000002');
-  const stranger = await s.register('Bashir', '01811000003');
-  const as = (token: string) => (method: string, path: string, body?: unknown) =>
-    s.call(method, path, token, body, 'en');
-  const call = { owner: as(owner.token), helper: as(helper.token), stranger: as(stranger.token) };
-  const business = async (name: string) =>
-    Number(
-      (await call.owner('POST', '/business/profiles', { name, type: 'small_shop', config: {} }))
-        .body['id'],
-    );
-  const id = await business('Rahim Store');
-  await call.owner('POST', '/_test/business/staff', { business_id: id, identifier: '01711000002' });
-  const party = async (book: string, name: string, businessId = id) =>
+  const base = await testShop();
+  const party = async (book: string, name: string, businessId = base.id) =>
     Number(
       (
-        await call.owner('POST', '/business/khata/parties', {
+        await base.owner('POST', '/business/khata/parties', {
           business_id: businessId,
           book,
           name,
@@ -32,7 +20,7 @@ async function shop() {
         })
       ).body['id'],
     );
-  return { ...call, id, business, party };
+  return { ...base, party };
 }
 
 const en = (v: unknown) => (v as { en: string }).en;

@@ -1,25 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { testServer, type Body } from '../test_server';
+import type { Body } from '../test_server';
+import { testShop } from './test_shop';
 import { advanceProblem, nextOrderStatus, parcelLine } from './orders_rules';
 
 async function shop() {
-  const s = testServer();
-  const owner = await s.register('Rahim', '01711000001');
-  const helper = await s.register('Salma', '01711000002');
-  const stranger = await s.register('Bashir', '01811000003');
-  const as = (token: string) => (method: string, path: string, body?: unknown, lang = 'en') =>
-    s.call(method, path, token, body, lang);
-  const call = { owner: as(owner.token), helper: as(helper.token), stranger: as(stranger.token) };
-  const made = await call.owner('POST', '/business/profiles', {
-    name: 'Rahim Store',
-    type: 'online_seller',
-    config: {},
-  });
-  const id = Number(made.body['id']);
-  await call.owner('POST', '/_test/business/staff', { business_id: id, identifier: '01711000002' });
+  const base = await testShop({ type: 'online_seller' });
   const order = async (fields: Body = {}) => {
-    const added = await call.owner('POST', '/_test/business/orders', {
-      business_id: id,
+    const added = await base.owner('POST', '/_test/business/orders', {
+      business_id: base.id,
       customer_name: 'Rahim',
       payment: 'cod',
       items: [{ name: 'Rice', qty: 2, price: 625 }],
@@ -30,7 +18,7 @@ async function shop() {
     expect(added.status).toBe(201);
     return Number(added.body['id']);
   };
-  return { ...call, id, order };
+  return { ...base, order };
 }
 
 describe('the order status chain', () => {
@@ -83,8 +71,7 @@ describe('the orders of the local server', () => {
     const { owner, helper, stranger, order } = await shop();
     const first = await order({ customer_name: 'Karim' });
     const second = await order();
-    const ids = (answer: { body: Body }) =>
-      (answer.body['orders'] as Body[]).map((o) => o['id']);
+    const ids = (answer: { body: Body }) => (answer.body['orders'] as Body[]).map((o) => o['id']);
     // Both were added in the same instant: the later id comes first.
     expect(ids(await owner('GET', '/business/orders'))).toEqual([second, first]);
     expect(ids(await helper('GET', '/business/orders'))).toEqual([second, first]);
@@ -171,12 +158,13 @@ describe('the merchant settings of the local server', () => {
     expect((await stranger('POST', '/business/payments/qr', saved)).status).toBe(400);
   });
 
-  it.each<[Body]>([[{ provider: 5 }], [{ merchant_number: 1711000000 }], [{ merchant_name: null }]])(
-    'refuses a value that is not text: %j',
-    async (body) => {
-      const { owner } = await shop();
-      expect((await owner('POST', '/business/payments/qr', body)).status).toBe(400);
-      expect((await owner('GET', '/business/payments/qr')).body).toEqual({});
-    },
-  );
+  it.each<[Body]>([
+    [{ provider: 5 }],
+    [{ merchant_number: 1711000000 }],
+    [{ merchant_name: null }],
+  ])('refuses a value that is not text: %j', async (body) => {
+    const { owner } = await shop();
+    expect((await owner('POST', '/business/payments/qr', body)).status).toBe(400);
+    expect((await owner('GET', '/business/payments/qr')).body).toEqual({});
+  });
 });

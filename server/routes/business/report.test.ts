@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testServer } from '../test_server';
+import { testShop } from './test_shop';
 import {
   inWindow,
   periodOf,
@@ -186,32 +186,19 @@ describe('the report of the local server', () => {
 
   /** A shop at 23:00 in Dhaka on 10 May, with a product costing ৳100 sold for ৳150. */
   async function shop() {
-    const s = testServer({ exposeTestRoutes: true, start: '2026-05-10T17:00:00.000Z' });
-    const owner = await s.register('Rahim', '01711000001');
-    const staff = await s.register('Karim', '01811000002');
-    const stranger = await s.register('Bashir', '01911000003');
-    const as = (token: string) => (method: string, path: string, body?: unknown) =>
-      s.call(method, path, token, body, 'en');
-    const call = { owner: as(owner.token), staff: as(staff.token), stranger: as(stranger.token) };
-    const business = Number(
-      (await call.owner('POST', '/business/profiles', { name: 'Rahim Store', type: 'small_shop' }))
-        .body['id'],
-    );
-    await call.owner('POST', '/_test/business/staff', {
-      business_id: business,
-      identifier: '01811000002',
-    });
+    const base = await testShop({ start: '2026-05-10T17:00:00.000Z' });
+    const call = { owner: base.owner, staff: base.helper, stranger: base.stranger };
+    const business = base.id;
     const rice = Number(
       (
-        await call.owner('POST', '/business/products', {
-          business,
+        await base.product({
           name: 'Miniket rice',
           price: '150',
           cost_price: '100',
           min_price: '120',
           stock: 50,
         })
-      ).body['id'],
+      )['id'],
     );
     /** Sells `qty` of the rice, paid with `method`. */
     const sell = async (qty: number, method: string) => {
@@ -230,7 +217,7 @@ describe('the report of the local server', () => {
     };
     const report = (who: keyof typeof call, period: string) =>
       call[who]('GET', `/business/reports?period=${period}&business=${business}`);
-    return { ...s, ...call, business, sell, report };
+    return { ...base.s, ...call, business, sell, report };
   }
 
   it("works the owner's day out from the sales and the cash-out, and the day ends at midnight in Dhaka", async () => {

@@ -1,43 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { testServer } from '../test_server';
+import { testShop } from './test_shop';
 
 type Body = Record<string, unknown>;
 
 async function shop() {
-  const s = testServer({ exposeTestRoutes: true });
-  const owner = await s.register('Rahim', '01711000001');
-  const stranger = await s.register('Bashir', '01811000002');
-  const as = (token: string) => (method: string, path: string, body?: unknown) =>
-    s.call(method, path, token, body, 'en');
-  const call = { owner: as(owner.token), stranger: as(stranger.token) };
-  const business = Number(
-    (await call.owner('POST', '/business/profiles', { name: 'Rahim Store', type: 'small_shop' }))
-      .body['id'],
-  );
+  const { product, id: business, ...calls } = await testShop();
   const rice = Number(
-    (
-      await call.owner('POST', '/business/products', {
-        business,
-        name: 'Miniket rice',
-        price: '150',
-        min_price: '120',
-        stock: 10,
-      })
-    ).body['id'],
+    (await product({ name: 'Miniket rice', price: '150', min_price: '120', stock: 10 }))['id'],
   );
   let cart: Body = { lines: [], subtotal: 0, discount: 0, total: 0, business };
   for (let i = 0; i < 3; i++) {
-    cart = (await call.owner('POST', '/business/cart/add', { cart, product: rice, business })).body[
-      'cart'
-    ] as Body;
+    cart = (await calls.owner('POST', '/business/cart/add', { cart, product: rice, business }))
+      .body['cart'] as Body;
   }
   const stock = async () =>
     (
-      (await call.owner('GET', `/business/products?business=${business}`)).body[
+      (await calls.owner('GET', `/business/products?business=${business}`)).body[
         'products'
       ] as Body[]
     )[0]?.['stock'];
-  return { ...call, business, cart, stock };
+  return { ...calls, business, cart, stock };
 }
 
 describe('the discount preview of the local server', () => {

@@ -1,29 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { testServer } from '../test_server';
+import { testShop } from './test_shop';
 import { productMatches, takaPoisha } from './selling_rules';
 
 type Body = Record<string, unknown>;
-
-async function shop() {
-  const s = testServer({ exposeTestRoutes: true });
-  const owner = await s.register('Rahim', '01711000001');
-  const helper = await s.register('Salma', 'salma@example.com');
-  const stranger = await s.register('Bashir', '01811000002');
-  const as = (token: string) => (method: string, path: string, body?: unknown) =>
-    s.call(method, path, token, body, 'en');
-  const call = { owner: as(owner.token), helper: as(helper.token), stranger: as(stranger.token) };
-  const made = await call.owner('POST', '/business/profiles', {
-    name: 'Rahim Store',
-    type: 'small_shop',
-    config: {},
-  });
-  const id = Number(made.body['id']);
-  await call.owner('POST', '/_test/business/staff', {
-    business_id: id,
-    identifier: 'salma@example.com',
-  });
-  return { ...call, id };
-}
 
 const RICE = {
   name: ' Miniket rice ',
@@ -38,7 +17,7 @@ const RICE = {
 
 describe('the product catalogue of the local server', () => {
   it('creates products with taka texts as poisha and lists them oldest first', async () => {
-    const { owner, id } = await shop();
+    const { owner, id } = await testShop();
     const made = await owner('POST', '/business/products', { business: id, ...RICE });
     expect(made.status).toBe(201);
     expect(made.body).toMatchObject({
@@ -68,7 +47,7 @@ describe('the product catalogue of the local server', () => {
   });
 
   it('filters by the exact category and by a search of the name, barcode or SKU', async () => {
-    const { owner, id } = await shop();
+    const { owner, id } = await testShop();
     for (const p of [
       RICE,
       { name: 'Lentils', category: 'Grocery', price: '90', barcode: 'X-77' },
@@ -88,7 +67,7 @@ describe('the product catalogue of the local server', () => {
   });
 
   it('shows staff every product and variant without cost and minimum prices, and refuses their writes', async () => {
-    const { owner, helper, id } = await shop();
+    const { owner, helper, id } = await testShop();
     const made = await owner('POST', '/business/products', {
       business: id,
       ...RICE,
@@ -114,7 +93,7 @@ describe('the product catalogue of the local server', () => {
   });
 
   it('keeps a stranger out of another business', async () => {
-    const { owner, stranger, id } = await shop();
+    const { owner, stranger, id } = await testShop();
     const made = await owner('POST', '/business/products', { business: id, ...RICE });
     expect((await stranger('GET', `/business/products?business=${id}`)).status).toBe(403);
     expect((await stranger('GET', '/business/products')).status).toBe(403);
@@ -123,7 +102,7 @@ describe('the product catalogue of the local server', () => {
   });
 
   it('updates a product: a variant with its id is changed, one without added, one left out removed', async () => {
-    const { owner, id } = await shop();
+    const { owner, id } = await testShop();
     const made = await owner('POST', '/business/products', {
       business: id,
       ...RICE,
@@ -175,13 +154,13 @@ describe('the product catalogue of the local server', () => {
       'Each variant must be an object.',
     ],
   ])('refuses %s with 400', async (_name, body, detail) => {
-    const { owner, id } = await shop();
+    const { owner, id } = await testShop();
     const answer = await owner('POST', '/business/products', { business: id, ...body });
     expect(answer).toEqual({ status: 400, body: { detail } });
   });
 
   it('keeps the stored stock when a save leaves the stock out, so a sale in between stays sold', async () => {
-    const { owner, id } = await shop();
+    const { owner, id } = await testShop();
     const made = await owner('POST', '/business/products', {
       business: id,
       ...RICE,
@@ -230,7 +209,7 @@ describe('the product catalogue of the local server', () => {
   ])(
     'checks a stock change of %s against the stock it opened with',
     async (_name, more, status, body) => {
-      const { owner, id } = await shop();
+      const { owner, id } = await testShop();
       const made = await owner('POST', '/business/products', { business: id, ...RICE, stock: 18 });
       const productId = Number(made.body['id']);
       let cart: Body = { lines: [], business: id };
@@ -249,7 +228,7 @@ describe('the product catalogue of the local server', () => {
   );
 
   it('refuses a variant stock change over a changed stock with its id', async () => {
-    const { owner, id } = await shop();
+    const { owner, id } = await testShop();
     const made = await owner('POST', '/business/products', {
       business: id,
       ...RICE,
@@ -267,7 +246,7 @@ describe('the product catalogue of the local server', () => {
   });
 
   it('answers 404 for a product that does not exist', async () => {
-    const { owner } = await shop();
+    const { owner } = await testShop();
     expect((await owner('POST', '/business/products/999', RICE)).status).toBe(404);
   });
 });

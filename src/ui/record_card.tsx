@@ -19,12 +19,23 @@ export function RecordCard({
   trailing,
   gap = 0.75,
   headAlign = 'flex-start',
+  titleAs,
+  titleSx,
+  titleTestId,
+  leading,
   children,
 }: {
   /** The list item's accessible name, already in the UI language. */
   label: string;
   /** A bold title clamped to two lines; left out when `head` is drawn instead. */
   title?: ReactNode;
+  /** The title's element, e.g. "h3" where the list sits under a heading. */
+  titleAs?: 'h3';
+  /** Added to the title's styles (a done record's strike-through). */
+  titleSx?: SxProps<Theme>;
+  titleTestId?: string;
+  /** Drawn before the title in the first row (a channel's icon). */
+  leading?: ReactNode;
   head?: ReactNode;
   trailing?: ReactNode;
   /** The space between the card's rows, in theme units. */
@@ -40,10 +51,16 @@ export function RecordCard({
       sx={{ borderRadius: '12px', p: 1.5, display: 'flex', flexDirection: 'column', gap }}
     >
       <Box sx={{ display: 'flex', alignItems: headAlign, gap: 1 }}>
+        {leading}
         {head ?? (
           <Typography
             variant="subtitle1"
-            sx={{ flex: '1 1 auto', minWidth: 0, fontWeight: 700, ...lineClamp(2) }}
+            data-testid={titleTestId}
+            {...(titleAs === undefined ? {} : { component: titleAs })}
+            sx={[
+              { flex: '1 1 auto', minWidth: 0, fontWeight: 700, ...lineClamp(2) },
+              ...(Array.isArray(titleSx) ? titleSx : [titleSx]),
+            ]}
           >
             {title}
           </Typography>

@@ -8,13 +8,13 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
-import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { OverflowMenu, type OverflowEntry } from '../../../ui/overflow_menu';
 import { useScheme, type Scheme } from '../../../ui/theme';
 import { money, stageLabel, type DealView, type Stage } from './star_deals_math';
+import { RecordCard, RecordPill } from '../../../ui/record_card';
 
 export const CYAN = '#22D3EE';
 export const GREEN = '#2E9E6B';
@@ -109,44 +109,16 @@ export function DealCard({
     ['delete', <DeleteOutlined key="delete" />, word(en, 'delete')],
   ];
   return (
-    <Card
-      role="listitem"
-      aria-label={view.brand}
-      variant="outlined"
-      sx={{ borderRadius: '12px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.75 }}
+    <RecordCard
+      label={view.brand}
+      title={view.brand}
+      titleAs="h3"
+      trailing={
+        <RecordPill colour={colour} round testId="stage-chip">
+          {stageLabel(view.stage, en)}
+        </RecordPill>
+      }
     >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <Typography
-          variant="subtitle1"
-          component="h3"
-          sx={{
-            flex: '1 1 auto',
-            minWidth: 0,
-            fontWeight: 700,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {view.brand}
-        </Typography>
-        <Box
-          data-testid="stage-chip"
-          sx={{
-            flexShrink: 0,
-            px: 1,
-            py: 0.25,
-            borderRadius: '999px',
-            color: colour,
-            bgcolor: alpha(colour, 0.14),
-          }}
-        >
-          <Typography variant="caption" sx={{ fontWeight: 700, color: 'inherit' }}>
-            {stageLabel(view.stage, en)}
-          </Typography>
-        </Box>
-      </Box>
       <Typography variant="body1">{money(view.value)}</Typography>
       {view.deliverables.length > 0 && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
@@ -186,6 +158,6 @@ export function DealCard({
           onAction={(action) => (action === 'edit' ? onEdit() : onDelete())}
         />
       </Box>
-    </Card>
+    </RecordCard>
   );
 }

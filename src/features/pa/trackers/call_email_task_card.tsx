@@ -8,9 +8,7 @@ import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import Undo from '@mui/icons-material/Undo';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
-import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -26,6 +24,7 @@ import {
   withContact,
   type Priority,
 } from './call_email_rules';
+import { RecordCard, RecordPill } from '../../../ui/record_card';
 
 function priorityColour(priority: Priority, scheme: Scheme): string {
   if (priority === 'high') return scheme.error;
@@ -62,39 +61,17 @@ export function TaskCard({
   const channelName =
     channelOf(record) === 'email' ? tr(en, 'Email', 'ইমেইল') : tr(en, 'Call', 'কল');
   return (
-    <Card
-      role="listitem"
-      aria-label={title}
-      variant="outlined"
-      sx={{ borderRadius: '12px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.75 }}
+    <RecordCard
+      label={title}
+      title={title}
+      titleTestId="task-title"
+      titleSx={{
+        textDecoration: done ? 'line-through' : undefined,
+        color: done ? muted : undefined,
+      }}
+      leading={<ChannelIcon titleAccess={channelName} sx={{ color: muted, mt: 0.25 }} />}
+      trailing={<RecordPill colour={pill}>{priorityLabel(priority, en)}</RecordPill>}
     >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <ChannelIcon titleAccess={channelName} sx={{ color: muted, mt: 0.25 }} />
-        <Typography
-          variant="subtitle1"
-          data-testid="task-title"
-          sx={{
-            flex: '1 1 auto',
-            minWidth: 0,
-            fontWeight: 700,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textDecoration: done ? 'line-through' : undefined,
-            color: done ? muted : undefined,
-          }}
-        >
-          {title}
-        </Typography>
-        <Box
-          sx={{ flexShrink: 0, px: 1, py: 0.25, borderRadius: '8px', bgcolor: alpha(pill, 0.12) }}
-        >
-          <Typography variant="caption" sx={{ fontWeight: 700, color: pill }}>
-            {priorityLabel(priority, en)}
-          </Typography>
-        </Box>
-      </Box>
       {contact !== undefined && (
         <Typography variant="body2" noWrap sx={{ color: muted }}>
           {`${tr(en, 'With ', 'সঙ্গে: ')}${contact}`}
@@ -141,6 +118,6 @@ export function TaskCard({
           {tr(en, 'Mark done', 'সম্পন্ন চিহ্নিত করুন')}
         </Button>
       )}
-    </Card>
+    </RecordCard>
   );
 }

@@ -11,12 +11,8 @@ import Replay from '@mui/icons-material/Replay';
 import Reply from '@mui/icons-material/Reply';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
-import { alpha } from '@mui/material/styles';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import type { ComponentType } from 'react';
 import { formatDate } from '../../../core/date_format';
 import { textOf } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -26,29 +22,13 @@ import { useScheme, type Scheme } from '../../../ui/theme';
 import { statusLabel, type FollowupView, type Urgency } from './followup_rules';
 import { maskContact } from './tracker_moments';
 import { AMBER, GREEN } from './tracker_palette';
+import { RecordCard, RecordPill, RecordMeta } from '../../../ui/record_card';
 
 function urgencyColour(urgency: Urgency, scheme: Scheme): string {
   if (urgency === 'overdue') return scheme.error;
   if (urgency === 'due_soon') return AMBER;
   if (urgency === 'done') return GREEN;
   return scheme.primary;
-}
-
-function Meta({
-  icon: Icon,
-  text,
-  colour,
-}: {
-  icon: ComponentType<SvgIconProps>;
-  text: string;
-  colour: string;
-}) {
-  return (
-    <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, color: colour }}>
-      <Icon aria-hidden sx={{ fontSize: 16 }} />
-      <Typography variant="caption">{text}</Typography>
-    </Box>
-  );
 }
 
 /** The due line of a card: days overdue, days left, or the plain date. */
@@ -102,62 +82,36 @@ export function FollowupCard({
     ['delete', <DeleteOutlined key="delete" />, word(en, 'delete')],
   ];
   return (
-    <Card
-      role="listitem"
-      aria-label={view.title}
-      variant="outlined"
-      sx={{ borderRadius: '12px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.75 }}
+    <RecordCard
+      label={view.title}
+      title={view.title}
+      titleSx={{
+        textDecoration: done ? 'line-through' : undefined,
+        color: done ? muted : undefined,
+      }}
+      trailing={
+        <RecordPill colour={chipColour} testId="status-chip">
+          {statusLabel(view.status, en)}
+        </RecordPill>
+      }
     >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <Typography
-          variant="subtitle1"
-          sx={{
-            flex: '1 1 auto',
-            minWidth: 0,
-            fontWeight: 700,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textDecoration: done ? 'line-through' : undefined,
-            color: done ? muted : undefined,
-          }}
-        >
-          {view.title}
-        </Typography>
-        <Box
-          data-testid="status-chip"
-          sx={{
-            flexShrink: 0,
-            px: 1,
-            py: 0.25,
-            borderRadius: '8px',
-            color: chipColour,
-            bgcolor: alpha(chipColour, 0.12),
-          }}
-        >
-          <Typography variant="caption" sx={{ fontWeight: 700, color: 'inherit' }}>
-            {statusLabel(view.status, en)}
-          </Typography>
-        </Box>
-      </Box>
       <Typography variant="body2" noWrap sx={{ color: muted }}>
         {`${tr(en, 'With ', 'সাথে: ')}${textOf(view.record['counterpart'])}`}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1.5, rowGap: 0.5 }}>
-        {due && <Meta icon={due.icon} text={due.text} colour={due.colour} />}
+        {due && <RecordMeta icon={due.icon} text={due.text} colour={due.colour} />}
         {view.nudge !== 'off' && view.nextNudge && (
-          <Meta
+          <RecordMeta
             icon={NotificationsActiveOutlined}
             text={`${tr(en, 'Next nudge ', 'পরবর্তী মনে করানো ')}${formatDate(view.nextNudge, 'd MMM', en)}`}
             colour={muted}
           />
         )}
         {view.nudge === 'off' && (
-          <Meta icon={NotificationsOffOutlined} text={tr(en, 'Off', 'বন্ধ')} colour={muted} />
+          <RecordMeta icon={NotificationsOffOutlined} text={tr(en, 'Off', 'বন্ধ')} colour={muted} />
         )}
         {contact !== '' && (
-          <Meta
+          <RecordMeta
             icon={ContactPhoneOutlined}
             text={`${tr(en, 'Contact: ', 'যোগাযোগ: ')}${contact}`}
             colour={muted}
@@ -198,6 +152,6 @@ export function FollowupCard({
           {tr(en, 'Mark done', 'সম্পন্ন করুন')}
         </Button>
       )}
-    </Card>
+    </RecordCard>
   );
 }

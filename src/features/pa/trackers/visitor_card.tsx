@@ -9,12 +9,8 @@ import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
-import { alpha } from '@mui/material/styles';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import type { ComponentType } from 'react';
 import { fmtDate } from '../../../core/dates';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
@@ -23,6 +19,8 @@ import { useScheme, type Scheme } from '../../../ui/theme';
 import { maskContact } from './tracker_moments';
 import { AMBER, GREEN, PURPLE } from './tracker_palette';
 import { isActionable, statusLabel, type VisitorView } from './visitor_queue';
+import { RecordCard, RecordPill, RecordMeta } from '../../../ui/record_card';
+import { lineClamp } from '../../../ui/line_clamp';
 
 function pillColour(status: string, scheme: Scheme): string {
   if (status === 'approved') return GREEN;
@@ -38,38 +36,9 @@ export function StatusPill({ status }: { status: string }) {
   const scheme = useScheme();
   const colour = pillColour(status, scheme);
   return (
-    <Box
-      data-testid="status-pill"
-      sx={{
-        flexShrink: 0,
-        px: 1,
-        py: 0.25,
-        borderRadius: '8px',
-        color: colour,
-        bgcolor: alpha(colour, 0.12),
-      }}
-    >
-      <Typography variant="caption" sx={{ fontWeight: 700, color: 'inherit' }}>
-        {statusLabel(status, en)}
-      </Typography>
-    </Box>
-  );
-}
-
-function Meta({ icon: Icon, text }: { icon: ComponentType<SvgIconProps>; text: string }) {
-  const scheme = useScheme();
-  return (
-    <Box
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        color: scheme.onSurfaceVariant,
-      }}
-    >
-      <Icon aria-hidden sx={{ fontSize: 16 }} />
-      <Typography variant="caption">{text}</Typography>
-    </Box>
+    <RecordPill colour={colour} testId="status-pill">
+      {statusLabel(status, en)}
+    </RecordPill>
   );
 }
 
@@ -92,45 +61,31 @@ export function VisitorCard({
   const en = useIsEnglish();
   const scheme = useScheme();
   const contact = view.contact.trim() === '' ? '' : maskContact(view.contact);
-  const clamp = (lines: number) => ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  });
   return (
-    <Card
-      role="listitem"
-      aria-label={view.name}
-      variant="outlined"
-      sx={{ borderRadius: '12px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.75 }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        {view.vip && (
+    <RecordCard
+      label={view.name}
+      title={view.name}
+      leading={
+        view.vip && (
           <Star
             role="img"
             aria-label={tr(en, 'VIP', 'ভিআইপি')}
             data-testid="vip-star"
             sx={{ color: AMBER }}
           />
-        )}
-        <Typography
-          variant="subtitle1"
-          sx={{ flex: '1 1 auto', minWidth: 0, fontWeight: 700, ...clamp(2) }}
-        >
-          {view.name}
-        </Typography>
-        <StatusPill status={view.status} />
-      </Box>
+        )
+      }
+      trailing={<StatusPill status={view.status} />}
+    >
       {view.reason.trim() !== '' && (
-        <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, ...clamp(3) }}>
+        <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, ...lineClamp(3) }}>
           {view.reason}
         </Typography>
       )}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1.5, rowGap: 0.5 }}>
-        {view.time && <Meta icon={Event} text={fmtDate(view.time, en)} />}
+        {view.time && <RecordMeta icon={Event} text={fmtDate(view.time, en)} />}
         {contact !== '' && (
-          <Meta
+          <RecordMeta
             icon={ContactPhoneOutlined}
             text={`${tr(en, 'Contact: ', 'যোগাযোগ: ')}${contact}`}
           />
@@ -178,6 +133,6 @@ export function VisitorCard({
           </Button>
         </Box>
       )}
-    </Card>
+    </RecordCard>
   );
 }

@@ -255,7 +255,7 @@ export function FollowUpCard({ job, status }: { job: Json; status: string }) {
   const Icon = f.overdue ? NotificationsActive : Schedule;
   const text = f.overdue
     ? `${f.text}${tr(en, ' — now overdue', ' — সময় পেরিয়ে গেছে')}`
-    : `${f.text}${en ? ` — by ${f.due}` : ` — ${f.due} তারিখে`}`;
+    : `${f.text}${tr(en, ` — by ${f.due}`, ` — ${f.due} তারিখে`)}`;
   return (
     <StatusStrip
       icon={Icon}

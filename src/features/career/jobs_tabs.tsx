@@ -87,9 +87,11 @@ export function DiscoverTab(props: DiscoverTabProps) {
               </Typography>
             </Box>
             <Typography sx={{ mt: 0.5 }}>
-              {en
-                ? `BDT ${insight.min} – ${insight.median} – ${insight.max} (${insight.count} listings)`
-                : `৳${insight.min} – ৳${insight.median} – ৳${insight.max} (${insight.count}টি তালিকা)`}
+              {tr(
+                en,
+                `BDT ${insight.min} – ${insight.median} – ${insight.max} (${insight.count} listings)`,
+                `৳${insight.min} – ৳${insight.median} – ৳${insight.max} (${insight.count}টি তালিকা)`,
+              )}
             </Typography>
             <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant }}>
               {tr(

@@ -125,7 +125,7 @@ function MerchantCard({ settings, onEdit }: { settings: Json; onEdit: () => void
       }
     >
       <Typography variant="body2">
-        {en ? `Pay directly to the ${label} merchant.` : `${label} মার্চেন্টে সরাসরি পরিশোধ করুন।`}
+        {tr(en, `Pay directly to the ${label} merchant.`, `${label} মার্চেন্টে সরাসরি পরিশোধ করুন।`)}
       </Typography>
       <Box
         data-testid="merchant-tile"

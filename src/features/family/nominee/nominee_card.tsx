@@ -10,7 +10,7 @@ import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
-import { tr, useIsEnglish } from '../../../l10n/lang';
+import { langCode, tr, useIsEnglish } from '../../../l10n/lang';
 import { OverflowMenu } from '../../../ui/overflow_menu';
 import { useScheme } from '../../../ui/theme';
 import { RELEASE_ICONS, SCOPE_ICONS } from './nominee_icons';
@@ -65,7 +65,7 @@ export function NomineeCard({ record, onManage, onEdit, onDelete }: NomineeCardP
             color: scheme.onPrimaryContainer,
           }}
         >
-          {priorityBadge(record, en ? 'en' : 'bn')}
+          {priorityBadge(record, langCode(en))}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography

@@ -11,7 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { tr, useIsEnglish } from '../../../l10n/lang';
+import { langCode, tr, useIsEnglish } from '../../../l10n/lang';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { clampStep } from './nominee_form';
@@ -106,7 +106,7 @@ export function StepperField({ label, value, min, max, step, onChange }: Stepper
         aria-live="polite"
         sx={{ minWidth: 36, textAlign: 'center', fontWeight: 700 }}
       >
-        {localeDigits(value, en ? 'en' : 'bn')}
+        {localeDigits(value, langCode(en))}
       </Box>
       <IconButton
         size="small"

@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { createElement, type ReactNode } from 'react';
-import { useIsEnglish } from '../../../l10n/lang';
+import { langCode, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import {
   catColor,
@@ -43,7 +43,7 @@ export function EventCard({ event, onOpen }: { event: HealthEvent; onOpen: () =>
   const color = catColor(event.category);
   const label = catLabel(en, event.category);
   const title = event.title || label;
-  const day = event.date ? HealthView.dateLabel(en ? 'en' : 'bn', event.date) : undatedLabel(en);
+  const day = event.date ? HealthView.dateLabel(langCode(en), event.date) : undatedLabel(en);
   const small = { fontSize: 16, color: scheme.onSurfaceVariant } as const;
   return (
     <Box

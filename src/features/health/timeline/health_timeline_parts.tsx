@@ -4,7 +4,7 @@ import Chip from '@mui/material/Chip';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { localizeDigits } from '../../../core/digits';
-import { tr, useIsEnglish } from '../../../l10n/lang';
+import { langCode, tr, useIsEnglish } from '../../../l10n/lang';
 import { SearchField } from '../../../ui/search_field';
 import { useScheme } from '../../../ui/theme';
 import { EventCard } from './health_event_card';
@@ -152,7 +152,7 @@ export function MonthList({ events, onOpen }: ListProps) {
           key={g.key}
           title={
             g.year !== null && g.month !== null
-              ? HealthView.monthLabel(en ? 'en' : 'bn', g.year, g.month)
+              ? HealthView.monthLabel(langCode(en), g.year, g.month)
               : undatedLabel(en)
           }
           events={g.events}

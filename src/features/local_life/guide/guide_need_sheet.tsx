@@ -26,7 +26,7 @@ function GuideNeedSheet({
           sx={{ color: guideCatMeta(service.category).color }}
         />
         <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-          {en ? `What you need for ${service.name}` : `${service.name} — কী কী লাগবে`}
+          {tr(en, `What you need for ${service.name}`, `${service.name} — কী কী লাগবে`)}
         </Typography>
       </Box>
       {service.docs.length === 0 ? (

@@ -8,7 +8,7 @@ import { rooms } from './eslint/rooms.js';
 import { typedValues } from './eslint/typed_values.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'bundle-report', 'node_modules', '.data', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'bundle-report', 'node_modules', 'vendor', '.data', 'test-results', 'playwright-report'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

@@ -5,6 +5,7 @@ import { toAsciiDigits } from '../src/core/digits';
 import { languageOf, message } from './routes/messages';
 import type { Lang, MessageKey, MessageParams } from './routes/messages';
 import type { JsonObject, JsonValue, Store, User } from './store';
+import { isJsonObject } from '../src/core/json';
 
 export const API = '/api/v1';
 
@@ -89,7 +90,7 @@ export function appOrigin(c: Context): string {
 
 /** A JSON object: neither null nor a list. The one such check of the server. */
 export function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isJsonObject(value);
 }
 
 // --- what route modules are given ---------------------------------------------------------------
@@ -112,18 +113,6 @@ export interface Routes {
   authenticate: (c: Context) => Session;
   /** The body of a fixture, for a route that orders or picks from that outside content. */
   fixtureBody: (method: Method, path: string) => JsonValue | undefined;
-}
-
-/**
- * A family of calls and the first path segments its fixed routes own: the generic collections
- * leave every path under one of them to the family, so an unknown "/crm/…" answers 404 and is
- * never a collection. A family whose paths share their first segment with generic collections
- * ("/medicines/today" beside the "medicines" collection) owns none.
- */
-export interface RouteFamily {
-  /** The family's name, for the start-up error when two families claim one segment. */
-  readonly name: string;
-  readonly segments: readonly string[];
 }
 
 // --- sessions -----------------------------------------------------------------------------------

@@ -3,12 +3,22 @@
 import { toAsciiDigits } from '../../src/core/digits';
 import { isBdMobile } from '../../src/core/phone';
 import { ApiError, bearerToken, contactField, jsonResponse, nameField, readObject } from '../http';
-import type { RouteFamily, Routes } from '../http';
+import type { RouteFamily } from '../family';
+import type { Routes } from '../http';
 import type { User } from '../store';
+import { resetRoutes } from './reset';
 import { GuessThrottle, clientAddress, identifierKey, tooManyAttempts } from './throttle';
 
 /** Registration, log-in, log-out and the password reset's "/auth/…". */
-export const authFamily: RouteFamily = { name: 'auth', segments: ['auth'] };
+export const authFamily: RouteFamily = {
+  name: 'auth',
+  segments: ['auth'],
+  mount: (routes, { options }) => {
+    authRoutes(routes);
+    // The password reset by a link sent by e-mail or text message.
+    resetRoutes(routes, options);
+  },
+};
 
 export function authRoutes({ route, store, now }: Routes): void {
   /** Wrong passwords per identifier and per address. */

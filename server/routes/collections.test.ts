@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ROUTE_FAMILIES } from '../app';
-import type { RouteFamily } from '../http';
+import { ROUTE_FAMILIES, SHARED_SEGMENTS } from '../app';
+import type { RouteFamily } from '../family';
 import { parseCollectionPath, reservedSegments } from './collections';
 import { testServer } from './test_server';
 
@@ -39,11 +39,21 @@ const RESERVED_BEFORE = [
   'photo',
 ];
 
-/** First segments of the families added since. */
-const RESERVED_SINCE = ['business', 'area', 'dictionary'];
+/** First segments of the families added since, and of those that once declared none. */
+const RESERVED_SINCE = [
+  'business',
+  'area',
+  'dictionary',
+  'notif',
+  'home',
+  'storage',
+  'medicine-db',
+  'ramadan',
+  'finance',
+];
 
 describe("the route families' reserved first segments", () => {
-  const reserved = reservedSegments(ROUTE_FAMILIES);
+  const reserved = reservedSegments(ROUTE_FAMILIES, SHARED_SEGMENTS);
 
   it('are the segments reserved before, no more and no fewer', () => {
     expect([...reserved].sort()).toEqual([...RESERVED_BEFORE, ...RESERVED_SINCE].sort());
@@ -62,11 +72,13 @@ describe("the route families' reserved first segments", () => {
     ['/security/notes/', 'security/notes', null],
     ['/crm-archive/', 'crm-archive', null],
     ['/family/crm/2/', 'family/crm', 2],
+    ['/jobs/4/', 'jobs', 4],
+    ['/documents/', 'documents', null],
   ])('leaves %s a collection', (path, resource, id) => {
     expect(parseCollectionPath(path, reserved)).toEqual({ resource, id });
   });
 
-  it.each<[string, RouteFamily[], RegExp]>([
+  it.each<[string, Pick<RouteFamily, 'name' | 'segments' | 'besideCollections'>[], RegExp]>([
     [
       'one segment claimed by two families',
       [
@@ -82,8 +94,21 @@ describe("the route families' reserved first segments", () => {
     ],
     ['a segment in capitals', [{ name: 'a', segments: ['CRM'] }], /"a" declares "CRM"/],
     ['an empty segment', [{ name: 'a', segments: [''] }], /"a" declares ""/],
+    [
+      'a segment beside the collections claimed by two families',
+      [
+        { name: 'a', segments: [], besideCollections: ['jobs'] },
+        { name: 'b', segments: ['jobs'] },
+      ],
+      /"a" and "b" both claim "jobs"/,
+    ],
+    [
+      'a shared segment claimed by a family',
+      [{ name: 'a', segments: ['_test'] }],
+      /"shared on purpose" and "a" both claim "_test"/,
+    ],
   ])('refuses %s', (_, families, error) => {
-    expect(() => reservedSegments(families)).toThrow(error);
+    expect(() => reservedSegments(families, ['_test'])).toThrow(error);
   });
 });
 

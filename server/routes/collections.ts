@@ -3,7 +3,8 @@
 // ("notes/7/"). Each user sees only their own objects.
 import type { Context } from 'hono';
 import { ApiError, jsonResponse, methodNotAllowed, readObject } from '../http';
-import type { RouteFamily, Routes } from '../http';
+import type { RouteFamily } from '../family';
+import type { Routes } from '../http';
 import type { JsonObject, JsonValue, StoredRecord } from '../store';
 
 const SEGMENT = /^[a-z0-9_-]+$/;
@@ -18,13 +19,23 @@ export interface CollectionTarget {
 }
 
 /**
- * The first path segments the families declare, which never start a generic collection.
- * Throws when a declared segment could never match a path, or when two families claim one.
+ * The first path segments the families own and the `shared` ones several families use on
+ * purpose: none of them starts a generic collection. A segment a family's routes share with the
+ * collections (`besideCollections`) is claimed but not kept from them. Throws when a declared
+ * segment could never match a path, or when two families (or a family and `shared`) claim one.
  */
-export function reservedSegments(families: readonly RouteFamily[]): ReadonlySet<string> {
+export function reservedSegments(
+  families: readonly Pick<RouteFamily, 'name' | 'segments' | 'besideCollections'>[],
+  shared: readonly string[] = [],
+): ReadonlySet<string> {
   const owners = new Map<string, string>();
-  for (const { name, segments } of families) {
-    for (const segment of segments) {
+  const reserved = new Set<string>();
+  const claims = [
+    { name: 'shared on purpose', segments: shared, besideCollections: [] },
+    ...families,
+  ];
+  for (const { name, segments, besideCollections = [] } of claims) {
+    for (const segment of [...segments, ...besideCollections]) {
       if (!SEGMENT.test(segment)) {
         throw new Error(`The route family "${name}" declares "${segment}", which is no segment.`);
       }
@@ -34,8 +45,9 @@ export function reservedSegments(families: readonly RouteFamily[]): ReadonlySet<
       }
       owners.set(segment, name);
     }
+    for (const segment of segments) reserved.add(segment);
   }
-  return new Set(owners.keys());
+  return reserved;
 }
 
 /**

@@ -10,6 +10,7 @@ import {
 } from '../../src/features/shared_money/famacct/famacct_local';
 import { MAX_TYPED_POISHA } from '../../src/core/poisha';
 import { ApiError, integerField, isObject, jsonResponse, readObject, textField } from '../http';
+import type { RouteFamily } from '../family';
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue, StoredRecord, Store } from '../store';
 
@@ -153,6 +154,16 @@ export function booksSummary(
     pool,
   };
 }
+
+/** "family" stays the generic collection of the family's members beside these books. */
+export const familyAccountingFamily: RouteFamily = {
+  name: 'family_accounting',
+  segments: [],
+  besideCollections: ['family'],
+  mount: (routes) => {
+    familyAccountingRoutes(routes);
+  },
+};
 
 export function familyAccountingRoutes({ route, store, authenticate }: Routes): void {
   const poolRecord = (owner: number) => listed(store, owner, POOL)[0];

@@ -1,10 +1,11 @@
-// "/health/…": the health features' calls. "health" stays a reserved first segment ("/health" is
-// the server's own check), so only the paths named here reach the generic per-user store: the
+// "/health/…": the health features' calls, and "/health", the server's own check. "health" stays
+// a reserved first segment, so only the paths named here reach the generic per-user store: the
 // timeline collection "health/timeline" and its items by integer id. The tips are a fixture,
 // narrowed here by topic and search text; their red-flag check is a stand-in below.
 import type { Context } from 'hono';
 import { ApiError, isObject, jsonResponse, readObject, requestLanguage } from '../http';
-import type { RouteFamily, Routes } from '../http';
+import type { RouteFamily } from '../family';
+import type { Routes } from '../http';
 import type { JsonValue } from '../store';
 import { collectionTargetHandler } from './collections';
 import type { CollectionHooks } from './collections';
@@ -70,8 +71,15 @@ export function matchingTips(
   });
 }
 
-/** "/health" (the server's own check, answered in app.ts) and the health features' "/health/…". */
-export const healthFamily: RouteFamily = { name: 'health', segments: ['health'] };
+/** "/health", the server's own check that it answers, and the health features' "/health/…". */
+export const healthFamily: RouteFamily = {
+  name: 'health',
+  segments: ['health'],
+  mount: (routes, { undo }) => {
+    routes.route('GET', '/health', async () => jsonResponse(200, { status: 'ok' }));
+    healthRoutes(routes, undo);
+  },
+};
 
 /** `journal` hears each deleted timeline record, as the generic collections' deletions are heard. */
 export function healthRoutes(routes: Routes, journal?: Pick<UndoJournal, 'deleted'>): void {

@@ -15,7 +15,8 @@ import {
   readObject,
   textField,
 } from '../http';
-import type { RouteFamily, Routes } from '../http';
+import type { RouteFamily } from '../family';
+import type { Routes } from '../http';
 import { nearestFirst, queryCoordinate } from '../geo';
 import type { JsonObject, JsonValue, StoredRecord } from '../store';
 import { journeySafety } from './journey_safety';
@@ -54,13 +55,13 @@ function dhakaClock(date: Date): string {
   return `${pad2(p.hour)}:${pad2(p.minute)}`;
 }
 
-const textOf = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
 /** The journey's public shape: what the app reads of it. */
 function journeyView(record: StoredRecord, overdueState?: string): JsonObject {
   const view: JsonObject = {
     id: record.id,
-    status: textOf(record['status'], 'active'),
+    status: textOr(record['status'], 'active'),
     destination: isObject(record['destination']) ? record['destination'] : {},
   };
   if (overdueState !== undefined) view['overdue_state'] = overdueState;
@@ -72,7 +73,16 @@ function journeyView(record: StoredRecord, overdueState?: string): JsonObject {
 const SAVED_PLACES = 'saved_places';
 
 /** Journeys and their safety side, all under "/journey/". */
-export const journeyFamily: RouteFamily = { name: 'journey', segments: ['journey'] };
+export const journeyFamily: RouteFamily = {
+  name: 'journey',
+  segments: ['journey'],
+  mount: (routes, { db, options }) => {
+    journeyRoutes(routes, db, {
+      appOrigin: options.appOrigin,
+      exposeTestRoutes: options.exposeResetLinks,
+    });
+  },
+};
 
 export function journeyRoutes(
   routes: Routes,
@@ -153,7 +163,7 @@ export function journeyRoutes(
     if (typeof lat !== 'number' || typeof lng !== 'number') {
       throw new ApiError(400, 'journeyCoordinates');
     }
-    if (textOf(record['status'], 'active') !== 'active')
+    if (textOr(record['status'], 'active') !== 'active')
       return jsonResponse(200, journeyView(record));
     const at = now();
     const updated =
@@ -164,8 +174,8 @@ export function journeyRoutes(
       (typeof record['overdue_grace_min'] === 'number'
         ? record['overdue_grace_min']
         : DEFAULT_GRACE_MIN) * 60_000;
-    const etaMs = Date.parse(textOf(record['eta_at'], ''));
-    const okMs = Date.parse(textOf(record['ok_at'], ''));
+    const etaMs = Date.parse(textOr(record['eta_at'], ''));
+    const okMs = Date.parse(textOr(record['ok_at'], ''));
     // Overdue once the arrival and its grace have passed, and a grace period after each "I'm OK".
     const deadline = Math.max(etaMs + graceMs, Number.isNaN(okMs) ? -Infinity : okMs + graceMs);
     const overdue = at.getTime() > deadline ? 'ask' : 'on_time';
@@ -226,7 +236,7 @@ export function journeyRoutes(
     // Latest first: the newest journey still running.
     const active = store
       .listRecords(user.id, RESOURCE)
-      .filter((r) => textOf(r['status'], 'active') === 'active')
+      .filter((r) => textOr(r['status'], 'active') === 'active')
       .sort((a, b) => b.id - a.id)[0];
     if (!active) throw new ApiError(404, 'notFound');
     return jsonResponse(200, { status: 'active', id: active.id });

@@ -11,7 +11,9 @@ import {
   readObject,
   textField,
 } from '../http';
-import type { RouteFamily, Routes } from '../http';
+import type { RouteFamily } from '../family';
+import type { Routes } from '../http';
+import { meProfileFields } from './messenger/settings';
 import type { MeProfileFields } from './messenger/settings';
 
 /** The permitted, checked changes of a PATCH /me body; other fields are ignored. */
@@ -45,7 +47,14 @@ function userChanges(body: JsonObject): UserChanges {
 }
 
 /** "/me" is the account itself, never a collection. */
-export const meFamily: RouteFamily = { name: 'me', segments: ['me'] };
+export const meFamily: RouteFamily = {
+  name: 'me',
+  segments: ['me'],
+  mount: (routes, { db }) => {
+    // The messenger's profile fields (about, who sees the phone, the photo) ride on "/me".
+    meRoutes(routes, meProfileFields(db));
+  },
+};
 
 /** `profile` adds the messenger's profile fields to both answers and to the PATCH. */
 export function meRoutes({ route, store, authenticate }: Routes, profile?: MeProfileFields): void {

@@ -3,6 +3,7 @@
 // information, kept per user for a later cross-check.
 import type { Lang } from './messages';
 import { ApiError, isObject, jsonResponse, readObject, requestLanguage, textField } from '../http';
+import type { RouteFamily } from '../family';
 import type { Routes } from '../http';
 import type { JsonObject } from '../store';
 import catalogue from '../data/medicine_db.json' with { type: 'json' };
@@ -48,6 +49,15 @@ const META: Record<Lang, JsonObject> = {
     source_label: 'নমুনা তালিকা — DGDA-র তথ্য নয়',
     sample_notice: 'এগুলো অ্যাপ চালিয়ে দেখার জন্য বানানো নমুনা ওষুধ। চিকিৎসায় ব্যবহার করবেন না।',
     switch_warning: 'ডাক্তার বা ফার্মাসিস্টকে না জিজ্ঞেস করে ওষুধ বদলাবেন বা বন্ধ করবেন না।',
+  },
+};
+
+/** "/medicine-db/…": the search over the sample catalogue and reports of wrong information. */
+export const medicineDbFamily: RouteFamily = {
+  name: 'medicine_db',
+  segments: ['medicine-db'],
+  mount: (routes) => {
+    medicineDbRoutes(routes);
   },
 };
 

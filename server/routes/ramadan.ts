@@ -3,6 +3,7 @@
 import { dhakaParts } from '../../src/core/dhaka';
 import { readTypedPoisha } from '../../src/core/poisha';
 import { ApiError, jsonResponse, readObject, requestLanguage } from '../http';
+import type { RouteFamily } from '../family';
 import type { Routes } from '../http';
 import type { Lang } from './messages';
 import type { JsonObject } from '../store';
@@ -51,6 +52,15 @@ function eidWish(body: JsonObject, lang: Lang, serial: number): string {
     .replace('{from}', from === '' ? '' : `\n- ${from}`)
     .replace('{amount}', amount === '' ? '' : amountPart);
 }
+
+/** "/ramadan/…": the day times for a place and the Eid message drafts. */
+export const ramadanFamily: RouteFamily = {
+  name: 'ramadan',
+  segments: ['ramadan'],
+  mount: (routes) => {
+    ramadanRoutes(routes);
+  },
+};
 
 export function ramadanRoutes({ route, store, authenticate, now }: Routes): void {
   route('GET', '/ramadan/times', async (c) => {

@@ -7,7 +7,8 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { readCode } from '../../src/core/codes';
 import { hashPin, verifyPin } from '../hashing';
 import { ApiError, jsonResponse, readObject, requestLanguage } from '../http';
-import type { RouteFamily, Routes } from '../http';
+import type { RouteFamily } from '../family';
+import type { Routes } from '../http';
 import { message } from './messages';
 import type { Lang } from './messages';
 import { ACCOUNT_KEY, ensureTables, table } from '../store';
@@ -35,7 +36,13 @@ interface PinRow {
 }
 
 /** The vault's PIN under "/vault/". */
-export const vaultPinFamily: RouteFamily = { name: 'vault_pin', segments: ['vault'] };
+export const vaultPinFamily: RouteFamily = {
+  name: 'vault_pin',
+  segments: ['vault'],
+  mount: (routes, { db }) => {
+    vaultPinRoutes(routes, db);
+  },
+};
 
 export function vaultPinRoutes({ route, authenticate, now }: Routes, db: BetterSqlite3.Database) {
   ensureTables(db, SCHEMA);

@@ -1,7 +1,12 @@
 // Public channels with their followers, admins, reactions, polls and discovery.
-import type { RouteFamily } from '../../http';
-
-export { channelRoutes } from './routes';
+import type { RouteFamily } from '../../family';
+import { channelRoutes } from './routes';
 
 /** Every "/channels/…" path is the channels' own. */
-export const channelsFamily: RouteFamily = { name: 'channels', segments: ['channels'] };
+export const channelsFamily: RouteFamily = {
+  name: 'channels',
+  segments: ['channels'],
+  mount: (routes, { db, options }) => {
+    channelRoutes(routes, db, { appOrigin: options.appOrigin });
+  },
+};

@@ -1,6 +1,7 @@
-// The messenger account's protection: the two-step PIN, kept as a salted scrypt hash only, and the
-// move to a new phone number with a six-digit code sent to it. The local server sends no SMS: the
-// entry point prints each code, and the browser tests may read the last one back.
+// The messenger account's protection under "/circle/account/…": the two-step PIN, kept as a
+// salted scrypt hash only, and the move to a new phone number with a six-digit code sent to it.
+// The local server sends no SMS: the entry point prints each code, and the browser tests may read
+// the last one back.
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
 import { hashPassword } from '../../hashing';
@@ -19,7 +20,7 @@ import { ACCOUNT_KEY, ensureTables, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
-export interface MessengerAccountOptions {
+export interface CircleAccountOptions {
   /** Delivers a change-of-number code; the local server's entry point prints it. */
   sendChangeNumberCode?: (phone: string, code: string) => void;
   /**
@@ -58,10 +59,10 @@ function newPhoneOf(body: JsonObject): string {
   return phone;
 }
 
-export function messengerAccountRoutes(
+export function circleAccountRoutes(
   { route, authenticate, store, now }: Routes,
   db: Db,
-  options: MessengerAccountOptions = {},
+  options: CircleAccountOptions = {},
 ): void {
   ensureTables(db, SCHEMA);
   const send = options.sendChangeNumberCode ?? (() => {});

@@ -1,8 +1,8 @@
 // The Circle's least server: members linked in pairs, each member's published key, and one
 // message store per pair. Envelopes are kept exactly as sent; the server never sees a text.
-// Edit, delete, star, pin and react act on the stored copy; both chat settings paths read one
-// record per pair. The handlers read their bodies through requests.ts, decide through rules.ts
-// and keep what they decide through storage.ts.
+// Edit, delete, star, pin and react act on the stored copy; the chat settings are one record per
+// pair, which the messenger's chat menu changes. The handlers read their bodies through
+// requests.ts, decide through rules.ts and keep what they decide through storage.ts.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import {
@@ -27,7 +27,6 @@ import {
   newMessageOf,
   publicKeyOf,
   reactionOf,
-  settingsChangeOf,
 } from './requests';
 import {
   chatOpen,
@@ -40,7 +39,6 @@ import {
   pairOf,
   phoneShown,
   profileOf,
-  settingsAfter,
 } from './rules';
 import { readReceiptsShared } from './calls';
 import {
@@ -63,23 +61,25 @@ export interface CircleOptions {
   exposeTestRoutes?: boolean;
 }
 
+/**
+ * The member of the caller's circle named by the path's "id"; 404 unless both sides accepted. One
+ * who blocked the other keeps their side of the chat; the blocked one loses it.
+ */
+export function openChatMember(circle: CircleStore, c: Context, userId: number): number {
+  const memberId = idParam(c, 'id');
+  if (!chatOpen(circle.linkState(userId, memberId), circle.linkState(memberId, userId))) {
+    throw new ApiError(404, 'notFound');
+  }
+  return memberId;
+}
+
 export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}): void {
   const { route, authenticate, now } = routes;
   const circle = new CircleStore(db);
   circleSocialRoutes(routes, db);
   const stamp = () => now().toISOString();
 
-  /**
-   * The member of the caller's circle named in the path; 404 unless both sides accepted. One
-   * who blocked the other keeps their side of the chat; the blocked one loses it.
-   */
-  const memberOf = (c: Context, userId: number): number => {
-    const memberId = idParam(c, 'id');
-    if (!chatOpen(circle.linkState(userId, memberId), circle.linkState(memberId, userId))) {
-      throw new ApiError(404, 'notFound');
-    }
-    return memberId;
-  };
+  const memberOf = (c: Context, userId: number): number => openChatMember(circle, c, userId);
 
   /** The stored message of the path, if it belongs to a chat of the caller. */
   const messageOf = (c: Context, userId: number): MessageRow => {
@@ -225,19 +225,10 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
     return jsonResponse(200, {});
   });
 
-  const readSettings = async (c: Context) => {
+  // The pair's one settings record, which the messenger's chat menu changes.
+  route('GET', '/circle/:id/settings', async (c) => {
     const { user } = authenticate(c);
     return jsonResponse(200, circle.chatSettings(pairOf(user.id, memberOf(c, user.id))));
-  };
-  route('GET', '/circle/:id/settings', readSettings);
-  route('GET', '/messenger/chat/:id/settings', readSettings);
-
-  route('POST', '/messenger/chat/:id/settings', async (c) => {
-    const { user } = authenticate(c);
-    const pair = pairOf(user.id, memberOf(c, user.id));
-    const change = settingsChangeOf(await readObject(c));
-    circle.saveChatSettings(pair, settingsAfter(circle.chatSettings(pair), change));
-    return jsonResponse(200, circle.chatSettings(pair));
   });
 
   // Clearing hides every message of the chat from the caller only; the chat itself stays.

@@ -1,7 +1,3 @@
-// The Circle's groups: members with roles and messages kept as one envelope per member.
-import type { RouteFamily } from '../../http';
-
+// The Circle's groups: members with roles and messages kept as one envelope per member. Their
+// paths lie under "/circle/", so the circle family mounts them.
 export { circleGroupRoutes } from './routes';
-
-/** None of its own: its paths lie under "/circle/", which the circle family owns. */
-export const circleGroupsFamily: RouteFamily = { name: 'circle_groups', segments: [] };

@@ -1,11 +1,21 @@
 // The family's medicines and prescriptions: today's doses and their marks, the missed-dose plan,
 // the caregiver's overview and history, the doctor-visit PDF, and prescriptions with their
 // doctors' names.
-import type { RouteFamily } from '../../http';
+import type { RouteFamily } from '../../family';
+import { medicineRoutes } from './medicines';
+import { prescriptionRoutes } from './prescriptions';
 
 export { checkMedicineBody } from './medicine_body';
-export { medicineRoutes } from './medicines';
-export { prescriptionRoutes } from './prescriptions';
 
-/** None: "medicines" and "prescriptions" stay generic collections beside these routes. */
-export const familyCareFamily: RouteFamily = { name: 'family_care', segments: [] };
+/** "medicines" and "prescriptions" stay generic collections beside these routes. */
+export const familyCareFamily: RouteFamily = {
+  name: 'family_care',
+  segments: [],
+  besideCollections: ['medicines', 'prescriptions'],
+  mount: (routes) => {
+    // Today's doses and their marks, the caregiver's overview and the doctor-visit PDF.
+    medicineRoutes(routes);
+    // The prescriptions list with each doctor's name for display; the rest stays generic.
+    prescriptionRoutes(routes);
+  },
+};

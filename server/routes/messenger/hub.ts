@@ -1,20 +1,12 @@
-// The messenger home's chat list over the Circle tables: one chat per accepted member of the
-// caller, with the caller's own pin, mute, read mark and archive of it. The list never carries a
-// text: the server holds only envelopes, so a chat with messages shows a fixed marker instead.
-// Every statement binds its values.
+// The messenger home's chat controls over the Circle tables: the caller's own pin, mute, read mark
+// and archive of a chat, the starred messages, linked devices and the link code. The list itself
+// is the circle family's "/circle/chats" (circle/chat_list.ts). Every statement binds its values.
 import { randomInt } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
-import {
-  ApiError,
-  booleanField,
-  idParam,
-  jsonResponse,
-  readObject,
-  requestLanguage,
-} from '../../http';
+import { ApiError, booleanField, idParam, jsonResponse, readObject } from '../../http';
 import type { Routes } from '../../http';
-import { circleMemberRecords, markDelivered, markRead } from '../circle/storage';
+import { circleMemberRecords, markRead } from '../circle/storage';
 import { ACCOUNT, ensureTables, hashToken, type JsonObject, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
@@ -49,18 +41,10 @@ function linkCode(): string {
   return code;
 }
 
-const ENCRYPTED = { en: 'Encrypted message', bn: 'এনক্রিপ্ট করা বার্তা' } as const;
-
 /** "always" mutes until a date no phone reaches. */
 const MUTE_FOREVER = '2099-01-01T00:00:00.000Z';
 const HOUR_MS = 3600 * 1000;
 const MUTE_MS: Record<string, number> = { '8h': 8 * HOUR_MS, '1w': 7 * 24 * HOUR_MS };
-
-interface ChatFacts {
-  at: string | null;
-  unread: number;
-  count: number;
-}
 
 function requiredBoolean(body: JsonObject, key: string): boolean {
   const value = booleanField(body, key);
@@ -82,29 +66,6 @@ export function messengerHubRoutes({ route, authenticate, now }: Routes, db: Db)
     return memberId;
   };
 
-  const factsOf = db.prepare(
-    `SELECT MAX(m.created_at) AS at, COUNT(*) AS count,
-       SUM(CASE WHEN m.sender_id = @peer AND (r.read_at IS NULL OR m.created_at > r.read_at)
-           THEN 1 ELSE 0 END) AS unread
-     FROM circle_messages m
-     LEFT JOIN circle_read_marks r ON r.user_id = @me AND r.member_id = @peer
-     WHERE m.pair_lo = @lo AND m.pair_hi = @hi AND NOT EXISTS (
-       SELECT 1 FROM circle_message_marks h
-       WHERE h.message_id = m.id AND h.user_id = @me AND h.hidden = 1)`,
-  );
-  const controlsOf = db.prepare(
-    'SELECT archived, muted_until FROM circle_chat_controls WHERE user_id = ? AND member_id = ?',
-  );
-  const pinOf = db.prepare(
-    'SELECT pin_at FROM messenger_chat_pins WHERE user_id = ? AND member_id = ?',
-  );
-  const favouriteOf = db.prepare(
-    'SELECT favourite FROM circle_chat_settings WHERE pair_lo = ? AND pair_hi = ?',
-  );
-  const listsOf = db.prepare(
-    `SELECT l.id FROM messenger_lists l JOIN messenger_list_members m ON m.list_id = l.id
-     WHERE l.user_id = ? AND m.member_id = ? ORDER BY l.id`,
-  );
   const unpin = db.prepare('DELETE FROM messenger_chat_pins WHERE user_id = ? AND member_id = ?');
 
   /** Changes one of the caller's controls of a chat, keeping the others. */
@@ -113,41 +74,6 @@ export function messengerHubRoutes({ route, authenticate, now }: Routes, db: Db)
       `INSERT INTO circle_chat_controls (user_id, member_id, ${column}) VALUES (?, ?, ?)
        ON CONFLICT (user_id, member_id) DO UPDATE SET ${column} = excluded.${column}`,
     );
-
-  route('GET', '/circle/chats', async (c) => {
-    const { user } = authenticate(c);
-    const marker = ENCRYPTED[requestLanguage(c)];
-    const nowIso = stamp();
-    const results = circleMemberRecords(db, user.id)
-      .filter((m) => m['state'] === 'accepted')
-      .map((member) => {
-        const peer = member['id'] as number;
-        const [lo, hi] = user.id < peer ? [user.id, peer] : [peer, user.id];
-        const facts = factsOf.get({ me: user.id, peer, lo, hi }) as ChatFacts;
-        const controls = controlsOf.get(user.id, peer) as
-          { archived: number; muted_until: string | null } | undefined;
-        const pin = pinOf.get(user.id, peer) as { pin_at: string } | undefined;
-        const favourite = favouriteOf.get(lo, hi) as { favourite: number } | undefined;
-        const lists = (listsOf.all(user.id, peer) as { id: number }[]).map((l) => l.id);
-        const mutedUntil = controls?.muted_until ?? null;
-        // The list brings the chat's newest messages to the phone: they are delivered.
-        markDelivered(db, user.id, peer, nowIso);
-        return {
-          id: peer,
-          member,
-          at: facts.at,
-          unread: facts.unread ?? 0,
-          last_text: facts.count > 0 ? marker : '',
-          pinned: pin !== undefined,
-          pin_at: pin?.pin_at ?? null,
-          muted: mutedUntil !== null && mutedUntil > nowIso,
-          archived: (controls?.archived ?? 0) !== 0,
-          favourite: (favourite?.favourite ?? 0) !== 0,
-          lists,
-        };
-      });
-    return jsonResponse(200, { results });
-  });
 
   route('POST', '/messenger/chats/:id/pin', async (c) => {
     const { user } = authenticate(c);

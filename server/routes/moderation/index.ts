@@ -1,9 +1,17 @@
 // Moderation: reports filed from the report sheet into the moderators' queue, and the operators'
 // tools under "/admin/" that decide them and administer users.
-import type { RouteFamily } from '../../http';
+import type { RouteFamily } from '../../family';
+import { moderationAdminRoutes } from './admin';
+import { moderationRoutes } from './routes';
 
-export { adminGate, moderationAdminRoutes, parseOperators } from './admin';
-export { moderationRoutes } from './routes';
+export { adminGate, parseOperators } from './admin';
 
-/** "/moderation/…"; the "/admin/" paths are reserved beside the operators' gate in app.ts. */
-export const moderationFamily: RouteFamily = { name: 'moderation', segments: ['moderation'] };
+/** "/moderation/…", and the operators' queue and user administration under the shared "/admin/". */
+export const moderationFamily: RouteFamily = {
+  name: 'moderation',
+  segments: ['moderation'],
+  mount: (routes, { db, options }) => {
+    moderationRoutes(routes, db);
+    moderationAdminRoutes(routes, db, { operators: options.operators ?? [] });
+  },
+};

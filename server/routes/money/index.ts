@@ -1,10 +1,19 @@
 // The money book's figures, its report files and the budget screen's calls, all made of the
 // signed-in user's own records through one book reader.
-import type { RouteFamily } from '../../http';
+import type { RouteFamily } from '../../family';
+import { budgetRoutes } from './budget';
+import { moneyReportFileRoutes } from './report_files';
+import { moneyRoutes } from './routes';
 
-export { budgetRoutes } from './budget';
-export { moneyReportFileRoutes } from './report_files';
-export { bookReader, moneyRoutes } from './routes';
+export { bookReader } from './routes';
 
 /** Every "/money/…" path is a figure worked out here, never a collection. */
-export const moneyFamily: RouteFamily = { name: 'money', segments: ['money'] };
+export const moneyFamily: RouteFamily = {
+  name: 'money',
+  segments: ['money'],
+  mount: (routes, { moneyBook }) => {
+    moneyRoutes(routes, moneyBook);
+    moneyReportFileRoutes(routes, moneyBook);
+    budgetRoutes(routes, moneyBook);
+  },
+};

@@ -1,10 +1,20 @@
 // The owner's and operators' dashboards: usage analytics, the server's cost switches and feature
 // flags, and the revenue and cost figures.
-import type { RouteFamily } from '../../http';
+import type { RouteFamily } from '../../family';
+import { adminFlagRoutes } from './admin_flags';
+import { analyticsRoutes } from './analytics';
+import { ownerPnlRoutes } from './pnl';
 
-export { adminFlagRoutes } from './admin_flags';
-export { analyticsRoutes, countingAuthenticator } from './analytics';
-export { ownerPnlRoutes } from './pnl';
+export { countingAuthenticator } from './analytics';
 
-/** "/analytics/…"; the "/admin/" paths are reserved beside the operators' gate in app.ts. */
-export const ownerFamily: RouteFamily = { name: 'owner', segments: ['analytics'] };
+/** "/analytics/…", and the flags and the revenue figures under the shared "/admin/". */
+export const ownerFamily: RouteFamily = {
+  name: 'owner',
+  segments: ['analytics'],
+  mount: (routes, { db }) => {
+    analyticsRoutes(routes, db);
+    adminFlagRoutes(routes, db);
+    // The revenue and cost, cut from the outside figures to the asked range.
+    ownerPnlRoutes(routes);
+  },
+};

@@ -1,12 +1,11 @@
 // Phone security: the Security PIN and its gate, the lost phone's records, the police evidence
 // file, the scam check, the community registry of stolen phones and phone sales between users.
-import type { RouteFamily } from '../../http';
-
-export { recoveryRoutes } from './recovery';
-export { registryRoutes } from './registry';
-export { saleRoutes } from './sale';
-export { scamRoutes } from './scam';
-export { securityRoutes } from './security';
+import type { RouteFamily } from '../../family';
+import { recoveryRoutes } from './recovery';
+import { registryRoutes } from './registry';
+import { saleRoutes } from './sale';
+import { scamRoutes } from './scam';
+import { securityRoutes } from './security';
 
 /**
  * The registry and the sales are shared between users, so nothing under them may be a user's
@@ -15,4 +14,18 @@ export { securityRoutes } from './security';
 export const phoneSecurityFamily: RouteFamily = {
   name: 'phone_security',
   segments: ['registry', 'sale'],
+  besideCollections: ['security', 'recovery', 'scam'],
+  mount: (routes, { db }) => {
+    const securityGate = securityRoutes(routes, db);
+    // The evidence file of a lost or stolen phone, made of the user's own device records.
+    recoveryRoutes(routes);
+    scamRoutes(routes);
+    // The community registry of stolen phones, one for all users, which also knows the phones
+    // sold through an accepted transfer.
+    const registry = registryRoutes(routes, db, {
+      transferred: (imei) => sales.transferred(imei),
+    });
+    // Phone sales between a seller and a buyer, authorised through the security gate.
+    const sales = saleRoutes(routes, db, registry, securityGate);
+  },
 };

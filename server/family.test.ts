@@ -1,0 +1,89 @@
+import Database from 'better-sqlite3';
+import { describe, expect, it } from 'vitest';
+import { ROUTE_FAMILIES, SHARED_SEGMENTS, createApp } from './app';
+import type { AppOptions } from './app';
+import { misplacedRoutes } from './family';
+import type { FamilyRoute, RouteFamily } from './family';
+import { API, jsonResponse } from './http';
+
+const appOptions = (families: readonly RouteFamily[]): AppOptions => ({
+  db: new Database(':memory:'),
+  fixturesDir: null,
+  exposeResetLinks: true,
+  families,
+});
+
+/** `families` with each route they mount written down under the family's name. */
+function recording(families: readonly RouteFamily[], into: FamilyRoute[]): RouteFamily[] {
+  return families.map((family) => ({
+    ...family,
+    mount: (routes, context) =>
+      family.mount(
+        {
+          ...routes,
+          route: (method, path, handler) => {
+            into.push({ family: family.name, method, path });
+            routes.route(method, path, handler);
+          },
+        },
+        context,
+      ),
+  }));
+}
+
+/** A family that also answers under the CRM's segment. */
+const planted: RouteFamily = {
+  name: 'planted',
+  segments: ['planted'],
+  mount: ({ route }) => {
+    route('GET', '/planted/own', async () => jsonResponse(200, {}));
+    route('GET', '/crm/planted', async () => jsonResponse(200, {}));
+  },
+};
+
+describe("the families' first segments", () => {
+  it('hold every fixed route the app registers, each under a segment its family declares', () => {
+    const mounted: FamilyRoute[] = [];
+    const app = createApp(appOptions(recording(ROUTE_FAMILIES, mounted)));
+    expect(misplacedRoutes(ROUTE_FAMILIES, mounted, SHARED_SEGMENTS)).toEqual([]);
+    // No fixed route is registered outside a family's mount.
+    const fixed = app.routes
+      .filter((r) => r.method !== 'ALL' && r.path.startsWith(`${API}/`))
+      .map((r) => `${r.method} ${r.path.slice(API.length)}`);
+    expect(new Set(fixed)).toEqual(new Set(mounted.map((r) => `${r.method} ${r.path}`)));
+    // The walk reaches routes moved between families and those under shared segments.
+    expect(mounted).toEqual(
+      expect.arrayContaining([
+        { family: 'circle', method: 'GET', path: '/circle/chats' },
+        { family: 'circle', method: 'POST', path: '/circle/settings/calls' },
+        { family: 'messenger', method: 'POST', path: '/messenger/chat/:id/settings' },
+        { family: 'health', method: 'GET', path: '/health' },
+        { family: 'moderation', method: 'GET', path: '/admin/users' },
+      ]),
+    );
+  });
+
+  it('refuse a route planted under another family’s segment, in the check and at start', () => {
+    const families = [...ROUTE_FAMILIES, planted];
+    const mounted: FamilyRoute[] = [];
+    expect(() => createApp(appOptions(recording(families, mounted)))).toThrow(
+      'Routes under a segment their family does not declare: planted: GET /crm/planted.',
+    );
+    expect(misplacedRoutes(families, mounted, SHARED_SEGMENTS)).toEqual([
+      { family: 'planted', method: 'GET', path: '/crm/planted' },
+    ]);
+  });
+
+  const family = { name: 'f', segments: ['own'], besideCollections: ['jobs'] };
+  it.each<[string, string, string, boolean]>([
+    ['keeps a route under its own segment', 'f', '/own/:id/x', true],
+    ['keeps a route under its segment beside the collections', 'f', '/jobs/:id/tailor', true],
+    ['keeps a route under a shared segment', 'f', '/_test/own', true],
+    ['refuses a route under another family’s segment', 'f', '/crm/leads', false],
+    ['refuses a route under a segment that only starts like its own', 'f', '/owned', false],
+    ['refuses a route of a family not in the list', 'g', '/own', false],
+  ])('%s', (_, name, path, placed) => {
+    const route: FamilyRoute = { family: name, method: 'GET', path };
+    expect(misplacedRoutes([family], [route], ['_test'])).toEqual(placed ? [] : [route]);
+  });
+});

@@ -70,7 +70,7 @@ export function CrmFormImport({ org }: { org: number }) {
   const mapped = reviewRows(draft, { skipSource: true });
   const others = reviewRows(unmapped, { skipSource: false });
   const nothing = Object.keys(draft).length === 0;
-  const sample = en ? 'Rahim Uddin' : 'রহিম উদ্দিন';
+  const sample = tr(en, 'Rahim Uddin', 'রহিম উদ্দিন');
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 1.5, pb: 4 }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>

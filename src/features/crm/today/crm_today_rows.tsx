@@ -18,7 +18,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
 import { asNum, asStr, type Json } from '../../../core/json';
-import { tr, useIsEnglish } from '../../../l10n/lang';
+import { langCode, tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { fmtInt } from '../../../core/digits';
 import { ScoreBadge } from '../leads/crm_lead_widgets';
@@ -214,7 +214,7 @@ export function AgendaRow({
           ]
         : [
             <TimelapseOutlined key="i" />,
-            `${asStr(row['stage'], '')} · ${fmtInt(en ? 'en' : 'bn', Math.trunc(asNum(row['days'], 0)))} ${tr(en, 'days stuck', 'দিন আটকে')}`,
+            `${asStr(row['stage'], '')} · ${fmtInt(langCode(en), Math.trunc(asNum(row['days'], 0)))} ${tr(en, 'days stuck', 'দিন আটকে')}`,
           ];
   return (
     <RowCard

@@ -6,7 +6,7 @@ import Fab from '@mui/material/Fab';
 import { useState } from 'react';
 import { errorText } from '../../../frame/api/api_errors';
 import { useAppState } from '../../../frame/state/state_scope';
-import { tr, useIsEnglish } from '../../../l10n/lang';
+import { langCode, tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
 import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
@@ -49,7 +49,7 @@ export function MemoryScreen() {
     queueCount: data.queue.length,
     view,
   });
-  const lang = state.locale === 'en' ? 'en' : 'bn';
+  const lang = langCode(state.locale === 'en');
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface, pb: 12 }}>

@@ -64,6 +64,20 @@ interface VariantRow {
   stock: number;
 }
 
+/** The product's own fields in the order both the insert and the update bind them. */
+function ownFields(input: ProductInput): (string | number)[] {
+  return [
+    input.name,
+    input.category,
+    input.sku,
+    input.barcode,
+    input.description,
+    input.price,
+    input.cost_price,
+    input.min_price,
+  ];
+}
+
 function variantJson(row: VariantRow): JsonObject {
   return {
     id: row.id,
@@ -155,14 +169,7 @@ export class SellingProducts {
         )
         .run(
           businessId,
-          input.name,
-          input.category,
-          input.sku,
-          input.barcode,
-          input.description,
-          input.price,
-          input.cost_price,
-          input.min_price,
+          ...ownFields(input),
           input.stock ?? 0,
           input.low_stock_at ?? null,
           input.photo ?? null,
@@ -202,14 +209,7 @@ export class SellingProducts {
            WHERE id = ? AND business_id = ?`,
         )
         .run(
-          input.name,
-          input.category,
-          input.sku,
-          input.barcode,
-          input.description,
-          input.price,
-          input.cost_price,
-          input.min_price,
+          ...ownFields(input),
           input.stock !== undefined ? 1 : 0,
           input.stock ?? 0,
           input.low_stock_at !== undefined ? 1 : 0,

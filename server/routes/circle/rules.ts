@@ -7,7 +7,7 @@ import type { ControlsChange } from './requests';
 import type { ChatSettings, Controls, MarkRow, MessageRow, Pair } from './storage';
 
 /** Relations under which a member set to show the phone to "family" shows it. */
-const FAMILY_RELATIONS: ReadonlySet<string> = new Set([
+export const FAMILY_RELATIONS: ReadonlySet<string> = new Set([
   'father',
   'mother',
   'child',

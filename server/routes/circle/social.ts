@@ -16,6 +16,7 @@ import {
 } from '../../http';
 import type { Routes } from '../../http';
 import { ensureModerationQueue, fileModerationItem } from '../moderation/items';
+import { FAMILY_RELATIONS } from './rules';
 import type { JsonObject } from '../../store';
 import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
 
@@ -70,29 +71,7 @@ const SCHEMA = [
   }),
 ];
 
-const RELATIONS = new Set([
-  'father',
-  'mother',
-  'child',
-  'husband',
-  'wife',
-  'brother',
-  'sister',
-  'relative',
-  'friend',
-  'colleague',
-  'custom',
-]);
-const FAMILY = new Set([
-  'father',
-  'mother',
-  'child',
-  'husband',
-  'wife',
-  'brother',
-  'sister',
-  'relative',
-]);
+const RELATIONS = new Set([...FAMILY_RELATIONS, 'friend', 'colleague', 'custom']);
 const FAMILY_ROLES = new Set(['father', 'mother', 'child', 'sibling', 'other']);
 const REASONS = new Set(['spam', 'harassment', 'scam', 'impersonation', 'other']);
 const MAX_LABEL = 60;
@@ -130,7 +109,7 @@ export function counterpartOf(relation: string, familySub: string | null): strin
     case 'colleague':
       return relation;
     default:
-      return FAMILY.has(relation) ? 'relative' : 'friend';
+      return FAMILY_RELATIONS.has(relation) ? 'relative' : 'friend';
   }
 }
 

@@ -15,6 +15,7 @@ import {
 } from '../../http';
 import type { Routes } from '../../http';
 import type { Envelope } from './extras';
+import { FAMILY_RELATIONS } from './rules';
 import type { JsonObject, JsonValue } from '../../store';
 import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
 
@@ -80,16 +81,6 @@ const SCHEMA = [
 
 const LIFETIME_MS = 24 * 3600 * 1000;
 const MODES = ['everyone', 'family', 'chosen', 'except'];
-const FAMILY = new Set([
-  'father',
-  'mother',
-  'child',
-  'husband',
-  'wife',
-  'brother',
-  'sister',
-  'relative',
-]);
 
 interface StatusRow {
   id: number;
@@ -164,7 +155,7 @@ export function circleStatusRoutes(routes: Routes, db: Db, chat: StatusChatAcces
     const copies = isObject(body['envelopes']) ? body['envelopes'] : {};
     // The audience the server applies: only accepted members, then the mode's rule.
     const audience = membersOf(user.id).filter((m) => {
-      if (mode === 'family') return FAMILY.has(m.relation);
+      if (mode === 'family') return FAMILY_RELATIONS.has(m.relation);
       if (mode === 'chosen') return allow.has(m.id);
       if (mode === 'except') return !except.has(m.id);
       return true;

@@ -1,7 +1,10 @@
 // The links between features that one of them cannot import: the feature built on another
-// lends it its screens here, where every feature's face may be imported.
+// lends it its screens and calls here, where every feature's face may be imported.
+import { EXPORT_JSON_FILE, ExportApi, exportPreview } from '../features/account';
 import { CircleLinks } from '../features/circle/routes';
-import { MessengerScreens } from '../features/messenger/routes';
+import { MessengerLinks, MessengerScreens } from '../features/messenger/routes';
+import { SecurityLinks } from '../features/phone_security/routes';
+import { files } from '../platform/files';
 import { page } from '../ui/lazy_page';
 import { nav } from '../ui/navigator_stack';
 
@@ -18,4 +21,11 @@ export function installFeatureLinks(): void {
       await MsgrReportSheet.show(api, groupId, 'group');
     },
   });
+  // The messenger's account page and the encrypted backup ask the account's data export.
+  MessengerLinks.install({
+    saveDataExport: (api) => ExportApi.saveJson(api, files()),
+    exportPreview,
+    exportFile: EXPORT_JSON_FILE,
+  });
+  SecurityLinks.install({ exportText: (api) => ExportApi.exportRaw(api) });
 }

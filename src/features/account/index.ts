@@ -9,3 +9,7 @@ export const AccountModules = {
   onboardingScreen: () => import('./onboarding/onboarding_screen'),
   resetLink: () => import('./login/reset_link'),
 };
+
+// The account's data export (its call, the JSON file and the dialog's preview), which the app
+// lends the messenger's account page and phone security's encrypted backup.
+export { EXPORT_JSON_FILE, ExportApi, exportPreview } from './settings/settings_export_api';

@@ -1,4 +1,4 @@
-import type { ApiClient } from './api';
+import type { ApiClient } from '../../frame/api/api';
 import type { Json } from '../../core/json';
 
 /** The storage meter's figures. */

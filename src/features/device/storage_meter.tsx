@@ -16,7 +16,7 @@ import { formatInt } from '../../core/digits';
 import type { Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { storageSize, storageState } from './storage_state';
-import { StorageApi } from '../../frame/api/storage_api';
+import { StorageApi } from './storage_api';
 import { word } from '../../l10n/words';
 
 export const STORAGE_ALARM = '#E0485A';

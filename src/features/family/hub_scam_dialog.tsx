@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { Json } from '../../core/json';
 import type { ApiClient } from '../../frame/api/api';
-import { scamCheck } from '../../frame/api/scam_api';
+import { ScamSafetyApi } from '../safety';
 import { useIsEnglish } from '../../l10n/lang';
 import { word } from '../../l10n/words';
 import { showDialog } from '../../ui/overlays';
@@ -22,7 +22,7 @@ function ScamInput({ api, close }: { api: ApiClient; close: (answer?: Json) => v
     const text = message.trim();
     if (text === '') return;
     try {
-      const answer = await scamCheck(api, text);
+      const answer = await ScamSafetyApi.scamCheck(api, text);
       // An answer after the dialog was closed shows nothing.
       if (mounted.current) close(answer);
     } catch {

@@ -3,6 +3,9 @@
 // The moderation's report sheet, which the app lends the circle's group chats.
 export { MsgrReportSheet } from './msgr_report_sheet';
 
+// The settings' calls, of which the account's settings ask the user's invitation (`invite`).
+export { MessengerSettingsApi } from './settings/messenger_setapi';
+
 // The moderation calls and the policy texts shown in the settings.
 export { MessengerAdminApi } from './admin/messenger_admin_api';
 export { MSGR_POLICY_COPY, MSGR_POLICY_KINDS } from './admin/moderation_policy';

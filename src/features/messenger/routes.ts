@@ -2,6 +2,9 @@ import { lazyScreen, page } from '../../ui/lazy_page';
 import GroupOutlined from '@mui/icons-material/GroupOutlined';
 import type { ScreenRow } from '../../frame/nav/screen_row';
 
+/** Where the messenger's pages reach the account, which the app installs at start. */
+export { MessengerLinks, type MessengerLinkTargets } from './messenger_links';
+
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const MessengerScreens = {
   AdminModerationItemScreen: lazyScreen(() => import('./admin/admin_moderation_item_screen')),

@@ -8,6 +8,9 @@ import TravelExploreOutlined from '@mui/icons-material/TravelExploreOutlined';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import type { ScreenRow } from '../../frame/nav/screen_row';
 
+/** Where phone security's pages reach the account, which the app installs at start. */
+export { SecurityLinks, type SecurityLinkTargets } from './security_links';
+
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const PhoneSecurityScreens = {
   EncryptedBackupScreen: lazyScreen(() => import('./backup/encrypted_backup_screen')),

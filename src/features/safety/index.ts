@@ -1,6 +1,8 @@
 // What the safety feature offers the rest of the app.
 
-// The calls that add a document to the family's vault, and the renewal guides it shows.
+// The calls that add a document to the family's vault and the renewal guides it shows, and the
+// scam calls (a message's check, the library, the family's warning) of phone security and the
+// family hub.
 export { ScamSafetyApi } from './scam_safety_api';
 export type { DocumentPhoto, NewDocument } from './scam_safety_api';
 

@@ -1,7 +1,7 @@
 // The calls that tell the server a safe-arrival check-in started or ended (each lets the
 // client's failure pass; callers ignore it), the two that add a document to the vault, and the
-// government service guides the vault's renewal steps come from, and the scam library with the
-// family's warning about a scam message.
+// government service guides the vault's renewal steps come from, and the scam calls: the check of
+// a suspicious message, the library and the family's warning about a scam message.
 import { asList, asMapList, isJsonObject, type Json } from '../../core/json';
 import type { ApiClient } from '../../frame/api/api';
 import { ApiException } from '../../frame/api/api_errors';
@@ -62,6 +62,14 @@ export function scamLibraryEntries(answer: Json): Json[] {
 }
 
 export const ScamSafetyApi = {
+  /**
+   * POST "/scam/check" with {"message"}: the server's grading of a suspicious message against
+   * known scam patterns, asked by phone security's scam check and the family hub's. The answer
+   * when the status is exactly 200; any other status raises an `ApiException`.
+   */
+  scamCheck: (api: ApiClient, message: string): Promise<Json> =>
+    api.postJsonExpecting200('/scam/check', { message }),
+
   /** GET "/scam/library" (status 200): the common scams, each a JSON object. */
   scamLibrary: async (api: ApiClient): Promise<Json[]> =>
     scamLibraryEntries(await api.getJson('/scam/library')),

@@ -1,4 +1,4 @@
-import type { ApiClient } from './api';
+import type { ApiClient } from '../api/api';
 import type { Json } from '../../core/json';
 
 /** The server's alerts, read by the frame's alert poll and by several features. */

@@ -2,7 +2,7 @@ import type { ApiClient } from '../api/api';
 import { Settings } from '../api/config';
 import { Notifications } from './notifications';
 import { asStr, isJsonObject } from '../../core/json';
-import { AlertsApi } from '../api/alerts_api';
+import { AlertsApi } from './alerts_api';
 
 /** The texts of the high-severity alerts present at the last poll, joined with "|". */
 const SEEN_KEY = 'alert_seen';

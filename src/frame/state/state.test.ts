@@ -9,7 +9,11 @@ import { AppState } from './state';
 import { FakeServer } from '../../test/fake_server';
 import { installMemoryPlatform } from '../../test/platform';
 import { applyServerOverrideAtStart, ServerConfig } from '../server_config/server_config';
-import { EXPORT_JSON_FILE, EXPORT_PDF_FILE, EXPORT_XLSX_FILE } from '../api/export_api';
+import {
+  EXPORT_JSON_FILE,
+  EXPORT_PDF_FILE,
+  EXPORT_XLSX_FILE,
+} from '../../features/account/settings/settings_export_api';
 import { STARTUP_LOG } from '../startup/startup_guard';
 import { MoneyCollections } from '../../features/money/collections';
 import { RemindersCollections } from '../../features/reminders/collections';

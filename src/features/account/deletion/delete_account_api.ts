@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../frame/api/api';
 import type { Json } from '../../../core/json';
-import { ExportApi } from '../../../frame/api/export_api';
+import { ExportApi } from '../settings/settings_export_api';
 
 /** What a deletion request carries; the screen has already trimmed the code. */
 export interface DeleteRequestInput {

@@ -16,7 +16,7 @@ import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { nav, showDialog, showSnackBar, useMounted, useSubmit } from '../../../ui';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { InviteApi } from '../../../frame/api/invite_api';
+import { MessengerSettingsApi } from '../../messenger';
 import { openDestination } from './settings_destinations';
 import { HubRow } from './settings_hub_row';
 import { unsyncedChangeCount } from './settings_rules';
@@ -52,7 +52,7 @@ export function SettingsAccountRows() {
   const invite = async () => {
     let answer: Json;
     try {
-      answer = await InviteApi.invite(state.api);
+      answer = await MessengerSettingsApi.invite(state.api);
     } catch {
       return; // The invitation fails silently.
     }

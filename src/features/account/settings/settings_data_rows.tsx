@@ -24,7 +24,7 @@ import {
   ExportApi,
   exportPreview,
   type ExportFileKind,
-} from '../../../frame/api/export_api';
+} from './settings_export_api';
 import { word } from '../../../l10n/words';
 
 /** The hub's rows about what the assistant did and the user's data, with the three exports. */
@@ -40,10 +40,7 @@ export function SettingsDataRows() {
   const exportJson = async () => {
     let text: string;
     try {
-      text = await ExportApi.exportRaw(state.api);
-      const fs = files();
-      await fs.writeText('documents', EXPORT_JSON_FILE, text);
-      await fs.download(EXPORT_JSON_FILE, new TextEncoder().encode(text), 'application/json');
+      text = await ExportApi.saveJson(state.api, files());
     } catch (e) {
       exportFailed(e);
       return;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { exportPreview } from './export_api';
+import { exportPreview } from './settings_export_api';
 
 describe('exportPreview', () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { FilesPlatform } from '../../platform/files';
-import type { ApiClient } from './api';
+import type { ApiClient } from '../../../frame/api/api';
+import type { FilesPlatform } from '../../../platform/files';
 
 /** The files the exports are saved as. */
 export const EXPORT_JSON_FILE = 'vantrel-export.json';
@@ -25,11 +25,22 @@ export const EXPORT_FILES = {
 
 export type ExportFileKind = keyof typeof EXPORT_FILES;
 
-/** The account's data export, offered by more than one feature's settings. */
+/** The account's data export, which the messenger's settings and the encrypted backup ask too. */
 export const ExportApi = {
   /** The account's data export as raw text (GET "/export", status 200). */
   exportRaw(api: ApiClient): Promise<string> {
     return api.getText('/export');
+  },
+
+  /**
+   * The export as JSON: kept in the documents folder and handed to the user as a download.
+   * Gives its text; a failure of any step raises.
+   */
+  async saveJson(api: ApiClient, fs: FilesPlatform): Promise<string> {
+    const text = await ExportApi.exportRaw(api);
+    await fs.writeText('documents', EXPORT_JSON_FILE, text);
+    await fs.download(EXPORT_JSON_FILE, new TextEncoder().encode(text), 'application/json');
+    return text;
   },
 
   /**

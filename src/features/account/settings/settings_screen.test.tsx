@@ -8,7 +8,7 @@ import { FakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { nav } from '../../../ui';
 import { SettingsScreen } from './settings_screen';
-import { EXPORT_JSON_FILE } from '../../../frame/api/export_api';
+import { EXPORT_JSON_FILE } from './settings_export_api';
 import { unsyncedChangeCount } from './settings_rules';
 import { AssistantCollections } from '../../assistant/collections';
 

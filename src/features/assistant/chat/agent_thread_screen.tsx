@@ -23,7 +23,7 @@ import {
 import { InputBar, MessageBubble, Welcome } from './agent_thread_parts';
 import { scrollToEnd } from './scroll_to_end';
 import { useDictation } from '../voice/use_dictation';
-import { AlertsApi } from '../../../frame/api/alerts_api';
+import { AlertsApi } from '../../../frame/notifications/alerts_api';
 
 export interface AgentThreadScreenProps {
   /** Opening messages: {"user", "text", "cards"}; a thread without them loads urgent alerts. */

@@ -1,6 +1,6 @@
 /**
  * The messenger settings' calls: call switches, message privacy, blocks, message requests, the
- * two-step PIN, the change of number, storage and notification preferences.
+ * two-step PIN, the change of number, storage and notification preferences, and the invitation.
  */
 import type { Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
@@ -9,6 +9,9 @@ import { requestActBody, type RequestAction } from './msgr_set_rules';
 type Api = Pick<ApiClient, 'getJson' | 'postJson'>;
 
 export const MessengerSettingsApi = {
+  /** GET "/invite": the user's invite code, how many joined with it and the text to share. */
+  invite: (api: Api): Promise<Json> => api.getJson('/invite'),
+
   callPrefs: (api: Api): Promise<Json> => api.getJson('/circle/settings/calls'),
 
   setCallPrefs: async (api: Api, prefs: Json): Promise<void> => {

@@ -31,7 +31,6 @@ import { PageBar } from '../../../ui/page_bar';
 import { useMounted } from '../../../ui/use_mounted';
 import { useScheme } from '../../../ui/theme';
 import { ChatNav } from '../../../frame/nav/chat_nav';
-import { InviteApi } from '../../../frame/api/invite_api';
 import { MsgrAvatar } from '../../../ui/msgr_avatar';
 import {
   languageCodeOf,
@@ -41,6 +40,7 @@ import {
   readInvite,
 } from './msgr_set_rules';
 import { MsgrSetRow } from './msgr_set_widgets';
+import { MessengerSettingsApi } from './messenger_setapi';
 import { MessengerScreens } from '../routes';
 import { word } from '../../../l10n/words';
 
@@ -147,7 +147,7 @@ export function MessengerSettingsScreen() {
   const invite = async () => {
     let answer;
     try {
-      answer = readInvite(await InviteApi.invite(state.api));
+      answer = readInvite(await MessengerSettingsApi.invite(state.api));
     } catch {
       if (mounted.current) {
         showSnackBar(tr(en, "Couldn't get an invite code", 'ইনভাইট কোড আনা গেল না'));

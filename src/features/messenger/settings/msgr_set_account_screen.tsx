@@ -11,7 +11,6 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { files } from '../../../platform/files';
 import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { showDialog, showSnackBar } from '../../../ui/overlays';
@@ -20,12 +19,9 @@ import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { MsgrSetRow } from './msgr_set_widgets';
 import { MessengerScreens } from '../routes';
-import { EXPORT_JSON_FILE, ExportApi, exportPreview } from '../../../frame/api/export_api';
+import { MessengerLinks } from '../messenger_links';
 import { word } from '../../../l10n/words';
 import { askConfirm } from '../../../ui/confirm_dialog';
-
-/** Where the export lands, as the snack bar names it. */
-const EXPORT_PATH = `documents/${EXPORT_JSON_FILE}`;
 
 function showExport(text: string, en: boolean) {
   void showDialog<void>((close) => (
@@ -45,7 +41,7 @@ function showExport(text: string, en: boolean) {
             userSelect: 'text',
           }}
         >
-          {exportPreview(text)}
+          {MessengerLinks.to.exportPreview(text)}
         </Box>
       </DialogContent>
       <DialogActions>
@@ -80,17 +76,16 @@ export function MsgrSetAccountScreen() {
   const exportData = async () => {
     let text: string;
     try {
-      text = await ExportApi.exportRaw(state.api);
-      const fs = files();
-      await fs.writeText('documents', EXPORT_JSON_FILE, text);
-      await fs.download(EXPORT_JSON_FILE, new TextEncoder().encode(text), 'application/json');
+      text = await MessengerLinks.to.saveDataExport(state.api);
     } catch {
       if (mounted.current) showSnackBar(tr(en, 'Export failed', 'এক্সপোর্ট ব্যর্থ হয়েছে'));
       return;
     }
     if (!mounted.current) return;
     showExport(text, en);
-    showSnackBar(`${tr(en, 'Saved to', 'সংরক্ষিত হয়েছে:')} ${EXPORT_PATH}`);
+    // Where the export lands, as the snack bar names it.
+    const path = `documents/${MessengerLinks.to.exportFile}`;
+    showSnackBar(`${tr(en, 'Saved to', 'সংরক্ষিত হয়েছে:')} ${path}`);
   };
 
   const deleteAccount = async () => {

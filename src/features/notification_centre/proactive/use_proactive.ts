@@ -8,7 +8,7 @@ import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import { compose, dismissalOf, type Sug } from './proactive_rules';
 import { proText } from './proactive_view';
-import { AlertsApi } from '../../../frame/api/alerts_api';
+import { AlertsApi } from '../../../frame/notifications/alerts_api';
 
 export const DISMISSED = 'proactive/dismissed';
 

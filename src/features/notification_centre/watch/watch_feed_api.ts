@@ -2,7 +2,7 @@ import type { ApiClient } from '../../../frame/api/api';
 import type { Json } from '../../../core/json';
 import { MedicinesApi } from '../../family';
 import { buildWatchItems, watchCalls, type WatchItem, type WatchSource } from './watch_item';
-import { AlertsApi } from '../../../frame/api/alerts_api';
+import { AlertsApi } from '../../../frame/notifications/alerts_api';
 
 export const WATCHERS = 'watchers';
 

@@ -1,7 +1,7 @@
 // The encrypted backup screen's state: the Backup tab makes a bundle of the account's export
 // under a passphrase and saves or shares it as a file; the Restore tab opens a pasted or saved
 // bundle and previews it. Nothing is written back to the account.
-import { ExportApi } from '../../../frame/api/export_api';
+import { SecurityLinks } from '../security_links';
 import type { ApiClient } from '../../../frame/api/api';
 import { clock } from '../../../platform/clock';
 import { files } from '../../../platform/files';
@@ -82,7 +82,7 @@ export class BackupModel extends Listenable {
     this.notifyListeners();
     let result: Backup | undefined;
     try {
-      const exportText = await ExportApi.exportRaw(this.api);
+      const exportText = await SecurityLinks.to.exportText(this.api);
       if (!this.shown()) return;
       await this.frame();
       result = makeBundle(exportText, this.passphrase, (n) => random().bytes(n), clock().now());

@@ -4,7 +4,6 @@ import type { Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
 import { Listenable } from '../../../ui/listenable';
 import { ScamSafetyApi } from '../../safety';
-import { scamCheck } from '../../../frame/api/scam_api';
 
 export class ScamModel extends Listenable {
   message = '';
@@ -47,7 +46,7 @@ export class ScamModel extends Listenable {
     this.checkError = false;
     this.notifyListeners();
     try {
-      const answer = await scamCheck(this.api, text);
+      const answer = await ScamSafetyApi.scamCheck(this.api, text);
       if (this.shown()) this.result = answer;
     } catch {
       if (this.shown()) this.checkError = true;

@@ -9,7 +9,7 @@ import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useMounted } from '../../../ui/use_mounted';
 import { PaCardColumn, PaLoadGate, PaToolPage, PaWelcome, usePaCollection } from '../pa_tool_frame';
 import { usePaWrites } from '../pa_tool_writes';
-import { EventCard } from './biz_event_card';
+import { EventCard } from './travel_card';
 import { EventDetailScreen } from './biz_event_detail_screen';
 import { EventEditor } from './biz_event_editor';
 import { BookingSeamCard } from './biz_events_parts';

@@ -9,7 +9,7 @@ import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useMounted } from '../../../ui/use_mounted';
 import { PaCardColumn, PaLoadGate, PaToolPage, PaWelcome, usePaCollection } from '../pa_tool_frame';
 import { usePaWrites } from '../pa_tool_writes';
-import { TripCard } from './pa_trip_card';
+import { TripCard } from './travel_card';
 import { TripDetailScreen } from './pa_trip_detail_screen';
 import { TripEditor } from './pa_trip_editor';
 import { BookingSeamCard } from './pa_travel_parts';

@@ -64,3 +64,17 @@ export function misplacedRoutes(
     return !shared.includes(segment) && !declared.get(route.family)?.has(segment);
   });
 }
+
+/** A family's declaration in one call: the segments it owns and those beside the collections. */
+export function routeFamily(
+  name: string,
+  claims: { segments?: readonly string[]; besideCollections?: readonly string[] },
+  mount: RouteFamily['mount'],
+): RouteFamily {
+  return {
+    name,
+    segments: claims.segments ?? [],
+    besideCollections: claims.besideCollections,
+    mount,
+  };
+}

@@ -4,19 +4,17 @@
 // "appointments" collection, so the data export and the account deletion see it like any other.
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, isObject, jsonResponse, readObject } from '../http';
-import type { RouteFamily } from '../family';
+import { routeFamily } from '../family';
 import type { Routes } from '../http';
 
 const RESOURCE = 'appointments';
 
 /** The meetings screen's whole list at "/appointments". */
-export const appointmentsFamily: RouteFamily = {
-  name: 'appointments',
-  segments: ['appointments'],
-  mount: (routes, { db }) => {
-    appointmentRoutes(routes, db);
-  },
-};
+export const appointmentsFamily = routeFamily(
+  'appointments',
+  { segments: ['appointments'] },
+  (routes, { db }) => appointmentRoutes(routes, db),
+);
 
 export function appointmentRoutes(
   { route, authenticate, store }: Routes,

@@ -12,7 +12,7 @@ import {
   nextOccurrence,
 } from '../../src/features/contacts/bday_model';
 import { ApiError, jsonResponse, readJson, readObject, requestLanguage } from '../http';
-import type { RouteFamily } from '../family';
+import { routeFamily } from '../family';
 import type { Routes } from '../http';
 import type { Lang } from './messages';
 import type { JsonObject, StoredRecord } from '../store';
@@ -155,13 +155,11 @@ function aiWish(name: string, kind: unknown, age: unknown, lang: Lang): string {
 }
 
 /** "/birthdays/…": the days with their countdowns and wish drafts. */
-export const birthdaysFamily: RouteFamily = {
-  name: 'birthdays',
-  segments: ['birthdays'],
-  mount: (routes) => {
-    birthdayRoutes(routes);
-  },
-};
+export const birthdaysFamily = routeFamily(
+  'birthdays',
+  { segments: ['birthdays'] },
+  birthdayRoutes,
+);
 
 export function birthdayRoutes({ route, store, now, authenticate }: Routes): void {
   route('GET', '/birthdays', async (c) => {

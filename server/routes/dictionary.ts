@@ -1,7 +1,7 @@
 // "/dictionary/lookup": the Bangla-English dictionary's look-up over a small sample word list
 // (server/data/dictionary_sample.json), answered as sample data, and its word of the day.
 import { isObject, jsonResponse } from '../http';
-import type { RouteFamily } from '../family';
+import { routeFamily } from '../family';
 import type { Routes } from '../http';
 import { dhakaDate } from '../money/months';
 import type { JsonObject } from '../store';
@@ -56,13 +56,11 @@ export function wordOfTheDay(
 
 const DIRECTIONS: readonly Direction[] = ['auto', 'bn2en', 'en2bn'];
 
-export const dictionaryFamily: RouteFamily = {
-  name: 'dictionary',
-  segments: ['dictionary'],
-  mount: (routes) => {
-    dictionaryRoutes(routes);
-  },
-};
+export const dictionaryFamily = routeFamily(
+  'dictionary',
+  { segments: ['dictionary'] },
+  dictionaryRoutes,
+);
 
 export function dictionaryRoutes({ route, authenticate, now }: Routes): void {
   route('GET', '/dictionary/lookup', async (c) => {

@@ -5,7 +5,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { ApiError, isObject, jsonResponse, readForm } from '../http';
-import type { RouteFamily } from '../family';
+import { routeFamily } from '../family';
 import type { Routes } from '../http';
 import { collectionTargetHandler } from './collections';
 import type { JsonObject, JsonValue } from '../store';
@@ -115,14 +115,11 @@ async function formFile(form: FormData): Promise<DocumentFile | undefined> {
 }
 
 /** The documents stay a generic collection beside the upload and the file of one. */
-export const documentsFamily: RouteFamily = {
-  name: 'documents',
-  segments: [],
-  besideCollections: ['documents'],
-  mount: (routes, { db }) => {
-    documentRoutes(routes, db);
-  },
-};
+export const documentsFamily = routeFamily(
+  'documents',
+  { besideCollections: ['documents'] },
+  (routes, { db }) => documentRoutes(routes, db),
+);
 
 export function documentRoutes(routes: Routes, db: BetterSqlite3.Database): DocumentFiles {
   const { route, store, authenticate } = routes;

@@ -1,7 +1,7 @@
 // "/emergency": the signed-in account's emergency card, kept whole, one per account. An account
 // that has not saved one reads 404; a PUT replaces the card with any JSON object.
 import { isObject, jsonResponse, readObject } from '../http';
-import type { RouteFamily } from '../family';
+import { routeFamily } from '../family';
 import type { Routes } from '../http';
 import type { JsonObject, StoredRecord } from '../store';
 
@@ -15,13 +15,11 @@ function cardOf(record: StoredRecord | undefined): JsonObject | undefined {
 }
 
 /** The one emergency card at "/emergency". */
-export const emergencyFamily: RouteFamily = {
-  name: 'emergency',
-  segments: ['emergency'],
-  mount: (routes) => {
-    emergencyRoutes(routes);
-  },
-};
+export const emergencyFamily = routeFamily(
+  'emergency',
+  { segments: ['emergency'] },
+  emergencyRoutes,
+);
 
 export function emergencyRoutes({ route, store, authenticate }: Routes): void {
   route('GET', '/emergency', async (c) => {

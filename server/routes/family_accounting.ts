@@ -10,7 +10,7 @@ import {
 } from '../../src/features/shared_money/famacct/famacct_local';
 import { MAX_TYPED_POISHA } from '../../src/core/poisha';
 import { ApiError, integerField, isObject, jsonResponse, readObject, textField } from '../http';
-import type { RouteFamily } from '../family';
+import { routeFamily } from '../family';
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue, StoredRecord, Store } from '../store';
 
@@ -156,14 +156,11 @@ export function booksSummary(
 }
 
 /** "family" stays the generic collection of the family's members beside these books. */
-export const familyAccountingFamily: RouteFamily = {
-  name: 'family_accounting',
-  segments: [],
-  besideCollections: ['family'],
-  mount: (routes) => {
-    familyAccountingRoutes(routes);
-  },
-};
+export const familyAccountingFamily = routeFamily(
+  'family_accounting',
+  { besideCollections: ['family'] },
+  familyAccountingRoutes,
+);
 
 export function familyAccountingRoutes({ route, store, authenticate }: Routes): void {
   const poolRecord = (owner: number) => listed(store, owner, POOL)[0];

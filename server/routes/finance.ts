@@ -1,19 +1,17 @@
 // POST /finance: the finance tools' one server call. Only the net worth tool asks the server,
 // and it is answered from the user's own money book.
 import { ApiError, jsonResponse, readObject } from '../http';
-import type { RouteFamily } from '../family';
+import { routeFamily } from '../family';
 import type { Routes } from '../http';
 import type { Book } from '../money/book';
 import { financeNetWorth } from '../money/finance_tool';
 
 /** "/finance" is the one tool call, never a collection. */
-export const financeFamily: RouteFamily = {
-  name: 'finance',
-  segments: ['finance'],
-  mount: (routes, { moneyBook }) => {
-    financeRoutes(routes, moneyBook);
-  },
-};
+export const financeFamily = routeFamily(
+  'finance',
+  { segments: ['finance'] },
+  (routes, { moneyBook }) => financeRoutes(routes, moneyBook),
+);
 
 export function financeRoutes(
   { route, authenticate }: Routes,

@@ -3,7 +3,7 @@
 // of the user's records and sealed messages.
 import type BetterSqlite3 from 'better-sqlite3';
 import { jsonResponse } from '../http';
-import type { RouteFamily } from '../family';
+import { routeFamily } from '../family';
 import type { Routes } from '../http';
 import type { NotifFeed } from './notifications';
 import { remindersDueToday } from './notifications';
@@ -12,13 +12,11 @@ import { storageAnswer } from './home_rules';
 type Db = BetterSqlite3.Database;
 
 /** "/home/badges" and "/storage/meter", counts worked out here, never collections. */
-export const homeFamily: RouteFamily = {
-  name: 'home',
-  segments: ['home', 'storage'],
-  mount: (routes, { db, notifFeed }) => {
-    homeRoutes(routes, db, notifFeed);
-  },
-};
+export const homeFamily = routeFamily(
+  'home',
+  { segments: ['home', 'storage'] },
+  (routes, { db, notifFeed }) => homeRoutes(routes, db, notifFeed),
+);
 
 export function homeRoutes({ route, authenticate, store, now }: Routes, db: Db, feed: NotifFeed) {
   // A message is fetched once its chat is read: reading moves the reader's mark past it.

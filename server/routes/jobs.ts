@@ -2,20 +2,13 @@
 // server holds no AI provider key, so it writes nothing and says so, as a server without a key
 // does. The jobs themselves stay a generic collection.
 import { ApiError, jsonResponse } from '../http';
-import type { RouteFamily } from '../family';
+import { routeFamily } from '../family';
 import type { Routes } from '../http';
 
 const JOBS = 'jobs';
 
 /** The jobs stay a generic collection beside the tailoring of one. */
-export const jobsFamily: RouteFamily = {
-  name: 'jobs',
-  segments: [],
-  besideCollections: ['jobs'],
-  mount: (routes) => {
-    jobRoutes(routes);
-  },
-};
+export const jobsFamily = routeFamily('jobs', { besideCollections: ['jobs'] }, jobRoutes);
 
 export function jobRoutes({ route, store, authenticate }: Routes): void {
   route('POST', '/jobs/:id/tailor', async (c) => {

@@ -3,7 +3,7 @@
 // information, kept per user for a later cross-check.
 import type { Lang } from './messages';
 import { ApiError, isObject, jsonResponse, readObject, requestLanguage, textField } from '../http';
-import type { RouteFamily } from '../family';
+import { routeFamily } from '../family';
 import type { Routes } from '../http';
 import type { JsonObject } from '../store';
 import catalogue from '../data/medicine_db.json' with { type: 'json' };
@@ -53,13 +53,11 @@ const META: Record<Lang, JsonObject> = {
 };
 
 /** "/medicine-db/…": the search over the sample catalogue and reports of wrong information. */
-export const medicineDbFamily: RouteFamily = {
-  name: 'medicine_db',
-  segments: ['medicine-db'],
-  mount: (routes) => {
-    medicineDbRoutes(routes);
-  },
-};
+export const medicineDbFamily = routeFamily(
+  'medicine_db',
+  { segments: ['medicine-db'] },
+  medicineDbRoutes,
+);
 
 export function medicineDbRoutes({ route, store, authenticate }: Routes): void {
   route('GET', '/medicine-db/search', async (c) => {

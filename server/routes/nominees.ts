@@ -2,20 +2,17 @@
 // user's own nominee record. The nominees themselves, "release_pending" included, stay a
 // generic collection; this stand-in keeps no grace window.
 import { ApiError, jsonResponse, readObject } from '../http';
-import type { RouteFamily } from '../family';
+import { routeFamily } from '../family';
 import type { Routes } from '../http';
 
 const NOMINEES = 'nominees';
 
 /** The nominees stay a generic collection beside the opening of a nominee's access. */
-export const nomineesFamily: RouteFamily = {
-  name: 'nominees',
-  segments: [],
-  besideCollections: ['nominees'],
-  mount: (routes) => {
-    nomineeRoutes(routes);
-  },
-};
+export const nomineesFamily = routeFamily(
+  'nominees',
+  { besideCollections: ['nominees'] },
+  nomineeRoutes,
+);
 
 export function nomineeRoutes({ route, store, authenticate }: Routes): void {
   route('POST', '/nominees/:id/activate', async (c) => {

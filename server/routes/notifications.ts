@@ -6,7 +6,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { ApiError, jsonResponse, readJson } from '../http';
-import type { RouteFamily } from '../family';
+import { routeFamily } from '../family';
 import type { Routes } from '../http';
 import { monthFigures, spendIndex } from '../money/budgets';
 import type { Book } from '../money/book';
@@ -156,13 +156,11 @@ export function remindersDueToday(store: Store, owner: number, now: Date): numbe
 }
 
 /** "/notif/…": the bell's reminders and feed, worked out here, never collections. */
-export const notificationsFamily: RouteFamily = {
-  name: 'notifications',
-  segments: ['notif'],
-  mount: (routes, { notifFeed }) => {
-    notificationRoutes(routes, notifFeed);
-  },
-};
+export const notificationsFamily = routeFamily(
+  'notifications',
+  { segments: ['notif'] },
+  (routes, { notifFeed }) => notificationRoutes(routes, notifFeed),
+);
 
 export function notificationRoutes({ route, authenticate, store, now }: Routes, feed: NotifFeed) {
   route('GET', '/notif/reminders', async (c) => {

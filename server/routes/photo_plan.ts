@@ -2,7 +2,7 @@
 // Only the request's three fields come in; the photo itself is never sent. This server has no
 // image-AI service, so an allowed plan always answers the path "none", never "cloud".
 import { ApiError, jsonResponse, readObject, requestLanguage } from '../http';
-import type { RouteFamily } from '../family';
+import { routeFamily } from '../family';
 import type { Routes } from '../http';
 import type { JsonObject } from '../store';
 import { message, type Lang } from './messages';
@@ -30,13 +30,7 @@ export function photoPlan(body: JsonObject, lang: Lang): JsonObject {
 }
 
 /** "/photo/…": the photo enhancer's questions. */
-export const photoPlanFamily: RouteFamily = {
-  name: 'photo_plan',
-  segments: ['photo'],
-  mount: (routes) => {
-    photoPlanRoutes(routes);
-  },
-};
+export const photoPlanFamily = routeFamily('photo_plan', { segments: ['photo'] }, photoPlanRoutes);
 
 export function photoPlanRoutes({ route, authenticate }: Routes): void {
   route('POST', '/photo/plan', async (c) => {

@@ -3,7 +3,7 @@
 import { dhakaParts } from '../../src/core/dhaka';
 import { readTypedPoisha } from '../../src/core/poisha';
 import { ApiError, jsonResponse, readObject, requestLanguage } from '../http';
-import type { RouteFamily } from '../family';
+import { routeFamily } from '../family';
 import type { Routes } from '../http';
 import type { Lang } from './messages';
 import type { JsonObject } from '../store';
@@ -54,13 +54,7 @@ function eidWish(body: JsonObject, lang: Lang, serial: number): string {
 }
 
 /** "/ramadan/…": the day times for a place and the Eid message drafts. */
-export const ramadanFamily: RouteFamily = {
-  name: 'ramadan',
-  segments: ['ramadan'],
-  mount: (routes) => {
-    ramadanRoutes(routes);
-  },
-};
+export const ramadanFamily = routeFamily('ramadan', { segments: ['ramadan'] }, ramadanRoutes);
 
 export function ramadanRoutes({ route, store, authenticate, now }: Routes): void {
   route('GET', '/ramadan/times', async (c) => {

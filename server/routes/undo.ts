@@ -4,7 +4,7 @@
 // none it answers 404. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, jsonResponse } from '../http';
-import type { RouteFamily } from '../family';
+import { routeFamily } from '../family';
 import type { Routes } from '../http';
 import type { JsonObject, StoredRecord } from '../store';
 import { ACCOUNT, ensureTables, ROW_ID, SERVER_FIELDS, table } from '../store';
@@ -99,13 +99,9 @@ export class UndoJournal {
 }
 
 /** "/undo", the restore of the latest deletion. */
-export const undoFamily: RouteFamily = {
-  name: 'undo',
-  segments: ['undo'],
-  mount: (routes, { undo }) => {
-    undoRoutes(routes, undo);
-  },
-};
+export const undoFamily = routeFamily('undo', { segments: ['undo'] }, (routes, { undo }) =>
+  undoRoutes(routes, undo),
+);
 
 export function undoRoutes({ route, authenticate }: Routes, journal: UndoJournal): void {
   route('POST', '/undo', async (c) => {

@@ -7,7 +7,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { readCode } from '../../src/core/codes';
 import { hashPin, verifyPin } from '../hashing';
 import { ApiError, jsonResponse, readObject, requestLanguage } from '../http';
-import type { RouteFamily } from '../family';
+import { routeFamily } from '../family';
 import type { Routes } from '../http';
 import { message } from './messages';
 import type { Lang } from './messages';
@@ -36,13 +36,9 @@ interface PinRow {
 }
 
 /** The vault's PIN under "/vault/". */
-export const vaultPinFamily: RouteFamily = {
-  name: 'vault_pin',
-  segments: ['vault'],
-  mount: (routes, { db }) => {
-    vaultPinRoutes(routes, db);
-  },
-};
+export const vaultPinFamily = routeFamily('vault_pin', { segments: ['vault'] }, (routes, { db }) =>
+  vaultPinRoutes(routes, db),
+);
 
 export function vaultPinRoutes({ route, authenticate, now }: Routes, db: BetterSqlite3.Database) {
   ensureTables(db, SCHEMA);

@@ -1,12 +1,8 @@
 // The area notice board: one table of notices that every signed-in user reads.
-import type { RouteFamily } from '../../family';
+import { routeFamily } from '../../family';
 import { areaRoutes } from './routes';
 
 /** "/area/…". */
-export const areaFamily: RouteFamily = {
-  name: 'area',
-  segments: ['area'],
-  mount: (routes, { db }) => {
-    areaRoutes(routes, db);
-  },
-};
+export const areaFamily = routeFamily('area', { segments: ['area'] }, (routes, { db }) =>
+  areaRoutes(routes, db),
+);

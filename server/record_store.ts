@@ -162,20 +162,24 @@ function clientFields(body: JsonObject): JsonObject {
   return Object.fromEntries(Object.entries(body).filter(([key]) => !SERVER_FIELDS.has(key)));
 }
 
-/** The record half of the store; Store adds accounts and creates the schema. */
-export abstract class RecordStore {
+/** A store over a database and the server's clock that makes its own tables as it is built. */
+export abstract class TableStore {
   protected readonly db: Db;
   protected readonly now: () => Date;
 
-  constructor(db: Db, now: () => Date) {
+  constructor(db: Db, now: () => Date, tables: readonly Table[] = []) {
     this.db = db;
     this.now = now;
+    ensureTables(db, tables);
   }
 
   protected timestamp(): string {
     return this.now().toISOString();
   }
+}
 
+/** The record half of the store; Store adds accounts and creates the schema. */
+export abstract class RecordStore extends TableStore {
   // --- generic collections --------------------------------------------------------------------
 
   listRecords(owner: number, resource: string): StoredRecord[] {

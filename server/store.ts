@@ -13,7 +13,15 @@ type Db = BetterSqlite3.Database;
 
 export type { FixturePost, JsonObject, JsonValue, StoredRecord } from './record_store';
 export type { Table, TableParts } from './record_store';
-export { ACCOUNT, ACCOUNT_KEY, ROW_ID, SERVER_FIELDS, ensureTables, table } from './record_store';
+export {
+  ACCOUNT,
+  ACCOUNT_KEY,
+  ROW_ID,
+  SERVER_FIELDS,
+  TableStore,
+  ensureTables,
+  table,
+} from './record_store';
 export { hashPassword, hashToken, verifyPassword } from './hashing';
 
 export interface User {
@@ -240,7 +248,9 @@ export class Store extends RecordStore {
     const phoneId = isBdMobile(identifier) ? this.userIdForPhone(identifier) : undefined;
     const row = (
       phoneId !== undefined
-        ? this.db.prepare('SELECT id, password_salt, password_hash FROM users WHERE id = ?').get(phoneId)
+        ? this.db
+            .prepare('SELECT id, password_salt, password_hash FROM users WHERE id = ?')
+            .get(phoneId)
         : this.db
             .prepare(
               'SELECT id, password_salt, password_hash FROM users WHERE phone = ? OR email = ? ORDER BY id LIMIT 1',

@@ -2,7 +2,7 @@
 // binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { JsonObject } from '../../store';
-import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
+import { ACCOUNT, ROW_ID, table, TableStore } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
@@ -36,12 +36,9 @@ function fieldsOf(body: JsonObject): JsonObject {
   return out;
 }
 
-export class AreaNotices {
-  constructor(
-    private readonly db: Db,
-    private readonly now: () => Date,
-  ) {
-    ensureTables(db, SCHEMA);
+export class AreaNotices extends TableStore {
+  constructor(db: Db, now: () => Date) {
+    super(db, now, SCHEMA);
   }
 
   private shown(row: NoticeRow, reader: number): Notice {

@@ -2,7 +2,7 @@
 // the order they were made. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { CashDay, CashEntry } from './cashbox_rules';
-import { ensureTables, ROW_ID, table } from '../../store';
+import { ROW_ID, table, TableStore } from '../../store';
 
 const SCHEMA = [
   table(
@@ -36,12 +36,9 @@ const SCHEMA = [
   ),
 ];
 
-export class CashboxDays {
-  constructor(
-    private readonly db: BetterSqlite3.Database,
-    private readonly now: () => Date,
-  ) {
-    ensureTables(db, SCHEMA);
+export class CashboxDays extends TableStore {
+  constructor(db: BetterSqlite3.Database, now: () => Date) {
+    super(db, now, SCHEMA);
   }
 
   /** The day's figures; a day never written starts at zero, not reconciled. */

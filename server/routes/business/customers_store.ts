@@ -3,7 +3,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { CustomerInput } from './customers_rules';
 import type { JsonObject, JsonValue } from '../../store';
-import { ensureTables, ROW_ID, table } from '../../store';
+import { ROW_ID, table, TableStore } from '../../store';
 
 const SCHEMA = [
   table('business_customers', {
@@ -46,12 +46,9 @@ const customerJson = (row: CustomerRow): JsonObject => ({
   dues: row.dues,
 });
 
-export class BusinessCustomers {
-  constructor(
-    private readonly db: BetterSqlite3.Database,
-    private readonly now: () => Date,
-  ) {
-    ensureTables(db, SCHEMA);
+export class BusinessCustomers extends TableStore {
+  constructor(db: BetterSqlite3.Database, now: () => Date) {
+    super(db, now, SCHEMA);
   }
 
   /** The business's customers, oldest first. */

@@ -2,7 +2,7 @@
 // poisha. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Book, BookTotals, NewParty, PartyRow } from './khata_rules';
-import { ensureTables, ROW_ID, table } from '../../store';
+import { ROW_ID, table, TableStore } from '../../store';
 
 const SCHEMA = [
   table(
@@ -31,12 +31,9 @@ export interface StoredParty extends PartyRow {
   business_id: number;
 }
 
-export class KhataParties {
-  constructor(
-    private readonly db: BetterSqlite3.Database,
-    private readonly now: () => Date,
-  ) {
-    ensureTables(db, SCHEMA);
+export class KhataParties extends TableStore {
+  constructor(db: BetterSqlite3.Database, now: () => Date) {
+    super(db, now, SCHEMA);
   }
 
   /** One book's parties, oldest first. */

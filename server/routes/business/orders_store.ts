@@ -1,7 +1,7 @@
 // The shops' orders and merchant settings, per business. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { JsonObject } from '../../store';
-import { ensureTables, ROW_ID, table } from '../../store';
+import { ROW_ID, table, TableStore } from '../../store';
 
 const SCHEMA = [
   table(
@@ -34,12 +34,9 @@ const orderJson = (row: OrderRow): JsonObject => ({
   created_at: row.created_at,
 });
 
-export class BusinessOrders {
-  constructor(
-    private readonly db: BetterSqlite3.Database,
-    private readonly now: () => Date,
-  ) {
-    ensureTables(db, SCHEMA);
+export class BusinessOrders extends TableStore {
+  constructor(db: BetterSqlite3.Database, now: () => Date) {
+    super(db, now, SCHEMA);
   }
 
   add(businessId: number, order: JsonObject): JsonObject {

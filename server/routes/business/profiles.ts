@@ -5,7 +5,7 @@ import { BUSINESS_FORBIDDEN } from './http';
 import type { NewProfile } from './profile_rules';
 import { selectedOf } from './profile_rules';
 import type { JsonObject } from '../../store';
-import { ACCOUNT, ACCOUNT_KEY, ensureTables, ROW_ID, table } from '../../store';
+import { ACCOUNT, ACCOUNT_KEY, ROW_ID, table, TableStore } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
@@ -59,12 +59,9 @@ function profileJson(row: ProfileRow, role: BusinessRole): JsonObject {
   return profile;
 }
 
-export class BusinessProfiles {
-  constructor(
-    private readonly db: Db,
-    private readonly now: () => Date,
-  ) {
-    ensureTables(db, SCHEMA);
+export class BusinessProfiles extends TableStore {
+  constructor(db: Db, now: () => Date) {
+    super(db, now, SCHEMA);
   }
 
   create(ownerId: number, profile: NewProfile): JsonObject {

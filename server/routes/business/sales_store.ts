@@ -2,7 +2,7 @@
 // statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { JsonObject } from '../../store';
-import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
+import { ACCOUNT, ROW_ID, table, TableStore } from '../../store';
 
 const SCHEMA = [
   table('business_sales', {
@@ -60,12 +60,9 @@ function saleJson(row: SaleRow): JsonObject {
   };
 }
 
-export class BusinessSales {
-  constructor(
-    private readonly db: Db,
-    private readonly now: () => Date,
-  ) {
-    ensureTables(db, SCHEMA);
+export class BusinessSales extends TableStore {
+  constructor(db: Db, now: () => Date) {
+    super(db, now, SCHEMA);
   }
 
   record(sale: NewSale): JsonObject {

@@ -3,7 +3,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { stockChanged, type ProductInput } from './selling_rules';
 import type { JsonObject } from '../../store';
-import { ensureTables, ROW_ID, table } from '../../store';
+import { ROW_ID, table, TableStore } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
@@ -112,12 +112,9 @@ function productJson(row: ProductRow, variants: VariantRow[]): JsonObject {
 /** Less stock than a sale takes; rolls the sale's stock changes back. */
 class StockShort extends Error {}
 
-export class SellingProducts {
-  constructor(
-    private readonly db: Db,
-    private readonly now: () => Date,
-  ) {
-    ensureTables(db, SCHEMA);
+export class SellingProducts extends TableStore {
+  constructor(db: Db, now: () => Date) {
+    super(db, now, SCHEMA);
   }
 
   /** The business's products, oldest first, each with its variants in their order. */

@@ -11,7 +11,7 @@ import {
 } from './aftersale_rules';
 import { CRM_NOT_FOUND } from './http';
 import type { JsonObject } from '../../store';
-import { ensureTables, ROW_ID, table } from '../../store';
+import { ROW_ID, table, TableStore } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
@@ -66,12 +66,9 @@ const SAMPLE_INSTALMENT = 5_000_000;
 const SAMPLE_GAP_DAYS = 30;
 const SAMPLE_FIRST_DUE_DAYS = -40;
 
-export class CrmAfterSale {
-  constructor(
-    private readonly db: Db,
-    private readonly now: () => Date,
-  ) {
-    ensureTables(db, SCHEMA);
+export class CrmAfterSale extends TableStore {
+  constructor(db: Db, now: () => Date) {
+    super(db, now, SCHEMA);
   }
 
   /** The organisation's instalments in schedule order. */

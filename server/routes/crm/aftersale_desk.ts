@@ -5,7 +5,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { slaBreached } from './aftersale_rules';
 import { CRM_NOT_FOUND } from './http';
 import type { JsonObject } from '../../store';
-import { ensureTables, ROW_ID, table } from '../../store';
+import { ROW_ID, table, TableStore } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
@@ -38,12 +38,9 @@ export interface ComplaintRow {
   updated_at: string;
 }
 
-export class CrmAfterSaleDesk {
-  constructor(
-    private readonly db: Db,
-    private readonly now: () => Date,
-  ) {
-    ensureTables(db, SCHEMA);
+export class CrmAfterSaleDesk extends TableStore {
+  constructor(db: Db, now: () => Date) {
+    super(db, now, SCHEMA);
   }
 
   /** The organisation's complaints, newest first. */

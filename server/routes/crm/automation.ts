@@ -4,7 +4,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { CRM_NOT_FOUND } from './http';
 import type { JsonObject, JsonValue } from '../../store';
-import { ensureTables, ROW_ID, table } from '../../store';
+import { ROW_ID, table, TableStore } from '../../store';
 
 const SCHEMA = [
   table('crm_automation_rules', {
@@ -35,12 +35,9 @@ export function ruleFields(body: JsonObject): JsonObject {
   return picked;
 }
 
-export class CrmAutomation {
-  constructor(
-    private readonly db: BetterSqlite3.Database,
-    private readonly now: () => Date,
-  ) {
-    ensureTables(db, SCHEMA);
+export class CrmAutomation extends TableStore {
+  constructor(db: BetterSqlite3.Database, now: () => Date) {
+    super(db, now, SCHEMA);
   }
 
   private static json(row: RuleRow): JsonObject {

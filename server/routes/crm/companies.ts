@@ -3,7 +3,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { CrmDeals } from './deals';
 import type { JsonObject, User } from '../../store';
-import { ensureTables, ROW_ID, table } from '../../store';
+import { ROW_ID, table, TableStore } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
@@ -58,12 +58,9 @@ const ACME_CONTACTS: readonly JsonObject[] = [
   },
 ];
 
-export class CrmCompanies {
-  constructor(
-    private readonly db: Db,
-    private readonly now: () => Date,
-  ) {
-    ensureTables(db, SCHEMA);
+export class CrmCompanies extends TableStore {
+  constructor(db: Db, now: () => Date) {
+    super(db, now, SCHEMA);
   }
 
   private static json(row: Row, extra: JsonObject = {}): JsonObject {

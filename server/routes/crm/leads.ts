@@ -17,7 +17,7 @@ import {
   type LeadFilters,
 } from './lead_rules';
 import type { JsonObject, JsonValue, User } from '../../store';
-import { ensureTables, ROW_ID, table } from '../../store';
+import { ROW_ID, table, TableStore } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
@@ -123,12 +123,9 @@ function activityJson(r: ActivityRow, lang: Lang): JsonObject {
   };
 }
 
-export class CrmLeads {
-  constructor(
-    private readonly db: Db,
-    private readonly now: () => Date,
-  ) {
-    ensureTables(db, SCHEMA);
+export class CrmLeads extends TableStore {
+  constructor(db: Db, now: () => Date) {
+    super(db, now, SCHEMA);
   }
 
   /** The stored lead, or 404. */

@@ -4,7 +4,7 @@ import { randomInt } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
 import { CRM_FORBIDDEN, CrmRefusal } from './http';
 import type { JsonObject } from '../../store';
-import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
+import { ACCOUNT, ROW_ID, table, TableStore } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
@@ -79,12 +79,9 @@ function orgJson(row: OrgRow): JsonObject {
   };
 }
 
-export class CrmOrgs {
-  constructor(
-    private readonly db: Db,
-    private readonly now: () => Date,
-  ) {
-    ensureTables(db, SCHEMA);
+export class CrmOrgs extends TableStore {
+  constructor(db: Db, now: () => Date) {
+    super(db, now, SCHEMA);
   }
 
   private newCode(): string {

@@ -5,7 +5,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { CRM_NOT_FOUND } from './http';
 import type { PriceBookProduct } from './proposal_rules';
 import type { JsonObject } from '../../store';
-import { ensureTables, ROW_ID, table } from '../../store';
+import { ROW_ID, table, TableStore } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
@@ -60,12 +60,9 @@ export interface ProposalRow {
   created_at: string;
 }
 
-export class CrmProposals {
-  constructor(
-    private readonly db: Db,
-    private readonly now: () => Date,
-  ) {
-    ensureTables(db, SCHEMA);
+export class CrmProposals extends TableStore {
+  constructor(db: Db, now: () => Date) {
+    super(db, now, SCHEMA);
   }
 
   /** The organisation's price book in its order, seeded with the samples on first use. */

@@ -99,6 +99,15 @@ const famAcctExpense = (body: Record<string, unknown>) => async (s: Server) =>
 const CASES: Case[] = [
   ['notFound', (s) => s.call('GET', '/Nope/')],
   [
+    'crmNotMember',
+    async (s) => s.call('GET', '/crm/leads/?org=999', undefined, await s.signedIn()),
+  ],
+  [
+    'businessNoAccess',
+    async (s) =>
+      s.call('GET', '/business/khata/parties?business_id=999', undefined, await s.signedIn()),
+  ],
+  [
     'areaNoticeNotYours',
     async (s) => {
       const made = await s.call('POST', '/area/posts/', { title: 'Lost cat' }, await s.signedIn());

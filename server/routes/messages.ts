@@ -12,6 +12,14 @@ interface Bilingual {
 
 export const MESSAGES = {
   notFound: { en: 'Not found.', bn: 'পাওয়া যায়নি।' },
+  crmNotMember: {
+    en: 'You are not a member of this organisation.',
+    bn: 'আপনি এই প্রতিষ্ঠানের সদস্য নন।',
+  },
+  businessNoAccess: {
+    en: 'You do not have access to this business.',
+    bn: 'এই ব্যবসায় আপনার প্রবেশাধিকার নেই।',
+  },
   areaNoticeNotYours: {
     en: 'Only the neighbour who posted a notice may change or delete it.',
     bn: 'যিনি নোটিশটি দিয়েছেন, শুধু তিনিই এটি বদলাতে বা মুছতে পারেন।',

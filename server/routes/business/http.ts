@@ -1,7 +1,7 @@
 // The business module's answers: every refusal is {"detail"} in the request's language, and
 // every call is made by a signed-in user.
 import type { Context } from 'hono';
-import { jsonResponse, requestLanguage } from '../../http';
+import { ApiError, jsonResponse, requestLanguage } from '../../http';
 import type { Handler, Routes } from '../../http';
 import type { JsonObject, User } from '../../store';
 import type { Lang } from '../messages';
@@ -23,17 +23,15 @@ export class BusinessRefusal extends Error {
   }
 }
 
-export const BUSINESS_FORBIDDEN = () =>
-  new BusinessRefusal(
-    403,
-    'You do not have access to this business.',
-    'এই ব্যবসায় আপনার প্রবেশাধিকার নেই।',
-  );
-export const BUSINESS_NOT_FOUND = () => new BusinessRefusal(404, 'Not found.', 'পাওয়া যায়নি।');
+export const BUSINESS_FORBIDDEN = () => new ApiError(403, 'businessNoAccess');
+export const BUSINESS_NOT_FOUND = () => new ApiError(404, 'notFound');
 
 export type BusinessHandler = (c: Context, user: User) => Promise<Response>;
 
-/** Signs the call in and turns every refusal into {"detail"} in the request's language. */
+/**
+ * Signs the call in and turns every refusal into {"detail"} in the request's language: a
+ * `BusinessRefusal` here, an `ApiError` in the app's error answer.
+ */
 export function businessRoute(routes: Routes, handler: BusinessHandler): Handler {
   return async (c) => {
     const lang = requestLanguage(c);

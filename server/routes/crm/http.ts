@@ -2,7 +2,7 @@
 // can quote, and every call is made by a signed-in user.
 import { randomInt } from 'node:crypto';
 import type { Context } from 'hono';
-import { ApiError, jsonResponse, requestLanguage } from '../../http';
+import { ApiError, idParam, jsonResponse, requestLanguage } from '../../http';
 import type { Handler, Routes } from '../../http';
 import type { User } from '../../store';
 import type { Lang } from '../messages';
@@ -31,9 +31,8 @@ export class CrmRefusal extends Error {
   }
 }
 
-export const CRM_FORBIDDEN = () =>
-  new CrmRefusal(403, 'You are not a member of this organisation.', 'আপনি এই প্রতিষ্ঠানের সদস্য নন।');
-export const CRM_NOT_FOUND = () => new CrmRefusal(404, 'Not found.', 'পাওয়া যায়নি।');
+export const CRM_FORBIDDEN = () => new ApiError(403, 'crmNotMember');
+export const CRM_NOT_FOUND = () => new ApiError(404, 'notFound');
 
 export type CrmHandler = (c: Context, user: User) => Promise<Response>;
 
@@ -64,8 +63,5 @@ export function orgQuery(c: Context): number {
 
 /** A path segment as an id; 404 for anything else. */
 export function crmId(c: Context, name = 'id'): number {
-  const raw = c.req.param(name) ?? '';
-  const id = /^[0-9]{1,15}$/.test(raw) ? Number(raw) : 0;
-  if (id <= 0) throw CRM_NOT_FOUND();
-  return id;
+  return idParam(c, name);
 }

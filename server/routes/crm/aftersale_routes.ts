@@ -60,14 +60,12 @@ export function crmAfterSaleRoutes(
   const today = () => dhakaDate(now());
 
   on('GET', '/crm/installments/', async (c, user) => {
-    const org = orgQuery(c);
-    orgs.requireMember(org, user.id);
+    const org = orgs.memberOrg(orgQuery(c), user.id);
     return jsonResponse(200, store.instalments(org).map(CrmAfterSale.instalmentJson));
   });
 
   on('GET', '/crm/collections/summary', async (c, user) => {
-    const org = orgQuery(c);
-    orgs.requireMember(org, user.id);
+    const org = orgs.memberOrg(orgQuery(c), user.id);
     return jsonResponse(200, collectionSummary(store.instalments(org), today()));
   });
 
@@ -86,8 +84,7 @@ export function crmAfterSaleRoutes(
   });
 
   on('GET', '/crm/amcs/', async (c, user) => {
-    const org = orgQuery(c);
-    orgs.requireMember(org, user.id);
+    const org = orgs.memberOrg(orgQuery(c), user.id);
     const day = today();
     return jsonResponse(
       200,
@@ -119,8 +116,7 @@ export function crmAfterSaleRoutes(
   });
 
   on('GET', '/crm/complaints/', async (c, user) => {
-    const org = orgQuery(c);
-    orgs.requireMember(org, user.id);
+    const org = orgs.memberOrg(orgQuery(c), user.id);
     return jsonResponse(
       200,
       desk.complaints(org).map((r) => desk.complaintJson(r)),
@@ -157,8 +153,7 @@ export function crmAfterSaleRoutes(
   });
 
   on('GET', '/crm/upsell', async (c, user) => {
-    const org = orgQuery(c);
-    orgs.requireMember(org, user.id);
+    const org = orgs.memberOrg(orgQuery(c), user.id);
     const day = today();
     const overdue = collectionSummary(store.instalments(org), day).overdue_poisha;
     const contracts = store.amcs(org).map((r) => ({

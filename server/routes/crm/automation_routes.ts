@@ -23,8 +23,7 @@ export function crmAutomationRoutes(
   };
 
   on('GET', '/crm/automation-rules/', async (c, user) => {
-    const org = orgQuery(c);
-    orgs.requireMember(org, user.id);
+    const org = orgs.memberOrg(orgQuery(c), user.id);
     return jsonResponse(200, rules.list(org));
   });
 

@@ -55,8 +55,7 @@ export function crmCaptureRoutes({ on, orgs, leads }: CrmModule, db: BetterSqlit
   });
 
   on('GET', '/crm/capture/duplicates/', async (c, user) => {
-    const org = orgQuery(c);
-    orgs.requireMember(org, user.id);
+    const org = orgs.memberOrg(orgQuery(c), user.id);
     const all = orgLeads(org, requestLanguage(c));
     const groups = duplicateGroups(all);
     const shown = new Set(groups.flatMap((g) => g.lead_ids));

@@ -6,8 +6,7 @@ import { CRM_NOT_FOUND, crmId, orgQuery } from './http';
 
 export function crmCompanyRoutes({ on, orgs, leads, companies }: CrmModule): void {
   on('GET', '/crm/companies/', async (c, user) => {
-    const org = orgQuery(c);
-    orgs.requireMember(org, user.id);
+    const org = orgs.memberOrg(orgQuery(c), user.id);
     return jsonResponse(200, companies.list(org));
   });
 
@@ -19,14 +18,12 @@ export function crmCompanyRoutes({ on, orgs, leads, companies }: CrmModule): voi
   });
 
   on('GET', '/crm/contacts/', async (c, user) => {
-    const org = orgQuery(c);
-    orgs.requireMember(org, user.id);
+    const org = orgs.memberOrg(orgQuery(c), user.id);
     return jsonResponse(200, companies.contacts(org));
   });
 
   on('GET', '/crm/activities/', async (c, user) => {
-    const org = orgQuery(c);
-    orgs.requireMember(org, user.id);
+    const org = orgs.memberOrg(orgQuery(c), user.id);
     return jsonResponse(200, leads.orgActivities(org, requestLanguage(c)));
   });
 }

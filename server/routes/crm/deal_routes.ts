@@ -9,14 +9,12 @@ import { LOSS_REASONS } from './lead_rules';
 
 export function crmDealRoutes({ on, orgs, deals, team, now }: CrmModule): void {
   on('GET', '/crm/pipelines/', async (c, user) => {
-    const org = orgQuery(c);
-    orgs.requireMember(org, user.id);
+    const org = orgs.memberOrg(orgQuery(c), user.id);
     return jsonResponse(200, deals.pipelines(org));
   });
 
   on('GET', '/crm/deals/', async (c, user) => {
-    const org = orgQuery(c);
-    orgs.requireMember(org, user.id);
+    const org = orgs.memberOrg(orgQuery(c), user.id);
     const raw = c.req.query('pipeline');
     const pipeline = raw !== undefined && /^[0-9]{1,15}$/.test(raw) ? Number(raw) : undefined;
     return jsonResponse(200, deals.list(org, pipeline));

@@ -31,8 +31,7 @@ function withMobile(body: JsonObject): JsonObject {
 
 export function crmLeadRoutes({ on, orgs, leads, deals, now }: CrmModule): void {
   on('GET', '/crm/leads/', async (c, user) => {
-    const org = orgQuery(c);
-    orgs.requireMember(org, user.id);
+    const org = orgs.memberOrg(orgQuery(c), user.id);
     const filters = {
       priority: c.req.query('priority'),
       industry: c.req.query('industry'),

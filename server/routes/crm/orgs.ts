@@ -151,6 +151,12 @@ export class CrmOrgs extends TableStore {
     return role;
   }
 
+  /** The organisation asked for, once the caller is found to be its member; 403 otherwise. */
+  memberOrg(orgId: number, userId: number): number {
+    this.requireMember(orgId, userId);
+    return orgId;
+  }
+
   inviteCode(orgId: number, userId: number): string {
     this.requireMember(orgId, userId);
     const row = this.db.prepare('SELECT invite_code FROM crm_orgs WHERE id = ?').get(orgId) as {

@@ -22,14 +22,12 @@ export function crmProposalRoutes(
   };
 
   on('GET', '/crm/products/', async (c, user) => {
-    const org = orgQuery(c);
-    orgs.requireMember(org, user.id);
+    const org = orgs.memberOrg(orgQuery(c), user.id);
     return jsonResponse(200, proposals.products(org));
   });
 
   on('GET', '/crm/proposals/', async (c, user) => {
-    const org = orgQuery(c);
-    orgs.requireMember(org, user.id);
+    const org = orgs.memberOrg(orgQuery(c), user.id);
     const raw = c.req.query('lead') ?? '';
     if (!/^[0-9]{1,15}$/.test(raw)) throw CRM_NOT_FOUND();
     const lead = leads.row(Number(raw));

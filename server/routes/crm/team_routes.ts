@@ -70,14 +70,12 @@ export function crmTeamRoutes({ on, orgs, team, now }: CrmModule): void {
   const today = () => dhakaDate(now());
 
   on('GET', '/crm/members/', async (c, user) => {
-    const org = orgQuery(c);
-    orgs.requireMember(org, user.id);
+    const org = orgs.memberOrg(orgQuery(c), user.id);
     return jsonResponse(200, team.members(org));
   });
 
   on('GET', '/crm/targets/', async (c, user) => {
-    const org = orgQuery(c);
-    orgs.requireMember(org, user.id);
+    const org = orgs.memberOrg(orgQuery(c), user.id);
     const day = today();
     const rows = team.targets(org).map((t) => {
       const won = team.wonIn(org, t.period, t.member_id).amount;
@@ -120,15 +118,13 @@ export function crmTeamRoutes({ on, orgs, team, now }: CrmModule): void {
   });
 
   on('GET', '/crm/leaderboard/', async (c, user) => {
-    const org = orgQuery(c);
-    orgs.requireMember(org, user.id);
+    const org = orgs.memberOrg(orgQuery(c), user.id);
     const month = monthOf(today());
     return jsonResponse(200, { month, rows: leaderboardRows(team.activity(org, month)) });
   });
 
   on('GET', '/crm/commission-config/', async (c, user) => {
-    const org = orgQuery(c);
-    orgs.requireMember(org, user.id);
+    const org = orgs.memberOrg(orgQuery(c), user.id);
     const plan = team.commission(org);
     const month = monthOf(today());
     const preview = team.members(org).map((m) => {
@@ -159,14 +155,12 @@ export function crmTeamRoutes({ on, orgs, team, now }: CrmModule): void {
   });
 
   on('GET', '/crm/territories/', async (c, user) => {
-    const org = orgQuery(c);
-    orgs.requireMember(org, user.id);
+    const org = orgs.memberOrg(orgQuery(c), user.id);
     return jsonResponse(200, team.territories(org));
   });
 
   on('GET', '/crm/routing-rules/', async (c, user) => {
-    const org = orgQuery(c);
-    orgs.requireMember(org, user.id);
+    const org = orgs.memberOrg(orgQuery(c), user.id);
     return jsonResponse(200, team.routingRules(org));
   });
 

@@ -78,8 +78,7 @@ export function crmWhatsAppRoutes(
       : undefined;
 
   on('GET', '/crm/wa-templates/', async (c, user) => {
-    const org = orgQuery(c);
-    orgs.requireMember(org, user.id);
+    const org = orgs.memberOrg(orgQuery(c), user.id);
     const rows = db
       .prepare(
         'SELECT id, name, body FROM crm_wa_templates WHERE org_id = ? AND active = 1 ORDER BY id',
@@ -148,8 +147,7 @@ export function crmWhatsAppRoutes(
   });
 
   on('GET', '/crm/today', async (c, user) => {
-    const org = orgQuery(c);
-    orgs.requireMember(org, user.id);
+    const org = orgs.memberOrg(orgQuery(c), user.id);
     const at = now();
     const list = leads.list(org, {}, requestLanguage(c));
     return jsonResponse(200, agendaOf(list, deals.agendaDeals(org), dhakaDate(at), at));

@@ -3,8 +3,10 @@
 // and a reminder's repeat as one sentence. Where the app shows a value, its own texts are used.
 import { formatDate } from '../../src/core/date_format';
 import { localizeDigits, typedNumber } from '../../src/core/digits';
+import { isObject } from '../http';
 import type { JsonObject, JsonValue } from '../store';
 import type { Lang } from '../routes/messages';
+import { intId } from '../../src/core/json';
 
 type Pair = readonly [en: string, bn: string];
 type Names = Readonly<Record<string, Pair>>;
@@ -207,9 +209,6 @@ export function valueText(field: string, value: string | boolean, lang: Lang): s
   return own ?? known(VALUES, key, lang) ?? key;
 }
 
-const isObject = (v: JsonValue | undefined): v is JsonObject =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /**
  * A structure as a line a reader follows: a list as its items joined by ", ", an object as its
  * fields "Name: value" joined by ", ", list items that are objects joined by "; ". A reminder's
@@ -252,7 +251,10 @@ function scalarText(field: string, value: JsonValue, lang: Lang): string {
   return NUMERIC.test(text) ? localizeDigits(text, lang === 'bn') : valueText(field, text, lang);
 }
 
-/** An amount as the PDF writes taka: two decimals, digits in the document's language. */
+/**
+ * An amount as the PDF writes taka: two decimals, digits in the document's language. Unlike the
+ * kit's takaText: the value is taka, not poisha, a number or a typed text.
+ */
 export function takaText(value: JsonValue, lang: Lang): string {
   const amount =
     typeof value === 'number' ? value : typeof value === 'string' ? typedNumber(value) : undefined;
@@ -276,9 +278,6 @@ const UNITS: Names = {
   yearly: ['year(s)', 'বছর পরপর'],
 };
 
-const intOf = (v: JsonValue | undefined) =>
-  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
-
 /**
  * A reminder's repeat as one text, from its rule ("recurrence_rule") or, without one, its
  * repeat word ("recurrence"): "Weekly · Monday · Repeat every 2 week(s) · 08:00" /
@@ -301,9 +300,9 @@ export function recurrenceText(record: JsonObject, lang: Lang): string {
   const parts: string[] = [pick(REPEATS[freq as keyof typeof REPEATS], lang)];
   if (!rule || freq === 'none') return parts[0]!;
   const digits = (v: number | string) => localizeDigits(v, !en);
-  const weekday = intOf(rule['weekday']);
-  const day = intOf(rule['day_of_month']);
-  const month = intOf(rule['month']);
+  const weekday = intId(rule['weekday']);
+  const day = intId(rule['day_of_month']);
+  const month = intId(rule['month']);
   if (freq === 'weekly' && weekday !== undefined && weekday >= 0 && weekday <= 6) {
     // 1 January 2024 was a Monday, weekday 0.
     parts.push(formatDate(new Date(2024, 0, 1 + weekday), 'EEEE', en));
@@ -315,7 +314,7 @@ export function recurrenceText(record: JsonObject, lang: Lang): string {
     const date = new Date(2024, month - 1, day ?? 1);
     parts.push(formatDate(date, day === undefined ? 'MMMM' : 'd MMMM', en));
   }
-  const interval = intOf(rule['interval']) ?? 1;
+  const interval = intId(rule['interval']) ?? 1;
   if (interval > 1) {
     const unit = pick(UNITS[freq]!, lang);
     parts.push(en ? `Repeat every ${interval} ${unit}` : `প্রতি ${digits(interval)} ${unit}`);

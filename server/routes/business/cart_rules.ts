@@ -1,6 +1,7 @@
 // The selling cart's rules: the phone sends the whole cart with every call, and the server
 // rebuilds it from the business's own products, so nothing the phone claims about names, stock
 // or minimum prices is believed. Money is integer poisha.
+import { isObject } from '../../http';
 import type { JsonObject, JsonValue } from '../../store';
 import { BusinessRefusal } from './http';
 import { takaPoisha } from './selling_rules';
@@ -44,10 +45,6 @@ export class BelowMinRefusal extends BusinessRefusal {
   constructor(en: string, bn: string) {
     super(422, en, bn);
   }
-}
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A positive whole id; undefined for anything else. */

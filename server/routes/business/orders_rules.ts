@@ -39,7 +39,8 @@ export function advanceProblem(
   if (typeof target !== 'string' || target === '') {
     return { en: 'Give the status to move to.', bn: 'কোন স্ট্যাটাসে যাবে তা দিন।' };
   }
-  const allowed = nextOrderStatus(status) === target || (status === 'shipped' && target === 'returned');
+  const allowed =
+    nextOrderStatus(status) === target || (status === 'shipped' && target === 'returned');
   if (!allowed) {
     return {
       en: `An order that is "${status}" cannot move to "${target}".`,
@@ -103,12 +104,11 @@ const isAmount = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && 
  * A test order's fields: a customer name, a status, a payment kind, its items and its taka
  * amounts (ready to show); what is missing or malformed is refused.
  */
-export function readTestOrder(
-  body: JsonObject,
-): { order: JsonObject } | { problem: OrderProblem } {
+export function readTestOrder(body: JsonObject): { order: JsonObject } | { problem: OrderProblem } {
   const text = (key: string, fallback: string) =>
     typeof body[key] === 'string' ? (body[key] as string) : fallback;
   const items = body['items'] ?? [];
+  // Unlike the kit's isJsonObject: any object passes, a list included, as orders have always kept.
   if (!Array.isArray(items) || !items.every((i) => typeof i === 'object' && i !== null)) {
     return { problem: { en: 'Items must be a list of objects.', bn: 'পণ্যের তালিকা ঠিক নেই।' } };
   }
@@ -116,7 +116,10 @@ export function readTestOrder(
   const cod = body['cod_amount'];
   if (!isAmount(total) || (cod !== undefined && !isAmount(cod))) {
     return {
-      problem: { en: 'Amounts must be numbers of 0 or more.', bn: 'পরিমাণ ০ বা তার বেশি সংখ্যা হতে হবে।' },
+      problem: {
+        en: 'Amounts must be numbers of 0 or more.',
+        bn: 'পরিমাণ ০ বা তার বেশি সংখ্যা হতে হবে।',
+      },
     };
   }
   const order: JsonObject = {

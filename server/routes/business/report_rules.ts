@@ -4,6 +4,7 @@ import { dhakaParts } from '../../../src/core/dhaka';
 import { roundHalfAway } from '../../../src/core/rounding';
 import type { JsonObject } from '../../store';
 import { pad2 } from '../../../src/core/dates';
+import { intId } from '../../../src/core/json';
 
 export const REPORT_PERIODS = ['daily', 'weekly', 'monthly'] as const;
 export type ReportPeriod = (typeof REPORT_PERIODS)[number];
@@ -74,18 +75,17 @@ export type CostLookup = (product: number, variant: number | undefined) => numbe
 
 /** A recorded sale read back from its JSON object; undefined when it is not one. */
 export function soldOf(json: JsonObject): RecordedSale | undefined {
-  const int = (v: unknown) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined);
   const lines = Array.isArray(json['lines']) ? (json['lines'] as JsonObject[]) : [];
-  const total = int(json['total']);
+  const total = intId(json['total']);
   if (total === undefined || typeof json['created_at'] !== 'string') return undefined;
   return {
     payment_method: String(json['payment_method'] ?? ''),
     lines: lines.flatMap((l) => {
-      const product = int(l['product']);
-      const qty = int(l['qty']);
-      const price = int(l['unit_price']);
+      const product = intId(l['product']);
+      const qty = intId(l['qty']);
+      const price = intId(l['unit_price']);
       if (product === undefined || qty === undefined || price === undefined) return [];
-      const variant = int(l['variant']);
+      const variant = intId(l['variant']);
       return [
         {
           product,
@@ -98,8 +98,8 @@ export function soldOf(json: JsonObject): RecordedSale | undefined {
         },
       ];
     }),
-    subtotal: int(json['subtotal']) ?? total,
-    discount: int(json['discount']) ?? 0,
+    subtotal: intId(json['subtotal']) ?? total,
+    discount: intId(json['discount']) ?? 0,
     total,
     created_at: json['created_at'],
   };

@@ -2,6 +2,7 @@
 // fields, the leads a draft may repeat, and the groups of an organisation's duplicate leads.
 import type { JsonObject } from '../../store';
 import { extractContact } from './lead_rules';
+import { textOrEmpty } from '../../../src/core/json';
 
 const LETTER = /\p{L}/u;
 const DIGIT = /\d/;
@@ -71,8 +72,7 @@ export function formDraft(payload: JsonObject): { draft: JsonObject; unmapped: J
   return { draft, unmapped };
 }
 
-const text = (lead: JsonObject, key: string) =>
-  typeof lead[key] === 'string' ? (lead[key] as string) : '';
+const text = (lead: JsonObject, key: string) => textOrEmpty(lead[key]);
 
 /** A phone number's digits alone, so "01711-000000" and "01711 000000" are one number. */
 export const phoneDigits = (phone: string) => phone.replace(/\D/g, '');

@@ -1,6 +1,7 @@
 // The CRM's day agenda, in Dhaka's calendar: new hot leads, follow-ups due, deals whose next
 // step is overdue or missing, and deals stuck in their stage.
 import type { JsonObject } from '../../store';
+import { textOrEmpty } from '../../../src/core/json';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -16,8 +17,7 @@ export interface AgendaDeal {
   stage_entered_at: string;
 }
 
-const text = (lead: AgendaLead, key: string) =>
-  typeof lead[key] === 'string' ? (lead[key] as string) : '';
+const text = (lead: AgendaLead, key: string) => textOrEmpty(lead[key]);
 
 const leadRow = (lead: AgendaLead, keys: readonly string[]): JsonObject => {
   const row: JsonObject = { id: lead['id'] as number };

@@ -2,6 +2,7 @@
 // per scheduled time, and for a medicine taken as needed its log entry and one taken entry per
 // dose logged today.
 import type { JsonObject, JsonValue } from '../../store';
+import { textOrEmpty } from '../../../src/core/json';
 
 /** The marks of one medicine on one Dhaka day. */
 export interface DayMarks {
@@ -22,13 +23,11 @@ export const PRN_SLOT = 'prn';
 
 export const noMarks = (): DayMarks => ({ slots: {}, prnLog: [] });
 
-const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
-
 /** The record's times of day: a list of texts, or one text separated by commas. */
 export function medicineTimes(record: JsonObject): string[] {
   const raw = record['times'];
   const parts = Array.isArray(raw)
-    ? raw.map((t) => text(t))
+    ? raw.map((t) => textOrEmpty(t))
     : typeof raw === 'string'
       ? raw.split(',')
       : [];
@@ -62,9 +61,9 @@ export function todayDoses(
   for (const record of medicines) {
     const common: JsonObject = {
       medicine_id: record.id,
-      name: text(record['name']),
-      dosage: text(record['dosage']),
-      food_relation: text(record['food_relation']) || 'any',
+      name: textOrEmpty(record['name']),
+      dosage: textOrEmpty(record['dosage']),
+      food_relation: textOrEmpty(record['food_relation']) || 'any',
       member_name: memberName(record['member']),
     };
     const marks = marksOf(record.id);
@@ -87,7 +86,7 @@ export function todayDoses(
       });
     }
   }
-  scheduled.sort((a, b) => byTime(text(a['slot']), text(b['slot'])));
+  scheduled.sort((a, b) => byTime(textOrEmpty(a['slot']), textOrEmpty(b['slot'])));
   return [...scheduled, ...asNeeded];
 }
 
@@ -186,8 +185,8 @@ export function followupPlan(record: JsonObject): FollowupStep[] {
   const repeat = countField(record, 'followup_repeat_min', 15);
   const retries = Math.min(countField(record, 'followup_retries', 2), MAX_REREMINDS);
   const alert = countField(record, 'caregiver_alert_min', 30);
-  const quietStart = text(record['quiet_start']);
-  const quietEnd = text(record['quiet_end']);
+  const quietStart = textOrEmpty(record['quiet_start']);
+  const quietEnd = textOrEmpty(record['quiet_end']);
   const step = (kind: FollowupStep['kind'], minute: number): FollowupStep => ({
     at: clock(minute),
     kind,

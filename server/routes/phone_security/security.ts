@@ -25,6 +25,7 @@ import {
 import type { GatedAction, PinGuard } from './security_rules';
 import type { JsonObject, JsonValue, Store } from '../../store';
 import { ACCOUNT, ACCOUNT_KEY, ensureTables, ROW_ID, table } from '../../store';
+import { textOrEmpty } from '../../../src/core/json';
 
 type Db = BetterSqlite3.Database;
 
@@ -75,7 +76,6 @@ const NO_ACCOUNT: AccountRow = {
 };
 
 const iso = (ms: number) => new Date(ms).toISOString();
-const textOf = (v: JsonValue | undefined): string => (typeof v === 'string' ? v : '');
 const isNumber = (v: JsonValue | undefined): v is number =>
   typeof v === 'number' && Number.isFinite(v);
 
@@ -220,7 +220,7 @@ export function securityRoutes(routes: Routes, db: Db): SecurityGate {
     const { user } = authenticate(c);
     const body = await readObject(c);
     // 4 to 8 digits, Bengali ones read as ASCII: "abcd" is no Security PIN.
-    const next = readCode(textOf(body['new_pin']), PIN_LENGTHS);
+    const next = readCode(textOrEmpty(body['new_pin']), PIN_LENGTHS);
     if (!next.ok) {
       throw new ApiError(400, 'pinDigits', {
         params: { key: 'new_pin', min: PIN_LENGTHS.min, max: PIN_LENGTHS.max },

@@ -1,5 +1,5 @@
 import { ymd } from '../../core/dates';
-import { textOf, type Json } from '../../core/json';
+import { intId, type Json, textOf } from '../../core/json';
 import type { MiFeedback } from './mock_interview_engine';
 
 /** The record a self-score saves: the feedback on display with the answer as it now reads. */
@@ -34,13 +34,12 @@ export interface HistoryRow {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-const integer = (value: unknown) => (Number.isInteger(value) ? (value as number) : undefined);
 
 /** The 20 newest records by id, largest first; a record without an integer id sorts as 0. */
 export function historyRows(sessions: readonly Json[]): HistoryRow[] {
   return sessions
     .map((s, index) => {
-      const id = integer(s['id']);
+      const id = intId(s['id']);
       const score = s['self_score'];
       return {
         key: id === undefined ? `row-${index}` : String(id),

@@ -2,7 +2,7 @@
  * The one-to-one chat's pure rules: opening envelopes, reply previews, the poll merge, the change
  * test, in-chat search, links and the age limits of message actions. "Now" is a parameter.
  */
-import type { Json } from '../../../core/json';
+import { type Json, textOrEmpty } from '../../../core/json';
 import { CIRCLE_SCHEME, Ciphertext, fingerprint } from '../e2e';
 import type { IdentityKeyPair, SoftwareE2E } from '../e2e';
 import { CircleMessage } from '../circle_message';
@@ -78,7 +78,7 @@ export function decryptEnvelope(
   const candidates = peerKeysOf(keys);
   const tried = mine ? candidates : candidates.filter((k) => k.keyId === read.senderKeyId);
   if (tried.length === 0) return unreadable;
-  const str = (key: string) => (typeof json[key] === 'string' ? (json[key] as string) : '');
+  const str = (key: string) => textOrEmpty(json[key]);
   const c = new Ciphertext(
     typeof json['scheme'] === 'string' ? json['scheme'] : CIRCLE_SCHEME,
     str('ciphertext'),

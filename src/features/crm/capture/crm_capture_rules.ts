@@ -2,7 +2,15 @@
 // the card and form views, the rows of their reviews, and the duplicate review's lead lines,
 // survivor choices and merge safety. The server recognises and maps everything; these only read
 // its answers.
-import { asInt, asList, asMap, asMapList, textOf, type Json } from '../../../core/json';
+import {
+  asInt,
+  asList,
+  asMap,
+  asMapList,
+  type Json,
+  textOf,
+  textOrEmpty,
+} from '../../../core/json';
 
 /**
  * A pasted website form as its keys and values: each line's text before its first colon is the
@@ -131,13 +139,11 @@ export function leadsById(leads: readonly Json[]): Map<number, Json> {
   return byId;
 }
 
-const filledText = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** A lead's name, company, phone and email that are not empty, joined by " · ". */
 export function leadLine(lead: Json | undefined): string {
   if (lead === undefined) return '';
   return ['name', 'company', 'phone', 'email']
-    .map((key) => filledText(lead[key]))
+    .map((key) => textOrEmpty(lead[key]))
     .filter((part) => part !== '')
     .join(' · ');
 }
@@ -155,8 +161,8 @@ export function survivorChoices(
 ): SurvivorChoice[] {
   return ids.map((id) => {
     const lead = byId.get(id) ?? {};
-    const name = filledText(lead['name']);
-    return { id, title: name === '' ? `#${id}` : name, subtitle: filledText(lead['company']) };
+    const name = textOrEmpty(lead['name']);
+    return { id, title: name === '' ? `#${id}` : name, subtitle: textOrEmpty(lead['company']) };
   });
 }
 

@@ -1,5 +1,5 @@
 // How a lead reads on its card, and how the list's filter taps become the list's request.
-import { asNum, asStr, type Json } from '../../../core/json';
+import { asNum, asStr, isJsonObject, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 
 const text = (value: unknown) => asStr(value, '');
@@ -162,11 +162,7 @@ export function timelineRows(timeline: Json | undefined): {
   messages: MessageRow[];
 } {
   const list = (key: string) =>
-    Array.isArray(timeline?.[key])
-      ? (timeline[key] as unknown[]).filter(
-          (v): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v),
-        )
-      : [];
+    Array.isArray(timeline?.[key]) ? (timeline[key] as unknown[]).filter(isJsonObject) : [];
   return {
     activities: list('activities').map((a) => {
       const subject = text(a['subject']);

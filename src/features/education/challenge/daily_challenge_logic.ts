@@ -1,5 +1,5 @@
 import { ymd } from '../../../core/dates';
-import type { Json } from '../../../core/json';
+import { type Json, textOrEmpty } from '../../../core/json';
 import { clock } from '../../../platform/clock';
 import { isCompleted, type ChalItem, type ChalScore } from './chal_bank';
 
@@ -11,7 +11,7 @@ export function today(): string {
   return ymd(clock().now());
 }
 
-const dateText = (entry: Json) => (typeof entry['date'] === 'string' ? entry['date'] : '');
+const dateText = (entry: Json) => textOrEmpty(entry['date']);
 
 /** Today's completion: the first completed entry, in list order, dated exactly `date`. */
 export function todayRow(entries: readonly Json[], date: string): Json | undefined {

@@ -1,6 +1,6 @@
 // The nominee list's order and the nominee form's values: where they start, when they may be
 // saved and the body they are saved as.
-import type { Json } from '../../../core/json';
+import { intId, type Json, textOrEmpty } from '../../../core/json';
 import { readMobile, type MobileProblem } from '../../../core/phone';
 import {
   ALL_SCOPES,
@@ -49,10 +49,6 @@ export interface NomineeDraft {
   inactivityDays: number;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const integer = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-
 /**
  * The form's first values: the record's, field by field, with the record's defaults; a new
  * nominee (no record) starts empty with "family", the emergency scope, the next priority after
@@ -61,13 +57,13 @@ const integer = (value: unknown): number | undefined =>
 export function nomineeStart(record: Json | undefined, loadedCount: number): NomineeDraft {
   const r = record ?? {};
   return {
-    name: text(r['name']),
-    contact: text(r['contact']),
+    name: textOrEmpty(r['name']),
+    contact: textOrEmpty(r['contact']),
     relationship: relationshipOf(r),
     scopes: record ? [...new Set(recordScopes(r))] : ['emergency'],
-    priority: integer(r['priority']) ?? loadedCount + 1,
+    priority: intId(r['priority']) ?? loadedCount + 1,
     trigger: triggerOf(r),
-    inactivityDays: integer(r['inactivity_days']) ?? 30,
+    inactivityDays: intId(r['inactivity_days']) ?? 30,
   };
 }
 

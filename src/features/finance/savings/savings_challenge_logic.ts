@@ -2,7 +2,7 @@
 import { typedOrBlank } from '../../../core/dates';
 import { readTypedInRange, type TypedRange, type TypedRangeProblem } from '../../../core/digits';
 import { readTypedPoisha, type TypedPoishaProblem } from '../../../core/poisha';
-import type { Json } from '../../../core/json';
+import { type Json, textOrEmpty } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import type { SaveStatus } from './save_math';
 
@@ -59,7 +59,7 @@ export function depositsOf(deposits: readonly Json[], plan: Json): Json[] {
 
 /** Newest first by the "date" texts. */
 export function newestFirst(deposits: readonly Json[]): Json[] {
-  const date = (d: Json) => (typeof d['date'] === 'string' ? d['date'] : '');
+  const date = (d: Json) => textOrEmpty(d['date']);
   return [...deposits].sort((a, b) => (date(a) < date(b) ? 1 : date(a) > date(b) ? -1 : 0));
 }
 

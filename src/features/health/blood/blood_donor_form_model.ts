@@ -1,6 +1,6 @@
 /** The donor sheet's values: read from a stored donor, checked, and turned into the record to save. */
 import { ymd } from '../../../core/dates';
-import type { Json } from '../../../core/json';
+import { type Json, textOrEmpty } from '../../../core/json';
 import { Blood, isAvailability, type Availability, type BloodGroup } from './blood_engine';
 
 export interface DonorFormValues {
@@ -14,20 +14,18 @@ export interface DonorFormValues {
   phone: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The sheet's start: the stored donor read tolerantly, or an empty form. */
 export function initialDonorForm(existing: Json | undefined): DonorFormValues {
   const r = existing ?? {};
   const last = Blood.parse(r.last_donation);
   return {
-    name: text(r.name),
+    name: textOrEmpty(r.name),
     group: Blood.normGroup(r.blood_group),
-    area: text(r.area),
+    area: textOrEmpty(r.area),
     lastDonation: last ? ymd(last) : undefined,
     availability: isAvailability(r.availability) ? r.availability : 'available',
     share: r.share_contact === true,
-    phone: text(r.phone),
+    phone: textOrEmpty(r.phone),
   };
 }
 

@@ -1,5 +1,5 @@
 /** Reading connection requests: their side, the other person and their id for the actions. */
-import { asList, asMapList, isJsonObject, type Json } from '../../../core/json';
+import { asList, asMapList, isJsonObject, type Json, textOrEmpty } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
 
 export type ConnectionRequest = Json;
@@ -31,20 +31,18 @@ export function personOf(request: ConnectionRequest): Json {
   return {};
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The person's name, else the request's, else "?". */
 export function requestNameOf(request: ConnectionRequest): string {
-  return text(personOf(request)['name']) || text(request['name']) || '?';
+  return textOrEmpty(personOf(request)['name']) || textOrEmpty(request['name']) || '?';
 }
 
 export function requestPhotoOf(request: ConnectionRequest): string {
   const person = personOf(request);
-  return text(person['photo_link']) || text(person['photo']);
+  return textOrEmpty(person['photo_link']) || textOrEmpty(person['photo']);
 }
 
 export function requestNoteOf(request: ConnectionRequest): string {
-  return text(request['note']);
+  return textOrEmpty(request['note']);
 }
 
 /** The integer part of a numeric "id"; none for anything else. */

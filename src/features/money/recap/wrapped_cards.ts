@@ -2,7 +2,7 @@
 import { DatePatterns, formatDate } from '../../../core/date_format';
 import { parseIso } from '../../../core/dates';
 import { localizeDigits } from '../../../core/digits';
-import { asMap, type Json, textOf } from '../../../core/json';
+import { asMap, isJsonObject, type Json, textOf } from '../../../core/json';
 import { dbl, tkFmt, tkSigned } from '../money_common';
 import { tr } from '../../../l10n/lang';
 
@@ -161,10 +161,6 @@ export function dateLabel(value: unknown, en: boolean): string {
   return date ? DatePatterns.dMMM(date, en) : '';
 }
 
-function isObject(value: unknown): value is Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * The deck's cards in order, numbered without gaps over the cards made. Every card carries the
  * month label, whose year is in Bengali digits under Bangla, so every figure on a card (amounts,
@@ -217,7 +213,7 @@ export function buildCards(recap: Json, en: boolean): WrappedCard[] {
       icon: 'flame',
     });
   }
-  if (isObject(recap['biggest_expense'])) {
+  if (isJsonObject(recap['biggest_expense'])) {
     const big = recap['biggest_expense'];
     const category =
       big['category'] === undefined || big['category'] === null ? '' : textOf(big['category']);
@@ -231,7 +227,7 @@ export function buildCards(recap: Json, en: boolean): WrappedCard[] {
     });
   }
   const trend = recap['spend_trend'];
-  if (isObject(trend) && trend['has_previous'] === true) {
+  if (isJsonObject(trend) && trend['has_previous'] === true) {
     const up = trend['up'] === true;
     const percent = whole(trend['pct'], 0);
     add(['VS LAST MONTH', 'গত মাসের তুলনায়'], {
@@ -260,7 +256,7 @@ export function buildCards(recap: Json, en: boolean): WrappedCard[] {
     tr(en, `${categories} spending categories`, `${num(categories)}টি খরচের খাত`),
     tr(en, `${count} transactions logged`, `${num(count)}টি লেনদেন লেখা হয়েছে`),
   ];
-  if (isObject(recap['busiest_day'])) {
+  if (isJsonObject(recap['busiest_day'])) {
     const day = asMap(recap['busiest_day']);
     chips.push(
       `${t('Busiest day: ', 'ব্যস্ততম দিন: ')}${dateLabel(day['date'], en)} (${amount(day['amount'])})`,

@@ -4,6 +4,7 @@
 // are passed in.
 import { encodeBase64, tryDecodeBase64 } from '../../../core/crypto/base64';
 import { ChaCha20Poly1305, Pbkdf2, Sha256 } from '../../../core/crypto/primitives';
+import { isJsonObject } from '../../../core/json';
 
 export const BUNDLE_FORMAT = 'vantrel-backup';
 export const KDF = 'pbkdf2-hmac-sha256';
@@ -59,9 +60,6 @@ export function sha256Hex(bytes: Uint8Array): string {
   return hex;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The export's item count: the summed lengths of its top-level arrays when it is a JSON object
  * (0 without arrays); none for anything else. Never fails.
@@ -73,7 +71,7 @@ export function countItems(text: string): number | undefined {
   } catch {
     return undefined;
   }
-  if (!isObject(value)) return undefined;
+  if (!isJsonObject(value)) return undefined;
   let count = 0;
   for (const member of Object.values(value)) if (Array.isArray(member)) count += member.length;
   return count;
@@ -146,7 +144,8 @@ export function openBundle(bundle: string, passphrase: string): OpenedBundle {
     if (error instanceof InvalidBundleError) throw error;
     throw new InvalidBundleError('outer JSON');
   }
-  if (!isObject(outer) || !isObject(outer['manifest'])) throw new InvalidBundleError('manifest');
+  if (!isJsonObject(outer) || !isJsonObject(outer['manifest']))
+    throw new InvalidBundleError('manifest');
   const manifest = outer['manifest'];
   const sealed = base64Field(outer['ct'], 'ct');
 

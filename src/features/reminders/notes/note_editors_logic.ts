@@ -3,7 +3,7 @@
  * record a Save writes. The copies are fresh objects, so nothing reaches the stored record
  * before Save.
  */
-import type { Json } from '../../../core/json';
+import { type Json, textOrEmpty } from '../../../core/json';
 import type { TimeOfDay } from '../../../ui/picker_values';
 import { checklistOf, dueOf, tagsOf, type ChecklistItem } from './notes_logic';
 
@@ -23,12 +23,10 @@ export interface TodoDraft {
   due: Date | undefined;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 export function noteStart(data: Json): NoteDraft {
   return {
-    title: text(data['title']),
-    body: text(data['body']),
+    title: textOrEmpty(data['title']),
+    body: textOrEmpty(data['body']),
     tags: Array.isArray(data['tags']) ? tagsOf(data).join(', ') : '',
     checklist: checklistOf(data),
     pinned: data['pinned'] === true,
@@ -74,7 +72,7 @@ export function withItem(
 }
 
 export function todoStart(data: Json): TodoDraft {
-  return { title: text(data['title']), high: data['priority'] === 'high', due: dueOf(data) };
+  return { title: textOrEmpty(data['title']), high: data['priority'] === 'high', due: dueOf(data) };
 }
 
 /** The to-do record of a Save; undefined for a blank task. `stored` is the item's record. */
@@ -113,8 +111,8 @@ export function reminderFromNote(
   due: Date,
   dateOnly: boolean,
 ): Json {
-  const title = text(note.data['title']);
-  const body = text(note.data['body']);
+  const title = textOrEmpty(note.data['title']);
+  const body = textOrEmpty(note.data['body']);
   return {
     title: title !== '' ? title : body,
     notes: body,

@@ -4,7 +4,7 @@
  * so a record the server made with missing or odd fields still shows.
  */
 import { parseIso } from '../../../core/dates';
-import type { Json } from '../../../core/json';
+import { type Json, textOrEmpty } from '../../../core/json';
 import type { SyncItem } from '../../../frame/sync/sync_repo';
 import { tr } from '../../../l10n/lang';
 
@@ -23,15 +23,13 @@ export interface ChecklistItem {
   done: boolean;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** The stored checklist as fresh items: an absent text reads "", only true is done. */
 export function checklistOf(data: Json): ChecklistItem[] {
   const list = data['checklist'];
   if (!Array.isArray(list)) return [];
   return list.map((entry: unknown) => {
     const e = typeof entry === 'object' && entry !== null ? (entry as Json) : {};
-    return { text: text(e['text']), done: e['done'] === true };
+    return { text: textOrEmpty(e['text']), done: e['done'] === true };
   });
 }
 
@@ -56,7 +54,7 @@ export function dueOf(data: Json): Date | undefined {
  */
 export function matches(data: Json, query: string): boolean {
   if (query.length === 0) return true;
-  let hay = `${text(data['title']).toLowerCase()} ${text(data['body']).toLowerCase()}`;
+  let hay = `${textOrEmpty(data['title']).toLowerCase()} ${textOrEmpty(data['body']).toLowerCase()}`;
   if (Array.isArray(data['tags'])) hay += ` ${tagsOf(data).join(' ').toLowerCase()}`;
   for (const item of checklistOf(data)) hay += ` ${item.text.toLowerCase()}`;
   const terms = query
@@ -113,8 +111,8 @@ export interface NotePreview {
 }
 
 export function notePreview(data: Json): NotePreview {
-  const title = text(data['title']);
-  const body = text(data['body']);
+  const title = textOrEmpty(data['title']);
+  const body = textOrEmpty(data['body']);
   const checklist = checklistOf(data);
   const reminder = data['reminder_local_id'];
   return {

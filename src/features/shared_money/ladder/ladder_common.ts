@@ -3,7 +3,7 @@
  * Amounts are integer poisha (100 poisha = 1 taka), read and written by the kit (core/poisha).
  * Nothing here throws on bad data.
  */
-import { textOf } from '../../../core/json';
+import { isJsonObject, textOf } from '../../../core/json';
 import { daysBetween, daysUntil, storedDate, ymd } from '../../../core/dates';
 import { fmtInt } from '../../../core/digits';
 import { poishaOf } from '../../../core/poisha';
@@ -271,10 +271,6 @@ export function wholeNumber(value: unknown): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
-function isRow(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function codeText(value: unknown, fallback: string): string {
   if (value === undefined || value === null) return fallback;
   return textOf(value);
@@ -288,7 +284,7 @@ export function normalisedSteps(ladder: Row): NormalisedStep[] {
   let inOrder = true;
   for (let index = 0; index < steps.length; index++) {
     const entry: unknown = steps[index];
-    if (!isRow(entry)) continue;
+    if (!isJsonObject(entry)) continue;
     const offset = wholeNumber(entry['offset_days']);
     if (offset === undefined) continue;
     const last = kept[kept.length - 1];
@@ -320,8 +316,8 @@ export function validateLadder(ladder: Row): LadderProblem[] {
   const offsets = new Set<number>();
   let duplicate = false;
   for (const entry of Array.isArray(steps) ? (steps as unknown[]) : []) {
-    const offset = isRow(entry) ? wholeNumber(entry['offset_days']) : undefined;
-    if (!isRow(entry) || offset === undefined) {
+    const offset = isJsonObject(entry) ? wholeNumber(entry['offset_days']) : undefined;
+    if (!isJsonObject(entry) || offset === undefined) {
       codes.add('bad_step');
       continue;
     }

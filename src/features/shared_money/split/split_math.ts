@@ -3,7 +3,7 @@
  * hand out exactly the amount, each person's balance and the fewest transfers that settle the
  * group. Pure: the records come in as the server returns them; nothing throws on bad data.
  */
-import { textOf } from '../../../core/json';
+import { isJsonObject, textOf } from '../../../core/json';
 import { fmtPoisha, toPoisha } from '../../../core/poisha';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -131,9 +131,7 @@ function listOrUndefined(value: unknown): readonly unknown[] | undefined {
 }
 
 function partsOf(expense: Row): Row[] {
-  return (listOrUndefined(expense['parts']) ?? []).filter(
-    (p): p is Row => typeof p === 'object' && p !== null && !Array.isArray(p),
-  );
+  return (listOrUndefined(expense['parts']) ?? []).filter(isJsonObject);
 }
 
 /** The expense's mode; anything but "shares" or "exact" reads as "equal". */

@@ -2,7 +2,7 @@
  * The chat's on-device writing aid: a summary of the last messages, the direction a translation
  * would take, and five tone templates. Pure functions of plain inputs; nothing leaves the phone.
  */
-import type { Json } from '../../../../core/json';
+import { type Json, textOrEmpty } from '../../../../core/json';
 import { tr } from '../../../../l10n/lang';
 
 export type InChatAiAction = 'summarise' | 'translate' | 'tone';
@@ -60,7 +60,7 @@ export function firstWords(text: string, n: number): string {
 }
 
 /** A message's "text" when it is a text; empty otherwise. */
-const messageText = (m: Json) => (typeof m['text'] === 'string' ? m['text'] : '');
+const messageText = (m: Json) => textOrEmpty(m['text']);
 
 export interface ValidateOptions {
   messages?: readonly Json[] | null;

@@ -4,7 +4,7 @@
  * of a scheduled call's time.
  */
 import { localIso } from '../../../../core/dates';
-import type { Json } from '../../../../core/json';
+import { type Json, textOrEmpty } from '../../../../core/json';
 import type { CircleMessage } from '../../circle_message';
 
 export type ChatMenuAction =
@@ -91,7 +91,7 @@ export function chatTranscript(peerName: string, messages: readonly CircleMessag
 
 /** The sample notice's preview line: the texts joined with " · ". */
 export function aiExtraPreview(lastFive: readonly Json[]): string {
-  return lastFive.map((m) => (typeof m['text'] === 'string' ? m['text'] : '')).join(' · ');
+  return lastFive.map((m) => textOrEmpty(m['text'])).join(' · ');
 }
 
 /** A call must be scheduled at least this far ahead, as scheduled messages are. */

@@ -11,11 +11,17 @@ import { word } from '../l10n/words';
 
 /**
  * What a form's check makes of its values on Save: the result the dialog closes with, or a
- * refusal that keeps it open, with `message` under `field` (without a word when no field).
+ * refusal that keeps it open, with `message` under `field` (without a word when no field) and
+ * each of `problems` under its own field.
  */
 export type FormCheck<R, K extends string> =
   | { readonly ok: true; readonly result: R }
-  | { readonly ok: false; readonly field?: K; readonly message?: string };
+  | {
+      readonly ok: false;
+      readonly field?: K;
+      readonly message?: string;
+      readonly problems?: Partial<Record<K, string>>;
+    };
 
 /** The keys of `V` whose values are free text. */
 type TextKey<V> = { [K in keyof V]: string extends V[K] ? K : never }[keyof V];
@@ -37,6 +43,49 @@ export interface FormFields<V> {
   text(key: TextKey<V>): FormTextProps;
   /** The refusal shown under a field that is no text field, until that value changes. */
   error(key: keyof V): string | undefined;
+}
+
+/**
+ * A form's values and the messages under its fields: `form` binds the fields, `refuse` shows a
+ * check's refusal. A field's message clears as that field changes.
+ */
+export function useFormFields<V extends object>(
+  initial: V | (() => V),
+): {
+  form: FormFields<V>;
+  refuse: (refusal: FormCheck<unknown, Extract<keyof V, string>> & { ok: false }) => void;
+} {
+  const [values, setValues] = useState<V>(initial);
+  const [errors, setErrors] = useState<Partial<Record<keyof V, string>>>({});
+  const set = <K extends keyof V>(key: K, value: V[K]) => {
+    setValues((old) => ({ ...old, [key]: value }));
+    setErrors((old) => (old[key] === undefined ? old : { ...old, [key]: undefined }));
+  };
+  const form: FormFields<V> = {
+    values,
+    set,
+    text: (key) => {
+      const message = errors[key];
+      return {
+        value: values[key] as string,
+        error: message !== undefined,
+        helperText: message,
+        onChange: (e) => set(key, e.target.value as V[typeof key]),
+      };
+    },
+    error: (key) => errors[key],
+  };
+  const refuse = ({
+    field,
+    message,
+    problems,
+  }: FormCheck<unknown, Extract<keyof V, string>> & { ok: false }) =>
+    setErrors((old) => ({
+      ...old,
+      ...problems,
+      ...(field === undefined ? {} : { [field]: message ?? '' }),
+    }));
+  return { form, refuse };
 }
 
 /** Saves the checked result while the dialog stays open, for a form whose save may fail. */
@@ -83,37 +132,16 @@ export function FormDialog<V extends object, R>({
   saveLabel,
 }: FormDialogProps<V, R>) {
   const en = useIsEnglish();
-  const [values, setValues] = useState<V>(initial);
-  const [errors, setErrors] = useState<Partial<Record<keyof V, string>>>({});
+  const { form, refuse } = useFormFields(initial);
   const saving = useSubmit(async (result: R) => {
     await submit?.run(result);
     return result;
   });
 
-  const set = <K extends keyof V>(key: K, value: V[K]) => {
-    setValues((old) => ({ ...old, [key]: value }));
-    setErrors((old) => (old[key] === undefined ? old : { ...old, [key]: undefined }));
-  };
-  const form: FormFields<V> = {
-    values,
-    set,
-    text: (key) => {
-      const message = errors[key];
-      return {
-        value: values[key] as string,
-        error: message !== undefined,
-        helperText: message,
-        onChange: (e) => set(key, e.target.value as V[typeof key]),
-      };
-    },
-    error: (key) => errors[key],
-  };
-
   const save = async () => {
-    const checked = check(values);
+    const checked = check(form.values);
     if (!checked.ok) {
-      const { field, message } = checked;
-      if (field !== undefined) setErrors((old) => ({ ...old, [field]: message ?? '' }));
+      refuse(checked);
       return;
     }
     if (!submit) {

@@ -1,8 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useId, useRef, useState, type ReactNode } from 'react';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useHoldOpen } from './overlays';
+import { useScheme } from './theme';
 import { useMounted } from './use_mounted';
 import { useIsEnglish } from '../l10n/lang';
 import { word } from '../l10n/words';
@@ -11,7 +14,7 @@ export interface SheetFormProps {
   /** Already in the UI language, as is the submit label. */
   title: string;
   /** The heading's size: "h6" by default, "h5" for a large title. */
-  titleVariant?: 'h5' | 'h6';
+  titleVariant?: 'h5' | 'h6' | 'body1';
   submitLabel: string;
   /**
    * The submit button and the keyboard's enter. A promise makes the form busy until it settles;
@@ -24,6 +27,16 @@ export interface SheetFormProps {
   /** Turns the submit button and the keyboard's enter off, as while a required field is blank. */
   submitDisabled?: boolean;
   children: ReactNode;
+  /** Why the last save failed, in the UI language: shown over the buttons, the fields kept. */
+  failure?: string;
+  /** The failure's colour; the scheme's error colour by default. */
+  failureColor?: string;
+  /** The heading's own look, over its variant's. */
+  titleSx?: SxProps<Theme>;
+  /** The space under the buttons, in theme spacing units; 2 by default. */
+  padBottom?: number;
+  /** While busy, the submit button shows a spinner in place of its label (which still names it). */
+  busyMark?: boolean;
 }
 
 /**
@@ -41,8 +54,14 @@ export function SheetForm({
   busy = false,
   submitDisabled = false,
   children,
+  failure,
+  failureColor,
+  titleSx,
+  padBottom = 2,
+  busyMark = false,
 }: SheetFormProps) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   const headingId = useId();
   const mounted = useMounted();
   // The ref turns a second press away within the same tick, before the state has drawn.
@@ -74,12 +93,29 @@ export function SheetForm({
         e.preventDefault();
         submit();
       }}
-      sx={{ px: 2, pb: 2, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}
+      sx={{
+        px: 2,
+        pb: padBottom,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+      }}
     >
-      <Typography id={headingId} variant={titleVariant} component="h2" sx={{ fontWeight: 700 }}>
+      <Typography
+        id={headingId}
+        variant={titleVariant}
+        component="h2"
+        sx={[{ fontWeight: 700 }, ...(Array.isArray(titleSx) ? titleSx : [titleSx])]}
+      >
         {title}
       </Typography>
       {children}
+      {failure !== undefined && (
+        <Typography role="alert" variant="body2" sx={{ color: failureColor ?? scheme.error }}>
+          {failure}
+        </Typography>
+      )}
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         <Button variant="outlined" sx={{ flex: 1 }} disabled={working} onClick={onCancel}>
           {word(en, 'cancel')}
@@ -89,8 +125,9 @@ export function SheetForm({
           variant="contained"
           sx={{ flex: 1 }}
           disabled={working || submitDisabled}
+          aria-label={busyMark ? submitLabel : undefined}
         >
-          {submitLabel}
+          {busyMark && working ? <CircularProgress size={18} color="inherit" /> : submitLabel}
         </Button>
       </Box>
     </Box>

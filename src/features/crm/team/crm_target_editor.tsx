@@ -1,30 +1,14 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { useId, useRef, useState } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
-import { showModalBottomSheet, useHoldOpen } from '../../../ui/overlays';
-import { useMounted } from '../../../ui/use_mounted';
+import { OPTIONAL_ID } from '../../../ui/form_rows';
+import { showModalBottomSheet } from '../../../ui/overlays';
+import { TableForm } from '../../../ui/table_form';
 import { CrmAdvApi } from '../crm_advanced_api';
 import { CrmError } from '../crm_common';
-import {
-  memberChoices,
-  readTarget,
-  targetStart,
-  type TargetDraft,
-  type TargetProblems,
-} from './crm_team_rules';
-
-const RED = '#E0485A';
-/** The picker's value of the whole team, which has no member id. */
-const WHOLE_TEAM = '';
+import { memberChoices, readTarget, targetStart, type TargetDraft } from './crm_team_rules';
+import { CRM_SHEET } from '../crm_sheet_look';
 
 export interface CrmTargetEditorProps {
   org: number;
@@ -43,130 +27,51 @@ export interface CrmTargetEditorProps {
 export function CrmTargetEditor({ org, members, target, close }: CrmTargetEditorProps) {
   const en = useIsEnglish();
   const state = useAppStateRead();
-  const mounted = useMounted();
-  const headingId = useId();
-  const [draft, setDraft] = useState<TargetDraft>(() => targetStart(target, clock().now()));
-  const [problems, setProblems] = useState<TargetProblems>({});
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string>();
-  // Turns a second press away within the same tick, before the saving state has drawn.
-  const running = useRef(false);
-  useHoldOpen(saving);
-
-  const set = <K extends keyof TargetDraft>(key: K, value: TargetDraft[K]) => {
-    setDraft((d) => ({ ...d, [key]: value }));
-    if (key in problems) setProblems((p) => ({ ...p, [key]: undefined }));
-  };
-
-  const save = async () => {
-    if (running.current) return;
-    const reading = readTarget(org, draft, en);
-    if (!reading.ok) {
-      setProblems(reading.problems);
-      return;
-    }
-    setProblems({});
-    running.current = true;
-    setSaving(true);
-    setError(undefined);
-    try {
-      await CrmAdvApi.of(state).saveTarget(reading.body);
-      running.current = false;
-      if (mounted.current) close(true);
-      return;
-    } catch (e) {
-      running.current = false;
-      if (!mounted.current) return;
-      setError(CrmError.from(e, en).message);
-    }
-    setSaving(false);
-  };
-
   return (
-    <Box
-      component="form"
-      noValidate
-      aria-labelledby={headingId}
-      aria-busy={saving || undefined}
-      onSubmit={(e) => {
-        e.preventDefault();
-        void save();
-      }}
-      sx={{ px: 2, pb: 1.5, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}
-    >
-      <Typography id={headingId} component="h2" sx={{ fontSize: 18, fontWeight: 800 }}>
-        {tr(en, 'Set target', 'টার্গেট নির্ধারণ')}
-      </Typography>
-      <TextField
-        select
-        label={tr(en, 'Team member', 'টিম সদস্য')}
-        value={draft.member === undefined ? WHOLE_TEAM : String(draft.member)}
-        onChange={(e) =>
-          set('member', e.target.value === WHOLE_TEAM ? undefined : Number(e.target.value))
-        }
-        slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
-      >
-        <MenuItem value={WHOLE_TEAM}>{tr(en, 'Whole team', 'পুরো টিম')}</MenuItem>
-        {memberChoices(members, draft.member).map(([id, name]) => (
-          <MenuItem key={id} value={String(id)}>
-            {name}
-          </MenuItem>
-        ))}
-      </TextField>
-      <TextField
-        label={tr(en, 'Period', 'সময়কাল')}
-        placeholder="YYYY-MM"
-        value={draft.period}
-        onChange={(e) => set('period', e.target.value)}
-        error={problems.period !== undefined}
-        helperText={problems.period}
-      />
-      <TextField
-        label={tr(en, 'Target amount', 'টার্গেট পরিমাণ')}
-        value={draft.amount}
-        onChange={(e) => set('amount', e.target.value)}
-        error={problems.amount !== undefined}
-        helperText={
-          problems.amount ??
-          tr(
+    <TableForm<TargetDraft, Json>
+      frame="sheet"
+      title={tr(en, 'Set target', 'টার্গেট নির্ধারণ')}
+      sheet={CRM_SHEET}
+      initial={() => targetStart(target, clock().now())}
+      rows={[
+        {
+          kind: 'select',
+          key: 'member',
+          label: tr(en, 'Team member', 'টিম সদস্য'),
+          none: tr(en, 'Whole team', 'পুরো টিম'),
+          options: (v) => memberChoices(members, v.member).map(([id, name]) => [String(id), name]),
+          codec: OPTIONAL_ID,
+        },
+        { kind: 'text', key: 'period', label: tr(en, 'Period', 'সময়কাল'), placeholder: 'YYYY-MM' },
+        {
+          kind: 'text',
+          key: 'amount',
+          label: tr(en, 'Target amount', 'টার্গেট পরিমাণ'),
+          helper: tr(
             en,
             'You set this — there is no default quota.',
             'আপনি নিজে ঠিক করুন — কোনো ডিফল্ট কোটা নেই।',
-          )
-        }
-        slotProps={{
-          htmlInput: { inputMode: 'decimal' },
-          input: { startAdornment: <InputAdornment position="start">৳ </InputAdornment> },
-        }}
-      />
-      <TextField
-        label={tr(en, 'Deals target', 'ডিল সংখ্যার টার্গেট')}
-        value={draft.deals}
-        onChange={(e) => set('deals', e.target.value)}
-        error={problems.deals !== undefined}
-        helperText={problems.deals}
-        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-      />
-      {error !== undefined && (
-        <Typography role="alert" variant="body2" sx={{ color: RED }}>
-          {error}
-        </Typography>
-      )}
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Button variant="outlined" sx={{ flex: 1 }} disabled={saving} onClick={() => close(false)}>
-          {tr(en, 'Cancel', 'বাতিল')}
-        </Button>
-        <Button
-          type="submit"
-          variant="contained"
-          sx={{ flex: 1 }}
-          disabled={saving}
-          aria-label={tr(en, 'Save', 'সেভ')}
-        >
-          {saving ? <CircularProgress size={18} color="inherit" /> : tr(en, 'Save', 'সেভ')}
-        </Button>
-      </Box>
-    </Box>
+          ),
+          inputMode: 'decimal',
+          start: '৳ ',
+        },
+        {
+          kind: 'text',
+          key: 'deals',
+          label: tr(en, 'Deals target', 'ডিল সংখ্যার টার্গেট'),
+          inputMode: 'numeric',
+        },
+      ]}
+      check={(draft) => {
+        const reading = readTarget(org, draft, en);
+        return reading.ok
+          ? { ok: true, result: reading.body }
+          : { ok: false, problems: reading.problems };
+      }}
+      save={(body) => CrmAdvApi.of(state).saveTarget(body)}
+      failureText={(e) => CrmError.from(e, en).message}
+      close={(body) => close(body !== undefined)}
+    />
   );
 }
 

@@ -22,7 +22,8 @@ function poishaOfPlain(text: string): number | undefined {
 /**
  * The poisha an amount field holds. Records keep amounts as decimal text ("500", "250.5",
  * "1500.0") or, in copies made elsewhere, as numbers; typed text may carry Bengali digits,
- * grouping commas and a leading "৳". Anything else reads as 0.
+ * grouping commas and a leading "৳". Anything else reads as 0. Unlike the kit's poishaOf: it
+ * reads one field's value, not a record, and a number is taka.
  */
 export function poishaOf(value: unknown): number {
   let text: string;
@@ -46,7 +47,7 @@ export function poishaOf(value: unknown): number {
   return 0;
 }
 
-/** Poisha as taka, the number an answer carries: 25050 → 250.5. */
+/** Unlike the kit's taka: poisha as the number of taka an answer carries, 25050 → 250.5. */
 export function taka(poisha: number): number {
   return poisha / 100;
 }

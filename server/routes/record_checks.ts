@@ -46,7 +46,12 @@ function takaNumber(body: JsonObject, key: string): void {
 }
 
 /** Taka as the form's text, read by the kit's typed-amount reader; "" only where `empty`. */
-function takaText(value: JsonValue | undefined, key: string, rule: TypedAmountRule, empty = true) {
+function checkTypedTaka(
+  value: JsonValue | undefined,
+  key: string,
+  rule: TypedAmountRule,
+  empty = true,
+) {
   if (value === undefined || (empty && value === '')) return;
   if (typeof value !== 'string' || !readTypedPoisha(value, { signed: false, ...rule }).ok) {
     throw new ApiError(400, rule.zero === false ? 'typedAmountAbove0' : 'typedAmount', {
@@ -71,7 +76,7 @@ const CHECKS: Readonly<Record<string, (body: JsonObject) => void>> = {
   budgets: (b) =>
     typeof b['monthly_limit'] === 'number'
       ? takaNumber(b, 'monthly_limit')
-      : takaText(b['monthly_limit'], 'monthly_limit', { zero: false }, false),
+      : checkTypedTaka(b['monthly_limit'], 'monthly_limit', { zero: false }, false),
   'transcribe/notes': (b) => whole(b, 'duration', 0, 86_400),
   'wedding/guests': (b) => whole(b, 'plus_ones', 0),
   'wedding/budget': (b) => {
@@ -84,11 +89,11 @@ const CHECKS: Readonly<Record<string, (body: JsonObject) => void>> = {
   },
   'farmer/livestock': (b) => whole(b, 'count', 0),
   'probashi/remittances': (b) => {
-    takaText(b['amount'], 'amount', { zero: false }, false);
+    checkTypedTaka(b['amount'], 'amount', { zero: false }, false);
     numberText(b['rate'], 'rate', { min: 0, whole: false }, false);
   },
   'qurbani/plans': (b) => {
-    takaText(b['cost'], 'cost', { zero: false }, false);
+    checkTypedTaka(b['cost'], 'cost', { zero: false }, false);
     whole(b, 'total_shares', 1, 7);
     if (b['meat_kg'] !== 0) numberText(b['meat_kg'], 'meat_kg', { min: 0, whole: false });
     for (const key of ['dist_family', 'dist_relatives', 'dist_poor']) whole(b, key, 0);
@@ -99,7 +104,7 @@ const CHECKS: Readonly<Record<string, (body: JsonObject) => void>> = {
     for (const c of components) {
       if (c === null || typeof c !== 'object' || Array.isArray(c)) continue;
       numberText(c['qty'], 'qty', { min: 0 });
-      takaText(c['unit_cost'], 'unit_cost', {});
+      checkTypedTaka(c['unit_cost'], 'unit_cost', {});
       numberText(c['minutes'], 'minutes', { min: 0 });
     }
   },

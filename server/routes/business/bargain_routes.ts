@@ -65,7 +65,10 @@ export function ruleProblem(body: JsonObject): { en: string; bn: string } | unde
   return undefined;
 }
 
-/** A stored price in poisha as taka text ready to show after "৳": "120", "99.50". */
+/**
+ * A stored price in poisha as taka text ready to show after "৳": "120", "99.50". Unlike the kit's
+ * takaText: a value that is no number is 0.
+ */
 const takaText = (poisha: unknown): string =>
   poishaText(typeof poisha === 'number' ? poisha : 0, {
     grouping: 'none',

@@ -61,7 +61,10 @@ const TEXTS = {
 
 const TAKA = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
-/** An amount as "৳1,500.00", in Bengali digits in Bangla. */
+/**
+ * An amount as "৳1,500.00", in Bengali digits in Bangla. Unlike the kit's takaText: the value is
+ * taka, not poisha, grouped by three, with the "৳" and both decimals always.
+ */
 function takaText(value: number, lang: Lang): string {
   return localizeDigits(`৳${TAKA.format(value)}`, lang === 'bn');
 }

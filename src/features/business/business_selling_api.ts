@@ -233,7 +233,7 @@ export const BusinessSellingApi = {
  * A server money field as whole poisha: an integer as it is, a real number or a numeric text
  * rounded half away from zero, anything else 0.
  */
-// Unlike the kit's: reads one value, never a record, and a real number is poisha, not taka.
+// Unlike the kit's poishaOf: reads one value, never a record, and a real number is poisha, not taka.
 export function poishaOf(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? roundHalfAway(value) + 0 : 0;
   if (typeof value !== 'string') return 0;

@@ -201,7 +201,7 @@ export function digits(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 
-/** Unlike the kit's textOf, the text comes trimmed: the book keeps no blanks around a field. */
+/** Unlike the kit's textOf: the text comes trimmed, as the book keeps no blanks around a field. */
 function textOf(value: unknown): string {
   return kitTextOf(value).trim();
 }

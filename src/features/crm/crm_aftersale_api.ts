@@ -106,7 +106,7 @@ export class CrmAfterSaleApi {
 /**
  * An amount in poisha as taka with two decimals, ASCII digits in both languages: 123450 →
  * "৳1,234.50", -5 → "৳-0.05"; none or a value that is no number counts as 0. Unlike the kit's
- * fmtPoisha, the taka are grouped by three and the "-" comes after the "৳".
+ * fmtPoisha: the taka are grouped by three and the "-" comes after the "৳".
  */
 export function bdtFromPoisha(amount: number | null | undefined): string {
   return poishaText(amount ?? 0, { grouping: 'thousands', minus: 'after' });

@@ -59,7 +59,7 @@ export function toInt(text: string | undefined): number {
 
 /**
  * Taka as poisha ≥ 0: the double product by 100, halves away from zero, held at the safe maximum.
- * Unlike the kit's toPoisha, the text is read as a double (exponents too, "1e3" is ৳1,000; "1.005"
+ * Unlike the kit's toPoisha: the text is read as a double (exponents too, "1e3" is ৳1,000; "1.005"
  * is 100), never below 0, and held at the safe maximum, as the estimate's sums are.
  */
 export function toPoisha(text: string | undefined): number {
@@ -112,7 +112,7 @@ export function estimate(lines: readonly Line[], contingencyPercent: number): Es
 
 /**
  * "৳1,234,567.89": ASCII digits in both languages, both decimals always. Unlike the kit's
- * fmtPoisha, the taka are grouped by three and an amount below 0 shows as ৳0.00.
+ * fmtPoisha: the taka are grouped by three and an amount below 0 shows as ৳0.00.
  */
 export function takaStr(poisha: number): string {
   return poishaText(Math.max(0, poisha), { grouping: 'thousands' });

@@ -33,7 +33,7 @@ export function readLocalDate(text: string): Date | undefined {
   return parseIso(rest) ?? parseIso(`${rest}T00:00:00`);
 }
 
-// The kit's intId of a value, taken here from a whole record (or none): its "id" field.
+// Unlike the kit's intId: reads a whole record (or none), by its "id" field.
 export function intId(record: Readonly<Record<string, unknown>> | undefined): number | undefined {
   return kitIntId(record?.['id']);
 }

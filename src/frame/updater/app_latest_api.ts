@@ -22,8 +22,8 @@ export function versionCodeOf(value: unknown): number {
 }
 
 /**
- * A field as trimmed text; missing or null is empty. Unlike the kit's textOf, the text is
- * trimmed: the update screens show and compare the answer's fields without blanks around them.
+ * A field as trimmed text; missing or null is empty. Unlike the kit's textOf: the text is
+ * trimmed, as the update screens show and compare the answer's fields without blanks around them.
  */
 export function textOf(value: unknown): string {
   return kitTextOf(value).trim();

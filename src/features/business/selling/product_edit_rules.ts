@@ -44,7 +44,7 @@ export interface ProductDraft {
 }
 
 /** A money field's text: poisha as taka with two decimals and no ".00"; 0 as an empty field. */
-// Unlike the kit's: reads any server value through `poishaOf`, and 0 is an empty field.
+// Unlike the kit's takaText: reads any server value through `poishaOf`, and 0 is an empty field.
 export function takaText(value: unknown): string {
   const poisha = poishaOf(value);
   return poisha === 0 ? '' : kitTakaText(poisha);

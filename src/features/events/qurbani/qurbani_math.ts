@@ -53,7 +53,7 @@ export function sharesFree(plan: Json, participants: readonly Json[]): number {
   return Math.max(0, planShares(plan) - sharesTaken(participants));
 }
 
-/** A stored amount in poisha through the kit's stored-amount reader; what it cannot read is 0. */
+/** Unlike the kit's readPoisha: what it cannot read is 0, as the kit's toPoisha gives it. */
 export function readPoisha(value: unknown): number {
   return toPoisha(value);
 }

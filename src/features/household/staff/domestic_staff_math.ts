@@ -15,7 +15,7 @@ import { sameValue } from '../samity_rent_common';
 
 /**
  * The amount as plain taka for a field ("15000", "15000.50"), which reads back the same. Unlike
- * the kit's takaText, it takes any stored value (read as the kit's toPoisha reads it) and 0
+ * the kit's takaText: it takes any stored value (read as the kit's toPoisha reads it) and 0
  * leaves the field empty.
  */
 export function takaText(value: unknown): string {

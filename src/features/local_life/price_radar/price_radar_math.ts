@@ -49,7 +49,7 @@ export interface RRadar {
 const INTEGER = /^\s*[+-]?\d+\s*$/;
 
 /**
- * Unlike the kit's roundHalfAway, a negative value that rounds to zero gives 0, not -0: the
+ * Unlike the kit's roundHalfAway: a negative value that rounds to zero gives 0, not -0: the
  * module's poisha and percentages never carry a negative zero.
  */
 const roundHalfAway = (v: number) => kitRoundHalfAway(v) + 0;

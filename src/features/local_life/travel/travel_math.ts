@@ -57,7 +57,7 @@ export function countdown(start: string, end: string, todayText: string): Countd
 /**
  * A stored amount in poisha, from text or a number: commas dropped, half up at the third
  * decimal. Negative, empty, "৳" or anything not in ASCII digits is 0. Unlike the kit's
- * toPoisha, a stored number is taka here (2500 is ৳2,500) and a negative amount reads as 0.
+ * toPoisha: a stored number is taka here (2500 is ৳2,500) and a negative amount reads as 0.
  */
 export function toPoisha(value: unknown): number {
   return readPoisha(value) ?? 0;
@@ -65,7 +65,7 @@ export function toPoisha(value: unknown): number {
 
 /**
  * As `toPoisha`, but undefined for a text it cannot read, so a form can refuse it. Unlike the
- * kit's readPoisha, a number is taka and an amount with a "-" in front is refused.
+ * kit's readPoisha: a number is taka and an amount with a "-" in front is refused.
  */
 export function readPoisha(value: unknown): number | undefined {
   const taka = typeof value === 'number' ? String(value) : value;

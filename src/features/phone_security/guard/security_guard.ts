@@ -87,7 +87,7 @@ export function parseDate(value: unknown): Date | null {
 
 /**
  * A record id: an integer unchanged, a string of a decimal integer as that integer; anything
- * else null. Unlike the kit's asInt, a fraction is no id (the kit's cuts it to an integer) and
+ * else null. Unlike the kit's asInt: a fraction is no id (the kit's cuts it to an integer) and
  * a missing id is null, as the guard's records keep it.
  */
 export function asInt(value: unknown): number | null {

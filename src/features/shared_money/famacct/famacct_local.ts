@@ -40,8 +40,8 @@ function group(n: number): string {
 
 /**
  * Taka text as stored ("1,250.5", "-3.5", ".5") as poisha, half up at the third decimal, as the
- * kit's toPoisha reads it, except that a second "." makes the text unreadable here ("1.2.3" is
- * 0) where the kit drops it.
+ * kit's toPoisha reads it. Unlike the kit's toPoisha: a second "." makes the text unreadable here
+ * ("1.2.3" is 0) where the kit drops it.
  */
 function takaToPoisha(text: string): number {
   return text.indexOf('.') === text.lastIndexOf('.') ? toPoisha(text) : 0;

@@ -131,7 +131,7 @@ function costShares(total: bigint, members: readonly Json[], index: Map<unknown,
  * An "amount" as poisha. A safe integer is poisha already; any other number is read through
  * its shortest decimal text, in taka. Texts: Bengali digits made ASCII, trimmed, "," removed,
  * one leading "-", the third decimal rounded half up. Anything unreadable (a "৳" included)
- * gives 0. Unlike the kit's readPoisha, Bengali digits read, and an amount past the safe
+ * gives 0. Unlike the kit's readPoisha: Bengali digits read, and an amount past the safe
  * integers stays whole as a BigInt, for the mess's exact sums.
  */
 function readPoisha(value: unknown): number | bigint {

@@ -75,7 +75,7 @@ function readPart(text: string): bigint | undefined {
  * A stored or typed amount in poisha: commas dropped, no sign but "+", the fraction half up at
  * its third digit; 0 for anything unreadable and for poisha beyond a safe integer.
  */
-// Unlike the kit's poisha reader: ASCII digits only, and half up at the third decimal.
+// Unlike the kit's toPoisha: ASCII digits only, and half up at the third decimal.
 export function toPoisha(value: unknown): number {
   if (value === undefined || value === null || typeof value === 'boolean') return 0;
   const text = textOf(value).trim().replaceAll(',', '');
@@ -91,7 +91,7 @@ export function toPoisha(value: unknown): number {
 }
 
 /** Poisha as "৳" and South Asian grouped taka with two decimals ("৳1,23,456.78"). */
-// Unlike the kit's taka text: ASCII digits in both languages, the sign before the "৳".
+// Unlike the kit's takaText: ASCII digits in both languages, the sign before the "৳".
 export function fmtBdt(poisha: number): string {
   const sign = poisha < 0 ? '-' : '';
   const magnitude = Math.abs(Math.trunc(poisha));

@@ -5,6 +5,7 @@ import tseslint from 'typescript-eslint';
 import { layers } from './eslint/layers.js';
 import { names } from './eslint/names.js';
 import { rooms } from './eslint/rooms.js';
+import { tests } from './eslint/tests.js';
 import { typedValues } from './eslint/typed_values.js';
 
 export default tseslint.config(
@@ -80,6 +81,12 @@ export default tseslint.config(
       'names/no-inline-language-text': 'error',
       'rooms/view-size': ['error', { max: 300 }],
     },
+  },
+  {
+    // Tests wait on what the user sees or on the fake server, never on the clock.
+    files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
+    plugins: { tests },
+    rules: { 'tests/no-real-time-wait': 'error' },
   },
   {
     // Pure code runs anywhere: no browser or Node globals.

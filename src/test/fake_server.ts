@@ -1,5 +1,6 @@
 import type { FetchFn } from '../frame/api/api';
 import { isJsonObject, type Json } from '../core/json';
+import { quiet } from './quiet';
 
 export interface RecordedRequest {
   method: string;
@@ -50,6 +51,9 @@ export class FakeServer {
   private nextId = 1;
   /** The objects made by creates that carried an Idempotency-Key, by that key. */
   private readonly createdByKey = new Map<string, Json>();
+  /** Calls not answered yet, and answers whose body is being read. */
+  private busy = 0;
+  private idle: (() => void)[] = [];
 
   /**
    * Answers as the platform's fetch would, redirects included: under `redirect: "follow"` (the
@@ -58,6 +62,46 @@ export class FakeServer {
    * origin), "error" fails below HTTP, "manual" hands back the redirect itself.
    */
   readonly fetch: FetchFn = async (input, init) => {
+    this.busy++;
+    try {
+      return this.track(await this.exchange(input, init));
+    } finally {
+      this.done();
+    }
+  };
+
+  /**
+   * Resolves once every call made has been answered and the app has read each answer's body,
+   * and nothing new has started while the pending work of those answers ran: the named wait for
+   * "the app has dealt with everything the server said". Calls held on purpose keep it waiting.
+   */
+  async answered(): Promise<void> {
+    do {
+      while (this.busy > 0) await new Promise<void>((resolve) => this.idle.push(resolve));
+      await quiet();
+    } while (this.busy > 0);
+  }
+
+  private done(): void {
+    this.busy--;
+    if (this.busy === 0) for (const wake of this.idle.splice(0)) wake();
+  }
+
+  /** Counts the reading of an answer's body as work still in flight. */
+  private track(response: Response): Response {
+    for (const name of ['json', 'text', 'arrayBuffer', 'blob'] as const) {
+      const read = response[name].bind(response) as () => Promise<unknown>;
+      Object.defineProperty(response, name, {
+        value: () => {
+          this.busy++;
+          return read().finally(() => this.done());
+        },
+      });
+    }
+    return response;
+  }
+
+  private async exchange(...[input, init]: Parameters<FetchFn>): Promise<Response> {
     let url = new URL(input);
     let method = init?.method ?? 'GET';
     const headers: Record<string, string> = {};
@@ -110,7 +154,7 @@ export class FakeServer {
       }
       url = next;
     }
-  };
+  }
 
   /** Answers `method path` (a path with query, or a pattern) with `handler` or a fixed answer. */
   on(method: string, path: string | RegExp, answer: Handler | FakeAnswer): this {

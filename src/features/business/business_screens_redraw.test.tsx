@@ -50,7 +50,6 @@ function Redraws({ screen: make }: { screen: () => ReactElement }) {
   );
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const calls = (fake: FakeServer) => fake.requests.map((r) => `${r.method} ${r.path}`);
 
 describe('the business screens', () => {
@@ -91,14 +90,14 @@ describe('the business screens', () => {
       const fake = server();
       await renderScreen(<Redraws screen={make} />, { fake, locale: 'en' });
       expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
-      await settle();
+      await act(() => fake.answered());
       expect(calls(fake)).toEqual(loads);
       const user = userEvent.setup();
       for (const n of [0, 1, 2]) {
         await user.click(screen.getByRole('button', { name: `redraw ${n}` }));
       }
       expect(screen.getByRole('button', { name: 'redraw 3' })).toBeTruthy();
-      await settle();
+      await act(() => fake.answered());
       expect(calls(fake)).toEqual(loads);
     },
   );

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../core/json';
@@ -7,6 +7,7 @@ import { FakeServer } from '../../test/fake_server';
 import { renderScreen } from '../../test/render';
 import { overlayQueue } from '../../ui/overlay_queue';
 import { CvBuilderScreen } from './cv_builder_screen';
+import { quiet } from '../../test/quiet';
 
 const CV = '/cv/';
 
@@ -23,7 +24,6 @@ async function open(fake: FakeServer) {
 }
 
 const saveButton = () => screen.queryByRole('button', { name: 'Save' });
-const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
 describe('the CV builder screen', () => {
   it('welcomes a user without a CV, then shows the empty form', async () => {
@@ -146,7 +146,7 @@ describe('the CV builder screen', () => {
     await patch.reached;
     h.unmount();
     patch.release();
-    await settle();
+    await act(() => fake.answered());
     expect(overlayQueue.snack).toBeNull();
   });
 
@@ -158,7 +158,7 @@ describe('the CV builder screen', () => {
     expect(within(sheet).getByText(/RAHIM/).textContent).toBe('RAHIM\nDhaka');
     h.platform.clipboard.fail = true;
     await userEvent.click(within(sheet).getByRole('button', { name: 'Copy' }));
-    await settle();
+    await act(() => quiet());
     expect(overlayQueue.snack).toBeNull();
     h.platform.clipboard.fail = false;
     await userEvent.click(within(sheet).getByRole('button', { name: 'Copy' }));

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../core/json';
@@ -168,7 +168,7 @@ describe('the cost estimator screen', () => {
     await savedTab();
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(2));
     first.release();
-    await new Promise<void>((r) => setTimeout(r, 0));
+    await act(() => fake.answered());
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
   });
 });

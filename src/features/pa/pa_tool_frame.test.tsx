@@ -10,7 +10,7 @@ import { textOf, type Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { nav } from '../../ui/navigator_stack';
 import { showModalBottomSheet } from '../../ui/overlays';
-import { deferred, FakeServer } from '../../test/fake_server';
+import { FakeServer } from '../../test/fake_server';
 import { renderScreen, type Harness } from '../../test/render';
 import { PaAiLabel } from './pa_tool_cards';
 import { PaReturningSheet, PaSavingPage } from './pa_tool_editors';
@@ -379,12 +379,8 @@ describe('a screen closed while its write runs', () => {
     await userEvent.click(within(form).getByRole('button', { name: 'Save' }));
     await write.reached;
     await act(async () => nav.pop());
-    const gone = deferred();
     write.release({ status: 500, json: {} });
-    await act(async () => {
-      setTimeout(gone.resolve, 20);
-      await gone.promise;
-    });
+    await act(() => fake.answered());
     expect(screen.queryByText("Couldn't save")).toBeNull();
     await waitFor(() => expect(screen.queryByRole('form')).toBeNull());
     expect(gets(h)).toBe(1);

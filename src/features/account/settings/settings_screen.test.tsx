@@ -11,6 +11,7 @@ import { SettingsScreen } from './settings_screen';
 import { EXPORT_JSON_FILE } from './settings_export_api';
 import { unsyncedChangeCount } from './settings_rules';
 import { AssistantCollections } from '../../assistant/collections';
+import { quiet } from '../../../test/quiet';
 
 const USER: AppUserFields = {
   id: 7,
@@ -208,7 +209,7 @@ describe('SettingsScreen', () => {
     await waitFor(() => expect(nav.depth).toBe(1));
     expect([state.loggedIn, state.api.token]).toEqual([false, undefined]);
     // Nothing says it failed, and no database text reaches the screen.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => quiet());
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByText(/SQLITE|no such table/)).toBeNull();
   });

@@ -125,7 +125,7 @@ describe('the AI inbox with a channel', () => {
       }
       await act(async () => nav.pop());
       await screen.findAllByRole('button', { name: 'Rahim' });
-      await act(() => new Promise((r) => setTimeout(r, 30)));
+      await act(() => fake.answered());
       // The conversation's own load shares the path's start.
       expect(fake.sent('GET', '/business/ai/threads')).toHaveLength(loads + 1);
     },

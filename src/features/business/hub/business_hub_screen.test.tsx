@@ -218,7 +218,7 @@ describe('where the hub leads', () => {
     await waitFor(() => expect(topPage().name).toBe('BusinessSetupScreen'));
     act(() => nav.pop(result));
     await waitFor(() => expect(profileLoads(fake)).toBe(loads));
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => fake.answered());
     expect(profileLoads(fake)).toBe(loads);
   });
 

@@ -428,7 +428,7 @@ describe('reminding many customers at once', () => {
     breakIt(h, fake);
     await remindBoth(user);
     await waitFor(() => expect(fake.sent('POST', '/business/khata/tagada')).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await act(() => fake.answered());
     expect(screen.queryByText(/Sent|Copied/)).toBeNull();
     expect((screen.getByRole('checkbox', { name: 'Karim' }) as HTMLInputElement).checked).toBe(
       true,

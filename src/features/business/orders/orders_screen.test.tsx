@@ -157,7 +157,7 @@ describe('the orders list', () => {
     await waitFor(() =>
       expect(fake.sent('GET').filter((r) => r.path === '/business/orders')).toHaveLength(loads),
     );
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => fake.answered());
     expect(fake.sent('GET').filter((r) => r.path === '/business/orders')).toHaveLength(loads);
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
@@ -118,7 +118,7 @@ describe('the report page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Weekly' }));
     await waitFor(() => expect(group('Sales').textContent).toContain('৳7000'));
     daily.release({ status: 200, json: { ...OWNER, sales: 100 } });
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => fake.answered());
     expect(group('Sales').textContent).toContain('৳7000');
     expect(screen.getByRole('button', { name: 'Weekly' }).getAttribute('aria-pressed')).toBe(
       'true',

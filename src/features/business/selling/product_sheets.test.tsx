@@ -276,7 +276,7 @@ describe('the product import', () => {
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await act(async () => late.resolve({ status: 400, json: { detail: 'Late refusal' } }));
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => fake.answered());
     expect(screen.queryByText('Late refusal')).toBeNull();
     expect(result()).toBe(false);
   });

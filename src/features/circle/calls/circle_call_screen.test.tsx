@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { nav } from '../../../ui/navigator_stack';
@@ -18,13 +18,20 @@ describe('the call screen, mounted twice at once as React development mode does'
     const fake = new FakeServer()
       .on('GET', '/circle/calls/7', { status: 200, json: { state: 'ringing' } })
       .on('POST', '/circle/calls/7/event', { status: 200, json: {} });
-    await renderScreen(<CircleCallScreen member={RINA} kind="voice" incomingCallId="7" />, {
-      fake,
-    });
-    expect((await screen.findByRole('status')).textContent).toBe('ইনকামিং কল');
-    // Well past the close's turn: the first mount's clean-up declined nothing.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(events(fake)).toEqual([]);
+    // The clock is held while the screen mounts twice, then moved past the close's turn.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await renderScreen(<CircleCallScreen member={RINA} kind="voice" incomingCallId="7" />, {
+        fake,
+      });
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(screen.getByRole('status').textContent).toBe('ইনকামিং কল');
+      // The first mount's clean-up declined nothing.
+      await act(() => fake.answered());
+      expect(events(fake)).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
     await userEvent.setup().click(screen.getByRole('button', { name: 'ধরুন' }));
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe('কল চলছে'));
     expect(screen.getByLabelText('কলের সময়').textContent).toMatch(/^[০-৯]:[০-৯]{2}$/);

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ymd } from '../../../core/dates';
@@ -238,7 +238,7 @@ describe('the document scanner screen', () => {
     await userEvent.click(inSheet().getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(tiles()).toEqual(['New', 'Old']));
     pull.release();
-    await new Promise<void>((r) => setTimeout(r, 0));
+    await act(() => fake.answered());
     expect(tiles()).toEqual(['New', 'Old']);
   });
 });

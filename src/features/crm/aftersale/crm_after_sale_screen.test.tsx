@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
@@ -58,7 +58,7 @@ describe('the after-sale frame', () => {
     await waitFor(() => expect(fake.sent('GET', AMCS).length).toBeGreaterThan(0));
     await userEvent.click(screen.getByRole('tab', { name: 'Upsell' }));
     release({ status: 200, json: [{ id: 3, company: 'Acme Traders', state: 'active' }] });
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => fake.answered());
     expect(screen.queryByText('Acme Traders')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Upsell' }).getAttribute('aria-selected')).toBe('true');
   });

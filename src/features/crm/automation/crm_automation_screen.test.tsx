@@ -199,9 +199,7 @@ describe('the automation rules tab', () => {
     await waitFor(() => expect(loads(fake)).toBe(2));
     act(() => leave());
     list.resolve({ status: 200, json: [] });
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await act(() => fake.answered());
     expect(screen.getByText('elsewhere')).toBeTruthy();
     expect(screen.queryByText('Not now.')).toBeNull();
     expect(screen.queryByText('No rules yet')).toBeNull();

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../core/json';
@@ -168,7 +168,7 @@ describe('the duplicate review', () => {
     await waitFor(() => expect(fake.sent('POST', PREVIEW)).toHaveLength(1));
     h.unmount();
     answer.resolve({ status: 200, json: {} });
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => fake.answered());
     expect(screen.queryByRole('dialog', { name: 'Confirm merge' })).toBeNull();
     expect(merges(fake)).toHaveLength(0);
 
@@ -177,7 +177,7 @@ describe('the duplicate review', () => {
     const confirm = await chooseAndPreview('Rahim U. Acme');
     h2.rerender(<></>);
     await userEvent.click(within(confirm).getByRole('button', { name: 'Merge' }));
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => again.answered());
     expect(merges(again)).toHaveLength(0);
   });
 

@@ -194,9 +194,7 @@ describe('the team management frame', () => {
     await waitFor(() => expect(fake.sent('GET', TARGETS)).toHaveLength(1));
     act(() => leave());
     targets.resolve({ status: 500, json: { detail: 'Down.' } });
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await act(() => fake.answered());
     expect(screen.getByText('elsewhere')).toBeTruthy();
     expect(screen.queryByText("Couldn't load")).toBeNull();
   });

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../../test/render';
 import { DictEntryCard } from './dict_entry_card';
 import { DictEntry, DictStore } from './dict_store';
 import { entriesFrom, isAscii, lookupPath } from './dictionary_lookup';
+import { quiet } from '../../../test/quiet';
 
 const WATER = DictEntry.fromJson({ bn: 'পানি', en: 'water', pos: 'noun', ipa: 'wɔːtər' });
-const settle = () => new Promise((r) => setTimeout(r, 30));
 
 describe('the look-up helpers', () => {
   it.each<[string, boolean]>([
@@ -43,7 +43,7 @@ describe('the entry card', () => {
     const h = await renderScreen(<DictEntryCard entry={WATER} />, { locale: 'en' });
     h.platform.prefs.failWrites = new Error('disk full');
     fireEvent.click(await screen.findByRole('button', { name: 'Save' }));
-    await settle();
+    await act(() => quiet());
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -56,7 +56,7 @@ describe('the entry card', () => {
     h.platform.clipboard.fail = refuse;
     fireEvent.click(screen.getByRole('button', { name: 'কপি করুন' }));
     if (message === undefined) {
-      await settle();
+      await act(() => quiet());
       expect(screen.queryByText('কপি হয়েছে')).toBeNull();
     } else {
       expect(await screen.findByText('কপি হয়েছে')).toBeTruthy();

@@ -206,7 +206,7 @@ describe('look-ups', () => {
     submit('water');
     await screen.findByText('Drink water.');
     held.release();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => fake.answered());
     expect(screen.queryByText('পুরনো')).toBeNull();
     expect(await stored(DICT_HISTORY_KEY)).toEqual(['water']);
     expect(Object.keys((await stored(DICT_CACHE_KEY)) as Json)).not.toContain('old');
@@ -221,7 +221,7 @@ describe('look-ups', () => {
     await held.reached;
     h.unmount();
     held.release();
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => fake.answered());
     expect(await stored(DICT_HISTORY_KEY)).toBeNull();
     expect(await stored(DICT_CACHE_KEY)).toBeNull();
   });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
@@ -168,7 +168,7 @@ describe('flash cards', () => {
     const reads = fake.sent('GET').length;
     h.unmount();
     held.release();
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => fake.answered());
     expect(fake.sent('GET')).toHaveLength(reads);
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
@@ -232,7 +232,7 @@ describe('toggles, goals and deletes', () => {
     await held.reached;
     h.unmount();
     held.release();
-    await new Promise((r) => setTimeout(r, 10));
+    await act(() => fake.answered());
     expect(screen.queryByText('Keep your studies organised')).toBeNull();
   });
 });

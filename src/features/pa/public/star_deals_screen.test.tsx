@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
@@ -118,7 +118,7 @@ describe('advancing', () => {
     await waitFor(() => expect(h.fake.sent('PATCH')).toHaveLength(1));
     h.unmount();
     patch.release();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => h.fake.answered());
     expect(gets(h)).toBe(before);
     expect(screen.queryByText('Saved')).toBeNull();
   });

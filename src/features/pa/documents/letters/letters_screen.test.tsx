@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { Json } from '../../../core/json';
-import type { ShareOutcome } from '../../../platform/share';
-import { FakeServer } from '../../../test/fake_server';
-import { renderScreen, type Harness } from '../../../test/render';
+import type { Json } from '../../../../core/json';
+import type { ShareOutcome } from '../../../../platform/share';
+import { FakeServer } from '../../../../test/fake_server';
+import { renderScreen, type Harness } from '../../../../test/render';
 import { LettersScreen } from './letters_screen';
+import { quiet } from '../../../../test/quiet';
 
 const LIST = '/pa/letters/';
 
@@ -120,7 +121,7 @@ describe('the editor', () => {
     await newDocument();
     await click('Share');
     await waitFor(() => expect(h.platform.share.shared).toEqual([{ text: preview() }]));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await act(() => quiet());
     expect(screen.queryByText('Copied') !== null).toBe(copied);
   });
 

@@ -138,13 +138,16 @@ test.describe('the business reports', () => {
     await expect(page.getByRole('region', { name: 'Top customers' })).toHaveCount(0);
     await expect(page.getByText('This information is restricted for staff')).toHaveCount(0);
 
-    // The week's answer is held back a moment, so its placeholder shows first.
+    // The week's answer is held back until its placeholder has shown.
+    let letGo!: () => void;
+    const shown = new Promise<void>((resolve) => (letGo = resolve));
     await page.route('**/api/v1/business/reports?period=weekly*', async (route) => {
-      await new Promise((done) => setTimeout(done, 400));
+      await shown;
       await route.continue();
     });
     await page.getByRole('button', { name: 'Weekly' }).click();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    letGo();
     await expect(figure(page, 'Sales')).toContainText('৳670');
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Weekly' })).toHaveAttribute(

@@ -184,8 +184,13 @@ export async function meetTalkAndCall(
   const statusB = pageB.getByRole('status');
   await expect(statusA).toHaveText('Ringing…');
   await expect(statusB).toHaveText(wordsB.incoming, ARRIVES);
-  // Ringing on for a while: B's screen declined nothing by itself.
-  await pageB.waitForTimeout(2_500);
+  // A's next look at the call, asked after B's phone rang, finds it ringing still: B's screen
+  // declined nothing by itself.
+  const look = await pageA.waitForRequest(
+    (r) => r.method() === 'GET' && /\/api\/v1\/circle\/calls\/\d+$/.test(new URL(r.url()).pathname),
+  );
+  const seen = (await (await look.response())?.json()) as { state?: string } | undefined;
+  expect(seen?.state).toBe('ringing');
   await expect(statusA).toHaveText('Ringing…');
   await pageB.getByRole('button', { name: wordsB.answer }).click();
   await expect(statusB).toHaveText(wordsB.onCall);

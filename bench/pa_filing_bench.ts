@@ -3,7 +3,7 @@ import {
   allFiledTags,
   categoryCounts,
   filterFiled,
-} from '../src/features/pa/documents/filing_rules';
+} from '../src/features/pa/documents/filing/filing_rules';
 import { samples, sized, verdict } from './bench_mode';
 
 const RECORDS = sized(5_000, 100);

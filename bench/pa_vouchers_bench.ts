@@ -4,7 +4,7 @@ import {
   voucherTotal,
   voucherTotals,
   vouchersOf,
-} from '../src/features/pa/documents/expense_voucher_rules';
+} from '../src/features/pa/documents/expense_voucher/expense_voucher_rules';
 import { samples, sized, verdict } from './bench_mode';
 
 const VOUCHERS = sized(500, 20);

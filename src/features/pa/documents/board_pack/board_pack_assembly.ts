@@ -1,6 +1,6 @@
-import { typedNumberText } from '../../../core/digits';
-import { asList, isJsonObject, textOf, type Json } from '../../../core/json';
-import { clean, toNonNegInt } from '../pa_values';
+import { typedNumberText } from '../../../../core/digits';
+import { asList, isJsonObject, textOf, type Json } from '../../../../core/json';
+import { clean, toNonNegInt } from '../../pa_values';
 
 /** The server collection of the board packs. */
 export const BOARD_PATH = 'pa/board';

@@ -6,14 +6,14 @@ import Box from '@mui/material/Box';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
 import { useState, type ComponentType, type ReactNode } from 'react';
-import type { Json } from '../../../core/json';
-import { tr, useIsEnglish } from '../../../l10n/lang';
-import { PaAiLabel, PaNoticeBox } from '../pa_tool_cards';
-import { PaSavingPage } from '../pa_tool_editors';
-import { usePaSavingWrite } from '../pa_tool_writes';
+import type { Json } from '../../../../core/json';
+import { tr, useIsEnglish } from '../../../../l10n/lang';
+import { PaAiLabel, PaNoticeBox } from '../../pa_tool_cards';
+import { PaSavingPage } from '../../pa_tool_editors';
+import { usePaSavingWrite } from '../../pa_tool_writes';
 import { BOARD_PATH, countFieldText, newRow, packBody, packCopyOf, problemText, readTypedCount, render, validatePack, type PackCopy, type SectionKey } from './board_pack_assembly';
 import { AgendaRow, AttendeeRow, DocRow, ResolutionRow, SectionEditor, type RowEditorProps, type RowEntry } from './board_pack_rows';
-import { TextResult } from '../../../ui/text_result';
+import { TextResult } from '../../../../ui/text_result';
 
 type Entries = Record<SectionKey, RowEntry[]>;
 

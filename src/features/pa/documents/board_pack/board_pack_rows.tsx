@@ -9,10 +9,10 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactNode } from 'react';
-import { textOf, type Json } from '../../../core/json';
-import { tr, useIsEnglish } from '../../../l10n/lang';
-import { word } from '../../../l10n/words';
-import { useScheme } from '../../../ui/theme';
+import { textOf, type Json } from '../../../../core/json';
+import { tr, useIsEnglish } from '../../../../l10n/lang';
+import { word } from '../../../../l10n/words';
+import { useScheme } from '../../../../ui/theme';
 import { readTypedCount, statusLabel, statusOf, STATUSES } from './board_pack_assembly';
 
 /** One row of a section: its own object, the key that stays with it, and a typed minutes text. */

@@ -1,10 +1,10 @@
 import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
-import type { Json } from '../../../core/json';
-import { tr, useIsEnglish } from '../../../l10n/lang';
-import { clean } from '../pa_values';
+import type { Json } from '../../../../core/json';
+import { tr, useIsEnglish } from '../../../../l10n/lang';
+import { clean } from '../../pa_values';
 import { BOARD_PATH, cardSubtitle, packDeleteSentence } from './board_pack_assembly';
 import { PackEditor } from './board_pack_editor';
-import { DocRowCard, DocToolScreen, type DocCardProps } from './doc_tool_screen';
+import { DocRowCard, DocToolScreen, type DocCardProps } from '../doc_tool_screen';
 
 function PackCard({ record, ...actions }: DocCardProps) {
   const en = useIsEnglish();

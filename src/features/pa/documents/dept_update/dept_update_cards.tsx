@@ -12,14 +12,14 @@ import { alpha } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
-import type { Json } from '../../../core/json';
-import { tr, useIsEnglish } from '../../../l10n/lang';
-import { word } from '../../../l10n/words';
-import { OverflowMenu } from '../../../ui/overflow_menu';
-import { useScheme } from '../../../ui/theme';
-import { PaAiLabel, PaNoticeBox } from '../pa_tool_cards';
+import type { Json } from '../../../../core/json';
+import { tr, useIsEnglish } from '../../../../l10n/lang';
+import { word } from '../../../../l10n/words';
+import { OverflowMenu } from '../../../../ui/overflow_menu';
+import { useScheme } from '../../../../ui/theme';
+import { PaAiLabel, PaNoticeBox } from '../../pa_tool_cards';
 import { countPhrases, counts, deptView, rollupText } from './dept_update_rollup';
-import { CopyShareButtons } from '../../../ui/text_result';
+import { CopyShareButtons } from '../../../../ui/text_result';
 
 function CountChip({
   icon: Icon,

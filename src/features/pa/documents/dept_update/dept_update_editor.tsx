@@ -8,11 +8,11 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { textOf, type Json } from '../../../core/json';
-import { tr, useIsEnglish } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
-import { PaSavingPage } from '../pa_tool_editors';
-import { usePaSavingWrite } from '../pa_tool_writes';
+import { textOf, type Json } from '../../../../core/json';
+import { tr, useIsEnglish } from '../../../../l10n/lang';
+import { useScheme } from '../../../../ui/theme';
+import { PaSavingPage } from '../../pa_tool_editors';
+import { usePaSavingWrite } from '../../pa_tool_writes';
 import {
   deptBody,
   deptProblemText,

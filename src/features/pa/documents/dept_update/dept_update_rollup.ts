@@ -1,5 +1,5 @@
-import { asMapList, textOf, type Json } from '../../../core/json';
-import { clean } from '../pa_values';
+import { asMapList, textOf, type Json } from '../../../../core/json';
+import { clean } from '../../pa_values';
 
 /** The server collection of the department updates. */
 export const DEPT_UPDATES_PATH = 'pa/deptupdates';

@@ -1,10 +1,10 @@
 import InsightsOutlined from '@mui/icons-material/InsightsOutlined';
-import type { Json } from '../../../core/json';
-import { tr, useIsEnglish } from '../../../l10n/lang';
+import type { Json } from '../../../../core/json';
+import { tr, useIsEnglish } from '../../../../l10n/lang';
 import { DeptCard, RollupCard } from './dept_update_cards';
 import { DeptEditor } from './dept_update_editor';
 import { deptDeleteSentence, DEPT_UPDATES_PATH } from './dept_update_rollup';
-import { DocToolScreen } from './doc_tool_screen';
+import { DocToolScreen } from '../doc_tool_screen';
 
 /** Departmental update: each department's update and the roll-up of all of them. */
 export function DeptUpdateScreen() {

@@ -1,10 +1,10 @@
-import { pad2, ymd } from '../../../core/dates';
-import { typedNumberText } from '../../../core/digits';
-import { textOf, type Json } from '../../../core/json';
-import { readTypedPoisha } from '../../../core/poisha';
-import { tr } from '../../../l10n/lang';
-import { amountProblemText } from '../../../ui/number_field_text';
-import { intId, readLocalDate } from '../pa_values';
+import { pad2, ymd } from '../../../../core/dates';
+import { typedNumberText } from '../../../../core/digits';
+import { textOf, type Json } from '../../../../core/json';
+import { readTypedPoisha } from '../../../../core/poisha';
+import { tr } from '../../../../l10n/lang';
+import { amountProblemText } from '../../../../ui/number_field_text';
+import { intId, readLocalDate } from '../../pa_values';
 
 /** The one collection holding both vouchers and their lines. */
 export const VOUCHERS_PATH = 'pa/vouchers';

@@ -7,16 +7,16 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { textOf, type Json } from '../../../core/json';
-import { tr, useIsEnglish } from '../../../l10n/lang';
-import { nav } from '../../../ui/navigator_stack';
-import { showModalBottomSheet } from '../../../ui/overlays';
-import { PullToRefresh } from '../../../ui/pull_to_refresh';
-import { useScheme } from '../../../ui/theme';
-import { useMounted } from '../../../ui/use_mounted';
-import { PaNoticeCard } from '../pa_tool_cards';
-import { PaCardColumn, PaLoadGate, PaToolPage, PaWelcome, usePaCollection } from '../pa_tool_frame';
-import { usePaWrites } from '../pa_tool_writes';
+import { textOf, type Json } from '../../../../core/json';
+import { tr, useIsEnglish } from '../../../../l10n/lang';
+import { nav } from '../../../../ui/navigator_stack';
+import { showModalBottomSheet } from '../../../../ui/overlays';
+import { PullToRefresh } from '../../../../ui/pull_to_refresh';
+import { useScheme } from '../../../../ui/theme';
+import { useMounted } from '../../../../ui/use_mounted';
+import { PaNoticeCard } from '../../pa_tool_cards';
+import { PaCardColumn, PaLoadGate, PaToolPage, PaWelcome, usePaCollection } from '../../pa_tool_frame';
+import { usePaWrites } from '../../pa_tool_writes';
 import {
   fmtBdt,
   statusColour,

@@ -9,20 +9,20 @@ import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import { textOf, type Json } from '../../../core/json';
-import { useAppStateRead } from '../../../frame/state/state_scope';
-import { tr, useIsEnglish } from '../../../l10n/lang';
-import { word } from '../../../l10n/words';
-import { ListScreenFrame } from '../../../ui/list_screen_frame';
-import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
-import { OverflowMenu } from '../../../ui/overflow_menu';
-import { SkeletonList } from '../../../ui/skeleton';
-import { useScheme } from '../../../ui/theme';
-import { useMounted } from '../../../ui/use_mounted';
-import { PaDetailLists, usePaCollection } from '../pa_tool_frame';
-import { paText } from '../pa_tool_frame_rules';
-import { usePaWrites } from '../pa_tool_writes';
-import { intId } from '../pa_values';
+import { textOf, type Json } from '../../../../core/json';
+import { useAppStateRead } from '../../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../../l10n/lang';
+import { word } from '../../../../l10n/words';
+import { ListScreenFrame } from '../../../../ui/list_screen_frame';
+import { showModalBottomSheet, showSnackBar } from '../../../../ui/overlays';
+import { OverflowMenu } from '../../../../ui/overflow_menu';
+import { SkeletonList } from '../../../../ui/skeleton';
+import { useScheme } from '../../../../ui/theme';
+import { useMounted } from '../../../../ui/use_mounted';
+import { PaDetailLists, usePaCollection } from '../../pa_tool_frame';
+import { paText } from '../../pa_tool_frame_rules';
+import { usePaWrites } from '../../pa_tool_writes';
+import { intId } from '../../pa_values';
 import {
   advance,
   categoryLabel,

@@ -6,15 +6,15 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import { ymd } from '../../../core/dates';
-import { textOf, type Json } from '../../../core/json';
-import { tr, useIsEnglish } from '../../../l10n/lang';
-import { clock } from '../../../platform/clock';
-import { showSnackBar } from '../../../ui/overlays';
-import { showDatePicker } from '../../../ui/pickers';
-import { useMounted } from '../../../ui/use_mounted';
-import { PaKindSheet } from '../pa_tool_editors';
-import { readLocalDate } from '../pa_values';
+import { ymd } from '../../../../core/dates';
+import { textOf, type Json } from '../../../../core/json';
+import { tr, useIsEnglish } from '../../../../l10n/lang';
+import { clock } from '../../../../platform/clock';
+import { showSnackBar } from '../../../../ui/overlays';
+import { showDatePicker } from '../../../../ui/pickers';
+import { useMounted } from '../../../../ui/use_mounted';
+import { PaKindSheet } from '../../pa_tool_editors';
+import { readLocalDate } from '../../pa_values';
 import {
   CATEGORIES,
   lineMap,

@@ -16,12 +16,12 @@ import { alpha } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactNode } from 'react';
-import { textOf, type Json } from '../../../core/json';
-import { tr, useIsEnglish } from '../../../l10n/lang';
-import { word } from '../../../l10n/words';
-import { OverflowMenu } from '../../../ui/overflow_menu';
-import { useScheme } from '../../../ui/theme';
-import { PaNoticeCard } from '../pa_tool_cards';
+import { textOf, type Json } from '../../../../core/json';
+import { tr, useIsEnglish } from '../../../../l10n/lang';
+import { word } from '../../../../l10n/words';
+import { OverflowMenu } from '../../../../ui/overflow_menu';
+import { useScheme } from '../../../../ui/theme';
+import { PaNoticeCard } from '../../pa_tool_cards';
 import {
   fmtDate,
   folderLabel,

@@ -5,12 +5,12 @@ import Chip from '@mui/material/Chip';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import { dayMonthYear } from '../../../core/date_format';
-import type { Json } from '../../../core/json';
-import { tr, useIsEnglish } from '../../../l10n/lang';
-import { showDatePicker } from '../../../ui/pickers';
-import { useMounted } from '../../../ui/use_mounted';
-import { PaReturningSheet } from '../pa_tool_editors';
+import { dayMonthYear } from '../../../../core/date_format';
+import type { Json } from '../../../../core/json';
+import { tr, useIsEnglish } from '../../../../l10n/lang';
+import { showDatePicker } from '../../../../ui/pickers';
+import { useMounted } from '../../../../ui/use_mounted';
+import { PaReturningSheet } from '../../pa_tool_editors';
 import { OcrSeamCard } from './filing_cards';
 import {
   filingBody,

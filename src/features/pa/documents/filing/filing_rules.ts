@@ -1,7 +1,7 @@
-import { dayMonthYear } from '../../../core/date_format';
-import { ymd } from '../../../core/dates';
-import { textOf, type Json } from '../../../core/json';
-import { clean, readLocalDate } from '../pa_values';
+import { dayMonthYear } from '../../../../core/date_format';
+import { ymd } from '../../../../core/dates';
+import { textOf, type Json } from '../../../../core/json';
+import { clean, readLocalDate } from '../../pa_values';
 
 /** The filing cabinet's collection. */
 export const FILING_PATH = 'pa/filing';

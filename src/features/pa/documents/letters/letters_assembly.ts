@@ -1,5 +1,5 @@
-import { textOf, type Json } from '../../../core/json';
-import { clean } from '../pa_values';
+import { textOf, type Json } from '../../../../core/json';
+import { clean } from '../../pa_values';
 
 /** The four document types, in the order the editor offers them. */
 export type LetterType = 'letter' | 'notice' | 'memo' | 'application';

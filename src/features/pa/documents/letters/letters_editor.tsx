@@ -3,13 +3,13 @@ import Chip from '@mui/material/Chip';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import type { Json } from '../../../core/json';
-import { tr, useIsEnglish } from '../../../l10n/lang';
-import { PaAiLabel, PaNoticeBox } from '../pa_tool_cards';
-import { PaSavingPage } from '../pa_tool_editors';
-import { usePaSavingWrite } from '../pa_tool_writes';
+import type { Json } from '../../../../core/json';
+import { tr, useIsEnglish } from '../../../../l10n/lang';
+import { PaAiLabel, PaNoticeBox } from '../../pa_tool_cards';
+import { PaSavingPage } from '../../pa_tool_editors';
+import { usePaSavingWrite } from '../../pa_tool_writes';
 import { LETTER_TYPES, letterBody, letterValuesOf, problemText, render, validate, type LetterValues } from './letters_assembly';
-import { TextResult } from '../../../ui/text_result';
+import { TextResult } from '../../../../ui/text_result';
 
 export const LETTERS_PATH = 'pa/letters';
 

@@ -3,12 +3,12 @@ import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import MailOutlined from '@mui/icons-material/MailOutlined';
 import StickyNote2Outlined from '@mui/icons-material/StickyNote2Outlined';
-import type { Json } from '../../../core/json';
-import { textOf } from '../../../core/json';
-import { tr, useIsEnglish } from '../../../l10n/lang';
+import type { Json } from '../../../../core/json';
+import { textOf } from '../../../../core/json';
+import { tr, useIsEnglish } from '../../../../l10n/lang';
 import { letterTypeOf, typeLabel } from './letters_assembly';
 import { LETTERS_PATH, LetterEditor } from './letters_editor';
-import { DocRowCard, DocToolScreen, type DocCardProps } from './doc_tool_screen';
+import { DocRowCard, DocToolScreen, type DocCardProps } from '../doc_tool_screen';
 
 const TYPE_ICONS = {
   letter: MailOutlined,

@@ -4,13 +4,13 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { textOf, type Json } from '../../../core/json';
-import { tr, useIsEnglish } from '../../../l10n/lang';
-import { word } from '../../../l10n/words';
-import { usePage } from '../../../ui/navigator';
-import { showModalBottomSheet } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
-import { useScheme } from '../../../ui/theme';
+import { textOf, type Json } from '../../../../core/json';
+import { tr, useIsEnglish } from '../../../../l10n/lang';
+import { word } from '../../../../l10n/words';
+import { usePage } from '../../../../ui/navigator';
+import { showModalBottomSheet } from '../../../../ui/overlays';
+import { PageBar } from '../../../../ui/page_bar';
+import { useScheme } from '../../../../ui/theme';
 import { SttSeamCard } from './meeting_minutes_card';
 import {
   actionObjects,

@@ -1,7 +1,7 @@
-import { dayMonthYear } from '../../../core/date_format';
-import { parseIso, ymd } from '../../../core/dates';
-import { isJsonObject, textOf, type Json } from '../../../core/json';
-import { clean } from '../pa_values';
+import { dayMonthYear } from '../../../../core/date_format';
+import { parseIso, ymd } from '../../../../core/dates';
+import { isJsonObject, textOf, type Json } from '../../../../core/json';
+import { clean } from '../../pa_values';
 
 /** An action item's status. */
 export type ActionStatus = 'open' | 'doing' | 'done';

@@ -2,9 +2,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { Json } from '../../../core/json';
-import { FakeServer } from '../../../test/fake_server';
-import { renderScreen, type Harness } from '../../../test/render';
+import type { Json } from '../../../../core/json';
+import { FakeServer } from '../../../../test/fake_server';
+import { renderScreen, type Harness } from '../../../../test/render';
 import { MeetingMinutesScreen } from './meeting_minutes_screen';
 
 const MEETING: Json = {

@@ -1,11 +1,11 @@
 import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
 import NoteAddOutlined from '@mui/icons-material/NoteAddOutlined';
 import Box from '@mui/material/Box';
-import { textOf, type Json } from '../../../core/json';
-import { tr, useIsEnglish } from '../../../l10n/lang';
-import { nav } from '../../../ui/navigator_stack';
-import { PaListBody, PaToolPage, PaWelcome, usePaCollection } from '../pa_tool_frame';
-import { usePaWrites } from '../pa_tool_writes';
+import { textOf, type Json } from '../../../../core/json';
+import { tr, useIsEnglish } from '../../../../l10n/lang';
+import { nav } from '../../../../ui/navigator_stack';
+import { PaListBody, PaToolPage, PaWelcome, usePaCollection } from '../../pa_tool_frame';
+import { usePaWrites } from '../../pa_tool_writes';
 import { MinutesCard, SttSeamCard } from './meeting_minutes_card';
 import { MinutesEditor } from './meeting_minutes_editor';
 import { ordered } from './meeting_minutes_rules';

@@ -10,12 +10,12 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { dayMonthYear } from '../../../core/date_format';
-import { tr, useIsEnglish } from '../../../l10n/lang';
-import { clock } from '../../../platform/clock';
-import { showDatePicker } from '../../../ui/pickers';
-import { useScheme } from '../../../ui/theme';
-import { PaReturningSheet } from '../pa_tool_editors';
+import { dayMonthYear } from '../../../../core/date_format';
+import { tr, useIsEnglish } from '../../../../l10n/lang';
+import { clock } from '../../../../platform/clock';
+import { showDatePicker } from '../../../../ui/pickers';
+import { useScheme } from '../../../../ui/theme';
+import { PaReturningSheet } from '../../pa_tool_editors';
 import {
   ACTION_STATUSES,
   actionParts,

@@ -1,7 +1,7 @@
-import { typedNumberText } from '../../../core/digits';
-import { intIdOrText, textOf, type Json } from '../../../core/json';
-import { tr } from '../../../l10n/lang';
-import { clean, intId } from '../pa_values';
+import { typedNumberText } from '../../../../core/digits';
+import { intIdOrText, textOf, type Json } from '../../../../core/json';
+import { tr } from '../../../../l10n/lang';
+import { clean, intId } from '../../pa_values';
 
 /** The one collection holding the topics, their notes and sources, and their sections. */
 export const RESEARCH_PATH = 'pa/research';

@@ -4,11 +4,11 @@ import Button from '@mui/material/Button';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type PointerEvent } from 'react';
-import { tr, useIsEnglish } from '../../../l10n/lang';
-import { clipboard } from '../../../platform/clipboard';
-import { showSnackBar } from '../../../ui/overlays';
-import { useScheme } from '../../../ui/theme';
-import { useMounted } from '../../../ui/use_mounted';
+import { tr, useIsEnglish } from '../../../../l10n/lang';
+import { clipboard } from '../../../../platform/clipboard';
+import { showSnackBar } from '../../../../ui/overlays';
+import { useScheme } from '../../../../ui/theme';
+import { useMounted } from '../../../../ui/use_mounted';
 
 /** The sheet's height when it opens and the most it is dragged to, in % of the screen. */
 const OPEN_HEIGHT = 75;

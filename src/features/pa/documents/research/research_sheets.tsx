@@ -1,9 +1,9 @@
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { textOf, type Json } from '../../../core/json';
-import { tr, useIsEnglish } from '../../../l10n/lang';
-import { showSnackBar } from '../../../ui/overlays';
-import { PaKindSheet } from '../pa_tool_editors';
+import { textOf, type Json } from '../../../../core/json';
+import { tr, useIsEnglish } from '../../../../l10n/lang';
+import { showSnackBar } from '../../../../ui/overlays';
+import { PaKindSheet } from '../../pa_tool_editors';
 import {
   noteBody,
   orderFieldStart,

@@ -6,18 +6,18 @@ import StickyNote2Outlined from '@mui/icons-material/StickyNote2Outlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useLayoutEffect, useRef } from 'react';
-import { textOf, type Json } from '../../../core/json';
-import { useAppStateRead } from '../../../frame/state/state_scope';
-import { tr, useIsEnglish } from '../../../l10n/lang';
-import { ListScreenFrame } from '../../../ui/list_screen_frame';
-import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
-import { PullToRefresh } from '../../../ui/pull_to_refresh';
-import { SkeletonList } from '../../../ui/skeleton';
-import { useMounted } from '../../../ui/use_mounted';
-import { PaDetailLists, usePaCollection } from '../pa_tool_frame';
-import { paText } from '../pa_tool_frame_rules';
-import { usePaWrites } from '../pa_tool_writes';
-import { intId } from '../pa_values';
+import { textOf, type Json } from '../../../../core/json';
+import { useAppStateRead } from '../../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../../l10n/lang';
+import { ListScreenFrame } from '../../../../ui/list_screen_frame';
+import { showModalBottomSheet, showSnackBar } from '../../../../ui/overlays';
+import { PullToRefresh } from '../../../../ui/pull_to_refresh';
+import { SkeletonList } from '../../../../ui/skeleton';
+import { useMounted } from '../../../../ui/use_mounted';
+import { PaDetailLists, usePaCollection } from '../../pa_tool_frame';
+import { paText } from '../../pa_tool_frame_rules';
+import { usePaWrites } from '../../pa_tool_writes';
+import { intId } from '../../pa_values';
 import {
   buildExport,
   childBody,

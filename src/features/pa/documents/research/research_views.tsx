@@ -9,12 +9,12 @@ import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
-import { textOf, type Json } from '../../../core/json';
-import { tr, useIsEnglish } from '../../../l10n/lang';
-import { word } from '../../../l10n/words';
-import { OverflowMenu } from '../../../ui/overflow_menu';
-import { useScheme } from '../../../ui/theme';
-import { PaNoticeCard } from '../pa_tool_cards';
+import { textOf, type Json } from '../../../../core/json';
+import { tr, useIsEnglish } from '../../../../l10n/lang';
+import { word } from '../../../../l10n/words';
+import { OverflowMenu } from '../../../../ui/overflow_menu';
+import { useScheme } from '../../../../ui/theme';
+import { PaNoticeCard } from '../../pa_tool_cards';
 import { bullets } from './research_export';
 
 /** Styles cutting a text after `lines` lines with an ellipsis. */

@@ -26,7 +26,7 @@ async function open(
     prepare: async (state: AppState) => {
       state.api.token = 'tok';
       if (seeded) await Settings.setBool(SEEDED_KEY, true);
-      await state.sync();
+      await MemoryStore.repo(state).sync();
       // As the app's start does.
       stopFollowing = followFlagKeys(MemoryStore.repo(state));
     },
@@ -61,7 +61,7 @@ describe('MemoryScreen — flags stay with their fact', () => {
     expect(await storedFlags()).toEqual([MemoryStore.items(state)[0]!.localId]);
 
     fake.offline = false;
-    await act(() => state.sync());
+    await act(() => MemoryStore.repo(state).sync());
     await waitFor(async () => expect(await storedFlags()).toEqual(['srv-1']));
     expect(MemoryStore.items(state)[0]?.localId).toBe('srv-1');
     expect(screen.queryByText('Locker code')).toBeNull();

@@ -303,8 +303,8 @@ export const noKitCopy = {
         message: `"${id.name}" is a helper of the kit (core/, ui/): use the kit's, or say how this one differs in a comment right above: "Unlike the kit's ${id.name}: …".`,
       });
     };
-    const reportBody = (node, name, what) => {
-      if (excused(node, name)) return;
+    const reportBody = (node, name, what, holder = node) => {
+      if (excused(node, name) || excused(holder, name)) return;
       context.report({
         node,
         message: `${what} is the kit's ${name} (${HOME[name]}) written again: use the kit's, or say how this one differs in a comment right above: "Unlike the kit's ${name}: …".`,
@@ -317,8 +317,9 @@ export const noKitCopy = {
       const body = returned(fn);
       if (!body) return;
       if (isPad2Call(body)) reportBody(fn, 'pad2', 'This function');
-      else if (shapes.isIntIdBody(body)) reportBody(fn, 'intId', 'This function');
-      else if (shapes.isTextOrEmptyBody(body)) reportBody(fn, 'textOrEmpty', 'This function');
+      else if (fn.body.type !== 'BlockStatement' && shapes.isIntIdBody(body)) {
+        reportBody(fn, 'intId', 'This function');
+      } else if (shapes.isTextOrEmptyBody(body)) reportBody(fn, 'textOrEmpty', 'This function');
       else if (shapes.isObjectCheckBody(body)) reportBody(fn, 'isJsonObject', 'This function');
     };
     const topLevel = (node) =>
@@ -342,6 +343,16 @@ export const noKitCopy = {
       // reports once, by its name.
       FunctionExpression: onFunction,
       ArrowFunctionExpression: onFunction,
+      // Any return of a function may be the kit's intId (after reading a text, say); a comment
+      // above the return or above the function excuses it.
+      ReturnStatement(node) {
+        if (!node.argument || !shapes.isIntIdBody(node.argument)) return;
+        let fn = node.parent;
+        while (fn && !/Function/.test(fn.type)) fn = fn.parent;
+        const named = fn?.parent?.type === 'VariableDeclarator' ? fn.parent.parent : fn;
+        if (named && reported.has(named)) return;
+        reportBody(node.argument, 'intId', 'This return', fn ?? node);
+      },
       'BinaryExpression[operator="*"]'(node) {
         if (shapes.isRoundHalfAway(node)) reportBody(node, 'roundHalfAway', 'This expression');
       },

@@ -152,6 +152,13 @@ describe('no-kit-copy', () => {
         ),
         errors: [{ message: copyOf('intId') }],
       },
+      // …also as the last step of a reader that parses a text first.
+      {
+        ...inServer(
+          'function wholeNumber(text: string) {\n  if (!/^\\d+$/.test(text)) return undefined;\n  const n = Number(text);\n  return Number.isSafeInteger(n) ? n : undefined;\n}\n',
+        ),
+        errors: [{ line: 4, message: copyOf('intId') }],
+      },
       {
         ...inServer("const text = (v: unknown): string => (typeof v === 'string' ? v : '');\n"),
         errors: [{ message: copyOf('textOrEmpty') }],

@@ -18,6 +18,7 @@ import {
 import type { BusinessModule } from './routes';
 import { BusinessSales } from './sales_store';
 import { SellingProducts } from './selling_store';
+import { intId } from '../../../src/core/json';
 
 /** The business's catalogue costs now, each product read once. */
 function costsOf(products: SellingProducts, businessId: number): CostLookup {
@@ -31,7 +32,7 @@ function costsOf(products: SellingProducts, businessId: number): CostLookup {
         ? product
         : (product['variants'] as JsonObject[]).find((v) => v['id'] === variantId);
     const cost = source?.['cost_price'];
-    return typeof cost === 'number' && Number.isSafeInteger(cost) ? cost : undefined;
+    return intId(cost);
   };
 }
 

@@ -15,7 +15,7 @@ function wholeNumber(value: unknown): number | undefined {
   const m = /^\s*([+-]?\d+)\s*$/.exec(textOf(value));
   if (!m) return undefined;
   const n = Number(m[1]);
-  return Number.isSafeInteger(n) ? n : undefined;
+  return intId(n);
 }
 
 /** Whether two stored values are the same JSON value (1 matches 1, never "1"). */
@@ -303,7 +303,7 @@ export interface SamityCycleStatus {
 
 function payoutOrder(member: Json): number | undefined {
   const order = member['payout_order'];
-  return typeof order === 'number' && Number.isInteger(order) ? order : undefined;
+  return intId(order);
 }
 
 /**

@@ -1,5 +1,6 @@
 /** When to set off for an appointment, and the directions link to its place. */
 import { typedNumberText } from '../../core/digits';
+import { intId } from '../../core/json';
 
 /** The web maps service the directions link opens. */
 export const MAPS_BASE_URL = 'https://www.google.com';
@@ -50,5 +51,5 @@ export function readTravelMinutes(text: string): number | undefined {
   const trimmed = typedNumberText(text);
   if (!/^[+-]?[0-9]+$/.test(trimmed)) return undefined;
   const n = Number.parseInt(trimmed, 10);
-  return Number.isSafeInteger(n) ? n : undefined;
+  return intId(n);
 }

@@ -1,4 +1,4 @@
-import type { Json } from '../../../core/json';
+import { intId, type Json } from '../../../core/json';
 import { CHAL_EXPLANATIONS, CHAL_OPTIONS, CHAL_QUESTIONS } from './chal_bank_texts';
 
 export type ChalCategory = 'finance' | 'health' | 'safety' | 'general';
@@ -170,10 +170,10 @@ function byId(en: boolean, id: unknown): ChalItem | undefined {
 
 /** A quiz answer as an option index: a whole number, or a text of one ("-" and digits, blanks around). */
 function chosenIndex(answer: unknown): number | undefined {
-  if (typeof answer === 'number') return Number.isSafeInteger(answer) ? answer : undefined;
+  if (typeof answer === 'number') return intId(answer);
   if (typeof answer === 'string' && /^\s*-?[0-9]+\s*$/.test(answer)) {
     const n = Number(answer.trim());
-    return Number.isSafeInteger(n) ? n : undefined;
+    return intId(n);
   }
   return undefined;
 }

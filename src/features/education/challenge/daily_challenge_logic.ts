@@ -1,5 +1,5 @@
 import { ymd } from '../../../core/dates';
-import { type Json, textOrEmpty } from '../../../core/json';
+import { intId, type Json, textOrEmpty } from '../../../core/json';
 import { clock } from '../../../platform/clock';
 import { isCompleted, type ChalItem, type ChalScore } from './chal_bank';
 
@@ -32,7 +32,7 @@ export function historyEntries(entries: readonly Json[]): Json[] {
  */
 export function recordedOption(row: Json | undefined): number | undefined {
   const answer = row?.['answer'];
-  return typeof answer === 'number' && Number.isSafeInteger(answer) ? answer : undefined;
+  return intId(answer);
 }
 
 /** The entry a completion posts, dated by the card that took it. */

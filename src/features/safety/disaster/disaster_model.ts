@@ -1,5 +1,5 @@
 import { toBengaliDigits } from '../../../core/digits';
-import { asStr, isJsonObject, type Json } from '../../../core/json';
+import { asStr, intId, isJsonObject, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 
 /** How serious a warning is, in rising order; the order ranks warnings against each other. */
@@ -59,7 +59,7 @@ function intOf(value: unknown): number | undefined {
   const text = asStr(value, '');
   if (!INTEGER_TEXT.test(text)) return undefined;
   const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
+  return intId(n);
 }
 
 /** A finite real from a JSON number or a decimal text; none otherwise. */

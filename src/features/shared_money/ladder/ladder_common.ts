@@ -3,7 +3,7 @@
  * Amounts are integer poisha (100 poisha = 1 taka), read and written by the kit (core/poisha).
  * Nothing here throws on bad data.
  */
-import { isJsonObject, textOf } from '../../../core/json';
+import { intId, isJsonObject, textOf } from '../../../core/json';
 import { daysBetween, daysUntil, storedDate, ymd } from '../../../core/dates';
 import { fmtInt } from '../../../core/digits';
 import { poishaOf } from '../../../core/poisha';
@@ -264,11 +264,11 @@ export function defaultLadder(kind: unknown): Record<string, unknown> & { steps:
  * not keep 7.0 apart from 7, so that reads as 7.
  */
 export function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === 'number') return intId(value);
   if (typeof value !== 'string') return undefined;
   if (!/^[+-]?\d+$/.test(value)) return undefined;
   const n = Number(value);
-  return Number.isSafeInteger(n) ? n : undefined;
+  return intId(n);
 }
 
 function codeText(value: unknown, fallback: string): string {

@@ -1,6 +1,6 @@
 import { pad2, ymd } from '../../../../core/dates';
 import { typedNumberText } from '../../../../core/digits';
-import { textOf, type Json } from '../../../../core/json';
+import { intId as kitIntId, type Json, textOf } from '../../../../core/json';
 import { readTypedPoisha } from '../../../../core/poisha';
 import { tr } from '../../../../l10n/lang';
 import { amountProblemText } from '../../../../ui/number_field_text';
@@ -116,7 +116,7 @@ export function isVoucher(record: Json): boolean {
 function lineVoucherId(record: Json): number | undefined {
   if (textOf(record['kind']) !== 'line') return undefined;
   const id = record['voucher_id'];
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+  return kitIntId(id);
 }
 
 export function isLineOf(record: Json, voucherId: number | undefined): boolean {

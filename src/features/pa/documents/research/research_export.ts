@@ -1,5 +1,5 @@
 import { typedNumberText } from '../../../../core/digits';
-import { intIdOrText, textOf, type Json } from '../../../../core/json';
+import { intId as kitIntId, intIdOrText, type Json, textOf } from '../../../../core/json';
 import { tr } from '../../../../l10n/lang';
 import { clean, intId } from '../../pa_values';
 
@@ -98,7 +98,7 @@ export function typedOrder(typed: string, next: number): number | undefined {
   if (text === '') return next;
   if (!/^[+-]?\d+$/.test(text)) return undefined;
   const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
+  return kitIntId(n);
 }
 
 /** What a sheet's Save gives: the body to write, or why it stays open. */
@@ -109,7 +109,8 @@ export type Checked =
 
 export function topicBody(title: string, goal: string, en: boolean): Checked {
   const t = title.trim();
-  if (t === '') return { refusal: tr(en, 'Please give the topic a title.', 'বিষয়ের একটি নাম দিন।') };
+  if (t === '')
+    return { refusal: tr(en, 'Please give the topic a title.', 'বিষয়ের একটি নাম দিন।') };
   return { body: { kind: 'topic', title: t, goal: goal.trim() } };
 }
 

@@ -37,6 +37,13 @@ export interface SheetFormProps {
   padBottom?: number;
   /** While busy, the submit button shows a spinner in place of its label (which still names it). */
   busyMark?: boolean;
+  /**
+   * The buttons: "halves" (the default) an outlined Cancel beside the filled submit, half the
+   * width each; "end" a text Cancel and the filled submit at the end of the row.
+   */
+  actions?: 'halves' | 'end';
+  /** Drawn at the start of the buttons' row, as a Delete beside an edited record's Save. */
+  leading?: ReactNode;
 }
 
 /**
@@ -59,6 +66,8 @@ export function SheetForm({
   titleSx,
   padBottom = 2,
   busyMark = false,
+  actions = 'halves',
+  leading,
 }: SheetFormProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
@@ -82,6 +91,18 @@ export function SheetForm({
     };
     void done.then(settle, settle);
   };
+
+  const submitButton = (
+    <Button
+      type="submit"
+      variant="contained"
+      sx={actions === 'end' ? undefined : { flex: 1 }}
+      disabled={working || submitDisabled}
+      aria-label={busyMark ? submitLabel : undefined}
+    >
+      {busyMark && working ? <CircularProgress size={18} color="inherit" /> : submitLabel}
+    </Button>
+  );
 
   return (
     <Box
@@ -116,20 +137,24 @@ export function SheetForm({
           {failure}
         </Typography>
       )}
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Button variant="outlined" sx={{ flex: 1 }} disabled={working} onClick={onCancel}>
-          {word(en, 'cancel')}
-        </Button>
-        <Button
-          type="submit"
-          variant="contained"
-          sx={{ flex: 1 }}
-          disabled={working || submitDisabled}
-          aria-label={busyMark ? submitLabel : undefined}
-        >
-          {busyMark && working ? <CircularProgress size={18} color="inherit" /> : submitLabel}
-        </Button>
-      </Box>
+      {actions === 'end' ? (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          {leading}
+          <Box sx={{ flex: 1 }} />
+          <Button disabled={working} onClick={onCancel}>
+            {word(en, 'cancel')}
+          </Button>
+          {submitButton}
+        </Box>
+      ) : (
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          {leading}
+          <Button variant="outlined" sx={{ flex: 1 }} disabled={working} onClick={onCancel}>
+            {word(en, 'cancel')}
+          </Button>
+          {submitButton}
+        </Box>
+      )}
     </Box>
   );
 }

@@ -2,7 +2,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { Fragment, useState } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { useIsEnglish } from '../l10n/lang';
 import { word } from '../l10n/words';
 import { FormDialog, useFormFields, type FormCheck, type FormFields } from './form_dialog';
@@ -24,10 +24,17 @@ export interface TableFormProps<V extends object, R> {
    * the form open with its messages. Without it the result is the values themselves.
    */
   check?: (values: V, read: FieldReadings<TextKey<V>>) => FormCheck<R, Extract<keyof V, string>>;
-  /** Saves the result while the form stays open; a throw keeps it open with what was typed. */
-  save: (result: R) => Promise<unknown>;
+  /**
+   * Saves the result while the form stays open; a throw keeps it open with what was typed.
+   * Without it the form closes with the result for its caller to save, as `untilSaved` does.
+   */
+  save?: (result: R) => Promise<unknown>;
   /** The save's failure in the UI language. */
-  failureText: (error: unknown) => string;
+  failureText?: (error: unknown) => string;
+  /** Whether Save takes a press yet, as while a required field is blank; always by default. */
+  canSave?: (values: V) => boolean;
+  /** Drawn at the start of the buttons' row of a sheet, as a Delete. */
+  leading?: (form: FormFields<V>) => ReactNode;
   /** The overlay's close: the saved result, or undefined on Cancel. */
   close: (result?: R) => void;
   /** The confirming button's label, already in the UI language; "Save" by default. */
@@ -39,6 +46,7 @@ export interface TableFormProps<V extends object, R> {
     padBottom?: number;
     failureColor?: string;
     busyMark?: boolean;
+    actions?: 'halves' | 'end';
   };
 }
 
@@ -178,7 +186,7 @@ function DialogTable<V extends object, R>({
       initial={initial}
       check={(values) => checkTable(rows, values, check, en)}
       close={close}
-      submit={{ run: save, failureText }}
+      submit={save ? { run: save, failureText: failureText ?? String } : undefined}
       saveLabel={saveLabel}
       spacing={2}
     >
@@ -196,6 +204,8 @@ function SheetTable<V extends object, R>({
   failureText,
   close,
   saveLabel,
+  canSave,
+  leading,
   sheet = {},
 }: TableFormProps<V, R>) {
   const en = useIsEnglish();
@@ -208,13 +218,17 @@ function SheetTable<V extends object, R>({
       refuse(checked);
       return;
     }
+    if (!save) {
+      close(checked.result);
+      return;
+    }
     setFailure(undefined);
     return save(checked.result).then(
       () => {
         if (mounted.current) close(checked.result);
       },
       (error: unknown) => {
-        if (mounted.current) setFailure(failureText(error));
+        if (mounted.current) setFailure((failureText ?? String)(error));
       },
     );
   };
@@ -225,6 +239,8 @@ function SheetTable<V extends object, R>({
       onSubmit={submit}
       onCancel={() => close(undefined)}
       failure={failure}
+      submitDisabled={canSave ? !canSave(form.values) : false}
+      leading={leading?.(form)}
       {...sheet}
     >
       <Rows rows={rows} form={form} />

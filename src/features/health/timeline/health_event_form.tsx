@@ -4,21 +4,19 @@ import Delete from '@mui/icons-material/Delete';
 import Person from '@mui/icons-material/Person';
 import Place from '@mui/icons-material/Place';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { createElement, useId, useState } from 'react';
+import { createElement } from 'react';
 import { ymd } from '../../../core/dates';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { showDatePicker } from '../../../ui/pickers';
 import { useScheme } from '../../../ui/theme';
+import { TableForm } from '../../../ui/table_form';
 import { useMounted } from '../../../ui/use_mounted';
 import {
   canSave,
@@ -107,130 +105,69 @@ export function EventForm({ event, draft, close }: EventFormProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const mounted = useMounted();
-  const headingId = useId();
-  const [form, setForm] = useState<EventFormValues>(() => draft ?? initialForm(event));
   const editing = hasServerId(event);
-  const set = (change: Partial<EventFormValues>) => setForm((f) => ({ ...f, ...change }));
-  const dateLabel = tr(en, 'Date', 'তারিখ');
-  const dateText = form.day ? ymd(form.day) : tr(en, 'No date', 'তারিখ দেওয়া হয়নি');
-
-  const pickDate = async () => {
-    const picked = await showDatePicker(datePickerRange(form.day, clock().now()));
-    if (picked && mounted.current) set({ day: picked });
-  };
-
   const askDelete = async () => {
     if ((await confirmDelete(en)) && mounted.current) close({ result: { kind: 'delete' } });
   };
-
   return (
-    <Box
-      component="form"
-      aria-labelledby={headingId}
-      onSubmit={(e) => {
-        e.preventDefault();
-        if (canSave(form))
-          close({ result: { kind: 'save', body: formBody(form, event) }, values: form });
-      }}
-      sx={{ px: 2, pb: 2, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}
-    >
-      <Typography id={headingId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-        {editing ? tr(en, 'Edit event', 'ঘটনা সম্পাদনা') : tr(en, 'Add event', 'ঘটনা যোগ করুন')}
-      </Typography>
-      <CategoryChoice value={form.category} onChange={(category) => set({ category })} />
-      <TextField
-        label={tr(en, 'Title', 'শিরোনাম')}
-        placeholder={tr(en, 'e.g. blood sugar test', 'যেমন রক্তের সুগার পরীক্ষা')}
-        value={form.title}
-        onChange={(e) => set({ title: e.target.value })}
-        autoFocus={!editing}
-        fullWidth
-        slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
-      />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <ButtonBase
-          aria-label={`${dateLabel}: ${dateText}`}
-          onClick={() => void pickDate()}
-          sx={{
-            flex: 1,
-            justifyContent: 'flex-start',
-            gap: 1.5,
-            px: 1.5,
-            py: 1,
-            bgcolor: scheme.surfaceContainerHighest,
-            border: '1.5px solid transparent',
-            borderRadius: '14px',
-            '&.Mui-focusVisible': { borderColor: scheme.primary },
-            textAlign: 'start',
-          }}
-        >
-          <CalendarMonth aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
-          <Box>
-            <Typography variant="caption" component="p" sx={{ color: scheme.onSurfaceVariant }}>
-              {dateLabel}
-            </Typography>
-            <Typography component="p">{dateText}</Typography>
-          </Box>
-        </ButtonBase>
-        {form.day && (
-          <Tooltip title={tr(en, 'Clear date', 'তারিখ মুছুন')}>
-            <IconButton
-              aria-label={tr(en, 'Clear date', 'তারিখ মুছুন')}
-              onClick={() => set({ day: null })}
-            >
-              <Clear fontSize="small" />
-            </IconButton>
-          </Tooltip>
-        )}
-      </Box>
-      <TextField
-        label={tr(en, 'Doctor (optional)', 'ডাক্তার (ঐচ্ছিক)')}
-        value={form.doctor}
-        onChange={(e) => set({ doctor: e.target.value })}
-        fullWidth
-        slotProps={{
-          htmlInput: { autoCapitalize: 'words' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Person aria-hidden />
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-      <TextField
-        label={tr(en, 'Place (optional)', 'জায়গা (ঐচ্ছিক)')}
-        value={form.place}
-        onChange={(e) => set({ place: e.target.value })}
-        fullWidth
-        slotProps={{
-          htmlInput: { autoCapitalize: 'words' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Place aria-hidden />
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-      <TextField
-        label={tr(en, 'Notes', 'নোট')}
-        placeholder={tr(en, 'Results, advice or other details', 'ফলাফল, পরামর্শ বা অন্য বিবরণ')}
-        value={form.notes}
-        onChange={(e) => set({ notes: e.target.value })}
-        multiline
-        minRows={2}
-        maxRows={5}
-        fullWidth
-        slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
-      />
-      <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant }}>
-        {tr(en, DISCLAIMER_EN, DISCLAIMER_BN)}
-      </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        {editing && (
+    <TableForm<EventFormValues, EventFormAnswer>
+      frame="sheet"
+      title={editing ? tr(en, 'Edit event', 'ঘটনা সম্পাদনা') : tr(en, 'Add event', 'ঘটনা যোগ করুন')}
+      sheet={{ actions: 'end' }}
+      initial={() => draft ?? initialForm(event)}
+      canSave={canSave}
+      rows={[
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <CategoryChoice
+              value={form.values.category}
+              onChange={(category) => form.set('category', category)}
+            />
+          ),
+        },
+        {
+          kind: 'text',
+          key: 'title',
+          label: tr(en, 'Title', 'শিরোনাম'),
+          placeholder: tr(en, 'e.g. blood sugar test', 'যেমন রক্তের সুগার পরীক্ষা'),
+          autoFocus: !editing,
+          autoCapitalize: 'sentences',
+        },
+        {
+          kind: 'drawn',
+          draw: (form) => <EventDay day={form.values.day} onDay={(day) => form.set('day', day)} />,
+        },
+        {
+          kind: 'text',
+          key: 'doctor',
+          label: tr(en, 'Doctor (optional)', 'ডাক্তার (ঐচ্ছিক)'),
+          autoCapitalize: 'words',
+          start: <Person aria-hidden />,
+        },
+        {
+          kind: 'text',
+          key: 'place',
+          label: tr(en, 'Place (optional)', 'জায়গা (ঐচ্ছিক)'),
+          autoCapitalize: 'words',
+          start: <Place aria-hidden />,
+        },
+        {
+          kind: 'text',
+          key: 'notes',
+          label: tr(en, 'Notes', 'নোট'),
+          placeholder: tr(en, 'Results, advice or other details', 'ফলাফল, পরামর্শ বা অন্য বিবরণ'),
+          lines: [2, 5],
+          autoCapitalize: 'sentences',
+        },
+        { kind: 'drawn', draw: () => <Disclaimer /> },
+      ]}
+      check={(form) => ({
+        ok: true,
+        result: { result: { kind: 'save', body: formBody(form, event) }, values: form },
+      })}
+      leading={() =>
+        editing && (
           <Tooltip title={tr(en, 'Delete', 'মুছুন')}>
             <IconButton
               aria-label={tr(en, 'Delete', 'মুছুন')}
@@ -240,13 +177,67 @@ export function EventForm({ event, draft, close }: EventFormProps) {
               <Delete />
             </IconButton>
           </Tooltip>
-        )}
-        <Box sx={{ flex: 1 }} />
-        <Button onClick={() => close(undefined)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
-        <Button type="submit" variant="contained" disabled={!canSave(form)}>
-          {tr(en, 'Save', 'সেভ')}
-        </Button>
-      </Box>
+        )
+      }
+      close={close}
+    />
+  );
+}
+
+function Disclaimer() {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant }}>
+      {tr(en, DISCLAIMER_EN, DISCLAIMER_BN)}
+    </Typography>
+  );
+}
+
+/** The event's day: a button opening the date picker, and a clear beside a chosen day. */
+function EventDay({ day, onDay }: { day: Date | null; onDay: (day: Date | null) => void }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const mounted = useMounted();
+  const dateLabel = tr(en, 'Date', 'তারিখ');
+  const dateText = day ? ymd(day) : tr(en, 'No date', 'তারিখ দেওয়া হয়নি');
+  const pickDate = async () => {
+    const picked = await showDatePicker(datePickerRange(day, clock().now()));
+    if (picked && mounted.current) onDay(picked);
+  };
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <ButtonBase
+        aria-label={`${dateLabel}: ${dateText}`}
+        onClick={() => void pickDate()}
+        sx={{
+          flex: 1,
+          justifyContent: 'flex-start',
+          gap: 1.5,
+          px: 1.5,
+          py: 1,
+          bgcolor: scheme.surfaceContainerHighest,
+          border: '1.5px solid transparent',
+          borderRadius: '14px',
+          '&.Mui-focusVisible': { borderColor: scheme.primary },
+          textAlign: 'start',
+        }}
+      >
+        <CalendarMonth aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
+        <Box>
+          <Typography variant="caption" component="p" sx={{ color: scheme.onSurfaceVariant }}>
+            {dateLabel}
+          </Typography>
+          <Typography component="p">{dateText}</Typography>
+        </Box>
+      </ButtonBase>
+      {day && (
+        <Tooltip title={tr(en, 'Clear date', 'তারিখ মুছুন')}>
+          <IconButton aria-label={tr(en, 'Clear date', 'তারিখ মুছুন')} onClick={() => onDay(null)}>
+            <Clear fontSize="small" />
+          </IconButton>
+        </Tooltip>
+      )}
     </Box>
   );
 }

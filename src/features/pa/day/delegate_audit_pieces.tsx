@@ -7,6 +7,7 @@ import { useScheme } from '../../../ui/theme';
 import { actionLabel, scopeLabel, summaryLine } from './delegate_access_texts';
 import { AMBER, SensitiveBadge } from './delegate_scope_tile';
 import type { AuditSummary, PaAuditEntry } from './pa_delegate_engine';
+import { paFigureText } from '../pa_texts';
 
 const RED = '#E0485A';
 const GREEN = '#2E9E6B';
@@ -44,14 +45,14 @@ export function AuditEntryRow({
     <CheckCircle
       role="img"
       aria-hidden={false}
-      aria-label={en ? 'Allowed' : 'অনুমোদিত'}
+      aria-label={paFigureText(en, 'allowed')}
       sx={{ fontSize: 20, color: entry.sensitive ? AMBER : GREEN }}
     />
   ) : (
     <Block
       role="img"
       aria-hidden={false}
-      aria-label={en ? 'Blocked' : 'আটকে দেওয়া হয়েছে'}
+      aria-label={paFigureText(en, 'blocked')}
       sx={{ fontSize: 20, color: RED }}
     />
   );

@@ -21,6 +21,7 @@ import { formatDate } from '../../../core/date_format';
 import { tr } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { fieldsOf, type Brief, type ReminderSummary } from './pa_engine';
+import { paFigureText } from '../pa_texts';
 
 const GREEN = '#2E9E6B';
 const BLUE = '#3B6EF6';
@@ -60,7 +61,7 @@ export function IncompleteCore({ text }: { text: string }) {
 
 export function CompletenessMeter({ en, percent }: { en: boolean; percent: number }) {
   const colour = percent >= 100 ? GREEN : BLUE;
-  const line = en ? `Brief is ${percent}% ready` : `ব্রিফ ${percent}% প্রস্তুত`;
+  const line = paFigureText(en, 'briefReady', percent);
   return (
     <Box>
       <Typography sx={{ fontWeight: 700 }}>{line}</Typography>
@@ -225,9 +226,7 @@ export function ReminderStatus({
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
       <NotificationsActive aria-hidden sx={{ fontSize: 20, color: GREEN }} />
       <Typography variant="body2">
-        {en
-          ? `${summary.count} reminders set — next at ${next}.`
-          : `${summary.count}টি রিমাইন্ডার সেট আছে — পরেরটি ${next}।`}
+        {paFigureText(en, 'remindersSet', summary.count, next)}
       </Typography>
     </Box>
   );

@@ -20,6 +20,7 @@ import {
 import { ConflictSummary, NextUpCard, OfflineBanner, ScopeBar } from './pa_schedule_parts';
 import { SlotCard, type SlotAction } from './pa_slot_card';
 import { type SlotRow } from './pa_schedule_store';
+import { paFigureText } from '../pa_texts';
 
 export function ScheduleBody({
   en,
@@ -139,7 +140,7 @@ function DaySection({
           {dayHeading(day.dayKey, today, en)}
         </Typography>
         <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-          {en ? `${count} slots` : `${count}টি সময়`}
+          {paFigureText(en, 'slotCount', count)}
         </Typography>
       </Box>
       {day.items.map(({ index }) => {

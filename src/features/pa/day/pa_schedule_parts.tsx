@@ -16,6 +16,7 @@ import { textOf } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { fieldsOf, startOf, type NextUp, type Scope } from './pa_engine';
+import { paFigureText } from '../pa_texts';
 
 export const GREEN = '#2E9E6B';
 
@@ -72,7 +73,7 @@ export function NextUpCard({ en, next }: { en: boolean; next: NextUp }) {
   }
   const start = startOf(next.slot);
   const minutes = next.minutesUntil;
-  const soon = en ? `In ${minutes} min` : `${minutes} মিনিট পরে`;
+  const soon = paFigureText(en, 'inMinutes', minutes);
   const badge = next.inProgress ? tr(en, 'In progress', 'চলছে') : soon;
   return (
     <Box
@@ -185,11 +186,7 @@ export function ConflictSummary({ en, count }: { en: boolean; count: number }) {
       }}
     >
       <WarningAmberRounded aria-hidden sx={{ color: RED, fontSize: 20 }} />
-      <Typography variant="body2">
-        {en
-          ? `${count} slots overlap — review them below.`
-          : `${count}টি সময় একে অপরের সাথে মিলে যাচ্ছে — নিচে দেখে নিন।`}
-      </Typography>
+      <Typography variant="body2">{paFigureText(en, 'slotsOverlap', count)}</Typography>
     </Box>
   );
 }

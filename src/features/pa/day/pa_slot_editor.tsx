@@ -30,6 +30,7 @@ import {
   withTime,
   type SlotForm,
 } from './pa_engine';
+import { paFigureText } from '../pa_texts';
 
 const FIRST_DAY = new Date(2020, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
@@ -73,7 +74,7 @@ export function SlotEditor({
     }
     close(map);
   };
-  const minutes = `${form.duration}${en ? ' min' : ' মিনিট'}`;
+  const minutes = paFigureText(en, 'minutesLong', `${form.duration}`);
 
   return (
     <SheetForm

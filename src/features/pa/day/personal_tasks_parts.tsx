@@ -16,6 +16,7 @@ import { tr } from '../../../l10n/lang';
 import { OverflowMenu } from '../../../ui/overflow_menu';
 import { useScheme } from '../../../ui/theme';
 import { dueText, priorityColour, type PaProgress, type PaTask } from './pa_tasks_engine';
+import { paFigureText } from '../pa_texts';
 
 const RED = '#E0485A';
 const GREEN = '#2E9E6B';
@@ -37,7 +38,7 @@ const pillSx = {
 export function ProgressCard({ en, progress }: { en: boolean; progress: PaProgress }) {
   const { percent, todo, doing, done, overdue } = progress;
   const stat = (n: number, english: string, bangla: string) =>
-    en ? `${n} ${english}` : `${bangla} ${n}`;
+    paFigureText(en, 'taskStat', n, english, bangla);
   return (
     <Box
       component="section"
@@ -50,7 +51,7 @@ export function ProgressCard({ en, progress }: { en: boolean; progress: PaProgre
       }}
     >
       <Typography sx={{ fontSize: 26, fontWeight: 800 }}>
-        {en ? `${percent}% done` : `${percent}% সম্পন্ন`}
+        {paFigureText(en, 'percentDone', percent)}
       </Typography>
       <Box
         role="progressbar"

@@ -26,6 +26,7 @@ import {
 } from './pa_tasks_engine';
 import { PaTasksStore } from './pa_tasks_store';
 import { ProgressCard, TaskTile } from './personal_tasks_parts';
+import { paFigureText } from '../pa_texts';
 
 const RED = '#E0485A';
 const BLUE = '#3B6EF6';
@@ -75,9 +76,7 @@ export function PersonalTasksScreen() {
     const yes = await askConfirm({
       icon: <DeleteOutlined sx={{ color: RED, fontSize: 32 }} />,
       title: tr(en, 'Delete this task?', 'কাজটি মুছবেন?'),
-      body: en
-        ? `"${task.title}" will be deleted. This can't be undone.`
-        : `"${task.title}" কাজটি মুছে ফেলা হবে। এটি আর ফেরানো যাবে না।`,
+      body: paFigureText(en, 'taskDeleted', task.title),
       confirm: tr(en, 'Delete', 'মুছুন'),
       destructive: true,
     });

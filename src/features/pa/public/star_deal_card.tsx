@@ -15,6 +15,7 @@ import { OverflowMenu, type OverflowEntry } from '../../../ui/overflow_menu';
 import { useScheme, type Scheme } from '../../../ui/theme';
 import { money, stageLabel, type DealView, type Stage } from './star_deals_math';
 import { RecordCard, RecordPill } from '../../../ui/record_card';
+import { paFigureText } from '../pa_texts';
 
 export const CYAN = '#22D3EE';
 export const GREEN = '#2E9E6B';
@@ -73,14 +74,12 @@ export function PipelineCard({
         >
           <ErrorOutline aria-hidden fontSize="small" />
           <Typography variant="body2" sx={{ color: 'inherit', fontWeight: 600 }}>
-            {en ? `${overdue} deal(s) past deadline` : `${overdue}টি ডিলের ডেডলাইন পেরিয়ে গেছে`}
+            {paFigureText(en, 'dealsPastDeadline', overdue)}
           </Typography>
         </Box>
       )}
       <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant }}>
-        {en
-          ? '"Expected" is a stage-weighted estimate — not cash in hand.'
-          : '"সম্ভাব্য" ধাপ অনুযায়ী একটি আনুমানিক হিসাব—এটি হাতে-পাওয়া টাকা নয়।'}
+        {paFigureText(en, 'expectedNote')}
       </Typography>
     </Card>
   );
@@ -148,9 +147,12 @@ export function DealCard({
           </Typography>
         ) : (
           <Button variant="tonal" startIcon={<ArrowForward />} onClick={onAdvance}>
-            {en
-              ? `Move to ${stageLabel(view.next, true)}`
-              : `${stageLabel(view.next, false)}-এ এগিয়ে নিন`}
+            {paFigureText(
+              en,
+              'moveToStage',
+              stageLabel(view.next, true),
+              stageLabel(view.next, false),
+            )}
           </Button>
         )}
         <OverflowMenu

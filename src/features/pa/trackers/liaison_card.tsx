@@ -23,6 +23,7 @@ import { statusLabel, type FollowupView, type Urgency } from './followup_rules';
 import { maskContact } from './tracker_moments';
 import { AMBER, GREEN } from './tracker_palette';
 import { RecordCard, RecordPill, RecordMeta } from '../../../ui/record_card';
+import { paFigureText } from '../pa_texts';
 
 function urgencyColour(urgency: Urgency, scheme: Scheme): string {
   if (urgency === 'overdue') return scheme.error;
@@ -38,12 +39,12 @@ function dueMeta(view: FollowupView, en: boolean, scheme: Scheme) {
     const late = -view.days;
     return {
       icon: EventBusy,
-      text: en ? `${late} days overdue` : `${late} দিন দেরি`,
+      text: paFigureText(en, 'daysOverdue', late),
       colour: scheme.error,
     };
   }
   if (view.urgency === 'due_soon') {
-    const text = en ? `Due in ${view.days} days` : `${view.days} দিনে শেষ`;
+    const text = paFigureText(en, 'dueInDays', view.days);
     return { icon: Event, text, colour: scheme.onSurfaceVariant };
   }
   return {

@@ -28,6 +28,7 @@ import { FollowupCard } from './liaison_card';
 import { FollowupForm } from './liaison_form';
 import { useTrackerApply } from './tracker_apply';
 import { AMBER } from './tracker_palette';
+import { paFigureText } from '../pa_texts';
 
 const CHIPS: readonly [FollowupChip, string, string][] = [
   ['all', 'All', 'সব'],
@@ -56,7 +57,7 @@ function OverdueBanner({ count, onView }: { count: number; onView: () => void })
     >
       <WarningAmber aria-hidden sx={{ color: AMBER }} />
       <Typography variant="body2" sx={{ flex: '1 1 auto' }}>
-        {en ? `${count} follow-ups are overdue.` : `${count}টি ফলো-আপের সময় পেরিয়ে গেছে।`}
+        {paFigureText(en, 'followupsOverdue', count)}
       </Typography>
       <Button onClick={onView}>{tr(en, 'View', 'দেখুন')}</Button>
     </Box>

@@ -25,6 +25,7 @@ import {
   type Health,
 } from './project_health';
 import { colourOf } from './tracker_palette';
+import { paFigureText } from '../pa_texts';
 
 function Tag({ text, colour }: { text: string; colour: string }) {
   return (
@@ -69,9 +70,7 @@ export function PortfolioCard({ board }: { board: Board }) {
         <Typography variant="subtitle1" sx={{ flex: '1 1 auto', fontWeight: 700 }}>
           {title}
         </Typography>
-        <Typography variant="body2">
-          {en ? `${board.total} projects` : `${board.total}টি প্রজেক্ট`}
-        </Typography>
+        <Typography variant="body2">{paFigureText(en, 'projectCount', board.total)}</Typography>
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {portfolioPills(board.counts, en).map((pill) => (
@@ -80,7 +79,7 @@ export function PortfolioCard({ board }: { board: Board }) {
       </Box>
       <Bar
         percent={board.average}
-        text={en ? `${board.average}% avg` : `গড় ${board.average}%`}
+        text={paFigureText(en, 'averagePercent', board.average)}
         label={tr(en, 'Average progress', 'গড় অগ্রগতি')}
       />
     </Card>

@@ -25,6 +25,7 @@ import {
   type EventFigures,
 } from './biz_event_rows';
 import { fmtMoney, statusLabel } from './biz_events_records';
+import { paFigureText } from '../pa_texts';
 
 // The colours that carry meaning in these tools.
 export const GREEN = '#2E9E6B';
@@ -70,7 +71,7 @@ function ChildMenu({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => v
   return (
     <OverflowMenu
       entries={[
-        ['edit', null, en ? 'Edit' : 'এডিট'],
+        ['edit', null, paFigureText(en, 'edit')],
         ['delete', null, detailText(en, 'delete')],
       ]}
       onAction={(action) => (action === 'edit' ? onEdit() : onDelete())}

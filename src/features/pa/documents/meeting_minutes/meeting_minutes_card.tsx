@@ -31,6 +31,7 @@ import {
   type ActionItem,
   type ActionStatus,
 } from './meeting_minutes_rules';
+import { paFigureText } from '../../pa_texts';
 
 const AMBER = '#E0A500';
 const GREEN = '#2E9E6B';
@@ -224,9 +225,7 @@ export function MinutesCard({
         </Meta>
         {s.actions.length > 0 && (
           <Meta icon={TaskAltOutlined}>
-            {en
-              ? `${s.open_actions} open · ${s.done_actions} done`
-              : `${s.open_actions} বাকি · ${s.done_actions} শেষ`}
+            {paFigureText(en, 'actionCounts', s.open_actions, s.done_actions)}
           </Meta>
         )}
       </Box>

@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -13,17 +12,13 @@ import { useResource } from '../../../ui/use_resource';
 import { FinanceApi } from './finance_api';
 import {
   CalculatorPage,
-  CARD_TEXTS,
+  CalculatorCard,
   useCalculation,
+  useFields,
   type CalculatorProps,
 } from './finance_calc_page';
 import { fmtTaka, group, shareText } from '../finance_common';
-import {
-  FinanceErrorBanner,
-  FinanceField,
-  FinanceResultCard,
-  FinanceResultRow,
-} from '../finance_common_views';
+import { FinanceErrorBanner, FinanceField, FinanceResultRow } from '../finance_common_views';
 import {
   MORE_LABELS as L,
   MORE_NOTES,
@@ -46,18 +41,6 @@ const BAD = '#E0485A';
 const WARNING = '#E0A500';
 const MAIN = '#3B6EF6';
 
-/** The text fields of a calculator, one state for all. */
-function useFields<K extends string>(keys: readonly K[]) {
-  const [fields, setFields] = useState(
-    () => Object.fromEntries(keys.map((k) => [k, ''])) as Record<K, string>,
-  );
-  const bind = (key: K) => ({
-    value: fields[key],
-    onChange: (text: string) => setFields((f) => ({ ...f, [key]: text })),
-  });
-  return { fields, bind };
-}
-
 const AFFORD_KEYS = ['income', 'expenses', 'price', 'down', 'months', 'rate'] as const;
 
 export function AffordCalculator({ share }: CalculatorProps) {
@@ -65,7 +48,7 @@ export function AffordCalculator({ share }: CalculatorProps) {
   const { fields, bind } = useFields(AFFORD_KEYS);
   const { result, error, calc } = useCalculation(() => runAfford(fields));
   const card = result && (
-    <FinanceResultCard
+    <CalculatorCard
       rows={[
         { label: say(en, L.freeCash), value: fmtTaka(result.freeCash) },
         { label: say(en, L.monthlyEmi), value: fmtTaka(result.emi) },
@@ -81,9 +64,7 @@ export function AffordCalculator({ share }: CalculatorProps) {
           color: comfortable(result) ? GOOD : WARNING,
         },
       ]}
-      noteTitle={say(en, CARD_TEXTS.noteTitle)}
-      note={say(en, MORE_NOTES.afford)}
-      shareLabel={say(en, CARD_TEXTS.share)}
+      note={MORE_NOTES.afford}
       onShare={() => share(shareText(title(en, 'afford'), affordShareRows(en, result)))}
     />
   );
@@ -110,14 +91,12 @@ export function BreakEvenCalculator({ share }: CalculatorProps) {
     card = <FinanceErrorBanner message={say(en, FINANCE_MESSAGES.notPositive)} />;
   else if (result) {
     card = (
-      <FinanceResultCard
+      <CalculatorCard
         rows={[
           { label: say(en, L.units), value: group(result.units ?? 0), emphasis: true, color: MAIN },
           { label: say(en, L.revenue), value: fmtTaka(result.revenue) },
         ]}
-        noteTitle={say(en, CARD_TEXTS.noteTitle)}
-        note={say(en, MORE_NOTES.breakEven)}
-        shareLabel={say(en, CARD_TEXTS.share)}
+        note={MORE_NOTES.breakEven}
         onShare={() => share(shareText(title(en, 'breakEven'), breakEvenShareRows(en, result)))}
       />
     );
@@ -138,7 +117,7 @@ export function RoiCalculator({ share }: CalculatorProps) {
   const { fields, bind } = useFields(ROI_KEYS);
   const { result, error, calc } = useCalculation(() => runRoi(fields));
   const card = result && (
-    <FinanceResultCard
+    <CalculatorCard
       rows={[
         {
           label: say(en, L.roi),
@@ -151,9 +130,7 @@ export function RoiCalculator({ share }: CalculatorProps) {
           ? []
           : [{ label: say(en, L.annualised), value: `${group(result.annualisedPct)}%` }]),
       ]}
-      noteTitle={say(en, CARD_TEXTS.noteTitle)}
-      note={say(en, MORE_NOTES.roi)}
-      shareLabel={say(en, CARD_TEXTS.share)}
+      note={MORE_NOTES.roi}
       onShare={() => share(shareText(title(en, 'roi'), roiShareRows(en, result)))}
     />
   );
@@ -173,11 +150,9 @@ export function ConvertCalculator({ share }: CalculatorProps) {
   const { fields, bind } = useFields(CONVERT_KEYS);
   const { result, error, calc } = useCalculation(() => runConvert(fields));
   const card = result !== undefined && (
-    <FinanceResultCard
+    <CalculatorCard
       rows={[{ label: say(en, L.converted), value: group(result), emphasis: true, color: MAIN }]}
-      noteTitle={say(en, CARD_TEXTS.noteTitle)}
-      note={say(en, MORE_NOTES.convert)}
-      shareLabel={say(en, CARD_TEXTS.share)}
+      note={MORE_NOTES.convert}
       onShare={() => share(shareText(title(en, 'convert'), convertShareRows(en, result)))}
     />
   );

@@ -2,7 +2,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState, type ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { FinanceErrorBanner } from '../finance_common_views';
+import {
+  FinanceErrorBanner,
+  FinanceResultCard,
+  type FinanceResultCardProps,
+} from '../finance_common_views';
 import { say, type Bilingual, type FinanceOutcome } from './finance_page';
 
 /** What the finance screen gives each calculator. */
@@ -46,11 +50,13 @@ export function CalculatorPage({ error, children, onCalc, card }: CalculatorPage
  * keeps the new result, a failing one clears the result too, so no figure of other numbers
  * stands beside the error.
  */
-export function useCalculation<T>(run: () => FinanceOutcome<T>) {
+export function useCalculation<T, A extends unknown[] = []>(
+  run: (...args: A) => FinanceOutcome<T>,
+) {
   const [result, setResult] = useState<T | undefined>();
   const [error, setError] = useState<Bilingual | undefined>();
-  const calc = () => {
-    const outcome = run();
+  const calc = (...args: A) => {
+    const outcome = run(...args);
     if (outcome.kind === 'error') {
       setError(outcome.message);
       setResult(undefined);
@@ -60,4 +66,37 @@ export function useCalculation<T>(run: () => FinanceOutcome<T>) {
     setResult(outcome.value);
   };
   return { result, error, calc };
+}
+
+/** The text fields of a calculator, one state for all. */
+export function useFields<K extends string>(keys: readonly K[]) {
+  const [fields, setFields] = useState(
+    () => Object.fromEntries(keys.map((k) => [k, ''])) as Record<K, string>,
+  );
+  const bind = (key: K) => ({
+    value: fields[key],
+    onChange: (text: string) => setFields((f) => ({ ...f, [key]: text })),
+  });
+  return { fields, bind };
+}
+
+export interface CalculatorCardProps extends Pick<FinanceResultCardProps, 'rows' | 'extra'> {
+  /** The note under the rows, in both languages. */
+  note: Bilingual;
+  onShare: () => void;
+}
+
+/** A calculator's result card with the shared "Note" title and "Share" button. */
+export function CalculatorCard({ rows, note, onShare, extra }: CalculatorCardProps) {
+  const en = useIsEnglish();
+  return (
+    <FinanceResultCard
+      rows={rows}
+      noteTitle={say(en, CARD_TEXTS.noteTitle)}
+      note={say(en, note)}
+      shareLabel={say(en, CARD_TEXTS.share)}
+      onShare={onShare}
+      extra={extra}
+    />
+  );
 }

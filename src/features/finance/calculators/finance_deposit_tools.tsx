@@ -1,11 +1,15 @@
 import Flag from '@mui/icons-material/Flag';
 import Savings from '@mui/icons-material/Savings';
-import { useState } from 'react';
 import { useIsEnglish } from '../../../l10n/lang';
-import type { DpsResult, GoalResult } from './finance_calc';
-import { CalculatorPage, CARD_TEXTS, type CalculatorProps } from './finance_calc_page';
+import {
+  CalculatorCard,
+  CalculatorPage,
+  useCalculation,
+  useFields,
+  type CalculatorProps,
+} from './finance_calc_page';
 import { fmtTaka, shareText } from '../finance_common';
-import { FinanceField, FinanceResultCard } from '../finance_common_views';
+import { FinanceField } from '../finance_common_views';
 import {
   dpsShareRows,
   goalShareRows,
@@ -14,64 +18,38 @@ import {
   runDps,
   runGoal,
 } from './finance_loan';
-import { say, type Bilingual } from './finance_page';
+import { say } from './finance_page';
 import { title } from './finance_tools';
 
 const GREEN = '#2E9E6B';
 const BLUE = '#3B6EF6';
 
+const DPS_KEYS = ['deposit', 'rate', 'months'] as const;
+const GOAL_KEYS = ['target', 'saved', 'rate', 'months'] as const;
+
 /** What a fixed monthly deposit is worth at the end of its term. */
 export function DpsCalculator({ share }: CalculatorProps) {
   const en = useIsEnglish();
-  const [deposit, setDeposit] = useState('');
-  const [rate, setRate] = useState('');
-  const [months, setMonths] = useState('');
-  const [result, setResult] = useState<DpsResult | undefined>();
-  const [error, setError] = useState<Bilingual | undefined>();
-
-  const calc = () => {
-    const outcome = runDps({ deposit, rate, months });
-    if (outcome.kind === 'error') {
-      setError(outcome.message);
-      // No figure of other numbers stands beside the error.
-      setResult(undefined);
-      return;
-    }
-    setError(undefined);
-    setResult(outcome.value);
-  };
+  const { fields, bind } = useFields(DPS_KEYS);
+  const { result, error, calc } = useCalculation(() => runDps(fields));
 
   const card = result && (
-    <FinanceResultCard
+    <CalculatorCard
       rows={[
         { label: say(en, L.atMaturity), value: fmtTaka(result.maturity), emphasis: true },
         { label: say(en, L.deposited), value: fmtTaka(result.deposited) },
         { label: say(en, L.profit), value: fmtTaka(result.profit), color: GREEN },
       ]}
-      noteTitle={say(en, CARD_TEXTS.noteTitle)}
-      note={say(en, LOAN_NOTES.dps)}
-      shareLabel={say(en, CARD_TEXTS.share)}
+      note={LOAN_NOTES.dps}
       onShare={() => share(shareText(title(en, 'dps'), dpsShareRows(en, result)))}
     />
   );
 
   return (
     <CalculatorPage error={error} onCalc={calc} card={card}>
-      <FinanceField
-        decimal
-        label={say(en, L.deposit)}
-        value={deposit}
-        onChange={setDeposit}
-        icon={<Savings />}
-      />
-      <FinanceField
-        decimal
-        label={say(en, L.annualRate)}
-        value={rate}
-        onChange={setRate}
-        suffix="%"
-      />
-      <FinanceField label={say(en, L.months)} value={months} onChange={setMonths} />
+      <FinanceField decimal label={say(en, L.deposit)} {...bind('deposit')} icon={<Savings />} />
+      <FinanceField decimal label={say(en, L.annualRate)} {...bind('rate')} suffix="%" />
+      <FinanceField label={say(en, L.months)} {...bind('months')} />
     </CalculatorPage>
   );
 }
@@ -79,27 +57,11 @@ export function DpsCalculator({ share }: CalculatorProps) {
 /** The monthly deposit that reaches a target in a given number of months. */
 export function GoalCalculator({ share }: CalculatorProps) {
   const en = useIsEnglish();
-  const [target, setTarget] = useState('');
-  const [saved, setSaved] = useState('');
-  const [rate, setRate] = useState('');
-  const [months, setMonths] = useState('');
-  const [result, setResult] = useState<GoalResult | undefined>();
-  const [error, setError] = useState<Bilingual | undefined>();
-
-  const calc = () => {
-    const outcome = runGoal({ target, saved, rate, months });
-    if (outcome.kind === 'error') {
-      setError(outcome.message);
-      // No figure of other numbers stands beside the error.
-      setResult(undefined);
-      return;
-    }
-    setError(undefined);
-    setResult(outcome.value);
-  };
+  const { fields, bind } = useFields(GOAL_KEYS);
+  const { result, error, calc } = useCalculation(() => runGoal(fields));
 
   const card = result && (
-    <FinanceResultCard
+    <CalculatorCard
       rows={[
         {
           label: say(en, L.perMonth),
@@ -108,31 +70,17 @@ export function GoalCalculator({ share }: CalculatorProps) {
           color: BLUE,
         },
       ]}
-      noteTitle={say(en, CARD_TEXTS.noteTitle)}
-      note={say(en, LOAN_NOTES.goal)}
-      shareLabel={say(en, CARD_TEXTS.share)}
+      note={LOAN_NOTES.goal}
       onShare={() => share(shareText(title(en, 'goal'), goalShareRows(en, result)))}
     />
   );
 
   return (
     <CalculatorPage error={error} onCalc={calc} card={card}>
-      <FinanceField
-        decimal
-        label={say(en, L.target)}
-        value={target}
-        onChange={setTarget}
-        icon={<Flag />}
-      />
-      <FinanceField decimal label={say(en, L.saved)} value={saved} onChange={setSaved} />
-      <FinanceField
-        decimal
-        label={say(en, L.annualRate)}
-        value={rate}
-        onChange={setRate}
-        suffix="%"
-      />
-      <FinanceField label={say(en, L.months)} value={months} onChange={setMonths} />
+      <FinanceField decimal label={say(en, L.target)} {...bind('target')} icon={<Flag />} />
+      <FinanceField decimal label={say(en, L.saved)} {...bind('saved')} />
+      <FinanceField decimal label={say(en, L.annualRate)} {...bind('rate')} suffix="%" />
+      <FinanceField label={say(en, L.months)} {...bind('months')} />
     </CalculatorPage>
   );
 }

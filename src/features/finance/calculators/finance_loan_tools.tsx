@@ -15,10 +15,16 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { useState } from 'react';
 import { useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
-import type { AmortRow, EmiMethod, EmiResult, RateCompareResult } from './finance_calc';
-import { CalculatorPage, CARD_TEXTS, type CalculatorProps } from './finance_calc_page';
+import type { AmortRow, EmiMethod, EmiResult } from './finance_calc';
+import {
+  CalculatorCard,
+  CalculatorPage,
+  useCalculation,
+  useFields,
+  type CalculatorProps,
+} from './finance_calc_page';
 import { fmtTaka, group, shareText } from '../finance_common';
-import { FinanceField, FinanceResultCard } from '../finance_common_views';
+import { FinanceField } from '../finance_common_views';
 import {
   cheaperLabel,
   emiShareRows,
@@ -34,27 +40,19 @@ import { title } from './finance_tools';
 
 const AMBER = '#E0A500';
 
+const EMI_KEYS = ['principal', 'rate', 'months'] as const;
+const RATE_COMPARE_KEYS = ['principal', 'months', 'rateA', 'rateB'] as const;
+
 /** A loan's monthly instalment under either method, with its full schedule on request. */
 export function EmiCalculator({ share }: CalculatorProps) {
   const en = useIsEnglish();
-  const [principal, setPrincipal] = useState('');
-  const [rate, setRate] = useState('');
-  const [months, setMonths] = useState('');
+  const { fields, bind } = useFields(EMI_KEYS);
   const [method, setMethod] = useState<EmiMethod>('reducing');
-  const [result, setResult] = useState<EmiResult | undefined>();
-  const [error, setError] = useState<Bilingual | undefined>();
   const [showSchedule, setShowSchedule] = useState(false);
-
+  const calculation = useCalculation((withMethod: EmiMethod) => runEmi(fields, withMethod));
+  const { result, error } = calculation;
   const calc = (withMethod: EmiMethod) => {
-    const outcome = runEmi({ principal, rate, months }, withMethod);
-    if (outcome.kind === 'error') {
-      setError(outcome.message);
-      // No figure of other numbers stands beside the error.
-      setResult(undefined);
-      return;
-    }
-    setError(undefined);
-    setResult(outcome.value);
+    calculation.calc(withMethod);
     setShowSchedule(false);
   };
 
@@ -64,15 +62,13 @@ export function EmiCalculator({ share }: CalculatorProps) {
   };
 
   const card = result && (
-    <FinanceResultCard
+    <CalculatorCard
       rows={[
         { label: say(en, L.monthlyEmi), value: fmtTaka(result.emi), emphasis: true },
         { label: say(en, L.totalPaid), value: fmtTaka(result.totalPaid) },
         { label: say(en, L.totalInterest), value: fmtTaka(result.totalInterest), color: AMBER },
       ]}
-      noteTitle={say(en, CARD_TEXTS.noteTitle)}
-      note={say(en, method === 'flat' ? LOAN_NOTES.flat : LOAN_NOTES.reducing)}
-      shareLabel={say(en, CARD_TEXTS.share)}
+      note={method === 'flat' ? LOAN_NOTES.flat : LOAN_NOTES.reducing}
       onShare={() => share(shareText(title(en, 'emi'), emiShareRows(en, result)))}
       extra={
         <Box>
@@ -94,24 +90,17 @@ export function EmiCalculator({ share }: CalculatorProps) {
       <FinanceField
         decimal
         label={say(en, L.principal)}
-        value={principal}
-        onChange={setPrincipal}
+        {...bind('principal')}
         icon={<Payments />}
       />
       <FinanceField
         decimal
         label={say(en, L.annualRate)}
-        value={rate}
-        onChange={setRate}
+        {...bind('rate')}
         icon={<Percent />}
         suffix="%"
       />
-      <FinanceField
-        label={say(en, L.months)}
-        value={months}
-        onChange={setMonths}
-        icon={<EventRepeat />}
-      />
+      <FinanceField label={say(en, L.months)} {...bind('months')} icon={<EventRepeat />} />
       <ToggleButtonGroup
         exclusive
         fullWidth
@@ -164,24 +153,8 @@ export function ScheduleTable({ rows }: { rows: readonly AmortRow[] }) {
 export function RateCompareCalculator({ share }: CalculatorProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const [principal, setPrincipal] = useState('');
-  const [months, setMonths] = useState('');
-  const [rateA, setRateA] = useState('');
-  const [rateB, setRateB] = useState('');
-  const [result, setResult] = useState<RateCompareResult | undefined>();
-  const [error, setError] = useState<Bilingual | undefined>();
-
-  const calc = () => {
-    const outcome = runRateCompare({ principal, months, rateA, rateB });
-    if (outcome.kind === 'error') {
-      setError(outcome.message);
-      // No figure of other numbers stands beside the error.
-      setResult(undefined);
-      return;
-    }
-    setError(undefined);
-    setResult(outcome.value);
-  };
+  const { fields, bind } = useFields(RATE_COMPARE_KEYS);
+  const { result, error, calc } = useCalculation(() => runRateCompare(fields));
 
   const option = (word: Bilingual, figures: EmiResult) =>
     [
@@ -190,7 +163,7 @@ export function RateCompareCalculator({ share }: CalculatorProps) {
     ] as const;
 
   const card = result && (
-    <FinanceResultCard
+    <CalculatorCard
       rows={[
         ...option(L.optionA, result.optionA),
         'divider',
@@ -203,9 +176,7 @@ export function RateCompareCalculator({ share }: CalculatorProps) {
           color: scheme.primary,
         },
       ]}
-      noteTitle={say(en, CARD_TEXTS.noteTitle)}
-      note={say(en, LOAN_NOTES.reducing)}
-      shareLabel={say(en, CARD_TEXTS.share)}
+      note={LOAN_NOTES.reducing}
       onShare={() => share(shareText(title(en, 'rateCompare'), rateCompareShareRows(en, result)))}
     />
   );
@@ -215,18 +186,12 @@ export function RateCompareCalculator({ share }: CalculatorProps) {
       <FinanceField
         decimal
         label={say(en, L.principal)}
-        value={principal}
-        onChange={setPrincipal}
+        {...bind('principal')}
         icon={<Payments />}
       />
-      <FinanceField
-        label={say(en, L.months)}
-        value={months}
-        onChange={setMonths}
-        icon={<EventRepeat />}
-      />
-      <FinanceField decimal label={say(en, L.rateA)} value={rateA} onChange={setRateA} suffix="%" />
-      <FinanceField decimal label={say(en, L.rateB)} value={rateB} onChange={setRateB} suffix="%" />
+      <FinanceField label={say(en, L.months)} {...bind('months')} icon={<EventRepeat />} />
+      <FinanceField decimal label={say(en, L.rateA)} {...bind('rateA')} suffix="%" />
+      <FinanceField decimal label={say(en, L.rateB)} {...bind('rateB')} suffix="%" />
     </CalculatorPage>
   );
 }

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { useIsEnglish } from '../../../l10n/lang';
 import {
   CalculatorPage,
-  CARD_TEXTS,
+  CalculatorCard,
   useCalculation,
   type CalculatorProps,
 } from './finance_calc_page';
 import { fmtTaka, shareText } from '../finance_common';
-import { FinanceField, FinanceResultCard } from '../finance_common_views';
+import { FinanceField } from '../finance_common_views';
 import {
   MORE_LABELS as L,
   MORE_NOTES,
@@ -37,14 +37,12 @@ export function ZakatCalculator({ share }: CalculatorProps) {
   const { result, error, calc } = useCalculation(() => runZakat(fields));
 
   const card = result && (
-    <FinanceResultCard
+    <CalculatorCard
       rows={[
         { label: say(en, L.zakatable), value: fmtTaka(result.zakatable) },
         { label: say(en, L.zakatDue), value: fmtTaka(result.zakat), emphasis: true, color: BLUE },
       ]}
-      noteTitle={say(en, CARD_TEXTS.noteTitle)}
-      note={say(en, MORE_NOTES.zakat)}
-      shareLabel={say(en, CARD_TEXTS.share)}
+      note={MORE_NOTES.zakat}
       onShare={() => share(shareText(title(en, 'zakat'), zakatShareRows(en, result)))}
     />
   );
@@ -71,15 +69,13 @@ export function BudgetCalculator({ share }: CalculatorProps) {
   const { result, error, calc } = useCalculation(() => runBudget(income));
 
   const card = result && (
-    <FinanceResultCard
+    <CalculatorCard
       rows={[
         { label: say(en, L.needs), value: fmtTaka(result.needs) },
         { label: say(en, L.wants), value: fmtTaka(result.wants) },
         { label: say(en, L.savings), value: fmtTaka(result.savings), emphasis: true, color: GREEN },
       ]}
-      noteTitle={say(en, CARD_TEXTS.noteTitle)}
-      note={say(en, MORE_NOTES.budget)}
-      shareLabel={say(en, CARD_TEXTS.share)}
+      note={MORE_NOTES.budget}
       onShare={() => share(shareText(title(en, 'budget'), budgetShareRows(en, result)))}
     />
   );

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useId, useState } from 'react';
+import { Suspense, useEffect, useId, useState } from 'react';
 import { AppOfflineBanner } from '../../frame/offline/app_offline_banner';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
@@ -13,16 +13,31 @@ import { PageBar } from '../../ui/page_bar';
 import { useTabSwipe } from '../../ui/tab_swipe';
 import { useScheme } from '../../ui/theme';
 import { useListenable } from '../../ui/use_listenable';
-import { AccountsTab } from './book/money_accounts_tab';
+import { lazyComponent, preloadComponent } from '../../ui/lazy_page';
+import { SkeletonList } from '../../ui/skeleton';
+import { whenIdle } from '../../ui/idle';
 import { MoneyApi } from './money_api';
-import { BudgetsTab } from './budget/money_budgets_tab';
 import { MoneyDestinations } from './book/money_destinations';
-import { LoansSavingsTab } from './book/money_loans_tab';
 import { OverviewTab } from './book/money_overview_tab';
 import { MoneySummaryModel } from './money_summary';
-import { TxnsTab } from './book/money_txns_tab';
 import { word } from '../../l10n/words';
 import { MoneyCollections } from './collections';
+
+// The tabs other than the Summary are fetched once the Summary is drawn, so that the book's first
+// opening fetches and compiles only what its first tab draws.
+const AccountsTab = lazyComponent(() => import('./book/money_accounts_tab'));
+const TxnsTab = lazyComponent(() => import('./book/money_txns_tab'));
+const BudgetsTab = lazyComponent(() => import('./budget/money_budgets_tab'));
+const LoansSavingsTab = lazyComponent(() => import('./book/money_loans_tab'));
+/** Fetches the later tabs' code; a tab that cannot be fetched now shows that when it is opened. */
+function preloadLaterTabs(): void {
+  void Promise.all([
+    preloadComponent(AccountsTab),
+    preloadComponent(TxnsTab),
+    preloadComponent(BudgetsTab),
+    preloadComponent(LoansSavingsTab),
+  ]).catch(() => undefined);
+}
 
 const TABS: readonly (readonly [en: string, bn: string])[] = [
   ['Summary', 'সারাংশ'],
@@ -70,6 +85,7 @@ export function MoneyScreen() {
     void model.refresh(true);
     return () => model.close();
   }, [model]);
+  useEffect(() => whenIdle(preloadLaterTabs), []);
 
   const [tab, setTab] = useState(0);
   const swipe = useTabSwipe(tab, TABS.length - 1, setTab);
@@ -139,17 +155,19 @@ export function MoneyScreen() {
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
       >
         <AppOfflineBanner />
-        {tab === 0 ? (
-          <OverviewTab model={model} refresh={refresh} />
-        ) : tab === 1 ? (
-          <AccountsTab />
-        ) : tab === 2 ? (
-          <TxnsTab />
-        ) : tab === 3 ? (
-          <BudgetsTab summary={model.summary} />
-        ) : (
-          <LoansSavingsTab />
-        )}
+        <Suspense fallback={<SkeletonList />}>
+          {tab === 0 ? (
+            <OverviewTab model={model} refresh={refresh} />
+          ) : tab === 1 ? (
+            <AccountsTab />
+          ) : tab === 2 ? (
+            <TxnsTab />
+          ) : tab === 3 ? (
+            <BudgetsTab summary={model.summary} />
+          ) : (
+            <LoansSavingsTab />
+          )}
+        </Suspense>
       </Box>
     </Box>
   );

@@ -116,3 +116,5 @@ function AccountCard({ item, balance }: { item: SyncItem; balance: number | unde
     </Card>
   );
 }
+
+export default AccountsTab;

@@ -186,3 +186,5 @@ function GoalCard({ item, onDeposit }: { item: SyncItem; onDeposit: () => void }
     </Card>
   );
 }
+
+export default LoansSavingsTab;

@@ -198,3 +198,5 @@ function TxnCard({ item }: { item: SyncItem }) {
     </Card>
   );
 }
+
+export default TxnsTab;

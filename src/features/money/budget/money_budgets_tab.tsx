@@ -118,3 +118,5 @@ function BudgetCard({ row }: { row: BudgetRow }) {
     </Card>
   );
 }
+
+export default BudgetsTab;

@@ -34,6 +34,8 @@ export interface TextRow<V> extends TypedRowBase<V> {
   /** The keyboard; a field whose form reads it as a number itself may ask for digits. */
   inputMode?: 'text' | 'email' | 'tel' | 'url' | 'search' | 'numeric' | 'decimal';
   autoCapitalize?: 'sentences' | 'words' | 'none';
+  /** The input's type where it is no plain text, as "tel" for a phone number. */
+  type?: 'tel' | 'email' | 'url';
 }
 
 /** A number or an amount, read by the kit's reader named in `read`. */

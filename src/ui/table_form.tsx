@@ -95,6 +95,7 @@ function Row<V>({ row, form }: { row: FormRow<V>; form: FormFields<V> }) {
   return (
     <TextField
       label={row.label}
+      type={row.kind === 'text' ? row.type : undefined}
       placeholder={holder}
       autoFocus={row.autoFocus}
       fullWidth

@@ -3,24 +3,21 @@ import Clear from '@mui/icons-material/Clear';
 import Phone from '@mui/icons-material/Phone';
 import Place from '@mui/icons-material/Place';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { ymd } from '../../../core/dates';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { word } from '../../../l10n/words';
 import { clock } from '../../../platform/clock';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { showDatePicker } from '../../../ui/pickers';
 import { useScheme } from '../../../ui/theme';
+import { TableForm } from '../../../ui/table_form';
 import { useMounted } from '../../../ui/use_mounted';
 import { availabilityLabel } from './blood_donor_texts';
 import { AVAILABILITIES, BLOOD_GROUPS } from './blood_engine';
@@ -87,157 +84,170 @@ function DonorForm({
   close: (answer?: DonorSheetAnswer) => void;
 }) {
   const en = useIsEnglish();
+  return (
+    <TableForm<DonorFormValues, DonorSheetAnswer>
+      frame="sheet"
+      title={
+        existing ? tr(en, 'Edit donor', 'দাতার তথ্য সম্পাদনা') : tr(en, 'Add donor', 'দাতা যোগ করুন')
+      }
+      sheet={{ actions: 'end' }}
+      initial={() => draft ?? initialDonorForm(existing)}
+      canSave={donorFormValid}
+      rows={[
+        {
+          kind: 'text',
+          key: 'name',
+          label: tr(en, "Donor's name", 'দাতার নাম'),
+          autoFocus: !existing,
+          autoCapitalize: 'words',
+        },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <ChoiceChips
+              label={tr(en, 'Blood group', 'রক্তের গ্রুপ')}
+              options={BLOOD_GROUPS}
+              chosen={form.values.group}
+              name={(g) => g}
+              onChoose={(group) => form.set('group', group)}
+            />
+          ),
+        },
+        {
+          kind: 'text',
+          key: 'area',
+          label: tr(en, 'Area', 'এলাকা'),
+          placeholder: tr(en, 'e.g. Mirpur, Dhaka', 'যেমন: মিরপুর, ঢাকা'),
+          autoCapitalize: 'words',
+          start: <Place aria-hidden />,
+        },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <DonationDay
+              day={form.values.lastDonation}
+              onDay={(day) => form.set('lastDonation', day)}
+            />
+          ),
+        },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <ChoiceChips
+              label={tr(en, 'Availability', 'রক্ত দিতে প্রস্তুত?')}
+              options={AVAILABILITIES}
+              chosen={form.values.availability}
+              name={(a) => availabilityLabel(en, a)}
+              onChoose={(availability) => form.set('availability', availability)}
+            />
+          ),
+        },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <ShareSwitch on={form.values.share} onChange={(share) => form.set('share', share)} />
+          ),
+        },
+        {
+          kind: 'text',
+          key: 'phone',
+          label: tr(en, 'Phone number', 'ফোন নম্বর'),
+          type: 'tel',
+          inputMode: 'tel',
+          start: <Phone aria-hidden />,
+          when: (v) => v.share,
+        },
+      ]}
+      check={(form) => ({ ok: true, result: { body: donorResult(form, existing), values: form } })}
+      close={close}
+    />
+  );
+}
+
+/** Whether the donor's number may be shown in search, and what turning it off means. */
+function ShareSwitch({ on, onChange }: { on: boolean; onChange: (on: boolean) => void }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <FormControlLabel
+      labelPlacement="start"
+      sx={{ mx: 0, justifyContent: 'space-between', alignItems: 'center' }}
+      control={<Switch checked={on} onChange={(e) => onChange(e.target.checked)} />}
+      label={
+        <Box>
+          <Typography>
+            {tr(en, 'Allow sharing phone number', 'ফোন নম্বর শেয়ার করতে সম্মতি')}
+          </Typography>
+          <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant }}>
+            {tr(
+              en,
+              "If off, this donor's number is never shown to anyone in search.",
+              'চালু না থাকলে খোঁজার সময় কাউকে এই দাতার নম্বর দেখানো হবে না।',
+            )}
+          </Typography>
+        </Box>
+      }
+    />
+  );
+}
+
+/** The last donation's day: a button opening the date picker, and a clear beside a known day. */
+function DonationDay({
+  day,
+  onDay,
+}: {
+  day: string | undefined;
+  onDay: (day: string | undefined) => void;
+}) {
+  const en = useIsEnglish();
   const scheme = useScheme();
   const mounted = useMounted();
-  const headingId = useId();
-  const [form, setForm] = useState<DonorFormValues>(() => draft ?? initialDonorForm(existing));
-  const set = (change: Partial<DonorFormValues>) => setForm((f) => ({ ...f, ...change }));
-  const valid = donorFormValid(form);
   const dateLabel = tr(en, 'Last donation date', 'শেষ রক্তদানের তারিখ');
-  const dateText = form.lastDonation ?? tr(en, 'Not known (optional)', 'জানা নেই (ঐচ্ছিক)');
-
+  const dateText = day ?? tr(en, 'Not known (optional)', 'জানা নেই (ঐচ্ছিক)');
   const pickDate = async () => {
-    const picked = await showDatePicker(donationPicker(form.lastDonation, clock().now()));
-    if (picked && mounted.current) set({ lastDonation: ymd(picked) });
+    const picked = await showDatePicker(donationPicker(day, clock().now()));
+    if (picked && mounted.current) onDay(ymd(picked));
   };
-
   return (
     <Box
-      component="form"
-      noValidate
-      aria-labelledby={headingId}
-      onSubmit={(e) => {
-        e.preventDefault();
-        if (valid) close({ body: donorResult(form, existing), values: form });
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        borderRadius: '14px',
+        bgcolor: scheme.surfaceContainerHighest,
       }}
-      sx={{ px: 2, pb: 2, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}
     >
-      <Typography id={headingId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-        {existing ? tr(en, 'Edit donor', 'দাতার তথ্য সম্পাদনা') : tr(en, 'Add donor', 'দাতা যোগ করুন')}
-      </Typography>
-      <TextField
-        label={tr(en, "Donor's name", 'দাতার নাম')}
-        value={form.name}
-        onChange={(e) => set({ name: e.target.value })}
-        autoFocus={!existing}
-        fullWidth
-        slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
-      />
-      <ChoiceChips
-        label={tr(en, 'Blood group', 'রক্তের গ্রুপ')}
-        options={BLOOD_GROUPS}
-        chosen={form.group}
-        name={(g) => g}
-        onChoose={(group) => set({ group })}
-      />
-      <TextField
-        label={tr(en, 'Area', 'এলাকা')}
-        placeholder={tr(en, 'e.g. Mirpur, Dhaka', 'যেমন: মিরপুর, ঢাকা')}
-        value={form.area}
-        onChange={(e) => set({ area: e.target.value })}
-        fullWidth
-        slotProps={{
-          htmlInput: { autoCapitalize: 'words' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Place aria-hidden />
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-      <Box
+      <ButtonBase
+        aria-label={`${dateLabel}: ${dateText}`}
+        onClick={() => void pickDate()}
         sx={{
+          flex: 1,
           display: 'flex',
-          alignItems: 'center',
+          justifyContent: 'flex-start',
+          gap: 1.5,
+          px: 1.5,
+          py: 1,
           borderRadius: '14px',
-          bgcolor: scheme.surfaceContainerHighest,
+          textAlign: 'start',
         }}
       >
-        <ButtonBase
-          aria-label={`${dateLabel}: ${dateText}`}
-          onClick={() => void pickDate()}
-          sx={{
-            flex: 1,
-            display: 'flex',
-            justifyContent: 'flex-start',
-            gap: 1.5,
-            px: 1.5,
-            py: 1,
-            borderRadius: '14px',
-            textAlign: 'start',
-          }}
+        <CalendarMonth aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
+        <Box>
+          <Typography variant="caption" component="p" sx={{ color: scheme.onSurfaceVariant }}>
+            {dateLabel}
+          </Typography>
+          <Typography component="p">{dateText}</Typography>
+        </Box>
+      </ButtonBase>
+      {day !== undefined && (
+        <IconButton
+          aria-label={tr(en, 'Clear date', 'তারিখ মুছুন')}
+          onClick={() => onDay(undefined)}
+          sx={{ mr: 0.5 }}
         >
-          <CalendarMonth aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
-          <Box>
-            <Typography variant="caption" component="p" sx={{ color: scheme.onSurfaceVariant }}>
-              {dateLabel}
-            </Typography>
-            <Typography component="p">{dateText}</Typography>
-          </Box>
-        </ButtonBase>
-        {form.lastDonation !== undefined && (
-          <IconButton
-            aria-label={tr(en, 'Clear date', 'তারিখ মুছুন')}
-            onClick={() => set({ lastDonation: undefined })}
-            sx={{ mr: 0.5 }}
-          >
-            <Clear />
-          </IconButton>
-        )}
-      </Box>
-      <ChoiceChips
-        label={tr(en, 'Availability', 'রক্ত দিতে প্রস্তুত?')}
-        options={AVAILABILITIES}
-        chosen={form.availability}
-        name={(a) => availabilityLabel(en, a)}
-        onChoose={(availability) => set({ availability })}
-      />
-      <FormControlLabel
-        labelPlacement="start"
-        sx={{ mx: 0, justifyContent: 'space-between', alignItems: 'center' }}
-        control={<Switch checked={form.share} onChange={(e) => set({ share: e.target.checked })} />}
-        label={
-          <Box>
-            <Typography>
-              {tr(en, 'Allow sharing phone number', 'ফোন নম্বর শেয়ার করতে সম্মতি')}
-            </Typography>
-            <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant }}>
-              {tr(
-                en,
-                "If off, this donor's number is never shown to anyone in search.",
-                'চালু না থাকলে খোঁজার সময় কাউকে এই দাতার নম্বর দেখানো হবে না।',
-              )}
-            </Typography>
-          </Box>
-        }
-      />
-      {form.share && (
-        <TextField
-          label={tr(en, 'Phone number', 'ফোন নম্বর')}
-          type="tel"
-          value={form.phone}
-          onChange={(e) => set({ phone: e.target.value })}
-          fullWidth
-          slotProps={{
-            htmlInput: { inputMode: 'tel' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Phone aria-hidden />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+          <Clear />
+        </IconButton>
       )}
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-        <Button onClick={() => close()}>{word(en, 'cancel')}</Button>
-        <Button type="submit" variant="contained" disabled={!valid}>
-          {word(en, 'save')}
-        </Button>
-      </Box>
     </Box>
   );
 }

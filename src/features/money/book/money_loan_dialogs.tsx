@@ -9,7 +9,7 @@ import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import { useState, type ChangeEvent, type ReactNode } from 'react';
 import { dayMonthYear } from '../../../core/date_format';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -30,25 +30,55 @@ import { word } from '../../../l10n/words';
 
 const NUMBER_INPUT = { htmlInput: { inputMode: 'decimal' } } as const;
 
-function Actions({
-  en,
+/** A loan dialog's frame: its title, its fields in a column, then Cancel and Save. */
+function LoanDialogFrame({
+  title,
+  spacing = 1.5,
+  children,
   onCancel,
   onSave,
   saveText,
 }: {
-  en: boolean;
+  title: string;
+  spacing?: number;
+  children: ReactNode;
   onCancel: () => void;
   onSave: () => void;
   saveText?: string;
 }): ReactNode {
+  const en = useIsEnglish();
   return (
-    <DialogActions>
-      <Button onClick={onCancel}>{word(en, 'cancel')}</Button>
-      <Button variant="contained" onClick={onSave}>
-        {saveText ?? word(en, 'save')}
-      </Button>
-    </DialogActions>
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <Stack spacing={spacing} sx={{ pt: 1 }}>
+          {children}
+        </Stack>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onCancel}>{word(en, 'cancel')}</Button>
+        <Button variant="contained" onClick={onSave}>
+          {saveText ?? word(en, 'save')}
+        </Button>
+      </DialogActions>
+    </>
   );
+}
+
+/** A typed field and its message; typing clears the message. `field` spreads onto a TextField. */
+function useCheckedText(initial = '') {
+  const [value, setValue] = useState(initial);
+  const [error, setError] = useState<string>();
+  const field = {
+    value,
+    error: error !== undefined,
+    helperText: error,
+    onChange: (e: ChangeEvent<HTMLInputElement>) => {
+      setError(undefined);
+      setValue(e.target.value);
+    },
+  };
+  return { value, setError, field };
 }
 
 const AMOUNT_IN_DIGITS = (en: boolean) =>
@@ -67,57 +97,34 @@ function amountMessage(
 function NewLoanDialog({ close }: { close: (record?: Json) => void }) {
   const en = useIsEnglish();
   const [kind, setKind] = useState<LoanKind>('given');
-  const [person, setPerson] = useState('');
-  const [amount, setAmount] = useState('');
-  const [personError, setPersonError] = useState(false);
-  const [amountError, setAmountError] = useState<string>();
+  const person = useCheckedText();
+  const amount = useCheckedText();
   const save = () => {
-    const record = loanRecord(kind, person, amount);
-    const problem = amountTextProblem(amount);
+    const record = loanRecord(kind, person.value, amount.value);
+    const problem = amountTextProblem(amount.value);
     if (record && problem === undefined) close(record);
-    setPersonError(!record);
-    setAmountError(amountMessage(en, problem, AMOUNT_IN_DIGITS(en)));
+    person.setError(record ? undefined : tr(en, 'Enter a name.', 'নাম লিখুন।'));
+    amount.setError(amountMessage(en, problem, AMOUNT_IN_DIGITS(en)));
   };
   return (
-    <>
-      <DialogTitle>{tr(en, 'New Loan', 'নতুন ধার')}</DialogTitle>
-      <DialogContent>
-        <Stack spacing={1.5} sx={{ pt: 1 }}>
-          <ToggleButtonGroup
-            exclusive
-            fullWidth
-            color="primary"
-            value={kind}
-            onChange={(_, next: LoanKind | null) => next && setKind(next)}
-          >
-            <ToggleButton value="given">{tr(en, 'Lent', 'দিয়েছি')}</ToggleButton>
-            <ToggleButton value="taken">{tr(en, 'Borrowed', 'নিয়েছি')}</ToggleButton>
-          </ToggleButtonGroup>
-          <TextField
-            label={tr(en, "Person's Name", 'কার নাম')}
-            value={person}
-            error={personError}
-            helperText={personError ? tr(en, 'Enter a name.', 'নাম লিখুন।') : undefined}
-            onChange={(e) => {
-              setPersonError(false);
-              setPerson(e.target.value);
-            }}
-          />
-          <TextField
-            label={tr(en, 'Amount', 'পরিমাণ')}
-            value={amount}
-            error={amountError !== undefined}
-            helperText={amountError}
-            onChange={(e) => {
-              setAmountError(undefined);
-              setAmount(e.target.value);
-            }}
-            slotProps={NUMBER_INPUT}
-          />
-        </Stack>
-      </DialogContent>
-      <Actions en={en} onCancel={() => close(undefined)} onSave={save} />
-    </>
+    <LoanDialogFrame
+      title={tr(en, 'New Loan', 'নতুন ধার')}
+      onCancel={() => close(undefined)}
+      onSave={save}
+    >
+      <ToggleButtonGroup
+        exclusive
+        fullWidth
+        color="primary"
+        value={kind}
+        onChange={(_, next: LoanKind | null) => next && setKind(next)}
+      >
+        <ToggleButton value="given">{tr(en, 'Lent', 'দিয়েছি')}</ToggleButton>
+        <ToggleButton value="taken">{tr(en, 'Borrowed', 'নিয়েছি')}</ToggleButton>
+      </ToggleButtonGroup>
+      <TextField label={tr(en, "Person's Name", 'কার নাম')} {...person.field} />
+      <TextField label={tr(en, 'Amount', 'পরিমাণ')} {...amount.field} slotProps={NUMBER_INPUT} />
+    </LoanDialogFrame>
   );
 }
 
@@ -128,47 +135,28 @@ export function showNewLoanDialog(): Promise<Json | undefined> {
 
 function GoalDialog({ close }: { close: (record?: Json) => void }) {
   const en = useIsEnglish();
-  const [title, setTitle] = useState('');
-  const [target, setTarget] = useState('');
-  const [titleError, setTitleError] = useState(false);
-  const [targetError, setTargetError] = useState<string>();
+  const title = useCheckedText();
+  const target = useCheckedText();
   const save = () => {
-    const record = goalRecord(title, target);
-    const problem = amountTextProblem(target);
+    const record = goalRecord(title.value, target.value);
+    const problem = amountTextProblem(target.value);
     if (record && problem === undefined) close(record);
-    setTitleError(!record);
-    setTargetError(amountMessage(en, problem, AMOUNT_IN_DIGITS(en)));
+    title.setError(record ? undefined : tr(en, 'Say what it is for.', 'কীসের জন্য লিখুন।'));
+    target.setError(amountMessage(en, problem, AMOUNT_IN_DIGITS(en)));
   };
   return (
-    <>
-      <DialogTitle>{tr(en, 'Savings Goal', 'সঞ্চয় লক্ষ্য')}</DialogTitle>
-      <DialogContent>
-        <Stack spacing={1.5} sx={{ pt: 1 }}>
-          <TextField
-            label={tr(en, 'What for', 'কীসের জন্য')}
-            value={title}
-            error={titleError}
-            helperText={titleError ? tr(en, 'Say what it is for.', 'কীসের জন্য লিখুন।') : undefined}
-            onChange={(e) => {
-              setTitleError(false);
-              setTitle(e.target.value);
-            }}
-          />
-          <TextField
-            label={tr(en, 'Target (Taka)', 'লক্ষ্য (টাকা)')}
-            value={target}
-            error={targetError !== undefined}
-            helperText={targetError}
-            onChange={(e) => {
-              setTargetError(undefined);
-              setTarget(e.target.value);
-            }}
-            slotProps={NUMBER_INPUT}
-          />
-        </Stack>
-      </DialogContent>
-      <Actions en={en} onCancel={() => close(undefined)} onSave={save} />
-    </>
+    <LoanDialogFrame
+      title={tr(en, 'Savings Goal', 'সঞ্চয় লক্ষ্য')}
+      onCancel={() => close(undefined)}
+      onSave={save}
+    >
+      <TextField label={tr(en, 'What for', 'কীসের জন্য')} {...title.field} />
+      <TextField
+        label={tr(en, 'Target (Taka)', 'লক্ষ্য (টাকা)')}
+        {...target.field}
+        slotProps={NUMBER_INPUT}
+      />
+    </LoanDialogFrame>
   );
 }
 
@@ -179,36 +167,29 @@ export function showGoalDialog(): Promise<Json | undefined> {
 
 function DepositDialog({ close }: { close: (entry?: string) => void }) {
   const en = useIsEnglish();
-  const [entry, setEntry] = useState('');
-  const [error, setError] = useState<string>();
+  const entry = useCheckedText();
   const add = () => {
-    const result = depositResult(0, entry);
-    if (!('problem' in result)) close(typedAmount(entry));
+    const result = depositResult(0, entry.value);
+    if (!('problem' in result)) close(typedAmount(entry.value));
     else if (result.problem === 'negative')
-      setError(tr(en, 'A deposit cannot be negative.', 'জমা ঋণাত্মক হতে পারে না।'));
-    else if (result.problem === 'above_max') setError(amountProblemText('above_max', en));
-    else setError(AMOUNT_IN_DIGITS(en));
+      entry.setError(tr(en, 'A deposit cannot be negative.', 'জমা ঋণাত্মক হতে পারে না।'));
+    else if (result.problem === 'above_max') entry.setError(amountProblemText('above_max', en));
+    else entry.setError(AMOUNT_IN_DIGITS(en));
   };
   return (
-    <>
-      <DialogTitle>{tr(en, 'Add Deposit', 'জমা যোগ')}</DialogTitle>
-      <DialogContent>
-        <TextField
-          label={tr(en, 'How much did you deposit', 'কত জমা করলেন')}
-          value={entry}
-          error={error !== undefined}
-          helperText={error}
-          fullWidth
-          sx={{ mt: 1 }}
-          onChange={(e) => {
-            setError(undefined);
-            setEntry(e.target.value);
-          }}
-          slotProps={NUMBER_INPUT}
-        />
-      </DialogContent>
-      <Actions en={en} onCancel={() => close(undefined)} onSave={add} saveText={word(en, 'add')} />
-    </>
+    <LoanDialogFrame
+      title={tr(en, 'Add Deposit', 'জমা যোগ')}
+      onCancel={() => close(undefined)}
+      onSave={add}
+      saveText={word(en, 'add')}
+    >
+      <TextField
+        label={tr(en, 'How much did you deposit', 'কত জমা করলেন')}
+        {...entry.field}
+        fullWidth
+        slotProps={NUMBER_INPUT}
+      />
+    </LoanDialogFrame>
   );
 }
 
@@ -232,18 +213,17 @@ function RepaymentDialog({
   close: (entry?: RepaymentEntry) => void;
 }) {
   const en = useIsEnglish();
-  const [amount, setAmount] = useState(prefill);
+  const amount = useCheckedText(prefill);
   const [date, setDate] = useState(today);
-  const [amountError, setAmountError] = useState<string>();
   const pickDate = async () => {
     const day = await showDatePicker({ initial: date, first: TXN_FIRST_DAY, last: TXN_LAST_DAY });
     if (day) setDate(day);
   };
   const save = () => {
-    const problem = amountProblem(amount);
-    if (problem === undefined) close({ amount: typedAmount(amount), date });
+    const problem = amountProblem(amount.value);
+    if (problem === undefined) close({ amount: typedAmount(amount.value), date });
     else
-      setAmountError(
+      amount.setError(
         amountMessage(
           en,
           problem,
@@ -256,33 +236,22 @@ function RepaymentDialog({
       );
   };
   return (
-    <>
-      <DialogTitle>{tr(en, 'Add repayment', 'কিস্তি যোগ করুন')}</DialogTitle>
-      <DialogContent>
-        <Stack spacing={1} sx={{ pt: 1 }}>
-          <TextField
-            label={tr(en, 'Amount', 'পরিমাণ')}
-            value={amount}
-            error={amountError !== undefined}
-            helperText={amountError}
-            onChange={(e) => {
-              setAmountError(undefined);
-              setAmount(e.target.value);
-            }}
-            slotProps={NUMBER_INPUT}
-          />
-          <ButtonBase
-            onClick={() => void pickDate()}
-            aria-label={`${tr(en, 'Date', 'তারিখ')}: ${dayMonthYear(date, en)}`}
-            sx={{ justifyContent: 'flex-start', gap: 1, py: 1, borderRadius: '8px' }}
-          >
-            <CalendarMonthOutlined aria-hidden sx={{ fontSize: 16 }} />
-            <Typography>{dayMonthYear(date, en)}</Typography>
-          </ButtonBase>
-        </Stack>
-      </DialogContent>
-      <Actions en={en} onCancel={() => close(undefined)} onSave={save} />
-    </>
+    <LoanDialogFrame
+      title={tr(en, 'Add repayment', 'কিস্তি যোগ করুন')}
+      spacing={1}
+      onCancel={() => close(undefined)}
+      onSave={save}
+    >
+      <TextField label={tr(en, 'Amount', 'পরিমাণ')} {...amount.field} slotProps={NUMBER_INPUT} />
+      <ButtonBase
+        onClick={() => void pickDate()}
+        aria-label={`${tr(en, 'Date', 'তারিখ')}: ${dayMonthYear(date, en)}`}
+        sx={{ justifyContent: 'flex-start', gap: 1, py: 1, borderRadius: '8px' }}
+      >
+        <CalendarMonthOutlined aria-hidden sx={{ fontSize: 16 }} />
+        <Typography>{dayMonthYear(date, en)}</Typography>
+      </ButtonBase>
+    </LoanDialogFrame>
   );
 }
 

@@ -8,9 +8,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import type { ComponentType } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
@@ -18,6 +16,7 @@ import { ToggleChip } from '../../../ui/chips';
 import { OverflowMenu, type OverflowEntry } from '../../../ui/overflow_menu';
 import { useScheme } from '../../../ui/theme';
 import { blockRow, contactSubtitle } from './shoot_logistics_math';
+import { RecordMeta } from '../../../ui/record_card';
 
 type RowAction = 'edit' | 'delete';
 
@@ -66,25 +65,6 @@ export function SheetPicker({
   );
 }
 
-function Meta({ icon: Icon, text }: { icon: ComponentType<SvgIconProps>; text: string }) {
-  const scheme = useScheme();
-  return (
-    <Box
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        color: scheme.onSurfaceVariant,
-      }}
-    >
-      <Icon aria-hidden sx={{ fontSize: 16 }} />
-      <Typography variant="body2" sx={{ color: 'inherit' }}>
-        {text}
-      </Typography>
-    </Box>
-  );
-}
-
 /** The shown sheet's title, its menu and its call time, date and location. */
 export function HeaderCard({
   sheet,
@@ -118,10 +98,14 @@ export function HeaderCard({
       {(call !== '' || date !== '' || place !== '') && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2, rowGap: 0.5 }}>
           {call !== '' && (
-            <Meta icon={AlarmOutlined} text={`${tr(en, 'Call', 'কল-টাইম')} ${call}`} />
+            <RecordMeta
+              icon={AlarmOutlined}
+              text={`${tr(en, 'Call', 'কল-টাইম')} ${call}`}
+              variant="body2"
+            />
           )}
-          {date !== '' && <Meta icon={CalendarTodayOutlined} text={date} />}
-          {place !== '' && <Meta icon={PlaceOutlined} text={place} />}
+          {date !== '' && <RecordMeta icon={CalendarTodayOutlined} text={date} variant="body2" />}
+          {place !== '' && <RecordMeta icon={PlaceOutlined} text={place} variant="body2" />}
         </Box>
       )}
     </Card>

@@ -12,10 +12,9 @@ import TextSnippetOutlined from '@mui/icons-material/TextSnippetOutlined';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
-import { alpha } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { textOf, type Json } from '../../../../core/json';
 import { tr, useIsEnglish } from '../../../../l10n/lang';
 import { word } from '../../../../l10n/words';
@@ -29,6 +28,8 @@ import {
   normaliseFiledTags,
   type Folder,
 } from './filing_rules';
+import { RecordMeta, RecordPill } from '../../../../ui/record_card';
+import { lineClamp } from '../../../../ui/line_clamp';
 
 const TAG_COLOUR = '#9B4DF0';
 
@@ -55,53 +56,6 @@ export function OcrSeamCard() {
     />
   );
 }
-
-/** A pill: the text in its colour on a fully rounded fill of that colour at 14%. */
-function Pill({
-  colour,
-  children,
-  testId,
-}: {
-  colour: string;
-  children: ReactNode;
-  testId?: string;
-}) {
-  return (
-    <Box
-      data-testid={testId}
-      sx={{ px: 1, py: 0.25, borderRadius: '999px', color: colour, bgcolor: alpha(colour, 0.14) }}
-    >
-      <Typography variant="caption" sx={{ color: 'inherit', fontWeight: 600 }}>
-        {children}
-      </Typography>
-    </Box>
-  );
-}
-
-function Meta({ icon: Icon, text }: { icon: ComponentType<SvgIconProps>; text: string }) {
-  const scheme = useScheme();
-  return (
-    <Box
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        color: scheme.onSurfaceVariant,
-      }}
-    >
-      <Icon aria-hidden sx={{ fontSize: 16 }} />
-      <Typography variant="caption">{text}</Typography>
-    </Box>
-  );
-}
-
-const clamp = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  }) as const;
 
 /** One filed document: folder icon and title, folder pill, scan and date, notes, tags, read text. */
 export function FiledCard({
@@ -133,7 +87,7 @@ export function FiledCard({
         <FolderIcon aria-hidden sx={{ color: scheme.primary }} />
         <Typography
           variant="subtitle1"
-          sx={{ flex: '1 1 auto', minWidth: 0, fontWeight: 700, ...clamp(2) }}
+          sx={{ flex: '1 1 auto', minWidth: 0, fontWeight: 700, ...lineClamp(2) }}
         >
           {title}
         </Typography>
@@ -146,23 +100,23 @@ export function FiledCard({
         />
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
-        <Pill colour={scheme.primary} testId="folder-pill">
+        <RecordPill round weight={600} colour={scheme.primary} testId="folder-pill">
           {folderLabel(folder, en)}
-        </Pill>
+        </RecordPill>
         {textOf(record['image_ref']).trim() !== '' && (
-          <Meta icon={ImageOutlined} text={tr(en, 'Scan attached', 'স্ক্যান সংযুক্ত')} />
+          <RecordMeta icon={ImageOutlined} text={tr(en, 'Scan attached', 'স্ক্যান সংযুক্ত')} />
         )}
-        {date !== '' && <Meta icon={EventOutlined} text={fmtDate(date, en)} />}
+        {date !== '' && <RecordMeta icon={EventOutlined} text={fmtDate(date, en)} />}
       </Box>
       {notes !== '' && (
-        <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, ...clamp(3) }}>
+        <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, ...lineClamp(3) }}>
           {notes}
         </Typography>
       )}
       {tags.length > 0 && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
           {tags.map((tag) => (
-            <Pill key={tag} colour={TAG_COLOUR}>{`#${tag}`}</Pill>
+            <RecordPill round weight={600} key={tag} colour={TAG_COLOUR}>{`#${tag}`}</RecordPill>
           ))}
         </Box>
       )}
@@ -175,7 +129,7 @@ export function FiledCard({
               {tr(en, 'Read text (OCR)', 'পড়া লেখা (OCR)')}
             </Typography>
           </Box>
-          <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, ...clamp(4) }}>
+          <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, ...lineClamp(4) }}>
             {extracted}
           </Typography>
         </>

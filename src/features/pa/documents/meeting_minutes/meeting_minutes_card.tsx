@@ -32,6 +32,7 @@ import {
   type ActionStatus,
 } from './meeting_minutes_rules';
 import { paFigureText } from '../../pa_texts';
+import { RecordMeta } from '../../../../ui/record_card';
 
 const AMBER = '#E0A500';
 const GREEN = '#2E9E6B';
@@ -112,25 +113,6 @@ function ActionRow({ action }: { action: ActionItem }) {
         )}
       </Box>
       <StatusPill status={action.status} />
-    </Box>
-  );
-}
-
-function Meta({ icon: Icon, children }: { icon: ComponentType<SvgIconProps>; children: string }) {
-  const scheme = useScheme();
-  return (
-    <Box
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        color: scheme.onSurfaceVariant,
-      }}
-    >
-      <Icon aria-hidden sx={{ fontSize: 16 }} />
-      <Typography variant="caption" sx={{ whiteSpace: 'pre' }}>
-        {children}
-      </Typography>
     </Box>
   );
 }
@@ -219,14 +201,20 @@ export function MinutesCard({
         </Box>
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, mt: 0.5 }}>
-        {s.date !== '' && <Meta icon={EventOutlined}>{displayDate(s.date, en)}</Meta>}
-        <Meta icon={PeopleOutlined}>
-          {`${s.attendee_count}${tr(en, ' attending', ' জন উপস্থিত')}`}
-        </Meta>
+        {s.date !== '' && (
+          <RecordMeta icon={EventOutlined} text={displayDate(s.date, en)} keepSpaces />
+        )}
+        <RecordMeta
+          icon={PeopleOutlined}
+          text={`${s.attendee_count}${tr(en, ' attending', ' জন উপস্থিত')}`}
+          keepSpaces
+        />
         {s.actions.length > 0 && (
-          <Meta icon={TaskAltOutlined}>
-            {paFigureText(en, 'actionCounts', s.open_actions, s.done_actions)}
-          </Meta>
+          <RecordMeta
+            icon={TaskAltOutlined}
+            text={paFigureText(en, 'actionCounts', s.open_actions, s.done_actions)}
+            keepSpaces
+          />
         )}
       </Box>
       {s.agenda.length > 0 && (

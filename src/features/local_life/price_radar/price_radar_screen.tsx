@@ -2,15 +2,13 @@ import Add from '@mui/icons-material/Add';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
+import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { SkeletonList } from '../../../ui/skeleton';
 import { LoadFailed, StateMessage } from '../../../ui/state_message';
-import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import { startFields, type LogFields } from './price_log_form';
@@ -31,7 +29,6 @@ function idOf(stored: Json): number {
 /** The market price radar: the household's own price logs, per item and unit with the trend. */
 export function PriceRadarScreen() {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const state = useAppStateRead();
   const mounted = useMounted();
   const loaded = useResource<Json[]>(() => state.api.listItems(LOGS));
@@ -108,7 +105,7 @@ export function PriceRadarScreen() {
     );
   } else {
     body = (
-      <Box sx={{ p: 2, pb: 12, maxWidth: 720, mx: 'auto' }}>
+      <Box sx={{ p: 2, pb: 12 }}>
         <ManualNote />
         {radar(logs).items.map((item) => (
           <ItemCard
@@ -125,26 +122,16 @@ export function PriceRadarScreen() {
   }
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar title={tr(en, 'Market price radar', 'বাজার দাম রাডার')} />
-      <Box component="main">{body}</Box>
-      {!loaded.loading && loaded.error === undefined && (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={() => add()}
-          sx={{
-            position: 'fixed',
-            right: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom))',
-            gap: 1,
-          }}
-        >
-          <Add />
-          {logPrice}
-        </Fab>
-      )}
-    </Box>
+    <ListScreenFrame
+      title={tr(en, 'Market price radar', 'বাজার দাম রাডার')}
+      fab={
+        !loaded.loading && loaded.error === undefined
+          ? { icon: Add, label: logPrice, onClick: () => add() }
+          : undefined
+      }
+    >
+      {body}
+    </ListScreenFrame>
   );
 }
 

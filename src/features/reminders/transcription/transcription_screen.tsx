@@ -1,7 +1,5 @@
 import Add from '@mui/icons-material/Add';
 import SearchOff from '@mui/icons-material/SearchOff';
-import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
 import { useState, type ReactNode } from 'react';
 import { TranscriptionApi } from './transcription_api';
@@ -12,11 +10,10 @@ import { SearchField, StatsHeader, SttSeamCard, Welcome } from './transcription_
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { clock } from '../../../platform/clock';
 import { showSnackBar, useResource } from '../../../ui';
-import { PageBar } from '../../../ui/page_bar';
+import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { SkeletonList } from '../../../ui/skeleton';
 import { LoadFailed, StateMessage } from '../../../ui/state_message';
-import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { ymd } from '../../../core/dates';
 import type { Json } from '../../../core/json';
@@ -29,7 +26,6 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 export function TranscriptionScreen() {
   const app = useAppStateRead();
   const en = useIsEnglish();
-  const scheme = useScheme();
   const mounted = useMounted();
   // A failed load keeps the last list, hidden behind the error block until a load succeeds.
   const list = useResource(() => TranscriptionApi.list(app.api), { initial: [] as Json[] });
@@ -121,31 +117,14 @@ export function TranscriptionScreen() {
   }
 
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
+    <ListScreenFrame
+      title={tr(en, 'Calls & voice notes', 'কল ও ভয়েস নোট')}
+      fab={
+        loaded ? { icon: Add, label: tr(en, 'Add note', 'নোট যোগ করুন'), onClick: add } : undefined
+      }
     >
-      <PageBar title={tr(en, 'Calls & voice notes', 'কল ও ভয়েস নোট')} />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {body}
-      </Box>
-      {loaded && (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={add}
-          sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-        >
-          <Add sx={{ mr: 1 }} />
-          {tr(en, 'Add note', 'নোট যোগ করুন')}
-        </Fab>
-      )}
-    </Box>
+      {body}
+    </ListScreenFrame>
   );
 }
 

@@ -1,13 +1,11 @@
 import PieChartOutline from '@mui/icons-material/PieChartOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import InputAdornment from '@mui/material/InputAdornment';
 import LinearProgress from '@mui/material/LinearProgress';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
@@ -27,6 +25,7 @@ import {
   type BudgetInput,
 } from './budget_model';
 import { amountProblemText } from '../../../ui/number_field_text';
+import { RolloverSwitch } from './budget_rollover_switch';
 import { amountProblem } from '../money_common';
 import { word } from '../../../l10n/words';
 
@@ -49,7 +48,6 @@ function BudgetDialog({
   close: (input?: BudgetInput) => void;
 }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const editing = existing !== undefined;
   return (
     <FormDialog<BudgetFields, BudgetInput>
@@ -82,30 +80,15 @@ function BudgetDialog({
             {...form.text('limit')}
             slotProps={TAKA_FIELD}
           />
-          <FormControlLabel
-            control={
-              <Switch
-                checked={form.values.rollover}
-                onChange={(_, on) => form.set('rollover', on)}
-              />
-            }
-            label={
-              <span>
-                <Typography component="span" sx={{ display: 'block' }}>
-                  {tr(en, 'Roll unused budget to next month', 'অব্যবহৃত টাকা পরের মাসে যোগ')}
-                </Typography>
-                <Typography
-                  component="span"
-                  sx={{ display: 'block', fontSize: 12, color: scheme.onSurfaceVariant }}
-                >
-                  {tr(
-                    en,
-                    "Whatever you don't spend this month is added to next month's budget.",
-                    'এই মাসে যা খরচ হবে না, পরের মাসের বাজেটে যোগ হবে।',
-                  )}
-                </Typography>
-              </span>
-            }
+          <RolloverSwitch
+            checked={form.values.rollover}
+            onChange={(on) => form.set('rollover', on)}
+            title={tr(en, 'Roll unused budget to next month', 'অব্যবহৃত টাকা পরের মাসে যোগ')}
+            hint={tr(
+              en,
+              "Whatever you don't spend this month is added to next month's budget.",
+              'এই মাসে যা খরচ হবে না, পরের মাসের বাজেটে যোগ হবে।',
+            )}
           />
         </>
       )}

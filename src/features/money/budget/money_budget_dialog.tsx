@@ -1,14 +1,11 @@
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { FormDialog } from '../../../ui/form_dialog';
 import { showDialog } from '../../../ui/overlays';
-import { useScheme } from '../../../ui/theme';
 import { budgetRecord, limitProblem } from '../book/money_accounts';
 import { amountProblemText } from '../../../ui/number_field_text';
+import { RolloverSwitch } from './budget_rollover_switch';
 
 interface BudgetFields {
   category: string;
@@ -18,7 +15,6 @@ interface BudgetFields {
 
 function NewBudgetDialog({ close }: { close: (record?: Json) => void }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   return (
     <FormDialog<BudgetFields, Json>
       title={tr(en, 'New Budget', 'নতুন বাজেট')}
@@ -50,30 +46,11 @@ function NewBudgetDialog({ close }: { close: (record?: Json) => void }) {
             {...form.text('limit')}
             slotProps={{ htmlInput: { inputMode: 'decimal' } }}
           />
-          <FormControlLabel
-            control={
-              <Switch
-                checked={form.values.rollover}
-                onChange={(_, on) => form.set('rollover', on)}
-              />
-            }
-            label={
-              <span>
-                <Typography component="span" sx={{ display: 'block' }}>
-                  {tr(en, 'Rollover', 'রোলওভার')}
-                </Typography>
-                <Typography
-                  component="span"
-                  sx={{ display: 'block', fontSize: 12, color: scheme.onSurfaceVariant }}
-                >
-                  {tr(
-                    en,
-                    'Unused budget carries to next month.',
-                    'অব্যবহৃত বাজেট পরের মাসে যোগ হবে।',
-                  )}
-                </Typography>
-              </span>
-            }
+          <RolloverSwitch
+            checked={form.values.rollover}
+            onChange={(on) => form.set('rollover', on)}
+            title={tr(en, 'Rollover', 'রোলওভার')}
+            hint={tr(en, 'Unused budget carries to next month.', 'অব্যবহৃত বাজেট পরের মাসে যোগ হবে।')}
           />
         </>
       )}

@@ -9,37 +9,14 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { MutedCard } from '../../../ui/muted_card';
 import { useScheme } from '../../../ui/theme';
 import { countsLine, type DHeat } from './demand_math';
 
 /** The summary's views: by product, by area, by product-and-area pair. */
 export type DemandView = 0 | 1 | 2;
-
-/** A card on the theme's highest container colour with an icon beside its text. */
-function MutedCard({ icon, children }: { icon: ReactNode; children: ReactNode }) {
-  const scheme = useScheme();
-  return (
-    <Card
-      elevation={0}
-      sx={{
-        borderRadius: '14px',
-        p: 1.5,
-        display: 'flex',
-        gap: 1.25,
-        alignItems: 'flex-start',
-        bgcolor: scheme.surfaceContainerHighest,
-        color: scheme.onSurface,
-      }}
-    >
-      <Box aria-hidden sx={{ display: 'flex', color: scheme.onSurfaceVariant }}>
-        {icon}
-      </Box>
-      <Box sx={{ minWidth: 0 }}>{children}</Box>
-    </Card>
-  );
-}
 
 /** The notice that the summary is the owner's own entries only. */
 export function ManualNote() {

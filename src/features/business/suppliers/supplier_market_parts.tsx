@@ -3,12 +3,11 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import StarBorder from '@mui/icons-material/StarBorder';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ToggleChip } from '../../../ui/chips';
 import { SearchField } from '../../../ui/search_field';
+import { MutedCard } from '../../../ui/muted_card';
 import { useScheme } from '../../../ui/theme';
 import { catLabel, CATEGORIES, countLine, type SResult } from './supplier_engine';
 
@@ -72,30 +71,6 @@ export function FilterBar({
         {countLine(result, en)}
       </Typography>
     </Box>
-  );
-}
-
-/** A card in a muted surface colour with an icon beside its text. */
-function MutedCard({ icon, children }: { icon: ReactNode; children: ReactNode }) {
-  const scheme = useScheme();
-  return (
-    <Card
-      elevation={0}
-      sx={{
-        borderRadius: '14px',
-        p: 1.5,
-        display: 'flex',
-        gap: 1.25,
-        alignItems: 'flex-start',
-        bgcolor: scheme.surfaceContainerHighest,
-        color: scheme.onSurface,
-      }}
-    >
-      <Box aria-hidden sx={{ display: 'flex', color: scheme.onSurfaceVariant }}>
-        {icon}
-      </Box>
-      <Box sx={{ minWidth: 0 }}>{children}</Box>
-    </Card>
   );
 }
 

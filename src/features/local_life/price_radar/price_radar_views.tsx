@@ -14,39 +14,18 @@ import MenuItem from '@mui/material/MenuItem';
 import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { MutedCard } from '../../../ui/muted_card';
 import { useScheme } from '../../../ui/theme';
 import { unitLabel } from './price_log_form';
 import type { RItem, RLog } from './price_radar_math';
-
-/** A muted card with an icon beside its text. */
-function MutedCard({ icon, children }: { icon: ReactNode; children: ReactNode }) {
-  const scheme = useScheme();
-  return (
-    <Card
-      variant="outlined"
-      sx={{
-        borderRadius: '14px',
-        p: 1.5,
-        mb: 1.5,
-        display: 'flex',
-        gap: 1.25,
-        bgcolor: scheme.surfaceContainerHigh,
-        color: scheme.onSurfaceVariant,
-      }}
-    >
-      {icon}
-      <Box sx={{ minWidth: 0 }}>{children}</Box>
-    </Card>
-  );
-}
 
 /** The note that these prices are the household's own. */
 export function ManualNote() {
   const en = useIsEnglish();
   return (
-    <MutedCard icon={<InfoOutlined />}>
+    <MutedCard look="outlined" icon={<InfoOutlined />}>
       <Typography variant="body2">
         {tr(
           en,
@@ -62,7 +41,7 @@ export function ManualNote() {
 export function FeedSeamCard() {
   const en = useIsEnglish();
   return (
-    <MutedCard icon={<SensorsOutlined />}>
+    <MutedCard look="outlined" icon={<SensorsOutlined />}>
       <Typography variant="body2" sx={{ fontWeight: 700 }}>
         {tr(en, 'Live market prices', 'লাইভ বাজার দাম')}
       </Typography>

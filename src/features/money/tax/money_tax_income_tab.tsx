@@ -83,57 +83,39 @@ export function IncomeTaxTab() {
       <TaxSectionTitle>
         {tr(en, 'Tax year (assessment year)', 'কর বছর (নিরূপণ বছর)')}
       </TaxSectionTitle>
-      <TextField
-        select
-        fullWidth
+      <ChoiceField
         label={tr(en, 'Tax year (assessment year)', 'কর বছর (নিরূপণ বছর)')}
         value={year}
-        onChange={(e) => {
-          const next = e.target.value || DEFAULT_TAX_YEAR;
+        keys={[...TAX_YEARS.keys()]}
+        optionLabel={(key) => key}
+        onChange={(raw) => {
+          const next = raw || DEFAULT_TAX_YEAR;
           setYear(next);
           choose({ year: next });
         }}
-      >
-        {[...TAX_YEARS.keys()].map((key) => (
-          <MenuItem key={key} value={key}>
-            {key}
-          </MenuItem>
-        ))}
-      </TextField>
-      <TextField
-        select
-        fullWidth
+      />
+      <ChoiceField
         label={tr(en, 'Taxpayer category', 'করদাতার শ্রেণি')}
         value={category}
-        onChange={(e) => {
-          const next = isTaxCategory(e.target.value) ? e.target.value : 'general';
+        keys={TAX_CATEGORIES}
+        optionLabel={(key) => categoryLabel(key, en)}
+        onChange={(raw) => {
+          const next = isTaxCategory(raw) ? raw : 'general';
           setCategory(next);
           choose({ category: next });
         }}
-      >
-        {TAX_CATEGORIES.map((key) => (
-          <MenuItem key={key} value={key}>
-            {categoryLabel(key, en)}
-          </MenuItem>
-        ))}
-      </TextField>
-      <TextField
-        select
-        fullWidth
+      />
+      <ChoiceField
         label={tr(en, 'Location (for minimum tax)', 'অবস্থান (ন্যূনতম করের জন্য)')}
         value={location}
-        onChange={(e) => {
-          const next = e.target.value || DEFAULT_TAX_LOCATION;
+        keys={TAX_LOCATIONS}
+        optionLabel={(key) => locationLabel(key, en)}
+        onChange={(raw) => {
+          const next = raw || DEFAULT_TAX_LOCATION;
           setLocation(next);
           choose({ location: next });
         }}
-      >
-        {TAX_LOCATIONS.map((key) => (
-          <MenuItem key={key} value={key}>
-            {locationLabel(key, en)}
-          </MenuItem>
-        ))}
-      </TextField>
+      />
       <FinanceField
         decimal
         value={income}
@@ -178,6 +160,37 @@ export function IncomeTaxTab() {
         />
       )}
     </Stack>
+  );
+}
+
+/** A full-width select over `keys`; `onChange` gets the picked value as the field gives it. */
+function ChoiceField<K extends string>({
+  label,
+  value,
+  keys,
+  optionLabel,
+  onChange,
+}: {
+  label: string;
+  value: K;
+  keys: readonly K[];
+  optionLabel: (key: K) => string;
+  onChange: (raw: string) => void;
+}) {
+  return (
+    <TextField
+      select
+      fullWidth
+      label={label}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+    >
+      {keys.map((key) => (
+        <MenuItem key={key} value={key}>
+          {optionLabel(key)}
+        </MenuItem>
+      ))}
+    </TextField>
   );
 }
 

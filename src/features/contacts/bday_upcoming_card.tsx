@@ -22,6 +22,7 @@ import { useScheme } from '../../ui/theme';
 import { bStr } from './bday_model';
 import { cardView } from './bday_rules';
 import { word } from '../../l10n/words';
+import { IconPill } from '../../ui/icon_pill';
 
 /** The relation in a small rounded box. */
 function Pill({ text }: { text: string }) {
@@ -48,24 +49,9 @@ function Pill({ text }: { text: string }) {
 /** An icon and a text in a fully rounded box of the given colours. */
 function Badge({ icon, text, bg, fg }: { icon: ReactNode; text: string; bg: string; fg: string }) {
   return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        py: 0.25,
-        borderRadius: '999px',
-        bgcolor: bg,
-        color: fg,
-        fontSize: 11,
-        '& .MuiSvgIcon-root': { fontSize: 14 },
-      }}
-    >
-      {icon}
+    <IconPill icon={icon} colour={fg} bg={bg} size={11}>
       {text}
-    </Box>
+    </IconPill>
   );
 }
 

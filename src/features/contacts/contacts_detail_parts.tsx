@@ -20,6 +20,7 @@ import { useScheme } from '../../ui/theme';
 import { quickLinks } from './contacts_editor_form';
 import { cStr, type Contact } from './contacts_model';
 import { word } from '../../l10n/words';
+import { IconPill } from '../../ui/icon_pill';
 
 /** Opens the address in another app; a refusal shows nothing. */
 function _launch(address: string | undefined): void {
@@ -42,26 +43,10 @@ export function ContactTag({
   color?: string;
 }) {
   const scheme = useScheme();
-  const c = color ?? scheme.primary;
   return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        py: 0.25,
-        borderRadius: '999px',
-        bgcolor: alpha(c, 0.12),
-        color: c,
-        fontSize: 12,
-        '& .MuiSvgIcon-root': { fontSize: 14 },
-      }}
-    >
-      {icon}
+    <IconPill icon={icon} colour={color ?? scheme.primary}>
       {label}
-    </Box>
+    </IconPill>
   );
 }
 

@@ -18,27 +18,18 @@ import { fmtInt } from '../../../core/digits';
 import { taka } from '../../../core/poisha';
 import { localeOf } from '../rent/landlord_tenant_ledger';
 import { groupCardFigures, periodLabel } from './samity_model';
+import { IconPill } from '../../../ui/icon_pill';
 
 function CardChip({ icon: Icon, text }: { icon: ComponentType<SvgIconProps>; text: string }) {
   const scheme = useScheme();
   return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        py: 0.25,
-        borderRadius: 999,
-        fontSize: 12,
-        bgcolor: scheme.surfaceContainerHighest,
-        color: scheme.onSurfaceVariant,
-      }}
+    <IconPill
+      icon={<Icon aria-hidden />}
+      colour={scheme.onSurfaceVariant}
+      bg={scheme.surfaceContainerHighest}
     >
-      <Icon aria-hidden sx={{ fontSize: 14 }} />
       {text}
-    </Box>
+    </IconPill>
   );
 }
 

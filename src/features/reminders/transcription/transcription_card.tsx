@@ -17,29 +17,14 @@ import { useScheme } from '../../../ui/theme';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
+import { IconPill } from '../../../ui/icon_pill';
 
 /** A small icon and text on a record card. */
 export function Chip({ icon, text, color }: { icon: ReactNode; text: string; color: string }) {
   return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        py: 0.25,
-        borderRadius: '8px',
-        bgcolor: alpha(color, 0.1),
-        color,
-        fontSize: 12,
-        lineHeight: 1.6,
-        '& .MuiSvgIcon-root': { fontSize: 14 },
-      }}
-    >
-      {icon}
+    <IconPill icon={icon} colour={color} tint={0.1} round={false} lineHeight={1.6}>
       {text}
-    </Box>
+    </IconPill>
   );
 }
 

@@ -1,0 +1,57 @@
+import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+
+export interface IconPillProps {
+  /** Drawn at 14 px before the text. */
+  icon?: ReactNode;
+  /** Already in the UI language. */
+  children: ReactNode;
+  /** The text's and the icon's colour. */
+  colour: string;
+  /** The ground; the colour at `tint` opacity unless given. */
+  bg?: string;
+  tint?: number;
+  /** Fully rounded (the default), or with 8 px corners. */
+  round?: boolean;
+  /** The text's size in px. */
+  size?: 11 | 12;
+  lineHeight?: number;
+}
+
+/**
+ * A small inline pill of a card: an icon and a short text in one colour on a ground, fully
+ * rounded or with soft corners.
+ */
+export function IconPill({
+  icon,
+  children,
+  colour,
+  bg,
+  tint = 0.12,
+  round = true,
+  size = 12,
+  lineHeight,
+}: IconPillProps) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.5,
+        px: 1,
+        py: 0.25,
+        borderRadius: round ? '999px' : '8px',
+        bgcolor: bg ?? alpha(colour, tint),
+        color: colour,
+        fontSize: size,
+        ...(lineHeight === undefined ? {} : { lineHeight }),
+        '& .MuiSvgIcon-root': { fontSize: 14 },
+      }}
+    >
+      {icon}
+      {children}
+    </Box>
+  );
+}

@@ -1,10 +1,8 @@
 import Bedtime from '@mui/icons-material/Bedtime';
-import CloudOff from '@mui/icons-material/CloudOff';
 import DoNotDisturbOn from '@mui/icons-material/DoNotDisturbOn';
 import DoneAll from '@mui/icons-material/DoneAll';
 import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
 import Keyboard from '@mui/icons-material/Keyboard';
-import Refresh from '@mui/icons-material/Refresh';
 import Shield from '@mui/icons-material/Shield';
 import WbSunny from '@mui/icons-material/WbSunny';
 import Box from '@mui/material/Box';
@@ -41,7 +39,7 @@ import {
   CircleVisibilityRow,
   PrivacySectionHeader,
 } from './circle_privacy_rows';
-import { CircleLoading } from './circle_loading';
+import { CircleLoadFailed, CircleLoading } from './circle_loading';
 import { word } from '../../l10n/words';
 import { askConfirm } from '../../ui/confirm_dialog';
 
@@ -98,30 +96,15 @@ export function CirclePrivacyScreen() {
   };
 
   const failure = (retry: () => void) => (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        textAlign: 'center',
-      }}
-    >
-      <CloudOff aria-hidden sx={{ fontSize: 48, color: scheme.onSurfaceVariant }} />
-      <Typography>
-        {tr(
-          en,
-          'Couldn’t load your settings. Please retry.',
-          'সেটিংস লোড করা যায়নি। আবার চেষ্টা করুন।',
-        )}
-      </Typography>
-      <Button variant="tonal" startIcon={<Refresh />} onClick={retry}>
-        {word(en, 'retry')}
-      </Button>
-    </Box>
+    <CircleLoadFailed
+      padded
+      text={tr(
+        en,
+        'Couldn’t load your settings. Please retry.',
+        'সেটিংস লোড করা যায়নি। আবার চেষ্টা করুন।',
+      )}
+      onRetry={retry}
+    />
   );
 
   const form = (shown: PrivacyState) => (

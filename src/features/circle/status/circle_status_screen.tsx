@@ -1,10 +1,7 @@
 import Add from '@mui/icons-material/Add';
 import AddCircleOutlined from '@mui/icons-material/AddCircleOutlined';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
-import CloudOff from '@mui/icons-material/CloudOff';
-import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
@@ -26,11 +23,10 @@ import { useResource } from '../../../ui/use_resource';
 import { initials, memberById, readTray, trayName, type Tray } from './circle_status';
 import { StatusApi } from './circle_status_api';
 import { CircleStatusRing } from './circle_status_ring';
-import { CircleLoading } from '../circle_loading';
+import { CircleLoadFailed, CircleLoading } from '../circle_loading';
 import type { CircleMember } from '../circle_member';
 import type { IdentityKeyPair } from '../e2e';
 import { CircleScreens } from '../routes';
-import { word } from '../../../l10n/words';
 
 /** Whose updates there are: the user's own row, then each author with live updates. */
 export function CircleStatusScreen({
@@ -79,22 +75,10 @@ export function CircleStatusScreen({
   };
 
   const failure = (retry: () => void) => (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-      }}
-    >
-      <CloudOff aria-hidden sx={{ fontSize: 48, color: scheme.onSurfaceVariant }} />
-      <Typography>{tr(en, 'Couldn’t load updates.', 'স্ট্যাটাস লোড করা যায়নি।')}</Typography>
-      <Button variant="tonal" startIcon={<Refresh />} onClick={retry}>
-        {word(en, 'retry')}
-      </Button>
-    </Box>
+    <CircleLoadFailed
+      text={tr(en, 'Couldn’t load updates.', 'স্ট্যাটাস লোড করা যায়নি।')}
+      onRetry={retry}
+    />
   );
 
   const updates = ({ entries, mineCount: mine }: Tray) => (

@@ -5,8 +5,6 @@ import VolunteerActivism from '@mui/icons-material/VolunteerActivism';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
@@ -26,37 +24,20 @@ import { sharesFree } from './qurbani_math';
 import { MeatTab } from './qurbani_meat_tab';
 import { participantsOf, useQurbani } from './qurbani_state';
 import { animalLabel } from './qurbani_words';
+import { ChoiceMenuButton, type MenuChoice } from '../../../ui/overflow_menu';
 
 function SwitchPlan({ plans, onPick }: { plans: readonly Json[]; onPick: (id: unknown) => void }) {
   const en = useIsEnglish();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const label = tr(en, 'Switch plan', 'পরিকল্পনা বদলান');
   return (
-    <>
-      <Tooltip title={label}>
-        <IconButton
-          color="inherit"
-          aria-label={label}
-          aria-haspopup="menu"
-          onClick={(e) => setAnchor(e.currentTarget)}
-        >
-          <SwapHoriz />
-        </IconButton>
-      </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {plans.map((plan, i) => (
-          <MenuItem
-            key={String(plan['id'] ?? i)}
-            onClick={() => {
-              setAnchor(null);
-              onPick(plan['id']);
-            }}
-          >
-            {animalLabel(en, plan['animal'])}
-          </MenuItem>
-        ))}
-      </Menu>
-    </>
+    <ChoiceMenuButton
+      label={tr(en, 'Switch plan', 'পরিকল্পনা বদলান')}
+      icon={<SwapHoriz />}
+      choices={plans.map((plan): MenuChoice<unknown> => [
+        plan['id'],
+        animalLabel(en, plan['animal']),
+      ])}
+      onPick={onPick}
+    />
   );
 }
 

@@ -1,17 +1,10 @@
-import Check from '@mui/icons-material/Check';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SearchOff from '@mui/icons-material/SearchOff';
 import Sort from '@mui/icons-material/Sort';
 import StarBorder from '@mui/icons-material/StarBorder';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { alpha } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -27,6 +20,7 @@ import { distOf, filterPlaces, mapType, NEARBY_SORTS, type NearbySort } from './
 import { nearbyPosition } from './nearby_locate';
 import type { NearbyCat } from './nearby_places';
 import { NearbyCategoryBar, NearbyPlaceCard } from './nearby_views';
+import { ChoiceMenuButton, type MenuChoice } from '../../../ui/overflow_menu';
 
 export interface NearbyScreenProps {
   /** The place type to preselect ("hospital", "pharmacy", "police", "atm", "restaurant"); anything else preselects none. */
@@ -43,37 +37,17 @@ const BANNER_AMBER = '#E0A500';
 
 function SortButton({ sort, onSort }: { sort: NearbySort; onSort: (sort: NearbySort) => void }) {
   const en = useIsEnglish();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const label = tr(en, 'Sort by', 'সাজান');
   return (
-    <>
-      <Tooltip title={label}>
-        <IconButton
-          color="inherit"
-          aria-label={label}
-          aria-haspopup="menu"
-          onClick={(e) => setAnchor(e.currentTarget)}
-        >
-          <Sort />
-        </IconButton>
-      </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {NEARBY_SORTS.map((value) => (
-          <MenuItem
-            key={value}
-            role="menuitemradio"
-            aria-checked={value === sort}
-            onClick={() => {
-              setAnchor(null);
-              onSort(value);
-            }}
-          >
-            <ListItemIcon>{value === sort && <Check />}</ListItemIcon>
-            <ListItemText>{tr(en, ...SORT_LABELS[value])}</ListItemText>
-          </MenuItem>
-        ))}
-      </Menu>
-    </>
+    <ChoiceMenuButton
+      label={tr(en, 'Sort by', 'সাজান')}
+      icon={<Sort />}
+      choices={NEARBY_SORTS.map((value): MenuChoice<NearbySort> => [
+        value,
+        tr(en, ...SORT_LABELS[value]),
+      ])}
+      isChosen={(value) => value === sort}
+      onPick={onSort}
+    />
   );
 }
 

@@ -1,5 +1,4 @@
 import AccountBalance from '@mui/icons-material/AccountBalance';
-import Check from '@mui/icons-material/Check';
 import FilterList from '@mui/icons-material/FilterList';
 import BeachAccess from '@mui/icons-material/BeachAccess';
 import BookmarkBorder from '@mui/icons-material/BookmarkBorder';
@@ -10,15 +9,9 @@ import Sailing from '@mui/icons-material/Sailing';
 import Terrain from '@mui/icons-material/Terrain';
 import WaterDrop from '@mui/icons-material/WaterDrop';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { alpha } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import Tooltip from '@mui/material/Tooltip';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, type ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ToggleChip } from '../../../ui/chips';
 import {
@@ -31,6 +24,7 @@ import {
   type Division,
   type TravelCat,
 } from './unseen_catalogue';
+import { ChoiceMenuButton, type MenuChoice } from '../../../ui/overflow_menu';
 
 const CAT_ICONS: Record<CatIcon, ComponentType<SvgIconProps>> = {
   forest: Forest,
@@ -132,40 +126,17 @@ export function DivisionMenu({
   onChoose: (d?: Division) => void;
 }) {
   const en = useIsEnglish();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const label = tr(en, 'Division', 'বিভাগ');
-  const rows: [Division | undefined, string][] = [
+  const choices: MenuChoice<Division | undefined>[] = [
     [undefined, tr(en, 'All divisions', 'সব বিভাগ')],
-    ...DIVISIONS.map((d): [Division, string] => [d, tr(en, ...DIV_LABELS[d])]),
+    ...DIVISIONS.map((d): MenuChoice<Division> => [d, tr(en, ...DIV_LABELS[d])]),
   ];
   return (
-    <>
-      <Tooltip title={label}>
-        <IconButton
-          color="inherit"
-          aria-label={label}
-          aria-haspopup="menu"
-          onClick={(e) => setAnchor(e.currentTarget)}
-        >
-          <FilterList />
-        </IconButton>
-      </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {rows.map(([value, text]) => (
-          <MenuItem
-            key={value ?? 'all'}
-            role="menuitemradio"
-            aria-checked={value === division}
-            onClick={() => {
-              setAnchor(null);
-              onChoose(value);
-            }}
-          >
-            <ListItemIcon>{value === division && <Check />}</ListItemIcon>
-            <ListItemText>{text}</ListItemText>
-          </MenuItem>
-        ))}
-      </Menu>
-    </>
+    <ChoiceMenuButton
+      label={tr(en, 'Division', 'বিভাগ')}
+      icon={<FilterList />}
+      choices={choices}
+      isChosen={(value) => value === division}
+      onPick={onChoose}
+    />
   );
 }

@@ -11,6 +11,7 @@ import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet } from '../../../ui/overlays';
+import type { FormRow } from '../../../ui/form_rows';
 import { TableForm } from '../../../ui/table_form';
 import { useScheme } from '../../../ui/theme';
 import { rangeProblemText } from '../../../ui/number_field_text';
@@ -70,6 +71,25 @@ function ChoicePicker({
   );
 }
 
+/** The form's row of one picker, over the draft's key it sets. */
+function choiceRow(
+  label: string,
+  table: readonly RuleChoice[],
+  key: 'trigger' | 'action',
+): FormRow<RuleDraft> {
+  return {
+    kind: 'drawn',
+    draw: (form) => (
+      <ChoicePicker
+        label={label}
+        table={table}
+        value={form.values[key]}
+        onPick={(picked) => form.set(key, picked)}
+      />
+    ),
+  };
+}
+
 export interface CrmRuleBuilderProps {
   org: number;
   /** The rule to edit; none for a new rule. */
@@ -99,17 +119,7 @@ export function CrmRuleBuilder({ org, rule, close }: CrmRuleBuilderProps) {
       initial={() => startValues(rule)}
       rows={[
         { kind: 'text', key: 'name', label: tr(en, 'Rule name', 'নিয়মের নাম') },
-        {
-          kind: 'drawn',
-          draw: (form) => (
-            <ChoicePicker
-              label={tr(en, 'When', 'যখন')}
-              table={TRIGGERS}
-              value={form.values.trigger}
-              onPick={(key) => form.set('trigger', key)}
-            />
-          ),
-        },
+        choiceRow(tr(en, 'When', 'যখন'), TRIGGERS, 'trigger'),
         {
           kind: 'drawn',
           draw: (form) => (
@@ -146,17 +156,7 @@ export function CrmRuleBuilder({ org, rule, close }: CrmRuleBuilderProps) {
           ),
           inputMode: 'numeric',
         },
-        {
-          kind: 'drawn',
-          draw: (form) => (
-            <ChoicePicker
-              label={tr(en, 'Then', 'তখন')}
-              table={ACTIONS}
-              value={form.values.action}
-              onPick={(key) => form.set('action', key)}
-            />
-          ),
-        },
+        choiceRow(tr(en, 'Then', 'তখন'), ACTIONS, 'action'),
         {
           kind: 'text',
           key: 'subject',

@@ -8,7 +8,6 @@ import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
-import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -30,6 +29,7 @@ import {
   canSaveCheckin,
 } from './arrival_setup';
 import { word } from '../../../l10n/words';
+import { SafetySwitchRow } from '../safety_switch_row';
 
 export interface ArrivalSetupSheetProps {
   place: string | undefined;
@@ -151,25 +151,16 @@ export function ArrivalSetupSheet({
         </Typography>
       )}
       <Divider />
-      <FormControlLabel
-        labelPlacement="start"
-        sx={{ mx: 0, justifyContent: 'space-between', gap: 1 }}
-        control={<Switch checked={nightOn} onChange={(e) => setNightOn(e.target.checked)} />}
-        label={
-          <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
-            <Bedtime aria-hidden sx={{ color: muted }} />
-            <Box>
-              <Typography>{tr(en, 'Night safety', 'রাতের নিরাপত্তা')}</Typography>
-              <Typography sx={{ fontSize: 13, color: muted }}>
-                {tr(
-                  en,
-                  "Heading home alone at night? Family is alerted quickly if you're late.",
-                  'রাতে একা ফিরছেন? সময় পেরোলেই দ্রুত পরিবারকে জানানো হবে।',
-                )}
-              </Typography>
-            </Box>
-          </Box>
-        }
+      <SafetySwitchRow
+        icon={<Bedtime aria-hidden sx={{ color: muted }} />}
+        title={tr(en, 'Night safety', 'রাতের নিরাপত্তা')}
+        subtitle={tr(
+          en,
+          "Heading home alone at night? Family is alerted quickly if you're late.",
+          'রাতে একা ফিরছেন? সময় পেরোলেই দ্রুত পরিবারকে জানানো হবে।',
+        )}
+        checked={nightOn}
+        onChange={setNightOn}
       />
       <Stack direction="row" spacing={1.5}>
         <Button fullWidth variant="outlined" onClick={() => close(undefined)}>

@@ -3,9 +3,7 @@ import VolumeOff from '@mui/icons-material/VolumeOff';
 import VolumeUp from '@mui/icons-material/VolumeUp';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import { alpha } from '@mui/material/styles';
-import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -17,6 +15,7 @@ import { firstCallable, type EmergencyContact } from './emergency_card';
 import { showSafetySosCountdown } from '../safety_sos_countdown';
 import { EMERGENCY_RED } from '../safety_colors';
 import { fire } from '../sos_fire';
+import { SafetySwitchRow } from '../safety_switch_row';
 
 /** How often the phone buzzes while an SOS is arming, in loud mode. */
 const BUZZ_EVERY_MS = 800;
@@ -116,31 +115,26 @@ export function EmergencySosPanel({ contacts, seconds, onNoContact }: EmergencyS
           'এক চাপে ৯৯৯-এ কল যাবে এবং আপনার পরিবারকে লাইভ অবস্থানসহ সতর্ক করা হবে। ভুলে চাপলে গণনার সময় বাতিল করা যাবে।',
         )}
       </Typography>
-      <FormControlLabel
-        labelPlacement="start"
-        sx={{ mt: 1, mx: 0, width: '100%', justifyContent: 'space-between', gap: 1 }}
-        control={<Switch checked={loud} onChange={(_e, on) => setLoud(on)} />}
-        label={
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-            {loud ? (
-              <VolumeUp aria-hidden sx={{ color: EMERGENCY_RED }} />
-            ) : (
-              <VolumeOff aria-hidden sx={{ color: EMERGENCY_RED }} />
-            )}
-            <Box>
-              <Typography sx={{ fontSize: 15, fontWeight: 500 }}>
-                {tr(en, 'Loud mode', 'জোরালো মোড')}
-              </Typography>
-              <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-                {tr(
-                  en,
-                  "The phone buzzes strongly while SOS is arming so it's noticed.",
-                  'SOS চালু থাকলে ফোন জোরে কাঁপবে যেন টের পাওয়া যায়।',
-                )}
-              </Typography>
-            </Box>
-          </Box>
+      <SafetySwitchRow
+        mt={1}
+        fullWidth
+        icon={
+          loud ? (
+            <VolumeUp aria-hidden sx={{ color: EMERGENCY_RED }} />
+          ) : (
+            <VolumeOff aria-hidden sx={{ color: EMERGENCY_RED }} />
+          )
         }
+        title={tr(en, 'Loud mode', 'জোরালো মোড')}
+        titleSx={{ fontSize: 15, fontWeight: 500 }}
+        subtitle={tr(
+          en,
+          "The phone buzzes strongly while SOS is arming so it's noticed.",
+          'SOS চালু থাকলে ফোন জোরে কাঁপবে যেন টের পাওয়া যায়।',
+        )}
+        subtitleSize={12}
+        checked={loud}
+        onChange={setLoud}
       />
     </Box>
   );

@@ -2,17 +2,16 @@ import PlayArrow from '@mui/icons-material/PlayArrow';
 import SensorsOff from '@mui/icons-material/SensorsOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import Slider from '@mui/material/Slider';
-import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type {} from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { AMBER, DARK_AMBER } from '../safety_colors';
 import { clampTo, FALL_SLIDER, windowLabel, windowText } from '../safety_hub_model';
 import type { FallSettings } from '../safety_hub_prefs';
+import { SafetySwitchRow } from '../safety_switch_row';
 
 export interface SafetyFallSectionProps {
   settings: FallSettings;
@@ -24,36 +23,6 @@ export interface SafetyFallSectionProps {
   onAlarm: (on: boolean) => void;
   onVibration: (on: boolean) => void;
   onPreview: () => void;
-}
-
-function SwitchRow({
-  title,
-  subtitle,
-  checked,
-  onChange,
-}: {
-  title: string;
-  subtitle?: string;
-  checked: boolean;
-  onChange: (on: boolean) => void;
-}) {
-  const scheme = useScheme();
-  const label: ReactNode = (
-    <Box>
-      <Typography>{title}</Typography>
-      {subtitle && (
-        <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>{subtitle}</Typography>
-      )}
-    </Box>
-  );
-  return (
-    <FormControlLabel
-      labelPlacement="start"
-      sx={{ mx: 0, width: '100%', justifyContent: 'space-between', gap: 1 }}
-      control={<Switch checked={checked} onChange={(_e, on) => onChange(on)} />}
-      label={label}
-    />
-  );
 }
 
 /** The sensor notice and the fall settings; the rows under the switch only while it is on. */
@@ -93,7 +62,8 @@ export function SafetyFallSection({
           )}
         </Typography>
       </Box>
-      <SwitchRow
+      <SafetySwitchRow
+        fullWidth
         title={tr(en, 'Enable detection', 'শনাক্তকরণ চালু করুন')}
         subtitle={tr(
           en,
@@ -124,12 +94,14 @@ export function SafetyFallSection({
               onChangeCommitted={(_e, value) => onWindowDone(Math.round(value))}
             />
           </Box>
-          <SwitchRow
+          <SafetySwitchRow
+            fullWidth
             title={tr(en, 'Loud alarm', 'জোরে অ্যালার্ম')}
             checked={settings.alarm}
             onChange={onAlarm}
           />
-          <SwitchRow
+          <SafetySwitchRow
+            fullWidth
             title={tr(en, 'Vibration', 'ভাইব্রেশন')}
             checked={settings.vibration}
             onChange={onVibration}

@@ -2,9 +2,7 @@ import Lock from '@mui/icons-material/Lock';
 import LockOpen from '@mui/icons-material/LockOpen';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import Slider from '@mui/material/Slider';
-import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -12,6 +10,7 @@ import { useScheme } from '../../../ui/theme';
 import { COUNTDOWN_SLIDER, PERIOD_SLIDER, type Wellness } from './journey_settings_model';
 import { GOOD_GREEN } from '../safety_colors';
 import { word } from '../../../l10n/words';
+import { SafetySwitchRow } from '../safety_switch_row';
 
 export function SettingsHeading({ children }: { children: ReactNode }) {
   return (
@@ -24,34 +23,6 @@ export function SettingsHeading({ children }: { children: ReactNode }) {
 export function GreyNote({ children }: { children: ReactNode }) {
   const muted = useScheme().onSurfaceVariant;
   return <Typography sx={{ fontSize: 13, color: muted }}>{children}</Typography>;
-}
-
-/** A switch with its title and, under it, a muted subtitle. */
-function SwitchRow({
-  title,
-  subtitle,
-  checked,
-  onChange,
-}: {
-  title: string;
-  subtitle?: string;
-  checked: boolean;
-  onChange: (on: boolean) => void;
-}) {
-  const muted = useScheme().onSurfaceVariant;
-  return (
-    <FormControlLabel
-      labelPlacement="start"
-      sx={{ mx: 0, justifyContent: 'space-between', alignItems: 'center', gap: 1 }}
-      control={<Switch checked={checked} onChange={(e) => onChange(e.target.checked)} />}
-      label={
-        <Box>
-          <Typography>{title}</Typography>
-          {subtitle && <Typography sx={{ fontSize: 13, color: muted }}>{subtitle}</Typography>}
-        </Box>
-      }
-    />
-  );
 }
 
 export interface SosSettingsProps {
@@ -88,7 +59,7 @@ export function SosSettings({
           onChangeCommitted={(_e, v) => onSecondsDone(Math.round(v))}
         />
       </Box>
-      <SwitchRow
+      <SafetySwitchRow
         title={tr(en, 'Default siren', 'ডিফল্ট সাইরেন')}
         subtitle={tr(
           en,
@@ -164,14 +135,14 @@ export function WellnessSettings({
           'বাবা-মা একা থাকলে দীর্ঘ সময় কোনো সাড়া না পেলে সন্তানদের জানানো হবে।',
         )}
       </GreyNote>
-      <SwitchRow
+      <SafetySwitchRow
         title={tr(en, 'Enable wellness check', 'সুস্থতা যাচাই চালু করুন')}
         checked={wellness.enabled}
         onChange={onEnabled}
       />
       {wellness.enabled && (
         <>
-          <SwitchRow
+          <SafetySwitchRow
             title={tr(en, "Parent's consent", 'বাবা-মায়ের সম্মতি')}
             subtitle={tr(
               en,

@@ -17,7 +17,6 @@ import RadioGroup from '@mui/material/RadioGroup';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { alpha } from '@mui/material/styles';
-import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -25,6 +24,7 @@ import { showDialog } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { AMBER, DARK_AMBER, EMERGENCY_RED, GOOD_GREEN } from '../safety_colors';
 import { WAKE_PHRASES } from './voice_sos_config';
+import { SafetySwitchRow } from '../safety_switch_row';
 
 /** One notice: tinted at 8 %, bordered at 30 %, the icon in its colour. */
 export function VoiceNotice({
@@ -91,35 +91,25 @@ export function VoiceMainToggle({
   const Icon = enabled ? Hearing : HearingDisabled;
   return (
     <Card variant="outlined" sx={{ p: 1.5 }}>
-      <FormControlLabel
-        labelPlacement="start"
-        sx={{ mx: 0, width: '100%', justifyContent: 'space-between', gap: 1 }}
-        control={
-          <Switch checked={enabled} disabled={busy} onChange={(e) => onToggle(e.target.checked)} />
+      <SafetySwitchRow
+        fullWidth
+        icon={
+          <Icon aria-hidden sx={{ color: enabled ? EMERGENCY_RED : scheme.onSurfaceVariant }} />
         }
-        label={
-          <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
-            <Icon aria-hidden sx={{ color: enabled ? EMERGENCY_RED : scheme.onSurfaceVariant }} />
-            <Box>
-              <Typography sx={{ fontWeight: 700 }}>
-                {tr(en, 'Turn on hands-free SOS', 'হ্যান্ডস-ফ্রি SOS চালু করুন')}
-              </Typography>
-              <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
-                {enabled
-                  ? tr(
-                      en,
-                      'On — Vantrel is listening for your phrase',
-                      'চালু — Vantrel আপনার ফ্রেজ শুনছে',
-                    )
-                  : tr(
-                      en,
-                      'Off (default). Turn on when you need it to save battery.',
-                      'বন্ধ (ডিফল্ট)। ব্যাটারি বাঁচাতে প্রয়োজনে চালু করুন।',
-                    )}
-              </Typography>
-            </Box>
-          </Box>
+        title={tr(en, 'Turn on hands-free SOS', 'হ্যান্ডস-ফ্রি SOS চালু করুন')}
+        titleSx={{ fontWeight: 700 }}
+        subtitle={
+          enabled
+            ? tr(en, 'On — Vantrel is listening for your phrase', 'চালু — Vantrel আপনার ফ্রেজ শুনছে')
+            : tr(
+                en,
+                'Off (default). Turn on when you need it to save battery.',
+                'বন্ধ (ডিফল্ট)। ব্যাটারি বাঁচাতে প্রয়োজনে চালু করুন।',
+              )
         }
+        checked={enabled}
+        disabled={busy}
+        onChange={onToggle}
       />
     </Card>
   );

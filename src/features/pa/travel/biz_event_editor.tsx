@@ -1,11 +1,10 @@
 import TextField from '@mui/material/TextField';
-import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
-import { showSnackBar } from '../../../ui/overlays';
 import { PaKindSheet } from '../pa_tool_editors';
 import { DateField } from './biz_events_parts';
 import { eventFormOf, eventMapOf, eventText, type EventForm } from './biz_events_records';
+import { useTravelForm } from './travel_form';
 
 /**
  * The event form in a bottom sheet: name, first and last day, venue, city and a note. It closes
@@ -23,13 +22,12 @@ export function EventEditor({
   close: (map?: Json) => void;
 }) {
   const en = useIsEnglish();
-  const [form, setForm] = useState<EventForm>(() => eventFormOf(draft ?? event));
-  const set = (patch: Partial<EventForm>) => setForm((old) => ({ ...old, ...patch }));
-  const save = () => {
-    const map = eventMapOf(form);
-    if (map) close(map);
-    else showSnackBar(eventText(en, 'nameNeeded'), { afterShown: true });
-  };
+  const { form, set, save } = useTravelForm<EventForm>(
+    () => eventFormOf(draft ?? event),
+    eventMapOf,
+    eventText(en, 'nameNeeded'),
+    close,
+  );
   const text = (key: 'name' | 'venue' | 'city', label: Parameters<typeof eventText>[1]) => (
     <TextField
       label={eventText(en, label)}

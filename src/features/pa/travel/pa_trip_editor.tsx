@@ -1,11 +1,10 @@
 import TextField from '@mui/material/TextField';
-import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
-import { showSnackBar } from '../../../ui/overlays';
 import { PaKindSheet } from '../pa_tool_editors';
 import { DateField } from './pa_travel_parts';
 import { travelText, tripFormOf, tripMapOf, type TripForm } from './pa_travel_records';
+import { useTravelForm } from './travel_form';
 
 /**
  * The trip form in a bottom sheet: name, start and end dates and a note. It closes with the
@@ -23,13 +22,12 @@ export function TripEditor({
   close: (map?: Json) => void;
 }) {
   const en = useIsEnglish();
-  const [form, setForm] = useState<TripForm>(() => tripFormOf(draft ?? trip));
-  const set = (patch: Partial<TripForm>) => setForm((old) => ({ ...old, ...patch }));
-  const save = () => {
-    const map = tripMapOf(form);
-    if (map) close(map);
-    else showSnackBar(travelText(en, 'nameNeeded'), { afterShown: true });
-  };
+  const { form, set, save } = useTravelForm<TripForm>(
+    () => tripFormOf(draft ?? trip),
+    tripMapOf,
+    travelText(en, 'nameNeeded'),
+    close,
+  );
   return (
     <PaKindSheet title={travelText(en, trip ? 'edit' : 'newTrip')} onSave={save}>
       <TextField

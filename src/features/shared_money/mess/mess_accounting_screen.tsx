@@ -7,7 +7,6 @@ import Button from '@mui/material/Button';
 import { useCallback, useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { SkeletonList } from '../../../ui/skeleton';
 import { StateMessage } from '../../../ui/state_message';
@@ -16,41 +15,11 @@ import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import { EntriesTab } from './mess_entries_tab';
-import { MESS_PATHS, isDuplicateName, loadMessLists, nameOf, type MessLists } from './mess_entries';
+import { MESS_PATHS, loadMessLists, nameOf, type MessLists } from './mess_entries';
 import { MembersTab } from './mess_members_tab';
-import { PromptSheet } from './mess_prompt_sheet';
+import { addPersonByName } from './add_person';
 import { SummaryTab } from './mess_summary_tab';
 import { useKeptTab } from '../../../ui/kept_tab';
-
-/** The member-name sheet: the text as typed, or undefined when dismissed. A blank name stays. */
-function promptName(title: string, initial = ''): Promise<string | undefined> {
-  return showModalBottomSheet<string>((close) => (
-    <NameSheet title={title} initial={initial} close={close} />
-  ));
-}
-
-function NameSheet({
-  title,
-  initial,
-  close,
-}: {
-  title: string;
-  initial: string;
-  close: (text?: string) => void;
-}) {
-  const en = useIsEnglish();
-  return (
-    <PromptSheet
-      title={title}
-      fieldLabel={tr(en, 'Member name', 'সদস্যের নাম')}
-      initial={initial}
-      check={(text) =>
-        text.trim() === '' ? tr(en, 'Please enter a name.', 'নাম লিখুন।') : undefined
-      }
-      close={close}
-    />
-  );
-}
 
 const TABS: readonly (readonly [en: string, bn: string])[] = [
   ['Members', 'সদস্য'],
@@ -107,33 +76,21 @@ export function MessAccountingScreen() {
     await reload();
   }, [reload]);
 
-  const addMember = async () => {
-    let typed = '';
-    for (;;) {
-      const text = await promptName(tr(en, 'Add member', 'সদস্য যোগ করুন'), typed);
-      if (text === undefined) return;
-      const name = text.trim();
-      if (name === '') return;
-      if (isDuplicateName(lists.members, name)) {
-        showSnackBar(
-          tr(en, 'A member with this name already exists.', 'এই নামে একজন সদস্য আগেই আছে।'),
-        );
-        return;
-      }
-      try {
-        await app.api.createItem(MESS_PATHS.members, { name });
-      } catch {
-        if (!mounted.current) return;
-        // The sheet comes back with the name as typed.
-        showSnackBar(tr(en, "Couldn't save", 'সংরক্ষণ করা যায়নি'));
-        typed = text;
-        continue;
-      }
-      await load();
-      if (mounted.current) showSnackBar(tr(en, 'Saved', 'সংরক্ষণ হয়েছে'));
-      return;
-    }
-  };
+  const addMember = () =>
+    addPersonByName({
+      en,
+      title: tr(en, 'Add member', 'সদস্য যোগ করুন'),
+      fieldLabel: tr(en, 'Member name', 'সদস্যের নাম'),
+      duplicateText: tr(
+        en,
+        'A member with this name already exists.',
+        'এই নামে একজন সদস্য আগেই আছে।',
+      ),
+      people: lists.members,
+      create: (name) => app.api.createItem(MESS_PATHS.members, { name }),
+      load,
+      isShown: () => mounted.current,
+    });
 
   let body;
   if (account.loading) {

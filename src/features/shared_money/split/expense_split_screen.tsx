@@ -11,14 +11,15 @@ import { confirmDelete } from '../confirm_delete';
 import { SkeletonList } from '../../../ui/skeleton';
 import { LoadFailed, StateMessage } from '../../../ui/state_message';
 import { SwipeTabs } from '../../../ui/swipe_tabs';
+import { untilSaved } from '../../../ui/until_saved';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import type { ExpenseDraft } from './expense_form_model';
 import { ExpenseForm, type ExpenseFormAnswer } from './expense_form';
 import { ExpensesTab, PeopleTab } from './expense_split_tabs';
 import { SettleTab } from './expense_settle_tab';
-import { isDuplicateName, nameOf } from '../mess/mess_entries';
-import { PromptSheet } from '../mess/mess_prompt_sheet';
+import { nameOf } from '../mess/mess_entries';
+import { addPersonByName } from '../mess/add_person';
 import { useKeptTab } from '../../../ui/kept_tab';
 import { removePersonText } from './split_texts';
 
@@ -37,21 +38,6 @@ const TABS = [
 
 function isIntegerId(id: unknown): id is number {
   return typeof id === 'number' && Number.isSafeInteger(id);
-}
-
-function NameSheet({ initial, close }: { initial: string; close: (text?: string) => void }) {
-  const en = useIsEnglish();
-  return (
-    <PromptSheet
-      title={tr(en, 'Add person', 'সদস্য যোগ করুন')}
-      fieldLabel={tr(en, 'Name', 'নাম')}
-      initial={initial}
-      check={(text) =>
-        text.trim() === '' ? tr(en, 'Please enter a name.', 'নাম লিখুন।') : undefined
-      }
-      close={close}
-    />
-  );
 }
 
 /** One group of people sharing costs, their expenses and the simplest way to settle up. */
@@ -75,31 +61,17 @@ export function ExpenseSplitScreen() {
     await reload();
   }, [reload]);
 
-  const addPerson = async () => {
-    let typed = '';
-    for (;;) {
-      const text = await showModalBottomSheet<string>((close) => (
-        <NameSheet initial={typed} close={close} />
-      ));
-      if (text === undefined || !mounted.current) return;
-      const name = text.trim();
-      if (isDuplicateName(lists.people, name)) {
-        showSnackBar(tr(en, 'Someone with this name already exists.', 'এই নামে একজন আগেই আছে।'));
-        return;
-      }
-      try {
-        await app.api.createItem(SPLIT_PATHS.people, { name });
-      } catch {
-        if (!mounted.current) return;
-        showSnackBar(tr(en, "Couldn't save", 'সংরক্ষণ করা যায়নি'));
-        typed = text;
-        continue;
-      }
-      await load();
-      if (mounted.current) showSnackBar(tr(en, 'Saved', 'সংরক্ষণ হয়েছে'));
-      return;
-    }
-  };
+  const addPerson = () =>
+    addPersonByName({
+      en,
+      title: tr(en, 'Add person', 'সদস্য যোগ করুন'),
+      fieldLabel: tr(en, 'Name', 'নাম'),
+      duplicateText: tr(en, 'Someone with this name already exists.', 'এই নামে একজন আগেই আছে।'),
+      people: lists.people,
+      create: (name) => app.api.createItem(SPLIT_PATHS.people, { name }),
+      load,
+      isShown: () => mounted.current,
+    });
 
   const removePerson = async (person: Json) => {
     const name = textOf(person['name']);
@@ -114,27 +86,25 @@ export function ExpenseSplitScreen() {
   };
 
   const addOrEdit = async (existing?: Json) => {
-    let draft: ExpenseDraft | undefined;
-    for (;;) {
-      const answer = await showModalBottomSheet<ExpenseFormAnswer>((close) => (
-        <ExpenseForm people={lists.people} existing={existing} draft={draft} close={close} />
-      ));
-      if (!answer || !mounted.current) return;
-      try {
+    const saved = await untilSaved<ExpenseFormAnswer, ExpenseDraft>({
+      open: (draft) =>
+        showModalBottomSheet<ExpenseFormAnswer>((close) => (
+          <ExpenseForm people={lists.people} existing={existing} draft={draft} close={close} />
+        )),
+      save: (answer) => {
         const id = existing?.['id'];
-        if (isIntegerId(id)) await app.api.updateItem(SPLIT_PATHS.expenses, id, answer.result);
-        else await app.api.createItem(SPLIT_PATHS.expenses, answer.result);
-      } catch {
-        if (!mounted.current) return;
-        // The form comes back with what was typed.
-        showSnackBar(tr(en, "Couldn't save", 'সংরক্ষণ করা যায়নি'));
-        draft = answer.draft;
-        continue;
-      }
-      await load();
-      if (mounted.current) showSnackBar(tr(en, 'Saved', 'সংরক্ষণ হয়েছে'));
-      return;
-    }
+        return isIntegerId(id)
+          ? app.api.updateItem(SPLIT_PATHS.expenses, id, answer.result)
+          : app.api.createItem(SPLIT_PATHS.expenses, answer.result);
+      },
+      // The form comes back with what was typed.
+      draftOf: (answer) => answer.draft,
+      isShown: () => mounted.current,
+      onFailure: () => showSnackBar(tr(en, "Couldn't save", 'সংরক্ষণ করা যায়নি')),
+    });
+    if (saved === undefined) return;
+    await load();
+    if (mounted.current) showSnackBar(tr(en, 'Saved', 'সংরক্ষণ হয়েছে'));
   };
 
   const removeExpense = async (expense: Json) => {

@@ -181,7 +181,7 @@ export function createApp(options: AppOptions): Hono {
   app.onError((err, c) => {
     const lang = requestLanguage(c);
     if (err instanceof ApiError) {
-      return jsonResponse(err.status, { detail: err.detail(lang) }, err.headers);
+      return jsonResponse(err.status, err.body(lang), err.headers);
     }
     if (err instanceof DuplicateAccountError) return errorResponse(400, 'duplicateAccount', lang);
     log(`error ${err.name}: ${err.message}`);

@@ -3,7 +3,7 @@
 import type { Context } from 'hono';
 import { toAsciiDigits } from '../src/core/digits';
 import { languageOf, message } from './routes/messages';
-import type { Lang, MessageKey, MessageParams } from './routes/messages';
+import type { Lang, MessageKey, MessageParams, Problem } from './routes/messages';
 import type { JsonObject, JsonValue, Store, User } from './store';
 import { isJsonObject } from '../src/core/json';
 
@@ -16,14 +16,20 @@ const MAX_DISCARD_BYTES = 8 * 1024 * 1024;
 interface ApiErrorOptions {
   params?: MessageParams;
   headers?: Record<string, string>;
+  /** Fields the answer carries beside "detail", such as the current stock of a conflict. */
+  fields?: JsonObject;
 }
 
-/** An error answer: {"detail": …} with a status; the detail is written in the request's language. */
+/**
+ * An error answer: {"detail": …} with a status, and any further fields; the detail is the
+ * catalog's text of `key`, written in the request's language. The server's one kind of refusal.
+ */
 export class ApiError extends Error {
   readonly status: number;
   readonly key: MessageKey;
   readonly params: MessageParams;
   readonly headers: Record<string, string>;
+  readonly fields: JsonObject;
 
   constructor(status: number, key: MessageKey, options: ApiErrorOptions = {}) {
     super(message(key, 'en', options.params));
@@ -31,11 +37,22 @@ export class ApiError extends Error {
     this.key = key;
     this.params = options.params ?? {};
     this.headers = options.headers ?? {};
+    this.fields = options.fields ?? {};
   }
 
   detail(lang: Lang): string {
     return message(this.key, lang, this.params);
   }
+
+  /** The answer's body in `lang`: the fields, then "detail". */
+  body(lang: Lang): JsonObject {
+    return { ...this.fields, detail: this.detail(lang) };
+  }
+}
+
+/** The refusal of a rules module's problem with `status`. */
+export function refusal(status: number, problem: Problem): ApiError {
+  return new ApiError(status, problem.key, { params: problem.params });
 }
 
 /** The language the request's answer is written in. */

@@ -409,10 +409,430 @@ export const MESSAGES = {
     en: 'Only your own photos can be enhanced.',
     bn: 'শুধু নিজের ছবিই উন্নত করা যায়।',
   },
+  bizChooseVariant: {
+    en: 'Choose one of the variants.',
+    bn: 'একটি ভ্যারিয়েন্ট বাছুন।',
+  },
+  bizCustomerNameOrPhone: {
+    en: 'A customer needs a name or a phone.',
+    bn: 'গ্রাহকের নাম বা ফোন দরকার।',
+  },
+  bizImportUnreadable: {
+    en: 'The file is not a spreadsheet that can be read (.xlsx or .csv).',
+    bn: 'ফাইলটি পড়া যায় এমন স্প্রেডশিট নয় (.xlsx বা .csv)।',
+  },
+  bizImportNoFile: {
+    en: 'Attach the spreadsheet as "file".',
+    bn: 'স্প্রেডশিটটি "file" হিসেবে দিন।',
+  },
+  bizImportColumns: {
+    en: 'The first row must name the columns "name" and "price".',
+    bn: 'প্রথম সারিতে "name" ও "price" কলাম থাকতে হবে।',
+  },
+  bizReportPeriod: {
+    en: 'Choose daily, weekly or monthly.',
+    bn: 'দৈনিক, সাপ্তাহিক বা মাসিক বাছুন।',
+  },
+  bizChooseBusiness: {
+    en: 'Choose one of your businesses.',
+    bn: 'আপনার একটি ব্যবসা বাছুন।',
+  },
+  bizCartEmpty: {
+    en: 'The cart is empty.',
+    bn: 'কার্ট খালি।',
+  },
+  bizPaymentMethod: {
+    en: 'Choose a payment method.',
+    bn: 'একটি পেমেন্ট পদ্ধতি বাছুন।',
+  },
+  bizPaidBelowTotal: {
+    en: 'Paid amount is less than the total',
+    bn: 'পরিশোধিত টাকা মোটের চেয়ে কম',
+  },
+  crmChooseAction: {
+    en: 'Choose an action.',
+    bn: 'একটি পদক্ষেপ বেছে নিন।',
+  },
+  crmCollectionMethod: {
+    en: 'Choose cash, cheque or bank.',
+    bn: 'নগদ, চেক বা ব্যাংক বেছে নিন।',
+  },
+  crmRenewalTerm: {
+    en: 'Enter a term of 1 to 3650 days.',
+    bn: 'মেয়াদ ১ থেকে ৩৬৫০ দিনের মধ্যে দিন।',
+  },
+  crmComplaintSubject: {
+    en: 'Please add a subject.',
+    bn: 'অনুগ্রহ করে একটি বিষয় লিখুন।',
+  },
+  crmComplaintPriority: {
+    en: 'Choose a priority: urgent, high, normal or low.',
+    bn: 'অগ্রাধিকার বেছে নিন: জরুরি, উচ্চ, সাধারণ বা নিম্ন।',
+  },
+  crmMergeLeads: {
+    en: "Choose the lead to keep and the organisation's other leads to merge into it.",
+    bn: 'রাখার লিড এবং এতে মার্জ করার প্রতিষ্ঠানের অন্য লিডগুলো বেছে নিন।',
+  },
+  crmDealStage: {
+    en: "Choose a stage of this deal's pipeline.",
+    bn: 'এই ডিলের পাইপলাইনের একটি স্টেজ বেছে নিন।',
+  },
+  crmLossReason: {
+    en: 'Choose a loss reason.',
+    bn: 'হারানোর একটি কারণ বেছে নিন।',
+  },
+  crmInviteCode: {
+    en: 'This invite code is not valid.',
+    bn: 'এই ইনভাইট কোডটি সঠিক নয়।',
+  },
+  crmUnknownStatus: {
+    en: 'Unknown status.',
+    bn: 'অজানা অবস্থা।',
+  },
+  crmQuoteValidDays: {
+    en: '"valid_days": enter a validity of 1 to 365 days.',
+    bn: '"valid_days": মেয়াদ ১ থেকে ৩৬৫ দিনের মধ্যে দিন।',
+  },
+  crmDiscountApprovers: {
+    en: 'Only an owner or a manager can approve a discount.',
+    bn: 'শুধু মালিক বা ম্যানেজার ছাড় অনুমোদন করতে পারেন।',
+  },
+  crmQuoteToOrder: {
+    en: 'Only an accepted quote that has not expired can become an order.',
+    bn: 'শুধু গৃহীত ও মেয়াদ না পেরোনো কোটেশন অর্ডারে রূপান্তর করা যায়।',
+  },
+  crmCompanyName: {
+    en: 'Enter a company name.',
+    bn: 'কোম্পানির নাম দিন।',
+  },
+  crmTargetsManagers: {
+    en: 'Only owners and managers can set targets.',
+    bn: 'শুধু মালিক ও ম্যানেজার টার্গেট নির্ধারণ করতে পারেন।',
+  },
+  crmPlanManagers: {
+    en: 'Only owners and managers can change the commission plan.',
+    bn: 'শুধু মালিক ও ম্যানেজার কমিশন প্ল্যান বদলাতে পারেন।',
+  },
+  crmRoutingManagers: {
+    en: 'Only owners and managers can change routing rules.',
+    bn: 'শুধু মালিক ও ম্যানেজার রাউটিং রুল বদলাতে পারেন।',
+  },
+  crmTiersList: {
+    en: '"tiers" must be a list.',
+    bn: '"tiers" একটি তালিকা হতে হবে।',
+  },
+  crmTiersObjects: {
+    en: '"tiers" must hold objects.',
+    bn: '"tiers"-এ অবজেক্ট থাকতে হবে।',
+  },
+  crmTargetPeriod: {
+    en: 'Enter the period as a year and month, e.g. 2026-05.',
+    bn: 'সময়কাল বছর ও মাস হিসেবে লিখুন, যেমন 2026-05।',
+  },
+  crmChooseMember: {
+    en: 'Choose a member of this organisation.',
+    bn: 'এই প্রতিষ্ঠানের একজন সদস্য বেছে নিন।',
+  },
+  crmPlanObject: {
+    en: 'Send the plan as an object.',
+    bn: 'প্ল্যানটি অবজেক্ট হিসেবে পাঠান।',
+  },
+  crmRoutingMinSize: {
+    en: 'Enter the minimum company size as a whole number of 0 or more.',
+    bn: 'ন্যূনতম কোম্পানি আকার ০ বা তার বেশি পূর্ণ সংখ্যায় লিখুন।',
+  },
+  crmChooseTerritory: {
+    en: 'Choose a territory of this organisation.',
+    bn: 'এই প্রতিষ্ঠানের একটি টেরিটরি বেছে নিন।',
+  },
+  crmRoutingActive: {
+    en: 'Send "active" as true or false.',
+    bn: '"active" true বা false পাঠান।',
+  },
+  crmWaNoConsent: {
+    en: 'The lead has not agreed to WhatsApp messages.',
+    bn: 'লিড WhatsApp মেসেজে সম্মতি দেননি।',
+  },
+  crmWaConsentValue: {
+    en: 'Say yes or no to WhatsApp consent.',
+    bn: 'WhatsApp সম্মতি হ্যাঁ বা না দিন।',
+  },
+  crmWaTemplate: {
+    en: 'Choose an active template.',
+    bn: 'একটি চালু টেমপ্লেট বেছে নিন।',
+  },
+  crmWaText: {
+    en: 'Write a message.',
+    bn: 'একটি মেসেজ লিখুন।',
+  },
+  crmWaWindow: {
+    en: 'The 24-hour window has lapsed — only an approved template may be sent.',
+    bn: '২৪ ঘণ্টার উইন্ডো শেষ — শুধু অনুমোদিত টেমপ্লেট পাঠানো যাবে।',
+  },
+  crmRoutingIndustry: {
+    en: 'Choose an industry or leave it as any.',
+    bn: 'একটি ইন্ডাস্ট্রি বেছে নিন অথবা যেকোনো রাখুন।',
+  },
+  crmRoutingSource: {
+    en: 'Choose a source or leave it as any.',
+    bn: 'একটি সোর্স বেছে নিন অথবা যেকোনো রাখুন।',
+  },
+  bdMobileField: {
+    en: '"{key}" must be a Bangladeshi mobile number: 11 digits starting with 01.',
+    bn: '"{key}" বাংলাদেশি মোবাইল নম্বর হতে হবে: ০১ দিয়ে শুরু ১১ সংখ্যা।',
+  },
+  crmDiscountPct: {
+    en: '"discount_pct": the discount must be 0 % to 100 %.',
+    bn: '"discount_pct": ডিসকাউন্ট ০ % থেকে ১০০ %-এর মধ্যে হতে হবে।',
+  },
+  crmTaxPct: {
+    en: '"tax_pct": the tax/VAT must be 0 % to 100 %.',
+    bn: '"tax_pct": ট্যাক্স/ভ্যাট ০ % থেকে ১০০ %-এর মধ্যে হতে হবে।',
+  },
+  crmQuoteNoProducts: {
+    en: 'Choose at least one product.',
+    bn: 'অন্তত একটি প্রোডাক্ট বেছে নিন।',
+  },
+  crmQuoteUnknownProduct: {
+    en: 'This product is not in the price book.',
+    bn: 'এই প্রোডাক্টটি প্রাইস বুকে নেই।',
+  },
+  crmQuoteQuantity: {
+    en: 'Each quantity must be 1 or more.',
+    bn: 'প্রতিটি পরিমাণ ১ বা বেশি হতে হবে।',
+  },
+  crmProposalMove: {
+    en: 'A {from} proposal cannot become {to}.',
+    bn: '{from} অবস্থার প্রপোজাল {to} করা যায় না।',
+  },
+  crmPricesUnreviewed: {
+    en: 'The owner must review the prices before this proposal is approved.',
+    bn: 'অনুমোদনের আগে মালিককে দামগুলো পর্যালোচনা করতে হবে।',
+  },
+  crmComplaintDone: {
+    en: 'A complaint that is {state} takes no further action.',
+    bn: 'এই অবস্থায় ({state}) অভিযোগে আর কোনো পদক্ষেপ নেওয়া যায় না।',
+  },
+  crmComplaintOnly: {
+    en: 'A complaint that is {state} can only {actions}.',
+    bn: 'এই অবস্থায় ({state}) অভিযোগে কেবল এগুলো করা যায়: {actions}।',
+  },
+  crmHandoffDone: {
+    en: 'A hand-off that is {state} takes no further action.',
+    bn: 'এই অবস্থায় ({state}) হস্তান্তরে আর কোনো পদক্ষেপ নেওয়া যায় না।',
+  },
+  crmHandoffOnly: {
+    en: 'A hand-off that is {state} can only {actions}.',
+    bn: 'এই অবস্থায় ({state}) হস্তান্তরে কেবল এগুলো করা যায়: {actions}।',
+  },
+  crmWholeRange: {
+    en: '"{key}" must be a whole number from {min} to {max}.',
+    bn: '"{key}" {min} থেকে {max}-এর মধ্যে পূর্ণ সংখ্যা হতে হবে।',
+  },
+  crmNumberRange: {
+    en: '"{key}" must be a number from {min} to {max}.',
+    bn: '"{key}" {min} থেকে {max}-এর মধ্যে সংখ্যা হতে হবে।',
+  },
+  crmAmountFrom0: {
+    en: '"{key}" must be an amount 0 or more, at most {ceiling}.',
+    bn: '"{key}" ০ বা তার বেশি পরিমাণ হতে হবে, সর্বোচ্চ {ceiling}।',
+  },
+  crmAmountAbove0: {
+    en: '"{key}" must be an amount above 0, at most {ceiling}.',
+    bn: '"{key}" ০-এর বেশি পরিমাণ হতে হবে, সর্বোচ্চ {ceiling}।',
+  },
+  bizFreeDeliveryOver: {
+    en: '"free_delivery_over" must be an amount of 0 to ৳1,00,00,00,000.',
+    bn: '"free_delivery_over" ০ থেকে ৳১,০০,০০,০০,০০০ টাকার মধ্যে হতে হবে।',
+  },
+  bizBundleMinQty: {
+    en: '"bundle_min_qty" must be a whole number of at least 1.',
+    bn: '"bundle_min_qty" কমপক্ষে ১-এর পূর্ণ সংখ্যা হতে হবে।',
+  },
+  bizNotEnoughStock: {
+    en: 'Not enough stock',
+    bn: 'যথেষ্ট স্টক নেই',
+  },
+  bizNoCartLine: {
+    en: 'No such line in the cart.',
+    bn: 'কার্টে এমন লাইন নেই।',
+  },
+  bizCartObject: {
+    en: 'The cart must be an object.',
+    bn: 'কার্ট একটি অবজেক্ট হতে হবে।',
+  },
+  bizCartLinesList: {
+    en: 'The lines must be a list.',
+    bn: 'লাইন একটি তালিকা হতে হবে।',
+  },
+  bizCartUnknownLine: {
+    en: 'The cart holds a line this shop does not sell.',
+    bn: 'কার্টে এমন পণ্য আছে যা এই দোকানে নেই।',
+  },
+  bizCartQty: {
+    en: 'The quantity must be 1 or more.',
+    bn: 'পরিমাণ অন্তত ১ হতে হবে।',
+  },
+  bizCartPrice: {
+    en: 'The price is invalid.',
+    bn: 'মূল্য সঠিক নয়।',
+  },
+  bizCashCounted: {
+    en: 'Enter an amount of 0 or more, at most ৳1,00,00,00,000.',
+    bn: '০ বা তার বেশি, সর্বোচ্চ ৳১,০০,০০,০০,০০০ টাকার পরিমাণ লিখুন।',
+  },
+  bizCashDay: {
+    en: 'Give the day as YYYY-MM-DD.',
+    bn: 'দিনটি YYYY-MM-DD আকারে দিন।',
+  },
+  bizCashFutureDay: {
+    en: 'A day after today cannot be kept.',
+    bn: 'আজকের পরের দিনের হিসাব রাখা যায় না।',
+  },
+  bizCashReconciled: {
+    en: 'This day is already reconciled.',
+    bn: 'এই দিনের হিসাব আগেই মিলানো হয়েছে।',
+  },
+  bizCashKind: {
+    en: 'The kind must be "in" or "out".',
+    bn: 'ধরন "in" বা "out" হতে হবে।',
+  },
+  bizCashAmount: {
+    en: 'Enter an amount above 0, at most ৳1,00,00,00,000.',
+    bn: '০-এর বেশি, সর্বোচ্চ ৳১,০০,০০,০০,০০০ টাকার পরিমাণ লিখুন।',
+  },
+  bizReminderTone: {
+    en: 'Choose a tone.',
+    bn: 'একটি সুর বেছে নিন।',
+  },
+  bizReminderCustomers: {
+    en: 'Reminders go to customers.',
+    bn: 'তাগাদা শুধু গ্রাহকদের পাঠানো যায়।',
+  },
+  bizReminderNothingDue: {
+    en: 'This customer owes nothing: there is nothing to remind.',
+    bn: 'এই গ্রাহকের কোনো বাকি নেই: তাগাদার কিছু নেই।',
+  },
+  bizKhataAmount: {
+    en: 'Enter an amount above zero.',
+    bn: 'শূন্যের বেশি পরিমাণ লিখুন।',
+  },
+  bizKhataAmountMax: {
+    en: 'The amount can be at most ৳1,00,00,00,000.',
+    bn: 'পরিমাণ সর্বোচ্চ ৳১,০০,০০,০০,০০০ হতে পারে।',
+  },
+  bizKhataGaveGot: {
+    en: 'Say whether you gave or got.',
+    bn: 'দিয়েছেন না পেয়েছেন, জানান।',
+  },
+  bizKhataDate: {
+    en: 'Give the date as YYYY-MM-DDTHH:MM:SS.',
+    bn: 'তারিখ YYYY-MM-DDTHH:MM:SS আকারে দিন।',
+  },
+  bizKhataNote: {
+    en: 'The note must be text.',
+    bn: 'মন্তব্য লেখা হতে হবে।',
+  },
+  bizKhataBook: {
+    en: 'Choose a book.',
+    bn: 'একটি খাতা বাছুন।',
+  },
+  bizReminderChoose: {
+    en: 'Choose the customers to remind.',
+    bn: 'যাদের তাগাদা দেবেন, বাছুন।',
+  },
+  bizKhataBalance: {
+    en: 'A whole number of poisha.',
+    bn: 'পয়সার পূর্ণ সংখ্যা দিন।',
+  },
+  bizPartyName: {
+    en: 'Name is required.',
+    bn: 'নাম দরকার।',
+  },
+  bizNoBusiness: {
+    en: 'Create or choose a business first.',
+    bn: 'আগে একটি ব্যবসা তৈরি করুন বা বাছুন।',
+  },
+  bizOrderTarget: {
+    en: 'Give the status to move to.',
+    bn: 'কোন স্ট্যাটাসে যাবে তা দিন।',
+  },
+  bizOrderCourier: {
+    en: 'Choose a courier: pathao, steadfast or redx.',
+    bn: 'একটি কুরিয়ার বাছুন: pathao, steadfast বা redx।',
+  },
+  bizTestOrderItems: {
+    en: 'Items must be a list of objects.',
+    bn: 'পণ্যের তালিকা ঠিক নেই।',
+  },
+  bizTestOrderAmounts: {
+    en: 'Amounts must be numbers of 0 or more.',
+    bn: 'পরিমাণ ০ বা তার বেশি সংখ্যা হতে হবে।',
+  },
+  bizProfileName: {
+    en: 'Business name is required.',
+    bn: 'ব্যবসার নাম দরকার।',
+  },
+  bizProfileType: {
+    en: 'Choose one of the business types.',
+    bn: 'ব্যবসার একটি ধরন বাছুন।',
+  },
+  bizProfileConfig: {
+    en: 'The settings must be an object.',
+    bn: 'সেটিংস একটি অবজেক্ট হতে হবে।',
+  },
+  bizVariantObject: {
+    en: 'Each variant must be an object.',
+    bn: 'প্রতিটি ভ্যারিয়েন্ট একটি অবজেক্ট হতে হবে।',
+  },
+  bizProductName: {
+    en: 'Product name is required.',
+    bn: 'পণ্যের নাম দরকার।',
+  },
+  bizSellPrice: {
+    en: 'Selling price is invalid.',
+    bn: 'বিক্রয় মূল্য সঠিক নয়।',
+  },
+  bizVariantsList: {
+    en: 'The variants must be a list.',
+    bn: 'ভ্যারিয়েন্ট একটি তালিকা হতে হবে।',
+  },
+  bizStockBad: {
+    en: 'Stock quantity is invalid.',
+    bn: 'স্টক সংখ্যা সঠিক নয়।',
+  },
+  bizCostBad: {
+    en: 'Cost price is invalid.',
+    bn: 'ক্রয় মূল্য সঠিক নয়।',
+  },
+  bizMinBad: {
+    en: 'Minimum price is invalid.',
+    bn: 'ন্যূনতম মূল্য সঠিক নয়।',
+  },
+  bizOrderMove: {
+    en: 'An order that is "{status}" cannot move to "{target}".',
+    bn: '"{status}" অবস্থার অর্ডার "{target}" অবস্থায় যেতে পারে না।',
+  },
+  bizSettingText: { en: '"{key}" must be text.', bn: '"{key}" লেখা হতে হবে।' },
+  bizSaleAmount: {
+    en: 'Enter "{key}" as an amount in digits, 0 to ৳1,00,00,00,000.',
+    bn: '"{key}" টাকার পরিমাণ অঙ্কে লিখুন, ০ থেকে ৳১,০০,০০,০০,০০০।',
+  },
+  bizStockChanged: { en: 'Stock changed: now {stock}', bn: 'স্টক বদলেছে: এখন {stock}' },
+  bizBelowMin: {
+    en: 'Cannot sell below the minimum price',
+    bn: 'ন্যূনতম মূল্যের নিচে বিক্রি করা যাবে না',
+  },
 } as const satisfies Record<string, Bilingual>;
 
 export type MessageKey = keyof typeof MESSAGES;
 export type MessageParams = Readonly<Record<string, string | number>>;
+
+/** What a rules module finds wrong, by the catalog's key; the route answers it as a refusal. */
+export interface Problem {
+  readonly key: MessageKey;
+  readonly params?: MessageParams;
+}
 
 /** The text of `key` in `lang`, with each "{name}" replaced by its parameter. */
 export function message(key: MessageKey, lang: Lang, params: MessageParams = {}): string {
@@ -421,6 +841,11 @@ export function message(key: MessageKey, lang: Lang, params: MessageParams = {})
     if (value === undefined) return whole;
     return typeof value === 'number' && lang === 'bn' ? toBengaliDigits(value) : String(value);
   });
+}
+
+/** The text of a rules module's problem in `lang`; undefined for none. */
+export function problemText(problem: Problem | undefined, lang: Lang): string | undefined {
+  return problem && message(problem.key, lang, problem.params);
 }
 
 /** The message whose English text is `text`, for canned answers that name one by its text. */

@@ -2,8 +2,8 @@
 // connected here: nothing is delivered, and the drafts are fixed polite replies.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
-import { jsonResponse, readObject, requestLanguage } from '../../http';
-import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND, BusinessRefusal } from './http';
+import { ApiError, jsonResponse, readObject, requestLanguage } from '../../http';
+import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND } from './http';
 import type { BusinessModule } from './routes';
 import type { JsonObject, User } from '../../store';
 import { ensureTables, ROW_ID, table } from '../../store';
@@ -177,8 +177,7 @@ export function aiRoutes(
     const row = threadOf(c, user);
     const body = await readObject(c);
     const text = typeof body['text'] === 'string' ? body['text'].trim() : '';
-    if (text === '')
-      throw new BusinessRefusal(400, 'Write a message first.', 'আগে একটি মেসেজ লিখুন।');
+    if (text === '') throw new ApiError(400, 'chatTextRequired');
     addMessage(row.id, 'out', body['from_ai'] === true, text);
     return jsonResponse(200, { needs_key: true });
   });

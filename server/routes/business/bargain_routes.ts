@@ -1,9 +1,10 @@
 // The bargaining rules the shop's AI assistant keeps to: one per product of the caller's selected
 // business. The owner writes them; staff may read them.
+import type { Problem } from '../messages';
 import type BetterSqlite3 from 'better-sqlite3';
-import { jsonResponse, readObject } from '../../http';
+import { jsonResponse, readObject, refusal } from '../../http';
 import { MAX_TYPED_POISHA, poishaText } from '../../../src/core/poisha';
-import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND, BusinessRefusal } from './http';
+import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND } from './http';
 import type { BusinessModule } from './routes';
 import type { SellingProducts } from './selling_store';
 import type { JsonObject } from '../../store';
@@ -36,7 +37,7 @@ export function mergedRule(saved: JsonObject, body: JsonObject): JsonObject {
  * and at most ৳1,00,00,00,000, "bundle_min_qty" a whole number of at least 1; null clears
  * either. Undefined when both are fine or left out.
  */
-export function ruleProblem(body: JsonObject): { en: string; bn: string } | undefined {
+export function ruleProblem(body: JsonObject): Problem | undefined {
   const over = body['free_delivery_over'];
   if (
     over !== undefined &&
@@ -46,10 +47,7 @@ export function ruleProblem(body: JsonObject): { en: string; bn: string } | unde
       over < 0 ||
       over * 100 > MAX_TYPED_POISHA)
   ) {
-    return {
-      en: '"free_delivery_over" must be an amount of 0 to ৳1,00,00,00,000.',
-      bn: '"free_delivery_over" ০ থেকে ৳১,০০,০০,০০,০০০ টাকার মধ্যে হতে হবে।',
-    };
+    return { key: 'bizFreeDeliveryOver' };
   }
   const bundle = body['bundle_min_qty'];
   if (
@@ -57,10 +55,7 @@ export function ruleProblem(body: JsonObject): { en: string; bn: string } | unde
     bundle !== null &&
     (typeof bundle !== 'number' || !Number.isSafeInteger(bundle) || bundle < 1)
   ) {
-    return {
-      en: '"bundle_min_qty" must be a whole number of at least 1.',
-      bn: '"bundle_min_qty" কমপক্ষে ১-এর পূর্ণ সংখ্যা হতে হবে।',
-    };
+    return { key: 'bizBundleMinQty' };
   }
   return undefined;
 }
@@ -115,7 +110,7 @@ export function bargainRoutes(
     if (profiles.roleOf(user.id, businessId) !== 'owner') throw BUSINESS_FORBIDDEN();
     const body = await readObject(c);
     const problem = ruleProblem(body);
-    if (problem) throw new BusinessRefusal(400, problem.en, problem.bn);
+    if (problem) throw refusal(400, problem);
     const rule = mergedRule(saved(productId), body);
     db.prepare(
       `INSERT INTO business_bargain_rules (product_id, body) VALUES (?, ?)

@@ -1,12 +1,11 @@
 // The selling cart's calls: each takes the whole cart the phone holds, checks its business
 // against the caller, rebuilds it from the catalogue and answers {"cart"}.
 import type { Context } from 'hono';
-import { jsonResponse, readObject, requestLanguage } from '../../http';
+import { ApiError, jsonResponse, readObject } from '../../http';
 import type { JsonObject, User } from '../../store';
-import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND, BusinessRefusal } from './http';
+import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND } from './http';
 import type { BusinessModule } from './routes';
 import {
-  BelowMinRefusal,
   addOne,
   cartJson,
   cartOf,
@@ -57,8 +56,7 @@ interface Catalogue {
 
 type CartStep = (lines: CartLine[], body: JsonObject, catalogue: Catalogue) => CartLine[];
 
-const CHOOSE_VARIANT = () =>
-  new BusinessRefusal(400, 'Choose one of the variants.', 'একটি ভ্যারিয়েন্ট বাছুন।');
+const CHOOSE_VARIANT = () => new ApiError(400, 'bizChooseVariant');
 
 /** Adds one of the named product, or of its named variant. */
 const add: CartStep = (lines, body, { product, find }) => {
@@ -111,28 +109,17 @@ export async function openCart(
   return { body, cart, business: id, staff, product, find };
 }
 
-/** Answers a refusal below the minimum price as 422 with its ref; other failures pass on. */
-export async function withBelowMin(c: Context, answer: () => Promise<Response>): Promise<Response> {
-  try {
-    return await answer();
-  } catch (err) {
-    if (!(err instanceof BelowMinRefusal)) throw err;
-    return jsonResponse(422, { detail: err.detail(requestLanguage(c)), ref: err.ref });
-  }
-}
-
 export function cartRoutes(business: BusinessModule, products: SellingProducts): void {
   const { on } = business;
 
   /** Runs one step on the sent cart and answers the rebuilt cart. */
-  const cartCall = (step: CartStep) => (c: Context, user: User) =>
-    withBelowMin(c, async () => {
-      const open = await openCart(c, user, business, products);
-      const lines = step(linesOf(open.cart, open.find), open.body, open);
-      return jsonResponse(200, {
-        cart: cartJson(open.business, lines, discountOf(open.cart), open.find, open.staff),
-      });
+  const cartCall = (step: CartStep) => async (c: Context, user: User) => {
+    const open = await openCart(c, user, business, products);
+    const lines = step(linesOf(open.cart, open.find), open.body, open);
+    return jsonResponse(200, {
+      cart: cartJson(open.business, lines, discountOf(open.cart), open.find, open.staff),
     });
+  };
 
   on('POST', '/business/cart/add', cartCall(add));
 

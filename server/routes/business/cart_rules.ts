@@ -1,9 +1,9 @@
 // The selling cart's rules: the phone sends the whole cart with every call, and the server
 // rebuilds it from the business's own products, so nothing the phone claims about names, stock
 // or minimum prices is believed. Money is integer poisha.
-import { isObject } from '../../http';
+import { ApiError, isObject } from '../../http';
+import type { MessageKey } from '../messages';
 import type { JsonObject, JsonValue } from '../../store';
-import { BusinessRefusal } from './http';
 import { takaPoisha } from './selling_rules';
 
 /** One cart line as kept: the product (and variant) it sells, how many, and at what price. */
@@ -31,21 +31,12 @@ export type CatalogueLookup = (
   variant: number | undefined,
 ) => Sellable | undefined;
 
-const refuse = (status: number, en: string, bn: string) => new BusinessRefusal(status, en, bn);
+const refuse = (status: number, key: MessageKey) => new ApiError(status, key);
 
-export const NOT_ENOUGH_STOCK = () => refuse(400, 'Not enough stock', 'যথেষ্ট স্টক নেই');
-export const BELOW_MIN = () =>
-  new BelowMinRefusal('Cannot sell below the minimum price', 'ন্যূনতম মূল্যের নিচে বিক্রি করা যাবে না');
-export const LINE_NOT_FOUND = () => refuse(404, 'No such line in the cart.', 'কার্টে এমন লাইন নেই।');
-
+export const NOT_ENOUGH_STOCK = () => refuse(400, 'bizNotEnoughStock');
 /** The 422 of a price below a product's minimum, with its ref. */
-export class BelowMinRefusal extends BusinessRefusal {
-  readonly ref = 'below_min';
-
-  constructor(en: string, bn: string) {
-    super(422, en, bn);
-  }
-}
+export const BELOW_MIN = () => new ApiError(422, 'bizBelowMin', { fields: { ref: 'below_min' } });
+export const LINE_NOT_FOUND = () => refuse(404, 'bizNoCartLine');
 
 /** A positive whole id; undefined for anything else. */
 export function positiveId(value: unknown): number | undefined {
@@ -55,8 +46,7 @@ export function positiveId(value: unknown): number | undefined {
 /** The sent cart: an object, with the business it names (which the caller checks). */
 export function cartOf(body: JsonObject): JsonObject {
   const cart = body['cart'] ?? {};
-  if (!isObject(cart))
-    throw refuse(400, 'The cart must be an object.', 'কার্ট একটি অবজেক্ট হতে হবে।');
+  if (!isObject(cart)) throw refuse(400, 'bizCartObject');
   return cart;
 }
 
@@ -67,8 +57,7 @@ export function cartOf(body: JsonObject): JsonObject {
  */
 export function linesOf(cart: JsonObject, find: CatalogueLookup, strict = false): CartLine[] {
   const raw = cart['lines'] ?? [];
-  if (!Array.isArray(raw))
-    throw refuse(400, 'The lines must be a list.', 'লাইন একটি তালিকা হতে হবে।');
+  if (!Array.isArray(raw)) throw refuse(400, 'bizCartLinesList');
   return raw.map((value) => {
     const line = isObject(value) ? value : {};
     const id = positiveId(line['id']);
@@ -77,11 +66,7 @@ export function linesOf(cart: JsonObject, find: CatalogueLookup, strict = false)
     const item = product === undefined ? undefined : find(product, variant);
     const qty = positiveId(line['qty']);
     if (id === undefined || product === undefined || item === undefined || qty === undefined) {
-      throw refuse(
-        400,
-        'The cart holds a line this shop does not sell.',
-        'কার্টে এমন পণ্য আছে যা এই দোকানে নেই।',
-      );
+      throw refuse(400, 'bizCartUnknownLine');
     }
     const sent = line['unit_price'];
     const whole = typeof sent === 'number' && Number.isSafeInteger(sent);
@@ -124,7 +109,7 @@ export function withQty(
   item: Sellable,
 ): CartLine[] {
   if (typeof qty !== 'number' || !Number.isSafeInteger(qty) || qty < 1) {
-    throw refuse(400, 'The quantity must be 1 or more.', 'পরিমাণ অন্তত ১ হতে হবে।');
+    throw refuse(400, 'bizCartQty');
   }
   if (qty > item.stock) throw NOT_ENOUGH_STOCK();
   return lines.map((l) => (l === line ? { ...l, qty } : l));
@@ -138,7 +123,7 @@ export function withPrice(
   item: Sellable,
 ): CartLine[] {
   const price = takaPoisha(taka, true);
-  if (price === undefined) throw refuse(400, 'The price is invalid.', 'মূল্য সঠিক নয়।');
+  if (price === undefined) throw refuse(400, 'bizCartPrice');
   if (price < item.min_price) throw BELOW_MIN();
   return lines.map((l) => (l === line ? { ...l, unit_price: price } : l));
 }

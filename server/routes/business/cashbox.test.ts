@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Body } from '../test_server';
 import { testShop } from './test_shop';
 import { dayProblem, dhakaToday } from './cashbox_rules';
+import { problemText } from '../messages';
 
 // 1 May 2026, 20:00 UTC is 2 May, 02:00 in Dhaka.
 const START = '2026-05-01T20:00:00.000Z';
@@ -19,7 +20,7 @@ describe('the days the cashbox keeps', () => {
     ['2026-5-2', 'Give the day as YYYY-MM-DD.'],
     ['today', 'Give the day as YYYY-MM-DD.'],
   ])('%s', (key, problem) => {
-    expect(dayProblem(key, new Date(START))?.en).toBe(problem);
+    expect(problemText(dayProblem(key, new Date(START)), 'en')).toBe(problem);
   });
 
   it('reads today on a clock in Dhaka', () => {

@@ -2,9 +2,9 @@
 // staff. A day after today in Dhaka is refused, and so is any write to a reconciled day.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
-import { jsonResponse, readObject } from '../../http';
+import { jsonResponse, readObject, refusal } from '../../http';
 import type { JsonObject } from '../../store';
-import { BUSINESS_FORBIDDEN, BusinessRefusal, businessQuery } from './http';
+import { BUSINESS_FORBIDDEN, businessQuery } from './http';
 import {
   dayJson,
   dayProblem,
@@ -18,12 +18,9 @@ import { inWindow, soldOf, type RecordedSale } from './report_rules';
 import { BusinessSales } from './sales_store';
 import type { BusinessModule } from './routes';
 
-const ZERO_OR_MORE: CashProblem = {
-  en: 'Enter an amount of 0 or more, at most ৳1,00,00,00,000.',
-  bn: '০ বা তার বেশি, সর্বোচ্চ ৳১,০০,০০,০০,০০০ টাকার পরিমাণ লিখুন।',
-};
+const ZERO_OR_MORE: CashProblem = { key: 'bizCashCounted' };
 
-const refuse = (problem: CashProblem) => new BusinessRefusal(400, problem.en, problem.bn);
+const refuse = (problem: CashProblem) => refusal(400, problem);
 
 export function cashboxRoutes(business: BusinessModule, db: BetterSqlite3.Database): CashboxDays {
   const { on, profiles } = business;

@@ -1,5 +1,6 @@
 // The cashbox's rules: which days may be kept, what a write must carry, and the day as the app
 // shows it, with its expected cash and its variance worked out from the stored figures. Pure.
+import type { Problem } from '../messages';
 import { dhakaParts } from '../../../src/core/dhaka';
 import { MAX_TYPED_POISHA } from '../../../src/core/poisha';
 import type { JsonObject, JsonValue } from '../../store';
@@ -22,7 +23,7 @@ export interface CashEntry {
 }
 
 /** Why a cashbox request is refused, in both languages. */
-export type CashProblem = { en: string; bn: string };
+export type CashProblem = Problem;
 
 /** Today's key ("yyyy-MM-dd") on a clock in Dhaka. */
 export function dhakaToday(now: Date): string {
@@ -43,17 +44,14 @@ export function dayProblem(key: string, now: Date): CashProblem | undefined {
       const date = new Date(Date.UTC(y, m - 1, d));
       return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
     })();
-  if (!real) return { en: 'Give the day as YYYY-MM-DD.', bn: 'দিনটি YYYY-MM-DD আকারে দিন।' };
+  if (!real) return { key: 'bizCashDay' };
   if (key > dhakaToday(now)) {
-    return { en: 'A day after today cannot be kept.', bn: 'আজকের পরের দিনের হিসাব রাখা যায় না।' };
+    return { key: 'bizCashFutureDay' };
   }
   return undefined;
 }
 
-export const RECONCILED: CashProblem = {
-  en: 'This day is already reconciled.',
-  bn: 'এই দিনের হিসাব আগেই মিলানো হয়েছে।',
-};
+export const RECONCILED: CashProblem = { key: 'bizCashReconciled' };
 
 /** A whole number of poisha of at least `min` and at most ৳1,00,00,00,000, else undefined. */
 export function poishaField(value: JsonValue | undefined, min: number): number | undefined {
@@ -69,14 +67,11 @@ export function poishaField(value: JsonValue | undefined, min: number): number |
 export function readEntry(body: JsonObject): CashEntry | CashProblem {
   const kind = body['kind'];
   if (kind !== 'in' && kind !== 'out') {
-    return { en: 'The kind must be "in" or "out".', bn: 'ধরন "in" বা "out" হতে হবে।' };
+    return { key: 'bizCashKind' };
   }
   const amount = poishaField(body['amount'], 1);
   if (amount === undefined) {
-    return {
-      en: 'Enter an amount above 0, at most ৳1,00,00,00,000.',
-      bn: '০-এর বেশি, সর্বোচ্চ ৳১,০০,০০,০০,০০০ টাকার পরিমাণ লিখুন।',
-    };
+    return { key: 'bizCashAmount' };
   }
   const text = (v: JsonValue | undefined) => (typeof v === 'string' ? v.trim() : '');
   return { kind, amount_poisha: amount, note: text(body['note']), ref: text(body['ref']) };

@@ -1,7 +1,7 @@
 // The customer book's pure rules: a customer body read and checked, and which customers a
 // search matches.
+import { ApiError } from '../../http';
 import type { JsonObject } from '../../store';
-import { BusinessRefusal } from './http';
 
 /** A customer as the shop sent it, its texts trimmed. */
 export interface CustomerInput {
@@ -29,11 +29,7 @@ export function readCustomer(body: JsonObject): CustomerInput {
     vip: body['vip'] === true,
   };
   if (input.name === '' && input.phone === '') {
-    throw new BusinessRefusal(
-      400,
-      'A customer needs a name or a phone.',
-      'গ্রাহকের নাম বা ফোন দরকার।',
-    );
+    throw new ApiError(400, 'bizCustomerNameOrPhone');
   }
   return input;
 }

@@ -4,10 +4,10 @@
 import { Readable } from 'node:stream';
 import type BetterSqlite3 from 'better-sqlite3';
 import ExcelJS from 'exceljs';
-import { readForm, requestLanguage } from '../../http';
+import { ApiError, readForm, requestLanguage } from '../../http';
 import { jsonResponse } from '../../http';
 import { headerColumns, sortRows } from './import_rules';
-import { BUSINESS_FORBIDDEN, BusinessRefusal } from './http';
+import { BUSINESS_FORBIDDEN } from './http';
 import type { BusinessModule } from './routes';
 import type { SellingProducts } from './selling_store';
 
@@ -16,12 +16,7 @@ export const IMPORT_LIMIT_BYTES = 2 * 1024 * 1024;
 /** How much of a body over the limit is read and dropped before answering 413. */
 const IMPORT_DISCARD_BYTES = 8 * 1024 * 1024;
 
-const UNREADABLE = () =>
-  new BusinessRefusal(
-    400,
-    'The file is not a spreadsheet that can be read (.xlsx or .csv).',
-    'ফাইলটি পড়া যায় এমন স্প্রেডশিট নয় (.xlsx বা .csv)।',
-  );
+const UNREADABLE = () => new ApiError(400, 'bizImportUnreadable');
 
 /** A cell's value as text: a formula's result, rich text joined, a date as its ISO day. */
 function cellText(value: ExcelJS.CellValue): string {
@@ -79,11 +74,7 @@ export function importRoutes(
     if (id <= 0 || profiles.access(user.id, id) !== 'owner') throw BUSINESS_FORBIDDEN();
     const file = form.get('file');
     if (file === null || typeof file === 'string') {
-      throw new BusinessRefusal(
-        400,
-        'Attach the spreadsheet as "file".',
-        'স্প্রেডশিটটি "file" হিসেবে দিন।',
-      );
+      throw new ApiError(400, 'bizImportNoFile');
     }
     const rows = await sheetRows(file.name, Buffer.from(await file.arrayBuffer()));
     const [header = [], ...data] = rows;

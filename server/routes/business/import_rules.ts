@@ -1,9 +1,9 @@
 // The spreadsheet import's pure rules: the header row's columns, and each row sorted into a
 // product to create, a row that cannot be imported, or one whose SKU clashes.
+import { ApiError } from '../../http';
 import { typedInRange } from '../../../src/core/digits';
 import type { JsonObject } from '../../store';
 import type { Lang } from '../messages';
-import { BusinessRefusal } from './http';
 import type { ProductInput } from './selling_rules';
 import { takaPoisha } from './selling_rules';
 
@@ -31,11 +31,7 @@ export function headerColumns(header: readonly string[]): Partial<Record<ImportC
     if (IMPORT_COLUMNS.includes(name) && columns[name] === undefined) columns[name] = index;
   });
   if (columns.name === undefined || columns.price === undefined) {
-    throw new BusinessRefusal(
-      400,
-      'The first row must name the columns "name" and "price".',
-      'প্রথম সারিতে "name" ও "price" কলাম থাকতে হবে।',
-    );
+    throw new ApiError(400, 'bizImportColumns');
   }
   return columns;
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../store';
 import type { Body } from '../test_server';
 import { testShop } from './test_shop';
+import { problemText } from '../messages';
 import { atDisplay, entryDelta, readEntry, statement, type KhataEntry } from './khata_entry_rules';
 
 async function shop() {
@@ -58,7 +59,7 @@ describe('khata entries', () => {
     [{ amount: 100, note: 5 }, 'payment', 'The note must be text.'],
   ])('reads %j as a %s: %s', (body, kind, problem) => {
     const read = readEntry(body as JsonObject, kind, '2026-05-01T14:00:00.000');
-    expect('en' in read ? read.en : undefined).toBe(problem);
+    expect('key' in read ? problemText(read, 'en') : undefined).toBe(problem);
   });
 
   it('keeps the running balance from the opening, oldest first', () => {

@@ -3,8 +3,8 @@
 // moves with every entry, so the books and the summary follow at once.
 import type { Context } from 'hono';
 import type BetterSqlite3 from 'better-sqlite3';
-import { jsonResponse, readObject } from '../../http';
-import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND, BusinessRefusal } from './http';
+import { jsonResponse, readObject, refusal } from '../../http';
+import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND } from './http';
 import {
   entryAddedMessage,
   entryDelta,
@@ -23,7 +23,7 @@ import {
 import type { KhataParties, StoredParty } from './khata_store';
 import type { BusinessModule } from './routes';
 
-const refuse = (problem: KhataProblem) => new BusinessRefusal(400, problem.en, problem.bn);
+const refuse = (problem: KhataProblem) => refusal(400, problem);
 
 /** The local date-time in Dhaka (UTC+6 all year) with milliseconds, as entries are dated. */
 const dhakaNow = (now: Date) => new Date(now.getTime() + 6 * 3600_000).toISOString().slice(0, 23);
@@ -91,9 +91,9 @@ export function khataEntryRoutes(
   on('POST', '/business/khata/tagada/single/:id', async (c, user) => {
     const party = partyOf(c, user.id);
     const tone = (await readObject(c))['preset'];
-    if (!isTone(tone)) throw refuse({ en: 'Choose a tone.', bn: 'একটি সুর বেছে নিন।' });
+    if (!isTone(tone)) throw refuse({ key: 'bizReminderTone' });
     if (party.book !== 'customer') {
-      throw refuse({ en: 'Reminders go to customers.', bn: 'তাগাদা শুধু গ্রাহকদের পাঠানো যায়।' });
+      throw refuse({ key: 'bizReminderCustomers' });
     }
     const message = reminderMessage(
       tone,
@@ -102,10 +102,7 @@ export function khataEntryRoutes(
       party.balance_poisha,
     );
     if (message === undefined) {
-      throw refuse({
-        en: 'This customer owes nothing: there is nothing to remind.',
-        bn: 'এই গ্রাহকের কোনো বাকি নেই: তাগাদার কিছু নেই।',
-      });
+      throw refuse({ key: 'bizReminderNothingDue' });
     }
     return jsonResponse(200, {
       message,

@@ -31,30 +31,24 @@ export function readEntry(
 ): NewEntry | KhataProblem {
   const amount = body['amount'];
   if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) {
-    return { en: 'Enter an amount above zero.', bn: 'শূন্যের বেশি পরিমাণ লিখুন।' };
+    return { key: 'bizKhataAmount' };
   }
   if (amount > MAX_TYPED_POISHA) {
-    return {
-      en: 'The amount can be at most ৳1,00,00,00,000.',
-      bn: 'পরিমাণ সর্বোচ্চ ৳১,০০,০০,০০,০০০ হতে পারে।',
-    };
+    return { key: 'bizKhataAmountMax' };
   }
   const direction = kind === 'due' ? body['direction'] : '';
   if (direction !== 'gave' && direction !== 'got' && direction !== '') {
-    return { en: 'Say whether you gave or got.', bn: 'দিয়েছেন না পেয়েছেন, জানান।' };
+    return { key: 'bizKhataGaveGot' };
   }
   if (kind === 'due' && direction === '') {
-    return { en: 'Say whether you gave or got.', bn: 'দিয়েছেন না পেয়েছেন, জানান।' };
+    return { key: 'bizKhataGaveGot' };
   }
   const at = body['at'] ?? now;
   if (typeof at !== 'string' || !LOCAL_AT.test(at)) {
-    return {
-      en: 'Give the date as YYYY-MM-DDTHH:MM:SS.',
-      bn: 'তারিখ YYYY-MM-DDTHH:MM:SS আকারে দিন।',
-    };
+    return { key: 'bizKhataDate' };
   }
   const note = body['note'] ?? '';
-  if (typeof note !== 'string') return { en: 'The note must be text.', bn: 'মন্তব্য লেখা হতে হবে।' };
+  if (typeof note !== 'string') return { key: 'bizKhataNote' };
   return {
     kind,
     direction,

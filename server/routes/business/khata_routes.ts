@@ -1,9 +1,9 @@
 // The khata calls: a business's customers and suppliers books, their parties with balances,
 // bulk payment reminders, and the summary of both books. Staff of a business see and add only
 // in its customers book.
-import { jsonResponse, readObject } from '../../http';
+import { jsonResponse, readObject, refusal } from '../../http';
 import type { JsonObject } from '../../store';
-import { BUSINESS_FORBIDDEN, BusinessRefusal, businessQuery } from './http';
+import { BUSINESS_FORBIDDEN, businessQuery } from './http';
 import {
   isBook,
   isTone,
@@ -19,7 +19,7 @@ import { KhataParties, type StoredParty } from './khata_store';
 import type { BusinessModule } from './routes';
 import type BetterSqlite3 from 'better-sqlite3';
 
-const refuse = (problem: KhataProblem) => new BusinessRefusal(400, problem.en, problem.bn);
+const refuse = (problem: KhataProblem) => refusal(400, problem);
 
 /** The body's "business_id" as an id; 403 when it is missing or no id. */
 function bodyBusiness(body: JsonObject): number {
@@ -47,7 +47,7 @@ export function khataRoutes(
     const businessId = businessQuery(c);
     profiles.access(user.id, businessId);
     const book = c.req.query('book');
-    if (!isBook(book)) throw refuse({ en: 'Choose a book.', bn: 'একটি খাতা বাছুন।' });
+    if (!isBook(book)) throw refuse({ key: 'bizKhataBook' });
     bookAccess(user.id, businessId, book);
     return jsonResponse(200, { parties: parties.list(businessId, book).map(partyJson) });
   });
@@ -68,10 +68,10 @@ export function khataRoutes(
     profiles.access(user.id, businessId);
     const ids = readPartyIds(body['party_ids']);
     if (ids === undefined) {
-      throw refuse({ en: 'Choose the customers to remind.', bn: 'যাদের তাগাদা দেবেন, বাছুন।' });
+      throw refuse({ key: 'bizReminderChoose' });
     }
     const tone = body['preset'];
-    if (!isTone(tone)) throw refuse({ en: 'Choose a tone.', bn: 'একটি সুর বেছে নিন।' });
+    if (!isTone(tone)) throw refuse({ key: 'bizReminderTone' });
     const signed = parties.businessName(businessId);
     // Only this business's customers are reminded; any other id is passed over, and so is a
     // customer who owes nothing, counted in "left_out".
@@ -112,7 +112,7 @@ export function khataRoutes(
         throw BUSINESS_FORBIDDEN();
       }
       if (typeof poisha !== 'number' || !Number.isSafeInteger(poisha)) {
-        throw refuse({ en: 'A whole number of poisha.', bn: 'পয়সার পূর্ণ সংখ্যা দিন।' });
+        throw refuse({ key: 'bizKhataBalance' });
       }
       parties.setBalance(party.id, poisha);
       return jsonResponse(200, partyJson({ ...party, balance_poisha: poisha }));

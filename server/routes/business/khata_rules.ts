@@ -1,5 +1,6 @@
 // The khata's books, parties and reminders, and its summary of money owed, as display texts in
 // both languages. Pure.
+import type { Problem } from '../messages';
 import { readMobile } from '../../../src/core/phone';
 import { toBengaliDigits } from '../../../src/core/digits';
 import type { JsonObject, JsonValue } from '../../store';
@@ -69,7 +70,7 @@ export function isTone(value: unknown): value is Tone {
 }
 
 /** Why a request of the khata is refused, in both languages. */
-export type KhataProblem = { en: string; bn: string };
+export type KhataProblem = Problem;
 
 export interface NewParty {
   book: Book;
@@ -88,16 +89,13 @@ const text = (value: JsonValue | undefined) => (typeof value === 'string' ? valu
  */
 export function readNewParty(body: JsonObject): NewParty | KhataProblem {
   const book = body['book'];
-  if (!isBook(book)) return { en: 'Choose a book.', bn: 'একটি খাতা বাছুন।' };
+  if (!isBook(book)) return { key: 'bizKhataBook' };
   const name = text(body['name']);
-  if (name === '') return { en: 'Name is required.', bn: 'নাম দরকার।' };
+  if (name === '') return { key: 'bizPartyName' };
   // The phone may be left out; given, it is a Bangladeshi mobile, kept in its one form.
   const phone = readMobile(text(body['phone']), true);
   if (!phone.ok) {
-    return {
-      en: '"phone" must be a Bangladeshi mobile number: 11 digits starting with 01.',
-      bn: '"phone" বাংলাদেশি মোবাইল নম্বর হতে হবে: ০১ দিয়ে শুরু ১১ সংখ্যা।',
-    };
+    return { key: 'bdMobileField', params: { key: 'phone' } };
   }
   return {
     book,

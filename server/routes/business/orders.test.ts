@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Body } from '../test_server';
 import { testShop } from './test_shop';
 import { advanceProblem, nextOrderStatus, parcelLine } from './orders_rules';
+import { problemText } from '../messages';
 
 async function shop() {
   const base = await testShop({ type: 'online_seller' });
@@ -49,7 +50,7 @@ describe('the order status chain', () => {
     ['new', 7, undefined, 'Give the status to move to.'],
     ['new', '', undefined, 'Give the status to move to.'],
   ])('%s → %s (courier %s)', (status, target, courier, problem) => {
-    expect(advanceProblem(status, target, courier)?.en).toBe(problem);
+    expect(problemText(advanceProblem(status, target, courier), 'en')).toBe(problem);
   });
 
   it('tells where the parcel is in either language', () => {

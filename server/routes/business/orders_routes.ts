@@ -2,9 +2,9 @@
 // selected business, for its owner and its staff alike.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
-import { jsonResponse, readObject, requestLanguage } from '../../http';
+import { jsonResponse, readObject, requestLanguage, refusal } from '../../http';
 import type { JsonObject, User } from '../../store';
-import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND, BusinessRefusal } from './http';
+import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND } from './http';
 import {
   advancedOrder,
   advanceProblem,
@@ -16,12 +16,9 @@ import {
 import { BusinessOrders } from './orders_store';
 import type { BusinessModule } from './routes';
 
-const refuse = (problem: OrderProblem) => new BusinessRefusal(400, problem.en, problem.bn);
+const refuse = (problem: OrderProblem) => refusal(400, problem);
 
-const NO_BUSINESS: OrderProblem = {
-  en: 'Create or choose a business first.',
-  bn: 'আগে একটি ব্যবসা তৈরি করুন বা বাছুন।',
-};
+const NO_BUSINESS: OrderProblem = { key: 'bizNoBusiness' };
 
 /** The merchant fields that are kept, each as the text it was sent. */
 const PAYMENT_KEYS = ['provider', 'merchant_number', 'merchant_name'] as const;
@@ -35,7 +32,8 @@ export function ordersRoutes(
   const orders = new BusinessOrders(db, business.now);
 
   /** The caller's selected business, if they have one. */
-  const selected = (user: User): number | undefined => profiles.list(user.id).selected_id ?? undefined;
+  const selected = (user: User): number | undefined =>
+    profiles.list(user.id).selected_id ?? undefined;
 
   /** The path's order of the selected business; 404 for any other. */
   const orderOf = (c: Context, user: User): { businessId: number; order: JsonObject } => {
@@ -85,7 +83,7 @@ export function ordersRoutes(
       const value = body[key];
       if (value === undefined) continue;
       if (typeof value !== 'string') {
-        throw refuse({ en: `"${key}" must be text.`, bn: `"${key}" লেখা হতে হবে।` });
+        throw refuse({ key: 'bizSettingText', params: { key } });
       }
       settings[key] = value;
     }

@@ -1,9 +1,10 @@
 // The orders' status chain, the courier hand-over and the parcel line, worked out from the
 // order alone; the routes store what these rules decide.
+import type { Problem } from '../messages';
 import type { JsonObject } from '../../store';
 import type { Lang } from '../messages';
 
-export type OrderProblem = { en: string; bn: string };
+export type OrderProblem = Problem;
 
 /** The statuses an order moves through, in order; "returned" is reached only from "shipped". */
 export const ORDER_CHAIN = ['new', 'confirmed', 'packed', 'shipped', 'delivered'] as const;
@@ -37,21 +38,15 @@ export function advanceProblem(
   courier: unknown,
 ): OrderProblem | undefined {
   if (typeof target !== 'string' || target === '') {
-    return { en: 'Give the status to move to.', bn: 'কোন স্ট্যাটাসে যাবে তা দিন।' };
+    return { key: 'bizOrderTarget' };
   }
   const allowed =
     nextOrderStatus(status) === target || (status === 'shipped' && target === 'returned');
   if (!allowed) {
-    return {
-      en: `An order that is "${status}" cannot move to "${target}".`,
-      bn: `"${status}" অবস্থার অর্ডার "${target}" অবস্থায় যেতে পারে না।`,
-    };
+    return { key: 'bizOrderMove', params: { status, target } };
   }
   if (target === 'shipped' && (typeof courier !== 'string' || !(courier in COURIERS))) {
-    return {
-      en: 'Choose a courier: pathao, steadfast or redx.',
-      bn: 'একটি কুরিয়ার বাছুন: pathao, steadfast বা redx।',
-    };
+    return { key: 'bizOrderCourier' };
   }
   return undefined;
 }
@@ -110,16 +105,13 @@ export function readTestOrder(body: JsonObject): { order: JsonObject } | { probl
   const items = body['items'] ?? [];
   // Unlike the kit's isJsonObject: any object passes, a list included, as orders have always kept.
   if (!Array.isArray(items) || !items.every((i) => typeof i === 'object' && i !== null)) {
-    return { problem: { en: 'Items must be a list of objects.', bn: 'পণ্যের তালিকা ঠিক নেই।' } };
+    return { problem: { key: 'bizTestOrderItems' } };
   }
   const total = body['total'] ?? 0;
   const cod = body['cod_amount'];
   if (!isAmount(total) || (cod !== undefined && !isAmount(cod))) {
     return {
-      problem: {
-        en: 'Amounts must be numbers of 0 or more.',
-        bn: 'পরিমাণ ০ বা তার বেশি সংখ্যা হতে হবে।',
-      },
+      problem: { key: 'bizTestOrderAmounts' },
     };
   }
   const order: JsonObject = {

@@ -1,4 +1,5 @@
 // What a new business profile must carry and which business a user's list selects. Pure.
+import type { Problem } from '../messages';
 import type { JsonObject, JsonValue } from '../../store';
 import { isObject } from '../../http';
 import { readMobile } from '../../../src/core/phone';
@@ -22,24 +23,15 @@ export interface NewProfile {
 }
 
 /** Why a new profile is refused, in both languages. */
-export type ProfileProblem = { en: string; bn: string };
+export type ProfileProblem = Problem;
 
-const NAME_REQUIRED: ProfileProblem = {
-  en: 'Business name is required.',
-  bn: 'ব্যবসার নাম দরকার।',
-};
-const TYPE_UNKNOWN: ProfileProblem = {
-  en: 'Choose one of the business types.',
-  bn: 'ব্যবসার একটি ধরন বাছুন।',
-};
-const CONFIG_NOT_OBJECT: ProfileProblem = {
-  en: 'The settings must be an object.',
-  bn: 'সেটিংস একটি অবজেক্ট হতে হবে।',
-};
+const NAME_REQUIRED: ProfileProblem = { key: 'bizProfileName' };
+const TYPE_UNKNOWN: ProfileProblem = { key: 'bizProfileType' };
+const CONFIG_NOT_OBJECT: ProfileProblem = { key: 'bizProfileConfig' };
 
 const PAY_NUMBER_NOT_MOBILE: ProfileProblem = {
-  en: '"pay_number" must be a Bangladeshi mobile number: 11 digits starting with 01.',
-  bn: '"pay_number" বাংলাদেশি মোবাইল নম্বর হতে হবে: ০১ দিয়ে শুরু ১১ সংখ্যা।',
+  key: 'bdMobileField',
+  params: { key: 'pay_number' },
 };
 
 function isBusinessType(value: unknown): value is BusinessType {

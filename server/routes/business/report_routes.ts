@@ -1,10 +1,10 @@
 // The sales report: GET "/business/reports?period=&business=" for the business's owner and
 // staff, worked out from its own recorded sales and cashbox cash-out; staff get no profit keys.
 import type BetterSqlite3 from 'better-sqlite3';
-import { jsonResponse } from '../../http';
+import { ApiError, jsonResponse } from '../../http';
 import type { JsonObject } from '../../store';
 import { CashboxDays } from './cashbox_store';
-import { BUSINESS_FORBIDDEN, BusinessRefusal } from './http';
+import { BUSINESS_FORBIDDEN } from './http';
 import {
   inWindow,
   periodOf,
@@ -49,11 +49,7 @@ export function reportRoutes(business: BusinessModule, db: BetterSqlite3.Databas
     const role = profiles.access(user.id, id);
     const period = periodOf(c.req.query('period'));
     if (period === undefined) {
-      throw new BusinessRefusal(
-        400,
-        'Choose daily, weekly or monthly.',
-        'দৈনিক, সাপ্তাহিক বা মাসিক বাছুন।',
-      );
+      throw new ApiError(400, 'bizReportPeriod');
     }
     const window = reportWindow(period, business.now());
     const sold = sales

@@ -2,12 +2,11 @@
 // business, and the khata's summary. Each later family of calls adds a module of its own here.
 // Every refusal is {"detail"}; an unknown "/business/" path answers 404.
 import type BetterSqlite3 from 'better-sqlite3';
-import { jsonResponse, readObject } from '../../http';
+import { ApiError, jsonResponse, readObject, refusal } from '../../http';
 import type { Method, Routes } from '../../http';
 import {
   BUSINESS_FORBIDDEN,
   BUSINESS_NOT_FOUND,
-  BusinessRefusal,
   businessRoute,
   type BusinessHandler,
 } from './http';
@@ -59,7 +58,7 @@ export function businessRoutes(
 
   on('POST', '/business/profiles', async (c, user) => {
     const asked = readNewProfile(await readObject(c));
-    if (!('type' in asked)) throw new BusinessRefusal(400, asked.en, asked.bn);
+    if (!('type' in asked)) throw refusal(400, asked);
     return jsonResponse(201, profiles.create(user.id, asked));
   });
 
@@ -67,7 +66,7 @@ export function businessRoutes(
     const id = (await readObject(c))['business_id'];
     const listed = typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
     if (!listed || !profiles.select(user.id, id)) {
-      throw new BusinessRefusal(400, 'Choose one of your businesses.', 'আপনার একটি ব্যবসা বাছুন।');
+      throw new ApiError(400, 'bizChooseBusiness');
     }
     return jsonResponse(200, { ok: true });
   });

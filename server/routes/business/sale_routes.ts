@@ -1,23 +1,17 @@
 // The discount preview and the checkout of a cart: both rebuild the sent cart from the
 // catalogue; the checkout records the sale and takes its lines off the stock, all or nothing.
 import type BetterSqlite3 from 'better-sqlite3';
-import { jsonResponse } from '../../http';
+import { ApiError, jsonResponse } from '../../http';
 import type { JsonObject } from '../../store';
-import { BusinessRefusal } from './http';
 import { NOT_ENOUGH_STOCK, cartJson, linesOf } from './cart_rules';
-import { openCart, withBelowMin } from './cart_routes';
+import { openCart } from './cart_routes';
 import type { BusinessModule } from './routes';
 import { clampDiscount, maxDiscount, paymentMethodOf, saleFigures } from './sale_rules';
 import { BusinessSales } from './sales_store';
 import { takaPoisha } from './selling_rules';
 import type { SellingProducts } from './selling_store';
 
-const AMOUNT_BAD = (key: string) =>
-  new BusinessRefusal(
-    400,
-    `Enter "${key}" as an amount in digits, 0 to ৳1,00,00,00,000.`,
-    `"${key}" টাকার পরিমাণ অঙ্কে লিখুন, ০ থেকে ৳১,০০,০০,০০,০০০।`,
-  );
+const AMOUNT_BAD = (key: string) => new ApiError(400, 'bizSaleAmount', { params: { key } });
 
 /** A taka text of the body in poisha; 0 when absent, 400 naming the key when unreadable. */
 function amountOf(body: JsonObject, key: string): number {
@@ -47,37 +41,35 @@ export function saleRoutes(
     });
   });
 
-  on('POST', '/business/sales/checkout', (c, user) =>
-    withBelowMin(c, async () => {
-      const open = await openCart(c, user, business, products);
-      const lines = linesOf(open.cart, open.find, true);
-      if (lines.length === 0) {
-        throw new BusinessRefusal(400, 'The cart is empty.', 'কার্ট খালি।');
-      }
-      const method = paymentMethodOf(open.body['payment_method']);
-      const paid = method === 'due' && !('paid' in open.body) ? 0 : amountOf(open.body, 'paid');
-      const built = cartJson(open.business, lines, 0, open.find, open.staff);
-      const figures = saleFigures(
-        Number(built['subtotal']),
-        amountOf(open.body, 'discount'),
-        maxDiscount(lines, open.find),
-        method,
+  on('POST', '/business/sales/checkout', async (c, user) => {
+    const open = await openCart(c, user, business, products);
+    const lines = linesOf(open.cart, open.find, true);
+    if (lines.length === 0) {
+      throw new ApiError(400, 'bizCartEmpty');
+    }
+    const method = paymentMethodOf(open.body['payment_method']);
+    const paid = method === 'due' && !('paid' in open.body) ? 0 : amountOf(open.body, 'paid');
+    const built = cartJson(open.business, lines, 0, open.find, open.staff);
+    const figures = saleFigures(
+      Number(built['subtotal']),
+      amountOf(open.body, 'discount'),
+      maxDiscount(lines, open.find),
+      method,
+      paid,
+    );
+    const sold = db.transaction(() => {
+      if (!products.takeStock(open.business, lines)) throw NOT_ENOUGH_STOCK();
+      return sales.record({
+        business: open.business,
+        seller: user.id,
+        payment_method: method,
+        lines: built['lines'] as JsonObject[],
         paid,
-      );
-      const sold = db.transaction(() => {
-        if (!products.takeStock(open.business, lines)) throw NOT_ENOUGH_STOCK();
-        return sales.record({
-          business: open.business,
-          seller: user.id,
-          payment_method: method,
-          lines: built['lines'] as JsonObject[],
-          paid,
-          ...figures,
-        });
-      })();
-      return jsonResponse(201, sold);
-    }),
-  );
+        ...figures,
+      });
+    })();
+    return jsonResponse(201, sold);
+  });
 
   return sales;
 }

@@ -1,6 +1,6 @@
 // A sale's rules: how far a discount may go before a line falls under its minimum price, and
 // the figures of a sale by the way it is paid. Money is integer poisha.
-import { BusinessRefusal } from './http';
+import { ApiError } from '../../http';
 import { BELOW_MIN, type CartLine, type CatalogueLookup, type Sellable } from './cart_rules';
 
 export const PAYMENT_METHODS = ['cash', 'bkash', 'nagad', 'due'] as const;
@@ -22,7 +22,7 @@ export function clampDiscount(asked: number, max: number): { discount: number; c
 export function paymentMethodOf(value: unknown): PaymentMethod {
   const method = PAYMENT_METHODS.find((m) => m === value);
   if (method === undefined) {
-    throw new BusinessRefusal(400, 'Choose a payment method.', 'একটি পেমেন্ট পদ্ধতি বাছুন।');
+    throw new ApiError(400, 'bizPaymentMethod');
   }
   return method;
 }
@@ -53,11 +53,7 @@ export function saleFigures(
     return { subtotal, discount, total, change: 0, due: Math.max(0, total - paid) };
   }
   if (paid < total) {
-    throw new BusinessRefusal(
-      400,
-      'Paid amount is less than the total',
-      'পরিশোধিত টাকা মোটের চেয়ে কম',
-    );
+    throw new ApiError(400, 'bizPaidBelowTotal');
   }
   return { subtotal, discount, total, change: paid - total, due: 0 };
 }

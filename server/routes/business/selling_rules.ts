@@ -1,9 +1,9 @@
 // The selling calls' pure rules: a product body read into poisha and whole numbers, which
 // products a query matches, and a product as a staff member may see it.
-import { toBengaliDigits } from '../../../src/core/digits';
+import { ApiError } from '../../http';
+import type { MessageKey } from '../messages';
 import { MAX_TYPED_POISHA, readPoisha } from '../../../src/core/poisha';
 import type { JsonObject } from '../../store';
-import { BusinessRefusal } from './http';
 
 /** The stock a write sets (none: left as stored) and the stock its editor opened with. */
 export interface StockInput {
@@ -36,7 +36,7 @@ export interface ProductInput extends StockInput {
   variants: VariantInput[];
 }
 
-const refuse = (en: string, bn: string) => new BusinessRefusal(400, en, bn);
+const refuse = (key: MessageKey) => new ApiError(400, key);
 
 /** Plain taka: ASCII digits with an optional decimal part. */
 const TAKA = /^\d{1,13}(?:\.\d+)?$/;
@@ -65,10 +65,10 @@ function text(body: JsonObject, key: string): string {
 }
 
 /** A whole number of at least 0 sent as a number or as its digits; missing or empty is 0. */
-function whole(value: unknown, en: string, bn: string): number {
+function whole(value: unknown, refused: MessageKey): number {
   if (value === undefined || value === null || value === '') return 0;
   const n = typeof value === 'string' && /^\s*\d{1,12}\s*$/.test(value) ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 0) throw refuse(en, bn);
+  if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 0) throw refuse(refused);
   return n;
 }
 
@@ -79,15 +79,15 @@ function whole(value: unknown, en: string, bn: string): number {
  */
 function stockOf(body: JsonObject): StockInput {
   if (!('stock' in body)) return {};
-  const stock = whole(body['stock'], ...STOCK_BAD);
+  const stock = whole(body['stock'], STOCK_BAD);
   return 'stock_was' in body && body['stock_was'] !== null
-    ? { stock, stock_was: whole(body['stock_was'], ...STOCK_BAD) }
+    ? { stock, stock_was: whole(body['stock_was'], STOCK_BAD) }
     : { stock };
 }
 
-function money(body: JsonObject, key: string, en: string, bn: string): number {
+function money(body: JsonObject, key: string, refused: MessageKey): number {
   const poisha = takaPoisha(body[key]);
-  if (poisha === undefined) throw refuse(en, bn);
+  if (poisha === undefined) throw refuse(refused);
   return poisha;
 }
 
@@ -95,22 +95,20 @@ function money(body: JsonObject, key: string, en: string, bn: string): number {
  * 409 for a stock written over one that changed since the editor opened (a sale took some):
  * the answer carries the current stock, and the variant's id when it is a variant's.
  */
-export function stockChanged(current: number, variantId?: number): BusinessRefusal {
-  return new BusinessRefusal(
-    409,
-    `Stock changed: now ${current}`,
-    `স্টক বদলেছে: এখন ${toBengaliDigits(current)}`,
-    { stock: current, ...(variantId !== undefined ? { variant_id: variantId } : {}) },
-  );
+export function stockChanged(current: number, variantId?: number): ApiError {
+  return new ApiError(409, 'bizStockChanged', {
+    params: { stock: current },
+    fields: { stock: current, ...(variantId !== undefined ? { variant_id: variantId } : {}) },
+  });
 }
 
-const STOCK_BAD = ['Stock quantity is invalid.', 'স্টক সংখ্যা সঠিক নয়।'] as const;
-const COST_BAD = ['Cost price is invalid.', 'ক্রয় মূল্য সঠিক নয়।'] as const;
-const MIN_BAD = ['Minimum price is invalid.', 'ন্যূনতম মূল্য সঠিক নয়।'] as const;
+const STOCK_BAD: MessageKey = 'bizStockBad';
+const COST_BAD: MessageKey = 'bizCostBad';
+const MIN_BAD: MessageKey = 'bizMinBad';
 
 function readVariant(value: unknown): VariantInput {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw refuse('Each variant must be an object.', 'প্রতিটি ভ্যারিয়েন্ট একটি অবজেক্ট হতে হবে।');
+    throw refuse('bizVariantObject');
   }
   const v = value as JsonObject;
   const id = v['id'];
@@ -118,9 +116,9 @@ function readVariant(value: unknown): VariantInput {
     ...(typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? { id } : {}),
     size: text(v, 'size'),
     colour: text(v, 'colour'),
-    sell_price: money(v, 'sell_price', 'Selling price is invalid.', 'বিক্রয় মূল্য সঠিক নয়।'),
-    cost_price: money(v, 'cost_price', ...COST_BAD),
-    min_price: money(v, 'min_price', ...MIN_BAD),
+    sell_price: money(v, 'sell_price', 'bizSellPrice'),
+    cost_price: money(v, 'cost_price', COST_BAD),
+    min_price: money(v, 'min_price', MIN_BAD),
     ...stockOf(v),
   };
 }
@@ -128,12 +126,12 @@ function readVariant(value: unknown): VariantInput {
 /** The product body of a create or an update; 400 for a blank name or an unreadable amount. */
 export function readProduct(body: JsonObject): ProductInput {
   const name = text(body, 'name');
-  if (name === '') throw refuse('Product name is required.', 'পণ্যের নাম দরকার।');
+  if (name === '') throw refuse('bizProductName');
   const price = takaPoisha(body['price'], true);
-  if (price === undefined) throw refuse('Selling price is invalid.', 'বিক্রয় মূল্য সঠিক নয়।');
+  if (price === undefined) throw refuse('bizSellPrice');
   const variants = body['variants'] ?? [];
   if (!Array.isArray(variants)) {
-    throw refuse('The variants must be a list.', 'ভ্যারিয়েন্ট একটি তালিকা হতে হবে।');
+    throw refuse('bizVariantsList');
   }
   const input: ProductInput = {
     name,
@@ -142,14 +140,14 @@ export function readProduct(body: JsonObject): ProductInput {
     barcode: text(body, 'barcode'),
     description: text(body, 'description'),
     price,
-    cost_price: money(body, 'cost_price', ...COST_BAD),
-    min_price: money(body, 'min_price', ...MIN_BAD),
+    cost_price: money(body, 'cost_price', COST_BAD),
+    min_price: money(body, 'min_price', MIN_BAD),
     ...stockOf(body),
     variants: variants.map(readVariant),
   };
   if ('low_stock_at' in body) {
     input.low_stock_at =
-      body['low_stock_at'] === null ? null : whole(body['low_stock_at'], ...STOCK_BAD);
+      body['low_stock_at'] === null ? null : whole(body['low_stock_at'], STOCK_BAD);
   }
   if ('photo' in body) {
     const photo = text(body, 'photo');

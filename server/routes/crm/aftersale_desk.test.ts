@@ -6,7 +6,9 @@ import {
   modulesNamed,
   slaBreached,
   upsellOf,
+  type Move,
 } from './aftersale_rules';
+import { problemText } from '../messages';
 import { crmWorkspace } from './test_workspace';
 
 type Body = Record<string, unknown>;
@@ -38,14 +40,16 @@ describe('the complaint and hand-off machines', () => {
   });
 
   it('gives the reason of a refusal in both languages', () => {
-    expect(complaintMove('in_progress', 'close')).toEqual({
-      ok: false,
-      en: 'A complaint that is in progress can only resolve, cancel.',
-      bn: 'এই অবস্থায় অভিযোগে কেবল এগুলো করা যায়: resolve, cancel।',
-    });
-    expect(complaintMove('closed', 'reopen')).toMatchObject({
-      en: 'A complaint that is closed takes no further action.',
-    });
+    const texts = (move: Move) =>
+      move.ok ? undefined : (['en', 'bn'] as const).map((lang) => problemText(move, lang));
+    expect(texts(complaintMove('in_progress', 'close'))).toEqual([
+      'A complaint that is in progress can only resolve, cancel.',
+      'এই অবস্থায় (in progress) অভিযোগে কেবল এগুলো করা যায়: resolve, cancel।',
+    ]);
+    expect(texts(handoffMove('completed', 'prepare'))).toEqual([
+      'A hand-off that is completed takes no further action.',
+      'এই অবস্থায় (completed) হস্তান্তরে আর কোনো পদক্ষেপ নেওয়া যায় না।',
+    ]);
   });
 
   it.each<[string, string, string | undefined]>([

@@ -3,7 +3,7 @@
 // reminders, the complaints and their states, the upsell signals, and a deal's ERP hand-off.
 // Members of the record's organisation only.
 import { dhakaDate } from '../../money/months';
-import { jsonResponse, readObject } from '../../http';
+import { ApiError, jsonResponse, readObject, refusal } from '../../http';
 import { CrmAfterSale } from './aftersale';
 import { CrmAfterSaleDesk } from './aftersale_desk';
 import {
@@ -19,7 +19,7 @@ import {
   upsellOf,
   type Move,
 } from './aftersale_rules';
-import { CRM_FORBIDDEN, CRM_NOT_FOUND, CrmRefusal, crmId, orgQuery } from './http';
+import { CRM_FORBIDDEN, CRM_NOT_FOUND, crmId, orgQuery } from './http';
 import type { CrmModule } from './routes';
 import { amountField } from './typed_body';
 
@@ -38,7 +38,7 @@ function customerOf(lead: Record<string, unknown>): string {
 
 /** The state a move leads to; its reason as a 400 when it is refused. */
 function moved(move: Move): string {
-  if (!move.ok) throw new CrmRefusal(400, move.en, move.bn);
+  if (!move.ok) throw refusal(400, move);
   return move.state;
 }
 
@@ -46,7 +46,7 @@ function moved(move: Move): string {
 function actionOf(body: Record<string, unknown>): string {
   const action = body['action'];
   if (typeof action !== 'string' || action === '') {
-    throw new CrmRefusal(400, 'Choose an action.', 'একটি পদক্ষেপ বেছে নিন।');
+    throw new ApiError(400, 'crmChooseAction');
   }
   return action;
 }
@@ -76,7 +76,7 @@ export function crmAfterSaleRoutes(
     const amount = amountField(body, 'amount_poisha', { poisha: true, zero: false }) as number;
     const method = body['method'];
     if (typeof method !== 'string' || !COLLECTION_METHODS.includes(method)) {
-      throw new CrmRefusal(400, 'Choose cash, cheque or bank.', 'নগদ, চেক বা ব্যাংক বেছে নিন।');
+      throw new ApiError(400, 'crmCollectionMethod');
     }
     const reference = typeof body['reference'] === 'string' ? body['reference'].trim() : '';
     const saved = store.collect(row, amount, method, reference);
@@ -97,11 +97,7 @@ export function crmAfterSaleRoutes(
     orgs.requireMember(row.org_id, user.id);
     const term = (await readObject(c))['term_days'];
     if (!positiveInt(term, MAX_TERM_DAYS)) {
-      throw new CrmRefusal(
-        400,
-        'Enter a term of 1 to 3650 days.',
-        'মেয়াদ ১ থেকে ৩৬৫০ দিনের মধ্যে দিন।',
-      );
+      throw new ApiError(400, 'crmRenewalTerm');
     }
     return jsonResponse(200, CrmAfterSale.amcJson(store.renew(row, term), today()));
   });
@@ -131,15 +127,11 @@ export function crmAfterSaleRoutes(
     const text = (key: string) => (typeof body[key] === 'string' ? body[key].trim() : '');
     const subject = text('subject');
     if (subject === '') {
-      throw new CrmRefusal(400, 'Please add a subject.', 'অনুগ্রহ করে একটি বিষয় লিখুন।');
+      throw new ApiError(400, 'crmComplaintSubject');
     }
     const priority = body['priority'] ?? 'normal';
     if (typeof priority !== 'string' || !Object.hasOwn(SLA_HOURS, priority)) {
-      throw new CrmRefusal(
-        400,
-        'Choose a priority: urgent, high, normal or low.',
-        'অগ্রাধিকার বেছে নিন: জরুরি, উচ্চ, সাধারণ বা নিম্ন।',
-      );
+      throw new ApiError(400, 'crmComplaintPriority');
     }
     const made = desk.createComplaint(org, subject, text('details'), priority);
     return jsonResponse(201, desk.complaintJson(made));

@@ -1,6 +1,7 @@
 // The after-sale rules of the CRM: an instalment's status from what was collected on it, the
 // collection figures of an order's instalments, and a maintenance contract's renewal state.
 // Dates are Dhaka's "yyyy-MM-dd"; money is integer poisha.
+import type { MessageKey, Problem } from '../messages';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -81,7 +82,7 @@ export function reminderDay(renewsOn: string, today: string): string {
 }
 
 /** A move of a state machine: the state it leads to, or the reason it is refused. */
-export type Move = { ok: true; state: string } | { ok: false; en: string; bn: string };
+export type Move = { ok: true; state: string } | ({ ok: false } & Problem);
 
 type Machine = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
@@ -105,30 +106,26 @@ const HANDOFF_MACHINE: Machine = {
   completed: {},
 };
 
-function moveOf(machine: Machine, what: [en: string, bn: string], state: string, action: string) {
+/** The refusals of a machine's moves: with no action left, and with the actions there are. */
+type Refusals = readonly [none: MessageKey, only: MessageKey];
+
+function moveOf(machine: Machine, refusals: Refusals, state: string, action: string): Move {
   const allowed = machine[state] ?? {};
   const next = Object.hasOwn(allowed, action) ? allowed[action] : undefined;
-  if (next !== undefined) return { ok: true, state: next } as const;
+  if (next !== undefined) return { ok: true, state: next };
   const actions = Object.keys(allowed);
-  const en =
-    actions.length === 0
-      ? `A ${what[0]} that is ${state.replace('_', ' ')} takes no further action.`
-      : `A ${what[0]} that is ${state.replace('_', ' ')} can only ${actions.join(', ')}.`;
-  const bn =
-    actions.length === 0
-      ? `এই অবস্থায় ${what[1]} আর কোনো পদক্ষেপ নেওয়া যায় না।`
-      : `এই অবস্থায় ${what[1]} কেবল এগুলো করা যায়: ${actions.join(', ')}।`;
-  return { ok: false, en, bn } as const;
+  const params = { state: state.replace('_', ' '), actions: actions.join(', ') };
+  return { ok: false, key: actions.length === 0 ? refusals[0] : refusals[1], params };
 }
 
 /** Where a complaint in `state` goes on `action`, or why it cannot. */
 export function complaintMove(state: string, action: string): Move {
-  return moveOf(COMPLAINT_MACHINE, ['complaint', 'অভিযোগে'], state, action);
+  return moveOf(COMPLAINT_MACHINE, ['crmComplaintDone', 'crmComplaintOnly'], state, action);
 }
 
 /** Where a hand-off in `state` goes on `action`, or why it cannot. */
 export function handoffMove(state: string, action: string): Move {
-  return moveOf(HANDOFF_MACHINE, ['hand-off', 'হস্তান্তরে'], state, action);
+  return moveOf(HANDOFF_MACHINE, ['crmHandoffDone', 'crmHandoffOnly'], state, action);
 }
 
 const HOUR_MS = 60 * 60 * 1000;

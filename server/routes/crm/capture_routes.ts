@@ -3,22 +3,24 @@
 // history. Members of the organisation only; every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
-import { isObject, jsonResponse, readObject, requestLanguage, textField } from '../../http';
+import {
+  ApiError,
+  isObject,
+  jsonResponse,
+  readObject,
+  requestLanguage,
+  textField,
+} from '../../http';
 import type { JsonObject } from '../../store';
 import type { Lang } from '../messages';
 import { cardDraft, duplicateGroups, duplicatesOf, formDraft } from './capture_rules';
-import { CRM_FORBIDDEN, CrmRefusal, orgQuery } from './http';
+import { CRM_FORBIDDEN, orgQuery } from './http';
 import type { CrmModule } from './routes';
 
 /** The tables whose rows belong to a lead and move with a merge. */
 const LEAD_TABLES = ['crm_activities', 'crm_wa_messages', 'crm_deals', 'crm_proposals'] as const;
 
-const BAD_MERGE = () =>
-  new CrmRefusal(
-    400,
-    "Choose the lead to keep and the organisation's other leads to merge into it.",
-    'রাখার লিড এবং এতে মার্জ করার প্রতিষ্ঠানের অন্য লিডগুলো বেছে নিন।',
-  );
+const BAD_MERGE = () => new ApiError(400, 'crmMergeLeads');
 
 const wholeId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value > 0;

@@ -2,8 +2,8 @@
 // organisation's pipeline. A move sets the
 // stage, the time it was entered and the state the stage gives, and the lead's status follows.
 // Every statement binds its values.
+import { ApiError } from '../../http';
 import type BetterSqlite3 from 'better-sqlite3';
-import { CrmRefusal } from './http';
 import type { CrmLeads, LeadRow } from './leads';
 import { leadStatusOf, stageState, type DashboardDeal, type DealState } from './deal_rules';
 import type { FunnelStage } from './report_rules';
@@ -341,15 +341,11 @@ export class CrmDeals {
   move(deal: DealRow, stageId: number, lossReason: string | undefined): JsonObject {
     const stage = this.stage(stageId);
     if (!stage || stage.pipeline_id !== deal.pipeline_id) {
-      throw new CrmRefusal(
-        400,
-        "Choose a stage of this deal's pipeline.",
-        'এই ডিলের পাইপলাইনের একটি স্টেজ বেছে নিন।',
-      );
+      throw new ApiError(400, 'crmDealStage');
     }
     const state = stageState(facts(stage));
     if (state === 'lost' && lossReason === undefined) {
-      throw new CrmRefusal(400, 'Choose a loss reason.', 'হারানোর একটি কারণ বেছে নিন।');
+      throw new ApiError(400, 'crmLossReason');
     }
     this.setStage(deal, stage, state, state === 'lost' ? lossReason : undefined);
     return this.json(this.row(deal.id) ?? deal);

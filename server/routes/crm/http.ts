@@ -5,7 +5,6 @@ import type { Context } from 'hono';
 import { ApiError, idParam, jsonResponse, requestLanguage } from '../../http';
 import type { Handler, Routes } from '../../http';
 import type { User } from '../../store';
-import type { Lang } from '../messages';
 
 const REF_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
@@ -16,38 +15,20 @@ export function crmRef(): string {
   return ref;
 }
 
-/** A refusal of the CRM module, written in both languages. */
-export class CrmRefusal extends Error {
-  constructor(
-    readonly status: number,
-    readonly en: string,
-    readonly bn: string,
-  ) {
-    super(en);
-  }
-
-  detail(lang: Lang): string {
-    return lang === 'bn' ? this.bn : this.en;
-  }
-}
-
 export const CRM_FORBIDDEN = () => new ApiError(403, 'crmNotMember');
 export const CRM_NOT_FOUND = () => new ApiError(404, 'notFound');
 
 export type CrmHandler = (c: Context, user: User) => Promise<Response>;
 
-/** Signs the call in and turns every refusal into {"detail", "ref"} in the request's language. */
+/** Signs the call in and answers every refusal as {"detail", "ref"} in the request's language. */
 export function crmRoute(routes: Routes, handler: CrmHandler): Handler {
   return async (c) => {
     const lang = requestLanguage(c);
     try {
       return await handler(c, routes.authenticate(c).user);
     } catch (err) {
-      if (err instanceof CrmRefusal) {
-        return jsonResponse(err.status, { detail: err.detail(lang), ref: crmRef() });
-      }
       if (err instanceof ApiError) {
-        return jsonResponse(err.status, { detail: err.detail(lang), ref: crmRef() }, err.headers);
+        return jsonResponse(err.status, { ...err.body(lang), ref: crmRef() }, err.headers);
       }
       throw err;
     }

@@ -2,11 +2,11 @@
 // the timeline, the follow-up suggestion, won and lost, and contact extraction.
 import type { Context } from 'hono';
 import { dhakaDate } from '../../money/months';
-import { jsonResponse, readObject, requestLanguage, textField } from '../../http';
+import { ApiError, jsonResponse, readObject, requestLanguage, textField } from '../../http';
 import { readMobile } from '../../../src/core/phone';
 import type { JsonObject } from '../../store';
 import type { CrmModule } from './routes';
-import { CRM_FORBIDDEN, CrmRefusal, crmId, orgQuery } from './http';
+import { CRM_FORBIDDEN, crmId, orgQuery } from './http';
 import { LOSS_REASONS, extractContact, labelOf, leadInsight } from './lead_rules';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -20,11 +20,7 @@ function withMobile(body: JsonObject): JsonObject {
   if (phone === undefined || phone === null) return body;
   const reading = typeof phone === 'string' ? readMobile(phone, true) : undefined;
   if (!reading?.ok) {
-    throw new CrmRefusal(
-      400,
-      '"phone" must be a Bangladeshi mobile number: 11 digits starting with 01.',
-      '"phone" বাংলাদেশি মোবাইল নম্বর হতে হবে: ০১ দিয়ে শুরু ১১ সংখ্যা।',
-    );
+    throw new ApiError(400, 'bdMobileField', { params: { key: 'phone' } });
   }
   return { ...body, phone: reading.value };
 }
@@ -116,7 +112,7 @@ export function crmLeadRoutes({ on, orgs, leads, deals, now }: CrmModule): void 
     const body = await readObject(c);
     const reason = textField(body, 'loss_reason') ?? '';
     if (!Object.hasOwn(LOSS_REASONS, reason)) {
-      throw new CrmRefusal(400, 'Choose a loss reason.', 'হারানোর একটি কারণ বেছে নিন।');
+      throw new ApiError(400, 'crmLossReason');
     }
     const lang = requestLanguage(c);
     leads.update(row, {}, { status: 'lost', loss_reason: reason });

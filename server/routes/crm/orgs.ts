@@ -1,8 +1,9 @@
 // CRM organisations and their members: the creator owns one, others join by its invite code as
 // salespeople. A new organisation gets a sample pipeline. Every statement binds its values.
+import { ApiError } from '../../http';
 import { randomInt } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
-import { CRM_FORBIDDEN, CrmRefusal } from './http';
+import { CRM_FORBIDDEN } from './http';
 import type { JsonObject } from '../../store';
 import { ACCOUNT, ROW_ID, table, TableStore } from '../../store';
 
@@ -171,7 +172,7 @@ export class CrmOrgs extends TableStore {
       .prepare('SELECT id FROM crm_orgs WHERE invite_code = ?')
       .get(code.trim().toUpperCase()) as { id: number } | undefined;
     if (!row) {
-      throw new CrmRefusal(400, 'This invite code is not valid.', 'এই ইনভাইট কোডটি সঠিক নয়।');
+      throw new ApiError(400, 'crmInviteCode');
     }
     if (!this.role(row.id, userId)) {
       this.db

@@ -2,9 +2,9 @@
 // proposal along its status path. The assistant's draft is not available on this server.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
-import { jsonResponse, readObject, requestLanguage } from '../../http';
+import { ApiError, jsonResponse, readObject, requestLanguage } from '../../http';
 import type { CrmModule } from './routes';
-import { CRM_NOT_FOUND, CrmRefusal, crmId, orgQuery } from './http';
+import { CRM_NOT_FOUND, crmId, orgQuery } from './http';
 import { checkTransition, priceQuote, readPct, readSelections } from './proposal_rules';
 import { CrmProposals } from './proposals';
 
@@ -43,16 +43,8 @@ export function crmProposalRoutes(
     const body = await readObject(c);
     const book = proposals.products(lead.org_id);
     const lines = readSelections(body['selections'], book);
-    const discountPct = readPct(
-      body['discount_pct'],
-      '"discount_pct": the discount must be 0 % to 100 %.',
-      '"discount_pct": ডিসকাউন্ট ০ % থেকে ১০০ %-এর মধ্যে হতে হবে।',
-    );
-    const taxPct = readPct(
-      body['tax_pct'],
-      '"tax_pct": the tax/VAT must be 0 % to 100 %.',
-      '"tax_pct": ট্যাক্স/ভ্যাট ০ % থেকে ১০০ %-এর মধ্যে হতে হবে।',
-    );
+    const discountPct = readPct(body['discount_pct'], 'crmDiscountPct');
+    const taxPct = readPct(body['tax_pct'], 'crmTaxPct');
     const price = priceQuote(lines, book, discountPct, taxPct);
     const names = new Map(book.map((p) => [p.sku, p.name]));
     const items = lines.map((l) => `${names.get(l.sku) ?? l.sku} × ${l.qty}`).join(', ');
@@ -80,7 +72,7 @@ export function crmProposalRoutes(
     orgs.requireMember(row.org_id, user.id);
     const body = await readObject(c);
     const to = body['to'];
-    if (typeof to !== 'string') throw new CrmRefusal(400, 'Unknown status.', 'অজানা অবস্থা।');
+    if (typeof to !== 'string') throw new ApiError(400, 'crmUnknownStatus');
     const current = proposals.json(row);
     const from = typeof current['status'] === 'string' ? current['status'] : 'draft';
     checkTransition(from, to, current['prices_reviewed'] === true);

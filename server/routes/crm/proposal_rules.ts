@@ -1,6 +1,7 @@
 // The rules of a CRM quote: pricing the selected products from the price book, and the status
 // path a proposal moves along. Pure, so the tables of cases test them without a server.
-import { CrmRefusal } from './http';
+import { ApiError } from '../../http';
+import type { MessageKey, MessageParams } from '../messages';
 
 /** A price-book product as the rules read it. */
 export interface PriceBookProduct {
@@ -27,13 +28,13 @@ export interface QuotePrice {
   prices_reviewed: boolean;
 }
 
-const bad = (en: string, bn: string) => new CrmRefusal(400, en, bn);
+const bad = (key: MessageKey, params?: MessageParams) => new ApiError(400, key, { params });
 
 /** A percentage of 0 to 100; absent counts as 0, anything else is refused. */
-export function readPct(value: unknown, en: string, bn: string): number {
+export function readPct(value: unknown, refused: MessageKey): number {
   if (value === undefined || value === null) return 0;
   if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > 100) {
-    throw bad(en, bn);
+    throw bad(refused);
   }
   return value;
 }
@@ -44,7 +45,7 @@ export function readPct(value: unknown, en: string, bn: string): number {
  */
 export function readSelections(value: unknown, book: readonly PriceBookProduct[]): QuoteLine[] {
   if (!Array.isArray(value) || value.length === 0) {
-    throw bad('Choose at least one product.', 'অন্তত একটি প্রোডাক্ট বেছে নিন।');
+    throw bad('crmQuoteNoProducts');
   }
   return value.map((item: unknown) => {
     const entry =
@@ -52,10 +53,10 @@ export function readSelections(value: unknown, book: readonly PriceBookProduct[]
     const sku = entry['sku'];
     const qty = entry['qty'];
     if (typeof sku !== 'string' || !book.some((p) => p.sku === sku && p.active)) {
-      throw bad('This product is not in the price book.', 'এই প্রোডাক্টটি প্রাইস বুকে নেই।');
+      throw bad('crmQuoteUnknownProduct');
     }
     if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1) {
-      throw bad('Each quantity must be 1 or more.', 'প্রতিটি পরিমাণ ১ বা বেশি হতে হবে।');
+      throw bad('crmQuoteQuantity');
     }
     return { sku, qty };
   });
@@ -109,18 +110,12 @@ const STATUSES = new Set([
 
 /** Refuses a move off the status path, or an approval of prices the owner has not reviewed. */
 export function checkTransition(from: string, to: string, pricesReviewed: boolean): void {
-  if (!STATUSES.has(to)) throw bad('Unknown status.', 'অজানা অবস্থা।');
+  if (!STATUSES.has(to)) throw bad('crmUnknownStatus');
   if (!(NEXT[from] ?? []).includes(to)) {
-    throw bad(
-      `A ${from} proposal cannot become ${to}.`,
-      `${from} অবস্থার প্রপোজাল ${to} করা যায় না।`,
-    );
+    throw bad('crmProposalMove', { from, to });
   }
   if (to === 'approved' && !pricesReviewed) {
-    throw bad(
-      'The owner must review the prices before this proposal is approved.',
-      'অনুমোদনের আগে মালিককে দামগুলো পর্যালোচনা করতে হবে।',
-    );
+    throw bad('crmPricesUnreviewed');
   }
 }
 

@@ -3,9 +3,9 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { dhakaDate } from '../../money/months';
-import { jsonResponse, readObject } from '../../http';
+import { ApiError, jsonResponse, readObject } from '../../http';
 import type { CrmModule } from './routes';
-import { CrmRefusal, crmId } from './http';
+import { crmId } from './http';
 import { pdfModel, versionFields } from './proposal_rules';
 import type { CrmProposals } from './proposals';
 
@@ -38,11 +38,7 @@ export function crmQuoteVersionRoutes(
     const { row } = memberProposal(c, user.id);
     const days = (await readObject(c))['valid_days'];
     if (typeof days !== 'number' || !Number.isInteger(days) || days < 1 || days > MAX_VALID_DAYS) {
-      throw new CrmRefusal(
-        400,
-        '"valid_days": enter a validity of 1 to 365 days.',
-        '"valid_days": মেয়াদ ১ থেকে ৩৬৫ দিনের মধ্যে দিন।',
-      );
+      throw new ApiError(400, 'crmQuoteValidDays');
     }
     const saved = proposals.update(row, { valid_days: days, valid_from: today() });
     return jsonResponse(200, version(proposals.json(saved)));
@@ -51,11 +47,7 @@ export function crmQuoteVersionRoutes(
   on('POST', '/crm/proposals/:id/approve_discount/', async (c, user) => {
     const { row, role } = memberProposal(c, user.id);
     if (role !== 'owner' && role !== 'manager') {
-      throw new CrmRefusal(
-        403,
-        'Only an owner or a manager can approve a discount.',
-        'শুধু মালিক বা ম্যানেজার ছাড় অনুমোদন করতে পারেন।',
-      );
+      throw new ApiError(403, 'crmDiscountApprovers');
     }
     const saved = proposals.update(row, { discount_approved: true });
     return jsonResponse(200, version(proposals.json(saved)));
@@ -80,11 +72,7 @@ export function crmQuoteVersionRoutes(
     const { row } = memberProposal(c, user.id);
     const current = version(proposals.json(row));
     if (current['status'] !== 'accepted' || current['is_expired'] === true) {
-      throw new CrmRefusal(
-        400,
-        'Only an accepted quote that has not expired can become an order.',
-        'শুধু গৃহীত ও মেয়াদ না পেরোনো কোটেশন অর্ডারে রূপান্তর করা যায়।',
-      );
+      throw new ApiError(400, 'crmQuoteToOrder');
     }
     const saved = proposals.update(row, { status: 'ordered' });
     return jsonResponse(200, version(proposals.json(saved)));

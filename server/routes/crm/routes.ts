@@ -2,7 +2,7 @@
 // membership. Every refusal carries a reference code; an unknown "/crm/" path answers 404.
 import type BetterSqlite3 from 'better-sqlite3';
 import { dhakaDate } from '../../money/months';
-import { jsonResponse, readObject, textField } from '../../http';
+import { ApiError, jsonResponse, readObject, textField } from '../../http';
 import type { Method, Routes } from '../../http';
 import { CrmAfterSale } from './aftersale';
 import { CrmAfterSaleDesk } from './aftersale_desk';
@@ -13,7 +13,7 @@ import { CrmCompanies } from './companies';
 import { crmCompanyRoutes } from './company_routes';
 import { CrmDeals } from './deals';
 import { crmDealRoutes } from './deal_routes';
-import { CRM_NOT_FOUND, CrmRefusal, crmId, crmRoute, type CrmHandler } from './http';
+import { CRM_NOT_FOUND, crmId, crmRoute, type CrmHandler } from './http';
 import { crmLeadRoutes } from './lead_routes';
 import { crmProposalRoutes } from './proposal_routes';
 import { crmQuoteVersionRoutes } from './quote_version_routes';
@@ -58,7 +58,7 @@ export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
     const body = await readObject(c);
     const name = (textField(body, 'name') ?? '').trim();
     if (name === '') {
-      throw new CrmRefusal(400, 'Enter a company name.', 'কোম্পানির নাম দিন।');
+      throw new ApiError(400, 'crmCompanyName');
     }
     const industry = (textField(body, 'industry') ?? '').trim() || 'other';
     const teamSize = (textField(body, 'team_size') ?? '').trim() || 'small';

@@ -3,38 +3,24 @@
 // with each member's payout this month, the territories and the lead routing rules. Members
 // only; only owners and managers set targets, change the plan or the routing rules.
 import { dhakaDate, isMonth, monthOf } from '../../money/months';
-import { jsonResponse, readObject } from '../../http';
-import { CrmRefusal, CRM_FORBIDDEN, CRM_NOT_FOUND, crmId, orgQuery } from './http';
+import { ApiError, jsonResponse, readObject } from '../../http';
+import type { MessageKey } from '../messages';
+import { CRM_FORBIDDEN, CRM_NOT_FOUND, crmId, orgQuery } from './http';
 import type { CrmModule } from './routes';
 import { CrmTeam } from './team';
 import { amountField, PERCENT, rangeField, requiredRange } from './typed_body';
 import { commissionPayout, commissionSet, leaderboardRows, onPace, targetPct } from './team_rules';
 
-const ONLY_MANAGERS = () =>
-  new CrmRefusal(
-    403,
-    'Only owners and managers can set targets.',
-    'শুধু মালিক ও ম্যানেজার টার্গেট নির্ধারণ করতে পারেন।',
-  );
+const ONLY_MANAGERS = () => new ApiError(403, 'crmTargetsManagers');
 
-const ONLY_MANAGERS_PLAN = () =>
-  new CrmRefusal(
-    403,
-    'Only owners and managers can change the commission plan.',
-    'শুধু মালিক ও ম্যানেজার কমিশন প্ল্যান বদলাতে পারেন।',
-  );
+const ONLY_MANAGERS_PLAN = () => new ApiError(403, 'crmPlanManagers');
 
-const ONLY_MANAGERS_ROUTING = () =>
-  new CrmRefusal(
-    403,
-    'Only owners and managers can change routing rules.',
-    'শুধু মালিক ও ম্যানেজার রাউটিং রুল বদলাতে পারেন।',
-  );
+const ONLY_MANAGERS_ROUTING = () => new ApiError(403, 'crmRoutingManagers');
 
 /** A condition code: absent, or a text that is not blank. */
-const codeOf = (v: unknown, en: string, bn: string): string | null => {
+const codeOf = (v: unknown, refused: MessageKey): string | null => {
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'string' || v.trim() === '') throw new CrmRefusal(400, en, bn);
+  if (typeof v !== 'string' || v.trim() === '') throw new ApiError(400, refused);
   return v.trim();
 };
 
@@ -51,11 +37,11 @@ function checkPlan(config: Record<string, unknown>): void {
   const tiers = config['tiers'];
   if (tiers === undefined || tiers === null) return;
   if (!Array.isArray(tiers)) {
-    throw new CrmRefusal(400, '"tiers" must be a list.', '"tiers" একটি তালিকা হতে হবে।');
+    throw new ApiError(400, 'crmTiersList');
   }
   for (const tier of tiers as unknown[]) {
     if (tier === null || typeof tier !== 'object' || Array.isArray(tier)) {
-      throw new CrmRefusal(400, '"tiers" must hold objects.', '"tiers"-এ অবজেক্ট থাকতে হবে।');
+      throw new ApiError(400, 'crmTiersObjects');
     }
     const t = tier as Record<string, unknown>;
     requiredRange(t, 'pct', PERCENT);
@@ -97,21 +83,13 @@ export function crmTeamRoutes({ on, orgs, team, now }: CrmModule): void {
     if (role !== 'owner' && role !== 'manager') throw ONLY_MANAGERS();
     const period = typeof body['period'] === 'string' ? body['period'].trim() : '';
     if (!isMonth(period)) {
-      throw new CrmRefusal(
-        400,
-        'Enter the period as a year and month, e.g. 2026-05.',
-        'সময়কাল বছর ও মাস হিসেবে লিখুন, যেমন 2026-05।',
-      );
+      throw new ApiError(400, 'crmTargetPeriod');
     }
     const amount = amountField(body, 'amount') as number;
     const deals = rangeField(body, 'deals_target', DEALS_RANGE, true) ?? 0;
     const member = body['member'] ?? null;
     if (member !== null && (!isWhole(member) || orgs.role(org, member) === undefined)) {
-      throw new CrmRefusal(
-        400,
-        'Choose a member of this organisation.',
-        'এই প্রতিষ্ঠানের একজন সদস্য বেছে নিন।',
-      );
+      throw new ApiError(400, 'crmChooseMember');
     }
     const saved = team.setTarget(org, member, period, amount, deals);
     return jsonResponse(201, CrmTeam.targetJson(saved));
@@ -147,7 +125,7 @@ export function crmTeamRoutes({ on, orgs, team, now }: CrmModule): void {
     if (role !== 'owner' && role !== 'manager') throw ONLY_MANAGERS_PLAN();
     const config = body['config'];
     if (config === null || typeof config !== 'object' || Array.isArray(config)) {
-      throw new CrmRefusal(400, 'Send the plan as an object.', 'প্ল্যানটি অবজেক্ট হিসেবে পাঠান।');
+      throw new ApiError(400, 'crmPlanObject');
     }
     checkPlan(config as Record<string, unknown>);
     team.setCommission(org, config);
@@ -170,39 +148,19 @@ export function crmTeamRoutes({ on, orgs, team, now }: CrmModule): void {
     if (!isWhole(org)) throw CRM_FORBIDDEN();
     const role = orgs.requireMember(org, user.id);
     if (role !== 'owner' && role !== 'manager') throw ONLY_MANAGERS_ROUTING();
-    const industry = codeOf(
-      body['match_industry'],
-      'Choose an industry or leave it as any.',
-      'একটি ইন্ডাস্ট্রি বেছে নিন অথবা যেকোনো রাখুন।',
-    );
-    const source = codeOf(
-      body['match_source'],
-      'Choose a source or leave it as any.',
-      'একটি সোর্স বেছে নিন অথবা যেকোনো রাখুন।',
-    );
+    const industry = codeOf(body['match_industry'], 'crmRoutingIndustry');
+    const source = codeOf(body['match_source'], 'crmRoutingSource');
     const size = body['min_company_size'] ?? 0;
     if (!isWhole(size) || size < 0) {
-      throw new CrmRefusal(
-        400,
-        'Enter the minimum company size as a whole number of 0 or more.',
-        'ন্যূনতম কোম্পানি আকার ০ বা তার বেশি পূর্ণ সংখ্যায় লিখুন।',
-      );
+      throw new ApiError(400, 'crmRoutingMinSize');
     }
     const assignTo = body['assign_to'] ?? null;
     if (assignTo !== null && (!isWhole(assignTo) || orgs.role(org, assignTo) === undefined)) {
-      throw new CrmRefusal(
-        400,
-        'Choose a member of this organisation.',
-        'এই প্রতিষ্ঠানের একজন সদস্য বেছে নিন।',
-      );
+      throw new ApiError(400, 'crmChooseMember');
     }
     const territory = body['territory'] ?? null;
     if (territory !== null && !team.territories(org).some((t) => t.id === territory)) {
-      throw new CrmRefusal(
-        400,
-        'Choose a territory of this organisation.',
-        'এই প্রতিষ্ঠানের একটি টেরিটরি বেছে নিন।',
-      );
+      throw new ApiError(400, 'crmChooseTerritory');
     }
     const rule = team.addRoutingRule({
       org,
@@ -225,7 +183,7 @@ export function crmTeamRoutes({ on, orgs, team, now }: CrmModule): void {
     const body = await readObject(c);
     const active = body['active'];
     if (typeof active !== 'boolean') {
-      throw new CrmRefusal(400, 'Send "active" as true or false.', '"active" true বা false পাঠান।');
+      throw new ApiError(400, 'crmRoutingActive');
     }
     team.setRoutingActive(id, active);
     return jsonResponse(

@@ -4,10 +4,13 @@
 // stores no "abc", no −5 and no 150 %.
 import type { TypedRange } from '../../../src/core/digits';
 import { MAX_TYPED_POISHA } from '../../../src/core/poisha';
-import { CrmRefusal } from './http';
+import { ApiError } from '../../http';
+
+/** A range with both ends, as every CRM number field has. */
+export type BoundedRange = TypedRange & { min: number; max: number };
 
 /** What a percent field takes: 0 to 100, decimals allowed. */
-export const PERCENT: TypedRange = { min: 0, max: 100, whole: false };
+export const PERCENT: BoundedRange = { min: 0, max: 100, whole: false };
 
 /** The ceiling of an amount sent in taka. */
 export const MAX_TAKA = MAX_TYPED_POISHA / 100;
@@ -18,18 +21,6 @@ const inRange = (n: number, range: TypedRange): boolean =>
   (range.min === undefined || n >= range.min) &&
   (range.max === undefined || n <= range.max);
 
-/** How a range is named in a refusal, in both languages. */
-function rangeWords(range: TypedRange): [en: string, bn: string] {
-  const kind: [string, string] =
-    (range.whole ?? true) ? ['a whole number', 'পূর্ণ সংখ্যা'] : ['a number', 'সংখ্যা'];
-  const { min, max } = range;
-  if (min !== undefined && max !== undefined) {
-    return [`${kind[0]} from ${min} to ${max}`, `${min} থেকে ${max}-এর মধ্যে ${kind[1]}`];
-  }
-  if (min !== undefined) return [`${kind[0]} of ${min} or more`, `${min} বা তার বেশি ${kind[1]}`];
-  return kind;
-}
-
 /**
  * The body's value under `key` as a JSON number of `range` (the app sends what the kit's typed
  * reader read). Missing gives undefined when `optional`; text, or a number outside the range,
@@ -38,21 +29,22 @@ function rangeWords(range: TypedRange): [en: string, bn: string] {
 export function rangeField(
   body: Record<string, unknown>,
   key: string,
-  range: TypedRange,
+  range: BoundedRange,
   optional = false,
 ): number | undefined {
   const value = body[key];
   if (optional && (value === undefined || value === null)) return undefined;
   if (typeof value === 'number' && inRange(value, range)) return value === 0 ? 0 : value;
-  const [en, bn] = rangeWords(range);
-  throw new CrmRefusal(400, `"${key}" must be ${en}.`, `"${key}" ${bn} হতে হবে।`);
+  // The ends are written as sent, in ASCII digits, in both languages.
+  const params = { key, min: String(range.min), max: String(range.max) };
+  throw new ApiError(400, (range.whole ?? true) ? 'crmWholeRange' : 'crmNumberRange', { params });
 }
 
 /** As `rangeField`, never undefined: the field is required. */
 export function requiredRange(
   body: Record<string, unknown>,
   key: string,
-  range: TypedRange,
+  range: BoundedRange,
 ): number {
   return rangeField(body, key, range) as number;
 }
@@ -75,11 +67,8 @@ export function amountField(
     Number.isFinite(value) &&
     Number.isSafeInteger(poisha ? value : Math.round(value * 100));
   if (whole && value >= (zero ? 0 : Number.MIN_VALUE) && value <= max) return value + 0;
-  const least = zero ? ['0 or more', '০ বা তার বেশি'] : ['above 0', '০-এর বেশি'];
   const ceiling = poisha ? `${MAX_TYPED_POISHA} poisha` : '৳1,00,00,00,000';
-  throw new CrmRefusal(
-    400,
-    `"${key}" must be an amount ${least[0]}, at most ${ceiling}.`,
-    `"${key}" ${least[1]} পরিমাণ হতে হবে, সর্বোচ্চ ${ceiling}।`,
-  );
+  throw new ApiError(400, zero ? 'crmAmountFrom0' : 'crmAmountAbove0', {
+    params: { key, ceiling },
+  });
 }

@@ -4,9 +4,9 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { dhakaDate } from '../../money/months';
-import { jsonResponse, readObject, requestLanguage } from '../../http';
+import { ApiError, jsonResponse, readObject, requestLanguage } from '../../http';
 import type { CrmModule } from './routes';
-import { CrmRefusal, crmId, orgQuery } from './http';
+import { crmId, orgQuery } from './http';
 import { agendaOf } from './today_rules';
 import type { JsonObject } from '../../store';
 import { ensureTables, ROW_ID, table } from '../../store';
@@ -38,12 +38,7 @@ const SAMPLE_TEMPLATES: readonly (readonly [string, string, boolean])[] = [
   ['Old offer', 'Our spring offer ends soon.', false],
 ];
 
-const NO_CONSENT = () =>
-  new CrmRefusal(
-    400,
-    'The lead has not agreed to WhatsApp messages.',
-    'লিড WhatsApp মেসেজে সম্মতি দেননি।',
-  );
+const NO_CONSENT = () => new ApiError(400, 'crmWaNoConsent');
 
 export function crmWhatsAppRoutes(
   { on, orgs, leads, deals, now }: CrmModule,
@@ -103,11 +98,7 @@ export function crmWhatsAppRoutes(
     const body = await readObject(c);
     const optedIn = body['opted_in'];
     if (typeof optedIn !== 'boolean') {
-      throw new CrmRefusal(
-        400,
-        'Say yes or no to WhatsApp consent.',
-        'WhatsApp সম্মতি হ্যাঁ বা না দিন।',
-      );
+      throw new ApiError(400, 'crmWaConsentValue');
     }
     leads.update(row, {}, { whatsapp_opted_in: optedIn });
     return jsonResponse(200, { opted_in: optedIn });
@@ -122,18 +113,14 @@ export function crmWhatsAppRoutes(
     if (body['template_id'] !== undefined) {
       const template = activeTemplate(row.org_id, body['template_id']);
       if (!template) {
-        throw new CrmRefusal(400, 'Choose an active template.', 'একটি চালু টেমপ্লেট বেছে নিন।');
+        throw new ApiError(400, 'crmWaTemplate');
       }
       text = template.body;
     } else {
       const typed = typeof body['text'] === 'string' ? body['text'].trim() : '';
-      if (typed === '') throw new CrmRefusal(400, 'Write a message.', 'একটি মেসেজ লিখুন।');
+      if (typed === '') throw new ApiError(400, 'crmWaText');
       if (!inWindow(row.id, row.created_at)) {
-        throw new CrmRefusal(
-          400,
-          'The 24-hour window has lapsed — only an approved template may be sent.',
-          '২৪ ঘণ্টার উইন্ডো শেষ — শুধু অনুমোদিত টেমপ্লেট পাঠানো যাবে।',
-        );
+        throw new ApiError(400, 'crmWaWindow');
       }
       text = typed;
     }

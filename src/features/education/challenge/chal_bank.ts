@@ -1,4 +1,5 @@
 import { intId, type Json } from '../../../core/json';
+import { ordinal, ymd } from '../education_dates';
 import { CHAL_EXPLANATIONS, CHAL_OPTIONS, CHAL_QUESTIONS } from './chal_bank_texts';
 
 export type ChalCategory = 'finance' | 'health' | 'safety' | 'general';
@@ -87,47 +88,10 @@ function defOf(id: unknown): ChalDef | undefined {
   return typeof id === 'string' ? defsById.get(id) : undefined;
 }
 
-/**
- * Year, month and day of a trimmed date text of hyphen-joined ASCII whole numbers (no sign, no
- * blanks inside a part; parts after the third ignored); the day is checked against 1–31 only.
- */
-function ymdOf(text: unknown): [number, number, number] | undefined {
-  if (typeof text !== 'string') return undefined;
-  const trimmed = text.trim();
-  if (trimmed === '') return undefined;
-  const parts = trimmed.split('-');
-  if (parts.length < 3) return undefined;
-  const nums: number[] = [];
-  for (const part of parts.slice(0, 3)) {
-    if (!/^[0-9]+$/.test(part)) return undefined;
-    const n = Number(part);
-    if (!Number.isSafeInteger(n)) return undefined;
-    nums.push(n);
-  }
-  const [y, m, d] = nums as [number, number, number];
-  if (m < 1 || m > 12 || d < 1 || d > 31) return undefined;
-  return [y, m, d];
-}
-
-const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
-
-/**
- * The proleptic Gregorian day number, 0001-01-01 being day 1; a day past its month counts on
- * into the next. The earlier years are counted in closed form, so a far-off stored year costs
- * no more than this one.
- */
-function dateOrdinal(text: unknown): number | undefined {
-  const date = ymdOf(text);
-  if (!date) return undefined;
-  const [y, m, d] = date;
-  const before = Math.max(0, y - 1);
-  let days =
-    365 * before + Math.floor(before / 4) - Math.floor(before / 100) + Math.floor(before / 400);
-  for (let month = 1; month < m; month++) {
-    days += month === 2 && isLeap(y) ? 29 : MONTH_DAYS[month - 1]!;
-  }
-  return days + d;
+/** The day's number in the proleptic Gregorian calendar, or undefined for no date. */
+function dateOrdinal(text: string): number | undefined {
+  const date = ymd(text);
+  return date === undefined ? undefined : ordinal(date);
 }
 
 function dailyIndex(date: string): number | undefined {

@@ -19,3 +19,4 @@ export { NoteBlock, type NoteBlockProps, type NoteTone } from './note_block';
 export { TextResult, CopyShareButtons, useCopyShare } from './text_result';
 export { RecordCard, RecordPill, RecordMeta } from './record_card';
 export { lineClamp } from './line_clamp';
+export { PageFrame, type PageFrameProps } from './page_frame';

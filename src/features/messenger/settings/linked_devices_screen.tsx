@@ -15,7 +15,6 @@ import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { ResourceView } from '../../../ui/resource_view';
 import { LoadFailed, StateMessage } from '../../../ui/state_message';
@@ -37,6 +36,7 @@ import { MessengerHubApi } from '../hub/messenger_hub_api';
 import { hubLoadFailure } from '../hub/msgr_hub_load_failure';
 import { HubSpinner } from '../hub/msgr_hub_list_parts';
 import { word } from '../../../l10n/words';
+import { PageFrame } from '../../../ui/page_frame';
 
 /** The other clients linked to the account: log any of them out, or link a new one. */
 export function LinkedDevicesScreen() {
@@ -175,37 +175,37 @@ export function LinkedDevicesScreen() {
   );
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={tr(en, 'Linked devices', 'লিঙ্ক করা ডিভাইস')} />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {/* Only a list with rows can be pulled to refresh. */}
-        <ResourceView
-          resource={devices}
-          reloadsAfresh
-          refreshable={false}
-          placeholder={<HubSpinner />}
-          failure={(retry) => (
-            <>
-              {linkRow}
-              <Box sx={{ pt: 6, '& .StateMessage-circle': { opacity: 0.7 } }}>
-                <LoadFailed {...hubLoadFailure(en)} onRetry={retry} />
-              </Box>
-            </>
-          )}
-        >
-          {(shown) => (
-            <>
-              {linkRow}
-              {shown.length === 0 ? (
-                empty
-              ) : (
-                <PullToRefresh onRefresh={devices.reload}>{rows(shown)}</PullToRefresh>
-              )}
-            </>
-          )}
-        </ResourceView>
-      </Box>
-    </Box>
+    <PageFrame
+      title={tr(en, 'Linked devices', 'লিঙ্ক করা ডিভাইস')}
+      mainSx={{ display: 'flex', flexDirection: 'column' }}
+    >
+      {/* Only a list with rows can be pulled to refresh. */}
+      <ResourceView
+        resource={devices}
+        reloadsAfresh
+        refreshable={false}
+        placeholder={<HubSpinner />}
+        failure={(retry) => (
+          <>
+            {linkRow}
+            <Box sx={{ pt: 6, '& .StateMessage-circle': { opacity: 0.7 } }}>
+              <LoadFailed {...hubLoadFailure(en)} onRetry={retry} />
+            </Box>
+          </>
+        )}
+      >
+        {(shown) => (
+          <>
+            {linkRow}
+            {shown.length === 0 ? (
+              empty
+            ) : (
+              <PullToRefresh onRefresh={devices.reload}>{rows(shown)}</PullToRefresh>
+            )}
+          </>
+        )}
+      </ResourceView>
+    </PageFrame>
   );
 }
 

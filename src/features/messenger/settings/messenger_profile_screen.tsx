@@ -13,7 +13,6 @@ import { page } from '../../../ui/lazy_page';
 import { usePage } from '../../../ui/navigator';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
 import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
@@ -33,6 +32,7 @@ import {
 } from './messenger_profile_form';
 import { PrivacyHintCard, VisibilityPicker } from './messenger_profile_parts';
 import { MessengerScreens } from '../routes';
+import { PageFrame } from '../../../ui/page_frame';
 
 interface ProfileForm {
   fields: ProfileFields;
@@ -251,14 +251,7 @@ export function MessengerProfileScreen() {
     </ResourceView>
   );
 
-  return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={tr(en, 'Profile', 'প্রোফাইল')} />
-      <Box component="main" sx={{ flex: 1 }}>
-        {body}
-      </Box>
-    </Box>
-  );
+  return <PageFrame title={tr(en, 'Profile', 'প্রোফাইল')}>{body}</PageFrame>;
 }
 
 export default MessengerProfileScreen;

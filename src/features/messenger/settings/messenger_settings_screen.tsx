@@ -27,7 +27,6 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { page, type ScreenBuilder } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { showDialog, showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
 import { useMounted } from '../../../ui/use_mounted';
 import { useScheme } from '../../../ui/theme';
 import { ChatNav } from '../../../frame/nav/chat_nav';
@@ -43,6 +42,7 @@ import { MsgrSetRow } from './msgr_set_widgets';
 import { MessengerSettingsApi } from './messenger_setapi';
 import { MessengerScreens } from '../routes';
 import { word } from '../../../l10n/words';
+import { PageFrame } from '../../../ui/page_frame';
 
 type Area = readonly [ReactElement, string, string, string, string, ScreenBuilder];
 
@@ -176,58 +176,55 @@ export function MessengerSettingsScreen() {
 
   const name = profileCardName(user?.name, en);
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={word(en, 'settings')} />
-      <Box component="main" sx={{ flex: 1 }}>
-        <List disablePadding>
-          <ListItemButton
-            onClick={() => open(page(MessengerScreens.MessengerProfileScreen))}
-            aria-label={`${name}, ${tr(en, 'Profile', 'প্রোফাইল')}`}
-            sx={{ gap: 2, py: 2 }}
-          >
-            <MsgrAvatar name={user?.name ?? ''} photo={user?.photoUrl ?? ''} radius={28} />
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography noWrap sx={{ fontSize: 16, fontWeight: 700 }}>
-                {name}
-              </Typography>
-              <Typography noWrap variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-                {profileCardLine(user?.phone, en)}
-              </Typography>
-            </Box>
-            <Edit aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
-          </ListItemButton>
-          <Divider component="li" />
-          {AREAS.map(([icon, titleEn, titleBn, lineEn, lineBn, target]) => (
-            <MsgrSetRow
-              key={titleEn}
-              icon={icon}
-              title={tr(en, titleEn, titleBn)}
-              subtitle={tr(en, lineEn, lineBn)}
-              onTap={() => open(target)}
-            />
-          ))}
-          <Divider component="li" />
+    <PageFrame title={word(en, 'settings')}>
+      <List disablePadding>
+        <ListItemButton
+          onClick={() => open(page(MessengerScreens.MessengerProfileScreen))}
+          aria-label={`${name}, ${tr(en, 'Profile', 'প্রোফাইল')}`}
+          sx={{ gap: 2, py: 2 }}
+        >
+          <MsgrAvatar name={user?.name ?? ''} photo={user?.photoUrl ?? ''} radius={28} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography noWrap sx={{ fontSize: 16, fontWeight: 700 }}>
+              {name}
+            </Typography>
+            <Typography noWrap variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+              {profileCardLine(user?.phone, en)}
+            </Typography>
+          </Box>
+          <Edit aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
+        </ListItemButton>
+        <Divider component="li" />
+        {AREAS.map(([icon, titleEn, titleBn, lineEn, lineBn, target]) => (
           <MsgrSetRow
-            icon={<Language />}
-            title={tr(en, 'Language', 'ভাষা')}
-            subtitle={languageRowValue(state.locale, en)}
-            onTap={() => void pickLanguage()}
+            key={titleEn}
+            icon={icon}
+            title={tr(en, titleEn, titleBn)}
+            subtitle={tr(en, lineEn, lineBn)}
+            onTap={() => open(target)}
           />
-          <MsgrSetRow
-            icon={<HelpOutlined />}
-            title={tr(en, 'Help', 'সহায়তা')}
-            subtitle={tr(en, 'Report a problem or send feedback', 'সমস্যা জানান বা পরামর্শ দিন')}
-            onTap={() => ChatNav.push('support')}
-          />
-          <MsgrSetRow
-            icon={<PersonAdd />}
-            title={tr(en, 'Invite a friend', 'বন্ধুকে আমন্ত্রণ জানান')}
-            subtitle={tr(en, 'Share your invite code', 'আপনার ইনভাইট কোড শেয়ার করুন')}
-            onTap={() => void invite()}
-          />
-        </List>
-      </Box>
-    </Box>
+        ))}
+        <Divider component="li" />
+        <MsgrSetRow
+          icon={<Language />}
+          title={tr(en, 'Language', 'ভাষা')}
+          subtitle={languageRowValue(state.locale, en)}
+          onTap={() => void pickLanguage()}
+        />
+        <MsgrSetRow
+          icon={<HelpOutlined />}
+          title={tr(en, 'Help', 'সহায়তা')}
+          subtitle={tr(en, 'Report a problem or send feedback', 'সমস্যা জানান বা পরামর্শ দিন')}
+          onTap={() => ChatNav.push('support')}
+        />
+        <MsgrSetRow
+          icon={<PersonAdd />}
+          title={tr(en, 'Invite a friend', 'বন্ধুকে আমন্ত্রণ জানান')}
+          subtitle={tr(en, 'Share your invite code', 'আপনার ইনভাইট কোড শেয়ার করুন')}
+          onTap={() => void invite()}
+        />
+      </List>
+    </PageFrame>
   );
 }
 

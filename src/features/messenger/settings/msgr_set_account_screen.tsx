@@ -14,7 +14,6 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { showDialog, showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { MsgrSetRow } from './msgr_set_widgets';
@@ -22,6 +21,7 @@ import { MessengerScreens } from '../routes';
 import { MessengerLinks } from '../messenger_links';
 import { word } from '../../../l10n/words';
 import { askConfirm } from '../../../ui/confirm_dialog';
+import { PageFrame } from '../../../ui/page_frame';
 
 function showExport(text: string, en: boolean) {
   void showDialog<void>((close) => (
@@ -101,52 +101,41 @@ export function MsgrSetAccountScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={tr(en, 'Account', 'অ্যাকাউন্ট')} />
-      <Box component="main" sx={{ flex: 1 }}>
-        <List disablePadding>
-          <MsgrSetRow
-            icon={<Pin />}
-            title={tr(en, 'Two-step verification', 'দুই-ধাপ যাচাই')}
-            subtitle={tr(
-              en,
-              'Protect your account with a PIN',
-              'একটি পিন দিয়ে অ্যাকাউন্ট সুরক্ষিত করুন',
-            )}
-            onTap={() => void nav.push(page(MessengerScreens.MsgrSetTwoStepScreen)())}
-          />
-          <MsgrSetRow
-            icon={<SwapHoriz />}
-            title={tr(en, 'Change number', 'নম্বর পরিবর্তন করুন')}
-            subtitle={tr(
-              en,
-              'Move your circle & chats to a new number',
-              'আপনার সার্কেল ও চ্যাট নতুন নম্বরে নিন',
-            )}
-            onTap={() => void nav.push(page(MessengerScreens.MsgrSetChangeNumberScreen)())}
-          />
-          <Divider component="li" />
-          <MsgrSetRow
-            icon={<Download />}
-            title={tr(en, 'Request my data export', 'আমার ডেটা এক্সপোর্ট করুন')}
-            subtitle={tr(en, 'Download a copy of your data', 'আপনার ডেটার একটি কপি ডাউনলোড করুন')}
-            onTap={() => void exportData()}
-          />
-          <Divider component="li" />
-          <MsgrSetRow
-            icon={<DeleteForever />}
-            title={tr(en, 'Delete account', 'অ্যাকাউন্ট মুছুন')}
-            subtitle={tr(
-              en,
-              'Permanently delete your account',
-              'আপনার অ্যাকাউন্ট স্থায়ীভাবে মুছে ফেলুন',
-            )}
-            color={scheme.error}
-            onTap={() => void deleteAccount()}
-          />
-        </List>
-      </Box>
-    </Box>
+    <PageFrame title={tr(en, 'Account', 'অ্যাকাউন্ট')}>
+      <List disablePadding>
+        <MsgrSetRow
+          icon={<Pin />}
+          title={tr(en, 'Two-step verification', 'দুই-ধাপ যাচাই')}
+          subtitle={tr(en, 'Protect your account with a PIN', 'একটি পিন দিয়ে অ্যাকাউন্ট সুরক্ষিত করুন')}
+          onTap={() => void nav.push(page(MessengerScreens.MsgrSetTwoStepScreen)())}
+        />
+        <MsgrSetRow
+          icon={<SwapHoriz />}
+          title={tr(en, 'Change number', 'নম্বর পরিবর্তন করুন')}
+          subtitle={tr(
+            en,
+            'Move your circle & chats to a new number',
+            'আপনার সার্কেল ও চ্যাট নতুন নম্বরে নিন',
+          )}
+          onTap={() => void nav.push(page(MessengerScreens.MsgrSetChangeNumberScreen)())}
+        />
+        <Divider component="li" />
+        <MsgrSetRow
+          icon={<Download />}
+          title={tr(en, 'Request my data export', 'আমার ডেটা এক্সপোর্ট করুন')}
+          subtitle={tr(en, 'Download a copy of your data', 'আপনার ডেটার একটি কপি ডাউনলোড করুন')}
+          onTap={() => void exportData()}
+        />
+        <Divider component="li" />
+        <MsgrSetRow
+          icon={<DeleteForever />}
+          title={tr(en, 'Delete account', 'অ্যাকাউন্ট মুছুন')}
+          subtitle={tr(en, 'Permanently delete your account', 'আপনার অ্যাকাউন্ট স্থায়ীভাবে মুছে ফেলুন')}
+          color={scheme.error}
+          onTap={() => void deleteAccount()}
+        />
+      </List>
+    </PageFrame>
   );
 }
 

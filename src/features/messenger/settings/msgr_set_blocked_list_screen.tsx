@@ -1,25 +1,25 @@
 import Block from '@mui/icons-material/Block';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
-import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemText from '@mui/material/ListItemText';
-import { Fragment, useCallback } from 'react';
+import { useCallback } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
-import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
 import { MessengerSettingsApi } from './messenger_setapi';
-import { MsgrAvatar } from '../../../ui/msgr_avatar';
 import { blockedIdOf, fieldOr, unblockText } from './msgr_set_rules';
-import { askSettingQuestion, EmptyState, ErrorRetry, SettingsSpinner } from './msgr_set_widgets';
+import {
+  askSettingQuestion,
+  EmptyState,
+  EntryAvatar,
+  EntryList,
+  SettingsLoad,
+} from './msgr_set_widgets';
 import { useSetEntries } from './use_set_entries';
 import { asStr } from '../../../core/json';
+import { PageFrame } from '../../../ui/page_frame';
 
 /** The people the user blocked, each with "Unblock". */
 export function MsgrSetBlockedListScreen() {
@@ -54,19 +54,12 @@ export function MsgrSetBlockedListScreen() {
   };
 
   const body = (
-    <ResourceView
+    <SettingsLoad
       resource={list}
-      refreshable={false}
-      placeholder={<SettingsSpinner />}
-      failure={(retry) => (
-        <ErrorRetry
-          message={tr(
-            en,
-            'Couldn’t load your blocked list. Please retry.',
-            'ব্লক তালিকা লোড করা যায়নি। আবার চেষ্টা করুন।',
-          )}
-          onRetry={retry}
-        />
+      failure={tr(
+        en,
+        'Couldn’t load your blocked list. Please retry.',
+        'ব্লক তালিকা লোড করা যায়নি। আবার চেষ্টা করুন।',
       )}
       isEmpty={(entries) => entries.length === 0}
       empty={
@@ -77,53 +70,38 @@ export function MsgrSetBlockedListScreen() {
       }
     >
       {(entries) => (
-        <List>
-          {entries.map((entry, i) => {
+        <EntryList
+          entries={entries}
+          row={(entry) => {
             const title = fieldOr(entry, 'name', 'phone');
             return (
-              <Fragment key={i}>
-                {i > 0 && <Divider component="li" />}
-                <ListItem
-                  data-testid="blocked-row"
-                  secondaryAction={
-                    <Button
-                      onClick={() => void unblock(entry)}
-                      aria-label={`${tr(en, 'Unblock', 'আনব্লক')} ${title}`}
-                    >
-                      {tr(en, 'Unblock', 'আনব্লক')}
-                    </Button>
-                  }
-                >
-                  <ListItemAvatar>
-                    <MsgrAvatar
-                      name={asStr(entry['name'], '')}
-                      photo={asStr(entry['photo'], '')}
-                      radius={20}
-                    />
-                  </ListItemAvatar>
-                  <ListItemText
-                    primary={title}
-                    secondary={asStr(entry['phone'], '')}
-                    slotProps={{ primary: { noWrap: true }, secondary: { noWrap: true } }}
-                    sx={{ pr: 10 }}
-                  />
-                </ListItem>
-              </Fragment>
+              <ListItem
+                data-testid="blocked-row"
+                secondaryAction={
+                  <Button
+                    onClick={() => void unblock(entry)}
+                    aria-label={`${tr(en, 'Unblock', 'আনব্লক')} ${title}`}
+                  >
+                    {tr(en, 'Unblock', 'আনব্লক')}
+                  </Button>
+                }
+              >
+                <EntryAvatar entry={entry} />
+                <ListItemText
+                  primary={title}
+                  secondary={asStr(entry['phone'], '')}
+                  slotProps={{ primary: { noWrap: true }, secondary: { noWrap: true } }}
+                  sx={{ pr: 10 }}
+                />
+              </ListItem>
             );
-          })}
-        </List>
+          }}
+        />
       )}
-    </ResourceView>
+    </SettingsLoad>
   );
 
-  return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={tr(en, 'Blocked list', 'ব্লক করা তালিকা')} />
-      <Box component="main" sx={{ flex: 1 }}>
-        {body}
-      </Box>
-    </Box>
-  );
+  return <PageFrame title={tr(en, 'Blocked list', 'ব্লক করা তালিকা')}>{body}</PageFrame>;
 }
 
 export default MsgrSetBlockedListScreen;

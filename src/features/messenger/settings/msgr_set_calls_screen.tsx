@@ -1,6 +1,5 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Lock from '@mui/icons-material/LockOutlined';
-import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -10,13 +9,12 @@ import { useId, useRef } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { ChatNav } from '../../../frame/nav/chat_nav';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { PageBar } from '../../../ui/page_bar';
-import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import { MessengerSettingsApi } from './messenger_setapi';
 import { callPrefsBody, readCallPrefs, type CallPrefs } from './msgr_set_rules';
-import { MsgrSetNote, MsgrSetRow, SettingsSpinner } from './msgr_set_widgets';
+import { MsgrSetNote, MsgrSetRow, SettingsLoad } from './msgr_set_widgets';
+import { PageFrame } from '../../../ui/page_frame';
 
 function SwitchRow({
   title,
@@ -86,56 +84,49 @@ export function MsgrSetCallsScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={tr(en, 'Calls', 'কল')} />
-      <Box component="main" sx={{ flex: 1 }}>
-        <ResourceView resource={calls} refreshable={false} placeholder={<SettingsSpinner />}>
-          {({ prefs, synced }) => (
-            <List>
-              <SwitchRow
-                title={tr(en, 'Incoming calls', 'ইনকামিং কল')}
-                subtitle={tr(en, 'Turn receiving calls on or off', 'কল গ্রহণ চালু বা বন্ধ করুন')}
-                checked={prefs.incomingCalls}
-                onChange={(on) => void save({ ...prefs, incomingCalls: on })}
-              />
-              <SwitchRow
-                title={tr(en, 'Silence unknown callers', 'অচেনা কলার নীরব করুন')}
-                subtitle={tr(
-                  en,
-                  "Calls from outside your circle won't ring",
-                  'সার্কেলের বাইরের কল রিং করবে না',
-                )}
-                checked={prefs.silenceUnknown}
-                onChange={(on) => void save({ ...prefs, silenceUnknown: on })}
-              />
-              <Divider component="li" />
-              <MsgrSetRow
-                icon={<Lock />}
-                title={tr(en, 'Who can call me', 'কে কল করতে পারবে')}
-                subtitle={tr(
-                  en,
-                  'Set call permissions in privacy',
-                  'গোপনীয়তায় কল অনুমতি নিয়ন্ত্রণ করুন',
-                )}
-                onTap={() => ChatNav.push('circle_privacy')}
-              />
-              {!synced && (
-                <li>
-                  <MsgrSetNote
-                    icon={<InfoOutlined />}
-                    text={tr(
-                      en,
-                      "Changes aren't synced to the server — saved on this device.",
-                      'পরিবর্তন সার্ভারে সিঙ্ক হয়নি — এই ডিভাইসে সংরক্ষিত।',
-                    )}
-                  />
-                </li>
+    <PageFrame title={tr(en, 'Calls', 'কল')}>
+      <SettingsLoad resource={calls}>
+        {({ prefs, synced }) => (
+          <List>
+            <SwitchRow
+              title={tr(en, 'Incoming calls', 'ইনকামিং কল')}
+              subtitle={tr(en, 'Turn receiving calls on or off', 'কল গ্রহণ চালু বা বন্ধ করুন')}
+              checked={prefs.incomingCalls}
+              onChange={(on) => void save({ ...prefs, incomingCalls: on })}
+            />
+            <SwitchRow
+              title={tr(en, 'Silence unknown callers', 'অচেনা কলার নীরব করুন')}
+              subtitle={tr(
+                en,
+                "Calls from outside your circle won't ring",
+                'সার্কেলের বাইরের কল রিং করবে না',
               )}
-            </List>
-          )}
-        </ResourceView>
-      </Box>
-    </Box>
+              checked={prefs.silenceUnknown}
+              onChange={(on) => void save({ ...prefs, silenceUnknown: on })}
+            />
+            <Divider component="li" />
+            <MsgrSetRow
+              icon={<Lock />}
+              title={tr(en, 'Who can call me', 'কে কল করতে পারবে')}
+              subtitle={tr(en, 'Set call permissions in privacy', 'গোপনীয়তায় কল অনুমতি নিয়ন্ত্রণ করুন')}
+              onTap={() => ChatNav.push('circle_privacy')}
+            />
+            {!synced && (
+              <li>
+                <MsgrSetNote
+                  icon={<InfoOutlined />}
+                  text={tr(
+                    en,
+                    "Changes aren't synced to the server — saved on this device.",
+                    'পরিবর্তন সার্ভারে সিঙ্ক হয়নি — এই ডিভাইসে সংরক্ষিত।',
+                  )}
+                />
+              </li>
+            )}
+          </List>
+        )}
+      </SettingsLoad>
+    </PageFrame>
   );
 }
 

@@ -11,11 +11,11 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
 import { useMounted } from '../../../ui/use_mounted';
 import { MessengerSettingsApi } from './messenger_setapi';
 import { digitsOnly, newNumberOk, phoneChars } from './msgr_set_account_rules';
 import { MsgrSetNote } from './msgr_set_widgets';
+import { PageFrame } from '../../../ui/page_frame';
 
 function BusyLabel({ busy, label }: { busy: boolean; label: string }) {
   return busy ? <CircularProgress size={20} thickness={2 * (44 / 20)} aria-label={label} /> : label;
@@ -69,78 +69,75 @@ export function MsgrSetChangeNumberScreen() {
 
   const trimmed = number.trim();
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={tr(en, 'Change number', 'নম্বর পরিবর্তন করুন')} />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
-        <MsgrSetNote
-          icon={<SwapHoriz />}
-          text={tr(
-            en,
-            "We'll send a code to the new number; everything migrates once confirmed.",
-            'নতুন নম্বরে একটি কোড পাঠানো হবে; নিশ্চিত হলে সব মাইগ্রেট হবে।',
-          )}
-        />
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            if (!busy) void (step === 0 ? request() : confirm());
-          }}
-          sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-        >
-          {step === 0 ? (
-            <>
-              <TextField
-                label={tr(en, 'New phone number', 'নতুন ফোন নম্বর')}
-                value={number}
-                onChange={(e) => setNumber(phoneChars(e.target.value))}
-                error={error !== undefined}
-                helperText={error}
-                fullWidth
-                slotProps={{
-                  input: {
-                    startAdornment: (
-                      <InputAdornment position="start">
-                        <Phone aria-hidden />
-                      </InputAdornment>
-                    ),
-                  },
-                  htmlInput: { inputMode: 'tel', autoComplete: 'tel' },
-                }}
-              />
-              <Button type="submit" variant="contained" disabled={busy}>
-                <BusyLabel busy={busy} label={tr(en, 'Send code', 'কোড পাঠান')} />
-              </Button>
-            </>
-          ) : (
-            <>
-              <Typography>
-                {tr(en, `Enter the code sent to ${trimmed}`, `${trimmed}-এ পাঠানো কোড লিখুন`)}
-              </Typography>
-              <TextField
-                autoFocus
-                label={tr(en, 'Verification code', 'যাচাই কোড')}
-                value={code}
-                onChange={(e) => setCode(digitsOnly(e.target.value))}
-                error={error !== undefined}
-                helperText={error}
-                fullWidth
-                slotProps={{
-                  htmlInput: { inputMode: 'numeric', maxLength: 6, autoComplete: 'one-time-code' },
-                }}
-              />
-              <Button type="submit" variant="contained" disabled={busy}>
-                <BusyLabel busy={busy} label={tr(en, 'Confirm', 'নিশ্চিত করুন')} />
-              </Button>
-              <Button disabled={busy} onClick={() => setStep(0)}>
-                {tr(en, 'Edit number', 'নম্বর পরিবর্তন করুন')}
-              </Button>
-            </>
-          )}
-        </Box>
+    <PageFrame title={tr(en, 'Change number', 'নম্বর পরিবর্তন করুন')} mainSx={{ overflowY: 'auto' }}>
+      <MsgrSetNote
+        icon={<SwapHoriz />}
+        text={tr(
+          en,
+          "We'll send a code to the new number; everything migrates once confirmed.",
+          'নতুন নম্বরে একটি কোড পাঠানো হবে; নিশ্চিত হলে সব মাইগ্রেট হবে।',
+        )}
+      />
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          if (!busy) void (step === 0 ? request() : confirm());
+        }}
+        sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        {step === 0 ? (
+          <>
+            <TextField
+              label={tr(en, 'New phone number', 'নতুন ফোন নম্বর')}
+              value={number}
+              onChange={(e) => setNumber(phoneChars(e.target.value))}
+              error={error !== undefined}
+              helperText={error}
+              fullWidth
+              slotProps={{
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <Phone aria-hidden />
+                    </InputAdornment>
+                  ),
+                },
+                htmlInput: { inputMode: 'tel', autoComplete: 'tel' },
+              }}
+            />
+            <Button type="submit" variant="contained" disabled={busy}>
+              <BusyLabel busy={busy} label={tr(en, 'Send code', 'কোড পাঠান')} />
+            </Button>
+          </>
+        ) : (
+          <>
+            <Typography>
+              {tr(en, `Enter the code sent to ${trimmed}`, `${trimmed}-এ পাঠানো কোড লিখুন`)}
+            </Typography>
+            <TextField
+              autoFocus
+              label={tr(en, 'Verification code', 'যাচাই কোড')}
+              value={code}
+              onChange={(e) => setCode(digitsOnly(e.target.value))}
+              error={error !== undefined}
+              helperText={error}
+              fullWidth
+              slotProps={{
+                htmlInput: { inputMode: 'numeric', maxLength: 6, autoComplete: 'one-time-code' },
+              }}
+            />
+            <Button type="submit" variant="contained" disabled={busy}>
+              <BusyLabel busy={busy} label={tr(en, 'Confirm', 'নিশ্চিত করুন')} />
+            </Button>
+            <Button disabled={busy} onClick={() => setStep(0)}>
+              {tr(en, 'Edit number', 'নম্বর পরিবর্তন করুন')}
+            </Button>
+          </>
+        )}
       </Box>
-    </Box>
+    </PageFrame>
   );
 }
 

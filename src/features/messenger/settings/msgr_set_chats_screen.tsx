@@ -1,7 +1,6 @@
 import CleaningServices from '@mui/icons-material/CleaningServicesOutlined';
 import Backup from '@mui/icons-material/BackupOutlined';
 import Restore from '@mui/icons-material/RestoreOutlined';
-import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import { useEffect, useState } from 'react';
@@ -9,7 +8,6 @@ import { Settings } from '../../../frame/api/config';
 import { useAppState } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
 import { useMounted } from '../../../ui/use_mounted';
 import {
   EXTRAS_NOTICES,
@@ -19,6 +17,7 @@ import {
 } from '../../circle';
 import { DEFAULT_WALLPAPER, DEFAULT_WALLPAPER_KEY, themeModeOf } from './msgr_set_account_rules';
 import { askSettingQuestion, MsgrSetRow, MsgrSetSection } from './msgr_set_widgets';
+import { PageFrame } from '../../../ui/page_frame';
 
 /** The theme, the default wallpaper, the chat backup sheets and clearing the cached history. */
 export function MsgrSetChatsScreen() {
@@ -81,56 +80,53 @@ export function MsgrSetChatsScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={tr(en, 'Chats', 'চ্যাট')} />
-      <Box component="main" sx={{ flex: 1 }}>
-        <MsgrSetSection title={tr(en, 'Theme & wallpaper', 'থিম ও ওয়ালপেপার')} />
-        <WallpaperThemePicker
-          wallpaper={wallpaper}
-          theme={state.themeMode}
-          onWallpaper={(key) => void setWallpaper(key)}
-          onTheme={setTheme}
+    <PageFrame title={tr(en, 'Chats', 'চ্যাট')}>
+      <MsgrSetSection title={tr(en, 'Theme & wallpaper', 'থিম ও ওয়ালপেপার')} />
+      <WallpaperThemePicker
+        wallpaper={wallpaper}
+        theme={state.themeMode}
+        onWallpaper={(key) => void setWallpaper(key)}
+        onTheme={setTheme}
+      />
+      <Divider />
+      <MsgrSetSection title={tr(en, 'Chat backup', 'চ্যাট ব্যাকআপ')} />
+      <List disablePadding>
+        <MsgrSetRow
+          icon={<Backup />}
+          title={tr(en, 'Create chat backup', 'চ্যাট ব্যাকআপ তৈরি করুন')}
+          subtitle={tr(
+            en,
+            'Encrypted backup with a recovery code',
+            'রিকভারি কোড দিয়ে এনক্রিপ্টেড ব্যাকআপ',
+          )}
+          onTap={openBackup}
         />
-        <Divider />
-        <MsgrSetSection title={tr(en, 'Chat backup', 'চ্যাট ব্যাকআপ')} />
-        <List disablePadding>
-          <MsgrSetRow
-            icon={<Backup />}
-            title={tr(en, 'Create chat backup', 'চ্যাট ব্যাকআপ তৈরি করুন')}
-            subtitle={tr(
-              en,
-              'Encrypted backup with a recovery code',
-              'রিকভারি কোড দিয়ে এনক্রিপ্টেড ব্যাকআপ',
-            )}
-            onTap={openBackup}
-          />
-          <MsgrSetRow
-            icon={<Restore />}
-            title={tr(en, 'Restore from backup', 'ব্যাকআপ থেকে পুনরুদ্ধার')}
-            subtitle={tr(
-              en,
-              'Bring back chats with your recovery code',
-              'রিকভারি কোড দিয়ে চ্যাট ফিরিয়ে আনুন',
-            )}
-            onTap={openRestore}
-          />
-        </List>
-        <Divider />
-        <MsgrSetSection title={tr(en, 'Chat history', 'চ্যাট ইতিহাস')} />
-        <List disablePadding>
-          <MsgrSetRow
-            icon={<CleaningServices />}
-            title={tr(en, 'Clear chat history', 'চ্যাট ইতিহাস মুছুন')}
-            subtitle={tr(
-              en,
-              'Remove cached messages from this device',
-              'এই ডিভাইস থেকে ক্যাশ করা বার্তা সরান',
-            )}
-            onTap={() => void clearHistory()}
-          />
-        </List>
-      </Box>
-    </Box>
+        <MsgrSetRow
+          icon={<Restore />}
+          title={tr(en, 'Restore from backup', 'ব্যাকআপ থেকে পুনরুদ্ধার')}
+          subtitle={tr(
+            en,
+            'Bring back chats with your recovery code',
+            'রিকভারি কোড দিয়ে চ্যাট ফিরিয়ে আনুন',
+          )}
+          onTap={openRestore}
+        />
+      </List>
+      <Divider />
+      <MsgrSetSection title={tr(en, 'Chat history', 'চ্যাট ইতিহাস')} />
+      <List disablePadding>
+        <MsgrSetRow
+          icon={<CleaningServices />}
+          title={tr(en, 'Clear chat history', 'চ্যাট ইতিহাস মুছুন')}
+          subtitle={tr(
+            en,
+            'Remove cached messages from this device',
+            'এই ডিভাইস থেকে ক্যাশ করা বার্তা সরান',
+          )}
+          onTap={() => void clearHistory()}
+        />
+      </List>
+    </PageFrame>
   );
 }
 

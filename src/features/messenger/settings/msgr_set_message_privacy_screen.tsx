@@ -1,6 +1,5 @@
 import PhoneDisabled from '@mui/icons-material/PhoneDisabledOutlined';
 import VerifiedUser from '@mui/icons-material/VerifiedUserOutlined';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
@@ -14,8 +13,7 @@ import { useId, useRef, useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
-import { ResourceView } from '../../../ui/resource_view';
+import { PageFrame } from '../../../ui/page_frame';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import { MessengerSettingsApi } from './messenger_setapi';
@@ -25,22 +23,11 @@ import {
   type MessagePrivacy,
   type WhoCanMessage,
 } from './msgr_set_rules';
-import {
-  askSettingQuestion,
-  ErrorRetry,
-  MsgrSetNote,
-  MsgrSetSection,
-  SettingsSpinner,
-} from './msgr_set_widgets';
+import { askSettingQuestion, MsgrSetNote, MsgrSetSection, SettingsLoad } from './msgr_set_widgets';
 import { word } from '../../../l10n/words';
+import { lineClamp } from '../../../ui/line_clamp';
 
-const lines = (n: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: n,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  }) as const;
+const lines = lineClamp;
 
 const CHOICES: readonly (readonly [WhoCanMessage, string, string, string, string])[] = [
   [
@@ -125,19 +112,12 @@ export function MsgrSetMessagePrivacyScreen() {
   };
 
   const body = (
-    <ResourceView
+    <SettingsLoad
       resource={privacy}
-      refreshable={false}
-      placeholder={<SettingsSpinner />}
-      failure={(retry) => (
-        <ErrorRetry
-          message={tr(
-            en,
-            'Couldn’t load your settings. Please retry.',
-            'সেটিংস লোড করা যায়নি। আবার চেষ্টা করুন।',
-          )}
-          onRetry={retry}
-        />
+      failure={tr(
+        en,
+        'Couldn’t load your settings. Please retry.',
+        'সেটিংস লোড করা যায়নি। আবার চেষ্টা করুন।',
       )}
     >
       {() => (
@@ -208,27 +188,24 @@ export function MsgrSetMessagePrivacyScreen() {
           />
         </>
       )}
-    </ResourceView>
+    </SettingsLoad>
   );
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar
-        title={tr(en, 'Message privacy', 'মেসেজ গোপনীয়তা')}
-        actions={
-          changed &&
-          privacy.error === undefined &&
-          !privacy.loading && (
-            <Button color="primary" disabled={saving} onClick={() => void save()}>
-              {word(en, 'save')}
-            </Button>
-          )
-        }
-      />
-      <Box component="main" sx={{ flex: 1 }}>
-        {body}
-      </Box>
-    </Box>
+    <PageFrame
+      title={tr(en, 'Message privacy', 'মেসেজ গোপনীয়তা')}
+      actions={
+        changed &&
+        privacy.error === undefined &&
+        !privacy.loading && (
+          <Button color="primary" disabled={saving} onClick={() => void save()}>
+            {word(en, 'save')}
+          </Button>
+        )
+      }
+    >
+      {body}
+    </PageFrame>
   );
 }
 

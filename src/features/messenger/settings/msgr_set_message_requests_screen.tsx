@@ -5,31 +5,33 @@ import Flag from '@mui/icons-material/FlagOutlined';
 import MarkEmailRead from '@mui/icons-material/MarkEmailReadOutlined';
 import MoreVert from '@mui/icons-material/MoreVert';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
-import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
-import { Fragment, useCallback, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
-import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
 import { showChatReportPicker } from '../../circle';
 import { MessengerSettingsApi } from './messenger_setapi';
-import { MsgrAvatar } from '../../../ui/msgr_avatar';
 import { blockText, fieldOr, requestIdOf, type RequestAction } from './msgr_set_rules';
-import { askSettingQuestion, EmptyState, ErrorRetry, SettingsSpinner } from './msgr_set_widgets';
+import {
+  askSettingQuestion,
+  EmptyState,
+  EntryAvatar,
+  EntryList,
+  SettingsLoad,
+} from './msgr_set_widgets';
 import { useSetEntries } from './use_set_entries';
-import { asStr } from '../../../core/json';
 import { word } from '../../../l10n/words';
+import { lineClamp } from '../../../ui/line_clamp';
+import { PageFrame } from '../../../ui/page_frame';
 
 function Act({ label, icon, onClick }: { label: string; icon: ReactElement; onClick: () => void }) {
   return (
@@ -112,19 +114,12 @@ export function MsgrSetMessageRequestsScreen() {
   };
 
   const body = (
-    <ResourceView
+    <SettingsLoad
       resource={list}
-      refreshable={false}
-      placeholder={<SettingsSpinner />}
-      failure={(retry) => (
-        <ErrorRetry
-          message={tr(
-            en,
-            'Couldn’t load requests. Please retry.',
-            'অনুরোধগুলো লোড করা যায়নি। আবার চেষ্টা করুন।',
-          )}
-          onRetry={retry}
-        />
+      failure={tr(
+        en,
+        'Couldn’t load requests. Please retry.',
+        'অনুরোধগুলো লোড করা যায়নি। আবার চেষ্টা করুন।',
       )}
       isEmpty={(entries) => entries.length === 0}
       empty={
@@ -140,69 +135,46 @@ export function MsgrSetMessageRequestsScreen() {
       }
     >
       {(entries) => (
-        <List>
-          {entries.map((entry, i) => (
-            <Fragment key={i}>
-              {i > 0 && <Divider component="li" />}
-              <ListItem data-testid="request-row" sx={{ gap: 1 }}>
-                <ListItemAvatar>
-                  <MsgrAvatar
-                    name={asStr(entry['name'], '')}
-                    photo={asStr(entry['photo'], '')}
-                    radius={20}
+        <EntryList
+          entries={entries}
+          row={(entry) => (
+            <ListItem data-testid="request-row" sx={{ gap: 1 }}>
+              <EntryAvatar entry={entry} />
+              <ListItemText
+                primary={fieldOr(entry, 'name', 'phone')}
+                secondary={fieldOr(entry, 'preview', 'phone')}
+                slotProps={{ primary: { noWrap: true }, secondary: { sx: lineClamp(2) } }}
+                sx={{ minWidth: 0 }}
+              />
+              {/* A request without an id cannot be answered: it offers nothing to press. */}
+              {requestIdOf(entry) !== undefined && (
+                <Box sx={{ display: 'flex', flexShrink: 0 }}>
+                  <Act
+                    label={tr(en, 'Accept', 'গ্রহণ করুন')}
+                    icon={<Check />}
+                    onClick={() => void act(entry, 'accept')}
                   />
-                </ListItemAvatar>
-                <ListItemText
-                  primary={fieldOr(entry, 'name', 'phone')}
-                  secondary={fieldOr(entry, 'preview', 'phone')}
-                  slotProps={{
-                    primary: { noWrap: true },
-                    secondary: {
-                      sx: {
-                        display: '-webkit-box',
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: 'vertical',
-                        overflow: 'hidden',
-                      },
-                    },
-                  }}
-                  sx={{ minWidth: 0 }}
-                />
-                {/* A request without an id cannot be answered: it offers nothing to press. */}
-                {requestIdOf(entry) !== undefined && (
-                  <Box sx={{ display: 'flex', flexShrink: 0 }}>
-                    <Act
-                      label={tr(en, 'Accept', 'গ্রহণ করুন')}
-                      icon={<Check />}
-                      onClick={() => void act(entry, 'accept')}
-                    />
-                    <Act
-                      label={tr(en, 'Decline', 'প্রত্যাখ্যান করুন')}
-                      icon={<Close />}
-                      onClick={() => void act(entry, 'decline')}
-                    />
-                    <Act
-                      label={word(en, 'more')}
-                      icon={<MoreVert />}
-                      onClick={() => void more(entry)}
-                    />
-                  </Box>
-                )}
-              </ListItem>
-            </Fragment>
-          ))}
-        </List>
+                  <Act
+                    label={tr(en, 'Decline', 'প্রত্যাখ্যান করুন')}
+                    icon={<Close />}
+                    onClick={() => void act(entry, 'decline')}
+                  />
+                  <Act
+                    label={word(en, 'more')}
+                    icon={<MoreVert />}
+                    onClick={() => void more(entry)}
+                  />
+                </Box>
+              )}
+            </ListItem>
+          )}
+        />
       )}
-    </ResourceView>
+    </SettingsLoad>
   );
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={tr(en, 'Who can message me', 'কে বার্তা পাঠাতে পারবে')} />
-      <Box component="main" sx={{ flex: 1 }}>
-        {body}
-      </Box>
-    </Box>
+    <PageFrame title={tr(en, 'Who can message me', 'কে বার্তা পাঠাতে পারবে')}>{body}</PageFrame>
   );
 }
 

@@ -5,14 +5,11 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Vibration from '@mui/icons-material/Vibration';
 import Visibility from '@mui/icons-material/VisibilityOutlined';
 import VolumeUp from '@mui/icons-material/VolumeUpOutlined';
-import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import { useRef, type ReactElement } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { PageBar } from '../../../ui/page_bar';
-import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import { MessengerSettingsApi } from './messenger_setapi';
@@ -23,7 +20,8 @@ import {
   type NotifKey,
   type NotifPrefs,
 } from './msgr_set_account_rules';
-import { MsgrSetNote, MsgrSetSection, MsgrSetSwitchRow, SettingsSpinner } from './msgr_set_widgets';
+import { MsgrSetNote, MsgrSetSection, MsgrSetSwitchRow, SettingsLoad } from './msgr_set_widgets';
+import { PageFrame } from '../../../ui/page_frame';
 
 type Toggle = readonly [NotifKey, ReactElement, string, string, string, string];
 
@@ -139,32 +137,29 @@ export function MsgrSetNotificationsScreen() {
     );
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={tr(en, 'Notifications', 'নোটিফিকেশন')} />
-      <Box component="main" sx={{ flex: 1 }}>
-        <ResourceView resource={notif} refreshable={false} placeholder={<SettingsSpinner />}>
-          {({ prefs, synced }) => (
-            <>
-              <MsgrSetSection title={tr(en, 'Messages', 'বার্তা')} />
-              <List disablePadding>{MESSAGES.map(toggle(prefs))}</List>
-              <Divider />
-              <MsgrSetSection title={tr(en, 'In-app', 'অ্যাপের ভিতরে')} />
-              <List disablePadding>{IN_APP.map(toggle(prefs))}</List>
-              {!synced && (
-                <MsgrSetNote
-                  icon={<InfoOutlined />}
-                  text={tr(
-                    en,
-                    "Changes aren't synced to the server — saved on this device.",
-                    'পরিবর্তন সার্ভারে সিঙ্ক হয়নি — এই ডিভাইসে সংরক্ষিত।',
-                  )}
-                />
-              )}
-            </>
-          )}
-        </ResourceView>
-      </Box>
-    </Box>
+    <PageFrame title={tr(en, 'Notifications', 'নোটিফিকেশন')}>
+      <SettingsLoad resource={notif}>
+        {({ prefs, synced }) => (
+          <>
+            <MsgrSetSection title={tr(en, 'Messages', 'বার্তা')} />
+            <List disablePadding>{MESSAGES.map(toggle(prefs))}</List>
+            <Divider />
+            <MsgrSetSection title={tr(en, 'In-app', 'অ্যাপের ভিতরে')} />
+            <List disablePadding>{IN_APP.map(toggle(prefs))}</List>
+            {!synced && (
+              <MsgrSetNote
+                icon={<InfoOutlined />}
+                text={tr(
+                  en,
+                  "Changes aren't synced to the server — saved on this device.",
+                  'পরিবর্তন সার্ভারে সিঙ্ক হয়নি — এই ডিভাইসে সংরক্ষিত।',
+                )}
+              />
+            )}
+          </>
+        )}
+      </SettingsLoad>
+    </PageFrame>
   );
 }
 

@@ -7,15 +7,12 @@ import InsertDriveFile from '@mui/icons-material/InsertDriveFileOutlined';
 import Photo from '@mui/icons-material/PhotoOutlined';
 import Storage from '@mui/icons-material/StorageOutlined';
 import Videocam from '@mui/icons-material/VideocamOutlined';
-import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import { useRef, type ReactElement } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { PageBar } from '../../../ui/page_bar';
-import { ResourceView } from '../../../ui/resource_view';
 import { useResource } from '../../../ui/use_resource';
 import { MessengerSettingsApi } from './messenger_setapi';
 import {
@@ -32,8 +29,9 @@ import {
   MsgrSetRow,
   MsgrSetSection,
   MsgrSetSwitchRow,
-  SettingsSpinner,
+  SettingsLoad,
 } from './msgr_set_widgets';
+import { PageFrame } from '../../../ui/page_frame';
 
 const SIZES: readonly (readonly [string, ReactElement, string, string])[] = [
   ['total_bytes', <Storage key="i" />, 'Total used', 'মোট ব্যবহার'],
@@ -84,60 +82,57 @@ export function MsgrSetStorageScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={tr(en, 'Storage & data', 'স্টোরেজ ও ডেটা')} />
-      <Box component="main" sx={{ flex: 1 }}>
-        <ResourceView resource={storage} refreshable={false} placeholder={<SettingsSpinner />}>
-          {({ usage, auto }) => (
-            <>
-              <MsgrSetSection title={tr(en, 'Storage usage', 'স্টোরেজ ব্যবহার')} />
-              {usage !== undefined ? (
-                <List disablePadding>
-                  {SIZES.map(([key, icon, titleEn, titleBn]) => (
-                    <MsgrSetRow
-                      key={key}
-                      icon={icon}
-                      title={tr(en, titleEn, titleBn)}
-                      value={mb(sizeOf(usage, key))}
-                    />
-                  ))}
-                </List>
-              ) : (
-                <MsgrSetNote
-                  icon={<InfoOutlined />}
-                  text={tr(
-                    en,
-                    "Storage usage can't load right now.",
-                    'স্টোরেজ ব্যবহার এখন আনা যাচ্ছে না।',
-                  )}
-                />
-              )}
-              <Divider />
-              <MsgrSetSection title={tr(en, 'Media auto-download', 'মিডিয়া অটো-ডাউনলোড')} />
+    <PageFrame title={tr(en, 'Storage & data', 'স্টোরেজ ও ডেটা')}>
+      <SettingsLoad resource={storage}>
+        {({ usage, auto }) => (
+          <>
+            <MsgrSetSection title={tr(en, 'Storage usage', 'স্টোরেজ ব্যবহার')} />
+            {usage !== undefined ? (
               <List disablePadding>
-                {KINDS.map(([key, icon, titleEn, titleBn]) => (
-                  <MsgrSetSwitchRow
+                {SIZES.map(([key, icon, titleEn, titleBn]) => (
+                  <MsgrSetRow
                     key={key}
                     icon={icon}
                     title={tr(en, titleEn, titleBn)}
-                    checked={auto[key]}
-                    onChange={(on) => saveAutoDl(key, on)}
+                    value={mb(sizeOf(usage, key))}
                   />
                 ))}
               </List>
+            ) : (
               <MsgrSetNote
                 icon={<InfoOutlined />}
                 text={tr(
                   en,
-                  'Choose which media downloads automatically on mobile data.',
-                  'মোবাইল ডেটায় স্বয়ংক্রিয়ভাবে কোন মিডিয়া নামবে তা বেছে নিন।',
+                  "Storage usage can't load right now.",
+                  'স্টোরেজ ব্যবহার এখন আনা যাচ্ছে না।',
                 )}
               />
-            </>
-          )}
-        </ResourceView>
-      </Box>
-    </Box>
+            )}
+            <Divider />
+            <MsgrSetSection title={tr(en, 'Media auto-download', 'মিডিয়া অটো-ডাউনলোড')} />
+            <List disablePadding>
+              {KINDS.map(([key, icon, titleEn, titleBn]) => (
+                <MsgrSetSwitchRow
+                  key={key}
+                  icon={icon}
+                  title={tr(en, titleEn, titleBn)}
+                  checked={auto[key]}
+                  onChange={(on) => saveAutoDl(key, on)}
+                />
+              ))}
+            </List>
+            <MsgrSetNote
+              icon={<InfoOutlined />}
+              text={tr(
+                en,
+                'Choose which media downloads automatically on mobile data.',
+                'মোবাইল ডেটায় স্বয়ংক্রিয়ভাবে কোন মিডিয়া নামবে তা বেছে নিন।',
+              )}
+            />
+          </>
+        )}
+      </SettingsLoad>
+    </PageFrame>
   );
 }
 

@@ -20,8 +20,6 @@ import { prefsPlatform } from '../../../platform/prefs';
 import { random } from '../../../platform/random';
 import { ObscureTextField } from '../../../ui/obscure_text_field';
 import { showDialog, showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
-import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
@@ -35,8 +33,9 @@ import {
   twoStepEnabledOf,
   twoStepSnack,
 } from './msgr_set_account_rules';
-import { MsgrSetNote, MsgrSetRow, SettingsSpinner } from './msgr_set_widgets';
+import { MsgrSetNote, MsgrSetRow, SettingsLoad } from './msgr_set_widgets';
 import { word } from '../../../l10n/words';
+import { PageFrame } from '../../../ui/page_frame';
 
 function PinPrompt({ title, close }: { title: string; close: (pin?: string) => void }) {
   const en = useIsEnglish();
@@ -153,75 +152,72 @@ export function MsgrSetTwoStepScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={tr(en, 'Two-step verification', 'দুই-ধাপ যাচাই')} />
-      <Box component="main" sx={{ flex: 1 }}>
-        <ResourceView resource={twoStep} refreshable={false} placeholder={<SettingsSpinner />}>
-          {({ enabled, synced }) => (
-            <List>
-              <Typography component="li" sx={{ px: 2, pb: 1, color: scheme.onSurfaceVariant }}>
-                {tr(
-                  en,
-                  "Set a 6-digit PIN — you'll need it to sign in on a new device.",
-                  'একটি ৬-সংখ্যার পিন সেট করলে নতুন ডিভাইসে লগইন করতে এটি লাগবে।',
-                )}
-              </Typography>
-              <ListItem
-                secondaryAction={
-                  <Switch
-                    edge="end"
-                    checked={enabled}
-                    disabled={busy}
-                    onChange={(e) => void (e.target.checked ? setOrChange() : persist(false))}
-                    slotProps={{ input: { 'aria-labelledby': switchId } }}
-                  />
+    <PageFrame title={tr(en, 'Two-step verification', 'দুই-ধাপ যাচাই')}>
+      <SettingsLoad resource={twoStep}>
+        {({ enabled, synced }) => (
+          <List>
+            <Typography component="li" sx={{ px: 2, pb: 1, color: scheme.onSurfaceVariant }}>
+              {tr(
+                en,
+                "Set a 6-digit PIN — you'll need it to sign in on a new device.",
+                'একটি ৬-সংখ্যার পিন সেট করলে নতুন ডিভাইসে লগইন করতে এটি লাগবে।',
+              )}
+            </Typography>
+            <ListItem
+              secondaryAction={
+                <Switch
+                  edge="end"
+                  checked={enabled}
+                  disabled={busy}
+                  onChange={(e) => void (e.target.checked ? setOrChange() : persist(false))}
+                  slotProps={{ input: { 'aria-labelledby': switchId } }}
+                />
+              }
+            >
+              <ListItemIcon sx={{ color: scheme.onSurfaceVariant }}>
+                <Pin />
+              </ListItemIcon>
+              <ListItemText
+                primary={tr(en, 'Enable two-step verification', 'দুই-ধাপ যাচাই চালু')}
+                secondary={
+                  enabled ? tr(en, 'Turned on', 'চালু আছে') : tr(en, 'Turned off', 'বন্ধ আছে')
                 }
-              >
-                <ListItemIcon sx={{ color: scheme.onSurfaceVariant }}>
-                  <Pin />
-                </ListItemIcon>
-                <ListItemText
-                  primary={tr(en, 'Enable two-step verification', 'দুই-ধাপ যাচাই চালু')}
-                  secondary={
-                    enabled ? tr(en, 'Turned on', 'চালু আছে') : tr(en, 'Turned off', 'বন্ধ আছে')
-                  }
-                  slotProps={{ primary: { id: switchId } }}
-                />
-              </ListItem>
-              {enabled && (
-                <MsgrSetRow
-                  icon={<Password />}
-                  title={tr(en, 'Change PIN', 'পিন পরিবর্তন করুন')}
-                  onTap={busy ? undefined : () => void setOrChange()}
-                />
-              )}
-              {!synced && (
-                <li>
-                  <MsgrSetNote
-                    icon={<InfoOutlined />}
-                    text={tr(
-                      en,
-                      'Server copy not synced — save again when online.',
-                      'সার্ভার কপি সিঙ্ক হয়নি — অনলাইনে আবার সংরক্ষণ করুন।',
-                    )}
-                  />
-                </li>
-              )}
+                slotProps={{ primary: { id: switchId } }}
+              />
+            </ListItem>
+            {enabled && (
+              <MsgrSetRow
+                icon={<Password />}
+                title={tr(en, 'Change PIN', 'পিন পরিবর্তন করুন')}
+                onTap={busy ? undefined : () => void setOrChange()}
+              />
+            )}
+            {!synced && (
               <li>
                 <MsgrSetNote
-                  icon={<VerifiedUser />}
+                  icon={<InfoOutlined />}
                   text={tr(
                     en,
-                    'The server stores only a salted hash of your PIN, never the PIN.',
-                    'সার্ভার শুধু পিনের সল্টেড হ্যাশ রাখে, পিন নয়।',
+                    'Server copy not synced — save again when online.',
+                    'সার্ভার কপি সিঙ্ক হয়নি — অনলাইনে আবার সংরক্ষণ করুন।',
                   )}
                 />
               </li>
-            </List>
-          )}
-        </ResourceView>
-      </Box>
-    </Box>
+            )}
+            <li>
+              <MsgrSetNote
+                icon={<VerifiedUser />}
+                text={tr(
+                  en,
+                  'The server stores only a salted hash of your PIN, never the PIN.',
+                  'সার্ভার শুধু পিনের সল্টেড হ্যাশ রাখে, পিন নয়।',
+                )}
+              />
+            </li>
+          </List>
+        )}
+      </SettingsLoad>
+    </PageFrame>
   );
 }
 

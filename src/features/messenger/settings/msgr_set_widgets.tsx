@@ -4,17 +4,24 @@ import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useId, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useId, type ReactElement, type ReactNode } from 'react';
+import { asStr, type Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { word } from '../../../l10n/words';
 import { askConfirm } from '../../../ui/confirm_dialog';
+import { lineClamp } from '../../../ui/line_clamp';
+import { MsgrAvatar } from '../../../ui/msgr_avatar';
+import { ResourceView, type ResourceViewProps } from '../../../ui/resource_view';
 
 /** A settings section's heading in the primary colour. */
 export function MsgrSetSection({ title }: { title: string }) {
@@ -42,12 +49,7 @@ export interface MsgrSetRowProps {
 }
 
 /** At most two lines, then an ellipsis. */
-const TWO_LINES = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
+const TWO_LINES = lineClamp(2);
 
 /** One settings row: mark, title, an optional line under it, and its value or a chevron. */
 export function MsgrSetRow({ icon, title, subtitle, value, onTap, color }: MsgrSetRowProps) {
@@ -140,6 +142,57 @@ export function SettingsSpinner() {
     <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
       <CircularProgress aria-label={word(en, 'loading')} />
     </Box>
+  );
+}
+
+/**
+ * A settings page's load, not pulled to refresh: the centred spinner until the answer, then the
+ * failure's sentence with "Retry" (the usual block when there is none), the empty state or the page.
+ */
+export function SettingsLoad<T>({
+  failure,
+  ...view
+}: Omit<ResourceViewProps<T>, 'placeholder' | 'refreshable' | 'failure'> & { failure?: string }) {
+  return (
+    <ResourceView
+      {...view}
+      refreshable={false}
+      placeholder={<SettingsSpinner />}
+      failure={
+        failure === undefined
+          ? undefined
+          : (retry) => <ErrorRetry message={failure} onRetry={retry} />
+      }
+    />
+  );
+}
+
+/** A list of people's entries, a divider between each two rows. */
+export function EntryList({
+  entries,
+  row,
+}: {
+  entries: readonly Json[];
+  row: (entry: Json) => ReactNode;
+}) {
+  return (
+    <List>
+      {entries.map((entry, i) => (
+        <Fragment key={i}>
+          {i > 0 && <Divider component="li" />}
+          {row(entry)}
+        </Fragment>
+      ))}
+    </List>
+  );
+}
+
+/** A listed person's avatar, from the entry's "name" and "photo". */
+export function EntryAvatar({ entry }: { entry: Json }) {
+  return (
+    <ListItemAvatar>
+      <MsgrAvatar name={asStr(entry['name'], '')} photo={asStr(entry['photo'], '')} radius={20} />
+    </ListItemAvatar>
   );
 }
 

@@ -27,61 +27,30 @@ interface KindRow {
   tint: string | undefined;
 }
 
-const KINDS: readonly KindRow[] = [
-  {
-    kind: 'circle',
-    values: ['circle', 'circle_request', 'circle_activity'],
-    en: 'Circle',
-    bn: 'সার্কেল',
-    tint: '#3B6EF6',
-  },
-  {
-    kind: 'community',
-    values: ['community', 'community_request'],
-    en: 'Community',
-    bn: 'কমিউনিটি',
-    tint: '#9B4DF0',
-  },
-  { kind: 'channel', values: ['channel'], en: 'Channel', bn: 'চ্যানেল', tint: '#22D3EE' },
-  {
-    kind: 'family',
-    values: ['family', 'family_alert'],
-    en: 'Family',
-    bn: 'পরিবার',
-    tint: '#E0485A',
-  },
-  { kind: 'scam', values: ['scam'], en: 'Scam alert', bn: 'স্ক্যাম সতর্কতা', tint: '#E0A500' },
-  {
-    kind: 'watch',
-    values: ['watch', 'watch_feed'],
-    en: 'Watch feed',
-    bn: 'ওয়াচ ফিড',
-    tint: '#3B6EF6',
-  },
-  {
-    kind: 'business',
-    values: ['business', 'crm_business'],
-    en: 'Business',
-    bn: 'ব্যবসা',
-    tint: '#9B4DF0',
-  },
-  { kind: 'crm', values: ['crm'], en: 'CRM', bn: 'সিআরএম', tint: '#3B6EF6' },
-  {
-    kind: 'security',
-    values: ['security', 'new_device'],
-    en: 'Security',
-    bn: 'নিরাপত্তা',
-    tint: '#E0485A',
-  },
-  {
-    kind: 'update',
-    values: ['update', 'app_update'],
-    en: 'App update',
-    bn: 'অ্যাপ আপডেট',
-    tint: undefined,
-  },
-  { kind: 'other', values: [], en: 'Other', bn: 'অন্যান্য', tint: undefined },
+/** One kind a row: kind, the server's values, English label, Bangla label, tint. */
+type KindCells = [NotifType, readonly string[], string, string, string | undefined];
+
+const KIND_CELLS: readonly KindCells[] = [
+  ['circle', ['circle', 'circle_request', 'circle_activity'], 'Circle', 'সার্কেল', '#3B6EF6'],
+  ['community', ['community', 'community_request'], 'Community', 'কমিউনিটি', '#9B4DF0'],
+  ['channel', ['channel'], 'Channel', 'চ্যানেল', '#22D3EE'],
+  ['family', ['family', 'family_alert'], 'Family', 'পরিবার', '#E0485A'],
+  ['scam', ['scam'], 'Scam alert', 'স্ক্যাম সতর্কতা', '#E0A500'],
+  ['watch', ['watch', 'watch_feed'], 'Watch feed', 'ওয়াচ ফিড', '#3B6EF6'],
+  ['business', ['business', 'crm_business'], 'Business', 'ব্যবসা', '#9B4DF0'],
+  ['crm', ['crm'], 'CRM', 'সিআরএম', '#3B6EF6'],
+  ['security', ['security', 'new_device'], 'Security', 'নিরাপত্তা', '#E0485A'],
+  ['update', ['update', 'app_update'], 'App update', 'অ্যাপ আপডেট', undefined],
+  ['other', [], 'Other', 'অন্যান্য', undefined],
 ];
+
+const KINDS: readonly KindRow[] = KIND_CELLS.map(([kind, values, en, bn, tint]) => ({
+  kind,
+  values,
+  en,
+  bn,
+  tint,
+}));
 
 /** Every kind in its declared order. */
 export const NOTIF_TYPES: readonly NotifType[] = KINDS.map((row) => row.kind);

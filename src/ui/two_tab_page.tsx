@@ -18,6 +18,10 @@ export interface TwoTabPageProps {
   /** The tab shown, for a page that switches tabs itself; with `onTabChange`, told each change. */
   tab?: number;
   onTabChange?: (index: number) => void;
+  /** Full width between the tabs and the panels (an offline banner, say). */
+  belowTabs?: ReactNode;
+  /** After the panels: a floating button, say. */
+  after?: ReactNode;
 }
 
 /**
@@ -32,6 +36,8 @@ export function TwoTabPage({
   onShow,
   tab: shownTab,
   onTabChange,
+  belowTabs,
+  after,
 }: TwoTabPageProps) {
   const scheme = useScheme();
   const [ownTab, setOwnTab] = useState(0);
@@ -84,6 +90,7 @@ export function TwoTabPage({
           onClick={() => tapShown(1)}
         />
       </Tabs>
+      {belowTabs}
       <Box
         component="main"
         {...swipe}
@@ -106,6 +113,7 @@ export function TwoTabPage({
           </TabPanel>
         )}
       </Box>
+      {after}
     </Box>
   );
 }

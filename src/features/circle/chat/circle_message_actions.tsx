@@ -55,6 +55,83 @@ function rowOf(
   }
 }
 
+/** The quick reactions across the top of a message's sheet; picking one closes the sheet. */
+export function QuickReactionsRow({
+  onReact,
+  close,
+}: {
+  onReact: (emoji: string) => void;
+  close: () => void;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <Box
+      role="group"
+      aria-label={tr(en, 'Reactions', 'প্রতিক্রিয়া')}
+      sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}
+    >
+      {QUICK_REACTIONS.map((emoji) => (
+        <Box
+          key={emoji}
+          component="button"
+          type="button"
+          aria-label={emoji}
+          onClick={() => {
+            onReact(emoji);
+            close();
+          }}
+          sx={{
+            fontSize: 26,
+            border: 0,
+            bgcolor: 'transparent',
+            color: scheme.onSurface,
+            cursor: 'pointer',
+            p: 0.5,
+          }}
+        >
+          {emoji}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** One row of a message's sheet: the action it closes with, its icon and its text. */
+export interface MessageActionRow<A extends string> {
+  action: A;
+  Icon: SvgIconComponent;
+  label: string;
+  /** Drawn in the error colour. */
+  danger?: boolean;
+}
+
+/** The action rows of a message's sheet; a row closes the sheet with its action. */
+export function MessageActionList<A extends string>({
+  rows,
+  close,
+}: {
+  rows: readonly MessageActionRow<A>[];
+  close: (action: A) => void;
+}) {
+  const scheme = useScheme();
+  return (
+    <List dense>
+      {rows.map(({ action, Icon, label, danger }) => {
+        const color = danger ? scheme.error : undefined;
+        return (
+          <ListItemButton key={action} onClick={() => close(action)} sx={{ color }}>
+            <ListItemIcon sx={{ color }}>
+              <Icon />
+            </ListItemIcon>
+            <ListItemText primary={label} />
+          </ListItemButton>
+        );
+      })}
+    </List>
+  );
+}
+
 function ActionSheet({
   options,
   close,
@@ -63,56 +140,19 @@ function ActionSheet({
   close: (value?: CircleMsgAction) => void;
 }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
+  const rows = offeredActions(options).map((action): MessageActionRow<CircleMsgAction> => {
+    const [Icon, english, bangla] = rowOf(action, options);
+    return { action, Icon, label: en ? english : bangla, danger: action === 'deleteEveryone' };
+  });
   return (
     <Box sx={{ pb: 1 }}>
       {options.synced && (
         <>
-          <Box
-            role="group"
-            aria-label={tr(en, 'Reactions', 'প্রতিক্রিয়া')}
-            sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}
-          >
-            {QUICK_REACTIONS.map((emoji) => (
-              <Box
-                key={emoji}
-                component="button"
-                type="button"
-                aria-label={emoji}
-                onClick={() => {
-                  options.onReact(emoji);
-                  close();
-                }}
-                sx={{
-                  fontSize: 26,
-                  border: 0,
-                  bgcolor: 'transparent',
-                  color: scheme.onSurface,
-                  cursor: 'pointer',
-                  p: 0.5,
-                }}
-              >
-                {emoji}
-              </Box>
-            ))}
-          </Box>
+          <QuickReactionsRow onReact={options.onReact} close={close} />
           <Divider />
         </>
       )}
-      <List dense>
-        {offeredActions(options).map((action) => {
-          const [Icon, english, bangla] = rowOf(action, options);
-          const color = action === 'deleteEveryone' ? scheme.error : undefined;
-          return (
-            <ListItemButton key={action} onClick={() => close(action)} sx={{ color }}>
-              <ListItemIcon sx={{ color }}>
-                <Icon />
-              </ListItemIcon>
-              <ListItemText primary={en ? english : bangla} />
-            </ListItemButton>
-          );
-        })}
-      </List>
+      <MessageActionList rows={rows} close={close} />
     </Box>
   );
 }

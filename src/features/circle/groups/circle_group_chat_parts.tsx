@@ -13,6 +13,7 @@ import { showDialog } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { word } from '../../../l10n/words';
 import { askConfirm } from '../../../ui/confirm_dialog';
+import { CircleSealNote } from '../chat/bubble/circle_bubble_parts';
 
 /** The strip over the composer after a send that did not go through. */
 export function CircleGroupFailedBanner({
@@ -127,25 +128,13 @@ export async function showGroupAiResult(en: boolean, title: string, text: string
 /** The first element of the group chat: what is sealed, and what the AI tasks send. */
 export function CircleGroupSealNote() {
   const en = useIsEnglish();
-  const scheme = useScheme();
   return (
-    <Box
-      role="note"
-      sx={{
-        m: 1,
-        px: 1.5,
-        py: 1,
-        borderRadius: '14px',
-        bgcolor: scheme.secondaryContainer,
-        color: scheme.onSecondaryContainer,
-        fontSize: 12,
-      }}
-    >
+    <CircleSealNote>
       {tr(
         en,
         'Messages here are end-to-end encrypted. The AI tasks in the menu send the messages you choose to the server only after you agree.',
         'এখানের বার্তা এন্ড-টু-এন্ড এনক্রিপ্টেড। মেনুর এআই কাজগুলো আপনার সম্মতি পেলে তবেই বার্তা সার্ভারে পাঠায়।',
       )}
-    </Box>
+    </CircleSealNote>
   );
 }

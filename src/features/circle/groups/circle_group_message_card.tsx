@@ -6,17 +6,18 @@ import Reply from '@mui/icons-material/Reply';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { useLongPress } from '../chat/bubble/circle_bubble';
-import { QUICK_REACTIONS } from '../chat/circle_chat_logic';
+import { CircleReactionChips } from '../chat/bubble/circle_bubble_parts';
+import {
+  MessageActionList,
+  QuickReactionsRow,
+  type MessageActionRow,
+} from '../chat/circle_message_actions';
 import { reactionCounts } from '../circle_message';
 import { highlightMentions, type GroupMember, type GroupMessage } from './circle_group_logic';
 import { word } from '../../../l10n/words';
@@ -70,7 +71,7 @@ export const CircleGroupMessageCard = memo(function CircleGroupMessageCard(
   const press = useLongPress(p.selecting ? undefined : () => p.onLongPress(m));
   const announcement = m['announcement'] === true;
   const pinned = m['pinned'] === true;
-  const reactions = [...reactionCounts(m['reactions'])];
+  const reactions = reactionCounts(m['reactions']);
   const fill = p.selected
     ? scheme.primaryContainer
     : announcement
@@ -119,26 +120,7 @@ export const CircleGroupMessageCard = memo(function CircleGroupMessageCard(
         {pinned && <PushPin sx={{ fontSize: 14 }} titleAccess={tr(en, 'Pinned', 'পিন করা')} />}
       </Box>
       <MentionText text={p.text} members={p.members} />
-      {reactions.length > 0 && (
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px', mt: 0.5 }}>
-          {reactions.map(([emoji, count]) => (
-            <Box
-              key={emoji}
-              component="span"
-              sx={{
-                px: 1,
-                py: 0.25,
-                borderRadius: 999,
-                border: `1px solid ${scheme.outlineVariant}`,
-                bgcolor: scheme.surfaceContainerHighest,
-                fontSize: 12,
-              }}
-            >
-              {`${emoji} ${count}`}
-            </Box>
-          ))}
-        </Box>
-      )}
+      {reactions.size > 0 && <CircleReactionChips reactions={reactions} everyCount mt={0.5} />}
     </Card>
   );
 });
@@ -157,58 +139,21 @@ function ActionsSheet({
   onReact: (emoji: string) => void;
 }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
-  const rows: [GroupMessageAction, typeof Reply, string][] = [
-    ['reply', Reply, tr(en, 'Reply', 'রিপ্লাই')],
-    ['copy', ContentCopy, word(en, 'copy')],
+  const rows: MessageActionRow<GroupMessageAction>[] = [
+    { action: 'reply', Icon: Reply, label: tr(en, 'Reply', 'রিপ্লাই') },
+    { action: 'copy', Icon: ContentCopy, label: word(en, 'copy') },
   ];
   if (admin)
     rows.push(
       pinned
-        ? ['pin', PushPinOutlined, tr(en, 'Unpin', 'পিন সরান')]
-        : ['pin', PushPin, tr(en, 'Pin', 'পিন করুন')],
+        ? { action: 'pin', Icon: PushPinOutlined, label: tr(en, 'Unpin', 'পিন সরান') }
+        : { action: 'pin', Icon: PushPin, label: tr(en, 'Pin', 'পিন করুন') },
     );
   return (
     <Box sx={{ pb: 1 }}>
-      <Box
-        role="group"
-        aria-label={tr(en, 'Reactions', 'প্রতিক্রিয়া')}
-        sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}
-      >
-        {QUICK_REACTIONS.map((emoji) => (
-          <Box
-            key={emoji}
-            component="button"
-            type="button"
-            aria-label={emoji}
-            onClick={() => {
-              onReact(emoji);
-              close();
-            }}
-            sx={{
-              fontSize: 26,
-              border: 0,
-              bgcolor: 'transparent',
-              color: scheme.onSurface,
-              cursor: 'pointer',
-              p: 0.5,
-            }}
-          >
-            {emoji}
-          </Box>
-        ))}
-      </Box>
+      <QuickReactionsRow onReact={onReact} close={close} />
       <Divider />
-      <List dense>
-        {rows.map(([action, Icon, label]) => (
-          <ListItemButton key={action} onClick={() => close(action)}>
-            <ListItemIcon>
-              <Icon />
-            </ListItemIcon>
-            <ListItemText primary={label} />
-          </ListItemButton>
-        ))}
-      </List>
+      <MessageActionList rows={rows} close={close} />
     </Box>
   );
 }

@@ -5,6 +5,7 @@ import Reply from '@mui/icons-material/Reply';
 import Timer from '@mui/icons-material/Timer';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../../l10n/lang';
 import { useScheme } from '../../../../ui/theme';
 import type { Reactions } from '../../circle_message';
@@ -12,13 +13,20 @@ import { chipLabel } from './circle_bubble_text';
 import { DISAPPEARING_TIMERS, disappearingLabel } from '../menu/chat_menu_picker_values';
 import { word } from '../../../../l10n/words';
 
-/** The reaction counts under a bubble, one pill per emoji. */
+/**
+ * The reaction counts under a message, one pill per emoji; a lone reaction shows no count unless
+ * `everyCount` (the group card's pills), and `mt` sets the gap above them.
+ */
 export function CircleReactionChips({
   reactions,
   onTap,
+  everyCount = false,
+  mt = 0.25,
 }: {
   reactions: Reactions;
   onTap?: () => void;
+  everyCount?: boolean;
+  mt?: number;
 }) {
   const scheme = useScheme();
   return (
@@ -28,7 +36,7 @@ export function CircleReactionChips({
         display: 'flex',
         flexWrap: 'wrap',
         gap: 0.5,
-        mt: 0.25,
+        mt,
         cursor: onTap ? 'pointer' : undefined,
       }}
     >
@@ -46,16 +54,15 @@ export function CircleReactionChips({
             fontSize: 12,
           }}
         >
-          {chipLabel(emoji, count)}
+          {everyCount ? `${emoji} ${count}` : chipLabel(emoji, count)}
         </Box>
       ))}
     </Box>
   );
 }
 
-/** The first element of every one-to-one chat. */
-export function CircleEncryptionBanner() {
-  const en = useIsEnglish();
+/** The sealed chats' first element: a note on the secondary container, with an icon before it. */
+export function CircleSealNote({ icon, children }: { icon?: ReactNode; children: ReactNode }) {
   const scheme = useScheme();
   return (
     <Box
@@ -67,19 +74,27 @@ export function CircleEncryptionBanner() {
         borderRadius: '14px',
         bgcolor: scheme.secondaryContainer,
         color: scheme.onSecondaryContainer,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
+        ...(icon ? { display: 'flex', alignItems: 'center', gap: 1 } : {}),
         fontSize: 12,
       }}
     >
-      <Lock sx={{ fontSize: 16 }} aria-hidden />
+      {icon}
+      {children}
+    </Box>
+  );
+}
+
+/** The first element of every one-to-one chat. */
+export function CircleEncryptionBanner() {
+  const en = useIsEnglish();
+  return (
+    <CircleSealNote icon={<Lock sx={{ fontSize: 16 }} aria-hidden />}>
       {tr(
         en,
         "This chat is end-to-end encrypted — the server and its AI can't read it.",
         'এই চ্যাট এন্ড-টু-এন্ড এনক্রিপ্টেড—সার্ভার বা এর এআই কিছু পড়তে পারে না।',
       )}
-    </Box>
+    </CircleSealNote>
   );
 }
 

@@ -39,9 +39,12 @@ export interface SheetFormProps {
   busyMark?: boolean;
   /**
    * The buttons: "halves" (the default) an outlined Cancel beside the filled submit, half the
-   * width each; "end" a text Cancel and the filled submit at the end of the row.
+   * width each; "end" a text Cancel and the filled submit at the end of the row; "single" the
+   * filled submit alone across the width, the sheet closed by back or a tap beside it.
    */
-  actions?: 'halves' | 'end';
+  actions?: 'halves' | 'end' | 'single';
+  /** The space over the heading, in theme spacing units; none by default. */
+  padTop?: number;
   /** Drawn at the start of the buttons' row, as a Delete beside an edited record's Save. */
   leading?: ReactNode;
 }
@@ -68,6 +71,7 @@ export function SheetForm({
   busyMark = false,
   actions = 'halves',
   leading,
+  padTop,
 }: SheetFormProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
@@ -96,7 +100,8 @@ export function SheetForm({
     <Button
       type="submit"
       variant="contained"
-      sx={actions === 'end' ? undefined : { flex: 1 }}
+      fullWidth={actions === 'single'}
+      sx={actions === 'end' ? undefined : actions === 'single' ? { minHeight: 48 } : { flex: 1 }}
       disabled={working || submitDisabled}
       aria-label={busyMark ? submitLabel : undefined}
     >
@@ -116,6 +121,7 @@ export function SheetForm({
       }}
       sx={{
         px: 2,
+        pt: padTop,
         pb: padBottom,
         overflowY: 'auto',
         display: 'flex',
@@ -137,7 +143,9 @@ export function SheetForm({
           {failure}
         </Typography>
       )}
-      {actions === 'end' ? (
+      {actions === 'single' ? (
+        submitButton
+      ) : actions === 'end' ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           {leading}
           <Box sx={{ flex: 1 }} />

@@ -46,7 +46,8 @@ export interface TableFormProps<V extends object, R> {
     padBottom?: number;
     failureColor?: string;
     busyMark?: boolean;
-    actions?: 'halves' | 'end';
+    actions?: 'halves' | 'end' | 'single';
+    padTop?: number;
   };
 }
 

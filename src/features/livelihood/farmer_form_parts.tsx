@@ -3,6 +3,8 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
 import { ymd } from '../../core/dates';
@@ -13,7 +15,7 @@ import { showDatePicker, type DatePickerOptions } from '../../ui/pickers';
 import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
 import type { FarmSheetAnswer } from './farmer_api';
-import { FARM_COLORS } from './farmer_labels';
+import { FARM_COLORS, storedChoices } from './farmer_labels';
 
 /** A form date: its label and "yyyy-MM-dd" (or "Pick a date"); a tap opens the date picker. */
 export function DateField({
@@ -155,5 +157,105 @@ export function FarmFormFrame({
       {children}
       <FormFooter problem={problem} onDelete={onDelete} />
     </Box>
+  );
+}
+
+export interface FarmSheetProps<V> {
+  record: Json | undefined;
+  draft: V | undefined;
+  close: (answer?: FarmSheetAnswer<V>) => void;
+}
+
+/**
+ * A farm record's add and edit form: its values start from `draft`, else from `record`; "Save"
+ * closes with the record only when `firstProblem` finds none, and "Delete" shows for a record.
+ */
+export function FarmRecordForm<V extends object, P>({
+  record,
+  draft,
+  close,
+  initial,
+  firstProblem,
+  toBody,
+  problemText,
+  heading,
+  children,
+}: FarmSheetProps<V> & {
+  initial: (record: Json | undefined) => V;
+  firstProblem: (values: V) => P | undefined;
+  toBody: (values: V) => Json;
+  problemText: (en: boolean, problem: P) => string;
+  /** The heading of the edit form and of the add form, in the UI language. */
+  heading: { edit: string; add: string };
+  children: (form: V, set: (change: Partial<V>) => void) => ReactNode;
+}) {
+  const en = useIsEnglish();
+  const { form, set, problem, save } = useFarmForm(
+    () => draft ?? initial(record),
+    firstProblem,
+    toBody,
+    close,
+  );
+  return (
+    <FarmFormFrame
+      heading={record ? heading.edit : heading.add}
+      problem={problem === undefined ? undefined : problemText(en, problem)}
+      onSave={save}
+      onDelete={record ? () => close({ kind: 'delete' }) : undefined}
+    >
+      {children(form, set)}
+    </FarmFormFrame>
+  );
+}
+
+/** A full-width select over `keys`, keeping a stored value that is not among them. */
+export function FarmChoiceField({
+  label,
+  keys,
+  value,
+  optionLabel,
+  onChange,
+}: {
+  label: string;
+  keys: readonly string[];
+  value: string;
+  optionLabel: (key: string) => string;
+  onChange: (key: string) => void;
+}) {
+  return (
+    <TextField
+      select
+      label={label}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      fullWidth
+    >
+      {storedChoices(keys, value).map((key) => (
+        <MenuItem key={key} value={key}>
+          {optionLabel(key)}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+/** A farm form's two-line "Notes" field. */
+export function FarmNotesField({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (notes: string) => void;
+}) {
+  const en = useIsEnglish();
+  return (
+    <TextField
+      label={tr(en, 'Notes', 'মন্তব্য')}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      multiline
+      minRows={2}
+      fullWidth
+    />
   );
 }

@@ -113,6 +113,14 @@ export function FarmListTab({
   );
 }
 
+/** What a farm list tab is given besides its records: the day, and adding, editing, refreshing. */
+export interface FarmTabActions {
+  today: Date;
+  onAdd: () => void;
+  onEdit: (record: Json) => void;
+  onRefresh: () => Promise<void>;
+}
+
 /** The crop ledger: the welcome block while empty, else the summary and one card per crop. */
 export function LedgerTab({
   records,
@@ -124,11 +132,7 @@ export function LedgerTab({
 }: {
   records: readonly Json[];
   money: Money;
-  today: Date;
-  onAdd: () => void;
-  onEdit: (record: Json) => void;
-  onRefresh: () => Promise<void>;
-}) {
+} & FarmTabActions) {
   const en = useIsEnglish();
   return (
     <FarmListTab

@@ -15,7 +15,7 @@ import { useScheme } from '../../ui/theme';
 import { farmRowKey } from './farmer_api';
 import { FarmerEngine, type LivestockSummary } from './farmer_engine';
 import { farmerAnimalLabel, vaccBadge, vaccNotice } from './farmer_labels';
-import { FarmListTab } from './farmer_ledger_views';
+import { FarmListTab, type FarmTabActions } from './farmer_ledger_views';
 
 type Digits = (value: unknown) => string;
 
@@ -146,11 +146,7 @@ export function LivestockTab({
 }: {
   animals: readonly Json[];
   digits: Digits;
-  today: Date;
-  onAdd: () => void;
-  onEdit: (record: Json) => void;
-  onRefresh: () => Promise<void>;
-}) {
+} & FarmTabActions) {
   const en = useIsEnglish();
   return (
     <FarmListTab

@@ -1,13 +1,18 @@
 import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { showModalBottomSheet } from '../../ui/overlays';
 import type { FarmSheetAnswer } from './farmer_api';
 import { CROP_KEYS } from './farmer_engine';
-import { DateField, FarmFormFrame, useFarmForm } from './farmer_form_parts';
-import { farmerCropLabel, storedChoices } from './farmer_labels';
+import {
+  DateField,
+  FarmChoiceField,
+  FarmNotesField,
+  FarmRecordForm,
+  type FarmSheetProps,
+} from './farmer_form_parts';
+import { farmerCropLabel } from './farmer_labels';
 import {
   cropDatePicker,
   cropProblemText,
@@ -22,90 +27,69 @@ type CropSheetAnswer = FarmSheetAnswer<CropFormValues>;
 const amountInput = { htmlInput: { inputMode: 'decimal' } } as const;
 
 /** The add and edit form of one crop record; it closes only through "Save" or "Delete". */
-export function RecordForm({
-  record,
-  draft,
-  close,
-}: {
-  record: Json | undefined;
-  draft: CropFormValues | undefined;
-  close: (answer?: CropSheetAnswer) => void;
-}) {
+export function RecordForm(props: FarmSheetProps<CropFormValues>) {
   const en = useIsEnglish();
-  const { form, set, problem, save } = useFarmForm(
-    () => draft ?? initialCropForm(record),
-    firstCropProblem,
-    cropRecordBody,
-    close,
-  );
-
   return (
-    <FarmFormFrame
-      heading={
-        record ? tr(en, 'Edit crop', 'ফসলের তথ্য সম্পাদনা') : tr(en, 'Add crop', 'ফসল যোগ করুন')
-      }
-      problem={problem && cropProblemText(en, problem)}
-      onSave={save}
-      onDelete={record ? () => close({ kind: 'delete' }) : undefined}
+    <FarmRecordForm
+      {...props}
+      initial={initialCropForm}
+      firstProblem={firstCropProblem}
+      toBody={cropRecordBody}
+      problemText={cropProblemText}
+      heading={{
+        edit: tr(en, 'Edit crop', 'ফসলের তথ্য সম্পাদনা'),
+        add: tr(en, 'Add crop', 'ফসল যোগ করুন'),
+      }}
     >
-      <TextField
-        label={tr(en, 'Crop name / plot', 'ফসলের নাম/জমি')}
-        value={form.name}
-        onChange={(e) => set({ name: e.target.value })}
-        fullWidth
-      />
-      <TextField
-        select
-        label={tr(en, 'Crop type', 'ফসলের ধরন')}
-        value={form.crop}
-        onChange={(e) => set({ crop: e.target.value })}
-        fullWidth
-      >
-        {storedChoices(CROP_KEYS, form.crop).map((key) => (
-          <MenuItem key={key} value={key}>
-            {farmerCropLabel(en, key)}
-          </MenuItem>
-        ))}
-      </TextField>
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <DateField
-          label={tr(en, 'Planting date', 'রোপণের তারিখ')}
-          value={form.planted}
-          picker={cropDatePicker}
-          onPick={(planted) => set({ planted })}
-        />
-        <DateField
-          label={tr(en, 'Harvest date', 'ফসল তোলার তারিখ')}
-          value={form.harvest}
-          picker={cropDatePicker}
-          onPick={(harvest) => set({ harvest })}
-        />
-      </Box>
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <TextField
-          label={tr(en, 'Cost (৳)', 'খরচ (৳)')}
-          value={form.cost}
-          onChange={(e) => set({ cost: e.target.value })}
-          slotProps={amountInput}
-          sx={{ flex: '1 1 0' }}
-        />
-        <TextField
-          label={tr(en, 'Sale income (৳)', 'বিক্রির আয় (৳)')}
-          value={form.income}
-          onChange={(e) => set({ income: e.target.value })}
-          slotProps={amountInput}
-          sx={{ flex: '1 1 0' }}
-        />
-      </Box>
-      <TextField
-        label={tr(en, 'Notes', 'মন্তব্য')}
-        value={form.notes}
-        onChange={(e) => set({ notes: e.target.value })}
-        multiline
-        minRows={2}
-        fullWidth
-      />
-    </FarmFormFrame>
+      {(form, set) => (
+        <>
+          <TextField
+            label={tr(en, 'Crop name / plot', 'ফসলের নাম/জমি')}
+            value={form.name}
+            onChange={(e) => set({ name: e.target.value })}
+            fullWidth
+          />
+          <FarmChoiceField
+            label={tr(en, 'Crop type', 'ফসলের ধরন')}
+            keys={CROP_KEYS}
+            value={form.crop}
+            optionLabel={(key) => farmerCropLabel(en, key)}
+            onChange={(crop) => set({ crop })}
+          />
+          <Box sx={{ display: 'flex', gap: 1.5 }}>
+            <DateField
+              label={tr(en, 'Planting date', 'রোপণের তারিখ')}
+              value={form.planted}
+              picker={cropDatePicker}
+              onPick={(planted) => set({ planted })}
+            />
+            <DateField
+              label={tr(en, 'Harvest date', 'ফসল তোলার তারিখ')}
+              value={form.harvest}
+              picker={cropDatePicker}
+              onPick={(harvest) => set({ harvest })}
+            />
+          </Box>
+          <Box sx={{ display: 'flex', gap: 1.5 }}>
+            <TextField
+              label={tr(en, 'Cost (৳)', 'খরচ (৳)')}
+              value={form.cost}
+              onChange={(e) => set({ cost: e.target.value })}
+              slotProps={amountInput}
+              sx={{ flex: '1 1 0' }}
+            />
+            <TextField
+              label={tr(en, 'Sale income (৳)', 'বিক্রির আয় (৳)')}
+              value={form.income}
+              onChange={(e) => set({ income: e.target.value })}
+              slotProps={amountInput}
+              sx={{ flex: '1 1 0' }}
+            />
+          </Box>
+          <FarmNotesField value={form.notes} onChange={(notes) => set({ notes })} />
+        </>
+      )}
+    </FarmRecordForm>
   );
 }
 

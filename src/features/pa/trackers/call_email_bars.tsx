@@ -8,7 +8,6 @@ import Typography from '@mui/material/Typography';
 import { type ComponentType } from 'react';
 import { type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { ToggleChip } from '../../../ui/chips';
 import { useScheme } from '../../../ui/theme';
 import {
   chipSelected,
@@ -17,6 +16,7 @@ import {
   FILTER_CHIPS,
   type CallEmailFilter,
 } from './call_email_rules';
+import { TrackerFilterBar } from './tracker_filter_bar';
 
 function Stat({ icon: Icon, text }: { icon: ComponentType<SvgIconProps>; text: string }) {
   const scheme = useScheme();
@@ -63,19 +63,15 @@ export function FilterBar({
 }) {
   const en = useIsEnglish();
   return (
-    <Box
-      role="group"
-      aria-label={tr(en, 'Filter', 'ফিল্টার')}
-      sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1 }}
-    >
-      {FILTER_CHIPS.map(([chip, english, bangla]) => (
-        <ToggleChip
-          key={chip}
-          label={tr(en, english, bangla)}
-          on={chipSelected(filter, chip)}
-          onClick={() => onChange(chipTapped(filter, chip))}
-        />
-      ))}
-    </Box>
+    <TrackerFilterBar
+      chips={FILTER_CHIPS.map(([chip, english, bangla]) => ({
+        chip,
+        label: tr(en, english, bangla),
+      }))}
+      filter={filter}
+      selected={chipSelected}
+      tapped={chipTapped}
+      onChange={onChange}
+    />
   );
 }

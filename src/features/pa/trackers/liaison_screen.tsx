@@ -9,7 +9,6 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { ToggleChip } from '../../../ui/chips';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { PaListBody, PaToolPage, PaWelcome, usePaCollection } from '../pa_tool_frame';
 import { usePaWrites } from '../pa_tool_writes';
@@ -29,6 +28,7 @@ import { FollowupForm } from './liaison_form';
 import { useTrackerApply } from './tracker_apply';
 import { AMBER } from './tracker_palette';
 import { paFigureText } from '../pa_texts';
+import { TrackerFilterBar } from './tracker_filter_bar';
 
 const CHIPS: readonly [FollowupChip, string, string][] = [
   ['all', 'All', 'সব'],
@@ -73,20 +73,13 @@ function FilterBar({
 }) {
   const en = useIsEnglish();
   return (
-    <Box
-      role="group"
-      aria-label={tr(en, 'Filter', 'ফিল্টার')}
-      sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1 }}
-    >
-      {CHIPS.map(([chip, english, bangla]) => (
-        <ToggleChip
-          key={chip}
-          label={tr(en, english, bangla)}
-          on={chipSelected(filter, chip)}
-          onClick={() => onChange(chipTapped(filter, chip))}
-        />
-      ))}
-    </Box>
+    <TrackerFilterBar
+      chips={CHIPS.map(([chip, english, bangla]) => ({ chip, label: tr(en, english, bangla) }))}
+      filter={filter}
+      selected={chipSelected}
+      tapped={chipTapped}
+      onChange={onChange}
+    />
   );
 }
 

@@ -8,7 +8,6 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { ToggleChip } from '../../../ui/chips';
 import { askConfirm } from '../../../ui/confirm_dialog';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
@@ -35,6 +34,7 @@ import {
   type VisitorFilter,
   type VisitorView,
 } from './visitor_queue';
+import { TrackerFilterBar } from './tracker_filter_bar';
 
 function SummaryBar({ text }: { text: string }) {
   const scheme = useScheme();
@@ -68,20 +68,13 @@ function FilterBar({
 }) {
   const en = useIsEnglish();
   return (
-    <Box
-      role="group"
-      aria-label={tr(en, 'Filter', 'ফিল্টার')}
-      sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1 }}
-    >
-      {VISITOR_CHIPS.map((chip) => (
-        <ToggleChip
-          key={chip}
-          label={chipLabel(chip, en)}
-          on={chipSelected(filter, chip)}
-          onClick={() => onChange(chipTapped(filter, chip))}
-        />
-      ))}
-    </Box>
+    <TrackerFilterBar
+      chips={VISITOR_CHIPS.map((chip) => ({ chip, label: chipLabel(chip, en) }))}
+      filter={filter}
+      selected={chipSelected}
+      tapped={chipTapped}
+      onChange={onChange}
+    />
   );
 }
 

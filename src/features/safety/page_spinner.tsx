@@ -9,3 +9,6 @@ export function PageSpinner({ label }: { label: string }) {
     </Box>
   );
 }
+
+/** A safety page's main region as a column, so that its first load's spinner fills it. */
+export const PAGE_COLUMN = { display: 'flex', flexDirection: 'column' } as const;

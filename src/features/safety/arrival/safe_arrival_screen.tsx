@@ -11,12 +11,12 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { share } from '../../../platform/share';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
+import { PageFrame } from '../../../ui/page_frame';
 import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
-import { PageSpinner } from '../page_spinner';
+import { PAGE_COLUMN, PageSpinner } from '../page_spinner';
 import { showArrivalSetupSheet } from './arrival_setup_sheet';
 import { ArrivalTargetCard } from './arrival_target_card';
 import {
@@ -56,8 +56,7 @@ export function SafeArrivalScreen() {
   });
   const title = tr(en, 'Safe arrival', 'নিরাপদে পৌঁছেছি');
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={title} />
+    <PageFrame title={title} mainSx={PAGE_COLUMN}>
       <ResourceView resource={arrival} placeholder={<PageSpinner label={title} />}>
         {(state) => (
           <ArrivalBody
@@ -69,7 +68,7 @@ export function SafeArrivalScreen() {
           />
         )}
       </ResourceView>
-    </Box>
+    </PageFrame>
   );
 }
 
@@ -147,7 +146,7 @@ function ArrivalBody({ state, offline, onChange, onRetry }: ArrivalBodyProps) {
   };
 
   return (
-    <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       {offline && <OfflineNotice onRetry={onRetry} />}
       <Typography sx={{ color: scheme.onSurfaceVariant }}>
         {tr(

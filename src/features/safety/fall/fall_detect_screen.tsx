@@ -5,9 +5,10 @@ import { Settings } from '../../../frame/api/config';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
+import { PageFrame } from '../../../ui/page_frame';
 import { PhoneLinks } from '../../../ui/phone_links';
 import { ResourceView } from '../../../ui/resource_view';
+import { PAGE_COLUMN } from '../page_spinner';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
@@ -57,12 +58,14 @@ export function FallDetectScreen() {
     contacts: await loadEmergencyFamily(state.api),
   }));
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={tr(en, 'Accident / fall detection', 'দুর্ঘটনা/পতন শনাক্তকরণ')} />
+    <PageFrame
+      title={tr(en, 'Accident / fall detection', 'দুর্ঘটনা/পতন শনাক্তকরণ')}
+      mainSx={PAGE_COLUMN}
+    >
       <ResourceView resource={loaded} placeholder={5} refreshable={false}>
         {(initial) => <FallDetectBody initial={initial} />}
       </ResourceView>
-    </Box>
+    </PageFrame>
   );
 }
 
@@ -159,7 +162,7 @@ function FallDetectBody({ initial }: { initial: FallLoad }) {
   };
 
   return (
-    <Box component="main" sx={{ p: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box sx={{ p: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <FallHero />
       <SensorGatedBanner />
       {contacts.length === 0 && <NoFamilyCard />}

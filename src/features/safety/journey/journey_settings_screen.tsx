@@ -6,12 +6,12 @@ import { Settings } from '../../../frame/api/config';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
+import { PageFrame } from '../../../ui/page_frame';
 import { showTimePicker } from '../../../ui/pickers';
 import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
-import { PageSpinner } from '../page_spinner';
+import { PAGE_COLUMN, PageSpinner } from '../page_spinner';
 import { SOS_COUNTDOWN_KEY, sosCountdownSeconds } from '../emergency/emergency_card';
 import { JourneyApi } from './journey_api';
 import { showPinSetup, type SavePins } from './journey_settings_dialogs';
@@ -82,8 +82,7 @@ export function JourneySettingsScreen() {
   const stored = useResource(() => loadSettings(api));
   const title = tr(en, 'Safety settings', 'নিরাপত্তা সেটিংস');
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={title} />
+    <PageFrame title={title} mainSx={PAGE_COLUMN}>
       <ResourceView
         resource={stored}
         placeholder={<PageSpinner label={title} />}
@@ -91,7 +90,7 @@ export function JourneySettingsScreen() {
       >
         {(initial) => <SettingsBody initial={initial} />}
       </ResourceView>
-    </Box>
+    </PageFrame>
   );
 }
 
@@ -136,7 +135,7 @@ function SettingsBody({ initial }: { initial: StoredSettings }) {
   };
 
   return (
-    <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <SosSettings
         seconds={seconds}
         siren={siren}

@@ -6,12 +6,12 @@ import { foregroundService } from '../../../platform/foreground_service';
 import { lifecycle } from '../../../platform/lifecycle';
 import { permissions } from '../../../platform/permissions';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
+import { PageFrame } from '../../../ui/page_frame';
 import { PermKind, showPermissionReason } from '../../../ui/permission_reason';
 import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
-import { PageSpinner } from '../page_spinner';
+import { PAGE_COLUMN, PageSpinner } from '../page_spinner';
 import { DEFAULT_PHRASE, VoiceSosConfig } from './voice_sos_config';
 import { VoiceSosManager } from './voice_sos_service';
 import {
@@ -166,15 +166,14 @@ export function VoiceSosScreen() {
 
   const title = tr(en, 'Hands-free Voice SOS', 'হ্যান্ডস-ফ্রি ভয়েস SOS');
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={title} />
+    <PageFrame title={title} mainSx={PAGE_COLUMN}>
       <ResourceView
         resource={voice}
         placeholder={<PageSpinner label={title} />}
         refreshable={false}
       >
         {({ enabled, running }) => (
-          <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
             <VoiceHeader />
             <VoiceMainToggle enabled={enabled} busy={busy} onToggle={(on) => void _toggle(on)} />
             {unavailable && <VoiceUnavailableNotice />}
@@ -186,7 +185,7 @@ export function VoiceSosScreen() {
           </Box>
         )}
       </ResourceView>
-    </Box>
+    </PageFrame>
   );
 }
 

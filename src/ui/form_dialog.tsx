@@ -43,6 +43,8 @@ export interface FormFields<V> {
   text(key: TextKey<V>): FormTextProps;
   /** The refusal shown under a field that is no text field, until that value changes. */
   error(key: keyof V): string | undefined;
+  /** Drops the message under a field, as when another field it names has changed. */
+  clear(key: keyof V): void;
 }
 
 /**
@@ -74,6 +76,8 @@ export function useFormFields<V extends object>(
       };
     },
     error: (key) => errors[key],
+    clear: (key) =>
+      setErrors((old) => (old[key] === undefined ? old : { ...old, [key]: undefined })),
   };
   const refuse = ({
     field,

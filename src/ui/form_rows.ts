@@ -25,6 +25,8 @@ interface TypedRowBase<V> extends RowBase<V> {
   /** Drawn at the start of the field, as "৳" or an icon. */
   start?: ReactNode;
   autoFocus?: boolean;
+  /** Fields whose message a change here clears too, as a refusal naming both. */
+  clears?: readonly TextKey<V>[];
 }
 
 /** A free text field; `lines` makes it grow from its least to its most lines. */

@@ -101,6 +101,10 @@ function Row<V>({ row, form }: { row: FormRow<V>; form: FormFields<V> }) {
       autoFocus={row.autoFocus}
       fullWidth
       {...bound}
+      onChange={(e) => {
+        bound.onChange(e);
+        row.clears?.forEach((key) => form.clear(key));
+      }}
       helperText={bound.helperText ?? row.helper}
       {...(row.kind === 'text' && row.lines
         ? { multiline: true, minRows: row.lines[0], maxRows: row.lines[1] }

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import { alpha } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { TableForm } from '../../../ui/table_form';
 import { LEVELS, levelColor, levelLabel } from './demand_math';
 import { checkSignal, type SignalFields } from './demand_signal_form';
 
@@ -31,98 +30,96 @@ export function SignalSheet({
   close: (answer?: SignalSheetAnswer) => void;
 }) {
   const en = useIsEnglish();
-  const [f, setF] = useState<SignalFields>(start);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const captionId = useId();
-  const set = (key: 'product' | 'area' | 'period' | 'note') => (value: string) => {
-    setF((old) => ({ ...old, [key]: value }));
-    if (key === 'product' || key === 'area') setError(undefined);
-  };
-  const save = () => {
-    const checked = checkSignal(f, en);
-    if ('error' in checked) setError(checked.error);
-    else close({ body: checked.body, fields: f });
-  };
   const title = editing
     ? tr(en, 'Edit signal', 'সংকেত সম্পাদনা')
     : tr(en, 'Log signal', 'সংকেত যোগ করুন');
-  const words = { htmlInput: { autoCapitalize: 'words' } };
   return (
-    <Box
-      component="form"
-      noValidate
-      aria-label={title}
-      onSubmit={(e) => {
-        e.preventDefault();
-        save();
+    <TableForm<SignalFields, SignalSheetAnswer>
+      frame="sheet"
+      title={title}
+      sheet={{ actions: 'single', padTop: 2 }}
+      initial={start}
+      rows={[
+        {
+          kind: 'text',
+          key: 'product',
+          label: tr(en, 'Product', 'পণ্য'),
+          autoCapitalize: 'words',
+        },
+        // The product's message asks for a product or an area, so either one clears it.
+        {
+          kind: 'text',
+          key: 'area',
+          label: tr(en, 'Area', 'এলাকা'),
+          autoCapitalize: 'words',
+          clears: ['product'],
+        },
+        {
+          kind: 'text',
+          key: 'period',
+          label: tr(en, 'Period', 'সময়'),
+          helper: tr(en, 'e.g. January, winter, Eid season', 'যেমন: জানুয়ারি, শীতকাল, ঈদ মৌসুম'),
+          autoCapitalize: 'none',
+        },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <LevelChoice level={form.values.level} onLevel={(level) => form.set('level', level)} />
+          ),
+        },
+        { kind: 'text', key: 'note', label: tr(en, 'Note', 'নোট'), lines: [1, 3] },
+      ]}
+      check={(f) => {
+        const checked = checkSignal(f, en);
+        return 'error' in checked
+          ? { ok: false, field: 'product', message: checked.error }
+          : { ok: true, result: { body: checked.body, fields: f } };
       }}
-      sx={{ px: 2, pt: 2, pb: 2, overflowY: 'auto', display: 'grid', gap: 2 }}
-    >
-      <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-        {title}
+      close={close}
+    />
+  );
+}
+
+/** The demand level: one chip of each, the chosen one filled in its colour. */
+function LevelChoice({
+  level: chosen,
+  onLevel,
+}: {
+  level: SignalFields['level'];
+  onLevel: (level: SignalFields['level']) => void;
+}) {
+  const en = useIsEnglish();
+  const captionId = useId();
+  return (
+    <Box>
+      <Typography id={captionId} variant="body2" sx={{ fontWeight: 600, mb: 1 }}>
+        {tr(en, 'Demand level', 'চাহিদার মাত্রা')}
       </Typography>
-      <TextField
-        label={tr(en, 'Product', 'পণ্য')}
-        value={f.product}
-        onChange={(e) => set('product')(e.target.value)}
-        error={error !== undefined}
-        helperText={error}
-        slotProps={words}
-      />
-      <TextField
-        label={tr(en, 'Area', 'এলাকা')}
-        value={f.area}
-        onChange={(e) => set('area')(e.target.value)}
-        slotProps={words}
-      />
-      <TextField
-        label={tr(en, 'Period', 'সময়')}
-        value={f.period}
-        onChange={(e) => set('period')(e.target.value)}
-        helperText={tr(en, 'e.g. January, winter, Eid season', 'যেমন: জানুয়ারি, শীতকাল, ঈদ মৌসুম')}
-        slotProps={{ htmlInput: { autoCapitalize: 'none' } }}
-      />
-      <Box>
-        <Typography id={captionId} variant="body2" sx={{ fontWeight: 600, mb: 1 }}>
-          {tr(en, 'Demand level', 'চাহিদার মাত্রা')}
-        </Typography>
-        <Box
-          role="radiogroup"
-          aria-labelledby={captionId}
-          sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
-        >
-          {LEVELS.map((level) => {
-            const on = f.level === level;
-            const color = levelColor(level);
-            return (
-              <Chip
-                key={level}
-                role="radio"
-                aria-checked={on}
-                label={levelLabel(level, en)}
-                variant={on ? 'filled' : 'outlined'}
-                onClick={() => setF((old) => ({ ...old, level }))}
-                sx={
-                  on
-                    ? { bgcolor: alpha(color, 0.2), '&:hover': { bgcolor: alpha(color, 0.28) } }
-                    : undefined
-                }
-              />
-            );
-          })}
-        </Box>
+      <Box
+        role="radiogroup"
+        aria-labelledby={captionId}
+        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
+      >
+        {LEVELS.map((level) => {
+          const on = chosen === level;
+          const color = levelColor(level);
+          return (
+            <Chip
+              key={level}
+              role="radio"
+              aria-checked={on}
+              label={levelLabel(level, en)}
+              variant={on ? 'filled' : 'outlined'}
+              onClick={() => onLevel(level)}
+              sx={
+                on
+                  ? { bgcolor: alpha(color, 0.2), '&:hover': { bgcolor: alpha(color, 0.28) } }
+                  : undefined
+              }
+            />
+          );
+        })}
       </Box>
-      <TextField
-        label={tr(en, 'Note', 'নোট')}
-        value={f.note}
-        onChange={(e) => set('note')(e.target.value)}
-        multiline
-        minRows={1}
-        maxRows={3}
-      />
-      <Button type="submit" variant="contained" fullWidth sx={{ minHeight: 48 }}>
-        {tr(en, 'Save', 'সেভ')}
-      </Button>
     </Box>
   );
 }

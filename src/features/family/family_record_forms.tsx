@@ -3,7 +3,7 @@ import TextField from '@mui/material/TextField';
 import type { Json } from '../../core/json';
 import { useIsEnglish } from '../../l10n/lang';
 import { mobileProblemText } from '../../ui/code_field_text';
-import { FormDialog } from '../../ui/form_dialog';
+import { FamilyFormDialog, PhoneField } from './medicines/family_form_dialog';
 import { showDialog } from '../../ui/overlays';
 import {
   EMPTY_SCHOOL,
@@ -25,7 +25,7 @@ type Close = (body?: Json) => void;
 function MemberForm({ record, save, close }: { record?: Json; save: Save; close: Close }) {
   const en = useIsEnglish();
   return (
-    <FormDialog<MemberFormValues, Json>
+    <FamilyFormDialog<MemberFormValues>
       title={record ? t.memberEdit(en) : t.memberTitle(en)}
       initial={() => memberFormValues(record)}
       check={(values) => {
@@ -37,22 +37,16 @@ function MemberForm({ record, save, close }: { record?: Json; save: Save; close:
           : { ok: false, field: 'phone', message: mobileProblemText(phone, en) };
       }}
       close={close}
-      spacing={2}
-      submit={{ run: save, failureText: () => medicineFormTexts.saveFailed(en) }}
+      save={save}
     >
       {(form) => (
         <>
           <TextField label={t.name(en)} {...form.text('name')} />
           <TextField label={t.relation(en)} {...form.text('relation')} />
-          <TextField
-            label={t.phone(en)}
-            type="tel"
-            slotProps={{ htmlInput: { inputMode: 'tel' } }}
-            {...form.text('phone')}
-          />
+          <PhoneField label={t.phone(en)} bound={form.text('phone')} />
         </>
       )}
-    </FormDialog>
+    </FamilyFormDialog>
   );
 }
 
@@ -67,7 +61,7 @@ export function showMemberForm(save: Save, record?: Json): Promise<Json | undefi
 function SchoolForm({ save, close }: { save: Save; close: Close }) {
   const en = useIsEnglish();
   return (
-    <FormDialog<SchoolFormValues, Json>
+    <FamilyFormDialog<SchoolFormValues>
       title={t.schoolTitle(en)}
       initial={EMPTY_SCHOOL}
       check={(values) => {
@@ -77,8 +71,7 @@ function SchoolForm({ save, close }: { save: Save; close: Close }) {
           : { ok: false, field: 'title', message: t.descriptionMissing(en) };
       }}
       close={close}
-      spacing={2}
-      submit={{ run: save, failureText: () => medicineFormTexts.saveFailed(en) }}
+      save={save}
     >
       {(form) => (
         <>
@@ -99,7 +92,7 @@ function SchoolForm({ save, close }: { save: Save; close: Close }) {
           <TextField label={t.date(en)} {...form.text('date')} />
         </>
       )}
-    </FormDialog>
+    </FamilyFormDialog>
   );
 }
 

@@ -7,7 +7,8 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { FormDialog, type FormFields } from '../../../ui/form_dialog';
+import type { FormFields } from '../../../ui/form_dialog';
+import { FamilyFormDialog } from './family_form_dialog';
 import { rangeProblemText } from '../../../ui/number_field_text';
 import { showDialog } from '../../../ui/overlays';
 import {
@@ -176,7 +177,7 @@ interface MedicineFormProps {
 function MedicineForm({ record, members, save, close }: MedicineFormProps) {
   const en = useIsEnglish();
   return (
-    <FormDialog<MedicineFormValues, Json>
+    <FamilyFormDialog<MedicineFormValues>
       title={record ? tr(en, 'Edit medicine', 'ওষুধ এডিট') : tr(en, 'Add Medicine', 'ওষুধ যোগ')}
       initial={() => medicineFormValues(record)}
       check={(values) => {
@@ -193,11 +194,10 @@ function MedicineForm({ record, members, save, close }: MedicineFormProps) {
             };
       }}
       close={close}
-      spacing={2}
-      submit={{ run: save, failureText: () => medicineFormTexts.saveFailed(en) }}
+      save={save}
     >
       {(form) => <MedicineFields form={form} members={members} />}
-    </FormDialog>
+    </FamilyFormDialog>
   );
 }
 

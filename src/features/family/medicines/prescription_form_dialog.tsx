@@ -1,7 +1,7 @@
 import TextField from '@mui/material/TextField';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { FormDialog } from '../../../ui/form_dialog';
+import { FamilyFormDialog, PhoneField } from './family_form_dialog';
 import { showDialog } from '../../../ui/overlays';
 import { medicineFormTexts, memberChoices } from './medicine_form';
 import {
@@ -27,13 +27,12 @@ interface PrescriptionFormProps {
 function PrescriptionForm({ record, doctors, members, save, close }: PrescriptionFormProps) {
   const en = useIsEnglish();
   return (
-    <FormDialog<PrescriptionFormValues, Json>
+    <FamilyFormDialog<PrescriptionFormValues>
       title={record ? t.edit(en) : t.add(en)}
       initial={() => prescriptionFormValues(record)}
       check={(values) => ({ ok: true, result: prescriptionBody(values) })}
       close={close}
-      spacing={2}
-      submit={{ run: save, failureText: () => medicineFormTexts.saveFailed(en) }}
+      save={save}
     >
       {(form) => (
         <>
@@ -58,7 +57,7 @@ function PrescriptionForm({ record, doctors, members, save, close }: Prescriptio
           <TextField label={t.meds(en)} multiline rows={4} {...form.text('meds')} />
         </>
       )}
-    </FormDialog>
+    </FamilyFormDialog>
   );
 }
 
@@ -87,7 +86,7 @@ function DoctorForm({
 }) {
   const en = useIsEnglish();
   return (
-    <FormDialog<DoctorFormValues, Json>
+    <FamilyFormDialog<DoctorFormValues>
       title={t.addDoctor(en)}
       initial={EMPTY_DOCTOR}
       check={(values) => {
@@ -97,23 +96,17 @@ function DoctorForm({
           : { ok: false, field: 'name', message: medicineFormTexts.nameMissing(en) };
       }}
       close={close}
-      spacing={2}
-      submit={{ run: save, failureText: () => medicineFormTexts.saveFailed(en) }}
+      save={save}
     >
       {(form) => (
         <>
           <TextField label={t.doctorName(en)} {...form.text('name')} />
           <TextField label={t.specialty(en)} {...form.text('specialty')} />
           <TextField label={t.hospital(en)} {...form.text('hospital')} />
-          <TextField
-            label={t.phone(en)}
-            type="tel"
-            slotProps={{ htmlInput: { inputMode: 'tel' } }}
-            {...form.text('phone')}
-          />
+          <PhoneField label={t.phone(en)} bound={form.text('phone')} />
         </>
       )}
-    </FormDialog>
+    </FamilyFormDialog>
   );
 }
 

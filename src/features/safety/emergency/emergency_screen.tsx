@@ -19,14 +19,14 @@ import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
+import { PageFrame } from '../../../ui/page_frame';
 import { PhoneLinks, telHref } from '../../../ui/phone_links';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import { cardText, emptyInputs, newContact, type CardInputs } from './emergency_card';
 import { shareLocation, shareCard } from './emergency_card_share';
-import { PageSpinner } from '../page_spinner';
+import { PAGE_COLUMN, PageSpinner } from '../page_spinner';
 import { EmergencyCardView } from './emergency_card_view';
 import { askCardShareChoice, askEmergencyContact } from './emergency_dialogs';
 import { EmergencyEditor } from './emergency_editor';
@@ -177,121 +177,116 @@ export function EmergencyScreen() {
   // Only the first load shows the spinner; a later one leaves the card in place.
   if (card.data === undefined) {
     return (
-      <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <PageBar title={title} />
+      <PageFrame title={title} mainSx={PAGE_COLUMN}>
         <PageSpinner label={word(en, 'loading')} />
-      </Box>
+      </PageFrame>
     );
   }
 
   const grey = scheme.onSurfaceVariant;
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar
-        title={title}
-        actions={
-          <>
-            <Tooltip title={word(en, 'share')}>
-              <IconButton
-                color="inherit"
-                aria-label={word(en, 'share')}
-                onClick={() => void _shareCard()}
-              >
-                <Share />
-              </IconButton>
-            </Tooltip>
-            {action}
-          </>
+    <PageFrame
+      title={title}
+      actions={
+        <>
+          <Tooltip title={word(en, 'share')}>
+            <IconButton
+              color="inherit"
+              aria-label={word(en, 'share')}
+              onClick={() => void _shareCard()}
+            >
+              <Share />
+            </IconButton>
+          </Tooltip>
+          {action}
+        </>
+      }
+      mainSx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
+      {offline && (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: grey }}>
+          <CloudOff aria-hidden sx={{ fontSize: 18 }} />
+          <Typography sx={{ fontSize: 13 }}>
+            {tr(en, 'Showing an offline-saved copy.', 'অফলাইনে সংরক্ষিত কপি দেখানো হচ্ছে।')}
+          </Typography>
+        </Box>
+      )}
+      <EmergencySosPanel
+        contacts={inputs.contacts}
+        seconds={seconds}
+        onNoContact={() =>
+          showSnackBar(tr(en, 'Add an emergency contact first.', 'আগে একটি জরুরি যোগাযোগ যোগ করুন।'))
         }
       />
-      <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        {offline && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: grey }}>
-            <CloudOff aria-hidden sx={{ fontSize: 18 }} />
-            <Typography sx={{ fontSize: 13 }}>
-              {tr(en, 'Showing an offline-saved copy.', 'অফলাইনে সংরক্ষিত কপি দেখানো হচ্ছে।')}
-            </Typography>
-          </Box>
-        )}
-        <EmergencySosPanel
-          contacts={inputs.contacts}
-          seconds={seconds}
-          onNoContact={() =>
-            showSnackBar(
-              tr(en, 'Add an emergency contact first.', 'আগে একটি জরুরি যোগাযোগ যোগ করুন।'),
-            )
-          }
-        />
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <Button
-            variant="outlined"
-            startIcon={<MyLocation />}
-            onClick={() => void _onShareLocation()}
-            sx={{ flex: 1 }}
-          >
-            {tr(en, 'Share my location', 'আমার লোকেশন শেয়ার করুন')}
-          </Button>
-          <Button
-            variant="outlined"
-            startIcon={<HealthAndSafety />}
-            onClick={() => ChatNav.push('safety')}
-            sx={{ flex: 1 }}
-          >
-            {tr(en, 'Safety tools', 'নিরাপত্তা টুলস')}
-          </Button>
-        </Box>
-        <Divider />
-        <Box component="section">
-          <SectionTitle>{tr(en, 'Emergency card', 'জরুরি তথ্য কার্ড')}</SectionTitle>
-          {editing ? (
-            <EmergencyEditor
-              inputs={inputs}
-              onChange={setInputs}
-              onAddContact={() => void _addContact()}
-              onCall={_call}
-              onCancel={_cancel}
-              onSave={() => void _save()}
-              saving={saving}
-            />
-          ) : (
-            <>
-              <EmergencyCardView inputs={inputs} cardRef={cardRef} />
-              <Box sx={{ display: 'flex', gap: 1.5, mt: 1.5 }}>
-                <Button variant="outlined" startIcon={<Edit />} onClick={() => setEditing(true)}>
-                  {word(en, 'edit')}
-                </Button>
-                <Button variant="tonal" startIcon={<Share />} onClick={() => void _shareCard()}>
-                  {word(en, 'share')}
-                </Button>
-              </Box>
-            </>
-          )}
-        </Box>
-        <Divider />
-        <Box component="section" aria-label={tr(en, 'Verified helplines', 'যাচাইকৃত হেল্পলাইন')}>
-          <SectionTitle>{tr(en, 'Verified helplines', 'যাচাইকৃত হেল্পলাইন')}</SectionTitle>
-          <EmergencyHelplineList onCall={_call} digits={_digits} />
-        </Box>
-        <Divider />
-        <Box component="section" aria-label={tr(en, 'Nearest help', 'কাছের সাহায্য')}>
-          <SectionTitle>{tr(en, 'Nearest help', 'কাছের সাহায্য')}</SectionTitle>
-          <EmergencyNearestHelp />
-        </Box>
-        <Divider />
-        <Box component="section" aria-label={tr(en, 'First aid', 'প্রাথমিক চিকিৎসা')}>
-          <SectionTitle>{tr(en, 'First aid', 'প্রাথমিক চিকিৎসা')}</SectionTitle>
-          <FirstAidList digits={_digits} />
-        </Box>
-        <Divider />
-        <Typography sx={{ fontSize: 12, color: grey, textAlign: 'center', pb: 2 }}>
-          {tr(
-            en,
-            'This information helps in an emergency. SOS only calls when you tap it — never on its own.',
-            'এই তথ্য জরুরি সময়ে কাজে লাগে। SOS শুধু আপনি চাপলে কল করে — কখনো নিজে থেকে নয়।',
-          )}
-        </Typography>
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <Button
+          variant="outlined"
+          startIcon={<MyLocation />}
+          onClick={() => void _onShareLocation()}
+          sx={{ flex: 1 }}
+        >
+          {tr(en, 'Share my location', 'আমার লোকেশন শেয়ার করুন')}
+        </Button>
+        <Button
+          variant="outlined"
+          startIcon={<HealthAndSafety />}
+          onClick={() => ChatNav.push('safety')}
+          sx={{ flex: 1 }}
+        >
+          {tr(en, 'Safety tools', 'নিরাপত্তা টুলস')}
+        </Button>
       </Box>
-    </Box>
+      <Divider />
+      <Box component="section">
+        <SectionTitle>{tr(en, 'Emergency card', 'জরুরি তথ্য কার্ড')}</SectionTitle>
+        {editing ? (
+          <EmergencyEditor
+            inputs={inputs}
+            onChange={setInputs}
+            onAddContact={() => void _addContact()}
+            onCall={_call}
+            onCancel={_cancel}
+            onSave={() => void _save()}
+            saving={saving}
+          />
+        ) : (
+          <>
+            <EmergencyCardView inputs={inputs} cardRef={cardRef} />
+            <Box sx={{ display: 'flex', gap: 1.5, mt: 1.5 }}>
+              <Button variant="outlined" startIcon={<Edit />} onClick={() => setEditing(true)}>
+                {word(en, 'edit')}
+              </Button>
+              <Button variant="tonal" startIcon={<Share />} onClick={() => void _shareCard()}>
+                {word(en, 'share')}
+              </Button>
+            </Box>
+          </>
+        )}
+      </Box>
+      <Divider />
+      <Box component="section" aria-label={tr(en, 'Verified helplines', 'যাচাইকৃত হেল্পলাইন')}>
+        <SectionTitle>{tr(en, 'Verified helplines', 'যাচাইকৃত হেল্পলাইন')}</SectionTitle>
+        <EmergencyHelplineList onCall={_call} digits={_digits} />
+      </Box>
+      <Divider />
+      <Box component="section" aria-label={tr(en, 'Nearest help', 'কাছের সাহায্য')}>
+        <SectionTitle>{tr(en, 'Nearest help', 'কাছের সাহায্য')}</SectionTitle>
+        <EmergencyNearestHelp />
+      </Box>
+      <Divider />
+      <Box component="section" aria-label={tr(en, 'First aid', 'প্রাথমিক চিকিৎসা')}>
+        <SectionTitle>{tr(en, 'First aid', 'প্রাথমিক চিকিৎসা')}</SectionTitle>
+        <FirstAidList digits={_digits} />
+      </Box>
+      <Divider />
+      <Typography sx={{ fontSize: 12, color: grey, textAlign: 'center', pb: 2 }}>
+        {tr(
+          en,
+          'This information helps in an emergency. SOS only calls when you tap it — never on its own.',
+          'এই তথ্য জরুরি সময়ে কাজে লাগে। SOS শুধু আপনি চাপলে কল করে — কখনো নিজে থেকে নয়।',
+        )}
+      </Typography>
+    </PageFrame>
   );
 }
 

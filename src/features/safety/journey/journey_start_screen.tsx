@@ -12,12 +12,12 @@ import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { CircleScreens } from '../../circle/routes';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
+import { PageFrame } from '../../../ui/page_frame';
 import { showTimePicker } from '../../../ui/pickers';
 import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
-import { PageSpinner } from '../page_spinner';
+import { PAGE_COLUMN, PageSpinner } from '../page_spinner';
 import { JourneyApi, type TravelMode } from './journey_api';
 import { JourneyLiveScreen } from './journey_live_screen';
 import { journeyPosition } from './journey_location';
@@ -131,72 +131,67 @@ export function JourneyStartScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={title} />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <ResourceView
-          resource={choices}
-          placeholder={<PageSpinner label={title} />}
-          refreshable={false}
-        >
-          {({ places, members }) => (
-            <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-              <DestinationSection
-                places={places}
-                text={text}
-                onText={setText}
-                onPlace={(place) => {
-                  setPicked(pickedFromPlace(place));
-                  setText(typeof place['name'] === 'string' ? place['name'] : '');
-                }}
-                onUseCurrent={() => void takeCurrentAsDest()}
-              />
-              <Divider />
-              <ArrivalSection arrival={arrival} onPick={() => void pickTime()} />
-              <Divider />
-              <WatchersSection
-                members={members}
-                selected={selected}
-                onToggle={(id, on) =>
-                  setSelected((ids) =>
-                    on ? [...ids.filter((x) => x !== id), id] : ids.filter((x) => x !== id),
-                  )
-                }
-                onAddMember={() => void addMember()}
-              />
-              <Divider />
-              <RideSection
-                mode={mode}
-                onMode={setMode}
-                rideText={rideText}
-                onRideText={setRideText}
-              />
-              <Divider />
-              <MoreSettingsSection
-                graceMin={graceMin}
-                onGrace={setGraceMin}
-                routeDeviation={routeDeviation}
-                onRouteDeviation={setRouteDeviation}
-                retentionHours={retentionHours}
-                onRetention={setRetentionHours}
-              />
-              <Button
-                fullWidth
-                size="large"
-                variant="contained"
-                disabled={starting}
-                startIcon={
-                  starting ? <CircularProgress size={18} color="inherit" /> : <Navigation />
-                }
-                onClick={() => void start()}
-              >
-                {tr(en, 'Start journey', 'যাত্রা শুরু করুন')}
-              </Button>
-            </Box>
-          )}
-        </ResourceView>
-      </Box>
-    </Box>
+    <PageFrame title={title} mainSx={PAGE_COLUMN}>
+      <ResourceView
+        resource={choices}
+        placeholder={<PageSpinner label={title} />}
+        refreshable={false}
+      >
+        {({ places, members }) => (
+          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <DestinationSection
+              places={places}
+              text={text}
+              onText={setText}
+              onPlace={(place) => {
+                setPicked(pickedFromPlace(place));
+                setText(typeof place['name'] === 'string' ? place['name'] : '');
+              }}
+              onUseCurrent={() => void takeCurrentAsDest()}
+            />
+            <Divider />
+            <ArrivalSection arrival={arrival} onPick={() => void pickTime()} />
+            <Divider />
+            <WatchersSection
+              members={members}
+              selected={selected}
+              onToggle={(id, on) =>
+                setSelected((ids) =>
+                  on ? [...ids.filter((x) => x !== id), id] : ids.filter((x) => x !== id),
+                )
+              }
+              onAddMember={() => void addMember()}
+            />
+            <Divider />
+            <RideSection
+              mode={mode}
+              onMode={setMode}
+              rideText={rideText}
+              onRideText={setRideText}
+            />
+            <Divider />
+            <MoreSettingsSection
+              graceMin={graceMin}
+              onGrace={setGraceMin}
+              routeDeviation={routeDeviation}
+              onRouteDeviation={setRouteDeviation}
+              retentionHours={retentionHours}
+              onRetention={setRetentionHours}
+            />
+            <Button
+              fullWidth
+              size="large"
+              variant="contained"
+              disabled={starting}
+              startIcon={starting ? <CircularProgress size={18} color="inherit" /> : <Navigation />}
+              onClick={() => void start()}
+            >
+              {tr(en, 'Start journey', 'যাত্রা শুরু করুন')}
+            </Button>
+          </Box>
+        )}
+      </ResourceView>
+    </PageFrame>
   );
 }
 

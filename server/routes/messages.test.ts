@@ -32,7 +32,7 @@ function setup(lang: Lang | undefined) {
   /** Registers the operator's account; once per server. */
   const operator = () => signedInAs('Op', OPERATOR);
 
-  return { db: s.db, call, signedIn, operator };
+  return { db: s.db, call, signedIn, operator, advance: s.advance };
 }
 
 /** Logging in to an account that an operator has given `status`. */
@@ -723,6 +723,527 @@ const CASES: Case[] = [
   ],
 ];
 
+// --- the CRM's and the business module's refusals -----------------------------------------------
+
+/** The body with each top-level `mark` value replaced by `id`. */
+function filled(body: unknown, mark: string, id: number): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
+  return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, v === mark ? id : v]));
+}
+
+/** A new CRM organisation of a signed-in owner's, with its first seeded lead and deal. */
+async function crmOrg(s: Server) {
+  const auth = await s.signedIn();
+  const org = Number((await s.call('POST', '/crm/orgs/', { name: 'Acme' }, auth)).body['id']);
+  const call = (method: string, path: string, body?: unknown) =>
+    s.call(method, path.replaceAll('ORG', String(org)), filled(body, 'ORG', org), auth);
+  const first = async (path: string) => {
+    const list = (await call('GET', path)).body as unknown as { id: number }[];
+    return String(list[0]?.id);
+  };
+  const lead = async (fields: Record<string, unknown> = {}) =>
+    String((await call('POST', '/crm/leads/', { org, name: 'Karim', ...fields })).body['id']);
+  return { org, auth, call, first, lead };
+}
+
+/** A CRM call as the owner of a new organisation. */
+const crm =
+  (method: string, path: string, body?: unknown) =>
+  async (s: Server): ReturnType<Server['call']> =>
+    (await crmOrg(s)).call(method, path, body);
+
+/** A call on the organisation's first seeded row of `list` (the path's ID). */
+const crmOnFirst =
+  (list: string, method: string, path: string, body?: unknown) =>
+  async (s: Server): ReturnType<Server['call']> => {
+    const w = await crmOrg(s);
+    return w.call(method, path.replace('ID', await w.first(list)), body);
+  };
+
+/** A call on a new lead (the path's ID) of a new organisation. */
+const crmOnLead =
+  (method: string, path: string, body?: unknown, fields?: Record<string, unknown>) =>
+  async (s: Server): ReturnType<Server['call']> => {
+    const w = await crmOrg(s);
+    return w.call(method, path.replace('ID', await w.lead(fields)), body);
+  };
+
+/** A new proposal of a new lead: quoted, then moved along `path` of statuses. */
+async function crmProposal(s: Server, path: readonly string[] = []) {
+  const w = await crmOrg(s);
+  const lead = await w.lead();
+  const products = (await w.call('GET', '/crm/products/?org=ORG')).body as unknown as {
+    sku: string;
+  }[];
+  const selections = [{ sku: products[0]?.sku, qty: 1 }];
+  const made = await w.call('POST', `/crm/leads/${lead}/quote/`, { selections });
+  const id = String(made.body['id']);
+  for (const to of path) await w.call('POST', `/crm/proposals/${id}/transition/`, { to });
+  return { ...w, id, selections, lead };
+}
+
+/** A new business of a signed-in owner's, and a call as that owner. */
+async function shopOf(s: Server) {
+  const auth = await s.signedIn();
+  const made = await s.call(
+    'POST',
+    '/business/profiles',
+    { name: 'Rahim Store', type: 'small_shop', config: {} },
+    auth,
+  );
+  const id = Number(made.body['id']);
+  const call = (method: string, path: string, body?: unknown) =>
+    s.call(method, path.replaceAll('BIZ', String(id)), filled(body, 'BIZ', id), auth);
+  const product = async (fields: Record<string, unknown> = {}) =>
+    Number(
+      (
+        await call('POST', '/business/products', {
+          business: id,
+          name: 'Rice',
+          price: '100',
+          min_price: '90',
+          stock: 1,
+          ...fields,
+        })
+      ).body['id'],
+    );
+  const party = async (book = 'customer') =>
+    String(
+      (await call('POST', '/business/khata/parties', { business_id: id, book, name: 'Karim' }))
+        .body['id'],
+    );
+  return { id, auth, call, product, party };
+}
+
+/** A business call as the owner of a new business. */
+const shop =
+  (method: string, path: string, body?: unknown) =>
+  async (s: Server): ReturnType<Server['call']> =>
+    (await shopOf(s)).call(method, path, body);
+
+/** A cart call of a new business, with one line of its product (stock 1, ৳100, min ৳90). */
+const cartCall =
+  (path: string, body: Record<string, unknown> = {}, line: Record<string, unknown> = {}) =>
+  async (s: Server): ReturnType<Server['call']> => {
+    const w = await shopOf(s);
+    const product = await w.product();
+    const cart = { business: w.id, lines: [{ id: 1, product, qty: 1, ...line }] };
+    return w.call('POST', path, { cart, product, ...body });
+  };
+
+/** A new product of a new business with `fields`. */
+const newProduct = (fields: Record<string, unknown>) =>
+  shop('POST', '/business/products', { business: 'BIZ', name: 'Rice', price: '100', ...fields });
+
+/** A cashbox write of today's (2 May 2026 in Dhaka at the test clock's start is 1 May). */
+const cashbox =
+  (what: string, body: Record<string, unknown>, day = '2026-05-01') =>
+  async (s: Server): ReturnType<Server['call']> => {
+    const w = await shopOf(s);
+    return w.call('POST', `/business/cashbox/${day}/${what}`, { business_id: w.id, ...body });
+  };
+
+/** A khata entry on a new customer. */
+const khataEntry = (body: Record<string, unknown>) => async (s: Server) => {
+  const w = await shopOf(s);
+  return w.call('POST', `/business/khata/parties/${await w.party()}/entries`, body);
+};
+
+/** A new test order of a new business. */
+const testOrder = (body: Record<string, unknown>) => async (s: Server) => {
+  const w = await shopOf(s);
+  return w.call('POST', '/_test/business/orders', { business_id: w.id, ...body });
+};
+
+/** A multipart import of `file` (or none) into a new business. */
+const importSheet = (file?: readonly [name: string, text: string]) => async (s: Server) => {
+  const w = await shopOf(s);
+  const parts: [string, string, string?][] = [['business', String(w.id)]];
+  if (file) parts.push(['file', file[1], file[0]]);
+  return s.call('POST', '/business/products/import', multipart(parts), {
+    ...w.auth,
+    'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
+  });
+};
+
+/** A new product's stock written over a stock it no longer has. */
+async function staleStock(s: Server) {
+  const w = await shopOf(s);
+  const product = await w.product({ stock: 4 });
+  return w.call('POST', `/business/products/${product}`, {
+    business: w.id,
+    name: 'Rice',
+    price: '100',
+    stock: 6,
+    stock_was: 5,
+  });
+}
+
+/** A new complaint moved through `path`, then `action` on it. */
+const complaintAction = (path: readonly string[], action: string) => async (s: Server) => {
+  const w = await crmOrg(s);
+  const made = await w.call('POST', '/crm/complaints/', { org: w.org, subject: 'Late' });
+  const id = String(made.body['id']);
+  for (const step of path) {
+    await w.call('POST', `/crm/complaints/${id}/transition/`, { action: step });
+  }
+  return w.call('POST', `/crm/complaints/${id}/transition/`, { action });
+};
+
+/** The hand-off of a seeded deal moved through `path`, then `action` on it. */
+const handoffAction = (path: readonly string[], action: string) => async (s: Server) => {
+  const w = await crmOrg(s);
+  const deal = await w.first('/crm/deals/?org=ORG');
+  const move = (step: string) =>
+    w.call('POST', `/crm/deals/${deal}/erp_handoff/transition/`, { action: step });
+  for (const step of path) await move(step);
+  return move(action);
+};
+
+/** A salesperson of a new organisation, joined by its invite code. */
+async function salesperson(s: Server) {
+  const w = await crmOrg(s);
+  const invite = await w.call('GET', `/crm/orgs/${w.org}/invite/`);
+  const auth = await s.signedIn();
+  await s.call('POST', '/crm/join', { code: invite.body['invite_code'] }, auth);
+  return { ...w, member: auth };
+}
+
+/** A call as a salesperson of a new organisation. */
+const asSalesperson =
+  (method: string, path: string, body: Record<string, unknown>) => async (s: Server) => {
+    const w = await salesperson(s);
+    return s.call(method, path, filled(body, 'ORG', w.org), w.member);
+  };
+
+/** A new routing rule switched with "active" that is no boolean. */
+async function routingActive(s: Server) {
+  const w = await crmOrg(s);
+  const made = await w.call('POST', '/crm/routing-rules/', { org: w.org });
+  return w.call('PATCH', `/crm/routing-rules/${String(made.body['id'])}/`, { active: 'yes' });
+}
+
+/** A WhatsApp send to a new lead who agreed to messages, `later` ms after it was added. */
+const whatsAppSend =
+  (body: Record<string, unknown>, later = 0) =>
+  async (s: Server) => {
+    const w = await crmOrg(s);
+    const lead = await w.lead();
+    await w.call('POST', `/crm/leads/${lead}/whatsapp_optin/`, { opted_in: true });
+    s.advance(later);
+    return w.call('POST', `/crm/leads/${lead}/whatsapp_send/`, body);
+  };
+
+/** A quote of a new lead with the price book's first product, its line given `line`. */
+const quoteWith =
+  (line: Record<string, unknown>, body: Record<string, unknown> = {}) =>
+  async (s: Server) => {
+    const w = await crmOrg(s);
+    const lead = await w.lead();
+    const book = (await w.call('GET', '/crm/products/?org=ORG')).body as unknown as {
+      sku: string;
+    }[];
+    const selections = [{ sku: book[0]?.sku, qty: 1, ...line }];
+    return w.call('POST', `/crm/leads/${lead}/quote/`, { selections, ...body });
+  };
+
+/** A call on a new draft proposal: POST /crm/proposals/ID/`what`. */
+const proposalCall = (what: string, body: Record<string, unknown>) => async (s: Server) => {
+  const p = await crmProposal(s);
+  return p.call('POST', `/crm/proposals/${p.id}/${what}`, body);
+};
+
+/** The approval of a quote of a product whose price the owner has not reviewed. */
+async function unreviewedApproval(s: Server) {
+  const w = await crmOrg(s);
+  const lead = await w.lead();
+  const book = (await w.call('GET', '/crm/products/?org=ORG')).body as unknown as {
+    sku: string;
+    price_reviewed: boolean;
+  }[];
+  const sku = book.find((p) => !p.price_reviewed)?.sku;
+  const made = await w.call('POST', `/crm/leads/${lead}/quote/`, {
+    selections: [{ sku, qty: 1 }],
+  });
+  const id = String(made.body['id']);
+  return w.call('POST', `/crm/proposals/${id}/transition/`, { to: 'approved' });
+}
+
+/** A salesperson's approval of a discount on the owner's proposal. */
+async function salespersonApproval(s: Server) {
+  const w = await salesperson(s);
+  const lead = await w.lead();
+  const book = (await w.call('GET', '/crm/products/?org=ORG')).body as unknown as {
+    sku: string;
+  }[];
+  const made = await w.call('POST', `/crm/leads/${lead}/quote/`, {
+    selections: [{ sku: book[0]?.sku, qty: 1 }],
+  });
+  const path = `/crm/proposals/${String(made.body['id'])}/approve_discount/`;
+  return s.call('POST', path, {}, w.member);
+}
+
+/** Adding a product that comes in variants without naming one. */
+async function variantlessAdd(s: Server) {
+  const w = await shopOf(s);
+  const variant = { size: 'M', colour: 'Red', sell_price: '100', stock: 3 };
+  const product = await w.product({ variants: [variant] });
+  return w.call('POST', '/business/cart/add', { business: w.id, cart: { lines: [] }, product });
+}
+
+/** A bargaining rule written on a new product of the selected business. */
+const bargainRule = (body: Record<string, unknown>) => async (s: Server) => {
+  const w = await shopOf(s);
+  return w.call('POST', `/business/bargain/rules/${await w.product()}`, body);
+};
+
+/** A second reconciliation of a day. */
+async function reconciledTwice(s: Server) {
+  const w = await shopOf(s);
+  const path = '/business/cashbox/2026-05-01/reconcile';
+  await w.call('POST', path, { business_id: w.id, counted: 0 });
+  return w.call('POST', path, { business_id: w.id, counted: 0 });
+}
+
+/** Reminders to a new customer in `tone`. */
+const bulkReminder = (tone: string) => async (s: Server) => {
+  const w = await shopOf(s);
+  const party = Number(await w.party());
+  return w.call('POST', '/business/khata/tagada/bulk', {
+    business_id: w.id,
+    party_ids: [party],
+    preset: tone,
+  });
+};
+
+/** A polite reminder to a new party of `book` that owes nothing. */
+const singleReminder = (book: string) => async (s: Server) => {
+  const w = await shopOf(s);
+  return w.call('POST', `/business/khata/tagada/single/${await w.party(book)}`, {
+    preset: 'polite',
+  });
+};
+
+/** A balance set in no whole number of poisha. */
+async function khataBalance(s: Server) {
+  const w = await shopOf(s);
+  const party = Number(await w.party());
+  return w.call('POST', '/_test/business/khata/balance', { party_id: party, balance_poisha: 1.5 });
+}
+
+/** A new order of the selected business moved through `path`, then advanced with `body`. */
+const orderAdvance =
+  (body: Record<string, unknown>, path: readonly string[] = []) =>
+  async (s: Server) => {
+    const w = await shopOf(s);
+    const made = await w.call('POST', '/_test/business/orders', { business_id: w.id });
+    const id = String(made.body['id']);
+    for (const target of path) {
+      await w.call('POST', `/business/orders/${id}/advance`, { target });
+    }
+    return w.call('POST', `/business/orders/${id}/advance`, body);
+  };
+
+const CRM_AND_BUSINESS_CASES: Case[] = [
+  ['crmCompanyName', crm('POST', '/crm/orgs/', { name: ' ' })],
+  ['crmInviteCode', crm('POST', '/crm/join', { code: 'NOPE' })],
+  ['bdMobileField', crmOnLead('PATCH', '/crm/leads/ID/', { phone: 'abc' }), { key: 'phone' }],
+  ['crmLossReason', crmOnLead('POST', '/crm/leads/ID/mark_lost/', { reason: 'weather' })],
+  ['crmDealStage', crmOnFirst('/crm/deals/?org=ORG', 'POST', '/crm/deals/ID/move/', { stage: 0 })],
+  ['crmChooseAction', complaintAction([], '')],
+  [
+    'crmCollectionMethod',
+    crmOnFirst('/crm/installments/?org=ORG', 'POST', '/crm/installments/ID/collect/', {
+      amount_poisha: 100,
+      method: 'gold',
+    }),
+  ],
+  [
+    'crmAmountAbove0',
+    crmOnFirst('/crm/installments/?org=ORG', 'POST', '/crm/installments/ID/collect/', {
+      amount_poisha: 0,
+      method: 'cash',
+    }),
+    { key: 'amount_poisha', ceiling: '100000000000 poisha' },
+  ],
+  [
+    'crmRenewalTerm',
+    crmOnFirst('/crm/amcs/?org=ORG', 'POST', '/crm/amcs/ID/renew/', { term_days: 0 }),
+  ],
+  ['crmComplaintSubject', crm('POST', '/crm/complaints/', { org: 'ORG', subject: ' ' })],
+  [
+    'crmComplaintPriority',
+    crm('POST', '/crm/complaints/', { org: 'ORG', subject: 'Late', priority: 'someday' }),
+  ],
+  [
+    'crmComplaintOnly',
+    complaintAction([], 'close'),
+    { state: 'open', actions: 'acknowledge, resolve, cancel' },
+  ],
+  [
+    'crmComplaintDone',
+    complaintAction(['resolve', 'close'], 'reopen'),
+    { state: 'closed', actions: '' },
+  ],
+  ['crmHandoffOnly', handoffAction([], 'submit'), { state: 'not started', actions: 'prepare' }],
+  [
+    'crmHandoffDone',
+    handoffAction(['prepare', 'submit', 'accept', 'complete'], 'prepare'),
+    { state: 'completed', actions: '' },
+  ],
+  ['crmMergeLeads', crm('POST', '/crm/capture/merge', { org: 'ORG', survivor: 1, duplicates: [] })],
+  [
+    'crmTargetsManagers',
+    asSalesperson('POST', '/crm/targets/', { org: 'ORG', period: '2026-05', amount: 100 }),
+  ],
+  ['crmPlanManagers', asSalesperson('POST', '/crm/commission-config/', { org: 'ORG', config: {} })],
+  ['crmRoutingManagers', asSalesperson('POST', '/crm/routing-rules/', { org: 'ORG' })],
+  ['crmTargetPeriod', crm('POST', '/crm/targets/', { org: 'ORG', period: 'May', amount: 100 })],
+  [
+    'crmAmountFrom0',
+    crm('POST', '/crm/targets/', { org: 'ORG', period: '2026-05', amount: -1 }),
+    { key: 'amount', ceiling: '৳1,00,00,00,000' },
+  ],
+  [
+    'crmWholeRange',
+    crm('POST', '/crm/targets/', { org: 'ORG', period: '2026-05', amount: 100, deals_target: 1.5 }),
+    { key: 'deals_target', min: '0', max: '1000000' },
+  ],
+  [
+    'crmChooseMember',
+    crm('POST', '/crm/targets/', { org: 'ORG', period: '2026-05', amount: 100, member: 999999 }),
+  ],
+  ['crmPlanObject', crm('POST', '/crm/commission-config/', { org: 'ORG', config: [] })],
+  [
+    'crmNumberRange',
+    crm('POST', '/crm/commission-config/', { org: 'ORG', config: { flat_pct: 150 } }),
+    { key: 'flat_pct', min: '0', max: '100' },
+  ],
+  ['crmTiersList', crm('POST', '/crm/commission-config/', { org: 'ORG', config: { tiers: {} } })],
+  [
+    'crmTiersObjects',
+    crm('POST', '/crm/commission-config/', { org: 'ORG', config: { tiers: [5] } }),
+  ],
+  ['crmRoutingIndustry', crm('POST', '/crm/routing-rules/', { org: 'ORG', match_industry: ' ' })],
+  ['crmRoutingSource', crm('POST', '/crm/routing-rules/', { org: 'ORG', match_source: 7 })],
+  ['crmRoutingMinSize', crm('POST', '/crm/routing-rules/', { org: 'ORG', min_company_size: -1 })],
+  ['crmChooseTerritory', crm('POST', '/crm/routing-rules/', { org: 'ORG', territory: 999999 })],
+  ['crmRoutingActive', routingActive],
+  ['crmWaNoConsent', crmOnLead('POST', '/crm/leads/ID/whatsapp_send/', { text: 'Hello' })],
+  ['crmWaConsentValue', crmOnLead('POST', '/crm/leads/ID/whatsapp_optin/', { opted_in: 'yes' })],
+  ['crmWaTemplate', whatsAppSend({ template_id: 999999 })],
+  ['crmWaText', whatsAppSend({ text: ' ' })],
+  ['crmWaWindow', whatsAppSend({ text: 'Hello' }, 25 * 60 * 60 * 1000)],
+  ['crmQuoteNoProducts', crmOnLead('POST', '/crm/leads/ID/quote/', { selections: [] })],
+  [
+    'crmQuoteUnknownProduct',
+    crmOnLead('POST', '/crm/leads/ID/quote/', { selections: [{ sku: 'NOPE', qty: 1 }] }),
+  ],
+  ['crmQuoteQuantity', quoteWith({ qty: 0 })],
+  ['crmDiscountPct', quoteWith({}, { discount_pct: 150 })],
+  ['crmTaxPct', quoteWith({}, { tax_pct: -1 })],
+  ['crmUnknownStatus', proposalCall('transition/', { to: 'lost' })],
+  ['crmProposalMove', proposalCall('transition/', { to: 'sent' }), { from: 'draft', to: 'sent' }],
+  ['crmPricesUnreviewed', unreviewedApproval],
+  ['crmQuoteValidDays', proposalCall('validity/', { valid_days: 400 })],
+  ['crmQuoteToOrder', proposalCall('convert_to_order/', {})],
+  ['crmDiscountApprovers', salespersonApproval],
+  ['bizChooseBusiness', shop('POST', '/business/profiles/select', { business_id: 999999 })],
+  [
+    'bizProfileName',
+    shop('POST', '/business/profiles', { name: ' ', type: 'small_shop', config: {} }),
+  ],
+  [
+    'bizProfileType',
+    shop('POST', '/business/profiles', { name: 'Shop', type: 'castle', config: {} }),
+  ],
+  [
+    'bizProfileConfig',
+    shop('POST', '/business/profiles', { name: 'Shop', type: 'small_shop', config: 5 }),
+  ],
+  ['bizReportPeriod', shop('GET', '/business/reports?period=yearly&business=BIZ')],
+  [
+    'bizCustomerNameOrPhone',
+    shop('POST', '/business/customers', { business: 'BIZ', name: ' ', phone: '' }),
+  ],
+  ['bizProductName', newProduct({ name: ' ' })],
+  ['bizSellPrice', newProduct({ price: 'abc' })],
+  ['bizCostBad', newProduct({ cost_price: '-5' })],
+  ['bizMinBad', newProduct({ min_price: 'x' })],
+  ['bizStockBad', newProduct({ stock: -1 })],
+  ['bizVariantsList', newProduct({ variants: {} })],
+  ['bizVariantObject', newProduct({ variants: [5] })],
+  ['bizStockChanged', staleStock, { stock: 4 }],
+  ['bizImportNoFile', importSheet()],
+  ['bizImportUnreadable', importSheet(['stock.pdf', 'not a sheet'])],
+  ['bizImportColumns', importSheet(['stock.csv', 'colour,size\nred,M\n'])],
+  ['bizCartObject', shop('POST', '/business/cart/add', { business: 'BIZ', cart: 5 })],
+  [
+    'bizCartLinesList',
+    shop('POST', '/business/cart/add', { business: 'BIZ', cart: { lines: {} } }),
+  ],
+  ['bizCartUnknownLine', cartCall('/business/cart/add', {}, { product: 999999 })],
+  ['bizChooseVariant', variantlessAdd],
+  ['bizNotEnoughStock', cartCall('/business/cart/add')],
+  ['bizNoCartLine', cartCall('/business/cart/line/7/remove')],
+  ['bizCartQty', cartCall('/business/cart/line/1/qty', { qty: 0 })],
+  ['bizCartPrice', cartCall('/business/cart/line/1/price', { unit_price: 'abc' })],
+  ['bizBelowMin', cartCall('/business/cart/line/1/price', { unit_price: '50' })],
+  [
+    'bizSaleAmount',
+    cartCall('/business/cart/discount/preview', { amount: 'abc' }),
+    { key: 'amount' },
+  ],
+  [
+    'bizCartEmpty',
+    shop('POST', '/business/sales/checkout', { business: 'BIZ', cart: { lines: [] } }),
+  ],
+  ['bizPaymentMethod', cartCall('/business/sales/checkout', { payment_method: 'gold' })],
+  [
+    'bizPaidBelowTotal',
+    cartCall('/business/sales/checkout', { payment_method: 'cash', paid: '10' }),
+  ],
+  ['bizFreeDeliveryOver', bargainRule({ free_delivery_over: -1 })],
+  ['bizBundleMinQty', bargainRule({ bundle_min_qty: 0 })],
+  ['bizCashDay', cashbox('opening', { opening: '0' }, '2026-5-1')],
+  ['bizCashFutureDay', cashbox('opening', { opening: '0' }, '2026-05-09')],
+  ['bizCashCounted', cashbox('opening', { opening: '-5' })],
+  ['bizCashKind', cashbox('entries', { kind: 'sideways', amount: '5' })],
+  ['bizCashAmount', cashbox('entries', { kind: 'in', amount: '0' })],
+  ['bizCashReconciled', reconciledTwice],
+  ['bizKhataBook', shop('GET', '/business/khata/parties?business_id=BIZ&book=diary')],
+  [
+    'bizPartyName',
+    shop('POST', '/business/khata/parties', { business_id: 'BIZ', book: 'customer', name: ' ' }),
+  ],
+  [
+    'bizReminderChoose',
+    shop('POST', '/business/khata/tagada/bulk', {
+      business_id: 'BIZ',
+      party_ids: 'all',
+      preset: 'polite',
+    }),
+  ],
+  ['bizReminderTone', bulkReminder('shouting')],
+  ['bizReminderCustomers', singleReminder('supplier')],
+  ['bizReminderNothingDue', singleReminder('customer')],
+  ['bizKhataBalance', khataBalance],
+  ['bizKhataAmount', khataEntry({ amount: 0 })],
+  ['bizKhataAmountMax', khataEntry({ amount: 200_000_000_000, direction: 'gave' })],
+  ['bizKhataGaveGot', khataEntry({ amount: 100, direction: 'lent' })],
+  ['bizKhataDate', khataEntry({ amount: 100, direction: 'gave', at: '2026-03-05' })],
+  ['bizKhataNote', khataEntry({ amount: 100, direction: 'gave', note: 5 })],
+  ['bizTestOrderItems', testOrder({ items: 'rice' })],
+  ['bizTestOrderAmounts', testOrder({ total: -1 })],
+  ['bizOrderTarget', orderAdvance({ target: 7 })],
+  ['bizOrderMove', orderAdvance({ target: 'delivered' }), { status: 'new', target: 'delivered' }],
+  ['bizOrderCourier', orderAdvance({ target: 'shipped' }, ['confirmed', 'packed'])],
+  ['bizNoBusiness', async (s) => s.call('POST', '/business/payments/qr', {}, await s.signedIn())],
+  ['bizSettingText', shop('POST', '/business/payments/qr', { provider: 5 }), { key: 'provider' }],
+];
+
+const ALL_CASES = [...CASES, ...CRM_AND_BUSINESS_CASES];
+
 describe('the server messages', () => {
   it('exist in both languages, with the same parameters and Bangla in Bengali letters', () => {
     const params = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
@@ -760,10 +1281,10 @@ describe('the server messages', () => {
   });
 
   it('every message is answered by some request', () => {
-    expect(new Set(CASES.map(([key]) => key))).toEqual(new Set(Object.keys(MESSAGES)));
+    expect(new Set(ALL_CASES.map(([key]) => key))).toEqual(new Set(Object.keys(MESSAGES)));
   });
 
-  it.each(CASES)('%s follows "Accept-Language"', async (key, send, params, carried) => {
+  it.each(ALL_CASES)('%s follows "Accept-Language"', async (key, send, params, carried) => {
     for (const [header, lang] of [
       [undefined, 'en'],
       ['en', 'en'],

@@ -98,4 +98,12 @@ describe('LoadFailed', () => {
     await userEvent.click(screen.getByRole('button', { name: button }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
+
+  it("draws a screen's own mark in its own colour", async () => {
+    const { container } = await renderScreen(
+      <LoadFailed icon={<Inbox data-testid="mark" />} tint="#E0A500" onRetry={() => {}} />,
+    );
+    expect(screen.getByTestId('mark')).toBeTruthy();
+    expect(getComputedStyle(circleOf(container)).color).toBe('#E0A500');
+  });
 });

@@ -88,18 +88,21 @@ export interface LoadFailedProps {
   subtitle?: string;
   /** The button's text; "Retry" when absent. */
   retryLabel?: string;
+  /** The screen's own mark and its colour; cloud-off in the error colour when absent. */
+  icon?: ReactNode;
+  tint?: string;
   /** Runs the screen's load again. */
   onRetry: () => void;
 }
 
 /** The usual failure block: cloud-off in the error colour, "Couldn't load" and "Retry". */
-export function LoadFailed({ title, subtitle, retryLabel, onRetry }: LoadFailedProps) {
+export function LoadFailed({ title, subtitle, retryLabel, icon, tint, onRetry }: LoadFailedProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
   return (
     <StateMessage
-      icon={<CloudOff />}
-      tint={scheme.error}
+      icon={icon ?? <CloudOff />}
+      tint={tint ?? scheme.error}
       title={title ?? tr(en, "Couldn't load", 'লোড করা গেল না')}
       subtitle={
         subtitle ??

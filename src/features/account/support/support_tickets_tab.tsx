@@ -1,14 +1,11 @@
-import CloudOff from '@mui/icons-material/CloudOff';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
-import Refresh from '@mui/icons-material/Refresh';
-import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useResource } from '../../../ui';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { SkeletonList } from '../../../ui/skeleton';
-import { StateMessage } from '../../../ui/state_message';
+import { LoadFailed, StateMessage } from '../../../ui/state_message';
 import { SupportApi } from './support_api';
 import { TicketCard } from './support_widgets';
 import { word } from '../../../l10n/words';
@@ -24,8 +21,7 @@ export function MyTicketsTab() {
   if (list.loading) return <SkeletonList itemCount={6} />;
   if (list.error !== undefined) {
     return (
-      <StateMessage
-        icon={<CloudOff />}
+      <LoadFailed
         tint={AMBER}
         title={tr(en, "Couldn't load your tickets", 'অনুরোধ আনা যায়নি')}
         subtitle={tr(
@@ -33,11 +29,8 @@ export function MyTicketsTab() {
           'Check your internet connection and try again.',
           'ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
         )}
-        action={
-          <Button variant="tonal" startIcon={<Refresh />} onClick={() => void list.retry()}>
-            {word(en, 'retryPlease')}
-          </Button>
-        }
+        retryLabel={word(en, 'retryPlease')}
+        onRetry={() => void list.retry()}
       />
     );
   }

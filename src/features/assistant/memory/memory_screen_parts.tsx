@@ -5,12 +5,10 @@ import DownloadOutlined from '@mui/icons-material/DownloadOutlined';
 import ErrorIcon from '@mui/icons-material/Error';
 import ManageAccountsOutlined from '@mui/icons-material/ManageAccountsOutlined';
 import PsychologyOutlined from '@mui/icons-material/PsychologyOutlined';
-import Refresh from '@mui/icons-material/Refresh';
 import SearchOff from '@mui/icons-material/SearchOff';
 import Sync from '@mui/icons-material/Sync';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -26,7 +24,7 @@ import { useAppState } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { lazyScreen, page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
-import { StateMessage } from '../../../ui/state_message';
+import { LoadFailed, StateMessage } from '../../../ui/state_message';
 import { AMBER, RED } from './memory_parts';
 import { MemoryStore } from './memory_store';
 import { word } from '../../../l10n/words';
@@ -182,20 +180,11 @@ export function MemSearchField({
 export function MemSyncFailed({ onRetry }: { onRetry: () => void }) {
   const en = useIsEnglish();
   return (
-    <StateMessage
+    <LoadFailed
       icon={<ErrorIcon />}
       tint={RED}
       title={tr(en, "Couldn't load your memory", 'তথ্য আনা গেল না')}
-      subtitle={tr(
-        en,
-        'Check your connection and try again.',
-        'ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
-      )}
-      action={
-        <Button variant="tonal" startIcon={<Refresh />} onClick={onRetry}>
-          {word(en, 'retry')}
-        </Button>
-      }
+      onRetry={onRetry}
     />
   );
 }

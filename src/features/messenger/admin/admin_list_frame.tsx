@@ -1,8 +1,6 @@
-import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import type { ReactElement, ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { PageBar } from '../../../ui/page_bar';
 import { ResourceView } from '../../../ui/resource_view';
 import { LoadFailed } from '../../../ui/state_message';
 import { word } from '../../../l10n/words';
@@ -10,6 +8,7 @@ import { useMounted } from '../../../ui/use_mounted';
 import { labelOf, resultsText, type AdminChoice } from './admin_list';
 import { AdminListHeader, AdminOnlyNotice, showAdminSortSheet } from './admin_list_controls';
 import { isAdminsOnly, type AdminListLoad } from './use_admin_list';
+import { PageFrame } from '../../../ui/page_frame';
 
 /** The sort of an operator list, chosen in the sort sheet and applied on the phone. */
 export interface AdminListSort {
@@ -70,44 +69,41 @@ export function AdminListFrame<T>({
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={title} />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {controls}
-        {data !== undefined && (
-          <AdminListHeader
-            text={resultsText(count(data), en)}
-            sortLabel={labelOf(sort.choices, sort.value, en)}
-            onTap={() => void openSort()}
-          />
-        )}
-        <Divider sx={dividerGap ? { mt: data !== undefined ? 0 : 1 } : undefined} />
-        <ResourceView
-          resource={list}
-          reloadsAfresh
-          placeholder={placeholderRows}
-          failure={(retry) =>
-            isAdminsOnly(list.error) ? (
-              <AdminOnlyNotice title={adminsOnly.title} subtitle={adminsOnly.subtitle} />
-            ) : (
-              <LoadFailed
-                title={tr(en, 'Something went wrong', 'কিছু একটা ভুল হয়েছে')}
-                subtitle={tr(
-                  en,
-                  "Couldn't load. Check your connection and try again.",
-                  'লোড করা যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
-                )}
-                retryLabel={word(en, 'tryAgain')}
-                onRetry={retry}
-              />
-            )
-          }
-          isEmpty={isEmpty}
-          empty={empty}
-        >
-          {children}
-        </ResourceView>
-      </Box>
-    </Box>
+    <PageFrame title={title} mainSx={{ display: 'flex', flexDirection: 'column' }}>
+      {controls}
+      {data !== undefined && (
+        <AdminListHeader
+          text={resultsText(count(data), en)}
+          sortLabel={labelOf(sort.choices, sort.value, en)}
+          onTap={() => void openSort()}
+        />
+      )}
+      <Divider sx={dividerGap ? { mt: data !== undefined ? 0 : 1 } : undefined} />
+      <ResourceView
+        resource={list}
+        reloadsAfresh
+        placeholder={placeholderRows}
+        failure={(retry) =>
+          isAdminsOnly(list.error) ? (
+            <AdminOnlyNotice title={adminsOnly.title} subtitle={adminsOnly.subtitle} />
+          ) : (
+            <LoadFailed
+              title={tr(en, 'Something went wrong', 'কিছু একটা ভুল হয়েছে')}
+              subtitle={tr(
+                en,
+                "Couldn't load. Check your connection and try again.",
+                'লোড করা যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
+              )}
+              retryLabel={word(en, 'tryAgain')}
+              onRetry={retry}
+            />
+          )
+        }
+        isEmpty={isEmpty}
+        empty={empty}
+      >
+        {children}
+      </ResourceView>
+    </PageFrame>
   );
 }

@@ -6,7 +6,6 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
 import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
@@ -30,6 +29,7 @@ import {
 import { ContactInfoRows, type ContactActions } from './contact_info_parts';
 import { HubSpinner } from '../hub/msgr_hub_list_parts';
 import { MsgrAvatar } from '../../../ui/msgr_avatar';
+import { PageFrame } from '../../../ui/page_frame';
 
 interface Contact {
   info: ContactInfo;
@@ -147,29 +147,29 @@ export function ContactInfoScreen({
   const name = memberNameOf(member);
   const photo = asStr(member['photo_link'], '') || asStr(member['photo'], '');
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={tr(en, 'Contact info', 'কন্টাক্ট তথ্য')} />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <ResourceView resource={contact} refreshable={false} placeholder={<HubSpinner />}>
-          {({ info }) => (
-            <>
-              <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 3 }}>
-                <MsgrAvatar name={name} photo={photo} radius={44} initialSize={32} />
-                <Typography component="h2" variant="h6" sx={{ textAlign: 'center' }}>
-                  {name}
-                </Typography>
-              </Box>
-              <ContactInfoRows
-                info={info}
-                controls={controls}
-                hasPeer={id !== undefined}
-                actions={actions}
-              />
-            </>
-          )}
-        </ResourceView>
-      </Box>
-    </Box>
+    <PageFrame
+      title={tr(en, 'Contact info', 'কন্টাক্ট তথ্য')}
+      mainSx={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <ResourceView resource={contact} refreshable={false} placeholder={<HubSpinner />}>
+        {({ info }) => (
+          <>
+            <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 3 }}>
+              <MsgrAvatar name={name} photo={photo} radius={44} initialSize={32} />
+              <Typography component="h2" variant="h6" sx={{ textAlign: 'center' }}>
+                {name}
+              </Typography>
+            </Box>
+            <ContactInfoRows
+              info={info}
+              controls={controls}
+              hasPeer={id !== undefined}
+              actions={actions}
+            />
+          </>
+        )}
+      </ResourceView>
+    </PageFrame>
   );
 }
 

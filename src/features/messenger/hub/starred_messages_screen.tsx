@@ -1,7 +1,6 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Star from '@mui/icons-material/Star';
 import StarOutline from '@mui/icons-material/StarBorder';
-import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -10,7 +9,6 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
-import { PageBar } from '../../../ui/page_bar';
 import { StateMessage } from '../../../ui/state_message';
 import { useResource } from '../../../ui/use_resource';
 import { openedTextOf, type CircleMember, type IdentityKeyPair } from '../../circle';
@@ -18,6 +16,7 @@ import { CircleScreens } from '../../circle/routes';
 import { MessengerHubApi } from './messenger_hub_api';
 import { HubListBody } from './msgr_hub_list_parts';
 import { starredMemberFor, starredPreviewOf, starredTitleOf } from './msgr_starred_broadcast';
+import { PageFrame } from '../../../ui/page_frame';
 
 const AMBER = '#FFB300';
 
@@ -77,26 +76,26 @@ export function StarredMessagesScreen({
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={tr(en, 'Starred messages', 'তারকাচিহ্নিত বার্তা')} />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <HubListBody
-          list={list}
-          row={row}
-          empty={
-            <StateMessage
-              icon={<StarOutline />}
-              title={tr(en, 'No starred messages yet', 'এখনও কোনো তারকাচিহ্নিত বার্তা নেই')}
-              subtitle={tr(
-                en,
-                'Star any message to find it here in one place.',
-                'যেকোনো বার্তা তারকাচিহ্নিত করুন, এখানে এক জায়গায় সব পাবেন।',
-              )}
-            />
-          }
-        />
-      </Box>
-    </Box>
+    <PageFrame
+      title={tr(en, 'Starred messages', 'তারকাচিহ্নিত বার্তা')}
+      mainSx={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <HubListBody
+        list={list}
+        row={row}
+        empty={
+          <StateMessage
+            icon={<StarOutline />}
+            title={tr(en, 'No starred messages yet', 'এখনও কোনো তারকাচিহ্নিত বার্তা নেই')}
+            subtitle={tr(
+              en,
+              'Star any message to find it here in one place.',
+              'যেকোনো বার্তা তারকাচিহ্নিত করুন, এখানে এক জায়গায় সব পাবেন।',
+            )}
+          />
+        }
+      />
+    </PageFrame>
   );
 }
 

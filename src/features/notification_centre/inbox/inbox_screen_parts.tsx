@@ -1,9 +1,7 @@
 import Check from '@mui/icons-material/Check';
-import CloudOff from '@mui/icons-material/CloudOff';
 import FilterAltOffOutlined from '@mui/icons-material/FilterAltOffOutlined';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import Link from '@mui/icons-material/Link';
-import Refresh from '@mui/icons-material/Refresh';
 import Snooze from '@mui/icons-material/Snooze';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -17,9 +15,8 @@ import { alpha } from '@mui/material/styles';
 import { SNOOZE_CHOICES } from './inbox_view';
 import { showModalBottomSheet } from '../../../ui';
 import { useScheme } from '../../../ui/theme';
-import { StateMessage } from '../../../ui/state_message';
+import { LoadFailed, StateMessage } from '../../../ui/state_message';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { word } from '../../../l10n/words';
 
 const GREEN = '#2E9E6B';
 const AMBER = '#E0A500';
@@ -116,18 +113,11 @@ export function EmptyState({ filtered }: { filtered: boolean }) {
 
 export function ErrorState({ onRetry }: { onRetry: () => void }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   return (
-    <StateMessage
-      icon={<CloudOff />}
-      tint={scheme.error}
+    <LoadFailed
       title={tr(en, "Couldn't load the inbox", 'ইনবক্স আনা যায়নি')}
       subtitle={tr(en, 'Check your internet and try again.', 'ইন্টারনেট দেখে আবার চেষ্টা করুন।')}
-      action={
-        <Button variant="tonal" startIcon={<Refresh />} onClick={onRetry}>
-          {word(en, 'retry')}
-        </Button>
-      }
+      onRetry={onRetry}
     />
   );
 }

@@ -1,12 +1,10 @@
 import CloudOff from '@mui/icons-material/CloudOff';
 import ErrorIcon from '@mui/icons-material/Error';
-import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { StateMessage } from '../../../ui/state_message';
+import { LoadFailed } from '../../../ui/state_message';
 import { word } from '../../../l10n/words';
 
 const AMBER = '#E0A500';
@@ -39,7 +37,7 @@ export function OfflineNote() {
 export function NotifErrorView({ onRetry }: { onRetry: () => void }) {
   const en = useIsEnglish();
   return (
-    <StateMessage
+    <LoadFailed
       icon={<ErrorIcon />}
       tint={RED}
       title={tr(en, "Couldn't load", 'লোড করা যায়নি')}
@@ -48,11 +46,8 @@ export function NotifErrorView({ onRetry }: { onRetry: () => void }) {
         'Something went wrong. Please try again.',
         'কিছু একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।',
       )}
-      action={
-        <Button variant="tonal" startIcon={<Refresh />} onClick={onRetry}>
-          {word(en, 'retryPlease')}
-        </Button>
-      }
+      retryLabel={word(en, 'retryPlease')}
+      onRetry={onRetry}
     />
   );
 }

@@ -1,10 +1,8 @@
 import AddAlert from '@mui/icons-material/AddAlert';
-import CloudOff from '@mui/icons-material/CloudOff';
 import Refresh from '@mui/icons-material/Refresh';
 import Tune from '@mui/icons-material/Tune';
 import Verified from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
@@ -89,23 +87,10 @@ export function WatchFeedScreen() {
         resource={feed}
         reloadsAfresh
         placeholder={<Gathering />}
-        failure={(retry) => (
-          <StateMessage
-            icon={<CloudOff />}
-            tint={scheme.error}
-            title={tr(en, "Couldn't load your watch", 'নজর-তালিকা আনা গেল না')}
-            subtitle={tr(
-              en,
-              'Check your connection and try again.',
-              'ইন্টারনেট দেখে আবার চেষ্টা করুন।',
-            )}
-            action={
-              <Button variant="tonal" startIcon={<Refresh />} onClick={retry}>
-                {word(en, 'retry')}
-              </Button>
-            }
-          />
-        )}
+        failure={{
+          title: tr(en, "Couldn't load your watch", 'নজর-তালিকা আনা গেল না'),
+          subtitle: tr(en, 'Check your connection and try again.', 'ইন্টারনেট দেখে আবার চেষ্টা করুন।'),
+        }}
         isEmpty={(data) => data.visible.length === 0 && data.watchers.length === 0}
         empty={
           <Box sx={{ minHeight: '70vh', display: 'flex', flexDirection: 'column' }}>

@@ -1,17 +1,12 @@
 import Add from '@mui/icons-material/Add';
 import ContactMailOutlined from '@mui/icons-material/ContactMailOutlined';
-import FilterAltOff from '@mui/icons-material/FilterAltOff';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { showModalBottomSheet } from '../../../ui/overlays';
-import { PaListBody, PaToolPage, PaWelcome, usePaCollection } from '../pa_tool_frame';
-import { usePaWrites } from '../pa_tool_writes';
 import {
   chipSelected,
   chipTapped,
@@ -25,10 +20,9 @@ import {
 } from './followup_rules';
 import { FollowupCard } from './liaison_card';
 import { FollowupForm } from './liaison_form';
-import { useTrackerApply } from './tracker_apply';
 import { AMBER } from './tracker_palette';
 import { paFigureText } from '../pa_texts';
-import { TrackerFilterBar } from './tracker_filter_bar';
+import { TrackerBoard, useTrackerBoard } from './tracker_board';
 
 const CHIPS: readonly [FollowupChip, string, string][] = [
   ['all', 'All', 'সব'],
@@ -64,47 +58,14 @@ function OverdueBanner({ count, onView }: { count: number; onView: () => void })
   );
 }
 
-function FilterBar({
-  filter,
-  onChange,
-}: {
-  filter: FollowupFilter;
-  onChange: (next: FollowupFilter) => void;
-}) {
-  const en = useIsEnglish();
-  return (
-    <TrackerFilterBar
-      chips={CHIPS.map(([chip, english, bangla]) => ({ chip, label: tr(en, english, bangla) }))}
-      filter={filter}
-      selected={chipSelected}
-      tapped={chipTapped}
-      onChange={onChange}
-    />
-  );
-}
-
 /** The follow-up board: what is being chased, most urgent first, with its overdue banner. */
 export function LiaisonScreen() {
   const en = useIsEnglish();
-  const collection = usePaCollection(FOLLOWUPS_PATH);
-  const writes = usePaWrites(FOLLOWUPS_PATH, collection.load);
-  const apply = useTrackerApply(FOLLOWUPS_PATH, collection.load);
-  const [filter, setFilter] = useState<FollowupFilter>(NO_FILTER);
-  const now = new Date();
-  const addLabel = tr(en, 'Add follow-up', 'ফলো-আপ যোগ করুন');
-
-  const addOrEdit = (record?: Json) =>
-    void writes.returning({
-      record,
-      open: (draft) =>
-        showModalBottomSheet<Json>((close) => (
-          <FollowupForm record={record} draft={draft} close={close} />
-        )),
-      saved: (inEn) => tr(inEn, 'Saved', 'সংরক্ষণ করা হয়েছে'),
-    });
-  const remove = (record: Json) =>
-    void writes.remove({
-      record,
+  const board = useTrackerBoard<FollowupFilter>(
+    FOLLOWUPS_PATH,
+    NO_FILTER,
+    FollowupForm,
+    (record) => ({
       question: (inEn) => tr(inEn, 'Delete follow-up?', 'ফলো-আপ মুছবেন?'),
       sentence: (inEn) => {
         const title = textOf(record['title']);
@@ -113,73 +74,61 @@ export function LiaisonScreen() {
           : `"${title}" ফলো-আপটি মুছে ফেলা হবে।`;
       },
       deleted: (inEn) => tr(inEn, 'Follow-up deleted', 'ফলো-আপ মুছে ফেলা হয়েছে'),
-    });
+    }),
+  );
+  const now = new Date();
   const setStatus = (record: Json, status: string) =>
-    void apply(record, statusBody(status, new Date()));
+    void board.apply(record, statusBody(status, new Date()));
 
-  const records = collection.records ?? [];
+  const records = board.collection.records ?? [];
   const overdue = overdueCount(records, now);
-  const views = ordered(records, filter, now);
   return (
-    <PaToolPage
-      title={tr(en, 'Liaison & Follow-up', 'যোগাযোগ ও ফলো-আপ')}
-      collection={collection}
-      fab={{ icon: Add, label: addLabel, mode: 'withList', onClick: () => addOrEdit() }}
-    >
-      <PaListBody
-        collection={collection}
-        failure={tr(
+    <TrackerBoard
+      board={board}
+      texts={{
+        title: tr(en, 'Liaison & Follow-up', 'যোগাযোগ ও ফলো-আপ'),
+        addLabel: tr(en, 'Add follow-up', 'ফলো-আপ যোগ করুন'),
+        failure: tr(
           en,
           "Couldn't load the follow-up list. Check your connection and try again.",
           'ফলো-আপ তালিকা লোড করা যায়নি। সংযোগ দেখে আবার চেষ্টা করুন।',
-        )}
-        welcome={
-          <PaWelcome
-            icon={<ContactMailOutlined />}
-            title={tr(en, "Keep track of what you're chasing", 'যা তাড়া দিচ্ছেন তা একসাথে রাখুন')}
-            body={tr(
-              en,
-              "Add the people and tasks you're chasing on the owner's behalf — with due dates, status, and nudge reminders.",
-              'মালিকের হয়ে যেসব ব্যক্তি বা কাজের পেছনে লেগে আছেন তা এখানে যোগ করুন — শেষ তারিখ, অবস্থা ও মনে করিয়ে দেওয়ার সময়সূচিসহ।',
-            )}
-            addLabel={addLabel}
-            onAdd={() => addOrEdit()}
-          />
-        }
-        header={
-          <>
-            {overdue > 0 && (
-              <OverdueBanner count={overdue} onView={() => setFilter({ overdueOnly: true })} />
-            )}
-            <FilterBar filter={filter} onChange={setFilter} />
-          </>
-        }
-        filter={() => views.map((view) => view.record)}
-        noMatch={{
-          icon: <FilterAltOff />,
-          title: tr(en, 'Nothing matches this filter', 'এই ফিল্টারে কিছু নেই'),
+        ),
+        welcome: {
+          icon: <ContactMailOutlined />,
+          title: tr(en, "Keep track of what you're chasing", 'যা তাড়া দিচ্ছেন তা একসাথে রাখুন'),
           body: tr(
             en,
-            'Try a different filter, or clear it to see all follow-ups.',
-            'ফিল্টার বদলে দেখুন বা সব ফলো-আপ দেখতে ফিল্টার মুছে দিন।',
+            "Add the people and tasks you're chasing on the owner's behalf — with due dates, status, and nudge reminders.",
+            'মালিকের হয়ে যেসব ব্যক্তি বা কাজের পেছনে লেগে আছেন তা এখানে যোগ করুন — শেষ তারিখ, অবস্থা ও মনে করিয়ে দেওয়ার সময়সূচিসহ।',
           ),
-          onClear: () => setFilter(NO_FILTER),
-        }}
-        listLabel={tr(en, 'Follow-ups', 'ফলো-আপ')}
-      >
-        {() =>
-          views.map((view, i) => (
-            <FollowupCard
-              key={`${textOf(view.record['id'])}-${i}`}
-              view={view}
-              onStatus={(status) => setStatus(view.record, status)}
-              onEdit={() => addOrEdit(view.record)}
-              onDelete={() => remove(view.record)}
-            />
-          ))
-        }
-      </PaListBody>
-    </PaToolPage>
+        },
+        noMatchBody: tr(
+          en,
+          'Try a different filter, or clear it to see all follow-ups.',
+          'ফিল্টার বদলে দেখুন বা সব ফলো-আপ দেখতে ফিল্টার মুছে দিন।',
+        ),
+        listLabel: tr(en, 'Follow-ups', 'ফলো-আপ'),
+      }}
+      fab={{ icon: Add, mode: 'withList' }}
+      above={
+        overdue > 0 && (
+          <OverdueBanner count={overdue} onView={() => board.setFilter({ overdueOnly: true })} />
+        )
+      }
+      chips={CHIPS.map(([chip, english, bangla]) => ({ chip, label: tr(en, english, bangla) }))}
+      selected={chipSelected}
+      tapped={chipTapped}
+      shown={ordered(records, board.filter, now)}
+      card={(view, key) => (
+        <FollowupCard
+          key={key}
+          view={view}
+          onStatus={(status) => setStatus(view.record, status)}
+          onEdit={() => board.addOrEdit(view.record)}
+          onDelete={() => board.remove(view.record)}
+        />
+      )}
+    />
   );
 }
 

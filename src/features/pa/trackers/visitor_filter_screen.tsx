@@ -1,20 +1,15 @@
-import FilterAltOff from '@mui/icons-material/FilterAltOff';
 import HowToRegOutlined from '@mui/icons-material/HowToRegOutlined';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
-import { textOf, type Json } from '../../../core/json';
+import { textOf } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { askConfirm } from '../../../ui/confirm_dialog';
-import { showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
-import { PaListBody, PaToolPage, PaWelcome, usePaCollection } from '../pa_tool_frame';
-import { usePaWrites } from '../pa_tool_writes';
-import { useTrackerApply } from './tracker_apply';
+import { TrackerBoard, useTrackerBoard } from './tracker_board';
 import { VisitorCard, type VisitorTriage } from './visitor_card';
 import { VisitorForm } from './visitor_form';
 import { pickDateTime } from './visitor_pick';
@@ -34,7 +29,6 @@ import {
   type VisitorFilter,
   type VisitorView,
 } from './visitor_queue';
-import { TrackerFilterBar } from './tracker_filter_bar';
 
 function SummaryBar({ text }: { text: string }) {
   const scheme = useScheme();
@@ -59,56 +53,22 @@ function SummaryBar({ text }: { text: string }) {
   );
 }
 
-function FilterBar({
-  filter,
-  onChange,
-}: {
-  filter: VisitorFilter;
-  onChange: (next: VisitorFilter) => void;
-}) {
-  const en = useIsEnglish();
-  return (
-    <TrackerFilterBar
-      chips={VISITOR_CHIPS.map((chip) => ({ chip, label: chipLabel(chip, en) }))}
-      filter={filter}
-      selected={chipSelected}
-      tapped={chipTapped}
-      onChange={onChange}
-    />
-  );
-}
-
 /** The visitor request queue: VIPs first, expired ones flagged, each triaged from its card. */
 export function VisitorFilterScreen() {
   const en = useIsEnglish();
   const mounted = useMounted();
-  const collection = usePaCollection(VISITORS_PATH);
-  const writes = usePaWrites(VISITORS_PATH, collection.load);
-  const apply = useTrackerApply(VISITORS_PATH, collection.load);
-  const [filter, setFilter] = useState<VisitorFilter>(NO_FILTER);
-  const addLabel = tr(en, 'Add request', 'অনুরোধ যোগ করুন');
+  const board = useTrackerBoard<VisitorFilter>(VISITORS_PATH, NO_FILTER, VisitorForm, (record) => ({
+    question: (inEn) => tr(inEn, 'Delete request?', 'অনুরোধ মুছবেন?'),
+    sentence: (inEn) =>
+      `${textOf(record['name'])}${tr(
+        inEn,
+        "'s request will be removed from the list.",
+        '-এর অনুরোধটি তালিকা থেকে সরিয়ে ফেলা হবে।',
+      )}`,
+    deleted: (inEn) => tr(inEn, 'Request deleted', 'অনুরোধ মুছে ফেলা হয়েছে'),
+  }));
+  const { apply } = board;
 
-  const addOrEdit = (record?: Json) =>
-    void writes.returning({
-      record,
-      open: (draft) =>
-        showModalBottomSheet<Json>((close) => (
-          <VisitorForm record={record} draft={draft} close={close} />
-        )),
-      saved: (inEn) => tr(inEn, 'Saved', 'সংরক্ষণ করা হয়েছে'),
-    });
-  const remove = (record: Json) =>
-    void writes.remove({
-      record,
-      question: (inEn) => tr(inEn, 'Delete request?', 'অনুরোধ মুছবেন?'),
-      sentence: (inEn) =>
-        `${textOf(record['name'])}${tr(
-          inEn,
-          "'s request will be removed from the list.",
-          '-এর অনুরোধটি তালিকা থেকে সরিয়ে ফেলা হবে।',
-        )}`,
-      deleted: (inEn) => tr(inEn, 'Request deleted', 'অনুরোধ মুছে ফেলা হয়েছে'),
-    });
   const triage = async (view: VisitorView, action: VisitorTriage) => {
     if (action === 'suggest') {
       const time = await pickDateTime(view.time, () => mounted.current);
@@ -142,72 +102,51 @@ export function VisitorFilterScreen() {
   };
 
   const now = new Date();
-  const all = views(collection.records ?? [], now);
-  const shown = ordered(all, filter);
+  const all = views(board.collection.records ?? [], now);
   return (
-    <PaToolPage
-      title={tr(en, 'Visitors & Appointments', 'ভিজিটর ও অ্যাপয়েন্টমেন্ট')}
-      collection={collection}
-      fab={{
-        icon: PersonAddAlt1Outlined,
-        label: addLabel,
-        mode: 'withRecords',
-        onClick: () => addOrEdit(),
-      }}
-    >
-      <PaListBody
-        collection={collection}
-        failure={tr(
+    <TrackerBoard
+      board={board}
+      texts={{
+        title: tr(en, 'Visitors & Appointments', 'ভিজিটর ও অ্যাপয়েন্টমেন্ট'),
+        addLabel: tr(en, 'Add request', 'অনুরোধ যোগ করুন'),
+        failure: tr(
           en,
           "Couldn't load the request list. Check your connection and try again.",
           'অনুরোধের তালিকা লোড করা যায়নি। সংযোগ দেখে আবার চেষ্টা করুন।',
-        )}
-        welcome={
-          <PaWelcome
-            icon={<HowToRegOutlined />}
-            title={tr(en, 'Visit requests land here', 'দর্শনার্থীর অনুরোধ এখানে জমা হবে')}
-            body={tr(
-              en,
-              'Review visit and appointment requests one by one — approve, decline, or suggest a new time. Add your first request to get started.',
-              'সাক্ষাৎ বা অ্যাপয়েন্টমেন্টের অনুরোধগুলো একে একে পর্যালোচনা করুন — অনুমোদন, প্রত্যাখ্যান বা নতুন সময়ের প্রস্তাব দিন। শুরু করতে প্রথম অনুরোধটি যোগ করুন।',
-            )}
-            addLabel={addLabel}
-            onAdd={() => addOrEdit()}
-          />
-        }
-        header={
-          <>
-            <SummaryBar text={summary(all, en)} />
-            <FilterBar filter={filter} onChange={setFilter} />
-          </>
-        }
-        filter={() => shown.map((view) => view.record)}
-        noMatch={{
-          icon: <FilterAltOff />,
-          title: tr(en, 'Nothing matches this filter', 'এই ফিল্টারে কিছু নেই'),
+        ),
+        welcome: {
+          icon: <HowToRegOutlined />,
+          title: tr(en, 'Visit requests land here', 'দর্শনার্থীর অনুরোধ এখানে জমা হবে'),
           body: tr(
             en,
-            'Try a different filter, or clear it to see all requests.',
-            'ফিল্টার বদলে দেখুন বা সব অনুরোধ দেখতে ফিল্টার মুছে দিন।',
+            'Review visit and appointment requests one by one — approve, decline, or suggest a new time. Add your first request to get started.',
+            'সাক্ষাৎ বা অ্যাপয়েন্টমেন্টের অনুরোধগুলো একে একে পর্যালোচনা করুন — অনুমোদন, প্রত্যাখ্যান বা নতুন সময়ের প্রস্তাব দিন। শুরু করতে প্রথম অনুরোধটি যোগ করুন।',
           ),
-          onClear: () => setFilter(NO_FILTER),
-        }}
-        listLabel={tr(en, 'Requests', 'অনুরোধ')}
-      >
-        {() =>
-          shown.map((view, i) => (
-            <VisitorCard
-              key={`${textOf(view.record['id'])}-${i}`}
-              view={view}
-              onTriage={(action) => void triage(view, action)}
-              onPriority={() => void apply(view.record, priorityBody(view.record))}
-              onEdit={() => addOrEdit(view.record)}
-              onDelete={() => remove(view.record)}
-            />
-          ))
-        }
-      </PaListBody>
-    </PaToolPage>
+        },
+        noMatchBody: tr(
+          en,
+          'Try a different filter, or clear it to see all requests.',
+          'ফিল্টার বদলে দেখুন বা সব অনুরোধ দেখতে ফিল্টার মুছে দিন।',
+        ),
+        listLabel: tr(en, 'Requests', 'অনুরোধ'),
+      }}
+      fab={{ icon: PersonAddAlt1Outlined, mode: 'withRecords' }}
+      above={<SummaryBar text={summary(all, en)} />}
+      chips={VISITOR_CHIPS.map((chip) => ({ chip, label: chipLabel(chip, en) }))}
+      selected={chipSelected}
+      tapped={chipTapped}
+      shown={ordered(all, board.filter)}
+      card={(view, key) => (
+        <VisitorCard
+          key={key}
+          view={view}
+          onTriage={(action) => void triage(view, action)}
+          onPriority={() => void apply(view.record, priorityBody(view.record))}
+          onEdit={() => board.addOrEdit(view.record)}
+          onDelete={() => board.remove(view.record)}
+        />
+      )}
+    />
   );
 }
 

@@ -23,11 +23,28 @@ export interface PageBarProps {
 }
 
 /**
+ * A bar's leading back button in the bar's text colour: the arrow (or `icon`), named "Back", that
+ * runs `onBack` or the navigator's back.
+ */
+export function BackButton({ onBack, icon }: { onBack?: () => void; icon?: ReactNode }) {
+  const en = useIsEnglish();
+  return (
+    <IconButton
+      edge="start"
+      color="inherit"
+      aria-label={word(en, 'back')}
+      onClick={() => (onBack ? onBack() : maybeBack())}
+    >
+      {icon ?? <ArrowBack />}
+    </IconButton>
+  );
+}
+
+/**
  * A screen's top bar on the surface colour: the back arrow, the title and its
  * actions; it lifts (elevation 1) while content scrolls under it.
  */
 export function PageBar({ title, subtitle, actions, onBack }: PageBarProps) {
-  const en = useIsEnglish();
   const scheme = useScheme();
   const scrolled = useScrollTrigger({ disableHysteresis: true, threshold: 0 });
   return (
@@ -37,14 +54,7 @@ export function PageBar({ title, subtitle, actions, onBack }: PageBarProps) {
       sx={{ bgcolor: scheme.surface, color: scheme.onSurface }}
     >
       <Toolbar>
-        <IconButton
-          edge="start"
-          color="inherit"
-          aria-label={word(en, 'back')}
-          onClick={() => (onBack ? onBack() : maybeBack())}
-        >
-          <ArrowBack />
-        </IconButton>
+        <BackButton onBack={onBack} />
         {subtitle === undefined ? (
           <Typography variant="h6" component="h1" noWrap sx={{ ml: 1, flex: 1, minWidth: 0 }}>
             {title}

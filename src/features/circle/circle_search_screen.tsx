@@ -1,9 +1,7 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Search from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import List from '@mui/material/List';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
@@ -16,7 +14,7 @@ import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { page } from '../../ui/lazy_page';
-import { maybeBack, nav } from '../../ui/navigator_stack';
+import { nav } from '../../ui/navigator_stack';
 import { ResourceView } from '../../ui/resource_view';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
@@ -26,7 +24,7 @@ import { CircleLoading } from './circle_loading';
 import { initialOf, memberNameOf, type CircleMember } from './circle_member';
 import { buildSearchIndex, searchResults, type CircleSearchHit } from './circle_search';
 import { CircleScreens } from './routes';
-import { word } from '../../l10n/words';
+import { BackButton } from '../../ui/page_bar';
 
 /** Searches the user's one-to-one chats, opened on the phone once when the screen opens. */
 export function CircleSearchScreen({
@@ -99,14 +97,7 @@ export function CircleSearchScreen({
         sx={{ bgcolor: scheme.surface, color: scheme.onSurface }}
       >
         <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={word(en, 'back')}
-            onClick={() => maybeBack()}
-          >
-            <ArrowBack />
-          </IconButton>
+          <BackButton />
           <InputBase
             autoFocus
             fullWidth

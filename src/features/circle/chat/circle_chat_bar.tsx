@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import MoreVert from '@mui/icons-material/MoreVert';
 import Phone from '@mui/icons-material/Phone';
 import Search from '@mui/icons-material/Search';
@@ -14,7 +13,6 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { maybeBack } from '../../../ui/navigator_stack';
 import { useScheme } from '../../../ui/theme';
 import { CircleRelation } from '../circle_relation';
 import {
@@ -25,6 +23,7 @@ import {
   type CircleMember,
 } from '../circle_member';
 import { word } from '../../../l10n/words';
+import { BackButton } from '../../../ui/page_bar';
 
 export interface CircleChatBarProps {
   member: CircleMember;
@@ -65,14 +64,7 @@ export function CircleChatBar({
       sx={{ bgcolor: scheme.surface, color: scheme.onSurface }}
     >
       <Toolbar sx={{ gap: 1 }}>
-        <IconButton
-          edge="start"
-          color="inherit"
-          aria-label={word(en, 'back')}
-          onClick={() => (searching ? onSearch(false) : maybeBack())}
-        >
-          <ArrowBack />
-        </IconButton>
+        <BackButton onBack={searching ? () => onSearch(false) : undefined} />
         {searching ? (
           <InputBase
             autoFocus

@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Forward from '@mui/icons-material/Forward';
 import LockClock from '@mui/icons-material/LockClock';
 import Save from '@mui/icons-material/Save';
@@ -10,9 +9,8 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { maybeBack } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
-import { word } from '../../../l10n/words';
+import { BackButton } from '../../../ui/page_bar';
 
 /** One page of the viewer: a source and a flag, which the locked pages do not read. */
 export interface MediaViewerItem {
@@ -51,14 +49,7 @@ export function CircleMediaViewer({
     >
       <AppBar position="static" elevation={0} sx={{ bgcolor: '#000', color: '#fff' }}>
         <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={word(en, 'back')}
-            onClick={() => maybeBack()}
-          >
-            <ArrowBack />
-          </IconButton>
+          <BackButton />
           <Typography component="h1" variant="h6" sx={{ flex: 1, ml: 1 }}>
             {`${index + 1} / ${items.length}`}
           </Typography>

@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Call from '@mui/icons-material/Call';
 import Close from '@mui/icons-material/Close';
 import ContentCopy from '@mui/icons-material/ContentCopy';
@@ -15,9 +14,9 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { maybeBack } from '../../../ui/navigator_stack';
 import { useScheme } from '../../../ui/theme';
 import { word } from '../../../l10n/words';
+import { BackButton } from '../../../ui/page_bar';
 
 export type GroupBarAction = 'voice' | 'video' | 'more' | 'title';
 export type GroupBulkAction = 'copy' | 'star' | 'delete';
@@ -102,14 +101,7 @@ export function CircleGroupChatBar(p: GroupChatBarProps) {
   else if (p.searching)
     content = (
       <>
-        <IconButton
-          edge="start"
-          color="inherit"
-          aria-label={word(en, 'back')}
-          onClick={p.onEndSearch}
-        >
-          <ArrowBack />
-        </IconButton>
+        <BackButton onBack={p.onEndSearch} />
         <InputBase
           autoFocus
           fullWidth
@@ -123,14 +115,7 @@ export function CircleGroupChatBar(p: GroupChatBarProps) {
   else
     content = (
       <>
-        <IconButton
-          edge="start"
-          color="inherit"
-          aria-label={word(en, 'back')}
-          onClick={() => maybeBack()}
-        >
-          <ArrowBack />
-        </IconButton>
+        <BackButton />
         <ButtonBase
           onClick={() => p.onAction('title')}
           aria-label={`${p.name} · ${tr(en, 'Group info', 'গ্রুপের তথ্য')}`}

@@ -2,23 +2,21 @@ import Close from '@mui/icons-material/Close';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { asMapList, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { maybeBack } from '../../../ui/navigator_stack';
 import { ResourceView } from '../../../ui/resource_view';
 import { useResource } from '../../../ui/use_resource';
 import { StatusApi } from './circle_status_api';
 import { CircleStatusPlayer, type StatusPlayerProps } from './circle_status_player';
 import { word } from '../../../l10n/words';
+import { BackButton } from '../../../ui/page_bar';
 
 /** The black page with only a close button, around the spinner or the "no updates" line. */
 function ViewerShell({ children }: { children: ReactNode }) {
-  const en = useIsEnglish();
   return (
     <Box
       sx={{
@@ -31,14 +29,7 @@ function ViewerShell({ children }: { children: ReactNode }) {
     >
       <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', color: '#FFFFFF' }}>
         <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={word(en, 'back')}
-            onClick={() => maybeBack()}
-          >
-            <Close />
-          </IconButton>
+          <BackButton icon={<Close />} />
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>{children}</Box>

@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import { useAppState } from '../../frame/state/state_scope';
 import { useScheme } from '../../ui/theme';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { PageBar } from '../../ui/page_bar';
+import { ListScreenFrame } from '../../ui/list_screen_frame';
 import { SkeletonList } from '../../ui/skeleton';
 import { openRows, type InProgressRow } from './in_progress_rows';
 import { RemindersCollections } from '../reminders/collections';
@@ -89,9 +89,8 @@ export function InProgressScreen() {
     </Stack>
   );
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar title={tr(en, 'In progress', 'চলমান কাজ')} />
-      <Box component="main" sx={{ p: 2 }}>
+    <ListScreenFrame title={tr(en, 'In progress', 'চলমান কাজ')}>
+      <Box sx={{ p: 2 }}>
         {!state.collection(RemindersCollections.reminders).loaded ||
         !state.collection(RemindersCollections.todos).loaded ? (
           <SkeletonList itemCount={4} />
@@ -114,7 +113,7 @@ export function InProgressScreen() {
           </>
         )}
       </Box>
-    </Box>
+    </ListScreenFrame>
   );
 }
 

@@ -7,8 +7,8 @@ import { localIso } from '../../../core/dates';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
-import { useScheme } from '../../../ui/theme';
+import { ListScreenFrame } from '../../../ui/list_screen_frame';
+import {} from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { copyAndShare, copyWithNote } from '../creator_share';
 import { QuickStore } from './quick_store';
@@ -33,7 +33,6 @@ import { ChoiceChipsRow } from '../social/social_compose_views';
 /** Five text tools that run on the phone: the user pastes a text, runs one and passes it on. */
 export function QuickToolsScreen() {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const mounted = useMounted();
   const [text, setText] = useState('');
   const [action, setAction] = useState('summarise');
@@ -81,20 +80,8 @@ export function QuickToolsScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar title={tr(en, 'Quick tools', 'কুইক টুলস')} />
-      <Box
-        component="main"
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-          p: 2,
-          pb: 4,
-          maxWidth: 720,
-          mx: 'auto',
-        }}
-      >
+    <ListScreenFrame title={tr(en, 'Quick tools', 'কুইক টুলস')}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, pb: 4 }}>
         <QuickAiMarker />
         <TextField
           label={tr(en, 'Your text', 'আপনার লেখা')}
@@ -143,7 +130,7 @@ export function QuickToolsScreen() {
           />
         )}
       </Box>
-    </Box>
+    </ListScreenFrame>
   );
 }
 

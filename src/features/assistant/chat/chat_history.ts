@@ -1,8 +1,8 @@
 import { parseIso } from '../../../core/dates';
 import { formatInt } from '../../../core/digits';
+import { ChatTexts } from './ai_chat';
 import type { ChatSession } from './ai_chat_api';
 import { tr } from '../../../l10n/lang';
-import { WORDS } from '../../../l10n/words';
 
 /** The sessions with the pinned ones first; each group keeps its order. */
 export function pinnedFirst(list: readonly ChatSession[]): ChatSession[] {
@@ -39,14 +39,11 @@ export function subtitle(session: ChatSession, now: Date, en: boolean): string {
 
 /** The sheet's fixed texts in both languages. */
 export const HistoryTexts = {
-  title: { en: 'Chat history', bn: 'চ্যাটের ইতিহাস' },
-  newChat: { en: 'New chat', bn: 'নতুন চ্যাট' },
+  title: ChatTexts.history,
+  newChat: ChatTexts.newChat,
   search: { en: 'Search chats', bn: 'চ্যাট খুঁজুন' },
-  loadFailed: {
-    en: "Couldn't load chats. Tap to retry.",
-    bn: 'চ্যাট লোড করা যায়নি। আবার চেষ্টা করুন।',
-  },
-  retry: WORDS.retryPlease,
+  loadFailed: ChatTexts.loadFailed,
+  retry: ChatTexts.retry,
   noMatch: { en: 'No chats match your search', bn: 'কোনো চ্যাট মেলেনি' },
   empty: { en: 'No chats yet', bn: 'এখনো কোনো চ্যাট নেই' },
   emptyBody: {
@@ -60,8 +57,8 @@ export const HistoryTexts = {
   pinned: { en: 'Pinned', bn: 'পিন করা' },
   delete: { en: 'Delete', bn: 'মুছে ফেলুন' },
   chatTitle: { en: 'Chat title', bn: 'চ্যাটের নাম' },
-  cancel: WORDS.cancel,
-  save: { en: 'Save', bn: 'সংরক্ষণ করুন' },
+  cancel: ChatTexts.cancel,
+  save: ChatTexts.save,
   confirmDelete: {
     en: 'Delete this chat? This cannot be undone.',
     bn: 'এই চ্যাটটি মুছে ফেলবেন? এটি ফেরানো যাবে না।',

@@ -21,6 +21,7 @@ import { useAppState } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
+import { useAfterFirstFrame } from '../../../ui/use_after_frame';
 import { useListenable } from '../../../ui/use_listenable';
 import { MoneyPalette, dbl } from '../money_common';
 import { StatCard, useTk } from '../money_common_views';
@@ -157,28 +158,44 @@ export function OverviewTab({ model, refresh }: OverviewTabProps) {
             color={dbl(net) >= 0 ? scheme.secondary : MoneyPalette.red}
             icon={Savings}
           />
-          <Card variant="outlined" sx={{ borderRadius: '16px' }}>
-            <List disablePadding>
-              <NavTile
-                icon={<ShowChart />}
-                title={tr(en, 'Trends', 'প্রবণতা')}
-                subtitle={tr(en, 'Month-over-month and per-category', 'মাস ও খাত অনুযায়ী প্রবণতা')}
-                onClick={MoneyDestinations.openTrends}
-              />
-              <NavTile
-                icon={<Insights />}
-                title={tr(en, 'Net worth', 'নিট সম্পদ')}
-                subtitle={tr(en, 'Assets, receivables and liabilities', 'সম্পদ, পাওনা ও দায়')}
-                onClick={MoneyDestinations.openNetWorth}
-              />
-            </List>
-          </Card>
-          <Box sx={{ mt: 0.5 }}>
-            <Breakdown rows={shown.breakdown} counted={shown.source === 'server' || waiting} />
-          </Box>
+          <LinksAndSpending rows={shown.breakdown} counted={shown.source === 'server' || waiting} />
         </Box>
       )}
     </ResourceView>
+  );
+}
+
+/**
+ * The ways to trends and net worth, and the spending: drawn just after the frame that first shows
+ * the month's figures above them, so that frame holds only the hero and the figures. Nothing
+ * drawn before them moves when they come.
+ */
+function LinksAndSpending({ rows, counted }: { rows: readonly BreakdownRow[]; counted: boolean }) {
+  const en = useIsEnglish();
+  const drawn = useAfterFirstFrame();
+  if (!drawn) return null;
+  return (
+    <>
+      <Card variant="outlined" sx={{ borderRadius: '16px' }}>
+        <List disablePadding>
+          <NavTile
+            icon={<ShowChart />}
+            title={tr(en, 'Trends', 'প্রবণতা')}
+            subtitle={tr(en, 'Month-over-month and per-category', 'মাস ও খাত অনুযায়ী প্রবণতা')}
+            onClick={MoneyDestinations.openTrends}
+          />
+          <NavTile
+            icon={<Insights />}
+            title={tr(en, 'Net worth', 'নিট সম্পদ')}
+            subtitle={tr(en, 'Assets, receivables and liabilities', 'সম্পদ, পাওনা ও দায়')}
+            onClick={MoneyDestinations.openNetWorth}
+          />
+        </List>
+      </Card>
+      <Box sx={{ mt: 0.5 }}>
+        <Breakdown rows={rows} counted={counted} />
+      </Box>
+    </>
   );
 }
 

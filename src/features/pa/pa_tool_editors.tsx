@@ -6,6 +6,7 @@ import { useEffect, useId, useState, type ReactNode } from 'react';
 import { useIsEnglish } from '../../l10n/lang';
 import { word } from '../../l10n/words';
 import { PageBar } from '../../ui/page_bar';
+import { ToggleChip } from '../../ui/chips';
 import { SheetForm } from '../../ui/sheet_form';
 import { useScheme } from '../../ui/theme';
 
@@ -180,6 +181,40 @@ export function PaKindSheet({
       <Button type="submit" variant="contained" fullWidth>
         {word(en, 'save')}
       </Button>
+    </Box>
+  );
+}
+
+/** A captioned group of toggle chips choosing one of `options`, as pa's sheets draw a choice. */
+export function PaChoiceChips<K extends string>({
+  caption,
+  options,
+  chosen,
+  label,
+  onChoose,
+}: {
+  caption: string;
+  options: readonly K[];
+  chosen: K;
+  label: (key: K) => string;
+  onChoose: (key: K) => void;
+}) {
+  const id = useId();
+  return (
+    <Box>
+      <Typography id={id} variant="body2" sx={{ mb: 1 }}>
+        {caption}
+      </Typography>
+      <Box role="group" aria-labelledby={id} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {options.map((key) => (
+          <ToggleChip
+            key={key}
+            label={label(key)}
+            on={key === chosen}
+            onClick={() => onChoose(key)}
+          />
+        ))}
+      </Box>
     </Box>
   );
 }

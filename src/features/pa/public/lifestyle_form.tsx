@@ -1,12 +1,9 @@
-import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { useId, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { ToggleChip } from '../../../ui/chips';
 import { typedDateProblemText } from '../../../ui/date_field_text';
-import { PaReturningSheet } from '../pa_tool_editors';
+import { PaChoiceChips, PaReturningSheet } from '../pa_tool_editors';
 import {
   canSaveLifestyle,
   CATEGORIES,
@@ -20,20 +17,6 @@ import {
   type LifestyleFields,
   type LifestyleKind,
 } from './lifestyle_math';
-
-function ChoiceRow({ caption, children }: { caption: string; children: ReactNode }) {
-  const id = useId();
-  return (
-    <Box>
-      <Typography id={id} variant="body2" sx={{ mb: 1 }}>
-        {caption}
-      </Typography>
-      <Box role="group" aria-labelledby={id} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {children}
-      </Box>
-    </Box>
-  );
-}
 
 function newTitle(kind: LifestyleKind, en: boolean): string {
   if (kind === 'pref') return tr(en, 'New preference', 'নতুন পছন্দ');
@@ -91,16 +74,13 @@ export function LifestyleForm({
     >
       {kind === 'appt' && (
         <>
-          <ChoiceRow caption={tr(en, 'Category', 'ধরন')}>
-            {CATEGORIES.map((key) => (
-              <ToggleChip
-                key={key}
-                label={categoryLabel(key, en)}
-                on={key === fields.category}
-                onClick={() => setFields((f) => ({ ...f, category: key }))}
-              />
-            ))}
-          </ChoiceRow>
+          <PaChoiceChips
+            caption={tr(en, 'Category', 'ধরন')}
+            options={CATEGORIES}
+            chosen={fields.category}
+            label={(key) => categoryLabel(key, en)}
+            onChoose={(category) => setFields((f) => ({ ...f, category }))}
+          />
           {text('title', tr(en, 'Appointment title', 'অ্যাপয়েন্টমেন্টের নাম'), sentences)}
           {text('place', tr(en, 'Place', 'স্থান'), {
             slotProps: { htmlInput: { autoCapitalize: 'words' } },
@@ -117,16 +97,13 @@ export function LifestyleForm({
       )}
       {kind === 'routine' && (
         <>
-          <ChoiceRow caption={tr(en, 'Slot', 'সময়ভাগ')}>
-            {SLOTS.map((key) => (
-              <ToggleChip
-                key={key}
-                label={slotLabel(key, en)}
-                on={key === fields.slot}
-                onClick={() => setFields((f) => ({ ...f, slot: key }))}
-              />
-            ))}
-          </ChoiceRow>
+          <PaChoiceChips
+            caption={tr(en, 'Slot', 'সময়ভাগ')}
+            options={SLOTS}
+            chosen={fields.slot}
+            label={(key) => slotLabel(key, en)}
+            onChoose={(slot) => setFields((f) => ({ ...f, slot }))}
+          />
           {text('label', tr(en, 'Routine label', 'রুটিনের নাম'), sentences)}
           {text('time', tr(en, 'Time', 'সময়'), { placeholder: 'HH:MM' })}
         </>

@@ -1,12 +1,9 @@
-import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { useId, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { ToggleChip } from '../../../ui/chips';
 import { dateTimeProblemText } from '../../../ui/date_field_text';
-import { PaReturningSheet } from '../pa_tool_editors';
+import { PaChoiceChips, PaReturningSheet } from '../pa_tool_editors';
 import {
   canSaveTriage,
   PLATFORMS,
@@ -18,20 +15,6 @@ import {
   triageTimeReads,
   type TriageFields,
 } from './social_inbox_math';
-
-function ChoiceRow({ caption, children }: { caption: string; children: ReactNode }) {
-  const id = useId();
-  return (
-    <Box>
-      <Typography id={id} variant="body2" sx={{ mb: 1 }}>
-        {caption}
-      </Typography>
-      <Box role="group" aria-labelledby={id} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {children}
-      </Box>
-    </Box>
-  );
-}
 
 /**
  * The triage sheet: opened on a stored item or none, starting from `draft` when given (what it
@@ -50,10 +33,18 @@ export function TriageForm({
   const [fields, setFields] = useState<TriageFields>(() => triageFields(draft ?? item));
   // The date and time did not read at the last press of Save, until it is typed in again.
   const [timeWrong, setTimeWrong] = useState(false);
-  const set = (key: 'from' | 'message' | 'at') => (text: string) => {
-    if (key === 'at') setTimeWrong(false);
-    setFields((f) => ({ ...f, [key]: text }));
-  };
+  const text = (key: 'from' | 'message' | 'at', label: string, extra: object = {}) => (
+    <TextField
+      label={label}
+      value={fields[key]}
+      onChange={(e) => {
+        const value = e.target.value;
+        if (key === 'at') setTimeWrong(false);
+        setFields((f) => ({ ...f, [key]: value }));
+      }}
+      {...extra}
+    />
+  );
 
   return (
     <PaReturningSheet
@@ -65,46 +56,27 @@ export function TriageForm({
         else setTimeWrong(true);
       }}
     >
-      <ChoiceRow caption={tr(en, 'Platform', 'প্ল্যাটফর্ম')}>
-        {PLATFORMS.map((key) => (
-          <ToggleChip
-            key={key}
-            label={platformLabel(key, en)}
-            on={key === fields.platform}
-            onClick={() => setFields((f) => ({ ...f, platform: key }))}
-          />
-        ))}
-      </ChoiceRow>
-      <TextField
-        label={tr(en, 'From (handle)', 'কে পাঠিয়েছে (হ্যান্ডেল)')}
-        value={fields.from}
-        onChange={(e) => set('from')(e.target.value)}
+      <PaChoiceChips
+        caption={tr(en, 'Platform', 'প্ল্যাটফর্ম')}
+        options={PLATFORMS}
+        chosen={fields.platform}
+        label={(key) => platformLabel(key, en)}
+        onChoose={(platform) => setFields((f) => ({ ...f, platform }))}
       />
-      <TextField
-        label={tr(en, 'Message', 'বার্তা')}
-        value={fields.message}
-        onChange={(e) => set('message')(e.target.value)}
-        multiline
-        maxRows={4}
+      {text('from', tr(en, 'From (handle)', 'কে পাঠিয়েছে (হ্যান্ডেল)'))}
+      {text('message', tr(en, 'Message', 'বার্তা'), { multiline: true, maxRows: 4 })}
+      <PaChoiceChips
+        caption={tr(en, 'Priority', 'অগ্রাধিকার')}
+        options={PRIORITIES}
+        chosen={fields.priority}
+        label={(key) => priorityLabel(key, en)}
+        onChoose={(priority) => setFields((f) => ({ ...f, priority }))}
       />
-      <ChoiceRow caption={tr(en, 'Priority', 'অগ্রাধিকার')}>
-        {PRIORITIES.map((key) => (
-          <ToggleChip
-            key={key}
-            label={priorityLabel(key, en)}
-            on={key === fields.priority}
-            onClick={() => setFields((f) => ({ ...f, priority: key }))}
-          />
-        ))}
-      </ChoiceRow>
-      <TextField
-        label={tr(en, 'Date & time', 'সময়')}
-        placeholder="YYYY-MM-DD HH:MM"
-        value={fields.at}
-        onChange={(e) => set('at')(e.target.value)}
-        error={timeWrong}
-        helperText={timeWrong ? dateTimeProblemText(en) : undefined}
-      />
+      {text('at', tr(en, 'Date & time', 'সময়'), {
+        placeholder: 'YYYY-MM-DD HH:MM',
+        error: timeWrong,
+        helperText: timeWrong ? dateTimeProblemText(en) : undefined,
+      })}
     </PaReturningSheet>
   );
 }

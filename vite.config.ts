@@ -105,6 +105,22 @@ function bundleReport(): Plugin[] {
   ] as Plugin[];
 }
 
+/**
+ * Marks modules whose evaluation does nothing but define their exports, so that an import kept
+ * only for its side effects is dropped when nothing uses what it defines: emotion's copy of
+ * `hoist-non-react-statics` (for `withTheme`, which the app never uses) would otherwise sit in
+ * the entry chunk with its own `react-is`.
+ */
+function sideEffectFree(modules: RegExp): Plugin {
+  return {
+    name: 'side-effect-free',
+    apply: 'build',
+    transform(_code, id) {
+      return modules.test(id) ? { code: null, moduleSideEffects: false } : null;
+    },
+  };
+}
+
 /** The chunks whose shared chunks are fetched beside them (see `modulePreload` below). */
 const PRELOAD_DEPENDENCIES =
   /(^|\/)(start|home_screen|home_body|app_drawer|login_screen|onboarding_screen|elderly_home_screen)-[\w-]+\.js$/;
@@ -112,7 +128,13 @@ const PRELOAD_DEPENDENCIES =
 const ROUTE_TABLES = /(^|\/)(routes|routing)-[\w-]+\.js$/;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadBengaliFonts(), serviceWorker(), bundleReport()],
+  plugins: [
+    react(),
+    preloadBengaliFonts(),
+    serviceWorker(),
+    bundleReport(),
+    sideEffectFree(/\/node_modules\/(hoist-non-react-statics|@emotion\/react\/_isolated-hnrs)\//),
+  ],
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
     // Every screen's dependencies are bundled when the dev server starts, not when a lazily

@@ -2,12 +2,39 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import Psychology from '@mui/icons-material/Psychology';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import { BRAND_GRADIENT, useScheme } from '../ui/theme';
+import { BRAND_GRADIENT, TOUCH_AREA, useScheme } from '../ui/theme';
 import { tr, useIsEnglish } from '../l10n/lang';
 import { LANGUAGE_OPTIONS, pickerSpeaksBangla, type LanguageCode } from './language_choice';
+
+/**
+ * "Continue" as the theme draws a large filled button, on ButtonBase: the first screen's chunk
+ * carries no Button, nor the progress ring that Button brings for its loading state.
+ */
+const continueSx = (theme: Theme) => ({
+  ...theme.typography.button,
+  ...TOUCH_AREA,
+  width: '100%',
+  minWidth: 64,
+  minHeight: 50,
+  padding: '8px 20px',
+  border: 0,
+  borderRadius: `${theme.shape.borderRadius}px`,
+  fontSize: '1rem',
+  fontWeight: 700,
+  color: theme.palette.primary.contrastText,
+  backgroundColor: theme.palette.primary.main,
+  transition: theme.transitions.create(
+    ['background-color', 'box-shadow', 'border-color', 'color'],
+    {
+      duration: theme.transitions.duration.short,
+    },
+  ),
+  '@media (hover: hover)': { '&:hover': { backgroundColor: theme.palette.primary.dark } },
+});
 
 function LanguageTile({
   group,
@@ -149,15 +176,14 @@ export function LanguagePicker({ onChoose }: { onChoose: (code: LanguageCode) =>
           ))}
         </Box>
         <Box sx={{ flex: 1 }} />
-        <Button
-          variant="contained"
-          fullWidth
-          size="large"
+        <ButtonBase
+          focusRipple
           lang={bangla ? 'bn' : 'en'}
           onClick={() => onChoose(selected)}
+          sx={continueSx}
         >
           {bangla ? 'চালিয়ে যান' : 'Continue'}
-        </Button>
+        </ButtonBase>
         <Typography
           lang={bangla ? 'bn' : 'en'}
           sx={{ fontSize: 12, color: scheme.onSurfaceVariant, textAlign: 'center', mt: 1.5 }}

@@ -1,4 +1,3 @@
-import Add from '@mui/icons-material/Add';
 import Call from '@mui/icons-material/Call';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
@@ -7,7 +6,6 @@ import Person from '@mui/icons-material/Person';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
@@ -15,9 +13,9 @@ import Typography from '@mui/material/Typography';
 import type { Json } from '../../core/json';
 import { useIsEnglish } from '../../l10n/lang';
 import { PhoneLinks, telHref } from '../../ui/phone_links';
-import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
+import { FamilyListTab } from './medicines/family_list_tab';
 import type { FamilyHub } from './family_hub';
 import { familyTexts as t, memberRow, type MemberRow } from './family_records';
 import { showMemberForm } from './family_record_forms';
@@ -101,34 +99,20 @@ export function FamilyTab({ hub }: { hub: FamilyHub }) {
   // A failed delete is left to the app's handler of uncaught errors; the list stays as it was.
   const onDelete = (id: number) => void hub.deleteRecord('family', id);
   const onEdit = (id: number) => addMember(hub, rows.find((r) => r.row.id === id)?.record, id);
-  const fab = (
-    <Fab
-      color="primary"
-      aria-label={t.addMember(en)}
-      onClick={() => addMember(hub)}
-      sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-    >
-      <Add />
-    </Fab>
-  );
-  if (records.length === 0) {
-    return (
-      <>
-        <StateMessage icon={<Groups />} title={t.membersEmpty(en)} />
-        {fab}
-      </>
-    );
-  }
   return (
-    <>
-      <PullToRefresh onRefresh={() => hub.load()}>
-        <Stack component="ul" spacing={1.5} sx={{ listStyle: 'none', m: 0, px: 2, pt: 2, pb: 11 }}>
-          {rows.map(({ row }, i) => (
-            <MemberCard key={row.id ?? `at-${i}`} row={row} onEdit={onEdit} onDelete={onDelete} />
-          ))}
-        </Stack>
-      </PullToRefresh>
-      {fab}
-    </>
+    <FamilyListTab
+      addLabel={t.addMember(en)}
+      onAdd={() => addMember(hub)}
+      emptyView={
+        records.length === 0 ? (
+          <StateMessage icon={<Groups />} title={t.membersEmpty(en)} />
+        ) : undefined
+      }
+      onRefresh={() => hub.load()}
+    >
+      {rows.map(({ row }, i) => (
+        <MemberCard key={row.id ?? `at-${i}`} row={row} onEdit={onEdit} onDelete={onDelete} />
+      ))}
+    </FamilyListTab>
   );
 }

@@ -8,7 +8,6 @@ import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActive
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
@@ -16,10 +15,10 @@ import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useIsEnglish } from '../../../l10n/lang';
-import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
+import { FamilyListTab } from './family_list_tab';
 import type { FamilyHub } from '../family_hub';
 import { showFollowupPreview } from './medicine_followup_dialog';
 import { showMedicineForm } from './medicine_form_dialog';
@@ -130,48 +129,34 @@ export function MedicinesTab({ hub }: { hub: FamilyHub }) {
   const onDelete = (id: number) => void hub.deleteMedicine(id);
   const onEdit = (id: number) => addMed(hub, cards.find((c) => c.card.id === id)?.record, id);
   const onPreview = (id: number) => void showFollowupPreview(state.api, id, () => mounted.current);
-  const fab = (
-    <Fab
-      color="primary"
-      aria-label={medicineTexts.add(en)}
-      onClick={() => addMed(hub)}
-      sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-    >
-      <Add />
-    </Fab>
-  );
-  if (medicines.length === 0) {
-    return (
-      <>
-        <StateMessage
-          icon={<Medication />}
-          title={medicineTexts.emptyTitle(en)}
-          action={
-            <Button variant="contained" startIcon={<Add />} onClick={() => addMed(hub)}>
-              {medicineTexts.add(en)}
-            </Button>
-          }
-        />
-        {fab}
-      </>
-    );
-  }
   return (
-    <>
-      <PullToRefresh onRefresh={() => hub.load()}>
-        <Stack component="ul" spacing={1.5} sx={{ listStyle: 'none', m: 0, px: 2, pt: 2, pb: 11 }}>
-          {cards.map(({ card }, i) => (
-            <MedicineCard
-              key={card.id ?? `at-${i}`}
-              card={card}
-              onEdit={onEdit}
-              onDelete={onDelete}
-              onPreview={onPreview}
-            />
-          ))}
-        </Stack>
-      </PullToRefresh>
-      {fab}
-    </>
+    <FamilyListTab
+      addLabel={medicineTexts.add(en)}
+      onAdd={() => addMed(hub)}
+      emptyView={
+        medicines.length === 0 ? (
+          <StateMessage
+            icon={<Medication />}
+            title={medicineTexts.emptyTitle(en)}
+            action={
+              <Button variant="contained" startIcon={<Add />} onClick={() => addMed(hub)}>
+                {medicineTexts.add(en)}
+              </Button>
+            }
+          />
+        ) : undefined
+      }
+      onRefresh={() => hub.load()}
+    >
+      {cards.map(({ card }, i) => (
+        <MedicineCard
+          key={card.id ?? `at-${i}`}
+          card={card}
+          onEdit={onEdit}
+          onDelete={onDelete}
+          onPreview={onPreview}
+        />
+      ))}
+    </FamilyListTab>
   );
 }

@@ -7,16 +7,15 @@ import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
-import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
+import { FamilyListTab } from './family_list_tab';
 import type { FamilyHub } from '../family_hub';
 import {
   prescriptionCard,
@@ -110,62 +109,58 @@ export function PrescriptionsTab({ hub }: { hub: FamilyHub }) {
   const onDelete = (id: number) => void hub.deleteRecord('prescriptions', id);
   const onEdit = (id: number) =>
     addPrescription(hub, cards.find((c) => c.card.id === id)?.record, id);
-  const fab = (
-    <Fab
-      color="primary"
-      aria-label={t.add(en)}
-      onClick={() => addPrescription(hub)}
-      sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-    >
-      <Add />
-    </Fab>
-  );
-  if (records.length === 0) {
-    return (
-      <>
-        <StateMessage
-          icon={<DescriptionOutlined />}
-          title={t.tab(en)}
-          subtitle={t.emptyBody(en)}
-          action={
-            <Stack direction="row" spacing={1} sx={{ flexWrap: 'wrap', justifyContent: 'center' }}>
-              <Button
-                variant="outlined"
-                startIcon={<PersonAddAlt1Outlined />}
-                onClick={() => addDoctor(hub)}
-              >
-                {t.addDoctor(en)}
-              </Button>
-              <Button variant="contained" startIcon={<Add />} onClick={() => addPrescription(hub)}>
-                {t.add(en)}
-              </Button>
-            </Stack>
-          }
-        />
-        {fab}
-      </>
-    );
-  }
   return (
-    <>
-      <PullToRefresh onRefresh={() => hub.load()}>
+    <FamilyListTab
+      addLabel={t.add(en)}
+      onAdd={() => addPrescription(hub)}
+      emptyView={
+        records.length === 0 ? (
+          <StateMessage
+            icon={<DescriptionOutlined />}
+            title={t.tab(en)}
+            subtitle={t.emptyBody(en)}
+            action={
+              <Stack
+                direction="row"
+                spacing={1}
+                sx={{ flexWrap: 'wrap', justifyContent: 'center' }}
+              >
+                <Button
+                  variant="outlined"
+                  startIcon={<PersonAddAlt1Outlined />}
+                  onClick={() => addDoctor(hub)}
+                >
+                  {t.addDoctor(en)}
+                </Button>
+                <Button
+                  variant="contained"
+                  startIcon={<Add />}
+                  onClick={() => addPrescription(hub)}
+                >
+                  {t.add(en)}
+                </Button>
+              </Stack>
+            }
+          />
+        ) : undefined
+      }
+      onRefresh={() => hub.load()}
+      top={
         <Box sx={{ px: 2, pt: 1, display: 'flex', justifyContent: 'flex-end' }}>
           <Button startIcon={<PersonAddAlt1Outlined />} onClick={() => addDoctor(hub)}>
             {t.addDoctor(en)}
           </Button>
         </Box>
-        <Stack component="ul" spacing={1.5} sx={{ listStyle: 'none', m: 0, px: 2, pt: 1, pb: 11 }}>
-          {cards.map(({ card }, i) => (
-            <PrescriptionCard
-              key={card.id ?? `at-${i}`}
-              card={card}
-              onEdit={onEdit}
-              onDelete={onDelete}
-            />
-          ))}
-        </Stack>
-      </PullToRefresh>
-      {fab}
-    </>
+      }
+    >
+      {cards.map(({ card }, i) => (
+        <PrescriptionCard
+          key={card.id ?? `at-${i}`}
+          card={card}
+          onEdit={onEdit}
+          onDelete={onDelete}
+        />
+      ))}
+    </FamilyListTab>
   );
 }

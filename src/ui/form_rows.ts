@@ -29,10 +29,10 @@ interface TypedRowBase<V> extends RowBase<V> {
   clears?: readonly TextKey<V>[];
 }
 
-/** A free text field; `lines` makes it grow from its least to its most lines. */
+/** A free text field; `lines` makes it grow from its least to its most lines (no most: any). */
 export interface TextRow<V> extends TypedRowBase<V> {
   kind: 'text';
-  lines?: readonly [min: number, max: number];
+  lines?: readonly [min: number, max?: number];
   /** The keyboard; a field whose form reads it as a number itself may ask for digits. */
   inputMode?: 'text' | 'email' | 'tel' | 'url' | 'search' | 'numeric' | 'decimal';
   autoCapitalize?: 'sentences' | 'words' | 'none';

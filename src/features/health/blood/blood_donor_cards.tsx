@@ -20,6 +20,7 @@ import { InfoChip } from '../../../ui/chips';
 import { useScheme } from '../../../ui/theme';
 import { availabilityLabel, eligibilityLabel } from './blood_donor_texts';
 import type { DonorView } from './blood_engine';
+import { HealthNote } from '../health_note';
 
 /** The list's accent blue and the green of available and eligible donors. */
 export const DONOR_BLUE = '#1E6FD9';
@@ -129,29 +130,15 @@ export function DonorCard({
 
 export function PrivacyNote() {
   const en = useIsEnglish();
-  const scheme = useScheme();
   return (
-    <Box
-      role="note"
-      sx={{
-        display: 'flex',
-        gap: 1.5,
-        alignItems: 'flex-start',
-        p: 1.5,
-        borderRadius: '12px',
-        bgcolor: scheme.surfaceContainerHighest,
-        color: scheme.onSurfaceVariant,
-      }}
-    >
-      <Shield aria-hidden fontSize="small" sx={{ mt: 0.25 }} />
-      <Typography variant="body2">
-        {tr(
-          en,
-          'This is your own / community list. A phone number is shown only when that donor opted in to share it.',
-          'এটি আপনার নিজের/কমিউনিটির তালিকা। ফোন নম্বর শুধু তখনই দেখানো হয় যখন দাতা নিজে শেয়ার করতে সম্মতি দিয়েছেন।',
-        )}
-      </Typography>
-    </Box>
+    <HealthNote
+      icon={Shield}
+      text={tr(
+        en,
+        'This is your own / community list. A phone number is shown only when that donor opted in to share it.',
+        'এটি আপনার নিজের/কমিউনিটির তালিকা। ফোন নম্বর শুধু তখনই দেখানো হয় যখন দাতা নিজে শেয়ার করতে সম্মতি দিয়েছেন।',
+      )}
+    />
   );
 }
 

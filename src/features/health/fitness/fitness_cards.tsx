@@ -34,6 +34,7 @@ import {
   workoutType,
   type WorkoutType,
 } from './fitness_model';
+import { HealthNote } from '../health_note';
 
 /** The fixed green of good news, and the week cards' blue and purple. */
 const FIT_GREEN = '#2E7D32';
@@ -242,27 +243,14 @@ export function WorkoutTile({ workout, onDelete }: { workout: Json; onDelete: ()
 
 export function FitnessNote() {
   const en = useIsEnglish();
-  const scheme = useScheme();
   return (
-    <Box
-      role="note"
-      sx={{
-        display: 'flex',
-        gap: 1.5,
-        p: 1.5,
-        borderRadius: '12px',
-        bgcolor: scheme.surfaceContainerHighest,
-        color: scheme.onSurfaceVariant,
-      }}
-    >
-      <FavoriteBorder aria-hidden fontSize="small" sx={{ mt: 0.25 }} />
-      <Typography variant="body2">
-        {tr(
-          en,
-          'This is not medical advice. Go at your own pace, enjoy it, and listen to your body.',
-          'এটি কোনো চিকিৎসা পরামর্শ নয়। নিজের গতিতে, আনন্দ নিয়ে চালিয়ে যান এবং শরীরের কথা শুনুন।',
-        )}
-      </Typography>
-    </Box>
+    <HealthNote
+      icon={FavoriteBorder}
+      text={tr(
+        en,
+        'This is not medical advice. Go at your own pace, enjoy it, and listen to your body.',
+        'এটি কোনো চিকিৎসা পরামর্শ নয়। নিজের গতিতে, আনন্দ নিয়ে চালিয়ে যান এবং শরীরের কথা শুনুন।',
+      )}
+    />
   );
 }

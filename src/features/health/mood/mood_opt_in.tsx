@@ -12,35 +12,14 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
+import { HealthNote } from '../health_note';
 import { MOOD_VIOLET } from './mood_cards';
-
-function Note({ icon, text }: { icon: ReactNode; text: string }) {
-  const scheme = useScheme();
-  return (
-    <Box
-      role="note"
-      sx={{
-        display: 'flex',
-        gap: 1.5,
-        alignItems: 'flex-start',
-        p: 1.5,
-        borderRadius: '12px',
-        bgcolor: scheme.surfaceContainerHighest,
-        color: scheme.onSurfaceVariant,
-        '& .MuiSvgIcon-root': { fontSize: 20, mt: 0.25 },
-      }}
-    >
-      {icon}
-      <Typography variant="body2">{text}</Typography>
-    </Box>
-  );
-}
 
 export function PrivacyNote() {
   const en = useIsEnglish();
   return (
-    <Note
-      icon={<PhonelinkLock aria-hidden />}
+    <HealthNote
+      icon={PhonelinkLock}
       text={tr(
         en,
         'This data stays on this device — it is never sent to a server.',
@@ -53,8 +32,8 @@ export function PrivacyNote() {
 export function SafetyNote() {
   const en = useIsEnglish();
   return (
-    <Note
-      icon={<InfoOutlined aria-hidden />}
+    <HealthNote
+      icon={InfoOutlined}
       text={tr(
         en,
         'This is not a medical or mental-health service and never diagnoses. Reach a professional if you need help.',

@@ -19,6 +19,7 @@ import { narrowWeekday } from '../calendar_days';
 import { groupInt } from '../../../core/digits';
 import { fmtHours, type Summary } from './smartwatch_summary';
 import { noStepsText, windowLabel, WINDOWS, type StepWindow } from './smartwatch_texts';
+import { HealthNote } from '../health_note';
 
 /** The screen's fixed colours. */
 export const WATCH_BLUE = '#1E6FD9';
@@ -241,28 +242,14 @@ export function SurfaceLinks() {
 
 export function PrivacyNote() {
   const en = useIsEnglish();
-  const scheme = useScheme();
   return (
-    <Box
-      role="note"
-      sx={{
-        display: 'flex',
-        gap: 1.5,
-        alignItems: 'flex-start',
-        p: 1.5,
-        borderRadius: '12px',
-        bgcolor: scheme.surfaceContainerHighest,
-        color: scheme.onSurfaceVariant,
-      }}
-    >
-      <Lock aria-hidden fontSize="small" sx={{ mt: 0.25 }} />
-      <Typography variant="body2">
-        {tr(
-          en,
-          'Your health data stays on this phone — we only read it, never upload or change it. You can revoke access anytime in Health Connect.',
-          'আপনার স্বাস্থ্য তথ্য এই ফোনেই থাকে—আমরা শুধু পড়ি, কোথাও আপলোড বা পরিবর্তন করি না। অনুমতি যেকোনো সময় Health Connect থেকে তুলে নিতে পারেন।',
-        )}
-      </Typography>
-    </Box>
+    <HealthNote
+      icon={Lock}
+      text={tr(
+        en,
+        'Your health data stays on this phone — we only read it, never upload or change it. You can revoke access anytime in Health Connect.',
+        'আপনার স্বাস্থ্য তথ্য এই ফোনেই থাকে—আমরা শুধু পড়ি, কোথাও আপলোড বা পরিবর্তন করি না। অনুমতি যেকোনো সময় Health Connect থেকে তুলে নিতে পারেন।',
+      )}
+    />
   );
 }

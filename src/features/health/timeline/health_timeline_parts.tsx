@@ -6,7 +6,6 @@ import Typography from '@mui/material/Typography';
 import { localizeDigits } from '../../../core/digits';
 import { langCode, tr, useIsEnglish } from '../../../l10n/lang';
 import { SearchField } from '../../../ui/search_field';
-import { useScheme } from '../../../ui/theme';
 import { EventCard } from './health_event_card';
 import {
   catLabel,
@@ -16,6 +15,7 @@ import {
   type HealthEvent,
   undatedLabel,
 } from './health_timeline_view';
+import { HealthNote } from '../health_note';
 
 /** The timeline's accent blue. */
 export const ACCENT_BLUE = '#3B6EF6';
@@ -28,24 +28,7 @@ export const DISCLAIMER_BN =
 /** The card saying that the timeline is a record, not advice. */
 export function Disclaimer() {
   const en = useIsEnglish();
-  const scheme = useScheme();
-  return (
-    <Box
-      role="note"
-      sx={{
-        display: 'flex',
-        gap: 1.5,
-        alignItems: 'flex-start',
-        p: 1.5,
-        borderRadius: '12px',
-        bgcolor: scheme.surfaceContainerHighest,
-        color: scheme.onSurfaceVariant,
-      }}
-    >
-      <InfoOutlined aria-hidden fontSize="small" sx={{ mt: 0.25 }} />
-      <Typography variant="body2">{tr(en, DISCLAIMER_EN, DISCLAIMER_BN)}</Typography>
-    </Box>
-  );
+  return <HealthNote icon={InfoOutlined} text={tr(en, DISCLAIMER_EN, DISCLAIMER_BN)} />;
 }
 
 export interface FilterBarProps {

@@ -13,6 +13,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import type { DayView, Ratio } from './wellness_engine';
 import { fmt, glassesText, hoursText } from './wellness_log_model';
+import { HealthNote } from '../health_note';
 
 /** Water's blue (also the screen's accent), sleep's purple and diet's green. */
 export const WATER_BLUE = '#1E88E5';
@@ -137,28 +138,14 @@ export function DietCard({ diet }: { diet: string }) {
 
 export function Disclaimer() {
   const en = useIsEnglish();
-  const scheme = useScheme();
   return (
-    <Box
-      role="note"
-      sx={{
-        display: 'flex',
-        gap: 1.5,
-        alignItems: 'flex-start',
-        p: 1.5,
-        borderRadius: '12px',
-        bgcolor: scheme.surfaceContainerHighest,
-        color: scheme.onSurfaceVariant,
-      }}
-    >
-      <InfoOutlined aria-hidden fontSize="small" sx={{ mt: 0.25 }} />
-      <Typography variant="body2">
-        {tr(
-          en,
-          'This is a personal tracker — not medical advice. The goals are your own; please consult a doctor if needed.',
-          'এটি একটি ব্যক্তিগত ট্র্যাকার — কোনো চিকিৎসা পরামর্শ নয়। লক্ষ্য আপনার নিজের; প্রয়োজনে ডাক্তারের সঙ্গে কথা বলুন।',
-        )}
-      </Typography>
-    </Box>
+    <HealthNote
+      icon={InfoOutlined}
+      text={tr(
+        en,
+        'This is a personal tracker — not medical advice. The goals are your own; please consult a doctor if needed.',
+        'এটি একটি ব্যক্তিগত ট্র্যাকার — কোনো চিকিৎসা পরামর্শ নয়। লক্ষ্য আপনার নিজের; প্রয়োজনে ডাক্তারের সঙ্গে কথা বলুন।',
+      )}
+    />
   );
 }

@@ -1,8 +1,9 @@
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ComponentType, type ReactNode } from 'react';
 import { useIsEnglish } from '../../l10n/lang';
 import { word } from '../../l10n/words';
 import { PageBar } from '../../ui/page_bar';
@@ -215,6 +216,54 @@ export function PaChoiceChips<K extends string>({
           />
         ))}
       </Box>
+    </Box>
+  );
+}
+
+/**
+ * An outlined group of a sheet's fields under a heading with its icon (tinted unless `plainIcon`)
+ * and, when given, a piece at the heading's end.
+ */
+export function PaFieldGroup({
+  heading,
+  icon: Icon,
+  plainIcon = false,
+  end,
+  children,
+}: {
+  /** Already in the UI language. */
+  heading: string;
+  icon: ComponentType<SvgIconProps>;
+  plainIcon?: boolean;
+  end?: ReactNode;
+  children: ReactNode;
+}) {
+  const scheme = useScheme();
+  return (
+    <Box
+      role="group"
+      aria-label={heading}
+      sx={{
+        p: 1.5,
+        border: `1px solid ${scheme.outlineVariant}`,
+        borderRadius: '12px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Icon aria-hidden sx={plainIcon ? undefined : { color: scheme.primary }} />
+        <Typography
+          variant="subtitle2"
+          component="h2"
+          sx={{ fontWeight: 700, ...(end !== undefined && { flex: '1 1 auto' }) }}
+        >
+          {heading}
+        </Typography>
+        {end}
+      </Box>
+      {children}
     </Box>
   );
 }

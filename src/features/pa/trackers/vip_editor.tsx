@@ -14,7 +14,7 @@ import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { dateProblemText } from '../../../ui/date_field_text';
 import { useScheme } from '../../../ui/theme';
-import { PaSavingPage } from '../pa_tool_editors';
+import { PaFieldGroup, PaSavingPage } from '../pa_tool_editors';
 import { usePaSavingWrite } from '../pa_tool_writes';
 import {
   cadenceProblemText,
@@ -183,24 +183,11 @@ export function VipEditor({ record }: { record?: Json }) {
           'এই নোট কেবল এই পরিচিতির সঙ্গে থাকে — কোনো সারসংক্ষেপ বা শেয়ারে কখনো দেখানো হয় না।',
         )}
       />
-      <Box
-        role="group"
-        aria-label={tr(en, 'Interaction log', 'যোগাযোগের ইতিহাস')}
-        sx={{
-          p: 1.5,
-          border: `1px solid ${scheme.outlineVariant}`,
-          borderRadius: '12px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1.5,
-        }}
+      <PaFieldGroup
+        heading={tr(en, 'Interaction log', 'যোগাযোগের ইতিহাস')}
+        icon={History}
+        plainIcon
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <History aria-hidden />
-          <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700 }}>
-            {tr(en, 'Interaction log', 'যোগাযোগের ইতিহাস')}
-          </Typography>
-        </Box>
         {rows.map((row, i) => (
           <Box key={row.key} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
             <TextField
@@ -234,7 +221,7 @@ export function VipEditor({ record }: { record?: Json }) {
         <Button startIcon={<Add />} onClick={addEntry} sx={{ alignSelf: 'flex-start' }}>
           {tr(en, 'Add entry', 'ঘটনা যোগ করুন')}
         </Button>
-      </Box>
+      </PaFieldGroup>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', color: muted }}>
         <InfoOutlined aria-hidden sx={{ fontSize: 18 }} />
         <Typography variant="caption">{vipPrivacyText(en)}</Typography>

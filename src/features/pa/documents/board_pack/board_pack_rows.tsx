@@ -12,6 +12,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { textOf, type Json } from '../../../../core/json';
 import { tr, useIsEnglish } from '../../../../l10n/lang';
 import { word } from '../../../../l10n/words';
+import { PaFieldGroup } from '../../pa_tool_editors';
 import { useScheme } from '../../../../ui/theme';
 import { readTypedCount, statusLabel, statusOf, STATUSES } from './board_pack_assembly';
 
@@ -219,27 +220,15 @@ export function SectionEditor({
   const en = useIsEnglish();
   const scheme = useScheme();
   return (
-    <Box
-      role="group"
-      aria-label={heading}
-      sx={{
-        p: 1.5,
-        border: `1px solid ${scheme.outlineVariant}`,
-        borderRadius: '12px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.5,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Icon aria-hidden sx={{ color: scheme.primary }} />
-        <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700, flex: '1 1 auto' }}>
-          {heading}
-        </Typography>
+    <PaFieldGroup
+      heading={heading}
+      icon={Icon}
+      end={
         <Typography variant="body2" data-testid="row-count" sx={{ color: scheme.onSurfaceVariant }}>
           {entries.length}
         </Typography>
-      </Box>
+      }
+    >
       {entries.map((entry, i) => (
         <Box key={entry.key} sx={{ display: 'flex', gap: 0.5, alignItems: 'flex-start' }}>
           {renderRow(entry, (next) =>
@@ -259,6 +248,6 @@ export function SectionEditor({
       <Button startIcon={<Add />} onClick={onAdd} sx={{ alignSelf: 'flex-start' }}>
         {addLabel}
       </Button>
-    </Box>
+    </PaFieldGroup>
   );
 }

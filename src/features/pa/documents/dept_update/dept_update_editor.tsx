@@ -11,7 +11,7 @@ import { useRef, useState } from 'react';
 import { textOf, type Json } from '../../../../core/json';
 import { tr, useIsEnglish } from '../../../../l10n/lang';
 import { useScheme } from '../../../../ui/theme';
-import { PaSavingPage } from '../../pa_tool_editors';
+import { PaFieldGroup, PaSavingPage } from '../../pa_tool_editors';
 import { usePaSavingWrite } from '../../pa_tool_writes';
 import {
   deptBody,
@@ -100,24 +100,7 @@ export function DeptEditor({ record }: { record?: Json }) {
         value={texts.blockers}
         onChange={set('blockers')}
       />
-      <Box
-        role="group"
-        aria-label={tr(en, 'Metrics', 'মূল সংখ্যা')}
-        sx={{
-          p: 1.5,
-          border: `1px solid ${scheme.outlineVariant}`,
-          borderRadius: '12px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1.5,
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <QueryStatsOutlined aria-hidden sx={{ color: scheme.primary }} />
-          <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700 }}>
-            {tr(en, 'Metrics', 'মূল সংখ্যা')}
-          </Typography>
-        </Box>
+      <PaFieldGroup heading={tr(en, 'Metrics', 'মূল সংখ্যা')} icon={QueryStatsOutlined}>
         <Typography variant="caption" sx={{ color: muted }}>
           {tr(
             en,
@@ -153,7 +136,7 @@ export function DeptEditor({ record }: { record?: Json }) {
         <Button startIcon={<Add />} onClick={addMetric} sx={{ alignSelf: 'flex-start' }}>
           {tr(en, 'Add metric', 'সংখ্যা যোগ করুন')}
         </Button>
-      </Box>
+      </PaFieldGroup>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', color: muted }}>
         <InfoOutlined aria-hidden sx={{ fontSize: 18 }} />
         <Typography variant="caption">

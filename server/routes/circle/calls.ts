@@ -16,6 +16,7 @@ import {
   ROW_ID,
   table,
 } from '../../store';
+import { pad2 } from '../../../src/core/dates';
 
 type Db = BetterSqlite3.Database;
 
@@ -145,10 +146,9 @@ export function readReceiptsShared(db: Db, userId: number): boolean {
 /** m:ss under an hour, h:mm:ss from one hour on. */
 export function durationText(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds));
-  const two = (n: number) => String(n).padStart(2, '0');
   const h = Math.floor(s / 3600);
   const m = Math.floor((s % 3600) / 60);
-  return h > 0 ? `${h}:${two(m)}:${two(s % 60)}` : `${m}:${two(s % 60)}`;
+  return h > 0 ? `${h}:${pad2(m)}:${pad2(s % 60)}` : `${m}:${pad2(s % 60)}`;
 }
 
 export interface CallRouteOptions {

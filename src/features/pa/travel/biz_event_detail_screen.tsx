@@ -13,16 +13,15 @@ import { textOf, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useIsEnglish } from '../../../l10n/lang';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
-import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
+import { showModalBottomSheet } from '../../../ui/overlays';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { SkeletonList } from '../../../ui/skeleton';
 import { LoadFailed } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
-import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
-import { paText } from '../pa_tool_frame_rules';
 import { usePaWrites } from '../pa_tool_writes';
 import { intId } from '../pa_values';
+import { useTravelDetailWrites } from './travel_detail_writes';
 import { AgendaEditor, BudgetEditor } from './biz_agenda_budget_editors';
 import { AttendeeEditor } from './biz_attendee_editor';
 import { AttendeeTile, BudgetTile, BudgetTotals, RollupBar } from './biz_event_detail_parts';
@@ -59,7 +58,6 @@ export function EventDetailScreen({ event }: { event: Json }) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const state = useAppStateRead();
-  const mounted = useMounted();
   const eventId = intId(event);
   const resource = useResource(async () => {
     const [children, attendees] = await Promise.all([
@@ -71,9 +69,7 @@ export function EventDetailScreen({ event }: { event: Json }) {
   const reload = resource.retry;
   const childWrites = usePaWrites(EVENTS_PATH, reload);
   const attendeeWrites = usePaWrites(ATTENDEES_PATH, reload);
-  const couldntSave = () => {
-    if (mounted.current) showSnackBar(paText(en, 'couldntSave'));
-  };
+  const { couldntSave, remove, update } = useTravelDetailWrites(reload);
 
   const editWith = (
     writes: ReturnType<typeof usePaWrites>,
@@ -97,29 +93,8 @@ export function EventDetailScreen({ event }: { event: Json }) {
       return text === undefined ? undefined : taskMapOf(text);
     });
 
-  /** A write without a form: a reload after it, "Couldn't save" when it fails. */
-  const send = async (write: () => Promise<unknown>) => {
-    try {
-      await write();
-    } catch {
-      couldntSave();
-      return;
-    }
-    if (mounted.current) await reload();
-  };
-  const remove = (path: string, row: Json) => {
-    const id = intId(row);
-    if (id === undefined) couldntSave();
-    else void send(() => state.api.deleteItem(path, id));
-  };
-  const tick = (task: Json, done: boolean) => {
-    const id = intId(task);
-    if (id === undefined || eventId === undefined) couldntSave();
-    else
-      void send(() =>
-        state.api.updateItem(EVENTS_PATH, id, { ...taskTickOf(task, done), event_id: eventId }),
-      );
-  };
+  const tick = (task: Json, done: boolean) =>
+    update(EVENTS_PATH, task, eventId, () => ({ ...taskTickOf(task, done), event_id: eventId }));
 
   let body: ReactElement;
   if (resource.loading) body = <SkeletonList itemCount={6} />;

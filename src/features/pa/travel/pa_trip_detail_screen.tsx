@@ -9,18 +9,16 @@ import Button from '@mui/material/Button';
 import List from '@mui/material/List';
 import type { ReactElement } from 'react';
 import { textOf, type Json } from '../../../core/json';
-import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useIsEnglish } from '../../../l10n/lang';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
-import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
+import { showModalBottomSheet } from '../../../ui/overlays';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { SkeletonList } from '../../../ui/skeleton';
 import { LoadFailed } from '../../../ui/state_message';
-import { useMounted } from '../../../ui/use_mounted';
 import { usePaCollection } from '../pa_tool_frame';
-import { paText } from '../pa_tool_frame_rules';
 import { usePaWrites } from '../pa_tool_writes';
 import { intId } from '../pa_values';
+import { useTravelDetailWrites } from './travel_detail_writes';
 import { ItinerarySummarySheet } from './pa_itinerary_summary_sheet';
 import { LegEditor, MeetingEditor, StayEditor } from './pa_trip_child_editors';
 import {
@@ -60,14 +58,10 @@ type ChildEditor = (props: {
  */
 export function TripDetailScreen({ trip }: { trip: Json }) {
   const en = useIsEnglish();
-  const state = useAppStateRead();
-  const mounted = useMounted();
   const tripId = intId(trip);
   const collection = usePaCollection(TRAVEL_PATH);
   const writes = usePaWrites(TRAVEL_PATH, collection.load);
-  const couldntSave = () => {
-    if (mounted.current) showSnackBar(paText(en, 'couldntSave'));
-  };
+  const { couldntSave, remove: removeFrom, update } = useTravelDetailWrites(collection.load);
 
   /** Opens a child's form until the server takes it; without a trip id nothing can be stored. */
   const editWith = (
@@ -92,29 +86,9 @@ export function TripDetailScreen({ trip }: { trip: Json }) {
       return text === undefined ? undefined : packMapOf(text);
     });
 
-  /** A write without a form (a tick, a delete): a reload after it, "Couldn't save" if it fails. */
-  const send = async (write: () => Promise<unknown>) => {
-    try {
-      await write();
-    } catch {
-      couldntSave();
-      return;
-    }
-    if (mounted.current) await collection.load();
-  };
-  const remove = (row: Json) => {
-    const id = intId(row);
-    if (id === undefined) couldntSave();
-    else void send(() => state.api.deleteItem(TRAVEL_PATH, id));
-  };
-  const tick = (item: Json, checked: boolean) => {
-    const id = intId(item);
-    if (id === undefined || tripId === undefined) couldntSave();
-    else
-      void send(() =>
-        state.api.updateItem(TRAVEL_PATH, id, { ...packTickOf(item, checked), trip_id: tripId }),
-      );
-  };
+  const remove = (row: Json) => removeFrom(TRAVEL_PATH, row);
+  const tick = (item: Json, checked: boolean) =>
+    update(TRAVEL_PATH, item, tripId, () => ({ ...packTickOf(item, checked), trip_id: tripId }));
 
   const title = textOf(trip['title']);
   let body: ReactElement;

@@ -12,12 +12,12 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
-import { useMounted } from '../../../ui/use_mounted';
 import { CrmAdvApi } from '../crm_advanced_api';
 import { NeedsKeyBanner } from '../crm_aftersale_widgets';
-import { CrmApi, CrmError } from '../crm_common';
+import { CrmApi } from '../crm_common';
 import { AMBER, CaptureError } from './crm_capture_widgets';
 import { EMPTY_CARD, cardAnswer, cardLeadBody, type CardFields } from './crm_capture_rules';
+import { useCaptureRun } from './crm_capture_run';
 
 const LABELS: readonly (readonly [keyof CardFields, string, string])[] = [
   ['name', 'Name', 'নাম'],
@@ -34,27 +34,12 @@ export function CrmCardScan({ org }: { org: number }) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const state = useAppStateRead();
-  const mounted = useMounted();
+  const { busy, error, run, mounted } = useCaptureRun(en);
   const [text, setText] = useState('');
   const [fields, setFields] = useState<CardFields>(EMPTY_CARD);
   const [keyNotice, setKeyNotice] = useState(true);
   const [review, setReview] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [duplicateOf, setDuplicateOf] = useState<number[]>([]);
-  const [error, setError] = useState<string | undefined>(undefined);
-
-  /** Runs one request with the buttons disabled; a failure shows its message below. */
-  const run = async (call: () => Promise<void>) => {
-    setBusy(true);
-    setError(undefined);
-    try {
-      await call();
-    } catch (e) {
-      if (mounted.current) setError(CrmError.from(e, en).message);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
 
   const parse = () =>
     run(async () => {

@@ -13,11 +13,11 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
-import { useMounted } from '../../../ui/use_mounted';
 import { CrmAdvApi } from '../crm_advanced_api';
-import { CrmApi, CrmError } from '../crm_common';
+import { CrmApi } from '../crm_common';
 import { AMBER, CaptureError, CaptureRow, GREEN } from './crm_capture_widgets';
 import { formLeadBody, parsePayload, reviewRows } from './crm_capture_rules';
+import { useCaptureRun } from './crm_capture_run';
 
 /**
  * A website form submission pasted as "key: value" lines, mapped onto lead fields by the server
@@ -27,25 +27,11 @@ export function CrmFormImport({ org }: { org: number }) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const state = useAppStateRead();
-  const mounted = useMounted();
+  const { busy, error, run, mounted } = useCaptureRun(en);
   const [text, setText] = useState('');
   const [draft, setDraft] = useState<Json>({});
   const [unmapped, setUnmapped] = useState<Json>({});
-  const [busy, setBusy] = useState(false);
   const [review, setReview] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
-
-  const run = async (call: () => Promise<void>) => {
-    setBusy(true);
-    setError(undefined);
-    try {
-      await call();
-    } catch (e) {
-      if (mounted.current) setError(CrmError.from(e, en).message);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
 
   const importForm = () =>
     run(async () => {

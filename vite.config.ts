@@ -116,7 +116,7 @@ function sideEffectFree(modules: RegExp): Plugin {
     name: 'side-effect-free',
     apply: 'build',
     transform(_code, id) {
-      return modules.test(id) ? { code: null, moduleSideEffects: false } : null;
+      return modules.test(id) ? { moduleSideEffects: false } : null;
     },
   };
 }

@@ -15,7 +15,7 @@ import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { TwoTabPage } from '../../../ui/two_tab_page';
 import { exposesLabel, scopeLabel } from './delegate_access_texts';
-import { AuditEntryRow, AuditSummaryLine } from './delegate_audit_pieces';
+import { AuditEntryRow, AuditSummaryLine } from './delegate_audit_rows';
 import { confirmSensitiveGrant } from './delegate_confirm_dialog';
 import { ScopeTile } from './delegate_scope_tile';
 import { defaultScopes, PA_SCOPES, summarizeAudit, type PaScope } from './pa_delegate_engine';

@@ -1,14 +1,6 @@
-import { RuleTester } from 'eslint';
-import tseslint from 'typescript-eslint';
-import { afterAll, describe, it } from 'vitest';
 import { layers } from './layers.js';
+import { tester } from './rule_tester.js';
 
-RuleTester.afterAll = afterAll;
-RuleTester.describe = describe;
-RuleTester.it = it;
-RuleTester.itOnly = it.only;
-
-const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
 const rule = layers.rules['layer-imports'];
 const ROUTE = 'server/routes/birthdays.ts';
 const NESTED = 'server/routes/messenger/contacts.ts';

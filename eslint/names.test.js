@@ -1,19 +1,6 @@
-import { RuleTester } from 'eslint';
-import tseslint from 'typescript-eslint';
-import { afterAll, describe, it } from 'vitest';
 import { names } from './names.js';
+import { tester } from './rule_tester.js';
 
-RuleTester.afterAll = afterAll;
-RuleTester.describe = describe;
-RuleTester.it = it;
-RuleTester.itOnly = it.only;
-
-const tester = new RuleTester({
-  languageOptions: {
-    parser: tseslint.parser,
-    parserOptions: { ecmaFeatures: { jsx: true } },
-  },
-});
 const VIEW = 'src/features/money/book/money_save_bar.tsx';
 const refused = (code) => ({ code, filename: VIEW, errors: 1 });
 const allowed = (code, filename = VIEW) => ({ code, filename });

@@ -1,17 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { RuleTester } from 'eslint';
-import tseslint from 'typescript-eslint';
 import { afterAll, describe, expect, it } from 'vitest';
 import { featureComponents, MAX_ROOT_FILES, rooms } from './rooms.js';
+import { tester } from './rule_tester.js';
 
-RuleTester.afterAll = afterAll;
-RuleTester.describe = describe;
-RuleTester.it = it;
-RuleTester.itOnly = it.only;
-
-const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
 const rule = rooms.rules['no-feature-cycle'];
 
 /** A features folder on disk holding the given files (path under features/ → source). */

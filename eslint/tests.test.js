@@ -1,14 +1,6 @@
-import { RuleTester } from 'eslint';
-import tseslint from 'typescript-eslint';
-import { afterAll, describe, it } from 'vitest';
 import { tests } from './tests.js';
+import { tester } from './rule_tester.js';
 
-RuleTester.afterAll = afterAll;
-RuleTester.describe = describe;
-RuleTester.it = it;
-RuleTester.itOnly = it.only;
-
-const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
 const errors = [{ message: /waits on the clock/ }];
 
 tester.run('no-real-time-wait', tests.rules['no-real-time-wait'], {

@@ -1,19 +1,6 @@
-import { RuleTester } from 'eslint';
-import tseslint from 'typescript-eslint';
-import { afterAll, describe, it } from 'vitest';
 import { typedValues } from './typed_values.js';
+import { tester } from './rule_tester.js';
 
-RuleTester.afterAll = afterAll;
-RuleTester.describe = describe;
-RuleTester.it = it;
-RuleTester.itOnly = it.only;
-
-const tester = new RuleTester({
-  languageOptions: {
-    parser: tseslint.parser,
-    parserOptions: { ecmaFeatures: { jsx: true } },
-  },
-});
 const rule = typedValues.rules['typed-through-kit'];
 const VIEW = 'src/features/money/budget/plan_sheet.tsx';
 const MODEL = 'src/features/money/budget/plan_model.ts';

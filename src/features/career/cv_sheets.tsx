@@ -2,63 +2,52 @@ import ContentCopy from '@mui/icons-material/ContentCopy';
 import ShareIcon from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useId, useState, type ReactNode } from 'react';
+import { useId } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { word } from '../../l10n/words';
 import { share } from '../../platform/share';
 import { ExternalApp } from '../../ui/external_app';
 import { showModalBottomSheet, showSnackBar } from '../../ui/overlays';
-import { SheetForm } from '../../ui/sheet_form';
+import type { FormRow, TextKey, TextRow } from '../../ui/form_rows';
+import { TableForm } from '../../ui/table_form';
 import { useScheme } from '../../ui/theme';
 import { Education, Experience } from './cv_record';
 
+/** A CV entry's text field: capitalised by words unless told, its hint as placeholder. */
+function entryRow<V>(
+  key: TextKey<V>,
+  label: string,
+  more: Partial<Omit<TextRow<V>, 'kind' | 'key' | 'label'>> = {},
+): TextRow<V> {
+  return { kind: 'text', key, label, autoCapitalize: 'words', ...more };
+}
+
 /** An entry sheet: its large title, its fields and the Cancel / Done row. */
-function EntrySheet({
+function EntrySheet<V extends object, R>({
   title,
-  onDone,
-  onCancel,
-  children,
+  initial,
+  rows,
+  result,
+  close,
 }: {
   title: string;
-  onDone: () => void;
-  onCancel: () => void;
-  children: ReactNode;
+  initial: V;
+  rows: readonly FormRow<V>[];
+  result: (values: V) => R;
+  close: (value?: R) => void;
 }) {
   const en = useIsEnglish();
   return (
-    <SheetForm
+    <TableForm<V, R>
+      frame="sheet"
       title={title}
-      titleVariant="h5"
-      submitLabel={tr(en, 'Done', 'সম্পন্ন')}
-      onSubmit={onDone}
-      onCancel={onCancel}
-    >
-      {children}
-    </SheetForm>
-  );
-}
-
-interface SheetField {
-  label: string;
-  value: string;
-  onChange: (value: string) => void;
-  hint?: string;
-  autoFocus?: boolean;
-  capitalise?: 'words' | 'sentences';
-}
-
-function Field({ label, value, onChange, hint, autoFocus, capitalise = 'words' }: SheetField) {
-  return (
-    <TextField
-      label={label}
-      value={value}
-      placeholder={hint}
-      autoFocus={autoFocus}
-      fullWidth
-      onChange={(e) => onChange(e.target.value)}
-      slotProps={{ htmlInput: { autoCapitalize: capitalise } }}
+      sheet={{ titleVariant: 'h5' }}
+      saveLabel={tr(en, 'Done', 'সম্পন্ন')}
+      initial={initial}
+      rows={rows}
+      check={(values) => ({ ok: true, result: result(values) })}
+      close={close}
     />
   );
 }
@@ -71,30 +60,27 @@ function EducationSheet({
   close: (value?: Education) => void;
 }) {
   const en = useIsEnglish();
-  const [degree, setDegree] = useState(entry?.degree ?? '');
-  const [inst, setInst] = useState(entry?.institution ?? '');
-  const [year, setYear] = useState(entry?.year ?? '');
   return (
     <EntrySheet
       title={tr(en, 'Add education', 'শিক্ষা যোগ করুন')}
-      onCancel={() => close()}
-      onDone={() => close(new Education(degree.trim(), inst.trim(), year.trim()))}
-    >
-      <Field
-        label={tr(en, 'Degree', 'ডিগ্রি')}
-        hint={tr(en, 'e.g. BSc in Computer Science', 'যেমন: কম্পিউটার সায়েন্সে বিএসসি')}
-        value={degree}
-        onChange={setDegree}
-        autoFocus
-      />
-      <Field label={tr(en, 'Institution', 'প্রতিষ্ঠান')} value={inst} onChange={setInst} />
-      <Field
-        label={tr(en, 'Year', 'সাল')}
-        hint={tr(en, 'e.g. 2020 – 2024', 'যেমন: ২০২০ – ২০২৪')}
-        value={year}
-        onChange={setYear}
-      />
-    </EntrySheet>
+      initial={{
+        degree: entry?.degree ?? '',
+        inst: entry?.institution ?? '',
+        year: entry?.year ?? '',
+      }}
+      rows={[
+        entryRow('degree', tr(en, 'Degree', 'ডিগ্রি'), {
+          placeholder: tr(en, 'e.g. BSc in Computer Science', 'যেমন: কম্পিউটার সায়েন্সে বিএসসি'),
+          autoFocus: true,
+        }),
+        entryRow('inst', tr(en, 'Institution', 'প্রতিষ্ঠান')),
+        entryRow('year', tr(en, 'Year', 'সাল'), {
+          placeholder: tr(en, 'e.g. 2020 – 2024', 'যেমন: ২০২০ – ২০২৪'),
+        }),
+      ]}
+      result={(v) => new Education(v.degree.trim(), v.inst.trim(), v.year.trim())}
+      close={close}
+    />
   );
 }
 
@@ -106,63 +92,52 @@ function ExperienceSheet({
   close: (value?: Experience) => void;
 }) {
   const en = useIsEnglish();
-  const [title, setTitle] = useState(entry?.title ?? '');
-  const [org, setOrg] = useState(entry?.org ?? '');
-  const [dates, setDates] = useState(entry?.dates ?? '');
-  const [bullets, setBullets] = useState(entry?.bullets ?? '');
   return (
     <EntrySheet
       title={tr(en, 'Add experience', 'অভিজ্ঞতা যোগ করুন')}
-      onCancel={() => close()}
-      onDone={() => close(new Experience(title.trim(), org.trim(), dates.trim(), bullets.trim()))}
-    >
-      <Field
-        label={tr(en, 'Job title', 'পদবি')}
-        hint={tr(en, 'e.g. Junior Developer', 'যেমন: জুনিয়র ডেভেলপার')}
-        value={title}
-        onChange={setTitle}
-        autoFocus
-      />
-      <Field label={tr(en, 'Organisation', 'প্রতিষ্ঠান')} value={org} onChange={setOrg} />
-      <Field
-        label={tr(en, 'Dates', 'সময়কাল')}
-        hint={tr(en, 'e.g. Jan 2023 – Present', 'যেমন: জানু ২০২৩ – বর্তমান')}
-        value={dates}
-        onChange={setDates}
-      />
-      <TextField
-        label={tr(en, 'Key achievements', 'উল্লেখযোগ্য অর্জন')}
-        placeholder={tr(en, 'One achievement per line', 'প্রতি লাইনে একটি অর্জন')}
-        value={bullets}
-        onChange={(e) => setBullets(e.target.value)}
-        multiline
-        minRows={3}
-        maxRows={6}
-        fullWidth
-        slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
-      />
-    </EntrySheet>
+      initial={{
+        title: entry?.title ?? '',
+        org: entry?.org ?? '',
+        dates: entry?.dates ?? '',
+        bullets: entry?.bullets ?? '',
+      }}
+      rows={[
+        entryRow('title', tr(en, 'Job title', 'পদবি'), {
+          placeholder: tr(en, 'e.g. Junior Developer', 'যেমন: জুনিয়র ডেভেলপার'),
+          autoFocus: true,
+        }),
+        entryRow('org', tr(en, 'Organisation', 'প্রতিষ্ঠান')),
+        entryRow('dates', tr(en, 'Dates', 'সময়কাল'), {
+          placeholder: tr(en, 'e.g. Jan 2023 – Present', 'যেমন: জানু ২০২৩ – বর্তমান'),
+        }),
+        entryRow('bullets', tr(en, 'Key achievements', 'উল্লেখযোগ্য অর্জন'), {
+          placeholder: tr(en, 'One achievement per line', 'প্রতি লাইনে একটি অর্জন'),
+          lines: [3, 6],
+          autoCapitalize: 'sentences',
+        }),
+      ]}
+      result={(v) => new Experience(v.title.trim(), v.org.trim(), v.dates.trim(), v.bullets.trim())}
+      close={close}
+    />
   );
 }
 
 function SkillSheet({ close }: { close: (value?: string) => void }) {
   const en = useIsEnglish();
-  const [skill, setSkill] = useState('');
   return (
     <EntrySheet
       title={tr(en, 'Add skill', 'দক্ষতা যোগ করুন')}
-      onCancel={() => close()}
+      initial={{ skill: '' }}
+      rows={[
+        entryRow('skill', tr(en, 'Skill', 'দক্ষতা'), {
+          placeholder: tr(en, 'e.g. Python, Teamwork', 'যেমন: পাইথন, দলগত কাজ'),
+          autoFocus: true,
+        }),
+      ]}
       // Done and the keyboard's done action (the form's submit) both hand back the text as typed.
-      onDone={() => close(skill)}
-    >
-      <Field
-        label={tr(en, 'Skill', 'দক্ষতা')}
-        hint={tr(en, 'e.g. Python, Teamwork', 'যেমন: পাইথন, দলগত কাজ')}
-        value={skill}
-        onChange={setSkill}
-        autoFocus
-      />
-    </EntrySheet>
+      result={(v) => v.skill}
+      close={close}
+    />
   );
 }
 

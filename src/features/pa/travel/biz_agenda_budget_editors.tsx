@@ -1,11 +1,7 @@
-import TextField from '@mui/material/TextField';
-import { useState } from 'react';
-import type { Json } from '../../../core/json';
-import type { TypedPoishaProblem } from '../../../core/poisha';
 import { useIsEnglish } from '../../../l10n/lang';
-import { showSnackBar } from '../../../ui/overlays';
-import { PaKindSheet } from '../pa_tool_editors';
-import { AmountField, ChoiceChips } from './biz_event_editor_parts';
+import { drawnText, refusedAloud } from '../pa_form_rows';
+import { PaKindForm, type PaChildEditorProps } from '../pa_kind_form';
+import { ChoiceChips } from './biz_event_editor_parts';
 import { DateField } from './biz_events_parts';
 import {
   agendaFormOf,
@@ -19,88 +15,70 @@ import {
 } from './biz_event_rows';
 import { BUDGET_CATEGORIES, catLabel } from './biz_events_records';
 
-interface ChildEditorProps {
-  row?: Json;
-  draft?: Json;
-  close: (map?: Json) => void;
-}
-
 /** An agenda item: its session title, time and speaker; a blank title keeps it open and says so. */
-export function AgendaEditor({ row, draft, close }: ChildEditorProps) {
+export function AgendaEditor({ row, draft, close }: PaChildEditorProps) {
   const en = useIsEnglish();
-  const [form, setForm] = useState<AgendaForm>(() => agendaFormOf(draft ?? row));
-  const set = (patch: Partial<AgendaForm>) => setForm((old) => ({ ...old, ...patch }));
-  const save = () => {
-    const result = agendaMapOf(form);
-    if ('map' in result) close(result.map);
-    else showSnackBar(detailText(en, 'titleNeeded'), { afterShown: true });
-  };
   return (
-    <PaKindSheet title={detailText(en, 'agenda')} onSave={save}>
-      <TextField
-        label={detailText(en, 'sessionTitle')}
-        value={form.title}
-        onChange={(e) => set({ title: e.target.value })}
-        autoFocus
-        fullWidth
-      />
-      <DateField
-        label={detailText(en, 'time')}
-        value={form.at}
-        withTime
-        onChanged={(at) => set({ at })}
-      />
-      <TextField
-        label={detailText(en, 'speaker')}
-        value={form.speaker}
-        onChange={(e) => set({ speaker: e.target.value })}
-        fullWidth
-      />
-    </PaKindSheet>
+    <PaKindForm<AgendaForm>
+      title={detailText(en, 'agenda')}
+      initial={() => agendaFormOf(draft ?? row)}
+      rows={[
+        { kind: 'text', key: 'title', label: detailText(en, 'sessionTitle'), autoFocus: true },
+        drawnText('at', (value, set) => (
+          <DateField label={detailText(en, 'time')} value={value} withTime onChanged={set} />
+        )),
+        { kind: 'text', key: 'speaker', label: detailText(en, 'speaker') },
+      ]}
+      check={(form) => {
+        const result = agendaMapOf(form);
+        return 'map' in result
+          ? { ok: true, result: result.map }
+          : refusedAloud(detailText(en, 'titleNeeded'));
+      }}
+      close={close}
+    />
   );
 }
 
 /** A budget line: what it is for, its category and the estimated and actual amounts. */
-export function BudgetEditor({ row, draft, close }: ChildEditorProps) {
+export function BudgetEditor({ row, draft, close }: PaChildEditorProps) {
   const en = useIsEnglish();
-  const [form, setForm] = useState<BudgetForm>(() => budgetFormOf(draft ?? row));
-  const [wrong, setWrong] = useState<
-    { key: 'estimated' | 'actual'; problem: TypedPoishaProblem } | undefined
-  >(undefined);
-  const set = (patch: Partial<BudgetForm>) => setForm((old) => ({ ...old, ...patch }));
-  const save = () => {
-    const result = budgetMapOf(form);
-    if ('map' in result) close(result.map);
-    else if (result.amount !== undefined) setWrong({ key: result.problem, problem: result.amount });
-  };
-  const amount = (key: 'estimated' | 'actual') => (
-    <AmountField
-      label={detailText(en, key)}
-      value={form[key]}
-      onChange={(value) => {
-        set({ [key]: value });
-        if (wrong?.key === key) setWrong(undefined);
-      }}
-      error={wrong?.key === key ? amountMessage(wrong.problem, en) : undefined}
-    />
-  );
+  const amount = (key: 'estimated' | 'actual') =>
+    ({
+      kind: 'text',
+      key,
+      label: detailText(en, key),
+      inputMode: 'decimal',
+      start: '৳',
+    }) as const;
   return (
-    <PaKindSheet title={detailText(en, 'budget')} onSave={save}>
-      <TextField
-        label={detailText(en, 'lineItem')}
-        value={form.label}
-        onChange={(e) => set({ label: e.target.value })}
-        autoFocus
-        fullWidth
-      />
-      <ChoiceChips
-        label={detailText(en, 'category')}
-        options={BUDGET_CATEGORIES.map(([value]) => [value, catLabel(en, value)] as const)}
-        value={form.category}
-        onChange={(category) => set({ category })}
-      />
-      {amount('estimated')}
-      {amount('actual')}
-    </PaKindSheet>
+    <PaKindForm<BudgetForm>
+      title={detailText(en, 'budget')}
+      initial={() => budgetFormOf(draft ?? row)}
+      rows={[
+        { kind: 'text', key: 'label', label: detailText(en, 'lineItem'), autoFocus: true },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <ChoiceChips
+              label={detailText(en, 'category')}
+              options={BUDGET_CATEGORIES.map(([value]) => [value, catLabel(en, value)] as const)}
+              value={form.values.category}
+              onChange={(category) => form.set('category', category)}
+            />
+          ),
+        },
+        amount('estimated'),
+        amount('actual'),
+      ]}
+      check={(form) => {
+        const result = budgetMapOf(form);
+        if ('map' in result) return { ok: true, result: result.map };
+        return result.amount === undefined
+          ? { ok: false }
+          : { ok: false, field: result.problem, message: amountMessage(result.amount, en) };
+      }}
+      close={close}
+    />
   );
 }

@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 
@@ -45,36 +43,5 @@ export function ChoiceChips<V extends string>({
         })}
       </Box>
     </Box>
-  );
-}
-
-/** A taka amount field: "৳ " in front, the decimal keyboard, its error or help line below. */
-export function AmountField({
-  label,
-  value,
-  onChange,
-  error,
-  help,
-}: {
-  label: string;
-  value: string;
-  onChange: (value: string) => void;
-  /** The field's problem, shown in place of the help line. */
-  error?: string;
-  help?: string;
-}) {
-  return (
-    <TextField
-      label={label}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      error={error !== undefined}
-      helperText={error ?? help}
-      fullWidth
-      slotProps={{
-        htmlInput: { inputMode: 'decimal' },
-        input: { startAdornment: <InputAdornment position="start">৳</InputAdornment> },
-      }}
-    />
   );
 }

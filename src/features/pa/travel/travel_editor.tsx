@@ -1,8 +1,8 @@
-import TextField from '@mui/material/TextField';
 import type { Json } from '../../../core/json';
-import { PaKindSheet } from '../pa_tool_editors';
+import type { FormRow, TextKey } from '../../../ui/form_rows';
+import { drawnText, mapOrSay } from '../pa_form_rows';
+import { PaKindForm } from '../pa_kind_form';
 import { DateField } from './pa_travel_parts';
-import { useTravelForm } from './travel_form';
 
 /** How a trip's or an event's editor is opened: the draft a failed save left, and its close. */
 export interface TravelEditorOpen {
@@ -16,6 +16,19 @@ export interface TravelRow<F> {
   key: keyof F & string;
   kind: 'text' | 'date' | 'note';
   label: string;
+}
+
+/** The form's row of one travel field. */
+function formRow<F>({ key, kind, label }: TravelRow<F>, first: boolean): FormRow<F> {
+  const text = key as TextKey<F>;
+  if (kind === 'date') {
+    return drawnText(text, (value, set) => (
+      <DateField label={label} value={value} onChanged={set} />
+    ));
+  }
+  return kind === 'note'
+    ? { kind: 'text', key: text, label, lines: [2, 2] }
+    : { kind: 'text', key: text, label, autoFocus: first };
 }
 
 /**
@@ -40,37 +53,14 @@ export function TravelEditor<F extends { [K in keyof F]: string }>({
   mapOf: (form: F) => Json | undefined;
   nameNeeded: string;
 }) {
-  const { form, set, save } = useTravelForm<F>(
-    () => formOf(draft ?? record),
-    mapOf,
-    nameNeeded,
-    close,
-  );
   const first = rows.find((row) => row.kind === 'text');
-  const patch = (key: keyof F, value: string) => set({ [key]: value } as Partial<F>);
   return (
-    <PaKindSheet title={title} onSave={save}>
-      {rows.map(({ key, kind, label }) =>
-        kind === 'date' ? (
-          <DateField
-            key={key}
-            label={label}
-            value={form[key]}
-            onChanged={(value) => patch(key, value)}
-          />
-        ) : (
-          <TextField
-            key={key}
-            label={label}
-            value={form[key]}
-            onChange={(e) => patch(key, e.target.value)}
-            {...(kind === 'note'
-              ? { multiline: true, rows: 2 }
-              : { autoFocus: key === first?.key })}
-            fullWidth
-          />
-        ),
-      )}
-    </PaKindSheet>
+    <PaKindForm<F>
+      title={title}
+      initial={() => formOf(draft ?? record)}
+      rows={rows.map((row) => formRow(row, row === first))}
+      check={(form) => mapOrSay(mapOf(form), nameNeeded)}
+      close={close}
+    />
   );
 }

@@ -1,0 +1,33 @@
+// The checks and rows pa's kind sheets share: a refusal said in a snack bar, and a text value
+// set through a control of the sheet's own.
+import type { ReactNode } from 'react';
+import type { Json } from '../../core/json';
+import type { FormCheck } from '../../ui/form_dialog';
+import type { FormRow, TextKey } from '../../ui/form_rows';
+import { showSnackBar } from '../../ui/overlays';
+
+/** A refusal said in a snack bar; the sheet stays open with what was typed. */
+export function refusedAloud(
+  text: string,
+  afterShown = true,
+): FormCheck<never, never> & { ok: false } {
+  showSnackBar(text, afterShown ? { afterShown: true } : undefined);
+  return { ok: false };
+}
+
+/** The map when there is one, or the refusal said in a snack bar. */
+export function mapOrSay(map: Json | undefined, missing: string): FormCheck<Json, never> {
+  return map ? { ok: true, result: map } : refusedAloud(missing);
+}
+
+/** A drawn row of a value the form keeps as text but sets through its own control. */
+export function drawnText<V>(
+  key: TextKey<V>,
+  draw: (value: string, set: (value: string) => void) => ReactNode,
+): FormRow<V> {
+  return {
+    kind: 'drawn',
+    draw: (form) =>
+      draw(form.values[key] as string, (value) => form.set(key, value as V[typeof key])),
+  };
+}

@@ -31,3 +31,13 @@ export function drawnText<V>(
       draw(form.values[key] as string, (value) => form.set(key, value as V[typeof key])),
   };
 }
+
+/** The result, unless a required field is `blank`: that is refused aloud with `text`. */
+export function unlessBlank<R>(
+  blank: boolean,
+  text: string,
+  result: () => R,
+  afterShown = true,
+): FormCheck<R, never> {
+  return blank ? refusedAloud(text, afterShown) : { ok: true, result: result() };
+}

@@ -44,7 +44,7 @@ export function ProjectDetailScreen({ project }: { project: Json }) {
   };
 
   const sheet = (Editor: Sheet, record: Json | undefined, draft: Json | undefined) =>
-    showModalBottomSheet<Json>((close) => <Editor record={record} draft={draft} close={close} />);
+    showModalBottomSheet<Json>((close) => <Editor row={record} draft={draft} close={close} />);
   const edit = async (kind: 'milestone' | 'risk', record?: Json) => {
     const Editor = kind === 'milestone' ? MilestoneEditor : RiskEditor;
     if (projectId === undefined) {

@@ -4,16 +4,16 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Slider from '@mui/material/Slider';
 import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { ymd } from '../../../core/dates';
-import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { showSnackBar } from '../../../ui/overlays';
+import type { FormFields } from '../../../ui/form_dialog';
+import type { FormRow } from '../../../ui/form_rows';
 import { showDatePicker } from '../../../ui/pickers';
 import { useMounted } from '../../../ui/use_mounted';
-import { PaKindSheet } from '../pa_tool_editors';
+import { drawnText, unlessBlank } from '../pa_form_rows';
+import { PaKindForm, type PaChildEditorProps } from '../pa_kind_form';
 import {
   blank,
   dateFieldWindow,
@@ -30,9 +30,9 @@ import {
   SEVERITIES,
   sevLabel,
   statusLabel,
-  type MilestoneStatus,
-  type ProjectStatus,
-  type Severity,
+  type MilestoneValues,
+  type ProjectValues,
+  type RiskValues,
 } from './project_health';
 
 /** A heading over one choice chip per value; a tap chooses, the chosen one stays chosen. */
@@ -106,165 +106,188 @@ export function DateField({
   );
 }
 
-interface SheetProps {
-  record?: Json;
-  /** What the sheet closed with before a failed write. */
-  draft?: Json;
-  close: (map?: Json) => void;
+/** A drawn row of choice chips under a heading, choosing the value kept at `key`. */
+function choicesRow<V extends { [P in K]: string }, K extends keyof V & string>(
+  key: K,
+  heading: string,
+  values: readonly V[K][],
+  label: (value: V[K]) => string,
+): FormRow<V> {
+  return {
+    kind: 'drawn',
+    draw: (form) => (
+      <Choices<V[K]>
+        heading={heading}
+        values={values}
+        chosen={form.values[key]}
+        label={label}
+        onChoose={(value) => form.set(key, value)}
+      />
+    ),
+  };
 }
 
 /** The project sheet; a blank name keeps it open with its message. */
-export function ProjectEditor({ record, draft, close }: SheetProps) {
+export function ProjectEditor({ row, draft, close }: PaChildEditorProps) {
   const en = useIsEnglish();
-  const [v, setV] = useState(() => projectStart(draft ?? record));
-  const set = (part: Partial<typeof v>) => setV((old) => ({ ...old, ...part }));
-  const shown = `${Math.round(v.percent)}%`;
   return (
-    <PaKindSheet
-      title={record ? tr(en, 'Edit', 'এডিট') : tr(en, 'New project', 'নতুন প্রজেক্ট')}
-      onSave={() => {
-        if (blank(v.name)) {
-          showSnackBar(tr(en, 'Please enter a project name.', 'অনুগ্রহ করে প্রজেক্টের নাম দিন।'));
-          return;
-        }
-        close(projectMap(v));
-      }}
-    >
-      <TextField
-        label={tr(en, 'Project name', 'প্রজেক্টের নাম')}
-        value={v.name}
-        onChange={(e) => set({ name: e.target.value })}
-        autoFocus
-      />
-      <TextField
-        label={tr(en, 'Owner', 'মালিক')}
-        value={v.owner}
-        onChange={(e) => set({ owner: e.target.value })}
-      />
-      <Choices<ProjectStatus>
-        heading={tr(en, 'Status', 'অবস্থা')}
-        values={PROJECT_STATUSES.map(([k]) => k)}
-        chosen={v.status}
-        label={(s) => statusLabel(s, en)}
-        onChoose={(status) => set({ status })}
-      />
-      <Box>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-          <Typography variant="body2" sx={{ fontWeight: 600 }}>
-            {tr(en, 'Progress', 'অগ্রগতি')}
-          </Typography>
-          <Typography variant="body2">{shown}</Typography>
-        </Box>
-        <Slider
-          aria-label={tr(en, 'Progress', 'অগ্রগতি')}
-          value={v.percent}
-          min={0}
-          max={100}
-          step={5}
-          valueLabelDisplay="auto"
-          valueLabelFormat={(n) => `${Math.round(n)}%`}
-          onChange={(_, n) => set({ percent: Array.isArray(n) ? (n[0] ?? 0) : n })}
-        />
+    <PaKindForm<ProjectValues>
+      title={row ? tr(en, 'Edit', 'এডিট') : tr(en, 'New project', 'নতুন প্রজেক্ট')}
+      initial={() => projectStart(draft ?? row)}
+      rows={[
+        {
+          kind: 'text',
+          key: 'name',
+          label: tr(en, 'Project name', 'প্রজেক্টের নাম'),
+          autoFocus: true,
+        },
+        { kind: 'text', key: 'owner', label: tr(en, 'Owner', 'মালিক') },
+        choicesRow(
+          'status',
+          tr(en, 'Status', 'অবস্থা'),
+          PROJECT_STATUSES.map(([k]) => k),
+          (s) => statusLabel(s, en),
+        ),
+        {
+          kind: 'drawn',
+          draw: (form) => <Progress form={form} />,
+        },
+        drawnText('due', (value, set) => (
+          <DateField label={tr(en, 'Due date', 'শেষ তারিখ')} value={value} onChange={set} />
+        )),
+        { kind: 'text', key: 'note', label: tr(en, 'Note', 'নোট'), lines: [2] },
+      ]}
+      check={(v) =>
+        unlessBlank(
+          blank(v.name),
+          tr(en, 'Please enter a project name.', 'অনুগ্রহ করে প্রজেক্টের নাম দিন।'),
+          () => projectMap(v),
+          false,
+        )
+      }
+      close={close}
+    />
+  );
+}
+
+/** The project's progress: its label and percent over a slider in steps of 5. */
+function Progress({ form }: { form: FormFields<ProjectValues> }) {
+  const percent = form.values.percent;
+  const en = useIsEnglish();
+  return (
+    <Box>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+        <Typography variant="body2" sx={{ fontWeight: 600 }}>
+          {tr(en, 'Progress', 'অগ্রগতি')}
+        </Typography>
+        <Typography variant="body2">{`${Math.round(percent)}%`}</Typography>
       </Box>
-      <DateField
-        label={tr(en, 'Due date', 'শেষ তারিখ')}
-        value={v.due}
-        onChange={(due) => set({ due })}
+      <Slider
+        aria-label={tr(en, 'Progress', 'অগ্রগতি')}
+        value={percent}
+        min={0}
+        max={100}
+        step={5}
+        valueLabelDisplay="auto"
+        valueLabelFormat={(n) => `${Math.round(n)}%`}
+        onChange={(_, n) => form.set('percent', Array.isArray(n) ? (n[0] ?? 0) : n)}
       />
-      <TextField
-        label={tr(en, 'Note', 'নোট')}
-        value={v.note}
-        onChange={(e) => set({ note: e.target.value })}
-        multiline
-        minRows={2}
-      />
-    </PaKindSheet>
+    </Box>
   );
 }
 
 /** The milestone sheet; a blank title keeps it open with its message. */
-export function MilestoneEditor({ record, draft, close }: SheetProps) {
+export function MilestoneEditor({ row, draft, close }: PaChildEditorProps) {
   const en = useIsEnglish();
-  const [v, setV] = useState(() => milestoneStart(draft ?? record));
-  const set = (part: Partial<typeof v>) => setV((old) => ({ ...old, ...part }));
   return (
-    <PaKindSheet
+    <PaKindForm<MilestoneValues>
       title={tr(en, 'Milestones', 'মাইলস্টোন')}
-      onSave={() => {
-        if (blank(v.title)) {
-          showSnackBar(
-            tr(en, 'Please give the milestone a title.', 'মাইলস্টোনের একটি শিরোনাম দিন।'),
-          );
-          return;
-        }
-        close(milestoneMap(v));
-      }}
-    >
-      <TextField
-        label={tr(en, 'Milestone title', 'মাইলস্টোনের শিরোনাম')}
-        value={v.title}
-        onChange={(e) => set({ title: e.target.value })}
-        autoFocus
-      />
-      <DateField
-        label={tr(en, 'Target date', 'লক্ষ্য তারিখ')}
-        value={v.date}
-        onChange={(date) => set({ date })}
-      />
-      <Choices<MilestoneStatus>
-        heading={tr(en, 'Status', 'অবস্থা')}
-        values={MILESTONE_STATUSES.map(([k]) => k)}
-        chosen={v.status}
-        label={(s) => msLabel(s, en)}
-        onChoose={(status) => set({ status })}
-      />
-    </PaKindSheet>
+      initial={() => milestoneStart(draft ?? row)}
+      rows={[
+        {
+          kind: 'text',
+          key: 'title',
+          label: tr(en, 'Milestone title', 'মাইলস্টোনের শিরোনাম'),
+          autoFocus: true,
+        },
+        drawnText('date', (value, set) => (
+          <DateField label={tr(en, 'Target date', 'লক্ষ্য তারিখ')} value={value} onChange={set} />
+        )),
+        choicesRow(
+          'status',
+          tr(en, 'Status', 'অবস্থা'),
+          MILESTONE_STATUSES.map(([k]) => k),
+          (s) => msLabel(s, en),
+        ),
+      ]}
+      check={(v) =>
+        unlessBlank(
+          blank(v.title),
+          tr(en, 'Please give the milestone a title.', 'মাইলস্টোনের একটি শিরোনাম দিন।'),
+          () => milestoneMap(v),
+          false,
+        )
+      }
+      close={close}
+    />
   );
 }
 
 /** The risk sheet; a blank label keeps it open with its message. */
-export function RiskEditor({ record, draft, close }: SheetProps) {
+export function RiskEditor({ row, draft, close }: PaChildEditorProps) {
+  const en = useIsEnglish();
+  return (
+    <PaKindForm<RiskValues>
+      title={tr(en, 'Risks & issues', 'ঝুঁকি ও সমস্যা')}
+      initial={() => riskStart(draft ?? row)}
+      rows={[
+        {
+          kind: 'text',
+          key: 'label',
+          label: tr(en, 'Risk or issue', 'ঝুঁকি বা সমস্যা'),
+          lines: [2],
+          autoFocus: true,
+        },
+        choicesRow(
+          'severity',
+          tr(en, 'Severity', 'তীব্রতা'),
+          SEVERITIES.map(([k]) => k),
+          (s) => sevLabel(s, en),
+        ),
+        {
+          kind: 'drawn',
+          draw: (form) => <Resolved form={form} />,
+        },
+      ]}
+      check={(v) =>
+        unlessBlank(
+          blank(v.label),
+          tr(en, 'Please describe the risk or issue.', 'ঝুঁকি বা সমস্যাটি লিখুন।'),
+          () => riskMap(v),
+          false,
+        )
+      }
+      close={close}
+    />
+  );
+}
+
+/** The risk's "Resolved" switch and the status it stands for. */
+function Resolved({ form }: { form: FormFields<RiskValues> }) {
+  const status = form.values.status;
   const en = useIsEnglish();
   const switchId = useId();
-  const [v, setV] = useState(() => riskStart(draft ?? record));
-  const set = (part: Partial<typeof v>) => setV((old) => ({ ...old, ...part }));
   return (
-    <PaKindSheet
-      title={tr(en, 'Risks & issues', 'ঝুঁকি ও সমস্যা')}
-      onSave={() => {
-        if (blank(v.label)) {
-          showSnackBar(tr(en, 'Please describe the risk or issue.', 'ঝুঁকি বা সমস্যাটি লিখুন।'));
-          return;
-        }
-        close(riskMap(v));
-      }}
-    >
-      <TextField
-        label={tr(en, 'Risk or issue', 'ঝুঁকি বা সমস্যা')}
-        value={v.label}
-        onChange={(e) => set({ label: e.target.value })}
-        multiline
-        minRows={2}
-        autoFocus
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Typography id={switchId} variant="body2" sx={{ flex: '1 1 auto', fontWeight: 600 }}>
+        {tr(en, 'Resolved', 'সমাধান হয়েছে')}
+      </Typography>
+      <Switch
+        checked={status === 'closed'}
+        onChange={(e) => form.set('status', e.target.checked ? 'closed' : 'open')}
+        slotProps={{ input: { 'aria-labelledby': switchId } }}
       />
-      <Choices<Severity>
-        heading={tr(en, 'Severity', 'তীব্রতা')}
-        values={SEVERITIES.map(([k]) => k)}
-        chosen={v.severity}
-        label={(s) => sevLabel(s, en)}
-        onChoose={(severity) => set({ severity })}
-      />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography id={switchId} variant="body2" sx={{ flex: '1 1 auto', fontWeight: 600 }}>
-          {tr(en, 'Resolved', 'সমাধান হয়েছে')}
-        </Typography>
-        <Switch
-          checked={v.status === 'closed'}
-          onChange={(e) => set({ status: e.target.checked ? 'closed' : 'open' })}
-          slotProps={{ input: { 'aria-labelledby': switchId } }}
-        />
-        <Typography variant="body2">{riskStatusLabel(v.status, en)}</Typography>
-      </Box>
-    </PaKindSheet>
+      <Typography variant="body2">{riskStatusLabel(status, en)}</Typography>
+    </Box>
   );
 }

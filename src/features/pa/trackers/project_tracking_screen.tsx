@@ -32,7 +32,7 @@ export function ProjectTrackingScreen() {
       record,
       open: (draft) =>
         showModalBottomSheet<Json>((close) => (
-          <ProjectEditor record={record} draft={draft} close={close} />
+          <ProjectEditor row={record} draft={draft} close={close} />
         )),
     });
   const openProject = async (project: Json) => {

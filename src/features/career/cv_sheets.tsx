@@ -52,6 +52,19 @@ function EntrySheet<V extends object, R>({
   );
 }
 
+interface EducationDraft {
+  degree: string;
+  inst: string;
+  year: string;
+}
+
+interface ExperienceDraft {
+  title: string;
+  org: string;
+  dates: string;
+  bullets: string;
+}
+
 function EducationSheet({
   entry,
   close,
@@ -61,7 +74,7 @@ function EducationSheet({
 }) {
   const en = useIsEnglish();
   return (
-    <EntrySheet
+    <EntrySheet<EducationDraft, Education>
       title={tr(en, 'Add education', 'শিক্ষা যোগ করুন')}
       initial={{
         degree: entry?.degree ?? '',
@@ -93,7 +106,7 @@ function ExperienceSheet({
 }) {
   const en = useIsEnglish();
   return (
-    <EntrySheet
+    <EntrySheet<ExperienceDraft, Experience>
       title={tr(en, 'Add experience', 'অভিজ্ঞতা যোগ করুন')}
       initial={{
         title: entry?.title ?? '',
@@ -125,7 +138,7 @@ function ExperienceSheet({
 function SkillSheet({ close }: { close: (value?: string) => void }) {
   const en = useIsEnglish();
   return (
-    <EntrySheet
+    <EntrySheet<{ skill: string }, string>
       title={tr(en, 'Add skill', 'দক্ষতা যোগ করুন')}
       initial={{ skill: '' }}
       rows={[

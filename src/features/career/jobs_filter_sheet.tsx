@@ -13,6 +13,35 @@ import { JOB_CATEGORIES, JOB_EXPERIENCE, JOB_TYPES } from './jobs_vocab';
 
 type Table = typeof JOB_CATEGORIES;
 
+interface Draft {
+  category: string;
+  jobType: string;
+  experience: string;
+  location: string;
+  min: string;
+  max: string;
+}
+
+/** The chip groups, in order: the draft's value each sets, its heading and its choices. */
+const CHIP_GROUPS: readonly {
+  key: 'category' | 'jobType' | 'experience';
+  title: readonly [english: string, bangla: string];
+  table: Table;
+}[] = [
+  { key: 'category', title: ['Category', 'ক্যাটাগরি'], table: JOB_CATEGORIES },
+  { key: 'jobType', title: ['Job type', 'চাকরির ধরন'], table: JOB_TYPES },
+  { key: 'experience', title: ['Experience', 'অভিজ্ঞতা'], table: JOB_EXPERIENCE },
+];
+
+/** The salary's two bounds, side by side. */
+const SALARY_BOUNDS: readonly {
+  key: 'min' | 'max';
+  label: readonly [english: string, bangla: string];
+}[] = [
+  { key: 'min', label: ['Min', 'সর্বনিম্ন'] },
+  { key: 'max', label: ['Max', 'সর্বোচ্চ'] },
+];
+
 function ChipGroup({
   title,
   table,
@@ -49,28 +78,31 @@ const boundText = (bound: number | undefined) => (bound === undefined ? '' : Str
 
 function FilterSheet({ filter, close }: { filter: JobFilter; close: (f?: JobFilter) => void }) {
   const en = useIsEnglish();
-  const [category, setCategory] = useState(filter.category);
-  const [jobType, setJobType] = useState(filter.jobType);
-  const [experience, setExperience] = useState(filter.experience);
-  const [location, setLocation] = useState(filter.location);
-  const [min, setMin] = useState(boundText(filter.minSalary));
-  const [max, setMax] = useState(boundText(filter.maxSalary));
+  const [draft, setDraft] = useState<Draft>(() => ({
+    category: filter.category,
+    jobType: filter.jobType,
+    experience: filter.experience,
+    location: filter.location,
+    min: boundText(filter.minSalary),
+    max: boundText(filter.maxSalary),
+  }));
   const [bad, setBad] = useState<{ min: boolean; max: boolean }>({ min: false, max: false });
+  const set = (key: keyof Draft, value: string) => setDraft((d) => ({ ...d, [key]: value }));
   const badText = tr(en, 'Whole taka in digits 0–9', 'পূর্ণ টাকা লিখুন, 0–9 অঙ্কে');
 
   const apply = () => {
-    const lo = salaryBound(min);
-    const hi = salaryBound(max);
+    const lo = salaryBound(draft.min);
+    const hi = salaryBound(draft.max);
     if (!lo.ok || !hi.ok) {
       setBad({ min: !lo.ok, max: !hi.ok });
       return;
     }
     close(
       filter.with({
-        category,
-        jobType,
-        experience,
-        location: location.trim(),
+        category: draft.category,
+        jobType: draft.jobType,
+        experience: draft.experience,
+        location: draft.location.trim(),
         minSalary: lo.value,
         maxSalary: hi.value,
       }),
@@ -86,28 +118,19 @@ function FilterSheet({ filter, close }: { filter: JobFilter; close: (f?: JobFilt
       <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
         {tr(en, 'Filters', 'ফিল্টার')}
       </Typography>
-      <ChipGroup
-        title={tr(en, 'Category', 'ক্যাটাগরি')}
-        table={JOB_CATEGORIES}
-        value={category}
-        onChange={setCategory}
-      />
-      <ChipGroup
-        title={tr(en, 'Job type', 'চাকরির ধরন')}
-        table={JOB_TYPES}
-        value={jobType}
-        onChange={setJobType}
-      />
-      <ChipGroup
-        title={tr(en, 'Experience', 'অভিজ্ঞতা')}
-        table={JOB_EXPERIENCE}
-        value={experience}
-        onChange={setExperience}
-      />
+      {CHIP_GROUPS.map(({ key, title, table }) => (
+        <ChipGroup
+          key={key}
+          title={tr(en, ...title)}
+          table={table}
+          value={draft[key]}
+          onChange={(value) => set(key, value)}
+        />
+      ))}
       <TextField
         label={tr(en, 'Location', 'এলাকা')}
-        value={location}
-        onChange={(e) => setLocation(e.target.value)}
+        value={draft.location}
+        onChange={(e) => set('location', e.target.value)}
         size="small"
         fullWidth
         slotProps={{
@@ -125,30 +148,21 @@ function FilterSheet({ filter, close }: { filter: JobFilter; close: (f?: JobFilt
           {tr(en, 'Salary (BDT)', 'বেতন (৳)')}
         </Typography>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <TextField
-            label={tr(en, 'Min', 'সর্বনিম্ন')}
-            value={min}
-            onChange={(e) => {
-              setMin(e.target.value);
-              setBad((b) => ({ ...b, min: false }));
-            }}
-            error={bad.min}
-            helperText={bad.min ? badText : undefined}
-            size="small"
-            slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-          />
-          <TextField
-            label={tr(en, 'Max', 'সর্বোচ্চ')}
-            value={max}
-            onChange={(e) => {
-              setMax(e.target.value);
-              setBad((b) => ({ ...b, max: false }));
-            }}
-            error={bad.max}
-            helperText={bad.max ? badText : undefined}
-            size="small"
-            slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-          />
+          {SALARY_BOUNDS.map(({ key, label }) => (
+            <TextField
+              key={key}
+              label={tr(en, ...label)}
+              value={draft[key]}
+              onChange={(e) => {
+                set(key, e.target.value);
+                setBad((b) => ({ ...b, [key]: false }));
+              }}
+              error={bad[key]}
+              helperText={bad[key] ? badText : undefined}
+              size="small"
+              slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+            />
+          ))}
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5 }}>

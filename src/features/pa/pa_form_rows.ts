@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { Json } from '../../core/json';
 import type { FormCheck } from '../../ui/form_dialog';
 import type { FormRow, TextKey } from '../../ui/form_rows';
+import { tr } from '../../l10n/lang';
 import { showSnackBar } from '../../ui/overlays';
 
 /** A refusal said in a snack bar; the sheet stays open with what was typed. */
@@ -40,4 +41,18 @@ export function unlessBlank<R>(
   afterShown = true,
 ): FormCheck<R, never> {
   return blank ? refusedAloud(text, afterShown) : { ok: true, result: result() };
+}
+
+/** The optional contact of a tracker's record, which its list shows masked. */
+export function maskedContactRow<V extends { contact: string }>(en: boolean): FormRow<V> {
+  return {
+    kind: 'text',
+    key: 'contact' as TextKey<V>,
+    label: tr(en, 'Contact (optional)', 'যোগাযোগ (ঐচ্ছিক)'),
+    helper: tr(
+      en,
+      'For privacy, contact details are masked in the list.',
+      'গোপনীয়তার জন্য তালিকায় যোগাযোগের তথ্য ঢেকে দেখানো হয়।',
+    ),
+  };
 }

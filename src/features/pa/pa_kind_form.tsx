@@ -49,3 +49,41 @@ export function PaKindForm<V extends object>({
     </Box>
   );
 }
+
+/**
+ * A returning form's sheet as a table of its fields: the large title, the rows, an outlined
+ * "Cancel" (closing it with nothing) beside a filled "Save" of equal width, off until `canSave`
+ * holds. Save closes it with the body `bodyOf` makes; the screen saves it.
+ */
+export function PaReturningForm<V extends object>({
+  title,
+  initial,
+  rows,
+  canSave,
+  bodyOf,
+  close,
+}: {
+  /** Already in the UI language. */
+  title: string;
+  initial: () => V;
+  rows: readonly FormRow<V>[];
+  canSave: (values: V) => boolean;
+  bodyOf: (values: V) => Json;
+  close: (body?: Json) => void;
+}) {
+  const inset = useKeyboardInset();
+  return (
+    <Box sx={{ pb: `${inset}px` }}>
+      <TableForm<V, Json>
+        frame="sheet"
+        title={title}
+        sheet={{ titleVariant: 'h5' }}
+        initial={initial}
+        rows={rows}
+        canSave={canSave}
+        check={(values) => ({ ok: true, result: bodyOf(values) })}
+        close={close}
+      />
+    </Box>
+  );
+}

@@ -2,15 +2,16 @@ import EventOutlined from '@mui/icons-material/EventOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { formatDate } from '../../../core/date_format';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import type { FormFields } from '../../../ui/form_dialog';
 import { showDatePicker } from '../../../ui/pickers';
 import { useMounted } from '../../../ui/use_mounted';
-import { PaReturningSheet } from '../pa_tool_editors';
+import { maskedContactRow } from '../pa_form_rows';
+import { PaReturningForm } from '../pa_kind_form';
 import {
   CADENCES,
   canSaveFollowup,
@@ -19,7 +20,7 @@ import {
   followupBody,
   followupStart,
   nudgeLabel,
-  type Cadence,
+  type FollowupValues,
 } from './followup_rules';
 
 /**
@@ -36,92 +37,95 @@ export function FollowupForm({
   close: (body?: Json) => void;
 }) {
   const en = useIsEnglish();
-  const mounted = useMounted();
-  const captionId = useId();
-  const [start] = useState(() => followupStart(draft ?? record));
-  const [title, setTitle] = useState(start.title);
-  const [counterpart, setCounterpart] = useState(start.counterpart);
-  const [contact, setContact] = useState(start.contact);
-  const [nudge, setNudge] = useState<Cadence>(start.nudge);
-  const [due, setDue] = useState<Date | undefined>(start.due);
-  const values = { title, counterpart, contact, nudge, due };
-
-  const pickDue = async () => {
-    const picked = await showDatePicker(duePickerWindow(due, new Date()));
-    if (picked && mounted.current) setDue(dueOnDay(picked));
-  };
-
   return (
-    <PaReturningSheet
+    <PaReturningForm<FollowupValues>
       title={
         record
           ? tr(en, 'Edit follow-up', 'ফলো-আপ সম্পাদনা')
           : tr(en, 'Add follow-up', 'ফলো-আপ যোগ করুন')
       }
-      canSave={canSaveFollowup(values)}
-      onCancel={() => close()}
-      onSave={() => close(followupBody(values))}
-    >
-      <TextField
-        label={tr(en, "What you're following up", 'কী ফলো-আপ করছেন')}
-        value={title}
-        onChange={(e) => setTitle(e.target.value)}
-        autoFocus
-      />
-      <TextField
-        label={tr(en, 'With whom', 'কার সাথে')}
-        value={counterpart}
-        onChange={(e) => setCounterpart(e.target.value)}
-        slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
-      />
-      <TextField
-        label={tr(en, 'Contact (optional)', 'যোগাযোগ (ঐচ্ছিক)')}
-        value={contact}
-        onChange={(e) => setContact(e.target.value)}
-        helperText={tr(
-          en,
-          'For privacy, contact details are masked in the list.',
-          'গোপনীয়তার জন্য তালিকায় যোগাযোগের তথ্য ঢেকে দেখানো হয়।',
-        )}
-      />
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.5 }}>
-        <Button
-          variant="outlined"
-          startIcon={<EventOutlined />}
-          onClick={() => void pickDue()}
-          sx={{ alignSelf: 'stretch' }}
-        >
-          {due ? formatDate(due, 'EEE d MMM', en) : tr(en, 'Pick a due date', 'শেষ তারিখ বেছে নিন')}
+      initial={() => followupStart(draft ?? record)}
+      rows={[
+        {
+          kind: 'text',
+          key: 'title',
+          label: tr(en, "What you're following up", 'কী ফলো-আপ করছেন'),
+          autoFocus: true,
+        },
+        {
+          kind: 'text',
+          key: 'counterpart',
+          label: tr(en, 'With whom', 'কার সাথে'),
+          autoCapitalize: 'words',
+        },
+        maskedContactRow(en),
+        { kind: 'drawn', draw: (form) => <DueDay form={form} /> },
+        { kind: 'drawn', draw: (form) => <Nudge form={form} /> },
+      ]}
+      canSave={canSaveFollowup}
+      bodyOf={followupBody}
+      close={close}
+    />
+  );
+}
+
+/** The due day's button, which picks it, and a "Clear date" under a set one. */
+function DueDay({ form }: { form: FormFields<FollowupValues> }) {
+  const en = useIsEnglish();
+  const mounted = useMounted();
+  const due = form.values.due;
+  const pickDue = async () => {
+    const picked = await showDatePicker(duePickerWindow(due, new Date()));
+    if (picked && mounted.current) form.set('due', dueOnDay(picked));
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.5 }}>
+      <Button
+        variant="outlined"
+        startIcon={<EventOutlined />}
+        onClick={() => void pickDue()}
+        sx={{ alignSelf: 'stretch' }}
+      >
+        {due ? formatDate(due, 'EEE d MMM', en) : tr(en, 'Pick a due date', 'শেষ তারিখ বেছে নিন')}
+      </Button>
+      {due && (
+        <Button onClick={() => form.set('due', undefined)}>
+          {tr(en, 'Clear date', 'তারিখ মুছুন')}
         </Button>
-        {due && (
-          <Button onClick={() => setDue(undefined)}>{tr(en, 'Clear date', 'তারিখ মুছুন')}</Button>
-        )}
+      )}
+    </Box>
+  );
+}
+
+/** The nudge reminder's cadence: one chip a cadence, exactly one chosen. */
+function Nudge({ form }: { form: FormFields<FollowupValues> }) {
+  const en = useIsEnglish();
+  const captionId = useId();
+  return (
+    <Box>
+      <Typography id={captionId} variant="body2" sx={{ mb: 1 }}>
+        {tr(en, 'Nudge reminder', 'মনে করিয়ে দেওয়ার সময়সূচি')}
+      </Typography>
+      <Box
+        role="radiogroup"
+        aria-labelledby={captionId}
+        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
+      >
+        {CADENCES.map(([key]) => {
+          const on = key === form.values.nudge;
+          return (
+            <Chip
+              key={key}
+              role="radio"
+              aria-checked={on}
+              label={nudgeLabel(key, en)}
+              color={on ? 'primary' : 'default'}
+              variant={on ? 'filled' : 'outlined'}
+              onClick={() => form.set('nudge', key)}
+            />
+          );
+        })}
       </Box>
-      <Box>
-        <Typography id={captionId} variant="body2" sx={{ mb: 1 }}>
-          {tr(en, 'Nudge reminder', 'মনে করিয়ে দেওয়ার সময়সূচি')}
-        </Typography>
-        <Box
-          role="radiogroup"
-          aria-labelledby={captionId}
-          sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
-        >
-          {CADENCES.map(([key]) => {
-            const on = key === nudge;
-            return (
-              <Chip
-                key={key}
-                role="radio"
-                aria-checked={on}
-                label={nudgeLabel(key, en)}
-                color={on ? 'primary' : 'default'}
-                variant={on ? 'filled' : 'outlined'}
-                onClick={() => setNudge(key)}
-              />
-            );
-          })}
-        </Box>
-      </Box>
-    </PaReturningSheet>
+    </Box>
   );
 }

@@ -1,15 +1,15 @@
 import EventOutlined from '@mui/icons-material/EventOutlined';
 import Star from '@mui/icons-material/Star';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import { useState } from 'react';
 import { fmtDate } from '../../../core/dates';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import type { FormFields } from '../../../ui/form_dialog';
 import { useMounted } from '../../../ui/use_mounted';
-import { PaReturningSheet } from '../pa_tool_editors';
+import { maskedContactRow } from '../pa_form_rows';
+import { PaReturningForm } from '../pa_kind_form';
 import { pickDateTime } from './visitor_pick';
 import { canSaveVisitor, visitorBody, visitorStart, type VisitorValues } from './visitor_queue';
 
@@ -27,72 +27,72 @@ export function VisitorForm({
   close: (body?: Json) => void;
 }) {
   const en = useIsEnglish();
-  const mounted = useMounted();
-  const [start] = useState(() => visitorStart(draft ?? record));
-  const [name, setName] = useState(start.name);
-  const [reason, setReason] = useState(start.reason);
-  const [contact, setContact] = useState(start.contact);
-  const [priority, setPriority] = useState<VisitorValues['priority']>(start.priority);
-  const [time, setTime] = useState<Date | undefined>(start.time);
-  const values: VisitorValues = { name, reason, contact, priority, time };
-
-  const pick = async () => {
-    const picked = await pickDateTime(time, () => mounted.current);
-    if (picked) setTime(picked);
-  };
-
   return (
-    <PaReturningSheet
+    <PaReturningForm<VisitorValues>
       title={
         record ? tr(en, 'Edit request', 'অনুরোধ সম্পাদনা') : tr(en, 'Add request', 'অনুরোধ যোগ করুন')
       }
-      canSave={canSaveVisitor(values)}
-      onCancel={() => close()}
-      onSave={() => close(visitorBody(values))}
+      initial={() => visitorStart(draft ?? record)}
+      rows={[
+        {
+          kind: 'text',
+          key: 'name',
+          label: tr(en, 'Visitor name', 'দর্শনার্থীর নাম'),
+          autoFocus: true,
+          autoCapitalize: 'words',
+        },
+        {
+          kind: 'text',
+          key: 'reason',
+          label: tr(en, 'Reason for visit', 'সাক্ষাতের কারণ'),
+          lines: [1, 3],
+        },
+        maskedContactRow(en),
+        { kind: 'drawn', draw: (form) => <VisitTime form={form} /> },
+        { kind: 'drawn', draw: (form) => <Priority form={form} /> },
+      ]}
+      canSave={canSaveVisitor}
+      bodyOf={visitorBody}
+      close={close}
+    />
+  );
+}
+
+/** The visit's day and time, picked on a press. */
+function VisitTime({ form }: { form: FormFields<VisitorValues> }) {
+  const en = useIsEnglish();
+  const mounted = useMounted();
+  const time = form.values.time;
+  const pick = async () => {
+    const picked = await pickDateTime(time, () => mounted.current);
+    if (picked) form.set('time', picked);
+  };
+  return (
+    <Button variant="outlined" startIcon={<EventOutlined />} onClick={() => void pick()}>
+      {time ? fmtDate(time, en) : tr(en, 'Pick a time', 'সময় বেছে নিন')}
+    </Button>
+  );
+}
+
+/** Normal or VIP, one always chosen. */
+function Priority({ form }: { form: FormFields<VisitorValues> }) {
+  const en = useIsEnglish();
+  return (
+    <ToggleButtonGroup
+      exclusive
+      fullWidth
+      color="primary"
+      value={form.values.priority}
+      aria-label={tr(en, 'Priority', 'অগ্রাধিকার')}
+      onChange={(_, value: VisitorValues['priority'] | null) => {
+        if (value) form.set('priority', value);
+      }}
     >
-      <TextField
-        label={tr(en, 'Visitor name', 'দর্শনার্থীর নাম')}
-        value={name}
-        onChange={(e) => setName(e.target.value)}
-        autoFocus
-        slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
-      />
-      <TextField
-        label={tr(en, 'Reason for visit', 'সাক্ষাতের কারণ')}
-        value={reason}
-        onChange={(e) => setReason(e.target.value)}
-        multiline
-        maxRows={3}
-      />
-      <TextField
-        label={tr(en, 'Contact (optional)', 'যোগাযোগ (ঐচ্ছিক)')}
-        value={contact}
-        onChange={(e) => setContact(e.target.value)}
-        helperText={tr(
-          en,
-          'For privacy, contact details are masked in the list.',
-          'গোপনীয়তার জন্য তালিকায় যোগাযোগের তথ্য ঢেকে দেখানো হয়।',
-        )}
-      />
-      <Button variant="outlined" startIcon={<EventOutlined />} onClick={() => void pick()}>
-        {time ? fmtDate(time, en) : tr(en, 'Pick a time', 'সময় বেছে নিন')}
-      </Button>
-      <ToggleButtonGroup
-        exclusive
-        fullWidth
-        color="primary"
-        value={priority}
-        aria-label={tr(en, 'Priority', 'অগ্রাধিকার')}
-        onChange={(_, value: VisitorValues['priority'] | null) => {
-          if (value) setPriority(value);
-        }}
-      >
-        <ToggleButton value="normal">{tr(en, 'Normal', 'সাধারণ')}</ToggleButton>
-        <ToggleButton value="vip" sx={{ gap: 0.5 }}>
-          <Star aria-hidden fontSize="small" />
-          {tr(en, 'VIP', 'ভিআইপি')}
-        </ToggleButton>
-      </ToggleButtonGroup>
-    </PaReturningSheet>
+      <ToggleButton value="normal">{tr(en, 'Normal', 'সাধারণ')}</ToggleButton>
+      <ToggleButton value="vip" sx={{ gap: 0.5 }}>
+        <Star aria-hidden fontSize="small" />
+        {tr(en, 'VIP', 'ভিআইপি')}
+      </ToggleButton>
+    </ToggleButtonGroup>
   );
 }

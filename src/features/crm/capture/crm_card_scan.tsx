@@ -1,21 +1,17 @@
 import AutoFixHigh from '@mui/icons-material/AutoFixHigh';
-import Check from '@mui/icons-material/Check';
 import DocumentScannerOutlined from '@mui/icons-material/DocumentScannerOutlined';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
-import { useScheme } from '../../../ui/theme';
 import { CrmAdvApi } from '../crm_advanced_api';
 import { NeedsKeyBanner } from '../crm_aftersale_widgets';
 import { CrmApi } from '../crm_common';
-import { AMBER, CaptureError } from './crm_capture_widgets';
+import { AMBER, CaptureError, CaptureInput, CaptureReview } from './crm_capture_widgets';
 import { EMPTY_CARD, cardAnswer, cardLeadBody, type CardFields } from './crm_capture_rules';
 import { useCaptureRun } from './crm_capture_run';
 
@@ -32,7 +28,6 @@ const LABELS: readonly (readonly [keyof CardFields, string, string])[] = [
  */
 export function CrmCardScan({ org }: { org: number }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const state = useAppStateRead();
   const { busy, error, run, mounted } = useCaptureRun(en);
   const [text, setText] = useState('');
@@ -77,46 +72,32 @@ export function CrmCardScan({ org }: { org: number }) {
       <Box
         sx={{ px: 2, pt: keyNotice ? 0 : 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}
       >
-        <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-          {tr(
+        <CaptureInput
+          intro={tr(
             en,
             'Type or paste the business card text here.',
             'ভিজিটিং কার্ডের লেখা এখানে টাইপ বা পেস্ট করুন।',
           )}
-        </Typography>
-        <TextField
-          multiline
           rows={5}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
+          text={text}
+          onText={setText}
           placeholder={tr(en, 'Name, company, phone, email...', 'নাম, কোম্পানি, ফোন, ইমেইল...')}
-          slotProps={{ htmlInput: { 'aria-label': tr(en, 'Card text', 'কার্ডের লেখা') } }}
+          textLabel={tr(en, 'Card text', 'কার্ডের লেখা')}
+          actionIcon={<AutoFixHigh />}
+          actionLabel={tr(en, 'Parse details', 'তথ্য বের করো')}
+          busy={busy}
+          onAction={() => void parse()}
         />
-        <Box>
-          <Button
-            variant="tonal"
-            startIcon={<AutoFixHigh />}
-            disabled={busy}
-            onClick={() => void parse()}
-          >
-            {tr(en, 'Parse details', 'তথ্য বের করো')}
-          </Button>
-        </Box>
         {review && (
-          <>
-            <Divider />
-            <Box>
-              <Typography component="h3" sx={{ fontWeight: 800 }}>
-                {tr(en, 'Review draft', 'খসড়া যাচাই করুন')}
-              </Typography>
-              <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-                {tr(
-                  en,
-                  'Check and fix the fields before saving — nothing was guessed.',
-                  'সংরক্ষণের আগে ফিল্ডগুলো দেখে ঠিক করে নিন — কিছুই অনুমান করা হয়নি।',
-                )}
-              </Typography>
-            </Box>
+          <CaptureReview
+            note={tr(
+              en,
+              'Check and fix the fields before saving — nothing was guessed.',
+              'সংরক্ষণের আগে ফিল্ডগুলো দেখে ঠিক করে নিন — কিছুই অনুমান করা হয়নি।',
+            )}
+            saveOff={busy}
+            onSave={() => void save()}
+          >
             {LABELS.map(([key, english, bangla]) => (
               <TextField
                 key={key}
@@ -147,17 +128,7 @@ export function CrmCardScan({ org }: { org: number }) {
                 </Typography>
               </Box>
             )}
-            <Box>
-              <Button
-                variant="contained"
-                startIcon={<Check />}
-                disabled={busy}
-                onClick={() => void save()}
-              >
-                {tr(en, 'Save lead', 'লিড সংরক্ষণ')}
-              </Button>
-            </Box>
-          </>
+          </CaptureReview>
         )}
         <CaptureError text={error} />
       </Box>

@@ -1,21 +1,23 @@
-import Check from '@mui/icons-material/Check';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import HelpOutlined from '@mui/icons-material/HelpOutlined';
 import Input from '@mui/icons-material/Input';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Divider from '@mui/material/Divider';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { asMap, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
-import { useScheme } from '../../../ui/theme';
 import { CrmAdvApi } from '../crm_advanced_api';
 import { CrmApi } from '../crm_common';
-import { AMBER, CaptureError, CaptureRow, GREEN } from './crm_capture_widgets';
+import {
+  AMBER,
+  CaptureError,
+  CaptureInput,
+  CaptureReview,
+  CaptureRow,
+  GREEN,
+} from './crm_capture_widgets';
 import { formLeadBody, parsePayload, reviewRows } from './crm_capture_rules';
 import { useCaptureRun } from './crm_capture_run';
 
@@ -25,7 +27,6 @@ import { useCaptureRun } from './crm_capture_run';
  */
 export function CrmFormImport({ org }: { org: number }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const state = useAppStateRead();
   const { busy, error, run, mounted } = useCaptureRun(en);
   const [text, setText] = useState('');
@@ -60,37 +61,24 @@ export function CrmFormImport({ org }: { org: number }) {
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 1.5, pb: 4 }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-          {tr(
+        <CaptureInput
+          intro={tr(
             en,
             'Paste the website form submission as "key: value" lines.',
             'ওয়েবসাইট ফর্মের সাবমিশন “কী: মান” আকারে পেস্ট করুন।',
           )}
-        </Typography>
-        <TextField
-          multiline
           rows={6}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
+          text={text}
+          onText={setText}
           placeholder={`Full Name: ${sample}\nCompany: ABC Ltd\nEmail: rahim@example.com`}
-          slotProps={{ htmlInput: { 'aria-label': tr(en, 'Form submission', 'ফর্মের সাবমিশন') } }}
+          textLabel={tr(en, 'Form submission', 'ফর্মের সাবমিশন')}
+          actionIcon={<Input />}
+          actionLabel={tr(en, 'Import', 'ইম্পোর্ট')}
+          busy={busy}
+          onAction={() => void importForm()}
         />
-        <Box>
-          <Button
-            variant="tonal"
-            startIcon={<Input />}
-            disabled={busy}
-            onClick={() => void importForm()}
-          >
-            {tr(en, 'Import', 'ইম্পোর্ট')}
-          </Button>
-        </Box>
         {review && (
-          <>
-            <Divider />
-            <Typography component="h3" sx={{ fontWeight: 800 }}>
-              {tr(en, 'Review draft', 'খসড়া যাচাই করুন')}
-            </Typography>
+          <CaptureReview saveOff={busy || nothing} onSave={() => void save()}>
             {nothing && (
               <Typography variant="body2" sx={{ color: AMBER }}>
                 {tr(en, 'No recognised fields found.', 'চেনা কোনো ফিল্ড পাওয়া যায়নি।')}
@@ -132,17 +120,7 @@ export function CrmFormImport({ org }: { org: number }) {
                 </Box>
               </>
             )}
-            <Box>
-              <Button
-                variant="contained"
-                startIcon={<Check />}
-                disabled={busy || nothing}
-                onClick={() => void save()}
-              >
-                {tr(en, 'Save lead', 'লিড সংরক্ষণ')}
-              </Button>
-            </Box>
-          </>
+          </CaptureReview>
         )}
         <CaptureError text={error} />
       </Box>

@@ -7,7 +7,6 @@ import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
-import { showSnackBar } from '../../../ui/overlays';
 import { SkeletonList } from '../../../ui/skeleton';
 import { LoadFailed, StateMessage } from '../../../ui/state_message';
 import { TwoTabPage } from '../../../ui/two_tab_page';
@@ -17,7 +16,7 @@ import { DONOR_BLUE } from './blood_donor_cards';
 import { showDonorSheet } from './blood_donor_form';
 import type { DonorFormValues } from './blood_donor_form_model';
 import { RegistryTab, SearchTab } from './blood_donor_tabs';
-import { hasIntId } from '../health_records';
+import { saveRecordFromSheet } from '../health_record_save';
 
 const DONORS = 'blood/donors';
 
@@ -32,28 +31,16 @@ export function BloodDonorScreen() {
   const addLabel = tr(en, 'Add donor', 'দাতা যোগ করুন');
 
   const addOrEdit = useCallback(
-    async (existing?: Json) => {
-      let draft: DonorFormValues | undefined;
-      // A failed save opens the sheet again with what was typed, until it saves or is closed.
-      for (;;) {
-        const answer = await showDonorSheet(existing, draft);
-        if (!answer || !mounted.current) return;
-        try {
-          if (hasIntId(existing)) await app.api.updateItem(DONORS, existing.id, answer.body);
-          else await app.api.createItem(DONORS, answer.body);
-        } catch {
-          if (!mounted.current) return;
-          showSnackBar(tr(en, "Couldn't save", 'সংরক্ষণ করা যায়নি'));
-          draft = answer.values;
-          continue;
-        }
-        if (!mounted.current) return;
-        // The reload shows its own failure; the save itself went through.
-        await reload();
-        if (mounted.current) showSnackBar(tr(en, 'Saved', 'সংরক্ষণ হয়েছে'));
-        return;
-      }
-    },
+    (existing?: Json) =>
+      saveRecordFromSheet<DonorFormValues>({
+        api: app.api,
+        resource: DONORS,
+        record: existing,
+        open: (draft) => showDonorSheet(existing, draft),
+        reload,
+        isShown: () => mounted.current,
+        en,
+      }),
     [app, en, mounted, reload],
   );
 

@@ -10,7 +10,6 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
-import { showSnackBar } from '../../../ui/overlays';
 import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
 import { useMounted } from '../../../ui/use_mounted';
@@ -20,7 +19,7 @@ import { StreaksRow } from './wellness_streaks';
 import { TrendCard } from './wellness_trend_card';
 import { Well } from './wellness_engine';
 import { showLogSheet } from './wellness_log_form';
-import { hasIntId } from '../health_records';
+import { saveRecordFromSheet } from '../health_record_save';
 import { todayRow, type LogFormValues } from './wellness_log_model';
 
 const LOGS = 'wellness/logs';
@@ -53,26 +52,15 @@ export function WellnessTrackerScreen() {
   const logToday = useCallback(async () => {
     const date = todayIso();
     const row = todayRow(logs.data ?? [], date);
-    let draft: LogFormValues | undefined;
-    // A failed save opens the sheet again with what was entered, until it saves or is closed.
-    for (;;) {
-      const answer = await showLogSheet(row, date, draft);
-      if (!answer || !mounted.current) return;
-      try {
-        if (hasIntId(row)) await app.api.updateItem(LOGS, row.id, answer.body);
-        else await app.api.createItem(LOGS, answer.body);
-      } catch {
-        if (!mounted.current) return;
-        showSnackBar(tr(en, "Couldn't save", 'সংরক্ষণ করা যায়নি'));
-        draft = answer.values;
-        continue;
-      }
-      if (!mounted.current) return;
-      // The reload shows its own failure; the save itself went through.
-      await reload();
-      if (mounted.current) showSnackBar(tr(en, 'Saved', 'সংরক্ষণ হয়েছে'));
-      return;
-    }
+    await saveRecordFromSheet<LogFormValues>({
+      api: app.api,
+      resource: LOGS,
+      record: row,
+      open: (draft) => showLogSheet(row, date, draft),
+      reload,
+      isShown: () => mounted.current,
+      en,
+    });
   }, [app, en, logs.data, mounted, reload]);
 
   const logLabel = tr(en, 'Log today', 'আজকেরটা লিখুন');

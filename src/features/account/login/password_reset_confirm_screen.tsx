@@ -4,25 +4,19 @@ import LinkOff from '@mui/icons-material/LinkOff';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import LockReset from '@mui/icons-material/LockReset';
 import Refresh from '@mui/icons-material/Refresh';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
-import InputAdornment from '@mui/material/InputAdornment';
-import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { AuthResetApi } from './auth_reset_api';
 import { useAppStateRead } from '../../../frame/state/state_scope';
-import { useScheme } from '../../../ui/theme';
 import { nav, usePage } from '../../../ui';
 import { useMounted } from '../../../ui/use_mounted';
 import { useSubmit } from '../../../ui/use_submit';
 import { failureText } from '../../../frame/api/failure_text';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ObscureTextField } from '../../../ui/obscure_text_field';
-import { ResetAppBar, ResetRateLimitBanner } from './reset_options';
+import { ResetRateLimitBanner } from './reset_options';
+import { ResetFailure, ResetField, ResetNotice, ResetPage, ResetSendButton } from './reset_parts';
 import { ResetSignOutAllTile, ResetStrengthMeter } from './reset_strength_meter';
 import {
   resetConfirmProblem,
@@ -36,34 +30,10 @@ const PROBLEM_TEXT: Record<ResetConfirmProblem, [string, string]> = {
   password_mismatch: ["Passwords don't match", 'দুটি পাসওয়ার্ড মিলছে না'],
 };
 
-function NoticeCard({
-  tint,
-  colour,
-  icon,
-  children,
-}: {
-  tint: string;
-  colour: string;
-  icon: ReactNode;
-  children: ReactNode;
-}) {
-  return (
-    <Card
-      role="status"
-      elevation={0}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, bgcolor: tint, color: colour }}
-    >
-      {icon}
-      <Typography>{children}</Typography>
-    </Card>
-  );
-}
-
 /** Completes a password reset with the code or link from the reset message. */
 export function PasswordResetConfirmScreen({ initialCode }: { initialCode: string }) {
   const state = useAppStateRead();
   const en = useIsEnglish();
-  const scheme = useScheme();
   const mounted = useMounted();
   const page = usePage();
   const [code, setCode] = useState(initialCode);
@@ -104,11 +74,7 @@ export function PasswordResetConfirmScreen({ initialCode }: { initialCode: strin
   if (done) {
     body = (
       <>
-        <NoticeCard
-          tint={scheme.secondaryContainer}
-          colour={scheme.onSecondaryContainer}
-          icon={<CheckCircle aria-hidden />}
-        >
+        <ResetNotice tone="good" icon={<CheckCircle aria-hidden />}>
           {signOutAll
             ? tr(
                 en,
@@ -120,7 +86,7 @@ export function PasswordResetConfirmScreen({ initialCode }: { initialCode: strin
                 'Password changed. You can now sign in.',
                 'পাসওয়ার্ড পরিবর্তন হয়েছে। এখন লগইন করুন।',
               )}
-        </NoticeCard>
+        </ResetNotice>
         <Button variant="contained" size="large" fullWidth onClick={() => nav.popToRoot()}>
           {tr(en, 'Back to login', 'লগইনে ফিরে যান')}
         </Button>
@@ -129,13 +95,9 @@ export function PasswordResetConfirmScreen({ initialCode }: { initialCode: strin
   } else if (invalidLink) {
     body = (
       <>
-        <NoticeCard
-          tint={scheme.errorContainer}
-          colour={scheme.onErrorContainer}
-          icon={<LinkOff aria-hidden />}
-        >
+        <ResetNotice tone="bad" icon={<LinkOff aria-hidden />}>
           {tr(en, 'This link is invalid or expired.', 'লিংকটি ভুল বা মেয়াদোত্তীর্ণ।')}
-        </NoticeCard>
+        </ResetNotice>
         <Button
           variant="contained"
           size="large"
@@ -154,31 +116,22 @@ export function PasswordResetConfirmScreen({ initialCode }: { initialCode: strin
           {tr(en, 'Enter your new password.', 'আপনার নতুন পাসওয়ার্ড লিখুন।')}
         </Typography>
         {failure === 'rate_limited' && <ResetRateLimitBanner error={confirm.error} />}
-        <TextField
+        <ResetField
           label={tr(en, 'Reset code or link', 'রিসেট কোড বা লিংক')}
-          helperText={tr(
+          helper={tr(
             en,
             'Paste the code or link from your email or SMS here.',
             'ইমেইল বা এসএমএসে পাওয়া কোড বা লিংক এখানে পেস্ট করুন।',
           )}
           value={code}
-          onChange={(e) => setCode(e.target.value)}
+          onChange={setCode}
           disabled={busy}
-          fullWidth
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <KeyOutlined aria-hidden />
-                </InputAdornment>
-              ),
-            },
-            htmlInput: {
-              autoComplete: 'off',
-              autoCapitalize: 'none',
-              autoCorrect: 'off',
-              spellCheck: false,
-            },
+          icon={<KeyOutlined aria-hidden />}
+          input={{
+            autoComplete: 'off',
+            autoCapitalize: 'none',
+            autoCorrect: 'off',
+            spellCheck: false,
           }}
         />
         <ObscureTextField
@@ -207,35 +160,19 @@ export function PasswordResetConfirmScreen({ initialCode }: { initialCode: strin
           disabled={busy}
         />
         <ResetSignOutAllTile value={signOutAll} onChange={setSignOutAll} disabled={busy} />
-        {error !== undefined && (
-          <Typography role="alert" sx={{ color: scheme.error }}>
-            {error}
-          </Typography>
-        )}
-        <Button
-          variant="contained"
-          size="large"
-          fullWidth
-          disabled={busy}
-          startIcon={
-            busy ? <CircularProgress size={18} thickness={4.9} color="inherit" /> : <LockReset />
-          }
+        <ResetFailure text={error} />
+        <ResetSendButton
+          busy={busy}
+          icon={<LockReset />}
+          label={title}
+          busyLabel={tr(en, 'Saving…', 'সংরক্ষণ হচ্ছে…')}
           onClick={() => void submit()}
-        >
-          {busy ? tr(en, 'Saving…', 'সংরক্ষণ হচ্ছে…') : title}
-        </Button>
+        />
       </>
     );
   }
 
-  return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <ResetAppBar title={title} />
-      <Stack component="main" spacing={2} sx={{ p: 2, maxWidth: 560, mx: 'auto' }}>
-        {body}
-      </Stack>
-    </Box>
-  );
+  return <ResetPage title={title}>{body}</ResetPage>;
 }
 
 export default PasswordResetConfirmScreen;

@@ -3,13 +3,8 @@ import KeyOutlined from '@mui/icons-material/KeyOutlined';
 import MarkEmailRead from '@mui/icons-material/MarkEmailRead';
 import Send from '@mui/icons-material/Send';
 import Smartphone from '@mui/icons-material/Smartphone';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
-import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { AuthResetApi } from './auth_reset_api';
@@ -20,12 +15,8 @@ import { useMounted } from '../../../ui/use_mounted';
 import { useSubmit } from '../../../ui/use_submit';
 import { failureText } from '../../../frame/api/failure_text';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import {
-  RECOVERY_CHANNELS,
-  ResetAppBar,
-  ResetChannelTile,
-  ResetRateLimitBanner,
-} from './reset_options';
+import { RECOVERY_CHANNELS, ResetChannelTile, ResetRateLimitBanner } from './reset_options';
+import { ResetFailure, ResetField, ResetNotice, ResetPage, ResetSendButton } from './reset_parts';
 import { PasswordResetConfirmScreen } from './password_reset_confirm_screen';
 import {
   resetEmailProblem,
@@ -107,160 +98,107 @@ export function PasswordResetScreen() {
   const openConfirm = () => void nav.push(<PasswordResetConfirmScreen initialCode="" />);
   const haveCode = tr(en, 'I already have a code or link', 'আমার কাছে কোড/লিংক আছে');
   const fieldErrorText = problemText(fieldError, en);
+  const edit = (setText: (text: string) => void, text: string) => {
+    setText(text);
+    if (fieldError) setFieldError(undefined);
+  };
   const pick = (next: 'email' | 'sms') => {
     setChannel(next);
     setFieldError(undefined);
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <ResetAppBar title={tr(en, 'Reset password', 'পাসওয়ার্ড রিসেট')} />
-      <Stack component="main" spacing={2} sx={{ p: 2, maxWidth: 560, mx: 'auto' }}>
-        <Typography sx={{ fontSize: 14 }}>
-          {bySms
-            ? tr(
-                en,
-                "Enter your account's mobile number — we'll text a reset link.",
-                'আপনার অ্যাকাউন্টের মোবাইল নম্বর দিন—এসএমএসে রিসেট লিংক পাঠানো হবে।',
-              )
-            : tr(
-                en,
-                "Enter your account email — we'll send a reset link.",
-                'আপনার অ্যাকাউন্টের ইমেইল দিন—রিসেট লিংক পাঠানো হবে।',
-              )}
-        </Typography>
+    <ResetPage title={tr(en, 'Reset password', 'পাসওয়ার্ড রিসেট')}>
+      <Typography sx={{ fontSize: 14 }}>
+        {bySms
+          ? tr(
+              en,
+              "Enter your account's mobile number — we'll text a reset link.",
+              'আপনার অ্যাকাউন্টের মোবাইল নম্বর দিন—এসএমএসে রিসেট লিংক পাঠানো হবে।',
+            )
+          : tr(
+              en,
+              "Enter your account email — we'll send a reset link.",
+              'আপনার অ্যাকাউন্টের ইমেইল দিন—রিসেট লিংক পাঠানো হবে।',
+            )}
+      </Typography>
 
-        {sent === undefined ? (
-          <>
-            {failure === 'rate_limited' && <ResetRateLimitBanner error={request.error} />}
-            <Typography id={headingId} component="h2" sx={{ fontWeight: 600 }}>
-              {tr(en, 'How do you want to reset?', 'কীভাবে রিসেট করতে চান')}
-            </Typography>
-            <Stack role="radiogroup" aria-labelledby={headingId} spacing={1}>
-              {RECOVERY_CHANNELS.map((c) => (
-                <ResetChannelTile
-                  key={c}
-                  channel={c}
-                  available={c !== 'securityQuestion'}
-                  selected={c === channel}
-                  onTap={c === 'securityQuestion' ? undefined : () => pick(c)}
-                />
-              ))}
-            </Stack>
-            {bySms ? (
-              <TextField
-                label={tr(en, 'Mobile number', 'মোবাইল নম্বর')}
-                value={phone}
-                onChange={(e) => {
-                  setPhone(e.target.value);
-                  if (fieldError) setFieldError(undefined);
-                }}
-                disabled={busy}
-                error={fieldErrorText !== undefined}
-                helperText={fieldErrorText}
-                fullWidth
-                type="tel"
-                slotProps={{
-                  input: {
-                    startAdornment: (
-                      <InputAdornment position="start">
-                        <Smartphone aria-hidden />
-                      </InputAdornment>
-                    ),
-                  },
-                  htmlInput: { inputMode: 'tel', autoComplete: 'tel' },
-                }}
+      {sent === undefined ? (
+        <>
+          {failure === 'rate_limited' && <ResetRateLimitBanner error={request.error} />}
+          <Typography id={headingId} component="h2" sx={{ fontWeight: 600 }}>
+            {tr(en, 'How do you want to reset?', 'কীভাবে রিসেট করতে চান')}
+          </Typography>
+          <Stack role="radiogroup" aria-labelledby={headingId} spacing={1}>
+            {RECOVERY_CHANNELS.map((c) => (
+              <ResetChannelTile
+                key={c}
+                channel={c}
+                available={c !== 'securityQuestion'}
+                selected={c === channel}
+                onTap={c === 'securityQuestion' ? undefined : () => pick(c)}
               />
-            ) : (
-              <TextField
-                label={tr(en, 'Email', 'ইমেইল')}
-                value={email}
-                onChange={(e) => {
-                  setEmail(e.target.value);
-                  if (fieldError) setFieldError(undefined);
-                }}
-                disabled={busy}
-                error={fieldErrorText !== undefined}
-                helperText={fieldErrorText}
-                fullWidth
-                slotProps={{
-                  input: {
-                    startAdornment: (
-                      <InputAdornment position="start">
-                        <EmailOutlined aria-hidden />
-                      </InputAdornment>
-                    ),
-                  },
-                  htmlInput: {
-                    inputMode: 'email',
-                    autoComplete: 'email',
-                    autoCapitalize: 'none',
-                    autoCorrect: 'off',
-                    spellCheck: false,
-                  },
-                }}
-              />
-            )}
-            {connectionError !== undefined && (
-              <Typography role="alert" sx={{ color: scheme.error }}>
-                {connectionError}
-              </Typography>
-            )}
-            <Button
-              variant="contained"
-              size="large"
-              fullWidth
+            ))}
+          </Stack>
+          {bySms ? (
+            <ResetField
+              label={tr(en, 'Mobile number', 'মোবাইল নম্বর')}
+              value={phone}
+              onChange={(text) => edit(setPhone, text)}
               disabled={busy}
-              startIcon={
-                busy ? <CircularProgress size={18} thickness={4.9} color="inherit" /> : <Send />
-              }
-              onClick={() => void submit()}
-            >
-              {busy
-                ? tr(en, 'Sending…', 'পাঠানো হচ্ছে…')
-                : tr(en, 'Send reset link', 'রিসেট লিংক পাঠান')}
-            </Button>
-            <Button
-              variant="text"
+              error={fieldErrorText}
+              type="tel"
+              icon={<Smartphone aria-hidden />}
+              input={{ inputMode: 'tel', autoComplete: 'tel' }}
+            />
+          ) : (
+            <ResetField
+              label={tr(en, 'Email', 'ইমেইল')}
+              value={email}
+              onChange={(text) => edit(setEmail, text)}
               disabled={busy}
-              startIcon={<KeyOutlined />}
-              onClick={openConfirm}
-            >
-              {haveCode}
-            </Button>
-          </>
-        ) : (
-          <>
-            <Card
-              role="status"
-              elevation={0}
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1.5,
-                p: 2,
-                bgcolor: scheme.secondaryContainer,
-                color: scheme.onSecondaryContainer,
+              error={fieldErrorText}
+              icon={<EmailOutlined aria-hidden />}
+              input={{
+                inputMode: 'email',
+                autoComplete: 'email',
+                autoCapitalize: 'none',
+                autoCorrect: 'off',
+                spellCheck: false,
               }}
-            >
-              <MarkEmailRead aria-hidden />
-              <Typography>{sent.message ?? neutral}</Typography>
-            </Card>
-            <Button variant="outlined" startIcon={<KeyOutlined />} onClick={openConfirm}>
-              {haveCode}
-            </Button>
-          </>
-        )}
-
-        <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-          {tr(
-            en,
-            'For security, we never reveal whether an account exists.',
-            'নিরাপত্তার জন্য অ্যাকাউন্ট আছে কি না তা আমরা জানাই না।',
+            />
           )}
-        </Typography>
-      </Stack>
-    </Box>
+          <ResetFailure text={connectionError} />
+          <ResetSendButton
+            busy={busy}
+            icon={<Send />}
+            label={tr(en, 'Send reset link', 'রিসেট লিংক পাঠান')}
+            busyLabel={tr(en, 'Sending…', 'পাঠানো হচ্ছে…')}
+            onClick={() => void submit()}
+          />
+          <Button variant="text" disabled={busy} startIcon={<KeyOutlined />} onClick={openConfirm}>
+            {haveCode}
+          </Button>
+        </>
+      ) : (
+        <>
+          <ResetNotice tone="good" icon={<MarkEmailRead aria-hidden />}>
+            {sent.message ?? neutral}
+          </ResetNotice>
+          <Button variant="outlined" startIcon={<KeyOutlined />} onClick={openConfirm}>
+            {haveCode}
+          </Button>
+        </>
+      )}
+
+      <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
+        {tr(
+          en,
+          'For security, we never reveal whether an account exists.',
+          'নিরাপত্তার জন্য অ্যাকাউন্ট আছে কি না তা আমরা জানাই না।',
+        )}
+      </Typography>
+    </ResetPage>
   );
 }
 

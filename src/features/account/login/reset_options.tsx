@@ -11,13 +11,11 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { useScheme } from '../../../ui/theme';
-import { usePage } from '../../../ui';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { PageBar } from '../../../ui/page_bar';
 import { rateLimitText } from './password_reset_rules';
+import { ResetNotice } from './reset_parts';
 
 /** Read by screen readers, not drawn. */
 const visuallyHidden = {
@@ -141,28 +139,9 @@ export function ResetChannelTile({
 /** Shown after the server refused a reset call for too many attempts. */
 export function ResetRateLimitBanner({ error }: { error: unknown }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   return (
-    <Card
-      role="alert"
-      elevation={0}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 2,
-        bgcolor: scheme.errorContainer,
-        color: scheme.onErrorContainer,
-      }}
-    >
-      <Timer aria-hidden />
-      <Typography>{rateLimitText(en, error)}</Typography>
-    </Card>
+    <ResetNotice tone="bad" role="alert" icon={<Timer aria-hidden />}>
+      {rateLimitText(en, error)}
+    </ResetNotice>
   );
-}
-
-/** The reset screens' bar; its back arrow closes this page even when it is not on top. */
-export function ResetAppBar({ title }: { title: string }) {
-  const page = usePage();
-  return <PageBar title={title} onBack={() => page.pop()} />;
 }

@@ -2,7 +2,6 @@ import ContentCopy from '@mui/icons-material/ContentCopy';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
@@ -16,6 +15,7 @@ import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { PaAiLabel, PaNoticeBox } from '../pa_tool_cards';
 import { PaReturningSheet, useKeyboardInset } from '../pa_tool_editors';
+import { PaRadioChips } from '../pa_radio_chips';
 import {
   canSaveTask,
   catLabel,
@@ -27,49 +27,6 @@ import {
   type ReplyType,
   type TaskValues,
 } from './call_email_rules';
-
-/** A labelled row of choice chips, one of them selected (a radio group to assistive tech). */
-function ChoiceRow<T extends string>({
-  label,
-  options,
-  value,
-  onPick,
-}: {
-  /** Already in the UI language. */
-  label: string;
-  options: readonly (readonly [T, string])[];
-  value: T;
-  onPick: (value: T) => void;
-}) {
-  const labelId = useId();
-  return (
-    <Box>
-      <Typography id={labelId} variant="body2" sx={{ mb: 1 }}>
-        {label}
-      </Typography>
-      <Box
-        role="radiogroup"
-        aria-labelledby={labelId}
-        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
-      >
-        {options.map(([key, text]) => {
-          const on = key === value;
-          return (
-            <Chip
-              key={key}
-              role="radio"
-              aria-checked={on}
-              label={text}
-              color={on ? 'primary' : 'default'}
-              variant={on ? 'filled' : 'outlined'}
-              onClick={() => onPick(key)}
-            />
-          );
-        })}
-      </Box>
-    </Box>
-  );
-}
 
 /**
  * The task sheet: opened with a stored task or none, starting from `draft` when given (what it
@@ -95,11 +52,11 @@ export function TaskForm({
       onCancel={() => close()}
       onSave={() => close(taskBody(values, record))}
     >
-      <ChoiceRow
-        label={tr(en, 'Type', 'ধরন')}
+      <PaRadioChips
+        caption={tr(en, 'Type', 'ধরন')}
         options={CHANNELS.map(([key, english, bangla]) => [key, tr(en, english, bangla)] as const)}
         value={values.channel}
-        onPick={(channel) => set('channel', channel)}
+        onChange={(channel) => set('channel', channel)}
       />
       <TextField
         label={tr(en, 'Contact (name / organisation)', 'যোগাযোগ (নাম/প্রতিষ্ঠান)')}
@@ -112,13 +69,13 @@ export function TaskForm({
         value={values.subject}
         onChange={(e) => set('subject', e.target.value)}
       />
-      <ChoiceRow
-        label={tr(en, 'Priority', 'অগ্রাধিকার')}
+      <PaRadioChips
+        caption={tr(en, 'Priority', 'অগ্রাধিকার')}
         options={PRIORITIES.map(
           ([key, english, bangla]) => [key, tr(en, english, bangla)] as const,
         )}
         value={values.priority}
-        onPick={(priority) => set('priority', priority)}
+        onChange={(priority) => set('priority', priority)}
       />
       <TextField
         label={tr(en, 'Notes (optional)', 'নোট (ঐচ্ছিক)')}
@@ -183,11 +140,11 @@ export function DraftSheet({ draftOf }: { draftOf: (type: ReplyType) => string }
         {tr(en, 'Suggested reply', 'খসড়া উত্তর')}
       </Typography>
       <PaAiLabel />
-      <ChoiceRow
-        label={tr(en, 'Choose a reply type', 'ধরন বেছে নিন')}
+      <PaRadioChips
+        caption={tr(en, 'Choose a reply type', 'ধরন বেছে নিন')}
         options={REPLY_TYPES.map(([key]) => [key, catLabel(key, en)] as const)}
         value={type}
-        onPick={pick}
+        onChange={pick}
       />
       <TextField
         label={tr(en, 'Draft (editable)', 'খসড়া (সম্পাদনাযোগ্য)')}

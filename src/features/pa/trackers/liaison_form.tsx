@@ -1,9 +1,6 @@
 import EventOutlined from '@mui/icons-material/EventOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
-import Typography from '@mui/material/Typography';
-import { useId } from 'react';
 import { formatDate } from '../../../core/date_format';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -12,6 +9,7 @@ import { showDatePicker } from '../../../ui/pickers';
 import { useMounted } from '../../../ui/use_mounted';
 import { maskedContactRow } from '../pa_form_rows';
 import { PaReturningForm } from '../pa_kind_form';
+import { PaRadioChips } from '../pa_radio_chips';
 import {
   CADENCES,
   canSaveFollowup,
@@ -60,7 +58,17 @@ export function FollowupForm({
         },
         maskedContactRow(en),
         { kind: 'drawn', draw: (form) => <DueDay form={form} /> },
-        { kind: 'drawn', draw: (form) => <Nudge form={form} /> },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <PaRadioChips
+              caption={tr(en, 'Nudge reminder', 'মনে করিয়ে দেওয়ার সময়সূচি')}
+              options={CADENCES.map(([key]) => [key, nudgeLabel(key, en)] as const)}
+              value={form.values.nudge}
+              onChange={(nudge) => form.set('nudge', nudge)}
+            />
+          ),
+        },
       ]}
       canSave={canSaveFollowup}
       bodyOf={followupBody}
@@ -93,39 +101,6 @@ function DueDay({ form }: { form: FormFields<FollowupValues> }) {
           {tr(en, 'Clear date', 'তারিখ মুছুন')}
         </Button>
       )}
-    </Box>
-  );
-}
-
-/** The nudge reminder's cadence: one chip a cadence, exactly one chosen. */
-function Nudge({ form }: { form: FormFields<FollowupValues> }) {
-  const en = useIsEnglish();
-  const captionId = useId();
-  return (
-    <Box>
-      <Typography id={captionId} variant="body2" sx={{ mb: 1 }}>
-        {tr(en, 'Nudge reminder', 'মনে করিয়ে দেওয়ার সময়সূচি')}
-      </Typography>
-      <Box
-        role="radiogroup"
-        aria-labelledby={captionId}
-        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
-      >
-        {CADENCES.map(([key]) => {
-          const on = key === form.values.nudge;
-          return (
-            <Chip
-              key={key}
-              role="radio"
-              aria-checked={on}
-              label={nudgeLabel(key, en)}
-              color={on ? 'primary' : 'default'}
-              variant={on ? 'filled' : 'outlined'}
-              onClick={() => form.set('nudge', key)}
-            />
-          );
-        })}
-      </Box>
     </Box>
   );
 }

@@ -1,7 +1,6 @@
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import Slider from '@mui/material/Slider';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
@@ -14,6 +13,7 @@ import { showDatePicker } from '../../../ui/pickers';
 import { useMounted } from '../../../ui/use_mounted';
 import { drawnText, unlessBlank } from '../pa_form_rows';
 import { PaKindForm, type PaChildEditorProps } from '../pa_kind_form';
+import { PaRadioChips } from '../pa_radio_chips';
 import {
   blank,
   dateFieldWindow,
@@ -34,50 +34,6 @@ import {
   type ProjectValues,
   type RiskValues,
 } from './project_health';
-
-/** A heading over one choice chip per value; a tap chooses, the chosen one stays chosen. */
-function Choices<K extends string>({
-  heading,
-  values,
-  chosen,
-  label,
-  onChoose,
-}: {
-  heading: string;
-  values: readonly K[];
-  chosen: K;
-  label: (value: K) => string;
-  onChoose: (value: K) => void;
-}) {
-  const id = useId();
-  return (
-    <Box>
-      <Typography id={id} variant="body2" sx={{ mb: 1, fontWeight: 600 }}>
-        {heading}
-      </Typography>
-      <Box
-        role="radiogroup"
-        aria-labelledby={id}
-        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
-      >
-        {values.map((value) => {
-          const on = value === chosen;
-          return (
-            <Chip
-              key={value}
-              role="radio"
-              aria-checked={on}
-              label={label(value)}
-              color={on ? 'primary' : 'default'}
-              variant={on ? 'filled' : 'outlined'}
-              onClick={() => onChoose(value)}
-            />
-          );
-        })}
-      </Box>
-    </Box>
-  );
-}
 
 /** A date as "YYYY-MM-DD" text: the label alone until one is picked; it cannot be cleared. */
 export function DateField({
@@ -116,12 +72,12 @@ function choicesRow<V extends { [P in K]: string }, K extends keyof V & string>(
   return {
     kind: 'drawn',
     draw: (form) => (
-      <Choices<V[K]>
-        heading={heading}
-        values={values}
-        chosen={form.values[key]}
-        label={label}
-        onChoose={(value) => form.set(key, value)}
+      <PaRadioChips<V[K]>
+        caption={heading}
+        look="strong"
+        options={values.map((value) => [value, label(value)] as const)}
+        value={form.values[key]}
+        onChange={(value) => form.set(key, value)}
       />
     ),
   };

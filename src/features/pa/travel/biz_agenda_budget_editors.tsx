@@ -1,7 +1,7 @@
 import { useIsEnglish } from '../../../l10n/lang';
 import { drawnText, refusedAloud } from '../pa_form_rows';
 import { PaKindForm, type PaChildEditorProps } from '../pa_kind_form';
-import { ChoiceChips } from './biz_event_editor_parts';
+import { PaRadioChips } from '../pa_radio_chips';
 import { DateField } from './biz_events_parts';
 import {
   agendaFormOf,
@@ -60,8 +60,9 @@ export function BudgetEditor({ row, draft, close }: PaChildEditorProps) {
         {
           kind: 'drawn',
           draw: (form) => (
-            <ChoiceChips
-              label={detailText(en, 'category')}
+            <PaRadioChips
+              look="heading"
+              caption={detailText(en, 'category')}
               options={BUDGET_CATEGORIES.map(([value]) => [value, catLabel(en, value)] as const)}
               value={form.values.category}
               onChange={(category) => form.set('category', category)}

@@ -1,7 +1,7 @@
 import { useIsEnglish } from '../../../l10n/lang';
 import { drawnText, refusedAloud } from '../pa_form_rows';
 import { PaKindForm, type PaChildEditorProps } from '../pa_kind_form';
-import { ChoiceChips } from './biz_event_editor_parts';
+import { PaRadioChips } from '../pa_radio_chips';
 import { DateField } from './biz_events_parts';
 import {
   amountMessage,
@@ -29,8 +29,9 @@ export function AttendeeEditor({ row, draft, close }: PaChildEditorProps) {
         {
           kind: 'drawn',
           draw: (form) => (
-            <ChoiceChips
-              label={detailText(en, 'travelMode')}
+            <PaRadioChips
+              look="heading"
+              caption={detailText(en, 'travelMode')}
               options={EVENT_MODES.map(([value]) => [value, modeLabel(en, value)] as const)}
               value={form.values.mode}
               onChange={(mode) => form.set('mode', mode)}
@@ -58,8 +59,9 @@ export function AttendeeEditor({ row, draft, close }: PaChildEditorProps) {
         {
           kind: 'drawn',
           draw: (form) => (
-            <ChoiceChips
-              label={detailText(en, 'status')}
+            <PaRadioChips
+              look="heading"
+              caption={detailText(en, 'status')}
               options={EVENT_STATUSES.map(([value]) => [value, statusLabel(en, value)] as const)}
               value={form.values.status}
               onChange={(status) => form.set('status', status)}

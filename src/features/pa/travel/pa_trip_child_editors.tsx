@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
 import { useIsEnglish } from '../../../l10n/lang';
 import { drawnText, mapOrSay } from '../pa_form_rows';
 import { PaKindForm, type PaChildEditorProps } from '../pa_kind_form';
+import { PaRadioChips } from '../pa_radio_chips';
 import { DateField } from './pa_travel_parts';
 import {
   LEG_MODES,
@@ -30,22 +29,11 @@ export function LegEditor({ row, draft, close }: PaChildEditorProps) {
         {
           kind: 'drawn',
           draw: (form) => (
-            <Box role="radiogroup" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-              {LEG_MODES.map(([mode]) => {
-                const on = form.values.mode === mode;
-                return (
-                  <Chip
-                    key={mode}
-                    role="radio"
-                    aria-checked={on}
-                    label={modeLabel(en, mode)}
-                    color={on ? 'primary' : 'default'}
-                    variant={on ? 'filled' : 'outlined'}
-                    onClick={() => form.set('mode', mode)}
-                  />
-                );
-              })}
-            </Box>
+            <PaRadioChips
+              options={LEG_MODES.map(([mode]) => [mode, modeLabel(en, mode)] as const)}
+              value={form.values.mode}
+              onChange={(mode) => form.set('mode', mode)}
+            />
           ),
         },
         { kind: 'text', key: 'from', label: travelText(en, 'from') },

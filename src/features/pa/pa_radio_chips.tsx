@@ -1,0 +1,64 @@
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import Typography from '@mui/material/Typography';
+import { useId } from 'react';
+
+/** How the caption over the chips reads: plain, semi-bold or a bold small heading. */
+const CAPTION_LOOKS = {
+  plain: { variant: 'body2', sx: { mb: 1 } },
+  strong: { variant: 'body2', sx: { mb: 1, fontWeight: 600 } },
+  heading: { variant: 'subtitle2', sx: { mb: 1, fontWeight: 700 } },
+} as const;
+
+/**
+ * One row of choice chips, exactly one chosen, under a caption when given: a radio group to
+ * assistive tech, each chip a radio; a tap chooses, the chosen one stays chosen.
+ */
+export function PaRadioChips<K extends string>({
+  caption,
+  look = 'plain',
+  options,
+  value,
+  onChange,
+}: {
+  /** Already in the UI language, as are the options' texts. */
+  caption?: string;
+  look?: keyof typeof CAPTION_LOOKS;
+  options: readonly (readonly [value: K, text: string])[];
+  value: K;
+  onChange: (value: K) => void;
+}) {
+  const id = useId();
+  const chips = (
+    <Box
+      role="radiogroup"
+      aria-labelledby={caption === undefined ? undefined : id}
+      sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
+    >
+      {options.map(([option, text]) => {
+        const on = option === value;
+        return (
+          <Chip
+            key={option}
+            role="radio"
+            aria-checked={on}
+            label={text}
+            color={on ? 'primary' : 'default'}
+            variant={on ? 'filled' : 'outlined'}
+            onClick={() => onChange(option)}
+          />
+        );
+      })}
+    </Box>
+  );
+  if (caption === undefined) return chips;
+  const { variant, sx } = CAPTION_LOOKS[look];
+  return (
+    <Box>
+      <Typography id={id} variant={variant} sx={sx}>
+        {caption}
+      </Typography>
+      {chips}
+    </Box>
+  );
+}

@@ -14,7 +14,8 @@ import { showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { PaAiLabel, PaNoticeBox } from '../pa_tool_cards';
-import { PaReturningSheet, useKeyboardInset } from '../pa_tool_editors';
+import { PaReturningForm } from '../pa_kind_form';
+import { useKeyboardInset } from '../pa_tool_editors';
 import { PaRadioChips } from '../pa_radio_chips';
 import {
   canSaveTask,
@@ -42,49 +43,55 @@ export function TaskForm({
   close: (body?: Json) => void;
 }) {
   const en = useIsEnglish();
-  const [values, setValues] = useState<TaskValues>(() => taskStart(draft ?? record));
-  const set = <K extends keyof TaskValues>(key: K, value: TaskValues[K]) =>
-    setValues((v) => ({ ...v, [key]: value }));
   return (
-    <PaReturningSheet
+    <PaReturningForm<TaskValues>
       title={record ? tr(en, 'Edit task', 'সম্পাদনা করুন') : tr(en, 'Add task', 'নতুন যোগ করুন')}
-      canSave={canSaveTask(values)}
-      onCancel={() => close()}
-      onSave={() => close(taskBody(values, record))}
-    >
-      <PaRadioChips
-        caption={tr(en, 'Type', 'ধরন')}
-        options={CHANNELS.map(([key, english, bangla]) => [key, tr(en, english, bangla)] as const)}
-        value={values.channel}
-        onChange={(channel) => set('channel', channel)}
-      />
-      <TextField
-        label={tr(en, 'Contact (name / organisation)', 'যোগাযোগ (নাম/প্রতিষ্ঠান)')}
-        value={values.contact}
-        onChange={(e) => set('contact', e.target.value)}
-        slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
-      />
-      <TextField
-        label={tr(en, 'Subject', 'বিষয়')}
-        value={values.subject}
-        onChange={(e) => set('subject', e.target.value)}
-      />
-      <PaRadioChips
-        caption={tr(en, 'Priority', 'অগ্রাধিকার')}
-        options={PRIORITIES.map(
-          ([key, english, bangla]) => [key, tr(en, english, bangla)] as const,
-        )}
-        value={values.priority}
-        onChange={(priority) => set('priority', priority)}
-      />
-      <TextField
-        label={tr(en, 'Notes (optional)', 'নোট (ঐচ্ছিক)')}
-        value={values.notes}
-        onChange={(e) => set('notes', e.target.value)}
-        multiline
-        maxRows={3}
-      />
-    </PaReturningSheet>
+      initial={() => taskStart(draft ?? record)}
+      rows={[
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <PaRadioChips
+              caption={tr(en, 'Type', 'ধরন')}
+              options={CHANNELS.map(
+                ([key, english, bangla]) => [key, tr(en, english, bangla)] as const,
+              )}
+              value={form.values.channel}
+              onChange={(channel) => form.set('channel', channel)}
+            />
+          ),
+        },
+        {
+          kind: 'text',
+          key: 'contact',
+          label: tr(en, 'Contact (name / organisation)', 'যোগাযোগ (নাম/প্রতিষ্ঠান)'),
+          autoCapitalize: 'words',
+        },
+        { kind: 'text', key: 'subject', label: tr(en, 'Subject', 'বিষয়') },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <PaRadioChips
+              caption={tr(en, 'Priority', 'অগ্রাধিকার')}
+              options={PRIORITIES.map(
+                ([key, english, bangla]) => [key, tr(en, english, bangla)] as const,
+              )}
+              value={form.values.priority}
+              onChange={(priority) => form.set('priority', priority)}
+            />
+          ),
+        },
+        {
+          kind: 'text',
+          key: 'notes',
+          label: tr(en, 'Notes (optional)', 'নোট (ঐচ্ছিক)'),
+          lines: [1, 3],
+        },
+      ]}
+      canSave={canSaveTask}
+      bodyOf={(values) => taskBody(values, record)}
+      close={close}
+    />
   );
 }
 

@@ -3,39 +3,32 @@ import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
+import FormHelperText from '@mui/material/FormHelperText';
 import Typography from '@mui/material/Typography';
-import { useId, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ymd } from '../../../core/dates';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
-import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
+import type { FormFields } from '../../../ui/form_dialog';
+import { showModalBottomSheet } from '../../../ui/overlays';
 import { timeInputValue } from '../../../ui/picker_values';
 import { showDatePicker, showTimePicker } from '../../../ui/pickers';
+import { TableForm } from '../../../ui/table_form';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
-import type { StoredStatus } from './doctor_core';
 import {
   apptDatePicker,
+  apptSheetCheck,
   apptTimePickerStart,
-  checkApptForm,
   FORM_STATUSES,
   initialApptForm,
-  problemText,
   SPECIALTY_KEYS,
   specialtyLabel,
   statusLabel,
   type ApptFormValues,
-  type SpecialtyKey,
+  type ApptSheetAnswer,
 } from './doctor_form_model';
-
-/** What the sheet closes with on "Save": the object to send and the form as it was typed. */
-export interface ApptSheetAnswer {
-  body: Json;
-  values: ApptFormValues;
-}
 
 /** A row of the form showing a chosen value under its label, with an icon before it. */
 function ValueRow({
@@ -66,97 +59,27 @@ function ValueRow({
   );
 }
 
-function ApptForm({
-  record,
-  draft,
-  close,
-}: {
-  record: Json | undefined;
-  draft: ApptFormValues | undefined;
-  close: (answer?: ApptSheetAnswer) => void;
-}) {
+/** The appointment's day: a button opening the date picker, its message under it. */
+function ApptDate({ form }: { form: FormFields<ApptFormValues> }) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const mounted = useMounted();
-  const headingId = useId();
-  const [form, setForm] = useState<ApptFormValues>(() => draft ?? initialApptForm(record));
-  const set = (change: Partial<ApptFormValues>) => setForm((f) => ({ ...f, ...change }));
+  const { date } = form.values;
+  const message = form.error('date');
   const dateLabel = tr(en, 'Date', 'তারিখ');
-  const dateText = form.date ? ymd(form.date) : tr(en, 'Pick a date', 'তারিখ বেছে নিন');
-  const timeText = form.time ? timeInputValue(form.time) : tr(en, 'Optional', 'ঐচ্ছিক');
-
+  const dateText = date ? ymd(date) : tr(en, 'Pick a date', 'তারিখ বেছে নিন');
   const pickDate = async () => {
-    const picked = await showDatePicker(apptDatePicker(form.date, clock().now()));
-    if (picked && mounted.current) set({ date: picked });
+    const picked = await showDatePicker(apptDatePicker(date, clock().now()));
+    if (picked && mounted.current) form.set('date', picked);
   };
-  const pickTime = async () => {
-    const picked = await showTimePicker({ initial: apptTimePickerStart(form.time, clock().now()) });
-    if (picked && mounted.current) set({ time: picked });
-  };
-  const save = () => {
-    const check = checkApptForm(form);
-    if (check.ok) close({ body: check.body, values: form });
-    else showSnackBar(problemText(en, check.problem));
-  };
-
   return (
-    <Box
-      component="form"
-      noValidate
-      aria-labelledby={headingId}
-      onSubmit={(e) => {
-        e.preventDefault();
-        save();
-      }}
-      sx={{ px: 2, pb: 2, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}
-    >
-      <Typography id={headingId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-        {record
-          ? tr(en, 'Edit appointment', 'অ্যাপয়েন্টমেন্ট এডিট করুন')
-          : tr(en, 'Add appointment', 'অ্যাপয়েন্টমেন্ট যোগ করুন')}
-      </Typography>
-      <TextField
-        label={tr(en, "Doctor's name", 'ডাক্তারের নাম')}
-        variant="outlined"
-        value={form.doctor}
-        onChange={(e) => set({ doctor: e.target.value })}
-        autoFocus
-        fullWidth
-        slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
-      />
-      <TextField
-        select
-        label={tr(en, 'Specialty', 'বিশেষত্ব')}
-        value={form.specialty}
-        onChange={(e) => set({ specialty: (e.target.value || 'general') as SpecialtyKey })}
-        fullWidth
-      >
-        {SPECIALTY_KEYS.map((key) => (
-          <MenuItem key={key} value={key}>
-            {specialtyLabel(en, key)}
-          </MenuItem>
-        ))}
-      </TextField>
-      {form.specialty === 'other' && (
-        <TextField
-          label={tr(en, 'Specialty (type it)', 'বিশেষত্ব (লিখুন)')}
-          value={form.typedSpecialty}
-          onChange={(e) => set({ typedSpecialty: e.target.value })}
-          fullWidth
-        />
-      )}
-      <TextField
-        label={tr(en, 'Hospital / chamber', 'হাসপাতাল / চেম্বার')}
-        helperText={tr(en, 'Where the appointment is.', 'অ্যাপয়েন্টমেন্ট কোথায় তা দিন।')}
-        value={form.place}
-        onChange={(e) => set({ place: e.target.value })}
-        fullWidth
-      />
+    <Box>
       <ButtonBase
         aria-label={`${dateLabel}: ${dateText}`}
         onClick={() => void pickDate()}
         sx={{
           display: 'block',
+          width: '100%',
           px: 1.5,
           py: 1,
           borderRadius: '14px',
@@ -167,54 +90,108 @@ function ApptForm({
       >
         <ValueRow icon={<CalendarMonth />} label={dateLabel} value={dateText} />
       </ButtonBase>
-      <Box sx={{ px: 1.5 }}>
-        <ValueRow
-          icon={<AccessTime />}
-          label={tr(en, 'Time', 'সময়')}
-          value={timeText}
-          end={
-            <Button onClick={() => void pickTime()}>{tr(en, 'Pick time', 'সময় বেছে নিন')}</Button>
-          }
-        />
-      </Box>
-      <TextField
-        label={tr(en, 'Serial number', 'সিরিয়াল নম্বর')}
-        helperText={tr(
-          en,
-          'The serial from your chamber slip, if you have one.',
-          'চেম্বারের স্লিপ থেকে পাওয়া সিরিয়াল, থাকলে দিন।',
-        )}
-        value={form.serial}
-        onChange={(e) => set({ serial: e.target.value })}
-        fullWidth
-      />
-      <TextField
-        select
-        label={tr(en, 'Status', 'অবস্থা')}
-        value={form.status}
-        onChange={(e) => set({ status: (e.target.value || 'booked') as StoredStatus })}
-        fullWidth
-      >
-        {FORM_STATUSES.map((status) => (
-          <MenuItem key={status} value={status}>
-            {statusLabel(en, status)}
-          </MenuItem>
-        ))}
-      </TextField>
-      <TextField
-        label={tr(en, 'Notes (optional)', 'নোট (ঐচ্ছিক)')}
-        value={form.notes}
-        onChange={(e) => set({ notes: e.target.value })}
-        multiline
-        minRows={1}
-        maxRows={4}
-        fullWidth
-        slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
-      />
-      <Button type="submit" variant="contained" size="large" fullWidth>
-        {tr(en, 'Save', 'সেভ')}
-      </Button>
+      {message !== undefined && <FormHelperText error>{message}</FormHelperText>}
     </Box>
+  );
+}
+
+/** The appointment's time, optional: shown under its label with a button opening the picker. */
+function ApptTime({ form }: { form: FormFields<ApptFormValues> }) {
+  const en = useIsEnglish();
+  const mounted = useMounted();
+  const { time } = form.values;
+  const timeText = time ? timeInputValue(time) : tr(en, 'Optional', 'ঐচ্ছিক');
+  const pickTime = async () => {
+    const picked = await showTimePicker({ initial: apptTimePickerStart(time, clock().now()) });
+    if (picked && mounted.current) form.set('time', picked);
+  };
+  return (
+    <Box sx={{ px: 1.5 }}>
+      <ValueRow
+        icon={<AccessTime />}
+        label={tr(en, 'Time', 'সময়')}
+        value={timeText}
+        end={<Button onClick={() => void pickTime()}>{tr(en, 'Pick time', 'সময় বেছে নিন')}</Button>}
+      />
+    </Box>
+  );
+}
+
+function ApptForm({
+  record,
+  draft,
+  close,
+}: {
+  record: Json | undefined;
+  draft: ApptFormValues | undefined;
+  close: (answer?: ApptSheetAnswer) => void;
+}) {
+  const en = useIsEnglish();
+  return (
+    <TableForm<ApptFormValues, ApptSheetAnswer>
+      frame="sheet"
+      title={
+        record
+          ? tr(en, 'Edit appointment', 'অ্যাপয়েন্টমেন্ট এডিট করুন')
+          : tr(en, 'Add appointment', 'অ্যাপয়েন্টমেন্ট যোগ করুন')
+      }
+      sheet={{ actions: 'single' }}
+      initial={() => draft ?? initialApptForm(record)}
+      rows={[
+        {
+          kind: 'text',
+          key: 'doctor',
+          label: tr(en, "Doctor's name", 'ডাক্তারের নাম'),
+          autoFocus: true,
+          autoCapitalize: 'words',
+        },
+        {
+          kind: 'select',
+          key: 'specialty',
+          label: tr(en, 'Specialty', 'বিশেষত্ব'),
+          options: () => SPECIALTY_KEYS.map((key) => [key, specialtyLabel(en, key)] as const),
+        },
+        {
+          kind: 'text',
+          key: 'typedSpecialty',
+          label: tr(en, 'Specialty (type it)', 'বিশেষত্ব (লিখুন)'),
+          when: (v) => v.specialty === 'other',
+        },
+        {
+          kind: 'text',
+          key: 'place',
+          label: tr(en, 'Hospital / chamber', 'হাসপাতাল / চেম্বার'),
+          helper: tr(en, 'Where the appointment is.', 'অ্যাপয়েন্টমেন্ট কোথায় তা দিন।'),
+        },
+        { kind: 'drawn', draw: (form) => <ApptDate form={form} /> },
+        { kind: 'drawn', draw: (form) => <ApptTime form={form} /> },
+        {
+          kind: 'text',
+          key: 'serial',
+          label: tr(en, 'Serial number', 'সিরিয়াল নম্বর'),
+          helper: tr(
+            en,
+            'The serial from your chamber slip, if you have one.',
+            'চেম্বারের স্লিপ থেকে পাওয়া সিরিয়াল, থাকলে দিন।',
+          ),
+        },
+        {
+          kind: 'select',
+          key: 'status',
+          label: tr(en, 'Status', 'অবস্থা'),
+          options: () => FORM_STATUSES.map((status) => [status, statusLabel(en, status)] as const),
+        },
+        {
+          kind: 'text',
+          key: 'notes',
+          label: tr(en, 'Notes (optional)', 'নোট (ঐচ্ছিক)'),
+          lines: [1, 4],
+          autoCapitalize: 'sentences',
+        },
+      ]}
+      check={(form) => apptSheetCheck(en, form)}
+      close={close}
+    />
   );
 }
 

@@ -3,6 +3,7 @@
 import { ymd } from '../../../core/dates';
 import { intId, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
+import type { FormCheck } from '../../../ui/form_dialog';
 import { clampDay, timeInputValue, type TimeOfDay } from '../../../ui/picker_values';
 import {
   DCore,
@@ -122,6 +123,23 @@ export function checkApptForm(form: ApptFormValues): ApptFormCheck {
       notes: form.notes.trim(),
     },
   };
+}
+
+/** What the sheet closes with on "Save": the object to send and the form as it was typed. */
+export interface ApptSheetAnswer {
+  body: Json;
+  values: ApptFormValues;
+}
+
+/** The sheet's check of "Save": the answer, or the first failed check's message under its field. */
+export function apptSheetCheck(
+  en: boolean,
+  form: ApptFormValues,
+): FormCheck<ApptSheetAnswer, keyof ApptFormValues> {
+  const check = checkApptForm(form);
+  return check.ok
+    ? { ok: true, result: { body: check.body, values: form } }
+    : { ok: false, field: check.problem, message: problemText(en, check.problem) };
 }
 
 const FIRST_DAY = new Date(2000, 0, 1);

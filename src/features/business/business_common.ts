@@ -1,5 +1,10 @@
 // Small shared functions of the business screens: server display values in the UI language,
-// and the brand band's gradient. Typed amounts are read by the kit (core/poisha).
+// a failed load's texts, and the brand band's gradient. Typed amounts are read by the kit
+// (core/poisha).
+import { failureText } from '../../frame/api/failure_text';
+import { tr } from '../../l10n/lang';
+import { word } from '../../l10n/words';
+import type { LoadFailedProps } from '../../ui/state_message';
 
 /**
  * A server display value as one text for the UI language. No value gives the fallback; a
@@ -29,4 +34,20 @@ export function cornerGradient(width: number, height: number): string {
   const measured = width > 0 && height > 0;
   const angle = measured ? 90 + (Math.atan2(height, width) * 180) / Math.PI : 135;
   return `linear-gradient(${Number(angle.toFixed(2))}deg, #22D3EE 0%, #3B6EF6 50%, #9B4DF0 100%)`;
+}
+
+/**
+ * The failure block's texts of a business screen whose load failed: "Could not load" over the
+ * reason in the UI language; `retryPlease` names the button "Retry" as the assistant asks.
+ */
+export function loadFailedTexts(
+  error: unknown,
+  en: boolean,
+  retryPlease = false,
+): Omit<LoadFailedProps, 'onRetry'> {
+  return {
+    title: tr(en, 'Could not load', 'লোড করা যায়নি'),
+    subtitle: failureText(error, en),
+    ...(retryPlease ? { retryLabel: word(en, 'retryPlease') } : {}),
+  };
 }

@@ -1,11 +1,17 @@
+import CloudOff from '@mui/icons-material/CloudOff';
 import ConstructionOutlined from '@mui/icons-material/ConstructionOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
+import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ApiException } from '../../frame/api/api_errors';
 import { tr, useIsEnglish } from '../../l10n/lang';
+import { word } from '../../l10n/words';
+import { StateMessage } from '../../ui/state_message';
 import { BRAND_GRADIENT, useScheme } from '../../ui/theme';
 import { cornerGradient } from './business_common';
 
@@ -232,5 +238,48 @@ export function StaffRedactedNote() {
         {tr(en, 'This information is restricted for staff', 'এই তথ্য স্টাফের জন্য সীমিত')}
       </Typography>
     </Box>
+  );
+}
+
+export interface BizLoadFailedProps {
+  /** Already in the UI language; the selling screens' "Couldn't load" when absent. */
+  title?: string;
+  /** Already in the UI language; a refusal's own message when `error` is one, else none. */
+  subtitle?: string;
+  /** The load's error, whose server refusal says why it failed. */
+  error?: unknown;
+  /** "Retry" as a tonal button in the error colour (the selling screens') or a filled one. */
+  look?: 'tonal' | 'filled';
+  onRetry: () => void;
+}
+
+/** A business screen's failed load: cloud-off in the error colour over its texts, and "Retry". */
+export function BizLoadFailed({
+  title,
+  subtitle,
+  error,
+  look = 'tonal',
+  onRetry,
+}: BizLoadFailedProps) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <StateMessage
+      icon={<CloudOff />}
+      tint={scheme.error}
+      title={title ?? tr(en, "Couldn't load", 'লোড করা গেল না')}
+      subtitle={subtitle ?? (error instanceof ApiException ? error.message : undefined)}
+      action={
+        look === 'tonal' ? (
+          <Button variant="tonal" color="error" startIcon={<Refresh />} onClick={onRetry}>
+            {word(en, 'retry')}
+          </Button>
+        ) : (
+          <Button variant="contained" onClick={onRetry}>
+            {word(en, 'retry')}
+          </Button>
+        )
+      }
+    />
   );
 }

@@ -11,16 +11,16 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { asInt, type Json } from '../../../core/json';
-import { failureText } from '../../../frame/api/failure_text';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { ResourceView } from '../../../ui/resource_view';
-import { LoadFailed, StateMessage } from '../../../ui/state_message';
+import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { useResource } from '../../../ui/use_resource';
+import { loadFailedTexts } from '../business_common';
 import { BusinessAiApi } from '../business_ai_api';
 import { BizCard, BizMockBanner, BizNote, BizStatusChip } from '../business_ui';
 import { BusinessScreens } from '../routes';
@@ -74,14 +74,7 @@ export function AiAssistantScreen() {
         resource={inbox}
         reloadsAfresh
         placeholder={6}
-        failure={(retry) => (
-          <LoadFailed
-            title={tr(en, 'Could not load', 'লোড করা যায়নি')}
-            subtitle={failureText(inbox.error, en)}
-            onRetry={retry}
-            retryLabel={tr(en, 'Retry', 'আবার চেষ্টা করুন')}
-          />
-        )}
+        failure={loadFailedTexts(inbox.error, en, true)}
       >
         {({ channels, threads }) =>
           !anyChannelConnected(channels) ? (

@@ -12,10 +12,11 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { showSnackBar } from '../../../ui/overlays';
 import { ResourceView } from '../../../ui/resource_view';
-import { LoadFailed, StateMessage } from '../../../ui/state_message';
+import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
+import { loadFailedTexts } from '../business_common';
 import { BusinessAiApi } from '../business_ai_api';
 import { BizCard, BizNote } from '../business_ui';
 import { useSellApi } from '../selling_common';
@@ -54,14 +55,7 @@ export function BargainRulesScreen() {
         resource={rules}
         reloadsAfresh
         placeholder={6}
-        failure={(retry) => (
-          <LoadFailed
-            title={tr(en, 'Could not load', 'লোড করা যায়নি')}
-            subtitle={failureText(rules.error, en)}
-            onRetry={retry}
-            retryLabel={tr(en, 'Retry', 'আবার চেষ্টা করুন')}
-          />
-        )}
+        failure={loadFailedTexts(rules.error, en, true)}
       >
         {(list) => (
           <Box sx={{ p: 2, display: 'grid', gap: '12px' }}>

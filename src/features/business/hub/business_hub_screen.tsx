@@ -1,5 +1,4 @@
 import Add from '@mui/icons-material/Add';
-import CloudOff from '@mui/icons-material/CloudOff';
 import Settings from '@mui/icons-material/Settings';
 import Storefront from '@mui/icons-material/Storefront';
 import Button from '@mui/material/Button';
@@ -8,13 +7,12 @@ import Tooltip from '@mui/material/Tooltip';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { word } from '../../../l10n/words';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
-import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
+import { BizLoadFailed } from '../business_ui';
 import { BusinessDestinations as D } from '../business_destinations';
 import { BusinessKhataApi } from '../business_khata_api';
 import { HubBody } from './business_hub_body';
@@ -35,7 +33,6 @@ import { showSellingSheet, showSwitcher } from './business_hub_sheets';
  */
 export function BusinessHubScreen() {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const state = useAppStateRead();
   const mounted = useMounted();
   const hub = useResource<HubData>(async () =>
@@ -117,16 +114,11 @@ export function BusinessHubScreen() {
         resource={hub}
         reloadsAfresh
         failure={(retry) => (
-          <StateMessage
-            icon={<CloudOff />}
-            tint={scheme.error}
+          <BizLoadFailed
+            look="filled"
             title={tr(en, 'Business', 'বিজনেস')}
             subtitle={tr(en, 'Could not load businesses', 'ব্যবসা লোড করা যায়নি')}
-            action={
-              <Button variant="contained" onClick={retry}>
-                {word(en, 'retry')}
-              </Button>
-            }
+            onRetry={retry}
           />
         )}
         isEmpty={(data) => !hubHasBusiness(data)}

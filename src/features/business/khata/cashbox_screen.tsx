@@ -2,7 +2,6 @@ import Add from '@mui/icons-material/Add';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Checklist from '@mui/icons-material/Checklist';
-import CloudOff from '@mui/icons-material/CloudOff';
 import Remove from '@mui/icons-material/Remove';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -14,18 +13,16 @@ import { useState } from 'react';
 import { asInt, asMapList, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { word } from '../../../l10n/words';
 import { clock } from '../../../platform/clock';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { ResourceView } from '../../../ui/resource_view';
-import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { untilSaved } from '../../../ui/until_saved';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import { pair } from '../business_common';
 import { BusinessKhataApi } from '../business_khata_api';
-import { BrandBand } from '../business_ui';
+import { BizLoadFailed, BrandBand } from '../business_ui';
 import { GREEN, RED } from '../hub/business_net_position';
 import {
   showAmountDialog,
@@ -123,16 +120,11 @@ export function CashboxScreen({ profile }: CashboxScreenProps) {
         resource={day}
         reloadsAfresh
         failure={(retry) => (
-          <StateMessage
-            icon={<CloudOff />}
-            tint={scheme.error}
+          <BizLoadFailed
+            look="filled"
             title={title}
             subtitle={tr(en, 'Could not load businesses', 'ব্যবসা লোড করা যায়নি')}
-            action={
-              <Button variant="contained" onClick={retry}>
-                {word(en, 'retry')}
-              </Button>
-            }
+            onRetry={retry}
           />
         )}
       >

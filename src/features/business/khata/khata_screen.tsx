@@ -1,6 +1,5 @@
 import Add from '@mui/icons-material/Add';
 import Close from '@mui/icons-material/Close';
-import CloudOff from '@mui/icons-material/CloudOff';
 import LocalShipping from '@mui/icons-material/LocalShipping';
 import People from '@mui/icons-material/People';
 import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
@@ -24,6 +23,7 @@ import { SwipeTabs } from '../../../ui/swipe_tabs';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
+import { BizLoadFailed } from '../business_ui';
 import { BusinessKhataApi, type KhataBook } from '../business_khata_api';
 import { BusinessScreens } from '../routes';
 import { addParty, bulkTagada, type BookActions } from './khata_actions';
@@ -77,7 +77,6 @@ interface BookTabProps {
 /** One book: its total, its parties, adding a party and, for customers, bulk reminders. */
 function BookTab({ businessId, profile, book }: BookTabProps) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const state = useAppStateRead();
   const mounted = useMounted();
   const customers = book === 'customer';
@@ -120,16 +119,11 @@ function BookTab({ businessId, profile, book }: BookTabProps) {
         resource={parties}
         reloadsAfresh
         failure={(retry) => (
-          <StateMessage
-            icon={<CloudOff />}
-            tint={scheme.error}
+          <BizLoadFailed
+            look="filled"
             title={tr(en, 'Digital Khata', 'ডিজিটাল খাতা')}
             subtitle={tr(en, "Couldn't load the khata", 'খাতা লোড করা যায়নি')}
-            action={
-              <Button variant="contained" onClick={retry}>
-                {word(en, 'retry')}
-              </Button>
-            }
+            onRetry={retry}
           />
         )}
         isEmpty={(list) => list.length === 0}

@@ -2,14 +2,14 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import type { Json } from '../../../core/json';
 import { failureText } from '../../../frame/api/failure_text';
-import { tr, useIsEnglish } from '../../../l10n/lang';
+import { useIsEnglish } from '../../../l10n/lang';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { usePage } from '../../../ui/navigator';
 import { showSnackBar } from '../../../ui/overlays';
 import { ResourceView } from '../../../ui/resource_view';
-import { LoadFailed } from '../../../ui/state_message';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
+import { loadFailedTexts } from '../business_common';
 import { BusinessAiApi } from '../business_ai_api';
 import { useSellApi } from '../selling_common';
 import { ActionsCard, showCourierSheet, ItemsCard, ParcelCard } from './order_detail_cards';
@@ -76,13 +76,7 @@ export function OrderDetailScreen({ id }: OrderDetailScreenProps) {
         resource={resource}
         reloadsAfresh
         refreshable={false}
-        failure={(retry) => (
-          <LoadFailed
-            title={tr(en, 'Could not load', 'লোড করা যায়নি')}
-            subtitle={failureText(resource.error, en)}
-            onRetry={retry}
-          />
-        )}
+        failure={loadFailedTexts(resource.error, en)}
       >
         {({ order, parcel }) => (
           <Box sx={{ p: 2, display: 'grid', gap: '12px' }}>

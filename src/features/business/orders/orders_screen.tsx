@@ -3,14 +3,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
-import { failureText } from '../../../frame/api/failure_text';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { ResourceView } from '../../../ui/resource_view';
-import { LoadFailed } from '../../../ui/state_message';
 import { useResource } from '../../../ui/use_resource';
+import { loadFailedTexts } from '../business_common';
 import { BusinessAiApi } from '../business_ai_api';
 import { BizStatusChip, SellCard } from '../business_ui';
 import { BusinessScreens } from '../routes';
@@ -48,13 +47,7 @@ export function OrdersScreen() {
         reloadsAfresh
         // The empty block is fetched again only when the screen opens anew.
         refreshable={!empty}
-        failure={(retry) => (
-          <LoadFailed
-            title={tr(en, 'Could not load', 'লোড করা যায়নি')}
-            subtitle={failureText(orders.error, en)}
-            onRetry={retry}
-          />
-        )}
+        failure={loadFailedTexts(orders.error, en)}
         isEmpty={(list) => list.length === 0}
         empty={{
           icon: <ReceiptLongOutlined />,

@@ -10,10 +10,10 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { showSnackBar } from '../../../ui/overlays';
 import { ResourceView } from '../../../ui/resource_view';
-import { LoadFailed } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
+import { loadFailedTexts } from '../business_common';
 import { BusinessAiApi } from '../business_ai_api';
 import { BizCard, BizMockBanner } from '../business_ui';
 import { useSellApi } from '../selling_common';
@@ -48,17 +48,7 @@ export function PaymentsScreen() {
 
   return (
     <ListScreenFrame title={tr(en, 'Payments', 'পেমেন্ট')}>
-      <ResourceView
-        resource={settings}
-        reloadsAfresh
-        failure={(retry) => (
-          <LoadFailed
-            title={tr(en, 'Could not load', 'লোড করা যায়নি')}
-            subtitle={failureText(settings.error, en)}
-            onRetry={retry}
-          />
-        )}
-      >
+      <ResourceView resource={settings} reloadsAfresh failure={loadFailedTexts(settings.error, en)}>
         {(saved) => (
           <Box sx={{ p: 2, display: 'grid', gap: '12px' }}>
             <NeverHoldsNote />

@@ -1,9 +1,7 @@
-import CloudOff from '@mui/icons-material/CloudOff';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
 import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import Refresh from '@mui/icons-material/Refresh';
 import Star from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -13,7 +11,6 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { createElement, useState } from 'react';
 import type { Json } from '../../../core/json';
-import { ApiException } from '../../../frame/api/api_errors';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { showModalBottomSheet } from '../../../ui/overlays';
@@ -23,7 +20,7 @@ import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { useResource } from '../../../ui/use_resource';
 import { BusinessSellingApi } from '../business_selling_api';
-import { SellCard } from '../business_ui';
+import { BizLoadFailed, SellCard } from '../business_ui';
 import { useSellApi } from '../selling_common';
 import { CustomerEditSheet } from './customer_edit_sheet';
 import { CustomerHistorySheet } from './customer_history_sheet';
@@ -143,7 +140,6 @@ function CustomerTile({ customer, onEdit }: { customer: Json; onEdit: () => void
 export function CustomersScreen({ businessId }: CustomersScreenProps) {
   const en = useIsEnglish();
   const api = useSellApi();
-  const scheme = useScheme();
   const [typed, setTyped] = useState('');
   const query = typed.trim();
   // Every edit loads at once; only the latest search's answer is applied.
@@ -172,19 +168,7 @@ export function CustomersScreen({ businessId }: CustomersScreenProps) {
       <ResourceView
         resource={customers}
         reloadsAfresh
-        failure={(retry) => (
-          <StateMessage
-            icon={<CloudOff />}
-            tint={scheme.error}
-            title={tr(en, "Couldn't load", 'লোড করা গেল না')}
-            subtitle={customers.error instanceof ApiException ? customers.error.message : undefined}
-            action={
-              <Button variant="tonal" color="error" startIcon={<Refresh />} onClick={retry}>
-                {tr(en, 'Retry', 'আবার চেষ্টা')}
-              </Button>
-            }
-          />
-        )}
+        failure={(retry) => <BizLoadFailed error={customers.error} onRetry={retry} />}
         isEmpty={(list) => list.length === 0}
         empty={
           <StateMessage

@@ -1,25 +1,21 @@
 import Add from '@mui/icons-material/Add';
-import CloudOff from '@mui/icons-material/CloudOff';
 import FileUpload from '@mui/icons-material/FileUpload';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
-import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import type { Json } from '../../../core/json';
-import { ApiException } from '../../../frame/api/api_errors';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ToggleChip } from '../../../ui/chips';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { ResourceView } from '../../../ui/resource_view';
 import { SearchField } from '../../../ui/search_field';
 import { StateMessage } from '../../../ui/state_message';
-import { useScheme } from '../../../ui/theme';
 import { useResource } from '../../../ui/use_resource';
 import { BusinessSellingApi } from '../business_selling_api';
-import { SellHeader, StaffRedactedNote, type SellRole } from '../business_ui';
+import { BizLoadFailed, SellHeader, StaffRedactedNote, type SellRole } from '../business_ui';
 import { useSellApi } from '../selling_common';
 import { openProductEditor, openProductImport } from './product_sheets';
 import { categories, roleOf } from './products_rules';
@@ -112,7 +108,7 @@ export function ProductsScreen({ businessId }: ProductsScreenProps) {
       <ResourceView
         resource={products}
         reloadsAfresh
-        failure={(retry) => <LoadError error={products.error} onRetry={retry} />}
+        failure={(retry) => <BizLoadFailed error={products.error} onRetry={retry} />}
         isEmpty={(list) => list.length === 0}
         empty={
           <StateMessage
@@ -151,25 +147,6 @@ export function ProductsScreen({ businessId }: ProductsScreenProps) {
         )}
       </ResourceView>
     </ListScreenFrame>
-  );
-}
-
-/** The failure block: the server's message for a refusal, and "Retry". */
-function LoadError({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  return (
-    <StateMessage
-      icon={<CloudOff />}
-      tint={scheme.error}
-      title={tr(en, "Couldn't load", 'লোড করা গেল না')}
-      subtitle={error instanceof ApiException ? error.message : undefined}
-      action={
-        <Button variant="tonal" color="error" startIcon={<Refresh />} onClick={onRetry}>
-          {tr(en, 'Retry', 'আবার চেষ্টা')}
-        </Button>
-      }
-    />
   );
 }
 

@@ -1,9 +1,6 @@
-import CloudOff from '@mui/icons-material/CloudOff';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
-import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
@@ -18,6 +15,7 @@ import { useScheme } from '../../../ui/theme';
 import { useListenable } from '../../../ui/use_listenable';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
+import { BizLoadFailed } from '../business_ui';
 import { BusinessSellingApi as S, fmtTaka, poishaOf } from '../business_selling_api';
 import { isRedacted, showSellError, useSellApi } from '../selling_common';
 import { openCheckout } from './checkout_open';
@@ -157,7 +155,7 @@ export function QuickSellScreen({ businessId }: QuickSellScreenProps) {
       <ResourceView
         resource={products}
         reloadsAfresh
-        failure={(retry) => <LoadError onRetry={retry} />}
+        failure={(retry) => <BizLoadFailed onRetry={retry} />}
       >
         {(list) => {
           const shown = filterProducts(list, searchKey(text));
@@ -202,23 +200,6 @@ export function QuickSellScreen({ businessId }: QuickSellScreenProps) {
         }}
       </ResourceView>
     </ListScreenFrame>
-  );
-}
-
-function LoadError({ onRetry }: { onRetry: () => void }) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  return (
-    <StateMessage
-      icon={<CloudOff />}
-      tint={scheme.error}
-      title={tr(en, "Couldn't load", 'লোড করা গেল না')}
-      action={
-        <Button variant="tonal" color="error" startIcon={<Refresh />} onClick={onRetry}>
-          {tr(en, 'Retry', 'আবার চেষ্টা')}
-        </Button>
-      }
-    />
   );
 }
 

@@ -3,16 +3,16 @@ import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { ymd } from '../../../core/dates';
 import { tr } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { ToggleChip } from '../../../ui/chips';
-import { showSnackBar } from '../../../ui/overlays';
 import { showDatePicker } from '../../../ui/pickers';
+import { TableForm } from '../../../ui/table_form';
+import { refusedAloud } from '../pa_form_rows';
 import {
   localMillisIso,
   normalizeTask,
@@ -25,6 +25,15 @@ import {
   type PaTask,
 } from './pa_tasks_engine';
 
+/** The task form's values: the fields as typed and chosen, the due day when one is set. */
+interface TaskValues {
+  title: string;
+  note: string;
+  status: string;
+  priority: string;
+  due: Date | undefined;
+}
+
 /** The form that adds a task or edits one; closes with the cleaned task on "Save". */
 export function TaskEditor({
   en,
@@ -35,13 +44,99 @@ export function TaskEditor({
   task: PaTask | undefined;
   close: (task?: PaTask) => void;
 }) {
-  const headingId = useId();
-  const [title, setTitle] = useState(task?.title ?? '');
-  const [note, setNote] = useState(task?.note ?? '');
-  const [status, setStatus] = useState(task?.status ?? 'todo');
-  const [priority, setPriority] = useState(task?.priority ?? 'normal');
-  const [due, setDue] = useState<Date | undefined>(() => taskDueOnOpen(task));
+  return (
+    <TableForm<TaskValues, PaTask>
+      frame="sheet"
+      title={task ? tr(en, 'Edit task', 'কাজ সম্পাদনা') : tr(en, 'Add task', 'কাজ যোগ করুন')}
+      sheet={{ actions: 'single' }}
+      initial={() => ({
+        title: task?.title ?? '',
+        note: task?.note ?? '',
+        status: task?.status ?? 'todo',
+        priority: task?.priority ?? 'normal',
+        due: taskDueOnOpen(task),
+      })}
+      rows={[
+        {
+          kind: 'text',
+          key: 'title',
+          label: tr(en, 'Task title', 'কাজের শিরোনাম'),
+          placeholder: tr(en, 'e.g. Call the bank', 'যেমন: ব্যাংকে ফোন করা'),
+          autoFocus: true,
+          autoCapitalize: 'sentences',
+        },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <ChoiceRow
+              heading={tr(en, 'Priority', 'অগ্রাধিকার')}
+              values={TASK_PRIORITIES}
+              chosen={form.values.priority}
+              label={(v) => taskPriorityLabel(en, v)}
+              onChoose={(priority) => form.set('priority', priority)}
+            />
+          ),
+        },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <ChoiceRow
+              heading={tr(en, 'Status', 'অবস্থা')}
+              values={TASK_STATUSES}
+              chosen={form.values.status}
+              label={(v) => taskStatusLabel(en, v)}
+              onChoose={(status) => form.set('status', status)}
+            />
+          ),
+        },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <DueDay en={en} due={form.values.due} onDue={(due) => form.set('due', due)} />
+          ),
+        },
+        {
+          kind: 'text',
+          key: 'note',
+          label: tr(en, 'Note (optional)', 'নোট (ঐচ্ছিক)'),
+          lines: [1, 3],
+        },
+      ]}
+      check={(values) => {
+        const dueText = values.due === undefined ? '' : localMillisIso(values.due);
+        if (validateTask(values.title, dueText).length > 0) {
+          return refusedAloud(
+            tr(en, 'Please enter a task title.', 'কাজের একটি শিরোনাম দিন।'),
+            false,
+          );
+        }
+        return {
+          ok: true,
+          result: normalizeTask({
+            id: task?.id ?? String(clock().nowMicros()),
+            title: values.title,
+            status: values.status,
+            priority: values.priority,
+            due: dueText,
+            note: values.note.trim(),
+          }),
+        };
+      }}
+      close={close}
+    />
+  );
+}
 
+/** The due day's button, which picks it, and a clear beside a set one. */
+function DueDay({
+  en,
+  due,
+  onDue,
+}: {
+  en: boolean;
+  due: Date | undefined;
+  onDue: (due: Date | undefined) => void;
+}) {
   const pickDue = async () => {
     const today = clock().now();
     const year = today.getFullYear();
@@ -50,89 +145,23 @@ export function TaskEditor({
       first: new Date(year - 1, 0, 1),
       last: new Date(year + 5, 0, 1),
     });
-    if (picked) setDue(picked);
+    if (picked) onDue(picked);
   };
-  const save = () => {
-    const dueText = due === undefined ? '' : localMillisIso(due);
-    if (validateTask(title, dueText).length > 0) {
-      showSnackBar(tr(en, 'Please enter a task title.', 'কাজের একটি শিরোনাম দিন।'));
-      return;
-    }
-    close(
-      normalizeTask({
-        id: task?.id ?? String(clock().nowMicros()),
-        title,
-        status,
-        priority,
-        due: dueText,
-        note: note.trim(),
-      }),
-    );
-  };
-
   return (
-    <Box
-      component="form"
-      noValidate
-      aria-labelledby={headingId}
-      onSubmit={(e) => {
-        e.preventDefault();
-        save();
-      }}
-      sx={{ px: 2, pb: 2, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}
-    >
-      <Typography id={headingId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-        {task ? tr(en, 'Edit task', 'কাজ সম্পাদনা') : tr(en, 'Add task', 'কাজ যোগ করুন')}
-      </Typography>
-      <TextField
-        label={tr(en, 'Task title', 'কাজের শিরোনাম')}
-        placeholder={tr(en, 'e.g. Call the bank', 'যেমন: ব্যাংকে ফোন করা')}
-        value={title}
-        onChange={(e) => setTitle(e.target.value)}
-        autoFocus
-        fullWidth
-        slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
-      />
-      <ChoiceRow
-        heading={tr(en, 'Priority', 'অগ্রাধিকার')}
-        values={TASK_PRIORITIES}
-        chosen={priority}
-        label={(v) => taskPriorityLabel(en, v)}
-        onChoose={setPriority}
-      />
-      <ChoiceRow
-        heading={tr(en, 'Status', 'অবস্থা')}
-        values={TASK_STATUSES}
-        chosen={status}
-        label={(v) => taskStatusLabel(en, v)}
-        onChoose={setStatus}
-      />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Button variant="outlined" startIcon={<CalendarToday />} onClick={() => void pickDue()}>
-          {due === undefined ? tr(en, 'Set due date', 'শেষ তারিখ দিন') : ymd(due)}
-        </Button>
-        {due !== undefined && (
-          <Tooltip title={tr(en, 'Clear date', 'তারিখ মুছুন')}>
-            <IconButton
-              aria-label={tr(en, 'Clear date', 'তারিখ মুছুন')}
-              onClick={() => setDue(undefined)}
-            >
-              <Close />
-            </IconButton>
-          </Tooltip>
-        )}
-      </Box>
-      <TextField
-        label={tr(en, 'Note (optional)', 'নোট (ঐচ্ছিক)')}
-        value={note}
-        onChange={(e) => setNote(e.target.value)}
-        multiline
-        maxRows={3}
-        fullWidth
-      />
-      <Button type="submit" variant="contained" fullWidth>
-        {tr(en, 'Save', 'সেভ')}
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Button variant="outlined" startIcon={<CalendarToday />} onClick={() => void pickDue()}>
+        {due === undefined ? tr(en, 'Set due date', 'শেষ তারিখ দিন') : ymd(due)}
       </Button>
+      {due !== undefined && (
+        <Tooltip title={tr(en, 'Clear date', 'তারিখ মুছুন')}>
+          <IconButton
+            aria-label={tr(en, 'Clear date', 'তারিখ মুছুন')}
+            onClick={() => onDue(undefined)}
+          >
+            <Close />
+          </IconButton>
+        </Tooltip>
+      )}
     </Box>
   );
 }

@@ -47,24 +47,54 @@ export interface PaMeetingBriefProps {
   onSave: (slot: Json) => Promise<boolean>;
 }
 
+/** The brief's notes as typed: its purpose, and its agenda and preparation a point a line. */
+type BriefNotes = { purpose: string; agenda: string; prep: string };
+
+/** The brief's note fields in order: each one's label, placeholder and rows. */
+const briefNoteFields = (en: boolean) => {
+  const perLine = tr(en, 'One point per line', 'প্রতি লাইনে একটি করে পয়েন্ট লিখুন');
+  return [
+    {
+      key: 'purpose',
+      label: tr(en, 'What', 'কী বিষয়'),
+      placeholder: tr(en, "Enter the meeting's main purpose", 'মিটিংয়ের মূল উদ্দেশ্য লিখুন'),
+      lines: { maxRows: 2 },
+    },
+    {
+      key: 'agenda',
+      label: tr(en, 'Agenda', 'আলোচ্যসূচি'),
+      placeholder: perLine,
+      lines: { minRows: 3 },
+    },
+    {
+      key: 'prep',
+      label: tr(en, 'Prep checklist', 'প্রস্তুতির তালিকা'),
+      placeholder: perLine,
+      lines: { minRows: 3 },
+    },
+  ] as const;
+};
+
 /** One meeting's brief: purpose, agenda, preparation and reminders, previewed as it fills up. */
 export function PaMeetingBriefScreen({ slot, onSave }: PaMeetingBriefProps) {
   const en = useIsEnglish();
   const mounted = useMounted();
   const [stored, setStored] = useState<Json>(() => ({ ...slot }));
-  const [purpose, setPurpose] = useState(() => openingPurpose(slot));
-  const [agenda, setAgenda] = useState(() => joinBullets(slot['agenda']));
-  const [prep, setPrep] = useState(() => joinBullets(slot['prep']));
+  const [notes, setNotes] = useState<BriefNotes>(() => ({
+    purpose: openingPurpose(slot),
+    agenda: joinBullets(slot['agenda']),
+    prep: joinBullets(slot['prep']),
+  }));
   const [leads, setLeads] = useState(() => openingLeads(slot['leads']));
   const [dirty, setDirty] = useState(false);
 
-  const current = currentSlot(stored, { purpose, agenda, prep, leads });
+  const current = currentSlot(stored, { ...notes, leads });
   const brief = assembleBrief(current);
   const percent = briefCompleteness(current);
   const summary = reminderSummary(brief.start, leads, clock().now());
 
-  const edit = (set: (text: string) => void) => (text: string) => {
-    set(text);
+  const edit = (key: keyof BriefNotes, text: string) => {
+    setNotes((old) => ({ ...old, [key]: text }));
     setDirty(true);
   };
   const save = async () => {
@@ -157,33 +187,18 @@ export function PaMeetingBriefScreen({ slot, onSave }: PaMeetingBriefProps) {
           />
         )}
         <SectionLabel text={tr(en, 'Brief details', 'ব্রিফের তথ্য')} />
-        <TextField
-          label={tr(en, 'What', 'কী বিষয়')}
-          placeholder={tr(en, "Enter the meeting's main purpose", 'মিটিংয়ের মূল উদ্দেশ্য লিখুন')}
-          value={purpose}
-          onChange={(e) => edit(setPurpose)(e.target.value)}
-          multiline
-          maxRows={2}
-          fullWidth
-        />
-        <TextField
-          label={tr(en, 'Agenda', 'আলোচ্যসূচি')}
-          placeholder={tr(en, 'One point per line', 'প্রতি লাইনে একটি করে পয়েন্ট লিখুন')}
-          value={agenda}
-          onChange={(e) => edit(setAgenda)(e.target.value)}
-          multiline
-          minRows={3}
-          fullWidth
-        />
-        <TextField
-          label={tr(en, 'Prep checklist', 'প্রস্তুতির তালিকা')}
-          placeholder={tr(en, 'One point per line', 'প্রতি লাইনে একটি করে পয়েন্ট লিখুন')}
-          value={prep}
-          onChange={(e) => edit(setPrep)(e.target.value)}
-          multiline
-          minRows={3}
-          fullWidth
-        />
+        {briefNoteFields(en).map(({ key, label, placeholder, lines }) => (
+          <TextField
+            key={key}
+            label={label}
+            placeholder={placeholder}
+            value={notes[key]}
+            onChange={(e) => edit(key, e.target.value)}
+            multiline
+            {...lines}
+            fullWidth
+          />
+        ))}
         <SectionLabel text={tr(en, 'Reminders', 'মনে করানোর সময়')} />
         <Typography variant="body2" sx={{ color: 'text.secondary', mt: -1 }}>
           {tr(

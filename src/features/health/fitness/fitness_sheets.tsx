@@ -1,15 +1,14 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useId, useState, type ReactNode } from 'react';
-import type { TypedRange, TypedRangeProblem } from '../../../core/digits';
+import { useState, type ReactNode } from 'react';
+import type { TypedRange } from '../../../core/digits';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { rangeProblemText } from '../../../ui/number_field_text';
 import { word } from '../../../l10n/words';
 import { showModalBottomSheet } from '../../../ui/overlays';
+import { SheetForm } from '../../../ui/sheet_form';
 import { useScheme } from '../../../ui/theme';
 import { GOAL_KINDS, type GoalKind } from './fit_math';
 import {
@@ -30,6 +29,7 @@ import {
   type WorkoutType,
 } from './fitness_model';
 
+/** A fitness sheet: the kit's sheet form with a text Cancel and Save, an optional note first. */
 function Sheet({
   title,
   note,
@@ -47,47 +47,88 @@ function Sheet({
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const headingId = useId();
   return (
-    <Box
-      component="form"
-      noValidate
-      aria-labelledby={headingId}
-      onSubmit={(e) => {
-        e.preventDefault();
-        if (valid) onSave();
-      }}
-      sx={{ px: 2, pb: 2, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}
+    <SheetForm
+      title={title}
+      submitLabel={word(en, 'save')}
+      onSubmit={onSave}
+      onCancel={onCancel}
+      submitDisabled={!valid}
+      actions="end"
     >
-      <Box>
-        <Typography id={headingId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-          {title}
+      {note && (
+        <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+          {note}
         </Typography>
-        {note && (
-          <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-            {note}
-          </Typography>
-        )}
-      </Box>
+      )}
       {children}
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-        <Button onClick={onCancel}>{word(en, 'cancel')}</Button>
-        <Button type="submit" variant="contained" disabled={!valid}>
-          {word(en, 'save')}
-        </Button>
-      </Box>
-    </Box>
+    </SheetForm>
   );
 }
 
-/** A field's message: the kit's reason for refusing what was typed, else `helper`. */
-function numberHelp(
-  en: boolean,
-  problem: TypedRangeProblem | undefined,
-  range: TypedRange,
-  helper?: string,
-): string | undefined {
-  return problem === undefined ? helper : rangeProblemText(problem, range, en);
+/** A number field held to `range`: the kit's reason for refusing what was typed, else `helper`. */
+function RangeField({
+  label,
+  value,
+  onChange,
+  range,
+  helper,
+  inputMode = 'numeric',
+  end,
+  autoFocus,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  range: TypedRange;
+  helper?: string;
+  inputMode?: 'numeric' | 'decimal';
+  /** A unit drawn at the end of the field. */
+  end?: string;
+  autoFocus?: boolean;
+}) {
+  const en = useIsEnglish();
+  const problem = fieldProblem(value, range);
+  return (
+    <TextField
+      label={label}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      error={problem !== undefined}
+      helperText={problem === undefined ? helper : rangeProblemText(problem, range, en)}
+      autoFocus={autoFocus}
+      fullWidth
+      slotProps={{
+        htmlInput: { inputMode },
+        ...(end === undefined
+          ? {}
+          : { input: { endAdornment: <InputAdornment position="end">{end}</InputAdornment> } }),
+      }}
+    />
+  );
+}
+
+/** A typed day, as "2026-02-10". */
+function DayField({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  const en = useIsEnglish();
+  return (
+    <TextField
+      label={label}
+      placeholder={tr(en, 'e.g. 2026-02-10', 'যেমন: 2026-02-10')}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      fullWidth
+      slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+    />
+  );
 }
 
 function GoalForm({
@@ -101,10 +142,6 @@ function GoalForm({
   const [form, setForm] = useState(initial);
   const set = (change: Partial<GoalFormValues>) => setForm((f) => ({ ...f, ...change }));
   const unit = kindUnit(en, form.kind);
-  const helper = targetHelp(en, form.kind);
-  const range = targetRange(form.kind);
-  const targetProblem = fieldProblem(form.target, range);
-  const startProblem = fieldProblem(form.startWeight, FIT_RANGES.weight);
   return (
     <Sheet
       title={tr(en, 'Set a goal', 'লক্ষ্য ঠিক করুন')}
@@ -130,39 +167,29 @@ function GoalForm({
           </MenuItem>
         ))}
       </TextField>
-      <TextField
+      <RangeField
         label={tr(en, `Target (${unit})`, `লক্ষ্য (${unit})`)}
         value={form.target}
-        onChange={(e) => set({ target: e.target.value })}
-        error={targetProblem !== undefined}
-        helperText={numberHelp(en, targetProblem, range, helper)}
+        onChange={(target) => set({ target })}
+        range={targetRange(form.kind)}
+        helper={targetHelp(en, form.kind)}
+        inputMode="decimal"
         autoFocus
-        fullWidth
-        slotProps={{ htmlInput: { inputMode: 'decimal' } }}
       />
       {form.kind === 'weight' && (
-        <TextField
+        <RangeField
           label={tr(en, 'Current weight', 'এখনকার ওজন')}
           value={form.startWeight}
-          onChange={(e) => set({ startWeight: e.target.value })}
-          error={startProblem !== undefined}
-          helperText={numberHelp(en, startProblem, FIT_RANGES.weight)}
-          fullWidth
-          slotProps={{
-            htmlInput: { inputMode: 'decimal' },
-            input: {
-              endAdornment: <InputAdornment position="end">{tr(en, 'kg', 'কেজি')}</InputAdornment>,
-            },
-          }}
+          onChange={(startWeight) => set({ startWeight })}
+          range={FIT_RANGES.weight}
+          inputMode="decimal"
+          end={tr(en, 'kg', 'কেজি')}
         />
       )}
-      <TextField
+      <DayField
         label={tr(en, 'Start date', 'শুরুর তারিখ')}
-        placeholder={tr(en, 'e.g. 2026-02-10', 'যেমন: 2026-02-10')}
         value={form.startDate}
-        onChange={(e) => set({ startDate: e.target.value })}
-        fullWidth
-        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+        onChange={(startDate) => set({ startDate })}
       />
     </Sheet>
   );
@@ -180,26 +207,6 @@ function WorkoutForm({
   const en = useIsEnglish();
   const [form, setForm] = useState(initial);
   const set = (change: Partial<WorkoutFormValues>) => setForm((f) => ({ ...f, ...change }));
-  const minutesProblem = fieldProblem(form.minutes, WORKOUT_RANGES.minutes);
-  const numberField = (
-    field: 'steps' | 'calories' | 'weight',
-    label: string,
-    helper?: string,
-    inputMode: 'numeric' | 'decimal' = 'numeric',
-  ) => {
-    const problem = fieldProblem(form[field], WORKOUT_RANGES[field]);
-    return (
-      <TextField
-        label={label}
-        value={form[field]}
-        onChange={(e) => set({ [field]: e.target.value })}
-        error={problem !== undefined}
-        helperText={numberHelp(en, problem, WORKOUT_RANGES[field], helper)}
-        fullWidth
-        slotProps={{ htmlInput: { inputMode } }}
-      />
-    );
-  };
   return (
     <Sheet
       title={tr(en, 'Log workout', 'ব্যায়াম লিখুন')}
@@ -220,35 +227,45 @@ function WorkoutForm({
           </MenuItem>
         ))}
       </TextField>
-      <TextField
+      <RangeField
         label={tr(en, 'Duration (minutes)', 'সময় (মিনিট)')}
         value={form.minutes}
-        onChange={(e) => set({ minutes: e.target.value })}
-        error={minutesProblem !== undefined}
-        helperText={numberHelp(en, minutesProblem, WORKOUT_RANGES.minutes)}
+        onChange={(minutes) => set({ minutes })}
+        range={WORKOUT_RANGES.minutes}
         autoFocus
-        fullWidth
-        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
       />
-      {shape.steps && numberField('steps', tr(en, 'Steps', 'পদক্ষেপ'))}
-      {numberField(
-        'calories',
-        tr(en, 'Calories (optional)', 'ক্যালরি (ঐচ্ছিক)'),
-        tr(
+      {shape.steps && (
+        <RangeField
+          label={tr(en, 'Steps', 'পদক্ষেপ')}
+          value={form.steps}
+          onChange={(steps) => set({ steps })}
+          range={WORKOUT_RANGES.steps}
+        />
+      )}
+      <RangeField
+        label={tr(en, 'Calories (optional)', 'ক্যালরি (ঐচ্ছিক)')}
+        value={form.calories}
+        onChange={(calories) => set({ calories })}
+        range={WORKOUT_RANGES.calories}
+        helper={tr(
           en,
           'Enter it if you know it — the app never estimates calories for you.',
           'আপনি জানলে লিখুন — অ্যাপ নিজে থেকে ক্যালরি অনুমান করে না।',
-        ),
+        )}
+      />
+      {shape.weight && (
+        <RangeField
+          label={tr(en, 'Weight (kg)', 'ওজন (কেজি)')}
+          value={form.weight}
+          onChange={(weight) => set({ weight })}
+          range={WORKOUT_RANGES.weight}
+          inputMode="decimal"
+        />
       )}
-      {shape.weight &&
-        numberField('weight', tr(en, 'Weight (kg)', 'ওজন (কেজি)'), undefined, 'decimal')}
-      <TextField
+      <DayField
         label={tr(en, 'Date', 'তারিখ')}
-        placeholder={tr(en, 'e.g. 2026-02-10', 'যেমন: 2026-02-10')}
         value={form.date}
-        onChange={(e) => set({ date: e.target.value })}
-        fullWidth
-        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+        onChange={(date) => set({ date })}
       />
     </Sheet>
   );

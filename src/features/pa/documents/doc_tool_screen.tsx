@@ -14,6 +14,7 @@ import { OverflowMenu } from '../../../ui/overflow_menu';
 import { useScheme } from '../../../ui/theme';
 import { PaListBody, PaToolPage, PaWelcome, usePaCollection } from '../pa_tool_frame';
 import { usePaWrites } from '../pa_tool_writes';
+import { lineClamp } from '../../../ui/line_clamp';
 
 /** What a document tool's card is given: its record, and what Open and Delete do. */
 export interface DocCardProps {
@@ -61,10 +62,7 @@ export function DocRowCard({
                 variant="body2"
                 sx={{
                   ...muted,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...lineClamp(2),
                 }}
               >
                 {subtitle}

@@ -19,6 +19,7 @@ import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import { apptSplit, cat, categoryLabel, type Category } from './lifestyle_math';
 import { Group, type RowActions, RowMenu, type TabProps, Welcome } from './lifestyle_views';
+import { lineClamp } from '../../../ui/line_clamp';
 
 const CATEGORY_ICONS: Record<Category, ComponentType<SvgIconProps>> = {
   salon: ContentCut,
@@ -101,10 +102,7 @@ export function ApptCard({
             minWidth: 0,
             fontWeight: 700,
             color: past ? muted : scheme.onSurface,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {title}
@@ -123,10 +121,7 @@ export function ApptCard({
           variant="body2"
           sx={{
             color: muted,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {note}

@@ -23,6 +23,7 @@ import {
   typeLabel,
   type Sentiment,
 } from './pr_press_math';
+import { lineClamp } from '../../../ui/line_clamp';
 
 const GREEN = '#2E9E6B';
 
@@ -109,14 +110,6 @@ export function RollupCard({ cover }: { cover: readonly Json[] }) {
   );
 }
 
-const clamp = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  }) as const;
-
 export function CoverageCard({ record, actions }: { record: Json; actions: RowActions }) {
   const en = useIsEnglish();
   const scheme = useScheme();
@@ -130,7 +123,7 @@ export function CoverageCard({ record, actions }: { record: Json; actions: RowAc
         <Typography
           variant="subtitle1"
           component="h3"
-          sx={{ fontWeight: 700, minWidth: 0, ...clamp(2) }}
+          sx={{ fontWeight: 700, minWidth: 0, ...lineClamp(2) }}
         >
           {outlet}
         </Typography>
@@ -154,7 +147,7 @@ export function CoverageCard({ record, actions }: { record: Json; actions: RowAc
         </Typography>
       )}
       {note !== '' && (
-        <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, ...clamp(3) }}>
+        <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, ...lineClamp(3) }}>
           {note}
         </Typography>
       )}
@@ -192,7 +185,7 @@ export function InterviewCard({
             fontWeight: 700,
             minWidth: 0,
             color: past ? muted : scheme.onSurface,
-            ...clamp(2),
+            ...lineClamp(2),
           }}
         >
           {outlet}
@@ -200,7 +193,7 @@ export function InterviewCard({
         <RowMenu record={record} actions={actions} />
       </Box>
       {topic !== '' && (
-        <Typography variant="body2" sx={{ color: muted, ...clamp(2) }}>
+        <Typography variant="body2" sx={{ color: muted, ...lineClamp(2) }}>
           {topic}
         </Typography>
       )}

@@ -35,6 +35,7 @@ import {
   type Platform,
   type Priority,
 } from './social_inbox_math';
+import { lineClamp } from '../../../ui/line_clamp';
 
 const PLATFORM_ICONS: Record<Platform, ComponentType<SvgIconProps>> = {
   instagram: PhotoCameraOutlined,
@@ -124,10 +125,7 @@ export function ItemCard({
         <Typography
           variant="body2"
           sx={{
-            display: '-webkit-box',
-            WebkitLineClamp: 4,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(4),
           }}
         >
           {message}

@@ -41,6 +41,7 @@ import {
   type VoucherStatus,
 } from './expense_voucher_rules';
 import { LineEditor } from './voucher_sheets';
+import { lineClamp } from '../../../../ui/line_clamp';
 
 function TotalCard({ lines }: { lines: readonly Json[] }) {
   const en = useIsEnglish();
@@ -89,10 +90,7 @@ function LineRow({ line, onAction }: { line: Json; onAction: (a: 'edit' | 'delet
           component="p"
           sx={{
             color: scheme.onSurfaceVariant,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {parts.join(' · ')}

@@ -33,6 +33,7 @@ import {
 } from './meeting_minutes_rules';
 import { paFigureText } from '../../pa_texts';
 import { RecordMeta } from '../../../../ui/record_card';
+import { lineClamp } from '../../../../ui/line_clamp';
 
 const AMBER = '#E0A500';
 const GREEN = '#2E9E6B';
@@ -182,10 +183,7 @@ export function MinutesCard({
             flex: '1 1 auto',
             minWidth: 0,
             fontWeight: 700,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {s.title}

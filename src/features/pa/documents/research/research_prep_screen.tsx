@@ -17,14 +17,29 @@ import { showModalBottomSheet } from '../../../../ui/overlays';
 import { PullToRefresh } from '../../../../ui/pull_to_refresh';
 import { useScheme } from '../../../../ui/theme';
 import { useMounted } from '../../../../ui/use_mounted';
-import { PaCardColumn, PaLoadGate, PaToolPage, PaWelcome, usePaCollection } from '../../pa_tool_frame';
+import {
+  PaCardColumn,
+  PaLoadGate,
+  PaToolPage,
+  PaWelcome,
+  usePaCollection,
+} from '../../pa_tool_frame';
 import { usePaWrites } from '../../pa_tool_writes';
 import { RESEARCH_PATH, topics, topicsFailure } from './research_export';
 import { TopicEditor } from './research_sheets';
 import { TopicDetailScreen } from './research_topic_screen';
 import { AiSeamCard } from './research_views';
+import { lineClamp } from '../../../../ui/line_clamp';
 
-function TopicCard({ topic, onOpen, onEdit }: { topic: Json; onOpen: () => void; onEdit: () => void }) {
+function TopicCard({
+  topic,
+  onOpen,
+  onEdit,
+}: {
+  topic: Json;
+  onOpen: () => void;
+  onEdit: () => void;
+}) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const title = textOf(topic['title']);
@@ -39,7 +54,15 @@ function TopicCard({ topic, onOpen, onEdit }: { topic: Json; onOpen: () => void;
     >
       <ButtonBase
         onClick={onOpen}
-        sx={{ flex: '1 1 auto', minWidth: 0, display: 'flex', gap: 2, p: 1.5, justifyContent: 'flex-start', textAlign: 'left' }}
+        sx={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          display: 'flex',
+          gap: 2,
+          p: 1.5,
+          justifyContent: 'flex-start',
+          textAlign: 'left',
+        }}
       >
         <Avatar sx={{ bgcolor: scheme.primaryContainer, color: scheme.onPrimaryContainer }}>
           <TopicOutlined />
@@ -49,11 +72,7 @@ function TopicCard({ topic, onOpen, onEdit }: { topic: Json; onOpen: () => void;
             {title}
           </Typography>
           {goal.trim() !== '' && (
-            <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}>
+            <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, ...lineClamp(2) }}>
               {goal}
             </Typography>
           )}
@@ -84,7 +103,9 @@ export function ResearchPrepScreen() {
     void writes.kindTagged({
       record: topic,
       open: (draft) =>
-        showModalBottomSheet<Json>((close) => <TopicEditor topic={topic} draft={draft} close={close} />),
+        showModalBottomSheet<Json>((close) => (
+          <TopicEditor topic={topic} draft={draft} close={close} />
+        )),
       tie: () => ({ kind: 'topic' }),
     });
   const open = async (topic: Json) => {

@@ -16,16 +16,7 @@ import { OverflowMenu } from '../../../../ui/overflow_menu';
 import { useScheme } from '../../../../ui/theme';
 import { PaNoticeCard } from '../../pa_tool_cards';
 import { bullets } from './research_export';
-
-/** Styles cutting a text after `lines` lines with an ellipsis. */
-const clampLines = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    wordBreak: 'break-word',
-  }) as const;
+import { lineClamp } from '../../../../ui/line_clamp';
 
 /** The notice of what a connected AI key would add; the tool itself never calls one. */
 export function AiSeamCard() {
@@ -110,11 +101,16 @@ export function ItemTile({
         {icon}
       </Box>
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography variant="body2" sx={clampLines(3)}>
+        <Typography variant="body2" sx={{ ...lineClamp(3), wordBreak: 'break-word' }}>
           {first}
         </Typography>
         {shownSecond !== undefined && (
-          <Typography variant="caption" component="p" noWrap sx={{ color: scheme.onSurfaceVariant }}>
+          <Typography
+            variant="caption"
+            component="p"
+            noWrap
+            sx={{ color: scheme.onSurfaceVariant }}
+          >
             {shownSecond}
           </Typography>
         )}
@@ -138,14 +134,24 @@ export function EmptyLine({ text }: { text: string }) {
   );
 }
 
-
 /** An outline section's card: its bold heading, Edit and Delete in a menu, its cleaned bullets. */
-export function SectionCard({ section, onAction }: { section: Json; onAction: (a: 'edit' | 'delete') => void }) {
+export function SectionCard({
+  section,
+  onAction,
+}: {
+  section: Json;
+  onAction: (a: 'edit' | 'delete') => void;
+}) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const heading = textOf(section['heading']);
   return (
-    <Paper role="listitem" aria-label={heading} variant="outlined" sx={{ borderRadius: '12px', p: 1.5, pr: 0.5 }}>
+    <Paper
+      role="listitem"
+      aria-label={heading}
+      variant="outlined"
+      sx={{ borderRadius: '12px', p: 1.5, pr: 0.5 }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography variant="body1" sx={{ fontWeight: 700, flex: '1 1 auto', minWidth: 0 }}>
           {heading}
@@ -166,4 +172,3 @@ export function SectionCard({ section, onAction }: { section: Json; onAction: (a
     </Paper>
   );
 }
-

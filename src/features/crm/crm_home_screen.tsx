@@ -1,34 +1,28 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { useAppStateRead } from '../../frame/state/state_scope';
-import { useIsEnglish } from '../../l10n/lang';
 import { PageBar } from '../../ui/page_bar';
 import { useScheme } from '../../ui/theme';
-import { useResource } from '../../ui/use_resource';
 import { CrmStateView } from './crm_aftersale_widgets';
 import { CrmApi, CrmError } from './crm_common';
 import { CrmFirstRunScreen } from './crm_first_run_screen';
 import { crmHomeView, firstOrgId, orgChoices } from './crm_home_rules';
 import { CrmOrgSwitch, CrmWorkspace } from './crm_workspace';
+import { useCrmResource } from './crm_resource';
 
 /**
  * The CRM's entry: the user's organisations, then the first run without one, or the workspace
  * of the first organisation, with a switch for members of several.
  */
 export function CrmHomeScreen() {
-  const en = useIsEnglish();
   const scheme = useScheme();
   const state = useAppStateRead();
   const [chosen, setChosen] = useState<number | undefined>(undefined);
   const [tab, setTab] = useState(0);
   // Every load starts again on the first organisation; a failure keeps the earlier list.
-  const orgs = useResource(async () => {
+  const orgs = useCrmResource(() => {
     setChosen(undefined);
-    try {
-      return await CrmApi.of(state).orgs();
-    } catch (e) {
-      throw CrmError.from(e, en);
-    }
+    return CrmApi.of(state).orgs();
   });
   const list = orgs.data ?? [];
   const active = chosen ?? firstOrgId(list);

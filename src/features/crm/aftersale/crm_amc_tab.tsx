@@ -11,13 +11,13 @@ import { showSnackBar } from '../../../ui/overlays';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
-import { useResource } from '../../../ui/use_resource';
 import { CrmAfterSaleApi } from '../crm_aftersale_api';
 import { CrmStateView, CrmStatusPill } from '../crm_aftersale_widgets';
 import { useBusyIds } from '../crm_busy_ids';
 import { CrmError } from '../crm_common';
 import { CrmLoadState } from '../crm_load_state';
 import { amcName, amcState, renewalLine } from './crm_aftersale_rules';
+import { useCrmResource } from '../crm_resource';
 
 function AmcCard({
   amc,
@@ -77,13 +77,7 @@ export function CrmAmcTab({ org }: { org: number }) {
   const state = useAppStateRead();
   const mounted = useMounted();
   const busy = useBusyIds();
-  const loaded = useResource<Json[]>(async () => {
-    try {
-      return await CrmAfterSaleApi.of(state).amcs(org);
-    } catch (e) {
-      throw CrmError.from(e, en);
-    }
-  });
+  const loaded = useCrmResource<Json[]>(() => CrmAfterSaleApi.of(state).amcs(org));
 
   // A contract's buttons wait while one of its calls runs, so a double tap sends one request.
   const run = (id: number, call: (api: CrmAfterSaleApi) => Promise<unknown>) => {

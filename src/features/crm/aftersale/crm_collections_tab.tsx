@@ -10,10 +10,8 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
-import { useResource } from '../../../ui/use_resource';
 import { bdtFromPoisha, CrmAfterSaleApi } from '../crm_aftersale_api';
 import { CrmMoneyRow, CrmProgressBar, CrmStateView, CrmStatusPill } from '../crm_aftersale_widgets';
-import { CrmError } from '../crm_common';
 import { CrmSectionHeader } from '../crm_common_widgets';
 import { CrmLoadState } from '../crm_load_state';
 import {
@@ -24,6 +22,7 @@ import {
   summaryView,
 } from './crm_aftersale_rules';
 import { showCollectionDialog } from './crm_collection_dialog';
+import { useCrmResource } from '../crm_resource';
 
 interface Collections {
   instalments: Json[];
@@ -105,15 +104,11 @@ export function CrmCollectionsTab({ org }: { org: number }) {
   const en = useIsEnglish();
   const state = useAppStateRead();
   const mounted = useMounted();
-  const loaded = useResource<Collections>(async () => {
-    try {
-      const api = CrmAfterSaleApi.of(state);
-      const instalments = await api.installments(org);
-      const summary = await api.collectionSummary(org);
-      return { instalments, summary };
-    } catch (e) {
-      throw CrmError.from(e, en);
-    }
+  const loaded = useCrmResource<Collections>(async () => {
+    const api = CrmAfterSaleApi.of(state);
+    const instalments = await api.installments(org);
+    const summary = await api.collectionSummary(org);
+    return { instalments, summary };
   });
 
   const collect = async (instalment: Json) => {

@@ -12,7 +12,6 @@ import { showSnackBar } from '../../../ui/overlays';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
-import { useResource } from '../../../ui/use_resource';
 import { CrmAfterSaleApi } from '../crm_aftersale_api';
 import { CrmStateView, CrmStatusPill } from '../crm_aftersale_widgets';
 import { useBusyIds } from '../crm_busy_ids';
@@ -20,6 +19,7 @@ import { CrmError } from '../crm_common';
 import { CrmLoadState } from '../crm_load_state';
 import { RED, actionLabel, complaintView, type ComplaintView } from './crm_aftersale_rules';
 import { showComplaintDialog } from './crm_complaint_dialog';
+import { useCrmResource } from '../crm_resource';
 
 function ComplaintCard({
   complaint,
@@ -84,13 +84,7 @@ export function CrmComplaintsTab({ org }: { org: number }) {
   const state = useAppStateRead();
   const mounted = useMounted();
   const busy = useBusyIds();
-  const loaded = useResource<Json[]>(async () => {
-    try {
-      return await CrmAfterSaleApi.of(state).complaints(org);
-    } catch (e) {
-      throw CrmError.from(e, en);
-    }
-  });
+  const loaded = useCrmResource<Json[]>(() => CrmAfterSaleApi.of(state).complaints(org));
 
   // A complaint's buttons wait while its call runs, so a double tap sends one action.
   const transition = (id: number, action: string) => {

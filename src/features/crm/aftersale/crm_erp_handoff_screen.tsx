@@ -12,7 +12,6 @@ import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
-import { useResource } from '../../../ui/use_resource';
 import { CrmAfterSaleApi, bdtFromPoisha } from '../crm_aftersale_api';
 import { CrmMoneyRow, CrmStatusPill, NeedsKeyBanner } from '../crm_aftersale_widgets';
 import { CrmError } from '../crm_common';
@@ -27,6 +26,7 @@ import {
   stateTone,
   type HandoffView,
 } from './crm_erp_rules';
+import { useCrmResource } from '../crm_resource';
 
 export interface CrmErpHandoffScreenProps {
   /** The won deal as the board has it; only its "id" is read. */
@@ -114,14 +114,10 @@ export function CrmErpHandoffScreen({ deal }: CrmErpHandoffScreenProps) {
   const state = useAppStateRead();
   const mounted = useMounted();
   const id = dealId(deal);
-  const loaded = useResource<Json>(async () => {
-    try {
-      if (id === undefined)
-        throw new Error(tr(en, 'This deal has no id.', 'এই ডিলের কোনো আইডি নেই।'));
-      return await CrmAfterSaleApi.of(state).erpHandoff(id);
-    } catch (e) {
-      throw CrmError.from(e, en);
-    }
+  const loaded = useCrmResource<Json>(async () => {
+    if (id === undefined)
+      throw new Error(tr(en, 'This deal has no id.', 'এই ডিলের কোনো আইডি নেই।'));
+    return await CrmAfterSaleApi.of(state).erpHandoff(id);
   });
   // The buttons wait while an action runs, so a double tap sends one action.
   const [busy, setBusy] = useState(false);

@@ -10,12 +10,11 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
-import { useResource } from '../../../ui/use_resource';
 import { CrmAfterSaleApi } from '../crm_aftersale_api';
 import { CrmStateView, NeedsKeyBanner } from '../crm_aftersale_widgets';
-import { CrmError } from '../crm_common';
 import { CrmLoadState } from '../crm_load_state';
 import { signalRows, upsellOnHold, type SignalRow } from './crm_aftersale_rules';
+import { useCrmResource } from '../crm_resource';
 
 function SignalCard({ signal }: { signal: SignalRow }) {
   const scheme = useScheme();
@@ -60,13 +59,7 @@ function SignalCard({ signal }: { signal: SignalRow }) {
 export function CrmUpsellTab({ org }: { org: number }) {
   const en = useIsEnglish();
   const state = useAppStateRead();
-  const loaded = useResource<Json>(async () => {
-    try {
-      return await CrmAfterSaleApi.of(state).upsell(org);
-    } catch (e) {
-      throw CrmError.from(e, en);
-    }
-  });
+  const loaded = useCrmResource<Json>(() => CrmAfterSaleApi.of(state).upsell(org));
 
   if (loaded.loading || loaded.error !== undefined) return <CrmLoadState resource={loaded} />;
   const answer = loaded.data ?? {};

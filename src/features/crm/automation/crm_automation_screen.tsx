@@ -13,13 +13,13 @@ import { showSnackBar } from '../../../ui/overlays';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
-import { useResource } from '../../../ui/use_resource';
 import { CrmAdvApi } from '../crm_advanced_api';
 import { CrmStateView, NeedsKeyBanner } from '../crm_aftersale_widgets';
 import { CrmError } from '../crm_common';
 import { CrmLoadState } from '../crm_load_state';
 import { showRuleBuilder } from './crm_rule_builder';
 import { CrmRuleCard } from './crm_rule_card';
+import { useCrmResource } from '../crm_resource';
 
 export interface CrmAutomationScreenProps {
   /** The active organisation. */
@@ -36,13 +36,7 @@ export function CrmAutomationScreen({ org }: CrmAutomationScreenProps) {
   const state = useAppStateRead();
   const scheme = useScheme();
   const mounted = useMounted();
-  const loaded = useResource<Json[]>(async () => {
-    try {
-      return await CrmAdvApi.of(state).automationRules(org);
-    } catch (e) {
-      throw CrmError.from(e, en);
-    }
-  });
+  const loaded = useCrmResource<Json[]>(() => CrmAdvApi.of(state).automationRules(org));
 
   /** Runs a change; a failure is a snack bar and the list stays as it is. */
   const change = async (call: (api: CrmAdvApi) => Promise<unknown>) => {

@@ -12,7 +12,6 @@ import { showSnackBar } from '../../../ui/overlays';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
-import { useResource } from '../../../ui/use_resource';
 import { CrmAdvApi } from '../crm_advanced_api';
 import { CrmStateView } from '../crm_aftersale_widgets';
 import { CrmError } from '../crm_common';
@@ -28,6 +27,7 @@ import {
   type DuplicateGroup,
 } from './crm_capture_rules';
 import { askSurvivor, confirmMerge } from './crm_dedupe_dialogs';
+import { useCrmResource } from '../crm_resource';
 
 interface Review {
   groups: DuplicateGroup[];
@@ -106,15 +106,11 @@ export function CrmDedupeReview({ org }: { org: number }) {
   const en = useIsEnglish();
   const state = useAppStateRead();
   const mounted = useMounted();
-  const loaded = useResource<Review>(async () => {
-    try {
-      const api = CrmAdvApi.of(state);
-      const answer = await api.duplicates(org);
-      const leads = answerLeads(answer) ?? (await api.leads(org));
-      return { groups: duplicateGroups(answer), byId: leadsById(leads) };
-    } catch (e) {
-      throw CrmError.from(e, en);
-    }
+  const loaded = useCrmResource<Review>(async () => {
+    const api = CrmAdvApi.of(state);
+    const answer = await api.duplicates(org);
+    const leads = answerLeads(answer) ?? (await api.leads(org));
+    return { groups: duplicateGroups(answer), byId: leadsById(leads) };
   });
 
   const merge = async (ids: readonly number[], byId: ReadonlyMap<number, Json>) => {

@@ -16,11 +16,11 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { SearchField } from '../../../ui/search_field';
 import { useScheme } from '../../../ui/theme';
-import { useResource } from '../../../ui/use_resource';
 import { CrmStateView } from '../crm_aftersale_widgets';
 import { CrmApi, CrmError } from '../crm_common';
 import { contactCountText, contactCounts, matchCompanies, staffSize } from './crm_company_rules';
 import { CrmDestinations } from '../crm_destinations';
+import { useCrmResource } from '../crm_resource';
 
 export interface CrmCompaniesScreenProps {
   org: number;
@@ -108,16 +108,12 @@ export function CrmCompaniesScreen({ org }: CrmCompaniesScreenProps) {
   const state = useAppStateRead();
   const [query, setQuery] = useState('');
   // The two calls one after the other; a failure of the second keeps the first's companies.
-  const answer = useResource<CompaniesAnswer>(
+  const answer = useCrmResource<CompaniesAnswer>(
     async () => {
       const api = CrmApi.of(state);
-      try {
-        const companies = await api.companies(org);
-        const contacts = await api.contacts(org);
-        return { companies, contacts };
-      } catch (e) {
-        throw CrmError.from(e, en);
-      }
+      const companies = await api.companies(org);
+      const contacts = await api.contacts(org);
+      return { companies, contacts };
     },
     { deps: [org] },
   );

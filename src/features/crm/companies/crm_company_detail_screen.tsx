@@ -16,7 +16,6 @@ import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { PageTabs } from '../../../ui/page_tabs';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
-import { useResource } from '../../../ui/use_resource';
 import { CrmStateView } from '../crm_aftersale_widgets';
 import { CrmApi, CrmError } from '../crm_common';
 import { CompanyOverviewTab } from './crm_company_overview';
@@ -30,6 +29,7 @@ import {
   CompanyTimelineTab,
 } from './crm_company_tabs';
 import { ContactRoleChip, PrimaryContactBadge } from './crm_company_widgets';
+import { useCrmResource } from '../crm_resource';
 
 export interface CrmCompanyDetailScreenProps {
   org: number;
@@ -156,13 +156,9 @@ export function CrmCompanyDetailScreen({ org, companyId }: CrmCompanyDetailScree
   const en = useIsEnglish();
   const state = useAppStateRead();
   const [tab, setTab] = useState(0);
-  const detail = useResource<CompanyDetail>(async () => {
-    try {
-      return await loadCompanyDetail(CrmApi.of(state), org, companyId);
-    } catch (e) {
-      throw CrmError.from(e, en);
-    }
-  });
+  const detail = useCrmResource<CompanyDetail>(() =>
+    loadCompanyDetail(CrmApi.of(state), org, companyId),
+  );
   const reload = detail.reload;
   const fallback = tr(en, 'Company', 'কোম্পানি');
   const data = detail.data;

@@ -9,11 +9,11 @@ import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
-import { useResource } from '../../../ui/use_resource';
 import { useScheme } from '../../../ui/theme';
 import { CrmStateView } from '../crm_aftersale_widgets';
 import { CrmApi, CrmError } from '../crm_common';
 import { dashboardView, type DashboardLine, type DashboardSection } from './crm_dashboard_rules';
+import { useCrmResource } from '../crm_resource';
 
 export interface CrmDashboardScreenProps {
   org: number;
@@ -101,13 +101,7 @@ export function CrmDashboardScreen({ org }: CrmDashboardScreenProps) {
   const en = useIsEnglish();
   const state = useAppStateRead();
   const scheme = useScheme();
-  const answer = useResource<Json>(async () => {
-    try {
-      return await CrmApi.of(state).dashboard(org);
-    } catch (e) {
-      throw CrmError.from(e, en);
-    }
-  });
+  const answer = useCrmResource<Json>(() => CrmApi.of(state).dashboard(org));
 
   const error = answer.error instanceof CrmError ? answer.error : undefined;
   if (answer.loading) return <CrmStateView kind="loading" />;

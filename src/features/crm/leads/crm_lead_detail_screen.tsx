@@ -20,7 +20,6 @@ import { PageBar } from '../../../ui/page_bar';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
-import { useResource } from '../../../ui/use_resource';
 import { CrmStateView } from '../crm_aftersale_widgets';
 import { CrmApi, CrmError, crmQuickOpen, moduleOptions } from '../crm_common';
 import { CrmDestinations } from '../crm_destinations';
@@ -29,6 +28,7 @@ import { markLost, markWon } from './crm_lead_outcome';
 import { leadContactButtons, leadDisplayName, leadModuleCodes } from './crm_lead_rules';
 import { CrmLogActivitySheet } from './crm_log_activity_sheet';
 import { crmQuickWhatsApp } from '../whatsapp/crm_quick_whatsapp';
+import { useCrmResource } from '../crm_resource';
 
 export interface CrmLeadDetailScreenProps {
   org: number;
@@ -49,16 +49,12 @@ export function CrmLeadDetailScreen({ org, leadId }: CrmLeadDetailScreenProps) {
   const mounted = useMounted();
   const shown = () => mounted.current;
   // The three calls one after another; the first failure fails the whole load.
-  const detail = useResource<LeadDetail>(async () => {
-    try {
-      const api = CrmApi.of(state);
-      const lead = await api.lead(leadId);
-      const timeline = await api.leadTimeline(leadId);
-      const followup = await api.leadFollowup(leadId);
-      return { lead, timeline, followup };
-    } catch (e) {
-      throw CrmError.from(e, en);
-    }
+  const detail = useCrmResource<LeadDetail>(async () => {
+    const api = CrmApi.of(state);
+    const lead = await api.lead(leadId);
+    const timeline = await api.leadTimeline(leadId);
+    const followup = await api.leadFollowup(leadId);
+    return { lead, timeline, followup };
   });
   const reload = () => void detail.reload();
   const lead = detail.data?.lead;

@@ -11,7 +11,6 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useMounted } from '../../../ui/use_mounted';
-import { useResource } from '../../../ui/use_resource';
 import { CrmStateView } from '../crm_aftersale_widgets';
 import { CrmApi, CrmError, crmQuickCall } from '../crm_common';
 import { CrmDestinations } from '../crm_destinations';
@@ -26,6 +25,7 @@ import {
   togglePriority,
   type LeadFilters,
 } from './crm_lead_rules';
+import { useCrmResource } from '../crm_resource';
 
 export interface CrmLeadsScreenProps {
   org: number;
@@ -38,14 +38,8 @@ export function CrmLeadsScreen({ org }: CrmLeadsScreenProps) {
   const mounted = useMounted();
   const [typed, setTyped] = useState('');
   const [filters, setFilters] = useState<LeadFilters>(NO_LEAD_FILTERS);
-  const leads = useResource(
-    async () => {
-      try {
-        return await CrmApi.of(state).leads(org, filters.industry, filters.priority, filters.q);
-      } catch (e) {
-        throw CrmError.from(e, en);
-      }
-    },
+  const leads = useCrmResource(
+    () => CrmApi.of(state).leads(org, filters.industry, filters.priority, filters.q),
     { deps: [org, filters] },
   );
 

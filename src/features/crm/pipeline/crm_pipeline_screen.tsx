@@ -6,13 +6,13 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { useMounted } from '../../../ui/use_mounted';
-import { useResource } from '../../../ui/use_resource';
 import { CrmStateView } from '../crm_aftersale_widgets';
 import { CrmApi, CrmError } from '../crm_common';
 import { CrmDestinations } from '../crm_destinations';
 import { PipelineBoard } from './crm_pipeline_board';
 import { moveDeal } from './crm_pipeline_move';
 import { firstPipeline, idOf } from './crm_pipeline_rules';
+import { useCrmResource } from '../crm_resource';
 
 export interface CrmPipelineScreenProps {
   org: number;
@@ -29,19 +29,15 @@ export function CrmPipelineScreen({ org }: CrmPipelineScreenProps) {
   const state = useAppStateRead();
   const mounted = useMounted();
   const [focusDeal, setFocusDeal] = useState<{ id: number } | undefined>(undefined);
-  const board = useResource<BoardData>(async () => {
+  const board = useCrmResource<BoardData>(async () => {
     const api = CrmApi.of(state);
-    try {
-      const pipeline = firstPipeline(await api.pipelines(org));
-      if (!pipeline) return { stages: [], deals: [] };
-      // A first pipeline without stages shows no board, so its deals are not asked for.
-      if (pipeline.stages.length === 0 || pipeline.id === undefined) {
-        return { stages: pipeline.stages, deals: [] };
-      }
-      return { stages: pipeline.stages, deals: await api.deals(org, pipeline.id) };
-    } catch (e) {
-      throw CrmError.from(e, en);
+    const pipeline = firstPipeline(await api.pipelines(org));
+    if (!pipeline) return { stages: [], deals: [] };
+    // A first pipeline without stages shows no board, so its deals are not asked for.
+    if (pipeline.stages.length === 0 || pipeline.id === undefined) {
+      return { stages: pipeline.stages, deals: [] };
     }
+    return { stages: pipeline.stages, deals: await api.deals(org, pipeline.id) };
   });
   const now = useMemo(() => (board.data ? clock().now() : new Date(0)), [board.data]);
 

@@ -7,12 +7,10 @@ import { PageBar } from '../../../ui/page_bar';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
-import { useResource } from '../../../ui/use_resource';
 import { CrmAfterSaleApi } from '../crm_aftersale_api';
 import { CrmStateView } from '../crm_aftersale_widgets';
 import { useBusyIds } from '../crm_busy_ids';
 import { CrmLoadState } from '../crm_load_state';
-import { CrmError } from '../crm_common';
 import { fetchThenShow, runAndReload } from './crm_proposal_flows';
 import { QuoteVersionCard } from './crm_quote_version_card';
 import {
@@ -21,6 +19,7 @@ import {
   showValidityDialog,
 } from './crm_quote_version_dialogs';
 import { validityStart, type VersionButton } from './crm_quote_version_rules';
+import { useCrmResource } from '../crm_resource';
 
 export interface CrmProposalAdvancedScreenProps {
   lead: Json;
@@ -36,13 +35,7 @@ export function CrmProposalAdvancedScreen({ lead }: CrmProposalAdvancedScreenPro
   const state = useAppStateRead();
   const mounted = useMounted();
   const leadId = asInt(lead['id'], 0);
-  const loaded = useResource<Json[]>(async () => {
-    try {
-      return await CrmAfterSaleApi.of(state).quoteVersions(leadId);
-    } catch (e) {
-      throw CrmError.from(e, en);
-    }
-  });
+  const loaded = useCrmResource<Json[]>(() => CrmAfterSaleApi.of(state).quoteVersions(leadId));
   const busy = useBusyIds();
   const ctx = { en, shown: () => mounted.current, reload: () => void loaded.reload() };
 

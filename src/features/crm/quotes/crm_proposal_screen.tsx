@@ -13,15 +13,15 @@ import { PageBar } from '../../../ui/page_bar';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
-import { useResource } from '../../../ui/use_resource';
 import { CrmStateView } from '../crm_aftersale_widgets';
 import { useBusyIds } from '../crm_busy_ids';
 import { CrmLoadState } from '../crm_load_state';
-import { CrmApi, CrmError } from '../crm_common';
+import { CrmApi } from '../crm_common';
 import { PriceBookBanner, ProposalCard, showRequirementDialog } from './crm_proposal_card';
 import { draftWithAi, runTransition } from './crm_proposal_flows';
 import { priceBookNeedsReview } from './crm_proposal_rules';
 import { QuoteBuilderScreen } from './quote_builder_screen';
+import { useCrmResource } from '../crm_resource';
 
 export interface CrmProposalScreenProps {
   org: number;
@@ -41,15 +41,11 @@ export function CrmProposalScreen({ org, lead }: CrmProposalScreenProps) {
   const mounted = useMounted();
   const leadId = asInt(lead['id'], 0);
   // One after the other: when the proposals fail, the price book is not asked for.
-  const loaded = useResource<Loaded>(async () => {
-    try {
-      const api = CrmApi.of(state);
-      const proposals = await api.proposals(org, leadId);
-      const products = await api.products(org);
-      return { proposals, products };
-    } catch (e) {
-      throw CrmError.from(e, en);
-    }
+  const loaded = useCrmResource<Loaded>(async () => {
+    const api = CrmApi.of(state);
+    const proposals = await api.proposals(org, leadId);
+    const products = await api.products(org);
+    return { proposals, products };
   });
   // The cards whose transition is under way, and whether a draft is being asked for.
   const moving = useBusyIds();

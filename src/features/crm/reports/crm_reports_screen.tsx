@@ -11,10 +11,9 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
-import { useResource } from '../../../ui/use_resource';
 import { CrmSectionHeader } from '../companies/crm_company_widgets';
 import { CrmStateView } from '../crm_aftersale_widgets';
-import { CrmApi, CrmError } from '../crm_common';
+import { CrmApi } from '../crm_common';
 import { CrmLoadState } from '../crm_load_state';
 import {
   CycleCard,
@@ -38,6 +37,7 @@ import {
   valueAndCount,
   winRateText,
 } from './crm_reports_rules';
+import { useCrmResource } from '../crm_resource';
 
 export interface CrmReportsScreenProps {
   /** The active organisation. */
@@ -196,13 +196,7 @@ function ReportList({ answer }: { answer: Json }) {
 export function CrmReportsScreen({ org }: CrmReportsScreenProps) {
   const en = useIsEnglish();
   const state = useAppStateRead();
-  const loaded = useResource<Json>(async () => {
-    try {
-      return await CrmApi.of(state).dashboard(org);
-    } catch (e) {
-      throw CrmError.from(e, en);
-    }
-  });
+  const loaded = useCrmResource<Json>(() => CrmApi.of(state).dashboard(org));
   const view = reportsView(loaded.loading, loaded.error, loaded.data);
   if (view === 'loading' || view === 'error') return <CrmLoadState resource={loaded} />;
   const answer = loaded.data ?? {};

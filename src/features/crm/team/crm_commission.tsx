@@ -13,7 +13,6 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
-import { useResource } from '../../../ui/use_resource';
 import { CrmAdvApi } from '../crm_advanced_api';
 import { NeedsKeyBanner } from '../crm_aftersale_widgets';
 import { CrmError } from '../crm_common';
@@ -27,6 +26,7 @@ import {
   type CommissionDraft,
   type CommissionErrors,
 } from './crm_commission_rules';
+import { useCrmResource } from '../crm_resource';
 
 const RED = '#E0485A';
 
@@ -240,17 +240,12 @@ export function CrmCommissionConfig({ org, answer, onSaved }: CrmCommissionConfi
  * after each save; every answer builds a fresh editor, so a reload drops unsaved edits.
  */
 export function CommissionTab({ org }: { org: number }) {
-  const en = useIsEnglish();
   const state = useAppStateRead();
   // Numbers the answers, so that each one keys an editor of its own.
   const loads = useRef(0);
-  const loaded = useResource<{ answer: Json; n: number }>(async () => {
-    try {
-      const answer = await CrmAdvApi.of(state).commissionConfig(org);
-      return { answer, n: ++loads.current };
-    } catch (e) {
-      throw CrmError.from(e, en);
-    }
+  const loaded = useCrmResource<{ answer: Json; n: number }>(async () => {
+    const answer = await CrmAdvApi.of(state).commissionConfig(org);
+    return { answer, n: ++loads.current };
   });
   if (loaded.loading || loaded.error !== undefined || loaded.data === undefined) {
     return <CrmLoadState resource={loaded} />;

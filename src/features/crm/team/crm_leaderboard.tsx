@@ -10,12 +10,11 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
-import { useResource } from '../../../ui/use_resource';
 import { CrmAdvApi } from '../crm_advanced_api';
 import { CrmStateView } from '../crm_aftersale_widgets';
-import { CrmError } from '../crm_common';
 import { CrmLoadState } from '../crm_load_state';
 import { leaderRow, rankColour } from './crm_team_rules';
+import { useCrmResource } from '../crm_resource';
 
 const GREEN = '#2E9E6B';
 
@@ -129,13 +128,9 @@ export function CrmLeaderboardList({ rows }: { rows: readonly Json[] }) {
 export function LeaderboardTab({ org }: { org: number }) {
   const en = useIsEnglish();
   const state = useAppStateRead();
-  const loaded = useResource<Json[]>(async () => {
-    try {
-      return asMapList((await CrmAdvApi.of(state).leaderboard(org))['rows']);
-    } catch (e) {
-      throw CrmError.from(e, en);
-    }
-  });
+  const loaded = useCrmResource<Json[]>(async () =>
+    asMapList((await CrmAdvApi.of(state).leaderboard(org))['rows']),
+  );
   if (loaded.loading || loaded.error !== undefined) return <CrmLoadState resource={loaded} />;
   const rows = loaded.data ?? [];
   if (rows.length === 0) {

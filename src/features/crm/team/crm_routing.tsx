@@ -11,13 +11,13 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
-import { useResource } from '../../../ui/use_resource';
 import { CrmAdvApi } from '../crm_advanced_api';
 import { NeedsKeyBanner } from '../crm_aftersale_widgets';
 import { CrmError } from '../crm_common';
 import { CrmLoadState } from '../crm_load_state';
 import { showRuleSheet } from './crm_routing_sheet';
 import { memberName, routingTitle, ruleActive } from './crm_team_rules';
+import { useCrmResource } from '../crm_resource';
 
 export interface CrmRoutingEditorProps {
   org: number;
@@ -150,20 +150,13 @@ interface RoutingData {
 
 /** The organisation's lead routing rules, loaded each time the sub-tab is shown. */
 export function RoutingTab({ org }: { org: number }) {
-  const en = useIsEnglish();
   const state = useAppStateRead();
   // Numbers the answers, so that each one builds the editor anew.
   const loads = useRef(0);
-  const loaded = useResource<RoutingData & { n: number }>(async () => {
+  const loaded = useCrmResource<RoutingData & { n: number }>(async () => {
     const api = CrmAdvApi.of(state);
-    let members: Json[];
-    let rules: Json[];
-    try {
-      members = await api.members(org);
-      rules = await api.routingRules(org);
-    } catch (e) {
-      throw CrmError.from(e, en);
-    }
+    const members = await api.members(org);
+    const rules = await api.routingRules(org);
     // Without territories the sheet simply offers none.
     const territories = await api.territories(org).catch(() => [] as Json[]);
     return { members, rules, territories, n: ++loads.current };

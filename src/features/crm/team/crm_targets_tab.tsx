@@ -14,13 +14,12 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
-import { useResource } from '../../../ui/use_resource';
 import { CrmAdvApi } from '../crm_advanced_api';
 import { CrmStateView, NeedsKeyBanner } from '../crm_aftersale_widgets';
-import { CrmError } from '../crm_common';
 import { CrmLoadState } from '../crm_load_state';
 import { showTargetEditor } from './crm_target_editor';
 import { targetCard } from './crm_team_rules';
+import { useCrmResource } from '../crm_resource';
 
 const GREEN = '#2E9E6B';
 const AMBER = '#E0A500';
@@ -124,14 +123,10 @@ export function TargetsTab({ org }: { org: number }) {
   const en = useIsEnglish();
   const state = useAppStateRead();
   const mounted = useMounted();
-  const loaded = useResource<TargetsData>(async () => {
+  const loaded = useCrmResource<TargetsData>(async () => {
     const api = CrmAdvApi.of(state);
-    try {
-      const members = await api.members(org);
-      return { members, targets: await api.targets(org) };
-    } catch (e) {
-      throw CrmError.from(e, en);
-    }
+    const members = await api.members(org);
+    return { members, targets: await api.targets(org) };
   });
 
   const edit = async (target?: Json) => {

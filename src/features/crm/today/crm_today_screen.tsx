@@ -5,7 +5,6 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useMounted } from '../../../ui/use_mounted';
-import { useResource } from '../../../ui/use_resource';
 import { CrmStateView } from '../crm_aftersale_widgets';
 import { CrmApi, CrmError, crmQuickCall } from '../crm_common';
 import { CrmDestinations } from '../crm_destinations';
@@ -13,6 +12,7 @@ import { CrmLogActivitySheet } from '../leads/crm_log_activity_sheet';
 import { AgendaHeader, AgendaRow, type AgendaActions } from './crm_today_rows';
 import { agendaSections } from './crm_today_rules';
 import { crmQuickWhatsApp } from '../whatsapp/crm_quick_whatsapp';
+import { useCrmResource } from '../crm_resource';
 
 export interface CrmTodayScreenProps {
   org: number;
@@ -23,13 +23,7 @@ export function CrmTodayScreen({ org }: CrmTodayScreenProps) {
   const en = useIsEnglish();
   const state = useAppStateRead();
   const mounted = useMounted();
-  const agenda = useResource<Json>(async () => {
-    try {
-      return await CrmApi.of(state).today(org);
-    } catch (e) {
-      throw CrmError.from(e, en);
-    }
-  });
+  const agenda = useCrmResource<Json>(() => CrmApi.of(state).today(org));
   const reload = () => {
     if (mounted.current) void agenda.reload();
   };

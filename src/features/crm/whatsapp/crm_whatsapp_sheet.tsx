@@ -15,7 +15,6 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
-import { useResource } from '../../../ui/use_resource';
 import { useScheme } from '../../../ui/theme';
 import { CrmStateView, NeedsKeyBanner } from '../crm_aftersale_widgets';
 import { CrmApi, CrmError } from '../crm_common';
@@ -29,6 +28,7 @@ import {
   windowText,
   type WaTemplate,
 } from './crm_whatsapp_rules';
+import { useCrmResource } from '../crm_resource';
 
 const FREE_FORM = 'free';
 
@@ -50,16 +50,12 @@ function WhatsAppSheet({
   const [sending, setSending] = useState(false);
   // A status without a numeric organisation keeps the templates loaded before.
   const kept = useRef<WaTemplate[]>([]);
-  const sheet = useResource(async () => {
+  const sheet = useCrmResource(async () => {
     const api = CrmApi.of(state);
-    try {
-      const status = await api.whatsappStatus(leadId);
-      const org = statusOrg(status);
-      if (org !== undefined) kept.current = templatesOf(await api.waTemplates(org));
-      return { status, templates: kept.current };
-    } catch (e) {
-      throw CrmError.from(e, en);
-    }
+    const status = await api.whatsappStatus(leadId);
+    const org = statusOrg(status);
+    if (org !== undefined) kept.current = templatesOf(await api.waTemplates(org));
+    return { status, templates: kept.current };
   });
   const load = () => sheet.retry();
 

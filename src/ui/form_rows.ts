@@ -35,7 +35,7 @@ export interface TextRow<V> extends TypedRowBase<V> {
   lines?: readonly [min: number, max?: number];
   /** The keyboard; a field whose form reads it as a number itself may ask for digits. */
   inputMode?: 'text' | 'email' | 'tel' | 'url' | 'search' | 'numeric' | 'decimal';
-  autoCapitalize?: 'sentences' | 'words' | 'none';
+  autoCapitalize?: 'sentences' | 'words' | 'characters' | 'none';
   /** The input's type where it is no plain text, as "tel" for a phone number. */
   type?: 'tel' | 'email' | 'url';
 }

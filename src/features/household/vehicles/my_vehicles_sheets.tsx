@@ -2,16 +2,17 @@ import Event from '@mui/icons-material/Event';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { dayMonthYear } from '../../../core/date_format';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { clock } from '../../../platform/clock';
+import type { FormFields } from '../../../ui/form_dialog';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { showDatePicker } from '../../../ui/pickers';
+import { TableForm } from '../../../ui/table_form';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import {
@@ -29,77 +30,52 @@ const FIRST_DAY = new Date(2000, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
 const TYPES: readonly VehicleType[] = ['car', 'motorcycle'];
 
-/** The vehicle form: closes with the new details on "Save", with nothing on "Cancel". */
-export function VehicleForm({ details, close }: { details: Json; close: (result?: Json) => void }) {
+/** The vehicle's type: one chip each, the chosen one filled. */
+function TypeChips({ form }: { form: FormFields<VehicleFormValues> }) {
+  const en = useIsEnglish();
+  return (
+    <Box sx={{ display: 'flex', gap: 1 }}>
+      {TYPES.map((type) => {
+        const on = form.values.type === type;
+        return (
+          <Chip
+            key={type}
+            label={typeLabel(en, type)}
+            aria-pressed={on}
+            color={on ? 'primary' : 'default'}
+            variant={on ? 'filled' : 'outlined'}
+            onClick={() => form.set('type', type)}
+          />
+        );
+      })}
+    </Box>
+  );
+}
+
+/** The papers' expiry dates under their heading: a button each, opening the date picker. */
+function PaperDates({ form }: { form: FormFields<VehicleFormValues> }) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const mounted = useMounted();
-  const headingId = useId();
   const datesId = useId();
-  const [form, setForm] = useState<VehicleFormValues>(() => formStart(details));
-  const set = (change: Partial<VehicleFormValues>) => setForm((f) => ({ ...f, ...change }));
-
+  const { dates } = form.values;
   const pickDate = async (key: PaperKey) => {
     const picked = await showDatePicker({
-      initial: form.dates[key] ?? clock().now(),
+      initial: dates[key] ?? clock().now(),
       first: FIRST_DAY,
       last: LAST_DAY,
     });
-    if (picked && mounted.current) setForm((f) => ({ ...f, dates: { ...f.dates, [key]: picked } }));
+    if (picked && mounted.current) form.set('dates', { ...form.values.dates, [key]: picked });
   };
-
-  const field = (label: string, key: 'name' | 'reg' | 'chassis' | 'engine') => (
-    <TextField
-      label={label}
-      value={form[key]}
-      onChange={(e) => set({ [key]: e.target.value })}
-      fullWidth
-      slotProps={{
-        htmlInput: { autoCapitalize: key === 'name' ? 'words' : 'characters' },
-      }}
-    />
-  );
-
   return (
-    <Box
-      component="form"
-      noValidate
-      aria-labelledby={headingId}
-      onSubmit={(e) => {
-        e.preventDefault();
-        close(formResult(form));
-      }}
-      sx={{ px: 2, pb: 2, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}
-    >
-      <Typography id={headingId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-        {tr(en, 'Vehicle details', 'গাড়ির তথ্য')}
-      </Typography>
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        {TYPES.map((type) => {
-          const on = form.type === type;
-          return (
-            <Chip
-              key={type}
-              label={typeLabel(en, type)}
-              aria-pressed={on}
-              color={on ? 'primary' : 'default'}
-              variant={on ? 'filled' : 'outlined'}
-              onClick={() => set({ type })}
-            />
-          );
-        })}
-      </Box>
-      {field(tr(en, 'Vehicle name (e.g. my car)', 'গাড়ির নাম (যেমন আমার গাড়ি)'), 'name')}
-      {field(tr(en, 'Registration number', 'রেজিস্ট্রেশন নম্বর'), 'reg')}
-      {field(tr(en, 'Chassis number', 'চেসিস নম্বর'), 'chassis')}
-      {field(tr(en, 'Engine number', 'ইঞ্জিন নম্বর'), 'engine')}
+    <>
       <Typography id={datesId} variant="subtitle2" component="h3" sx={{ fontWeight: 700 }}>
         {tr(en, 'Paper expiry dates', 'কাগজের মেয়াদ শেষের তারিখ')}
       </Typography>
       <Box role="group" aria-labelledby={datesId} sx={{ display: 'grid', gap: 1 }}>
         {PAPERS.map((paper) => {
           const label = tr(en, paper.en, paper.bn);
-          const date = form.dates[paper.key];
+          const date = dates[paper.key];
           return (
             <Button
               key={paper.key}
@@ -113,15 +89,36 @@ export function VehicleForm({ details, close }: { details: Json; close: (result?
           );
         })}
       </Box>
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <Button variant="outlined" fullWidth onClick={() => close()}>
-          {word(en, 'cancel')}
-        </Button>
-        <Button type="submit" variant="contained" fullWidth>
-          {word(en, 'save')}
-        </Button>
-      </Box>
-    </Box>
+    </>
+  );
+}
+
+/** The vehicle form: closes with the new details on "Save", with nothing on "Cancel". */
+export function VehicleForm({ details, close }: { details: Json; close: (result?: Json) => void }) {
+  const en = useIsEnglish();
+  const numberRow = (key: 'reg' | 'chassis' | 'engine', label: string) =>
+    ({ kind: 'text', key, label, autoCapitalize: 'characters' }) as const;
+  return (
+    <TableForm<VehicleFormValues, Json>
+      frame="sheet"
+      title={tr(en, 'Vehicle details', 'গাড়ির তথ্য')}
+      initial={() => formStart(details)}
+      rows={[
+        { kind: 'drawn', draw: (form) => <TypeChips form={form} /> },
+        {
+          kind: 'text',
+          key: 'name',
+          label: tr(en, 'Vehicle name (e.g. my car)', 'গাড়ির নাম (যেমন আমার গাড়ি)'),
+          autoCapitalize: 'words',
+        },
+        numberRow('reg', tr(en, 'Registration number', 'রেজিস্ট্রেশন নম্বর')),
+        numberRow('chassis', tr(en, 'Chassis number', 'চেসিস নম্বর')),
+        numberRow('engine', tr(en, 'Engine number', 'ইঞ্জিন নম্বর')),
+        { kind: 'drawn', draw: (form) => <PaperDates form={form} /> },
+      ]}
+      check={(form) => ({ ok: true, result: formResult(form) })}
+      close={close}
+    />
   );
 }
 

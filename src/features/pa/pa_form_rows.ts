@@ -56,3 +56,8 @@ export function maskedContactRow<V extends { contact: string }>(en: boolean): Fo
     ),
   };
 }
+
+/** A check that always passes, with the body made of the values. */
+export function bodyOf<V>(make: (values: V) => Json): (values: V) => FormCheck<Json, never> {
+  return (values) => ({ ok: true, result: make(values) });
+}

@@ -14,7 +14,8 @@ import { showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { PaAiLabel, PaNoticeBox } from '../pa_tool_cards';
-import { PaReturningForm } from '../pa_kind_form';
+import { bodyOf } from '../pa_form_rows';
+import { PaTableSheet } from '../pa_table_sheet';
 import { useKeyboardInset } from '../pa_tool_editors';
 import { PaRadioChips } from '../pa_radio_chips';
 import {
@@ -44,7 +45,8 @@ export function TaskForm({
 }) {
   const en = useIsEnglish();
   return (
-    <PaReturningForm<TaskValues>
+    <PaTableSheet<TaskValues>
+      look="returning"
       title={record ? tr(en, 'Edit task', 'সম্পাদনা করুন') : tr(en, 'Add task', 'নতুন যোগ করুন')}
       initial={() => taskStart(draft ?? record)}
       rows={[
@@ -89,7 +91,7 @@ export function TaskForm({
         },
       ]}
       canSave={canSaveTask}
-      bodyOf={(values) => taskBody(values, record)}
+      check={bodyOf((values) => taskBody(values, record))}
       close={close}
     />
   );

@@ -7,8 +7,8 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import type { FormFields } from '../../../ui/form_dialog';
 import { showDatePicker } from '../../../ui/pickers';
 import { useMounted } from '../../../ui/use_mounted';
-import { maskedContactRow } from '../pa_form_rows';
-import { PaReturningForm } from '../pa_kind_form';
+import { bodyOf, maskedContactRow } from '../pa_form_rows';
+import { PaTableSheet } from '../pa_table_sheet';
 import { PaRadioChips } from '../pa_radio_chips';
 import {
   CADENCES,
@@ -36,7 +36,8 @@ export function FollowupForm({
 }) {
   const en = useIsEnglish();
   return (
-    <PaReturningForm<FollowupValues>
+    <PaTableSheet<FollowupValues>
+      look="returning"
       title={
         record
           ? tr(en, 'Edit follow-up', 'ফলো-আপ সম্পাদনা')
@@ -71,7 +72,7 @@ export function FollowupForm({
         },
       ]}
       canSave={canSaveFollowup}
-      bodyOf={followupBody}
+      check={bodyOf(followupBody)}
       close={close}
     />
   );

@@ -12,7 +12,7 @@ import type { FormRow } from '../../../ui/form_rows';
 import { showDatePicker } from '../../../ui/pickers';
 import { useMounted } from '../../../ui/use_mounted';
 import { drawnText, unlessBlank } from '../pa_form_rows';
-import { PaKindForm, type PaChildEditorProps } from '../pa_kind_form';
+import { PaTableSheet, type PaChildEditorProps } from '../pa_table_sheet';
 import { PaRadioChips } from '../pa_radio_chips';
 import {
   blank,
@@ -87,7 +87,8 @@ function choicesRow<V extends { [P in K]: string }, K extends keyof V & string>(
 export function ProjectEditor({ row, draft, close }: PaChildEditorProps) {
   const en = useIsEnglish();
   return (
-    <PaKindForm<ProjectValues>
+    <PaTableSheet<ProjectValues>
+      look="kind"
       title={row ? tr(en, 'Edit', 'এডিট') : tr(en, 'New project', 'নতুন প্রজেক্ট')}
       initial={() => projectStart(draft ?? row)}
       rows={[
@@ -156,7 +157,8 @@ function Progress({ form }: { form: FormFields<ProjectValues> }) {
 export function MilestoneEditor({ row, draft, close }: PaChildEditorProps) {
   const en = useIsEnglish();
   return (
-    <PaKindForm<MilestoneValues>
+    <PaTableSheet<MilestoneValues>
+      look="kind"
       title={tr(en, 'Milestones', 'মাইলস্টোন')}
       initial={() => milestoneStart(draft ?? row)}
       rows={[
@@ -193,7 +195,8 @@ export function MilestoneEditor({ row, draft, close }: PaChildEditorProps) {
 export function RiskEditor({ row, draft, close }: PaChildEditorProps) {
   const en = useIsEnglish();
   return (
-    <PaKindForm<RiskValues>
+    <PaTableSheet<RiskValues>
+      look="kind"
       title={tr(en, 'Risks & issues', 'ঝুঁকি ও সমস্যা')}
       initial={() => riskStart(draft ?? row)}
       rows={[

@@ -8,8 +8,8 @@ import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import type { FormFields } from '../../../ui/form_dialog';
 import { useMounted } from '../../../ui/use_mounted';
-import { maskedContactRow } from '../pa_form_rows';
-import { PaReturningForm } from '../pa_kind_form';
+import { bodyOf, maskedContactRow } from '../pa_form_rows';
+import { PaTableSheet } from '../pa_table_sheet';
 import { pickDateTime } from './visitor_pick';
 import { canSaveVisitor, visitorBody, visitorStart, type VisitorValues } from './visitor_queue';
 
@@ -28,7 +28,8 @@ export function VisitorForm({
 }) {
   const en = useIsEnglish();
   return (
-    <PaReturningForm<VisitorValues>
+    <PaTableSheet<VisitorValues>
+      look="returning"
       title={
         record ? tr(en, 'Edit request', 'অনুরোধ সম্পাদনা') : tr(en, 'Add request', 'অনুরোধ যোগ করুন')
       }
@@ -52,7 +53,7 @@ export function VisitorForm({
         { kind: 'drawn', draw: (form) => <Priority form={form} /> },
       ]}
       canSave={canSaveVisitor}
-      bodyOf={visitorBody}
+      check={bodyOf(visitorBody)}
       close={close}
     />
   );

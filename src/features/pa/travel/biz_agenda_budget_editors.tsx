@@ -1,6 +1,6 @@
 import { useIsEnglish } from '../../../l10n/lang';
 import { drawnText, refusedAloud } from '../pa_form_rows';
-import { PaKindForm, type PaChildEditorProps } from '../pa_kind_form';
+import { PaTableSheet, type PaChildEditorProps } from '../pa_table_sheet';
 import { PaRadioChips } from '../pa_radio_chips';
 import { DateField } from './biz_events_parts';
 import {
@@ -19,7 +19,8 @@ import { BUDGET_CATEGORIES, catLabel } from './biz_events_records';
 export function AgendaEditor({ row, draft, close }: PaChildEditorProps) {
   const en = useIsEnglish();
   return (
-    <PaKindForm<AgendaForm>
+    <PaTableSheet<AgendaForm>
+      look="kind"
       title={detailText(en, 'agenda')}
       initial={() => agendaFormOf(draft ?? row)}
       rows={[
@@ -52,7 +53,8 @@ export function BudgetEditor({ row, draft, close }: PaChildEditorProps) {
       start: '৳',
     }) as const;
   return (
-    <PaKindForm<BudgetForm>
+    <PaTableSheet<BudgetForm>
+      look="kind"
       title={detailText(en, 'budget')}
       initial={() => budgetFormOf(draft ?? row)}
       rows={[

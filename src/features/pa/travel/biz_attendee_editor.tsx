@@ -1,6 +1,6 @@
 import { useIsEnglish } from '../../../l10n/lang';
 import { drawnText, refusedAloud } from '../pa_form_rows';
-import { PaKindForm, type PaChildEditorProps } from '../pa_kind_form';
+import { PaTableSheet, type PaChildEditorProps } from '../pa_table_sheet';
 import { PaRadioChips } from '../pa_radio_chips';
 import { DateField } from './biz_events_parts';
 import {
@@ -20,7 +20,8 @@ import { EVENT_MODES, EVENT_STATUSES, modeLabel, statusLabel } from './biz_event
 export function AttendeeEditor({ row, draft, close }: PaChildEditorProps) {
   const en = useIsEnglish();
   return (
-    <PaKindForm<AttendeeForm>
+    <PaTableSheet<AttendeeForm>
+      look="kind"
       title={detailText(en, 'attendees')}
       initial={() => attendeeFormOf(draft ?? row)}
       rows={[

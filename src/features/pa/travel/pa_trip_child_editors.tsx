@@ -1,6 +1,6 @@
 import { useIsEnglish } from '../../../l10n/lang';
 import { drawnText, mapOrSay } from '../pa_form_rows';
-import { PaKindForm, type PaChildEditorProps } from '../pa_kind_form';
+import { PaTableSheet, type PaChildEditorProps } from '../pa_table_sheet';
 import { PaRadioChips } from '../pa_radio_chips';
 import { DateField } from './pa_travel_parts';
 import {
@@ -22,7 +22,8 @@ import {
 export function LegEditor({ row, draft, close }: PaChildEditorProps) {
   const en = useIsEnglish();
   return (
-    <PaKindForm<LegForm>
+    <PaTableSheet<LegForm>
+      look="kind"
       title={travelText(en, 'legs')}
       initial={() => legFormOf(draft ?? row)}
       rows={[
@@ -58,7 +59,8 @@ export function LegEditor({ row, draft, close }: PaChildEditorProps) {
 export function StayEditor({ row, draft, close }: PaChildEditorProps) {
   const en = useIsEnglish();
   return (
-    <PaKindForm<StayForm>
+    <PaTableSheet<StayForm>
+      look="kind"
       title={travelText(en, 'stays')}
       initial={() => stayFormOf(draft ?? row)}
       rows={[
@@ -81,7 +83,8 @@ export function StayEditor({ row, draft, close }: PaChildEditorProps) {
 export function MeetingEditor({ row, draft, close }: PaChildEditorProps) {
   const en = useIsEnglish();
   return (
-    <PaKindForm<MeetingForm>
+    <PaTableSheet<MeetingForm>
+      look="kind"
       title={travelText(en, 'meetings')}
       initial={() => meetingFormOf(draft ?? row)}
       rows={[

@@ -1,7 +1,7 @@
 import type { Json } from '../../../core/json';
 import type { FormRow, TextKey } from '../../../ui/form_rows';
 import { drawnText, mapOrSay } from '../pa_form_rows';
-import { PaKindForm } from '../pa_kind_form';
+import { PaTableSheet } from '../pa_table_sheet';
 import { DateField } from './pa_travel_parts';
 
 /** How a trip's or an event's editor is opened: the draft a failed save left, and its close. */
@@ -55,7 +55,8 @@ export function TravelEditor<F extends { [K in keyof F]: string }>({
 }) {
   const first = rows.find((row) => row.kind === 'text');
   return (
-    <PaKindForm<F>
+    <PaTableSheet<F>
+      look="kind"
       title={title}
       initial={() => formOf(draft ?? record)}
       rows={rows.map((row) => formRow(row, row === first))}

@@ -10,20 +10,13 @@ import { askConfirm } from '../../../ui/confirm_dialog';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import { ResourceView } from '../../../ui/resource_view';
-import { LoadFailed } from '../../../ui/state_message';
 import { untilSaved } from '../../../ui/until_saved';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
+import { OwnDataNote } from '../business_notes';
 import { DMath } from './demand_math';
 import { BucketCard } from './demand_bucket_card';
-import {
-  GridNote,
-  HottestCard,
-  ManualNote,
-  TradeSeamCard,
-  ViewSwitch,
-  type DemandView,
-} from './demand_map_views';
+import { GridNote, HottestCard, ViewSwitch, type DemandView } from './demand_map_views';
 import { SignalsList, type SignalAction } from './demand_signals_list';
 import { startFields, type SignalFields } from './demand_signal_form';
 import { SignalSheet, type SignalSheetAnswer } from './demand_signal_sheet';
@@ -71,7 +64,7 @@ function DemandBody({
   const buckets = view === 0 ? heat.byProduct : view === 1 ? heat.byArea : heat.grid;
   return (
     <Box sx={{ px: 2, pt: 2, pb: 12, display: 'grid', gap: 1.5 }}>
-      <ManualNote />
+      <OwnDataNote of="demandOwn" />
       <HottestCard heat={heat} />
       <ViewSwitch view={view} onChange={onView} />
       {buckets.map((bucket) => (
@@ -79,7 +72,7 @@ function DemandBody({
       ))}
       {buckets.length === 0 && <GridNote />}
       <SignalsList records={records} onEdit={onEdit} onAction={onAction} />
-      <TradeSeamCard />
+      <OwnDataNote of="tradeSource" />
     </Box>
   );
 }
@@ -162,15 +155,10 @@ export function DemandMapScreen() {
         resource={list}
         reloadsAfresh
         refreshable={false}
-        failure={(retry) => (
-          <LoadFailed
-            subtitle={tr(
-              en,
-              "Couldn't load your demand data. Please try again.",
-              'আপনার চাহিদার তথ্য লোড করা গেল না। আবার চেষ্টা করুন।',
-            )}
-            onRetry={retry}
-          />
+        failure={tr(
+          en,
+          "Couldn't load your demand data. Please try again.",
+          'আপনার চাহিদার তথ্য লোড করা গেল না। আবার চেষ্টা করুন।',
         )}
         isEmpty={(rows) => rows.length === 0}
         empty={{

@@ -1,7 +1,5 @@
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
 import Place from '@mui/icons-material/Place';
-import Public from '@mui/icons-material/Public';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
@@ -11,47 +9,11 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { MutedCard } from '../../../ui/muted_card';
 import { useScheme } from '../../../ui/theme';
 import { countsLine, type DHeat } from './demand_math';
 
 /** The summary's views: by product, by area, by product-and-area pair. */
 export type DemandView = 0 | 1 | 2;
-
-/** The notice that the summary is the owner's own entries only. */
-export function ManualNote() {
-  const en = useIsEnglish();
-  return (
-    <MutedCard icon={<InfoOutlined />}>
-      <Typography variant="body2">
-        {tr(
-          en,
-          'This heat summary is from only your own logged signals. We never fabricate or fetch market/trade data.',
-          'এই হিট সারাংশ শুধু আপনার নিজের লেখা সংকেত থেকে। আমরা কখনো বাজার/ট্রেড তথ্য বানাই না বা বাইরে থেকে আনি না।',
-        )}
-      </Typography>
-    </MutedCard>
-  );
-}
-
-/** The notice that live trade data waits for a trade-data source. */
-export function TradeSeamCard() {
-  const en = useIsEnglish();
-  return (
-    <MutedCard icon={<Public />}>
-      <Typography variant="body2" sx={{ fontWeight: 700 }}>
-        {tr(en, 'Live trade data', 'লাইভ ট্রেড ডেটা')}
-      </Typography>
-      <Typography variant="body2">
-        {tr(
-          en,
-          'Real-time market/trade demand data turns on when the owner connects a trade-data source. Until then, only your own logged signals are shown — we never show fake market data.',
-          'রিয়েল-টাইম বাজার/ট্রেড চাহিদার তথ্য মালিক একটি ট্রেড-ডেটা সোর্স যুক্ত করলে চালু হবে। ততক্ষণ শুধু আপনার নিজের লেখা সংকেতই দেখানো হয় — আমরা কখনো ভুয়া বাজার তথ্য দেখাই না।',
-        )}
-      </Typography>
-    </MutedCard>
-  );
-}
 
 function Stat({
   icon: Icon,

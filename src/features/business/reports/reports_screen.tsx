@@ -12,7 +12,6 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { share } from '../../../platform/share';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { ResourceView } from '../../../ui/resource_view';
-import { LoadFailed } from '../../../ui/state_message';
 import { useResource } from '../../../ui/use_resource';
 import { BusinessSellingApi } from '../business_selling_api';
 import { StaffRedactedNote } from '../business_ui';
@@ -111,12 +110,7 @@ export function ReportsScreen({ businessId }: ReportsScreenProps) {
       <ResourceView
         resource={report}
         reloadsAfresh
-        failure={(retry) => (
-          <LoadFailed
-            subtitle={report.error instanceof ApiException ? report.error.message : ''}
-            onRetry={retry}
-          />
-        )}
+        failure={report.error instanceof ApiException ? report.error.message : ''}
       >
         {(data) => (
           <Box sx={{ p: 2, pb: 3, display: 'grid', gap: 2 }}>

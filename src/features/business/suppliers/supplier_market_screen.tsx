@@ -17,18 +17,14 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { nav } from '../../../ui/navigator_stack';
 import { ResourceView } from '../../../ui/resource_view';
-import { LoadFailed, StateMessage } from '../../../ui/state_message';
+import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
+import { OwnDataNote } from '../business_notes';
 import { CompareScreen } from './supplier_compare_screen';
 import { SMath, type SSupplier } from './supplier_engine';
-import {
-  FilterBar,
-  ManualNote,
-  PartnerSeamCard,
-  type SupplierFilters,
-} from './supplier_market_parts';
+import { FilterBar, type SupplierFilters } from './supplier_market_parts';
 import { SupplierCard } from './supplier_card';
 import { useSupplierActions } from './supplier_actions';
 
@@ -103,7 +99,7 @@ function SupplierBody({
         />
       ) : (
         <Box sx={{ px: 2, pt: 1.5, pb: 12, display: 'grid', gap: 1.5 }}>
-          <ManualNote />
+          <OwnDataNote of="suppliersOwn" />
           {compareMode && (
             <Typography variant="body2" sx={{ fontWeight: 600 }}>
               {tr(
@@ -125,7 +121,7 @@ function SupplierBody({
               onReorder={(on) => void act.toggleReorder(s, on)}
             />
           ))}
-          <PartnerSeamCard />
+          <OwnDataNote of="partnerSource" />
         </Box>
       )}
     </>
@@ -203,15 +199,10 @@ export function SupplierMarketScreen() {
         resource={list}
         reloadsAfresh
         refreshable={false}
-        failure={(retry) => (
-          <LoadFailed
-            subtitle={tr(
-              en,
-              "Couldn't load your supplier list. Please try again.",
-              'আপনার সরবরাহকারীর তালিকা লোড করা গেল না। আবার চেষ্টা করুন।',
-            )}
-            onRetry={retry}
-          />
+        failure={tr(
+          en,
+          "Couldn't load your supplier list. Please try again.",
+          'আপনার সরবরাহকারীর তালিকা লোড করা গেল না। আবার চেষ্টা করুন।',
         )}
         isEmpty={(data) => data.length === 0}
         empty={{

@@ -17,7 +17,6 @@ import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { ResourceView } from '../../../ui/resource_view';
-import { LoadFailed } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
@@ -144,15 +143,10 @@ export function SavingsChallengeScreen() {
         resource={challenges}
         reloadsAfresh
         refreshable={false}
-        failure={(retry) => (
-          <LoadFailed
-            subtitle={tr(
-              en,
-              "Couldn't load your challenges. Please try again.",
-              'চ্যালেঞ্জের তথ্য আনা যায়নি। আবার চেষ্টা করুন।',
-            )}
-            onRetry={retry}
-          />
+        failure={tr(
+          en,
+          "Couldn't load your challenges. Please try again.",
+          'চ্যালেঞ্জের তথ্য আনা যায়নি। আবার চেষ্টা করুন।',
         )}
         isEmpty={(data) => data.plans.length === 0}
         empty={{

@@ -10,7 +10,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { showSnackBar } from '../../../ui/overlays';
 import { ResourceView } from '../../../ui/resource_view';
-import { LoadFailed, StateMessage } from '../../../ui/state_message';
+import { StateMessage } from '../../../ui/state_message';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import {
@@ -101,15 +101,10 @@ export function SpendingAdviceScreen() {
         resource={notes}
         reloadsAfresh
         refreshable={false}
-        failure={(retry) => (
-          <LoadFailed
-            subtitle={tr(
-              en,
-              "Couldn't load your spending data. Please try again.",
-              'আপনার খরচের তথ্য লোড করা গেল না। আবার চেষ্টা করুন।',
-            )}
-            onRetry={retry}
-          />
+        failure={tr(
+          en,
+          "Couldn't load your spending data. Please try again.",
+          'আপনার খরচের তথ্য লোড করা গেল না। আবার চেষ্টা করুন।',
         )}
         isEmpty={(rows) => rows.length === 0}
         empty={{

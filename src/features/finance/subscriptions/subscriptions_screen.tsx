@@ -17,7 +17,6 @@ import { tr } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { ResourceView } from '../../../ui/resource_view';
-import { LoadFailed } from '../../../ui/state_message';
 import { SwipeRow } from '../../../ui/swipe_row';
 import { useResource } from '../../../ui/use_resource';
 import { SUBS_PATH, useSubsActions } from './subs_actions';
@@ -212,16 +211,7 @@ export function SubscriptionsScreen() {
       <ResourceView
         resource={list}
         reloadsAfresh
-        failure={(retry) => (
-          <LoadFailed
-            subtitle={tr(
-              en,
-              'Check your connection and try again.',
-              'ইন্টারনেট দেখে আবার চেষ্টা করুন।',
-            )}
-            onRetry={retry}
-          />
-        )}
+        failure={tr(en, 'Check your connection and try again.', 'ইন্টারনেট দেখে আবার চেষ্টা করুন।')}
         isEmpty={(rows) => rows.length === 0}
         empty={{
           icon: <Autorenew />,

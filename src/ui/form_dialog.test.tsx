@@ -14,7 +14,10 @@ interface Item {
 }
 
 /** Opens a two-field form whose name must not be blank; its result is the trimmed name. */
-function openForm(submit?: FormSubmit<string>): Promise<string | undefined> {
+function openForm(
+  submit?: FormSubmit<string>,
+  submitOnEnter?: boolean,
+): Promise<string | undefined> {
   let result!: Promise<string | undefined>;
   act(() => {
     result = showDialog<string>((close) => (
@@ -28,6 +31,7 @@ function openForm(submit?: FormSubmit<string>): Promise<string | undefined> {
         }
         close={close}
         submit={submit}
+        submitOnEnter={submitOnEnter}
       >
         {(form) => (
           <>
@@ -69,6 +73,26 @@ describe('FormDialog', () => {
     expect(within(dialog).queryByText('Enter a name.')).toBeNull();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
     await expect(result).resolves.toBe('Rice');
+  });
+
+  it('with submitOnEnter, Enter in a field checks and saves as Save does', async () => {
+    setup();
+    const result = openForm(undefined, true);
+    const dialog = screen.getByRole('dialog', { name: 'New item' });
+    const name = within(dialog).getByLabelText('Name');
+    await userEvent.type(name, '  {Enter}');
+    expect(within(dialog).getByText('Enter a name.')).toBeTruthy();
+    await userEvent.type(name, 'Rice{Enter}');
+    await expect(result).resolves.toBe('Rice');
+  });
+
+  it('without submitOnEnter, Enter in a field leaves the dialog open', async () => {
+    setup();
+    void openForm();
+    const dialog = screen.getByRole('dialog', { name: 'New item' });
+    await userEvent.type(within(dialog).getByLabelText('Name'), 'Rice{Enter}');
+    expect(screen.getByRole('dialog', { name: 'New item' })).toBeTruthy();
+    expect(within(dialog).getByLabelText('Name')).toHaveProperty('value', 'Rice');
   });
 
   it('returns undefined on Cancel', async () => {

@@ -118,6 +118,8 @@ export interface FormDialogProps<V extends object, R> {
   submit?: FormSubmit<R>;
   /** The confirming button's label, already in the UI language; "Save" by default. */
   saveLabel?: string;
+  /** Drawn in a `<form>` whose Save is its submit button, so that Enter in a field saves. */
+  submitOnEnter?: boolean;
 }
 
 /**
@@ -134,6 +136,7 @@ export function FormDialog<V extends object, R>({
   spacing = 1,
   submit,
   saveLabel,
+  submitOnEnter = false,
 }: FormDialogProps<V, R>) {
   const en = useIsEnglish();
   const { form, refuse } = useFormFields(initial);
@@ -156,7 +159,7 @@ export function FormDialog<V extends object, R>({
     if (done.ok) close(done.value);
   };
 
-  return (
+  const body = (
     <>
       <DialogTitle>{title}</DialogTitle>
       <DialogContent>
@@ -171,10 +174,26 @@ export function FormDialog<V extends object, R>({
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close(undefined)}>{word(en, 'cancel')}</Button>
-        <Button variant="contained" disabled={saving.busy} onClick={() => void save()}>
+        <Button
+          variant="contained"
+          disabled={saving.busy}
+          {...(submitOnEnter ? { type: 'submit' } : { onClick: () => void save() })}
+        >
           {saveLabel ?? word(en, 'save')}
         </Button>
       </DialogActions>
     </>
+  );
+  if (!submitOnEnter) return body;
+  return (
+    <form
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        void save();
+      }}
+    >
+      {body}
+    </form>
   );
 }

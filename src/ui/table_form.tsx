@@ -39,6 +39,8 @@ export interface TableFormProps<V extends object, R> {
   close: (result?: R) => void;
   /** The confirming button's label, already in the UI language; "Save" by default. */
   saveLabel?: string;
+  /** A dialog's Enter in a field saves, as Save does (see `FormDialog`). */
+  submitOnEnter?: boolean;
   /** The sheet's look (see `SheetForm`). */
   sheet?: {
     titleVariant?: 'h5' | 'h6' | 'body1';
@@ -184,6 +186,7 @@ function DialogTable<V extends object, R>({
   failureText,
   close,
   saveLabel,
+  submitOnEnter,
 }: TableFormProps<V, R>) {
   const en = useIsEnglish();
   return (
@@ -194,6 +197,7 @@ function DialogTable<V extends object, R>({
       close={close}
       submit={save ? { run: save, failureText: failureText ?? String } : undefined}
       saveLabel={saveLabel}
+      submitOnEnter={submitOnEnter}
       spacing={2}
     >
       {(form) => <Rows rows={rows} form={form} />}

@@ -97,7 +97,7 @@ export function checkSetPin(
   fields: SetPinFields,
   hasPin: boolean,
   en: boolean,
-): { error: string } | { result: SetPinResult } {
+): { error: string; field: keyof SetPinFields } | { result: SetPinResult } {
   const typedCurrent = readCode(fields.current, ANY_CODE);
   const current = typedCurrent.ok ? typedCurrent.value : fields.current.trim();
   const next = readCode(fields.next, SECURITY_PIN_LENGTHS);
@@ -106,17 +106,21 @@ export function checkSetPin(
     const tooShort =
       next.problem === 'empty' || fields.next.trim().length < SECURITY_PIN_LENGTHS.min;
     if (next.problem !== 'notDigits' && tooShort) {
-      return { error: tr(en, 'Use at least 4 digits.', 'অন্তত ৪ অঙ্ক ব্যবহার করুন।') };
+      return {
+        error: tr(en, 'Use at least 4 digits.', 'অন্তত ৪ অঙ্ক ব্যবহার করুন।'),
+        field: 'next',
+      };
     }
-    return { error: codeProblemText(next.problem, SECURITY_PIN_LENGTHS, en) };
+    return { error: codeProblemText(next.problem, SECURITY_PIN_LENGTHS, en), field: 'next' };
   }
   const confirm = readCode(fields.confirm, SECURITY_PIN_LENGTHS);
   if (!confirm.ok || next.value !== confirm.value) {
-    return { error: tr(en, "The two PINs don't match.", 'দুটি পিন মিলছে না।') };
+    return { error: tr(en, "The two PINs don't match.", 'দুটি পিন মিলছে না।'), field: 'confirm' };
   }
   if (hasPin && current === '') {
     return {
       error: tr(en, 'Enter your current PIN to change it.', 'পিন বদলাতে আপনার বর্তমান পিন দিন।'),
+      field: 'current',
     };
   }
   return { result: hasPin ? { current, next: next.value } : { next: next.value } };

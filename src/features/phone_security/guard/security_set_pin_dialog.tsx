@@ -1,12 +1,8 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { showDialog } from '../../../ui/overlays';
-import { ObscureTextField } from '../../../ui/obscure_text_field';
+import { ObscureFormField } from '../../../ui/obscure_text_field';
+import type { FormRow } from '../../../ui/form_rows';
+import { TableForm } from '../../../ui/table_form';
 import { useScheme } from '../../../ui/theme';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { checkSetPin } from './security_screen_model';
@@ -38,53 +34,53 @@ function SetPinForm({
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const [fields, setFields] = useState<SetPinFields>(initial);
-  const [error, setError] = useState<string | undefined>();
-  const field = (key: keyof SetPinFields, label: string) => (
-    <ObscureTextField
-      value={fields[key]}
-      onChange={(value) => setFields((old) => ({ ...old, [key]: value }))}
-      decoration={{ label }}
-      keyboardType="numeric"
-      maxLength={8}
-    />
-  );
+  const pinField = (
+    field: keyof SetPinFields,
+    label: string,
+    when?: () => boolean,
+  ): FormRow<SetPinFields> => ({
+    kind: 'drawn',
+    when,
+    draw: (form) => (
+      <ObscureFormField
+        form={form}
+        field={field}
+        decoration={{ label }}
+        keyboardType="numeric"
+        maxLength={8}
+      />
+    ),
+  });
   return (
-    <form
-      onSubmit={(e) => {
-        e.preventDefault();
-        const checked = checkSetPin(fields, hasPin, en);
-        if ('error' in checked) setError(checked.error);
-        else close({ result: checked.result, fields });
-      }}
-    >
-      <DialogTitle>
-        {hasPin
+    <TableForm<SetPinFields, SetPinAnswer>
+      frame="dialog"
+      submitOnEnter
+      title={
+        hasPin
           ? tr(en, 'Change your Security PIN', 'আপনার সিকিউরিটি পিন বদলান')
-          : tr(en, 'Set a Security PIN', 'একটি সিকিউরিটি পিন সেট করুন')}
-      </DialogTitle>
-      <DialogContent>
-        <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, mb: 2 }}>
-          {tr(en, PIN_NOTE_EN, PIN_NOTE_BN)}
-        </Typography>
-        <Stack spacing={1.5}>
-          {hasPin && field('current', tr(en, 'Current Security PIN', 'বর্তমান সিকিউরিটি পিন'))}
-          {field('next', tr(en, 'New Security PIN', 'নতুন সিকিউরিটি পিন'))}
-          {field('confirm', tr(en, 'Confirm new PIN', 'নতুন পিন নিশ্চিত করুন'))}
-        </Stack>
-        {error !== undefined && (
-          <Typography role="alert" variant="body2" sx={{ color: scheme.error, mt: 1.5 }}>
-            {error}
-          </Typography>
-        )}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(undefined)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
-        <Button type="submit" variant="contained">
-          {tr(en, 'Save', 'সেভ')}
-        </Button>
-      </DialogActions>
-    </form>
+          : tr(en, 'Set a Security PIN', 'একটি সিকিউরিটি পিন সেট করুন')
+      }
+      initial={initial}
+      rows={[
+        {
+          kind: 'drawn',
+          draw: () => (
+            <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+              {tr(en, PIN_NOTE_EN, PIN_NOTE_BN)}
+            </Typography>
+          ),
+        },
+        pinField('current', tr(en, 'Current Security PIN', 'বর্তমান সিকিউরিটি পিন'), () => hasPin),
+        pinField('next', tr(en, 'New Security PIN', 'নতুন সিকিউরিটি পিন')),
+        pinField('confirm', tr(en, 'Confirm new PIN', 'নতুন পিন নিশ্চিত করুন')),
+      ]}
+      check={(fields) => {
+        const checked = checkSetPin(fields, hasPin, en);
+        if ('error' in checked) return { ok: false, field: checked.field, message: checked.error };
+        return { ok: true, result: { result: checked.result, fields } };
+      }}
+      close={close}
+    />
   );
 }
 

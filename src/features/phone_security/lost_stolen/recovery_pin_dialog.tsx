@@ -1,20 +1,20 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { codeProblemText } from '../../../ui/code_field_text';
-import { ObscureTextField } from '../../../ui/obscure_text_field';
+import { ObscureFormField } from '../../../ui/obscure_text_field';
+import type { FormRow } from '../../../ui/form_rows';
+import { TableForm } from '../../../ui/table_form';
 import { showDialog } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { checkPinEntry, PIN_MAX_LENGTH, RECOVERY_PIN_LENGTHS } from './recovery_pin';
 import type { PinEntry } from './recovery_pin';
 
-function errorText(entry: PinEntry | undefined, en: boolean): string | undefined {
-  if (!entry || !('error' in entry)) return undefined;
+interface _Pins {
+  first: string;
+  second: string;
+}
+
+function errorText(entry: Extract<PinEntry, { error: unknown }>, en: boolean): string {
   switch (entry.error) {
     case 'tooShort':
       return tr(en, 'PIN must be at least 4 digits.', 'পিন কমপক্ষে ৪ সংখ্যার হতে হবে।');
@@ -30,57 +30,48 @@ function errorText(entry: PinEntry | undefined, en: boolean): string | undefined
 function RecoveryPinPrompt({ close }: { close: (pin?: string) => void }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const [first, setFirst] = useState('');
-  const [second, setSecond] = useState('');
-  const [checked, setChecked] = useState<PinEntry>();
-  const error = errorText(checked, en);
+  const pinField = (field: 'first' | 'second', label: string): FormRow<_Pins> => ({
+    kind: 'drawn',
+    draw: (form) => (
+      <ObscureFormField
+        form={form}
+        field={field}
+        decoration={{ label }}
+        keyboardType="numeric"
+        maxLength={PIN_MAX_LENGTH}
+        autofillHints={['new-password']}
+      />
+    ),
+  });
   return (
-    <form
-      onSubmit={(e) => {
-        e.preventDefault();
+    <TableForm<_Pins, string>
+      frame="dialog"
+      submitOnEnter
+      title={tr(en, 'Recovery PIN', 'রিকভারি পিন')}
+      initial={{ first: '', second: '' }}
+      rows={[
+        {
+          kind: 'drawn',
+          draw: () => (
+            <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+              {tr(
+                en,
+                "Choose a 4–8 digit PIN. You'll need it to turn protection off.",
+                '৪–৮ সংখ্যার একটি পিন দিন। সুরক্ষা বন্ধ করার সময় এটি লাগবে।',
+              )}
+            </Typography>
+          ),
+        },
+        pinField('first', tr(en, 'PIN', 'পিন')),
+        pinField('second', tr(en, 'Confirm PIN', 'পিন নিশ্চিত করুন')),
+      ]}
+      check={({ first, second }) => {
         const entry = checkPinEntry(first, second);
-        if ('pin' in entry) close(entry.pin);
-        else setChecked(entry);
+        if ('pin' in entry) return { ok: true, result: entry.pin };
+        return { ok: false, field: 'second', message: errorText(entry, en) };
       }}
-    >
-      <DialogTitle>{tr(en, 'Recovery PIN', 'রিকভারি পিন')}</DialogTitle>
-      <DialogContent>
-        <Stack spacing={2}>
-          <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-            {tr(
-              en,
-              "Choose a 4–8 digit PIN. You'll need it to turn protection off.",
-              '৪–৮ সংখ্যার একটি পিন দিন। সুরক্ষা বন্ধ করার সময় এটি লাগবে।',
-            )}
-          </Typography>
-          <ObscureTextField
-            value={first}
-            onChange={setFirst}
-            decoration={{ label: tr(en, 'PIN', 'পিন') }}
-            keyboardType="numeric"
-            maxLength={PIN_MAX_LENGTH}
-            autofillHints={['new-password']}
-          />
-          <ObscureTextField
-            value={second}
-            onChange={setSecond}
-            decoration={{
-              label: tr(en, 'Confirm PIN', 'পিন নিশ্চিত করুন'),
-              ...(error === undefined ? {} : { errorText: error }),
-            }}
-            keyboardType="numeric"
-            maxLength={PIN_MAX_LENGTH}
-            autofillHints={['new-password']}
-          />
-        </Stack>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(undefined)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
-        <Button type="submit" variant="contained">
-          {tr(en, 'Save', 'সেভ')}
-        </Button>
-      </DialogActions>
-    </form>
+      close={close}
+    />
   );
 }
 

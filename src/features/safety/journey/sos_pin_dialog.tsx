@@ -1,44 +1,36 @@
 /** The PIN asked before an SOS can be cancelled. */
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { ObscureTextField } from '../../../ui/obscure_text_field';
+import { ObscureFormField } from '../../../ui/obscure_text_field';
 import { showDialog } from '../../../ui/overlays';
+import { TableForm } from '../../../ui/table_form';
 import { word } from '../../../l10n/words';
 
 function PinDialog({ close }: { close: (pin?: string) => void }) {
   const en = useIsEnglish();
-  const [pin, setPin] = useState('');
   return (
-    <form
-      onSubmit={(e) => {
-        e.preventDefault();
-        close(pin.trim());
-      }}
-    >
-      <DialogTitle>{tr(en, 'Enter PIN', 'পিন দিন')}</DialogTitle>
-      <DialogContent>
-        <Box sx={{ pt: 1 }}>
-          <ObscureTextField
-            value={pin}
-            onChange={setPin}
-            decoration={{ label: tr(en, 'PIN', 'পিন') }}
-            keyboardType="numeric"
-            autoFocus
-          />
-        </Box>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(undefined)}>{word(en, 'cancel')}</Button>
-        <Button type="submit" variant="contained">
-          {word(en, 'ok')}
-        </Button>
-      </DialogActions>
-    </form>
+    <TableForm<{ pin: string }, string>
+      frame="dialog"
+      submitOnEnter
+      title={tr(en, 'Enter PIN', 'পিন দিন')}
+      initial={{ pin: '' }}
+      rows={[
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <ObscureFormField
+              form={form}
+              field="pin"
+              decoration={{ label: tr(en, 'PIN', 'পিন') }}
+              keyboardType="numeric"
+              autoFocus
+            />
+          ),
+        },
+      ]}
+      check={({ pin }) => ({ ok: true, result: pin.trim() })}
+      saveLabel={word(en, 'ok')}
+      close={close}
+    />
   );
 }
 

@@ -4,17 +4,15 @@ import RestaurantOutlined from '@mui/icons-material/RestaurantOutlined';
 import Remove from '@mui/icons-material/Remove';
 import WaterDrop from '@mui/icons-material/WaterDrop';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import type { ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { word } from '../../../l10n/words';
+import type { FormFields } from '../../../ui/form_dialog';
 import { showModalBottomSheet } from '../../../ui/overlays';
+import { TableForm } from '../../../ui/table_form';
 import { useScheme } from '../../../ui/theme';
 import { SLEEP_PURPLE, WATER_BLUE } from './wellness_cards';
 import {
@@ -74,6 +72,105 @@ function Steppers({
   );
 }
 
+/** One measure: its icon, name and reading, with the steppers that change it. */
+function MeasureRow({
+  icon,
+  name,
+  reading,
+  value,
+  field,
+  onStep,
+}: {
+  icon: ReactNode;
+  name: string;
+  reading: string;
+  value: number;
+  field: StepField;
+  onStep: (field: StepField, up: boolean) => void;
+}) {
+  const scheme = useScheme();
+  return (
+    <Box role="group" aria-label={name} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      {icon}
+      <Box sx={{ flex: 1 }}>
+        <Typography sx={{ fontWeight: 600 }}>{name}</Typography>
+        <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+          {reading}
+        </Typography>
+      </Box>
+      <Steppers name={name} value={value} field={field} onStep={onStep} />
+    </Box>
+  );
+}
+
+/** A measure's goal under it, with its small steppers. */
+function GoalRow({
+  name,
+  text,
+  value,
+  field,
+  onStep,
+}: {
+  name: string;
+  text: string;
+  value: number;
+  field: StepField;
+  onStep: (field: StepField, up: boolean) => void;
+}) {
+  const scheme = useScheme();
+  return (
+    <Box role="group" aria-label={name} sx={{ display: 'flex', alignItems: 'center', pl: 4.5 }}>
+      <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, flex: 1 }}>
+        {`${name} · ${text}`}
+      </Typography>
+      <Steppers name={name} value={value} field={field} onStep={onStep} small />
+    </Box>
+  );
+}
+
+/** Water and sleep against their goals, each changed by its steppers. */
+function Measures({ form }: { form: FormFields<LogFormValues> }) {
+  const en = useIsEnglish();
+  const v = form.values;
+  const step = (field: StepField, up: boolean) => form.set(field, stepValue(field, v[field], up));
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <MeasureRow
+        icon={<WaterDrop aria-hidden sx={{ color: WATER_BLUE }} />}
+        name={tr(en, 'Water', 'পানি')}
+        reading={glassesText(en, v.water, v.waterGoal)}
+        value={v.water}
+        field="water"
+        onStep={step}
+      />
+      <GoalRow
+        name={tr(en, 'Water goal', 'পানির লক্ষ্য')}
+        text={`${v.waterGoal}${tr(en, ' glasses', ' গ্লাস')}`}
+        value={v.waterGoal}
+        field="waterGoal"
+        onStep={step}
+      />
+      <Divider />
+      <MeasureRow
+        icon={<Bedtime aria-hidden sx={{ color: SLEEP_PURPLE }} />}
+        name={tr(en, 'Sleep', 'ঘুম')}
+        reading={hoursText(en, fmt(v.sleep))}
+        value={v.sleep}
+        field="sleep"
+        onStep={step}
+      />
+      <GoalRow
+        name={tr(en, 'Sleep goal', 'ঘুমের লক্ষ্য')}
+        text={hoursText(en, fmt(v.sleepGoal))}
+        value={v.sleepGoal}
+        field="sleepGoal"
+        onStep={step}
+      />
+      <Divider />
+    </Box>
+  );
+}
+
 function LogForm({
   existing,
   date,
@@ -87,113 +184,43 @@ function LogForm({
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const headingId = useId();
-  const [form, setForm] = useState<LogFormValues>(() => draft ?? initialLogForm(existing));
-  const step = (field: StepField, up: boolean) =>
-    setForm((f) => ({ ...f, [field]: stepValue(field, f[field], up) }));
-  const water = tr(en, 'Water', 'পানি');
-  const waterGoal = tr(en, 'Water goal', 'পানির লক্ষ্য');
-  const sleep = tr(en, 'Sleep', 'ঘুম');
-  const sleepGoal = tr(en, 'Sleep goal', 'ঘুমের লক্ষ্য');
-  const muted = { color: scheme.onSurfaceVariant };
-
   return (
-    <Box
-      component="form"
-      noValidate
-      aria-labelledby={headingId}
-      onSubmit={(e) => {
-        e.preventDefault();
-        close({ body: logResult(date, form), values: form });
-      }}
-      sx={{ px: 2, pb: 2, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5 }}
-    >
-      <Typography id={headingId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-        {tr(en, 'Log today', 'আজকেরটা লিখুন')}
-      </Typography>
-
-      <Box role="group" aria-label={water} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <WaterDrop aria-hidden sx={{ color: WATER_BLUE }} />
-        <Box sx={{ flex: 1 }}>
-          <Typography sx={{ fontWeight: 600 }}>{water}</Typography>
-          <Typography variant="body2" sx={muted}>
-            {glassesText(en, form.water, form.waterGoal)}
-          </Typography>
-        </Box>
-        <Steppers name={water} value={form.water} field="water" onStep={step} />
-      </Box>
-      <Box
-        role="group"
-        aria-label={waterGoal}
-        sx={{ display: 'flex', alignItems: 'center', pl: 4.5 }}
-      >
-        <Typography variant="body2" sx={{ ...muted, flex: 1 }}>
-          {`${waterGoal} · ${form.waterGoal}${tr(en, ' glasses', ' গ্লাস')}`}
-        </Typography>
-        <Steppers name={waterGoal} value={form.waterGoal} field="waterGoal" onStep={step} small />
-      </Box>
-      <Divider />
-
-      <Box role="group" aria-label={sleep} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Bedtime aria-hidden sx={{ color: SLEEP_PURPLE }} />
-        <Box sx={{ flex: 1 }}>
-          <Typography sx={{ fontWeight: 600 }}>{sleep}</Typography>
-          <Typography variant="body2" sx={muted}>
-            {hoursText(en, fmt(form.sleep))}
-          </Typography>
-        </Box>
-        <Steppers name={sleep} value={form.sleep} field="sleep" onStep={step} />
-      </Box>
-      <Box
-        role="group"
-        aria-label={sleepGoal}
-        sx={{ display: 'flex', alignItems: 'center', pl: 4.5 }}
-      >
-        <Typography variant="body2" sx={{ ...muted, flex: 1 }}>
-          {`${sleepGoal} · ${hoursText(en, fmt(form.sleepGoal))}`}
-        </Typography>
-        <Steppers name={sleepGoal} value={form.sleepGoal} field="sleepGoal" onStep={step} small />
-      </Box>
-      <Divider />
-
-      <TextField
-        label={tr(en, 'Diet notes', 'খাবারের নোট')}
-        placeholder={tr(
-          en,
-          'e.g. rice & egg for breakfast, fish & rice for lunch',
-          'যেমন সকালে ভাত-ডিম, দুপুরে মাছ-ভাত',
-        )}
-        value={form.diet}
-        onChange={(e) => setForm((f) => ({ ...f, diet: e.target.value }))}
-        multiline
-        minRows={2}
-        maxRows={5}
-        fullWidth
-        slotProps={{
-          htmlInput: { autoCapitalize: 'sentences' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <RestaurantOutlined aria-hidden />
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-      <Typography variant="caption" sx={muted}>
-        {tr(
-          en,
-          'Reading a meal from a photo will come later.',
-          'খাবারের ছবি থেকে স্বয়ংক্রিয় শনাক্তকরণ পরে যুক্ত হবে।',
-        )}
-      </Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-        <Button onClick={() => close()}>{word(en, 'cancel')}</Button>
-        <Button type="submit" variant="contained">
-          {word(en, 'save')}
-        </Button>
-      </Box>
-    </Box>
+    <TableForm<LogFormValues, LogSheetAnswer>
+      frame="sheet"
+      title={tr(en, 'Log today', 'আজকেরটা লিখুন')}
+      sheet={{ actions: 'end' }}
+      initial={() => draft ?? initialLogForm(existing)}
+      rows={[
+        { kind: 'drawn', draw: (form) => <Measures form={form} /> },
+        {
+          kind: 'text',
+          key: 'diet',
+          label: tr(en, 'Diet notes', 'খাবারের নোট'),
+          placeholder: tr(
+            en,
+            'e.g. rice & egg for breakfast, fish & rice for lunch',
+            'যেমন সকালে ভাত-ডিম, দুপুরে মাছ-ভাত',
+          ),
+          lines: [2, 5],
+          autoCapitalize: 'sentences',
+          start: <RestaurantOutlined aria-hidden />,
+        },
+        {
+          kind: 'drawn',
+          draw: () => (
+            <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant }}>
+              {tr(
+                en,
+                'Reading a meal from a photo will come later.',
+                'খাবারের ছবি থেকে স্বয়ংক্রিয় শনাক্তকরণ পরে যুক্ত হবে।',
+              )}
+            </Typography>
+          ),
+        },
+      ]}
+      check={(form) => ({ ok: true, result: { body: logResult(date, form), values: form } })}
+      close={close}
+    />
   );
 }
 

@@ -17,6 +17,7 @@ import { showModalBottomSheet } from '../../ui/overlays';
 import { ListScreenFrame } from '../../ui/list_screen_frame';
 import { ResourceView } from '../../ui/resource_view';
 import { StateMessage } from '../../ui/state_message';
+import { StatusStrip } from '../../ui/status_strip';
 import { useScheme } from '../../ui/theme';
 import { showBdayAddSheet } from './bday_add_sheet';
 import { bStr } from './bday_model';
@@ -132,21 +133,17 @@ export function BirthdaysScreen() {
           return (
             <Stack spacing={1.25} sx={{ p: 2, pb: 12 }}>
               {b.offline && (
-                <Box
-                  role="status"
+                <StatusStrip
+                  icon={<CloudOff fontSize="small" aria-hidden />}
                   sx={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 1,
                     p: 1.25,
                     borderRadius: '12px',
                     bgcolor: scheme.secondaryContainer,
                     color: scheme.onSecondaryContainer,
                   }}
                 >
-                  <CloudOff fontSize="small" aria-hidden />
-                  <Typography variant="body2">{bStr(en, 'bOffline')}</Typography>
-                </Box>
+                  {bStr(en, 'bOffline')}
+                </StatusStrip>
               )}
               {thisWeek.length > 0 && (
                 <Box component="section">

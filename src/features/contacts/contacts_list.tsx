@@ -19,6 +19,7 @@ import type { ReactElement } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
 import { ToggleChip } from '../../ui/chips';
+import { StatusStrip } from '../../ui/status_strip';
 import { GroupIcon } from './contacts_icons';
 import {
   GROUP_KEYS,
@@ -36,21 +37,12 @@ export function OfflineStrip() {
   const en = useIsEnglish();
   const scheme = useScheme();
   return (
-    <Box
-      role="status"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 2,
-        py: 1,
-        bgcolor: alpha(AMBER, 0.16),
-        color: scheme.onSurface,
-      }}
+    <StatusStrip
+      icon={<CloudOff fontSize="small" aria-hidden />}
+      sx={{ bgcolor: alpha(AMBER, 0.16), color: scheme.onSurface }}
     >
-      <CloudOff fontSize="small" aria-hidden />
-      <Typography variant="body2">{cStr(en, 'cOfflineShowingCached')}</Typography>
-    </Box>
+      {cStr(en, 'cOfflineShowingCached')}
+    </StatusStrip>
   );
 }
 

@@ -18,6 +18,7 @@ import { clock } from '../../platform/clock';
 import { ListScreenFrame } from '../../ui/list_screen_frame';
 import { ResourceView } from '../../ui/resource_view';
 import { StateMessage } from '../../ui/state_message';
+import { StatusStrip } from '../../ui/status_strip';
 import { useScheme } from '../../ui/theme';
 import { showAppointmentEditor } from './appointment_editor';
 import { activeAppts, MEET_VIEWS, partition, travelFor, type MeetView } from './meet_agenda';
@@ -170,21 +171,12 @@ export function MeetingsScreen() {
         {(items) => (
           <>
             {model.offline && (
-              <Box
-                role="status"
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 1,
-                  px: 2,
-                  py: 1,
-                  bgcolor: alpha(AMBER, 0.18),
-                  color: scheme.onSurface,
-                }}
+              <StatusStrip
+                icon={<CloudOff sx={{ color: AMBER }} />}
+                sx={{ bgcolor: alpha(AMBER, 0.18), color: scheme.onSurface }}
               >
-                <CloudOff sx={{ color: AMBER }} />
-                <Typography variant="body2">{mStr(en, 'mOffline')}</Typography>
-              </Box>
+                {mStr(en, 'mOffline')}
+              </StatusStrip>
             )}
             {view === 'list' ? (
               <ListView model={model} showPast={showPast} />

@@ -18,6 +18,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
+import { StatusStrip } from '../../ui/status_strip';
 import {
   tmStr,
   tmStrNum,
@@ -186,23 +187,12 @@ export function Welcome({ onCreate }: { onCreate: () => void }) {
 export function OfflineStrip() {
   const en = useIsEnglish();
   return (
-    <Box
-      role="status"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 1.5,
-        py: 1,
-        borderRadius: '12px',
-        bgcolor: alpha(TM_AMBER, 0.15),
-        color: TM_AMBER,
-      }}
+    <StatusStrip
+      icon={<WifiOff fontSize="small" aria-hidden />}
+      sx={{ px: 1.5, borderRadius: '12px', bgcolor: alpha(TM_AMBER, 0.15), color: TM_AMBER }}
+      textSx={{ color: 'inherit', fontWeight: 600 }}
     >
-      <WifiOff fontSize="small" aria-hidden />
-      <Typography variant="body2" sx={{ color: 'inherit', fontWeight: 600 }}>
-        {tmStr(en, 'tmOffline')}
-      </Typography>
-    </Box>
+      {tmStr(en, 'tmOffline')}
+    </StatusStrip>
   );
 }

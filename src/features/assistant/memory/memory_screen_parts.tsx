@@ -17,7 +17,6 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useState } from 'react';
 import { useAppState } from '../../../frame/state/state_scope';
@@ -25,6 +24,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { lazyScreen, page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { LoadFailed, StateMessage } from '../../../ui/state_message';
+import { StatusStrip } from '../../../ui/status_strip';
 import { AMBER, RED } from './memory_parts';
 import { MemoryStore } from './memory_store';
 import { word } from '../../../l10n/words';
@@ -106,27 +106,16 @@ export function MemoryBarActions({
 export function MemOfflineStrip() {
   const en = useIsEnglish();
   return (
-    <Box
-      role="status"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 2,
-        py: 1,
-        color: AMBER,
-        bgcolor: alpha(AMBER, 0.15),
-      }}
+    <StatusStrip
+      icon={<CloudOff fontSize="small" aria-hidden />}
+      sx={{ color: AMBER, bgcolor: alpha(AMBER, 0.15) }}
     >
-      <CloudOff fontSize="small" aria-hidden />
-      <Typography variant="body2">
-        {tr(
-          en,
-          "You're offline — changes will sync when you're back online.",
-          'আপনি অফলাইন — পরিবর্তন সংযোগ ফিরলে সিঙ্ক হবে।',
-        )}
-      </Typography>
-    </Box>
+      {tr(
+        en,
+        "You're offline — changes will sync when you're back online.",
+        'আপনি অফলাইন — পরিবর্তন সংযোগ ফিরলে সিঙ্ক হবে।',
+      )}
+    </StatusStrip>
   );
 }
 

@@ -1,10 +1,9 @@
 import CloudOff from '@mui/icons-material/CloudOff';
 import ErrorIcon from '@mui/icons-material/Error';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { LoadFailed } from '../../../ui/state_message';
+import { StatusStrip } from '../../../ui/status_strip';
 import { word } from '../../../l10n/words';
 
 const AMBER = '#E0A500';
@@ -14,22 +13,12 @@ const RED = '#E0485A';
 export function OfflineNote() {
   const en = useIsEnglish();
   return (
-    <Box
-      role="status"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 2,
-        py: 1,
-        bgcolor: alpha(AMBER, 0.14),
-      }}
+    <StatusStrip
+      icon={<CloudOff fontSize="small" sx={{ color: AMBER }} />}
+      sx={{ bgcolor: alpha(AMBER, 0.14) }}
     >
-      <CloudOff fontSize="small" sx={{ color: AMBER }} />
-      <Typography variant="body2">
-        {tr(en, 'Offline — showing saved', 'অফলাইন — সংরক্ষিত তথ্য দেখানো হচ্ছে')}
-      </Typography>
-    </Box>
+      {tr(en, 'Offline — showing saved', 'অফলাইন — সংরক্ষিত তথ্য দেখানো হচ্ছে')}
+    </StatusStrip>
   );
 }
 

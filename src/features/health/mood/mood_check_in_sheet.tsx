@@ -2,7 +2,6 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import Mic from '@mui/icons-material/Mic';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Slider from '@mui/material/Slider';
 import { alpha } from '@mui/material/styles';
@@ -11,6 +10,7 @@ import { useId, useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { showModalBottomSheet } from '../../../ui/overlays';
+import { SheetForm } from '../../../ui/sheet_form';
 import { useScheme } from '../../../ui/theme';
 import { MOOD_VIOLET } from './mood_cards';
 import { Mood, MOOD_CODES, moodLabel, type MoodCode } from './mood_engine';
@@ -23,7 +23,6 @@ export interface CheckInAnswer {
 function CheckInSheet({ close }: { close: (answer?: CheckInAnswer) => void }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const headingId = useId();
   const sectionId = useId();
   const [mood, setMood] = useState<MoodCode | undefined>(undefined);
   const [energy, setEnergy] = useState(0);
@@ -32,24 +31,18 @@ function CheckInSheet({ close }: { close: (answer?: CheckInAnswer) => void }) {
   const muted = { color: scheme.onSurfaceVariant };
 
   return (
-    <Box
-      component="form"
-      noValidate
-      aria-labelledby={headingId}
-      onSubmit={(e) => {
-        e.preventDefault();
+    <SheetForm
+      title={tr(en, "Today's check-in", 'আজকের চেক-ইন')}
+      submitLabel={word(en, 'save')}
+      onSubmit={() => {
         if (mood) close({ mood, energy });
       }}
-      sx={{ px: 2, pb: 2, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}
+      onCancel={() => close()}
+      submitDisabled={!mood}
     >
-      <Box>
-        <Typography id={headingId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-          {tr(en, "Today's check-in", 'আজকের চেক-ইন')}
-        </Typography>
-        <Typography variant="body2" sx={muted}>
-          {tr(en, 'How are you feeling right now?', 'এখন আপনার মন কেমন?')}
-        </Typography>
-      </Box>
+      <Typography variant="body2" sx={muted}>
+        {tr(en, 'How are you feeling right now?', 'এখন আপনার মন কেমন?')}
+      </Typography>
       <Box role="group" sx={{ display: 'flex', gap: 1 }}>
         {MOOD_CODES.map((code) => {
           const on = code === mood;
@@ -133,15 +126,7 @@ function CheckInSheet({ close }: { close: (answer?: CheckInAnswer) => void }) {
           </Typography>
         </Box>
       )}
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <Button variant="outlined" sx={{ flex: 1 }} onClick={() => close()}>
-          {word(en, 'cancel')}
-        </Button>
-        <Button type="submit" variant="contained" sx={{ flex: 1 }} disabled={!mood}>
-          {word(en, 'save')}
-        </Button>
-      </Box>
-    </Box>
+    </SheetForm>
   );
 }
 

@@ -2,15 +2,12 @@ import Person from '@mui/icons-material/Person';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import ListItem from '@mui/material/ListItem';
-import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
-import { OverflowMenu } from '../../../ui/overflow_menu';
 import { useScheme } from '../../../ui/theme';
 import {
   attendeeSubtitle,
@@ -26,6 +23,7 @@ import {
 } from './biz_event_rows';
 import { fmtMoney, statusLabel } from './biz_events_records';
 import { paFigureText } from '../pa_texts';
+import { ChildTile, type ChildActions } from './travel_child_tile';
 
 // The colours that carry meaning in these tools.
 export const GREEN = '#2E9E6B';
@@ -66,19 +64,6 @@ export function RollupBar({ figures }: { figures: EventFigures }) {
   );
 }
 
-function ChildMenu({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => void }) {
-  const en = useIsEnglish();
-  return (
-    <OverflowMenu
-      entries={[
-        ['edit', null, paFigureText(en, 'edit')],
-        ['delete', null, detailText(en, 'delete')],
-      ]}
-      onAction={(action) => (action === 'edit' ? onEdit() : onDelete())}
-    />
-  );
-}
-
 function DenseTile({
   icon,
   label,
@@ -86,23 +71,23 @@ function DenseTile({
   subtitle,
   onEdit,
   onDelete,
-}: {
+}: ChildActions & {
   icon: ReactNode;
   label: string;
   title: ReactNode;
   subtitle: string;
-  onEdit: () => void;
-  onDelete: () => void;
 }) {
+  const en = useIsEnglish();
   const scheme = useScheme();
   return (
-    <ListItem
-      dense
-      disableGutters
-      aria-label={label}
-      secondaryAction={<ChildMenu onEdit={onEdit} onDelete={onDelete} />}
+    <ChildTile
+      label={label}
+      icon={icon}
+      editText={paFigureText(en, 'edit')}
+      deleteText={detailText(en, 'delete')}
+      onEdit={onEdit}
+      onDelete={onDelete}
     >
-      <ListItemIcon sx={{ minWidth: 40, color: scheme.onSurfaceVariant }}>{icon}</ListItemIcon>
       <ListItemText
         disableTypography
         primary={title}
@@ -123,20 +108,12 @@ function DenseTile({
           )
         }
       />
-    </ListItem>
+    </ChildTile>
   );
 }
 
 /** An attendee: name and role with the status pill, then mode, origin, departure, ref and cost. */
-export function AttendeeTile({
-  attendee,
-  onEdit,
-  onDelete,
-}: {
-  attendee: Json;
-  onEdit: () => void;
-  onDelete: () => void;
-}) {
+export function AttendeeTile({ attendee, onEdit, onDelete }: ChildActions & { attendee: Json }) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const tone = statusTone(attendee['status']);
@@ -161,15 +138,7 @@ export function AttendeeTile({
 }
 
 /** A budget line: its label (or category) over the category and both amounts. */
-export function BudgetTile({
-  line,
-  onEdit,
-  onDelete,
-}: {
-  line: Json;
-  onEdit: () => void;
-  onDelete: () => void;
-}) {
+export function BudgetTile({ line, onEdit, onDelete }: ChildActions & { line: Json }) {
   const en = useIsEnglish();
   const title = budgetTitle(en, line);
   return (

@@ -38,14 +38,8 @@ import {
 import { EventSummarySheet } from './biz_event_summary_sheet';
 import { BookingSeamCard } from './biz_events_parts';
 import { ATTENDEES_PATH, EVENTS_PATH } from './biz_events_records';
-import {
-  askText,
-  EmptyLine,
-  PackedBar,
-  PackRow,
-  TripSection,
-  TwoLineTile,
-} from './pa_trip_detail_parts';
+import { askText, EmptyLine, PackedBar, PackRow, TripSection } from './pa_trip_detail_parts';
+import { TwoLineTile } from './travel_child_tile';
 
 type Editor = (props: { row?: Json; draft?: Json; close: (map?: Json) => void }) => ReactElement;
 

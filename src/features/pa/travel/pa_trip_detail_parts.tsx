@@ -1,7 +1,5 @@
 import AddCircleOutlineOutlined from '@mui/icons-material/AddCircleOutlineOutlined';
 import Close from '@mui/icons-material/Close';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -12,7 +10,6 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import ListItem from '@mui/material/ListItem';
-import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
@@ -20,10 +17,10 @@ import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
-import { OverflowMenu } from '../../../ui/overflow_menu';
 import { showDialog } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { legSubtitle, legTitle, travelText } from './pa_travel_records';
+import { TwoLineTile, type ChildActions } from './travel_child_tile';
 
 /** A section of the trip's page: its header with the add button, then its rows. */
 export function TripSection({
@@ -94,73 +91,8 @@ export function EmptyLine({ text }: { text: string }) {
   );
 }
 
-/** The Edit and Delete menu of a child's tile; any choice but edit deletes. */
-function ChildMenu({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => void }) {
-  const en = useIsEnglish();
-  return (
-    <OverflowMenu
-      entries={[
-        ['edit', <EditOutlined key="edit" />, travelText(en, 'edit')],
-        ['delete', <DeleteOutlined key="delete" />, travelText(en, 'delete')],
-      ]}
-      onAction={(action) => (action === 'edit' ? onEdit() : onDelete())}
-    />
-  );
-}
-
-/** A dense tile of an icon, a one-line title and a subtitle of at most two lines (none when blank). */
-export function TwoLineTile({
-  icon,
-  title,
-  subtitle,
-  onEdit,
-  onDelete,
-}: {
-  icon: ReactNode;
-  title: string;
-  subtitle: string;
-  onEdit: () => void;
-  onDelete: () => void;
-}) {
-  const scheme = useScheme();
-  return (
-    <ListItem
-      dense
-      disableGutters
-      aria-label={title}
-      secondaryAction={<ChildMenu onEdit={onEdit} onDelete={onDelete} />}
-    >
-      <ListItemIcon sx={{ minWidth: 40, color: scheme.onSurfaceVariant }}>{icon}</ListItemIcon>
-      <ListItemText
-        primary={title}
-        secondary={subtitle.trim() === '' ? undefined : subtitle}
-        slotProps={{
-          primary: { noWrap: true },
-          secondary: {
-            sx: {
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              whiteSpace: 'pre-wrap',
-            },
-          },
-        }}
-      />
-    </ListItem>
-  );
-}
-
 /** A leg's tile: the places joined by an arrow, then its mode, departure and reference. */
-export function LegTile({
-  leg,
-  onEdit,
-  onDelete,
-}: {
-  leg: Json;
-  onEdit: () => void;
-  onDelete: () => void;
-}) {
+export function LegTile({ leg, onEdit, onDelete }: ChildActions & { leg: Json }) {
   const en = useIsEnglish();
   return (
     <TwoLineTile

@@ -28,8 +28,8 @@ import {
   PackRow,
   askText,
   TripSection,
-  TwoLineTile,
 } from './pa_trip_detail_parts';
+import { TwoLineTile } from './travel_child_tile';
 import { BookingSeamCard } from './pa_travel_parts';
 import {
   childrenOf,

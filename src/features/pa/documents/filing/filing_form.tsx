@@ -2,15 +2,15 @@ import EventOutlined from '@mui/icons-material/EventOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { dayMonthYear } from '../../../../core/date_format';
 import type { Json } from '../../../../core/json';
 import { tr, useIsEnglish } from '../../../../l10n/lang';
+import type { FormFields } from '../../../../ui/form_dialog';
 import { showDatePicker } from '../../../../ui/pickers';
 import { useMounted } from '../../../../ui/use_mounted';
-import { PaReturningSheet } from '../../pa_tool_editors';
+import { PaTableSheet } from '../../pa_table_sheet';
 import { OcrSeamCard } from './filing_cards';
 import {
   filingBody,
@@ -19,9 +19,17 @@ import {
   folderLabel,
   FOLDERS,
   suggestCategory,
-  type Folder,
   type FilingValues,
 } from './filing_rules';
+
+/** The sheet's values: the filing's, and whether its folder was chosen by hand. */
+interface FilingSheetValues extends FilingValues {
+  byHand: boolean;
+}
+
+/** The folder shown: the one chosen by hand, else the one the title and notes suggest. */
+const shownFolder = (v: FilingSheetValues) =>
+  v.byHand ? v.folder : suggestCategory(v.title, v.notes);
 
 /**
  * The filing sheet: opened with a stored record or none, starting from `draft` when given
@@ -38,96 +46,104 @@ export function FilingForm({
   close: (body?: Json) => void;
 }) {
   const en = useIsEnglish();
-  const mounted = useMounted();
-  const folderId = useId();
-  const [values, setValues] = useState<FilingValues>(() => filingStart(draft ?? record));
-  // Editing, or coming back after a failed write, keeps the folder as it stands.
-  const [byHand, setByHand] = useState(record !== undefined || draft !== undefined);
-
-  const typed = (key: 'title' | 'notes', text: string) =>
-    setValues((v) => {
-      const next = { ...v, [key]: text };
-      return byHand ? next : { ...next, folder: suggestCategory(next.title, next.notes) };
-    });
-  const choose = (folder: Folder) => {
-    setByHand(true);
-    setValues((v) => ({ ...v, folder }));
-  };
-  const pickDate = async () => {
-    const shown = values.date instanceof Date ? values.date : new Date();
-    const picked = await showDatePicker(filingPickerWindow(shown));
-    if (picked && mounted.current) setValues((v) => ({ ...v, date: picked }));
-  };
-  let dateLabel = tr(en, 'Set filing date', 'ফাইলিং তারিখ দিন');
-  // A stored date that names no day is shown as stored until a day is picked.
-  if (values.date instanceof Date) dateLabel = dayMonthYear(values.date, en);
-  else if (values.date !== '') dateLabel = values.date;
-
   return (
-    <PaReturningSheet
+    <PaTableSheet<FilingSheetValues>
+      look="returning"
       title={
         record
           ? tr(en, 'Edit Document', 'ডকুমেন্ট সম্পাদনা')
           : tr(en, 'File a Document', 'ডকুমেন্ট ফাইল করুন')
       }
-      canSave={values.title.trim() !== ''}
-      onCancel={() => close()}
-      onSave={() => close(filingBody(values, record))}
-    >
-      <TextField
-        label={tr(en, 'Document title', 'ডকুমেন্টের টাইটেল')}
-        placeholder={tr(en, 'e.g. Office lease agreement', 'যেমন: অফিস ভাড়ার চুক্তি')}
-        value={values.title}
-        onChange={(e) => typed('title', e.target.value)}
-        slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
-      />
-      <Box>
-        <Typography id={folderId} variant="subtitle2" sx={{ mb: 1 }}>
-          {tr(en, 'Folder', 'ফোল্ডার')}
-        </Typography>
-        <Box
-          role="radiogroup"
-          aria-labelledby={folderId}
-          sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
-        >
-          {FOLDERS.map(([key]) => {
-            const on = key === values.folder;
-            return (
-              <Chip
-                key={key}
-                role="radio"
-                aria-checked={on}
-                label={folderLabel(key, en)}
-                color={on ? 'primary' : 'default'}
-                variant={on ? 'filled' : 'outlined'}
-                onClick={() => choose(key)}
-              />
-            );
-          })}
-        </Box>
+      // Editing, or coming back after a failed write, keeps the folder as it stands.
+      initial={() => ({
+        ...filingStart(draft ?? record),
+        byHand: record !== undefined || draft !== undefined,
+      })}
+      rows={[
+        {
+          kind: 'text',
+          key: 'title',
+          label: tr(en, 'Document title', 'ডকুমেন্টের টাইটেল'),
+          placeholder: tr(en, 'e.g. Office lease agreement', 'যেমন: অফিস ভাড়ার চুক্তি'),
+          autoCapitalize: 'sentences',
+        },
+        { kind: 'drawn', draw: (form) => <FolderChips form={form} /> },
+        {
+          kind: 'text',
+          key: 'tags',
+          label: tr(en, 'Tags', 'ট্যাগ'),
+          placeholder: tr(en, 'comma-separated', 'কমা দিয়ে আলাদা করুন'),
+          helper: tr(
+            en,
+            'Makes search easier — e.g. legal, 2026',
+            'খুঁজতে সুবিধা হয় — যেমন: লিগ্যাল, ২০২৬',
+          ),
+        },
+        { kind: 'drawn', draw: (form) => <FilingDate form={form} /> },
+        { kind: 'text', key: 'notes', label: tr(en, 'Notes', 'নোট'), lines: [1, 3] },
+        { kind: 'drawn', draw: () => <OcrSeamCard /> },
+      ]}
+      canSave={(v) => v.title.trim() !== ''}
+      check={(v) => ({ ok: true, result: filingBody({ ...v, folder: shownFolder(v) }, record) })}
+      close={close}
+    />
+  );
+}
+
+/** The folder's chips, one chosen; a tap chooses by hand. */
+function FolderChips({ form }: { form: FormFields<FilingSheetValues> }) {
+  const en = useIsEnglish();
+  const folderId = useId();
+  const shown = shownFolder(form.values);
+  return (
+    <Box>
+      <Typography id={folderId} variant="subtitle2" sx={{ mb: 1 }}>
+        {tr(en, 'Folder', 'ফোল্ডার')}
+      </Typography>
+      <Box
+        role="radiogroup"
+        aria-labelledby={folderId}
+        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
+      >
+        {FOLDERS.map(([key]) => {
+          const on = key === shown;
+          return (
+            <Chip
+              key={key}
+              role="radio"
+              aria-checked={on}
+              label={folderLabel(key, en)}
+              color={on ? 'primary' : 'default'}
+              variant={on ? 'filled' : 'outlined'}
+              onClick={() => {
+                form.set('byHand', true);
+                form.set('folder', key);
+              }}
+            />
+          );
+        })}
       </Box>
-      <TextField
-        label={tr(en, 'Tags', 'ট্যাগ')}
-        placeholder={tr(en, 'comma-separated', 'কমা দিয়ে আলাদা করুন')}
-        value={values.tags}
-        onChange={(e) => setValues((v) => ({ ...v, tags: e.target.value }))}
-        helperText={tr(
-          en,
-          'Makes search easier — e.g. legal, 2026',
-          'খুঁজতে সুবিধা হয় — যেমন: লিগ্যাল, ২০২৬',
-        )}
-      />
-      <Button variant="outlined" startIcon={<EventOutlined />} onClick={() => void pickDate()}>
-        {dateLabel}
-      </Button>
-      <TextField
-        label={tr(en, 'Notes', 'নোট')}
-        multiline
-        maxRows={3}
-        value={values.notes}
-        onChange={(e) => typed('notes', e.target.value)}
-      />
-      <OcrSeamCard />
-    </PaReturningSheet>
+    </Box>
+  );
+}
+
+/** The filing date's button, which picks the day. */
+function FilingDate({ form }: { form: FormFields<FilingSheetValues> }) {
+  const en = useIsEnglish();
+  const mounted = useMounted();
+  const { date } = form.values;
+  const pickDate = async () => {
+    const shown = date instanceof Date ? date : new Date();
+    const picked = await showDatePicker(filingPickerWindow(shown));
+    if (picked && mounted.current) form.set('date', picked);
+  };
+  let dateLabel = tr(en, 'Set filing date', 'ফাইলিং তারিখ দিন');
+  // A stored date that names no day is shown as stored until a day is picked.
+  if (date instanceof Date) dateLabel = dayMonthYear(date, en);
+  else if (date !== '') dateLabel = date;
+  return (
+    <Button variant="outlined" startIcon={<EventOutlined />} onClick={() => void pickDate()}>
+      {dateLabel}
+    </Button>
   );
 }

@@ -29,4 +29,16 @@ describe('IconPill', () => {
     expect(style.backgroundColor).toBe(ground);
     expect(style.borderRadius).toBe(corner);
   });
+
+  it.each([
+    ['bold when asked', true, true],
+    ['at its inherited weight otherwise', false, false],
+  ])('draws its text %s', async (_, bold, heavy) => {
+    await renderScreen(
+      <IconPill colour="rgb(200, 0, 0)" bold={bold}>
+        Overdue
+      </IconPill>,
+    );
+    expect(getComputedStyle(screen.getByText('Overdue')).fontWeight === '700').toBe(heavy);
+  });
 });

@@ -17,6 +17,8 @@ export interface IconPillProps {
   /** The text's size in px. */
   size?: 11 | 12;
   lineHeight?: number;
+  /** A bold text. */
+  bold?: boolean;
 }
 
 /**
@@ -32,6 +34,7 @@ export function IconPill({
   round = true,
   size = 12,
   lineHeight,
+  bold = false,
 }: IconPillProps) {
   return (
     <Box
@@ -47,6 +50,7 @@ export function IconPill({
         color: colour,
         fontSize: size,
         ...(lineHeight === undefined ? {} : { lineHeight }),
+        ...(bold ? { fontWeight: 700 } : {}),
         '& .MuiSvgIcon-root': { fontSize: 14 },
       }}
     >

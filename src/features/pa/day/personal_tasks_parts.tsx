@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ComponentType } from 'react';
 import { tr } from '../../../l10n/lang';
+import { IconPill } from '../../../ui/icon_pill';
 import { OverflowMenu } from '../../../ui/overflow_menu';
 import { useScheme } from '../../../ui/theme';
 import { dueText, priorityColour, type PaProgress, type PaTask } from './pa_tasks_engine';
@@ -70,13 +71,17 @@ export function ProgressCard({ en, progress }: { en: boolean; progress: PaProgre
         <Box sx={{ width: `${percent}%`, height: '100%', bgcolor: '#FFFFFF' }} />
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1.5 }}>
-        <Box sx={{ ...pillSx, bgcolor: alpha('#FFFFFF', 0.22) }}>
-          {stat(todo, 'to-do', 'করণীয়')}
-        </Box>
-        <Box sx={{ ...pillSx, bgcolor: alpha('#FFFFFF', 0.22) }}>
-          {stat(doing, 'doing', 'চলছে')}
-        </Box>
-        <Box sx={{ ...pillSx, bgcolor: alpha('#FFFFFF', 0.22) }}>{stat(done, 'done', 'সম্পন্ন')}</Box>
+        {(
+          [
+            [todo, 'to-do', 'করণীয়'],
+            [doing, 'doing', 'চলছে'],
+            [done, 'done', 'সম্পন্ন'],
+          ] as const
+        ).map(([n, english, bangla]) => (
+          <Box key={english} sx={{ ...pillSx, bgcolor: alpha('#FFFFFF', 0.22) }}>
+            {stat(n, english, bangla)}
+          </Box>
+        ))}
         {overdue > 0 && (
           <Box sx={{ ...pillSx, bgcolor: alpha(RED, 0.9) }}>
             {stat(overdue, 'overdue', 'মেয়াদোত্তীর্ণ')}
@@ -87,6 +92,7 @@ export function ProgressCard({ en, progress }: { en: boolean; progress: PaProgre
   );
 }
 
+/** A task's small fact: its text (and icon) in its colour on its tint, or white on it when `filled`. */
 function Badge({
   text,
   colour,
@@ -99,24 +105,14 @@ function Badge({
   filled?: boolean;
 }) {
   return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        py: 0.25,
-        borderRadius: '999px',
-        fontSize: 12,
-        fontWeight: 700,
-        color: filled ? '#FFFFFF' : colour,
-        bgcolor: alpha(colour, filled ? 0.9 : 0.12),
-      }}
+    <IconPill
+      icon={Icon && <Icon aria-hidden />}
+      colour={filled ? '#FFFFFF' : colour}
+      bg={alpha(colour, filled ? 0.9 : 0.12)}
+      bold
     >
-      {Icon && <Icon aria-hidden sx={{ fontSize: 14 }} />}
       {text}
-    </Box>
+    </IconPill>
   );
 }
 

@@ -1,12 +1,9 @@
-import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { ToggleChip } from '../../../ui/chips';
 import { typedDateProblemText } from '../../../ui/date_field_text';
-import { PaReturningSheet } from '../pa_tool_editors';
+import type { FormRow } from '../../../ui/form_rows';
+import { PaChoiceChips } from '../pa_tool_editors';
+import { PaTableSheet } from '../pa_table_sheet';
 import {
   canSavePress,
   MEDIA,
@@ -16,7 +13,6 @@ import {
   SENTIMENTS,
   sentimentLabel,
   typeLabel,
-  type PressField,
   type PressFields,
   type PressKind,
 } from './pr_press_math';
@@ -27,41 +23,92 @@ const TITLES: Record<PressKind, readonly [en: string, bn: string]> = {
   talkingpoint: ['New talking point', 'নতুন টকিং পয়েন্ট'],
 };
 
-function ChipRow<K extends string>({
-  caption,
-  keys,
-  value,
-  label,
-  onPick,
-}: {
-  caption: string;
-  keys: readonly K[];
-  value: K;
-  label: (key: K) => string;
-  onPick: (key: K) => void;
-}) {
-  const captionId = useId();
-  return (
-    <Box>
-      <Typography id={captionId} variant="body2" sx={{ mb: 1 }}>
-        {caption}
-      </Typography>
-      <Box
-        role="group"
-        aria-labelledby={captionId}
-        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
-      >
-        {keys.map((key) => (
-          <ToggleChip key={key} label={label(key)} on={key === value} onClick={() => onPick(key)} />
-        ))}
-      </Box>
-    </Box>
-  );
+/** The sheet's values: the press fields' texts beside the chosen type and sentiment. */
+type PressValues = PressFields['texts'] & Omit<PressFields, 'texts'>;
+
+const fieldsOf = ({ type, sentiment, ...texts }: PressValues): PressFields => ({
+  texts,
+  type,
+  sentiment,
+});
+
+/** Each kind's rows in order. */
+function pressRows(kind: PressKind, en: boolean): FormRow<PressValues>[] {
+  const outlet: FormRow<PressValues> = {
+    kind: 'text',
+    key: 'outlet',
+    label: tr(en, 'Outlet / media', 'আউটলেট / মিডিয়া'),
+    autoFocus: true,
+    autoCapitalize: 'words',
+  };
+  const note: FormRow<PressValues> = {
+    kind: 'text',
+    key: 'note',
+    label: tr(en, 'Note', 'নোট'),
+    lines: [2, 2],
+  };
+  if (kind === 'coverage') {
+    return [
+      outlet,
+      {
+        kind: 'drawn',
+        draw: (form) => (
+          <PaChoiceChips
+            caption={tr(en, 'Type', 'ধরন')}
+            options={MEDIA}
+            chosen={form.values.type}
+            label={(key) => typeLabel(key, en)}
+            onChoose={(type) => form.set('type', type)}
+          />
+        ),
+      },
+      {
+        kind: 'drawn',
+        draw: (form) => (
+          <PaChoiceChips
+            caption={tr(en, 'Sentiment', 'অনুভূতি')}
+            options={SENTIMENTS}
+            chosen={form.values.sentiment}
+            label={(key) => sentimentLabel(key, en)}
+            onChoose={(sentiment) => form.set('sentiment', sentiment)}
+          />
+        ),
+      },
+      { kind: 'text', key: 'date', label: tr(en, 'Date', 'তারিখ'), placeholder: 'YYYY-MM-DD' },
+      { kind: 'text', key: 'link', label: tr(en, 'Link', 'লিংক'), inputMode: 'url' },
+      note,
+    ];
+  }
+  if (kind === 'interview') {
+    return [
+      outlet,
+      { kind: 'text', key: 'topic', label: tr(en, 'Topic', 'বিষয়'), autoCapitalize: 'sentences' },
+      {
+        kind: 'text',
+        key: 'at',
+        label: tr(en, 'Date & time', 'সময়'),
+        placeholder: 'YYYY-MM-DD HH:MM',
+      },
+      { kind: 'text', key: 'place', label: tr(en, 'Place', 'স্থান'), autoCapitalize: 'words' },
+      note,
+    ];
+  }
+  return [
+    {
+      kind: 'text',
+      key: 'topic',
+      label: tr(en, 'Topic', 'বিষয়'),
+      autoFocus: true,
+      autoCapitalize: 'sentences',
+    },
+    { kind: 'text', key: 'note', label: tr(en, 'Talking point', 'টকিং পয়েন্ট'), lines: [1, 5] },
+  ];
 }
 
 /**
  * The press sheet for one kind: opened on a stored record or none, starting from `draft` when
- * given (what it returned before a failed write). Save closes it with the kind's payload.
+ * given (what it returned before a failed write). Save closes it with the kind's payload; a
+ * typed date that does not read says so under its field until it is typed in again.
  */
 export function PressForm({
   kind,
@@ -75,102 +122,25 @@ export function PressForm({
   close: (body?: Json) => void;
 }) {
   const en = useIsEnglish();
-  const [fields, setFields] = useState<PressFields>(() => pressFields(draft ?? existing));
-  // The date field that did not read at the last press of Save, until it is typed in again.
-  const [wrong, setWrong] = useState<PressField | undefined>(undefined);
-  const field = (name: PressField) => ({
-    value: fields.texts[name],
-    onChange: (e: { target: { value: string } }) => {
-      if (name === wrong) setWrong(undefined);
-      setFields((f) => ({ ...f, texts: { ...f.texts, [name]: e.target.value } }));
-    },
-  });
-  const dated = (name: 'date' | 'at') => ({
-    ...field(name),
-    error: wrong === name,
-    helperText:
-      wrong === name ? typedDateProblemText(name === 'at' ? 'dateTime' : 'date', en) : undefined,
-  });
-  const words = { htmlInput: { autoCapitalize: 'words' } } as const;
-  const sentences = { htmlInput: { autoCapitalize: 'sentences' } } as const;
   const [newEn, newBn] = TITLES[kind];
-  const outlet = (
-    <TextField
-      label={tr(en, 'Outlet / media', 'আউটলেট / মিডিয়া')}
-      {...field('outlet')}
-      autoFocus
-      slotProps={words}
-    />
-  );
-  const note = (
-    <TextField label={tr(en, 'Note', 'নোট')} {...field('note')} multiline minRows={2} maxRows={2} />
-  );
   return (
-    <PaReturningSheet
+    <PaTableSheet<PressValues>
+      look="returning"
       title={existing ? tr(en, 'Edit', 'সম্পাদনা') : tr(en, newEn, newBn)}
-      canSave={canSavePress(kind, fields)}
-      onCancel={() => close()}
-      onSave={() => {
-        const problem = pressProblem(kind, fields);
-        if (problem === undefined) close(payload(kind, fields));
-        else setWrong(problem);
+      initial={() => {
+        const { texts, ...chosen } = pressFields(draft ?? existing);
+        return { ...texts, ...chosen };
       }}
-    >
-      {kind === 'coverage' && (
-        <>
-          {outlet}
-          <ChipRow
-            caption={tr(en, 'Type', 'ধরন')}
-            keys={MEDIA}
-            value={fields.type}
-            label={(key) => typeLabel(key, en)}
-            onPick={(type) => setFields((f) => ({ ...f, type }))}
-          />
-          <ChipRow
-            caption={tr(en, 'Sentiment', 'অনুভূতি')}
-            keys={SENTIMENTS}
-            value={fields.sentiment}
-            label={(key) => sentimentLabel(key, en)}
-            onPick={(sentiment) => setFields((f) => ({ ...f, sentiment }))}
-          />
-          <TextField label={tr(en, 'Date', 'তারিখ')} placeholder="YYYY-MM-DD" {...dated('date')} />
-          <TextField
-            label={tr(en, 'Link', 'লিংক')}
-            {...field('link')}
-            slotProps={{ htmlInput: { inputMode: 'url' } }}
-          />
-          {note}
-        </>
-      )}
-      {kind === 'interview' && (
-        <>
-          {outlet}
-          <TextField label={tr(en, 'Topic', 'বিষয়')} {...field('topic')} slotProps={sentences} />
-          <TextField
-            label={tr(en, 'Date & time', 'সময়')}
-            placeholder="YYYY-MM-DD HH:MM"
-            {...dated('at')}
-          />
-          <TextField label={tr(en, 'Place', 'স্থান')} {...field('place')} slotProps={words} />
-          {note}
-        </>
-      )}
-      {kind === 'talkingpoint' && (
-        <>
-          <TextField
-            label={tr(en, 'Topic', 'বিষয়')}
-            {...field('topic')}
-            autoFocus
-            slotProps={sentences}
-          />
-          <TextField
-            label={tr(en, 'Talking point', 'টকিং পয়েন্ট')}
-            {...field('note')}
-            multiline
-            maxRows={5}
-          />
-        </>
-      )}
-    </PaReturningSheet>
+      rows={pressRows(kind, en)}
+      canSave={(v) => canSavePress(kind, fieldsOf(v))}
+      check={(v) => {
+        const fields = fieldsOf(v);
+        const problem = pressProblem(kind, fields);
+        if (problem === undefined) return { ok: true, result: payload(kind, fields) };
+        const message = typedDateProblemText(problem === 'at' ? 'dateTime' : 'date', en);
+        return { ok: false, field: problem, message };
+      }}
+      close={close}
+    />
   );
 }

@@ -50,3 +50,97 @@ export function CrmSectionHeader({ title, icon }: { title: string; icon: ReactNo
     </Box>
   );
 }
+
+/**
+ * A card of a CRM list, named by `label`: a rounded block on the low surface; `row` lays its
+ * parts side by side, centred.
+ */
+export function CrmCard({
+  label,
+  row = false,
+  position,
+  children,
+}: {
+  label: string;
+  row?: boolean;
+  /** The card's place in an ordered list, kept as `data-position`. */
+  position?: number;
+  children: ReactNode;
+}) {
+  const scheme = useScheme();
+  return (
+    <Box
+      component="article"
+      aria-label={label}
+      data-position={position}
+      sx={{
+        p: 1.5,
+        mb: 1,
+        borderRadius: '16px',
+        bgcolor: scheme.surfaceContainerLow,
+        ...(row ? { display: 'flex', alignItems: 'center', gap: 1.5 } : {}),
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** A card's heading line: its bold title taking the room, what stands before it and after. */
+export function CrmCardHead({
+  title,
+  start,
+  end,
+  mb,
+}: {
+  title: string;
+  start?: ReactNode;
+  end?: ReactNode;
+  mb?: number;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb }}>
+      {start}
+      <Typography component="h3" sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
+        {title}
+      </Typography>
+      {end}
+    </Box>
+  );
+}
+
+/**
+ * A card of one line: what leads it, its bold title over a smaller subtitle, and what trails
+ * it. The title stays on one line unless `titleWraps`.
+ */
+export function CrmRowCard({
+  label,
+  leading,
+  title,
+  subtitle,
+  trailing,
+  titleWraps = false,
+  position,
+}: {
+  label: string;
+  leading?: ReactNode;
+  title: string;
+  subtitle: string;
+  trailing?: ReactNode;
+  titleWraps?: boolean;
+  position?: number;
+}) {
+  const scheme = useScheme();
+  return (
+    <CrmCard label={label} row position={position}>
+      {leading}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700 }} noWrap={!titleWraps}>
+          {title}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>{subtitle}</Typography>
+      </Box>
+      {trailing}
+    </CrmCard>
+  );
+}

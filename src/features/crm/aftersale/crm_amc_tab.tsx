@@ -18,6 +18,7 @@ import { CrmError } from '../crm_common';
 import { CrmLoadState } from '../crm_load_state';
 import { amcName, amcState, renewalLine } from './crm_aftersale_rules';
 import { useCrmResource } from '../crm_resource';
+import { CrmCard, CrmCardHead } from '../crm_common_widgets';
 
 function AmcCard({
   amc,
@@ -35,17 +36,8 @@ function AmcCard({
   const state = amcState(amc, en);
   const name = amcName(amc);
   return (
-    <Box
-      component="article"
-      aria-label={name}
-      sx={{ p: 1.5, mb: 1, borderRadius: '16px', bgcolor: scheme.surfaceContainerLow }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography component="h3" sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
-          {name}
-        </Typography>
-        <CrmStatusPill text={state.label} tone={state.tone} />
-      </Box>
+    <CrmCard label={name}>
+      <CrmCardHead title={name} end={<CrmStatusPill text={state.label} tone={state.tone} />} />
       <Typography variant="body2" sx={{ mt: 0.5, color: scheme.onSurfaceVariant }}>
         {renewalLine(amc, en)}
       </Typography>
@@ -64,7 +56,7 @@ function AmcCard({
           </Button>
         )}
       </Box>
-    </Box>
+    </CrmCard>
   );
 }
 

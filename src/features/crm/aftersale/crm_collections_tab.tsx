@@ -3,7 +3,6 @@ import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { asInt, asStr, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -23,6 +22,7 @@ import {
 } from './crm_aftersale_rules';
 import { showCollectionDialog } from './crm_collection_dialog';
 import { useCrmResource } from '../crm_resource';
+import { CrmCardHead } from '../crm_common_widgets';
 
 interface Collections {
   instalments: Json[];
@@ -71,12 +71,11 @@ function InstalmentCard({ instalment, onCollect }: { instalment: Json; onCollect
       aria-label={title}
       sx={{ ...cardSx, mt: 1, bgcolor: scheme.surfaceContainerLow }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 0.5 }}>
-        <Typography component="h3" sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
-          {title}
-        </Typography>
-        <CrmStatusPill text={status.label} tone={status.tone} />
-      </Box>
+      <CrmCardHead
+        title={title}
+        end={<CrmStatusPill text={status.label} tone={status.tone} />}
+        mb={0.5}
+      />
       <CrmMoneyRow
         label={tr(en, 'Booked', 'নির্ধারিত')}
         value={bdtFromPoisha(asInt(instalment['amount_poisha'], 0))}

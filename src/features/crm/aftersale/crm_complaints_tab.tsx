@@ -20,6 +20,7 @@ import { CrmLoadState } from '../crm_load_state';
 import { RED, actionLabel, complaintView, type ComplaintView } from './crm_aftersale_rules';
 import { showComplaintDialog } from './crm_complaint_dialog';
 import { useCrmResource } from '../crm_resource';
+import { CrmCard, CrmCardHead } from '../crm_common_widgets';
 
 function ComplaintCard({
   complaint,
@@ -33,17 +34,11 @@ function ComplaintCard({
   const en = useIsEnglish();
   const scheme = useScheme();
   return (
-    <Box
-      component="article"
-      aria-label={complaint.subject}
-      sx={{ p: 1.5, mb: 1, borderRadius: '16px', bgcolor: scheme.surfaceContainerLow }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography component="h3" sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
-          {complaint.subject}
-        </Typography>
-        <CrmStatusPill text={complaint.label} tone={complaint.tone} />
-      </Box>
+    <CrmCard label={complaint.subject}>
+      <CrmCardHead
+        title={complaint.subject}
+        end={<CrmStatusPill text={complaint.label} tone={complaint.tone} />}
+      />
       {complaint.details !== '' && (
         <Typography variant="body2" sx={{ mt: 0.5, color: scheme.onSurfaceVariant }}>
           {complaint.details}
@@ -71,7 +66,7 @@ function ComplaintCard({
           ))}
         </Box>
       )}
-    </Box>
+    </CrmCard>
   );
 }
 

@@ -15,23 +15,12 @@ import { CrmStateView, NeedsKeyBanner } from '../crm_aftersale_widgets';
 import { CrmLoadState } from '../crm_load_state';
 import { signalRows, upsellOnHold, type SignalRow } from './crm_aftersale_rules';
 import { useCrmResource } from '../crm_resource';
+import { CrmCard } from '../crm_common_widgets';
 
 function SignalCard({ signal }: { signal: SignalRow }) {
   const scheme = useScheme();
   return (
-    <Box
-      component="article"
-      aria-label={signal.title}
-      sx={{
-        p: 1.5,
-        mb: 1,
-        borderRadius: '16px',
-        bgcolor: scheme.surfaceContainerLow,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-      }}
-    >
+    <CrmCard label={signal.title} row>
       <Box sx={{ color: scheme.primary, display: 'flex' }} aria-hidden>
         {signal.renewal ? <Autorenew /> : <AddBusinessOutlined />}
       </Box>
@@ -48,7 +37,7 @@ function SignalCard({ signal }: { signal: SignalRow }) {
           {signal.subtitle}
         </Typography>
       </Box>
-    </Box>
+    </CrmCard>
   );
 }
 

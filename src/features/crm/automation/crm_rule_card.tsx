@@ -9,6 +9,7 @@ import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { ruleIsOn, ruleName, sentence } from './crm_automation_rules';
+import { CrmCard, CrmCardHead } from '../crm_common_widgets';
 
 const AMBER = '#E0A500';
 const RED = '#E0485A';
@@ -33,22 +34,20 @@ export function CrmRuleCard({
   const on = ruleIsOn(rule);
   const name = ruleName(rule, en);
   return (
-    <Box
-      component="article"
-      aria-label={name}
-      sx={{ p: 1.5, mb: 1, borderRadius: '16px', bgcolor: scheme.surfaceContainerLow }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Bolt data-on={on} sx={{ color: on ? AMBER : scheme.onSurfaceVariant, flexShrink: 0 }} />
-        <Typography component="h3" sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
-          {name}
-        </Typography>
-        <Switch
-          checked={on}
-          onChange={(e) => onToggle(e.target.checked)}
-          slotProps={{ input: { 'aria-label': name || tr(en, 'Rule', 'নিয়ম') } }}
-        />
-      </Box>
+    <CrmCard label={name}>
+      <CrmCardHead
+        title={name}
+        start={
+          <Bolt data-on={on} sx={{ color: on ? AMBER : scheme.onSurfaceVariant, flexShrink: 0 }} />
+        }
+        end={
+          <Switch
+            checked={on}
+            onChange={(e) => onToggle(e.target.checked)}
+            slotProps={{ input: { 'aria-label': name || tr(en, 'Rule', 'নিয়ম') } }}
+          />
+        }
+      />
       <Typography variant="body2" sx={{ mt: 0.5, color: scheme.onSurfaceVariant }}>
         {sentence(rule, en)}
       </Typography>
@@ -60,6 +59,6 @@ export function CrmRuleCard({
           {tr(en, 'Delete', 'মুছুন')}
         </Button>
       </Box>
-    </Box>
+    </CrmCard>
   );
 }

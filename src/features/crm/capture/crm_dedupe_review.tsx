@@ -28,6 +28,7 @@ import {
 } from './crm_capture_rules';
 import { askSurvivor, confirmMerge } from './crm_dedupe_dialogs';
 import { useCrmResource } from '../crm_resource';
+import { CrmCard, CrmCardHead } from '../crm_common_widgets';
 
 interface Review {
   groups: DuplicateGroup[];
@@ -70,17 +71,12 @@ function GroupCard({
   const scheme = useScheme();
   const heading = `${tr(en, 'Matched on', 'মিলেছে')}: ${group.matchOn}`;
   return (
-    <Box
-      component="article"
-      aria-label={heading}
-      sx={{ p: 1.5, mb: 1, borderRadius: '16px', bgcolor: scheme.surfaceContainerLow }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 0.5 }}>
-        <ContentCopy sx={{ fontSize: 18, color: scheme.primary }} aria-hidden />
-        <Typography component="h3" sx={{ fontWeight: 800 }}>
-          {heading}
-        </Typography>
-      </Box>
+    <CrmCard label={heading}>
+      <CrmCardHead
+        title={heading}
+        start={<ContentCopy sx={{ fontSize: 18, color: scheme.primary }} aria-hidden />}
+        mb={0.5}
+      />
       <Box role="list">
         {group.leadIds.map((id, i) => (
           <LeadLine key={`${id}:${i}`} id={id} lead={byId.get(id)} />
@@ -94,7 +90,7 @@ function GroupCard({
           </Button>
         </Box>
       )}
-    </Box>
+    </CrmCard>
   );
 }
 

@@ -6,7 +6,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
+import { CrmRowCard } from '../crm_common_widgets';
 import { previewRow, type CommissionErrors, type TierDraft } from './crm_commission_rules';
 
 const GREEN = '#2E9E6B';
@@ -23,36 +23,22 @@ export const decimal = { inputMode: 'decimal' as const };
 /** One member's payout as the server worked it out for the plan as last loaded. */
 export function PreviewCard({ row }: { row: Json }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const r = previewRow(row, en);
   return (
-    <Box
-      component="article"
-      aria-label={r.name}
-      sx={{
-        p: 1.5,
-        mb: 1,
-        borderRadius: '16px',
-        bgcolor: scheme.surfaceContainerLow,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-      }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700 }} noWrap>
-          {r.name}
-        </Typography>
-        <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>{r.won}</Typography>
-      </Box>
-      {r.payout !== undefined ? (
-        <Typography sx={{ fontWeight: 800, color: GREEN }}>{r.payout}</Typography>
-      ) : (
-        <Typography sx={{ fontSize: 11, color: AMBER }}>
-          {tr(en, 'Owner must set', 'মালিককে নির্ধারণ করতে হবে')}
-        </Typography>
-      )}
-    </Box>
+    <CrmRowCard
+      label={r.name}
+      title={r.name}
+      subtitle={r.won}
+      trailing={
+        r.payout !== undefined ? (
+          <Typography sx={{ fontWeight: 800, color: GREEN }}>{r.payout}</Typography>
+        ) : (
+          <Typography sx={{ fontSize: 11, color: AMBER }}>
+            {tr(en, 'Owner must set', 'মালিককে নির্ধারণ করতে হবে')}
+          </Typography>
+        )
+      }
+    />
   );
 }
 

@@ -15,6 +15,7 @@ import { CrmStateView } from '../crm_aftersale_widgets';
 import { CrmLoadState } from '../crm_load_state';
 import { leaderRow, rankColour } from './crm_team_rules';
 import { useCrmResource } from '../crm_resource';
+import { CrmCard } from '../crm_common_widgets';
 
 const GREEN = '#2E9E6B';
 
@@ -46,19 +47,7 @@ function LeaderCard({ row }: { row: Json }) {
   const r = leaderRow(row, en);
   const badge = rankColour(r.rank);
   return (
-    <Box
-      component="article"
-      aria-label={r.name}
-      sx={{
-        p: 1.5,
-        mb: 1,
-        borderRadius: '16px',
-        bgcolor: scheme.surfaceContainerLow,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-      }}
-    >
+    <CrmCard label={r.name} row>
       <Box
         data-rank
         sx={{
@@ -109,7 +98,7 @@ function LeaderCard({ row }: { row: Json }) {
           <Typography sx={{ fontSize: 11, color: GREEN }}>{r.amount}</Typography>
         )}
       </Box>
-    </Box>
+    </CrmCard>
   );
 }
 

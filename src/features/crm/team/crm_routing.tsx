@@ -14,6 +14,7 @@ import { useMounted } from '../../../ui/use_mounted';
 import { CrmAdvApi } from '../crm_advanced_api';
 import { NeedsKeyBanner } from '../crm_aftersale_widgets';
 import { CrmError } from '../crm_common';
+import { CrmRowCard } from '../crm_common_widgets';
 import { CrmLoadState } from '../crm_load_state';
 import { showRuleSheet } from './crm_routing_sheet';
 import { memberName, routingTitle, ruleActive } from './crm_team_rules';
@@ -79,52 +80,42 @@ export function CrmRoutingEditor({
           rules.map((rule, i) => {
             const title = routingTitle(rule, en);
             return (
-              <Box
+              <CrmRowCard
                 key={asInt(rule['id'], -i - 1)}
-                component="article"
-                aria-label={title}
-                data-position={i + 1}
-                sx={{
-                  p: 1.5,
-                  mb: 1,
-                  borderRadius: '16px',
-                  bgcolor: scheme.surfaceContainerLow,
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 1.5,
-                }}
-              >
-                <Box
-                  aria-hidden
-                  sx={{
-                    width: 32,
-                    height: 32,
-                    flex: 'none',
-                    borderRadius: '50%',
-                    display: 'grid',
-                    placeItems: 'center',
-                    fontWeight: 800,
-                    bgcolor: scheme.primaryContainer,
-                    color: scheme.onPrimaryContainer,
-                  }}
-                >
-                  {i + 1}
-                </Box>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
-                  <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
-                    {`${tr(en, 'Assign to member', 'দায়িত্বে মেম্বার')}: ${memberName(
-                      members,
-                      rule['assign_to'],
-                    )}`}
-                  </Typography>
-                </Box>
-                <Switch
-                  checked={ruleActive(rule)}
-                  onChange={() => void toggle(rule)}
-                  slotProps={{ input: { 'aria-label': title } }}
-                />
-              </Box>
+                label={title}
+                position={i + 1}
+                leading={
+                  <Box
+                    aria-hidden
+                    sx={{
+                      width: 32,
+                      height: 32,
+                      flex: 'none',
+                      borderRadius: '50%',
+                      display: 'grid',
+                      placeItems: 'center',
+                      fontWeight: 800,
+                      bgcolor: scheme.primaryContainer,
+                      color: scheme.onPrimaryContainer,
+                    }}
+                  >
+                    {i + 1}
+                  </Box>
+                }
+                title={title}
+                titleWraps
+                subtitle={`${tr(en, 'Assign to member', 'দায়িত্বে মেম্বার')}: ${memberName(
+                  members,
+                  rule['assign_to'],
+                )}`}
+                trailing={
+                  <Switch
+                    checked={ruleActive(rule)}
+                    onChange={() => void toggle(rule)}
+                    slotProps={{ input: { 'aria-label': title } }}
+                  />
+                }
+              />
             );
           })
         )}

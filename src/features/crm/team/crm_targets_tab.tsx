@@ -20,6 +20,7 @@ import { CrmLoadState } from '../crm_load_state';
 import { showTargetEditor } from './crm_target_editor';
 import { targetCard } from './crm_team_rules';
 import { useCrmResource } from '../crm_resource';
+import { CrmCard } from '../crm_common_widgets';
 
 const GREEN = '#2E9E6B';
 const AMBER = '#E0A500';
@@ -30,11 +31,7 @@ function TargetCard({ target, onEdit }: { target: Json; onEdit: () => void }) {
   const card = targetCard(target, en);
   const colour = card.reached ? GREEN : undefined;
   return (
-    <Box
-      component="article"
-      aria-label={card.title}
-      sx={{ p: 1.5, mb: 1, borderRadius: '16px', bgcolor: scheme.surfaceContainerLow }}
-    >
+    <CrmCard label={card.title}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography component="h3" sx={{ fontWeight: 800, minWidth: 0 }} noWrap>
           {card.title}
@@ -109,7 +106,7 @@ function TargetCard({ target, onEdit }: { target: Json; onEdit: () => void }) {
           text={tr(en, 'Owner must set this target.', 'মালিককে এই টার্গেট নির্ধারণ করতে হবে।')}
         />
       )}
-    </Box>
+    </CrmCard>
   );
 }
 

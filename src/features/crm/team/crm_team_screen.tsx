@@ -3,7 +3,6 @@ import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActive
 import RouteOutlined from '@mui/icons-material/RouteOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
 import { asStr, textOf, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -13,6 +12,7 @@ import { useResource } from '../../../ui/use_resource';
 import { CrmAdvApi } from '../crm_advanced_api';
 import { NeedsKeyBanner } from '../crm_aftersale_widgets';
 import { CrmApi, CrmError } from '../crm_common';
+import { CrmRowCard } from '../crm_common_widgets';
 import { CrmLoadState } from '../crm_load_state';
 import { avatarInitial, roleLabel, teamRuleLine } from './crm_team_rules';
 
@@ -26,46 +26,6 @@ interface TeamData {
   rules: Json[];
   /** Absent when the invite call failed. */
   invite?: string;
-}
-
-function Card({
-  label,
-  leading,
-  title,
-  subtitle,
-  trailing,
-}: {
-  label: string;
-  leading: ReactNode;
-  title: string;
-  subtitle: string;
-  trailing?: ReactNode;
-}) {
-  const scheme = useScheme();
-  return (
-    <Box
-      component="article"
-      aria-label={label}
-      sx={{
-        p: 1.5,
-        mb: 1,
-        borderRadius: '16px',
-        bgcolor: scheme.surfaceContainerLow,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-      }}
-    >
-      {leading}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700 }} noWrap>
-          {title}
-        </Typography>
-        <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>{subtitle}</Typography>
-      </Box>
-      {trailing}
-    </Box>
-  );
 }
 
 function SectionTitle({ children }: { children: string }) {
@@ -124,7 +84,7 @@ export function CrmTeamScreen({ org }: CrmTeamScreenProps) {
           />
         </Box>
         {invite !== undefined && invite !== '' && (
-          <Card
+          <CrmRowCard
             label={tr(en, 'Invite code', 'ইনভাইট কোড')}
             leading={<KeyOutlined sx={{ color: scheme.primary }} />}
             title={tr(en, 'Invite code', 'ইনভাইট কোড')}
@@ -148,7 +108,7 @@ export function CrmTeamScreen({ org }: CrmTeamScreenProps) {
           <Typography sx={muted}>{tr(en, 'No team members yet', 'কোনো টিম মেম্বার নেই')}</Typography>
         ) : (
           members.map((m, i) => (
-            <Card
+            <CrmRowCard
               key={i}
               label={asStr(m['user_name'], '')}
               leading={
@@ -182,7 +142,7 @@ export function CrmTeamScreen({ org }: CrmTeamScreenProps) {
           rules.map((rule, i) => {
             const line = teamRuleLine(rule, en);
             return (
-              <Card
+              <CrmRowCard
                 key={i}
                 label={line.title}
                 leading={<RouteOutlined sx={{ color: scheme.primary }} />}

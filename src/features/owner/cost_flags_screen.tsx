@@ -3,8 +3,6 @@ import Refresh from '@mui/icons-material/Refresh';
 import ToggleOffOutlined from '@mui/icons-material/ToggleOffOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { asMapList, isJsonObject, type Json } from '../../core/json';
@@ -12,12 +10,13 @@ import { ApiException, errorText } from '../../frame/api/api_errors';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { showSnackBar } from '../../ui/overlays';
-import { PageBar } from '../../ui/page_bar';
 import { ResourceView } from '../../ui/resource_view';
 import { LoadFailed, StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
 import { useResource } from '../../ui/use_resource';
+import { isOwnerOnly } from './owner_access';
+import { BarAction, OwnerOnlyMessage, OwnerPage } from './owner_page';
 import { AdminPrivacyNote } from './admin_note_card';
 import { AdminFlagsApi } from './admin_flags_api';
 import { confirmWithReason } from './cost_flags_confirm_dialog';
@@ -112,107 +111,97 @@ export function CostFlagsScreen() {
   const refreshLabel = tr(en, 'Refresh', 'রিফ্রেশ');
   const ok = !shown.loading && shown.error === undefined && shown.data !== undefined;
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar
-        title={tr(en, 'Cost kill-switch & feature flags', 'খরচ কিল-সুইচ ও ফিচার ফ্ল্যাগ')}
-        actions={
-          ok && (
-            <Tooltip title={refreshLabel}>
-              <IconButton color="inherit" aria-label={refreshLabel} onClick={() => void load()}>
-                <Refresh />
-              </IconButton>
-            </Tooltip>
-          )
-        }
-      />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <ResourceView
-          resource={shown}
-          reloadsAfresh
-          failure={(retry) =>
-            shown.error instanceof ApiException && shown.error.statusCode === 403 ? (
-              <StateMessage
-                icon={<AdminPanelSettings />}
-                tint={AMBER}
-                title={tr(en, 'Owner only', 'শুধু মালিকের জন্য')}
-                subtitle={tr(
-                  en,
-                  'Only the owner/superuser can open this console.',
-                  'এই কনসোলটি শুধু মালিক/সুপার-ইউজার খুলতে পারেন।',
-                )}
-              />
-            ) : (
-              <LoadFailed
-                title={tr(en, "Couldn't load", 'লোড করা যায়নি')}
-                subtitle={
-                  (shown.error instanceof ApiException ? shown.error.message : '') ||
-                  tr(
-                    en,
-                    "Couldn't fetch the flags — check your connection and retry.",
-                    'ফ্ল্যাগগুলো আনা যায়নি — ইন্টারনেট দেখে আবার চেষ্টা করুন।',
-                  )
-                }
-                onRetry={retry}
-              />
-            )
-          }
-          isEmpty={(loaded) => flagsOf(loaded.flags, en).length === 0}
-          empty={
-            <StateMessage
-              icon={<ToggleOffOutlined />}
-              title={tr(en, 'No flags', 'কোনো ফ্ল্যাগ নেই')}
+    <OwnerPage
+      title={tr(en, 'Cost kill-switch & feature flags', 'খরচ কিল-সুইচ ও ফিচার ফ্ল্যাগ')}
+      action={
+        ok && <BarAction label={refreshLabel} icon={<Refresh />} onClick={() => void load()} />
+      }
+    >
+      <ResourceView
+        resource={shown}
+        reloadsAfresh
+        failure={(retry) =>
+          isOwnerOnly(shown.error) ? (
+            <OwnerOnlyMessage
+              icon={<AdminPanelSettings />}
+              tint={AMBER}
               subtitle={tr(
                 en,
-                'The server returned no feature flags.',
-                'সার্ভার থেকে কোনো ফিচার ফ্ল্যাগ পাওয়া যায়নি।',
+                'Only the owner/superuser can open this console.',
+                'এই কনসোলটি শুধু মালিক/সুপার-ইউজার খুলতে পারেন।',
               )}
-              action={
-                <Button variant="contained" startIcon={<Refresh />} onClick={() => void load()}>
-                  {refreshLabel}
-                </Button>
-              }
             />
-          }
-        >
-          {(loaded) => (
-            <Box sx={{ px: 2, pt: 2, pb: 4 }}>
-              <SummaryCard summary={loaded.summary} />
-              <Box sx={{ mt: 1.5, mb: 2 }}>
-                <AdminPrivacyNote
-                  text={tr(
-                    en,
-                    'A kill switch only turns a capability on or off — it never holds money or computes a price. Turning spend off is the safe direction; turning it on can cost money.',
-                    'কিল-সুইচ শুধু একটি সক্ষমতা চালু/বন্ধ করে — এটি কখনও টাকা ধরে রাখে না বা দাম হিসাব করে না। খরচ বন্ধ করা নিরাপদ দিক; চালু করলে খরচ হতে পারে।',
-                  )}
-                />
-              </Box>
-              {groupFlags(flagsOf(loaded.flags, en), en).map((group) => (
-                <Box key={group.key} component="section" aria-label={group.label} sx={{ mb: 1 }}>
-                  <Typography
-                    component="h2"
-                    variant="subtitle2"
-                    sx={{ color: scheme.primary, mt: 1, mb: 0.5 }}
-                  >
-                    {group.label}
-                  </Typography>
-                  {group.flags.map((flag, i) => (
-                    <FlagTile
-                      key={flag.id ?? `#${i}`}
-                      flag={flag}
-                      busyId={busyId}
-                      onToggle={(f, value) => void onToggle(f, value)}
-                    />
-                  ))}
-                </Box>
-              ))}
-              <Box sx={{ mt: 1.5 }}>
-                <AuditSection audit={loaded.audit} />
-              </Box>
+          ) : (
+            <LoadFailed
+              title={tr(en, "Couldn't load", 'লোড করা যায়নি')}
+              subtitle={
+                (shown.error instanceof ApiException ? shown.error.message : '') ||
+                tr(
+                  en,
+                  "Couldn't fetch the flags — check your connection and retry.",
+                  'ফ্ল্যাগগুলো আনা যায়নি — ইন্টারনেট দেখে আবার চেষ্টা করুন।',
+                )
+              }
+              onRetry={retry}
+            />
+          )
+        }
+        isEmpty={(loaded) => flagsOf(loaded.flags, en).length === 0}
+        empty={
+          <StateMessage
+            icon={<ToggleOffOutlined />}
+            title={tr(en, 'No flags', 'কোনো ফ্ল্যাগ নেই')}
+            subtitle={tr(
+              en,
+              'The server returned no feature flags.',
+              'সার্ভার থেকে কোনো ফিচার ফ্ল্যাগ পাওয়া যায়নি।',
+            )}
+            action={
+              <Button variant="contained" startIcon={<Refresh />} onClick={() => void load()}>
+                {refreshLabel}
+              </Button>
+            }
+          />
+        }
+      >
+        {(loaded) => (
+          <Box sx={{ px: 2, pt: 2, pb: 4 }}>
+            <SummaryCard summary={loaded.summary} />
+            <Box sx={{ mt: 1.5, mb: 2 }}>
+              <AdminPrivacyNote
+                text={tr(
+                  en,
+                  'A kill switch only turns a capability on or off — it never holds money or computes a price. Turning spend off is the safe direction; turning it on can cost money.',
+                  'কিল-সুইচ শুধু একটি সক্ষমতা চালু/বন্ধ করে — এটি কখনও টাকা ধরে রাখে না বা দাম হিসাব করে না। খরচ বন্ধ করা নিরাপদ দিক; চালু করলে খরচ হতে পারে।',
+                )}
+              />
             </Box>
-          )}
-        </ResourceView>
-      </Box>
-    </Box>
+            {groupFlags(flagsOf(loaded.flags, en), en).map((group) => (
+              <Box key={group.key} component="section" aria-label={group.label} sx={{ mb: 1 }}>
+                <Typography
+                  component="h2"
+                  variant="subtitle2"
+                  sx={{ color: scheme.primary, mt: 1, mb: 0.5 }}
+                >
+                  {group.label}
+                </Typography>
+                {group.flags.map((flag, i) => (
+                  <FlagTile
+                    key={flag.id ?? `#${i}`}
+                    flag={flag}
+                    busyId={busyId}
+                    onToggle={(f, value) => void onToggle(f, value)}
+                  />
+                ))}
+              </Box>
+            ))}
+            <Box sx={{ mt: 1.5 }}>
+              <AuditSection audit={loaded.audit} />
+            </Box>
+          </Box>
+        )}
+      </ResourceView>
+    </OwnerPage>
   );
 }
 

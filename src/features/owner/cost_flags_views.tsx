@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import type { Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
+import { GradientCard } from './owner_page';
 import { AdminTimelineEntry } from './admin_timeline_entry';
 import { auditLine, statusChip, summaryLines, type Flag, type Tone } from './cost_flags_model';
 
@@ -23,17 +24,10 @@ export function SummaryCard({ summary }: { summary: Json }) {
   const en = useIsEnglish();
   const [first, second] = summaryLines(summary, en);
   return (
-    <Box
-      sx={{
-        p: 2,
-        borderRadius: '20px',
-        color: '#fff',
-        background: 'linear-gradient(135deg, #22D3EE, #3B6EF6, #9B4DF0)',
-      }}
-    >
+    <GradientCard>
       <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{first}</Typography>
       <Typography sx={{ color: alpha('#fff', 0.92), mt: 0.5 }}>{second}</Typography>
-    </Box>
+    </GradientCard>
   );
 }
 

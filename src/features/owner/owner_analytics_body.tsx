@@ -116,16 +116,15 @@ export function Dashboard({
         rangeIndex={rangeIndex}
         color={scheme.primary}
       />
-      <Box sx={{ mt: 3, mb: 1 }}>
-        <SectionTitle
-          title={tr(en, 'New sign-ups', 'নতুন সাইন-আপ')}
-          subtitle={tr(
-            en,
-            'New users completing onboarding each day',
-            'প্রতিদিন অনবোর্ডিং সম্পন্ন করা নতুন ব্যবহারকারী',
-          )}
-        />
-      </Box>
+      <SectionTitle
+        sx={{ mt: 3, mb: 1 }}
+        title={tr(en, 'New sign-ups', 'নতুন সাইন-আপ')}
+        subtitle={tr(
+          en,
+          'New users completing onboarding each day',
+          'প্রতিদিন অনবোর্ডিং সম্পন্ন করা নতুন ব্যবহারকারী',
+        )}
+      />
       <TrendCard
         title={tr(en, 'Sign-ups trend', 'সাইন-আপ ধারা')}
         list={data['signups_series']}
@@ -133,20 +132,17 @@ export function Dashboard({
         rangeIndex={rangeIndex}
         color="#9B4DF0"
       />
-      <Box sx={{ mt: 3, mb: 1 }}>
-        <SectionTitle
-          title={tr(en, 'Retention', 'ধরে রাখা (রিটেনশন)')}
-          subtitle={tr(
-            en,
-            'Share of new users who came back later',
-            'নতুন ব্যবহারকারীদের কত অংশ পরে ফিরে আসে',
-          )}
-        />
-      </Box>
+      <SectionTitle
+        sx={{ mt: 3, mb: 1 }}
+        title={tr(en, 'Retention', 'ধরে রাখা (রিটেনশন)')}
+        subtitle={tr(
+          en,
+          'Share of new users who came back later',
+          'নতুন ব্যবহারকারীদের কত অংশ পরে ফিরে আসে',
+        )}
+      />
       <MetricGrid rows={grid(GRIDS.retention)} />
-      <Box sx={{ mt: 3, mb: 1 }}>
-        <SectionTitle title={tr(en, 'Invites', 'আমন্ত্রণ')} />
-      </Box>
+      <SectionTitle sx={{ mt: 3, mb: 1 }} title={tr(en, 'Invites', 'আমন্ত্রণ')} />
       <MetricGrid rows={grid(GRIDS.invites)} />
       {features.length > 0 && (
         <Box sx={{ mt: 3 }}>

@@ -4,30 +4,26 @@ import IosShare from '@mui/icons-material/IosShare';
 import Lock from '@mui/icons-material/Lock';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import type { Json } from '../../core/json';
-import { ApiException } from '../../frame/api/api_errors';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { share } from '../../platform/share';
 import { showSnackBar } from '../../ui/overlays';
-import { PageBar } from '../../ui/page_bar';
 import { ResourceView } from '../../ui/resource_view';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
 import { useResource } from '../../ui/use_resource';
+import { isOwnerOnly } from './owner_access';
+import { BarAction, OwnerOnlyMessage, OwnerPage } from './owner_page';
 import { OwnerAnalyticsApi } from './owner_analytics_api';
 import { analyticsCsv } from './owner_analytics_export';
 import { Dashboard } from './owner_analytics_body';
 import { isEmptyDashboard } from './owner_analytics_model';
 
 const RETRY_RED = '#E0485A';
-
-const isOwnerOnly = (error: unknown) => error instanceof ApiException && error.statusCode === 403;
 
 /**
  * The server's usage figures for its owner: active users, sign-ups, retention, invites and the
@@ -59,84 +55,76 @@ export function OwnerAnalyticsScreen() {
 
   const exportLabel = tr(en, 'Export (CSV)', 'রপ্তানি (CSV)');
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar
-        title={tr(en, 'Analytics', 'অ্যানালিটিক্স')}
-        actions={
-          loaded && (
-            <Tooltip title={exportLabel}>
-              <IconButton
-                color="inherit"
-                aria-label={exportLabel}
-                onClick={() => void exportCsv(dashboard.data!)}
-              >
-                <IosShare />
-              </IconButton>
-            </Tooltip>
+    <OwnerPage
+      title={tr(en, 'Analytics', 'অ্যানালিটিক্স')}
+      action={
+        loaded && (
+          <BarAction
+            label={exportLabel}
+            icon={<IosShare />}
+            onClick={() => void exportCsv(dashboard.data!)}
+          />
+        )
+      }
+    >
+      <ResourceView
+        resource={dashboard}
+        placeholder={7}
+        reloadsAfresh
+        failure={(retry) =>
+          isOwnerOnly(dashboard.error) ? (
+            <OwnerOnlyMessage
+              icon={<Lock />}
+              tint={scheme.tertiary || scheme.secondary}
+              subtitle={tr(
+                en,
+                'This dashboard is only visible to the app owner.',
+                'এই ড্যাশবোর্ড শুধু অ্যাপের মালিক দেখতে পারেন।',
+              )}
+            />
+          ) : (
+            <StateMessage
+              icon={<CloudOff />}
+              tint={RETRY_RED}
+              title={tr(en, "Couldn't load analytics", 'হিসাব আনা গেল না')}
+              subtitle={tr(
+                en,
+                'Check your connection and try again.',
+                'সংযোগ পরীক্ষা করে আবার চেষ্টা করুন।',
+              )}
+              action={
+                <Button
+                  onClick={retry}
+                  sx={{
+                    color: RETRY_RED,
+                    bgcolor: alpha(RETRY_RED, 0.12),
+                    '&:hover': { bgcolor: alpha(RETRY_RED, 0.2) },
+                  }}
+                >
+                  {tr(en, 'Try again', 'আবার চেষ্টা করুন')}
+                </Button>
+              }
+            />
           )
         }
-      />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <ResourceView
-          resource={dashboard}
-          placeholder={7}
-          reloadsAfresh
-          failure={(retry) =>
-            isOwnerOnly(dashboard.error) ? (
-              <StateMessage
-                icon={<Lock />}
-                tint={scheme.tertiary || scheme.secondary}
-                title={tr(en, 'Owner only', 'শুধু মালিকের জন্য')}
-                subtitle={tr(
-                  en,
-                  'This dashboard is only visible to the app owner.',
-                  'এই ড্যাশবোর্ড শুধু অ্যাপের মালিক দেখতে পারেন।',
-                )}
-              />
-            ) : (
-              <StateMessage
-                icon={<CloudOff />}
-                tint={RETRY_RED}
-                title={tr(en, "Couldn't load analytics", 'হিসাব আনা গেল না')}
-                subtitle={tr(
-                  en,
-                  'Check your connection and try again.',
-                  'সংযোগ পরীক্ষা করে আবার চেষ্টা করুন।',
-                )}
-                action={
-                  <Button
-                    onClick={retry}
-                    sx={{
-                      color: RETRY_RED,
-                      bgcolor: alpha(RETRY_RED, 0.12),
-                      '&:hover': { bgcolor: alpha(RETRY_RED, 0.2) },
-                    }}
-                  >
-                    {tr(en, 'Try again', 'আবার চেষ্টা করুন')}
-                  </Button>
-                }
-              />
-            )
-          }
-          isEmpty={isEmptyDashboard}
-          empty={
-            <Box sx={{ minHeight: '60dvh', display: 'flex', flexDirection: 'column' }}>
-              <StateMessage
-                icon={<Insights />}
-                title={tr(en, 'No data yet', 'এখনো কোনো তথ্য নেই')}
-                subtitle={tr(
-                  en,
-                  'Metrics will appear here once people start using the app.',
-                  'ব্যবহারকারীরা অ্যাপ ব্যবহার শুরু করলে এখানে হিসাব দেখা যাবে।',
-                )}
-              />
-            </Box>
-          }
-        >
-          {(data) => <Dashboard data={data} rangeIndex={rangeIndex} onRange={setRangeIndex} />}
-        </ResourceView>
-      </Box>
-    </Box>
+        isEmpty={isEmptyDashboard}
+        empty={
+          <Box sx={{ minHeight: '60dvh', display: 'flex', flexDirection: 'column' }}>
+            <StateMessage
+              icon={<Insights />}
+              title={tr(en, 'No data yet', 'এখনো কোনো তথ্য নেই')}
+              subtitle={tr(
+                en,
+                'Metrics will appear here once people start using the app.',
+                'ব্যবহারকারীরা অ্যাপ ব্যবহার শুরু করলে এখানে হিসাব দেখা যাবে।',
+              )}
+            />
+          </Box>
+        }
+      >
+        {(data) => <Dashboard data={data} rangeIndex={rangeIndex} onRange={setRangeIndex} />}
+      </ResourceView>
+    </OwnerPage>
   );
 }
 

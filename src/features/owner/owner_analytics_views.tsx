@@ -12,7 +12,7 @@ import Send from '@mui/icons-material/Send';
 import Timeline from '@mui/icons-material/Timeline';
 import Today from '@mui/icons-material/Today';
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
+import { alpha, type SxProps, type Theme } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactNode } from 'react';
@@ -76,10 +76,19 @@ export function RangeChips({ labels, selected, onChanged }: RangeChipsProps) {
   );
 }
 
-export function SectionTitle({ title, subtitle }: { title: string; subtitle?: string }) {
+export function SectionTitle({
+  title,
+  subtitle,
+  sx,
+}: {
+  title: string;
+  subtitle?: string;
+  /** The space around it, as above a later section. */
+  sx?: SxProps<Theme>;
+}) {
   const scheme = useScheme();
   return (
-    <Box>
+    <Box sx={sx}>
       <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 800 }}>
         {title}
       </Typography>

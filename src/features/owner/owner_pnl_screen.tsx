@@ -6,19 +6,17 @@ import Refresh from '@mui/icons-material/Refresh';
 import ShowChart from '@mui/icons-material/ShowChart';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { Json } from '../../core/json';
-import { ApiException } from '../../frame/api/api_errors';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { PageBar } from '../../ui/page_bar';
 import { ResourceView } from '../../ui/resource_view';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
 import { useResource } from '../../ui/use_resource';
+import { isOwnerOnly } from './owner_access';
+import { BarAction, OwnerOnlyMessage, OwnerPage } from './owner_page';
 import { OwnerPnlApi } from './owner_pnl_api';
 import { PnlChart } from './owner_pnl_chart';
 import { AMBER, RED, guardOf, isEmptyPnl, readAnswer, type PnlDays } from './owner_pnl_model';
@@ -124,70 +122,57 @@ export function OwnerPnlScreen() {
   const pnl = useResource(() => OwnerPnlApi.adminPnl(api, days), { deps: [days] });
   const ok = pnl.data !== undefined && !pnl.loading && pnl.error === undefined;
   const refreshLabel = tr(en, 'Refresh', 'রিফ্রেশ');
-  const ownerOnly = pnl.error instanceof ApiException && pnl.error.statusCode === 403;
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar
-        title={tr(en, 'Profit & loss', 'লাভ-ক্ষতি')}
-        actions={
-          ok && (
-            <Tooltip title={refreshLabel}>
-              <IconButton
-                color="inherit"
-                aria-label={refreshLabel}
-                onClick={() => void pnl.reload()}
-              >
-                <Refresh />
-              </IconButton>
-            </Tooltip>
+    <OwnerPage
+      title={tr(en, 'Profit & loss', 'লাভ-ক্ষতি')}
+      action={
+        ok && (
+          <BarAction label={refreshLabel} icon={<Refresh />} onClick={() => void pnl.reload()} />
+        )
+      }
+    >
+      <ResourceView
+        resource={pnl}
+        placeholder={6}
+        reloadsAfresh
+        failure={(retry) =>
+          isOwnerOnly(pnl.error) ? (
+            <OwnerOnlyMessage
+              icon={<AdminPanelSettings />}
+              tint={AMBER}
+              subtitle={tr(
+                en,
+                'This dashboard is only available to the app owner.',
+                'এই ড্যাশবোর্ড শুধু অ্যাপের মালিক দেখতে পারেন।',
+              )}
+            />
+          ) : (
+            <StateMessage
+              icon={<CloudOff />}
+              tint={RED}
+              title={tr(en, "Couldn't load", 'লোড করা গেল না')}
+              subtitle={tr(
+                en,
+                'Check your connection and try again.',
+                'ইন্টারনেট দেখে আবার চেষ্টা করুন।',
+              )}
+              action={
+                <Button
+                  variant="contained"
+                  startIcon={<Refresh />}
+                  onClick={retry}
+                  sx={{ bgcolor: RED, '&:hover': { bgcolor: RED } }}
+                >
+                  {tr(en, 'Retry', 'আবার চেষ্টা')}
+                </Button>
+              }
+            />
           )
         }
-      />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <ResourceView
-          resource={pnl}
-          placeholder={6}
-          reloadsAfresh
-          failure={(retry) =>
-            ownerOnly ? (
-              <StateMessage
-                icon={<AdminPanelSettings />}
-                tint={AMBER}
-                title={tr(en, 'Owner only', 'শুধু মালিকের জন্য')}
-                subtitle={tr(
-                  en,
-                  'This dashboard is only available to the app owner.',
-                  'এই ড্যাশবোর্ড শুধু অ্যাপের মালিক দেখতে পারেন।',
-                )}
-              />
-            ) : (
-              <StateMessage
-                icon={<CloudOff />}
-                tint={RED}
-                title={tr(en, "Couldn't load", 'লোড করা গেল না')}
-                subtitle={tr(
-                  en,
-                  'Check your connection and try again.',
-                  'ইন্টারনেট দেখে আবার চেষ্টা করুন।',
-                )}
-                action={
-                  <Button
-                    variant="contained"
-                    startIcon={<Refresh />}
-                    onClick={retry}
-                    sx={{ bgcolor: RED, '&:hover': { bgcolor: RED } }}
-                  >
-                    {tr(en, 'Retry', 'আবার চেষ্টা')}
-                  </Button>
-                }
-              />
-            )
-          }
-        >
-          {(data) => <PnlBody data={data} days={days} onDays={setDays} />}
-        </ResourceView>
-      </Box>
-    </Box>
+      >
+        {(data) => <PnlBody data={data} days={days} onDays={setDays} />}
+      </ResourceView>
+    </OwnerPage>
   );
 }
 

@@ -10,6 +10,7 @@ import type { ReactElement } from 'react';
 import type { Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
+import { GradientCard } from './owner_page';
 import {
   PNL_DAYS,
   alertColor,
@@ -99,14 +100,7 @@ export function AlertRow({ alert }: { alert: Json }) {
 export function TotalsCard({ totals, days }: { totals: Json; days: number }) {
   const en = useIsEnglish();
   return (
-    <Box
-      sx={{
-        p: 2,
-        borderRadius: '20px',
-        color: '#fff',
-        background: 'linear-gradient(135deg, #22D3EE, #3B6EF6, #9B4DF0)',
-      }}
-    >
+    <GradientCard>
       <Typography sx={{ fontSize: 12, color: alpha('#fff', 0.7) }}>
         {rangeText(days, en)}
       </Typography>
@@ -123,7 +117,7 @@ export function TotalsCard({ totals, days }: { totals: Json; days: number }) {
           </Box>
         ))}
       </Box>
-    </Box>
+    </GradientCard>
   );
 }
 

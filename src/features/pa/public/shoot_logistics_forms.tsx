@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { typedDateProblemText } from '../../../ui/date_field_text';
-import { PaReturningSheet } from '../pa_tool_editors';
+import type { FormCheck } from '../../../ui/form_dialog';
+import { PaRadioChips } from '../pa_radio_chips';
+import { PaTableSheet } from '../pa_table_sheet';
 import {
   BLOCK_FIELDS,
   BLOCK_KINDS,
@@ -31,247 +30,185 @@ interface FormProps {
   close: (body?: Json) => void;
 }
 
-const words = { htmlInput: { autoCapitalize: 'words' } } as const;
-
-/** Choice chips for one of a few keys: exactly one is selected. */
-function KindChips<K extends string>({
-  caption,
-  keys,
-  value,
-  label,
-  onChange,
-}: {
-  caption: string;
-  keys: readonly K[];
-  value: K;
-  label: (key: K) => string;
-  onChange: (key: K) => void;
-}) {
-  const captionId = useId();
-  return (
-    <Box>
-      <Typography id={captionId} variant="body2" sx={{ mb: 1 }}>
-        {caption}
-      </Typography>
-      <Box
-        role="radiogroup"
-        aria-labelledby={captionId}
-        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
-      >
-        {keys.map((key) => {
-          const on = key === value;
-          return (
-            <Chip
-              key={key}
-              role="radio"
-              aria-checked={on}
-              label={label(key)}
-              color={on ? 'primary' : 'default'}
-              variant={on ? 'filled' : 'outlined'}
-              onClick={() => onChange(key)}
-            />
-          );
-        })}
-      </Box>
-    </Box>
-  );
-}
-
 /**
- * A form's typed date and time fields: Save's check, which marks the first that does not read,
- * and that field's message until it is typed in again.
+ * Save's check of a form's typed date and time fields: the first that does not read is refused
+ * with its message under it (until it is typed in again), else the body.
  */
-function useTypedFields<K extends string>(keys: readonly K[], en: boolean) {
-  const [wrong, setWrong] = useState<K | undefined>(undefined);
-  return {
-    reads: (texts: Record<K, string>): boolean => {
-      const unread = unreadText(keys, texts);
-      setWrong(unread);
-      return unread === undefined;
-    },
-    typed: (key: K) => {
-      if (key === wrong) setWrong(undefined);
-    },
-    props: (key: K) => {
-      const kind = typedKindOf(key);
-      return key === wrong && kind !== undefined
-        ? { error: true, helperText: typedDateProblemText(kind, en) }
-        : {};
-    },
-  };
+function typedCheck<K extends string>(
+  keys: readonly K[],
+  texts: Record<K, string>,
+  en: boolean,
+  body: () => Json,
+): FormCheck<Json, K> {
+  const unread = unreadText(keys, texts);
+  const kind = unread === undefined ? undefined : typedKindOf(unread);
+  if (unread === undefined || kind === undefined) return { ok: true, result: body() };
+  return { ok: false, field: unread, message: typedDateProblemText(kind, en) };
 }
+
+type SheetTexts = Record<(typeof SHEET_FIELDS)[number], string>;
 
 /** The call-sheet form: title (required), date, call time and location. */
 export function CallSheetForm({ existing, draft, close }: FormProps) {
   const en = useIsEnglish();
-  const [t, setT] = useState(() => textsOf(SHEET_FIELDS, draft ?? existing));
-  const typed = useTypedFields(SHEET_FIELDS, en);
-  const set = (key: (typeof SHEET_FIELDS)[number]) => (value: string) => {
-    typed.typed(key);
-    setT((old) => ({ ...old, [key]: value }));
-  };
   return (
-    <PaReturningSheet
+    <PaTableSheet<SheetTexts>
+      look="returning"
       title={
         existing
           ? tr(en, 'Edit call-sheet', 'কল-শিট সম্পাদনা')
           : tr(en, 'New call-sheet', 'নতুন কল-শিট')
       }
-      canSave={t.title.trim() !== ''}
-      onCancel={() => close()}
-      onSave={() => {
-        if (typed.reads(t)) close(storedTexts(t));
-      }}
-    >
-      <TextField
-        label={tr(en, 'Call-sheet title', 'কল-শিটের নাম')}
-        value={t.title}
-        onChange={(e) => set('title')(e.target.value)}
-        autoFocus
-        slotProps={words}
-      />
-      <TextField
-        label={tr(en, 'Date', 'তারিখ')}
-        placeholder="YYYY-MM-DD"
-        value={t.date}
-        onChange={(e) => set('date')(e.target.value)}
-        {...typed.props('date')}
-      />
-      <TextField
-        label={tr(en, 'Call time', 'কল-টাইম')}
-        placeholder="HH:MM"
-        value={t.call_time}
-        onChange={(e) => set('call_time')(e.target.value)}
-        {...typed.props('call_time')}
-      />
-      <TextField
-        label={tr(en, 'Location', 'স্থান / লোকেশন')}
-        value={t.location}
-        onChange={(e) => set('location')(e.target.value)}
-        slotProps={words}
-      />
-    </PaReturningSheet>
+      initial={() => textsOf(SHEET_FIELDS, draft ?? existing)}
+      rows={[
+        {
+          kind: 'text',
+          key: 'title',
+          label: tr(en, 'Call-sheet title', 'কল-শিটের নাম'),
+          autoFocus: true,
+          autoCapitalize: 'words',
+        },
+        { kind: 'text', key: 'date', label: tr(en, 'Date', 'তারিখ'), placeholder: 'YYYY-MM-DD' },
+        {
+          kind: 'text',
+          key: 'call_time',
+          label: tr(en, 'Call time', 'কল-টাইম'),
+          placeholder: 'HH:MM',
+        },
+        {
+          kind: 'text',
+          key: 'location',
+          label: tr(en, 'Location', 'স্থান / লোকেশন'),
+          autoCapitalize: 'words',
+        },
+      ]}
+      canSave={(t) => t.title.trim() !== ''}
+      check={(t) => typedCheck(SHEET_FIELDS, t, en, () => storedTexts(t))}
+      close={close}
+    />
   );
+}
+
+interface BlockValues extends Record<(typeof BLOCK_FIELDS)[number], string> {
+  blockKind: (typeof BLOCK_KINDS)[number];
 }
 
 /** The schedule block form: label (required), kind, start and end. */
 export function BlockForm({ existing, draft, close }: FormProps) {
   const en = useIsEnglish();
-  const [t, setT] = useState(() => textsOf(BLOCK_FIELDS, draft ?? existing));
-  const [blockKind, setBlockKind] = useState(() => blockKindStart(draft ?? existing));
-  const typed = useTypedFields(BLOCK_FIELDS, en);
-  const set = (key: (typeof BLOCK_FIELDS)[number]) => (value: string) => {
-    typed.typed(key);
-    setT((old) => ({ ...old, [key]: value }));
-  };
-  const texts = storedTexts(t);
   return (
-    <PaReturningSheet
+    <PaTableSheet<BlockValues>
+      look="returning"
       title={tr(en, 'Schedule block', 'সময়-ব্লক')}
-      canSave={texts.label !== ''}
-      onCancel={() => close()}
-      onSave={() => {
-        if (!typed.reads(t)) return;
-        close({ label: texts.label, block_kind: blockKind, start: texts.start, end: texts.end });
-      }}
-    >
-      <TextField
-        label={tr(en, 'Block label', 'ব্লকের নাম')}
-        value={t.label}
-        onChange={(e) => set('label')(e.target.value)}
-        autoFocus
-      />
-      <KindChips
-        caption={tr(en, 'Kind', 'ধরন')}
-        keys={BLOCK_KINDS}
-        value={blockKind}
-        label={(key) => blockKindLabel(key, en)}
-        onChange={setBlockKind}
-      />
-      <Box sx={{ display: 'flex', gap: 2 }}>
-        <TextField
-          label={tr(en, 'Start', 'শুরু')}
-          placeholder="HH:MM"
-          value={t.start}
-          onChange={(e) => set('start')(e.target.value)}
-          {...typed.props('start')}
-          sx={{ flex: 1 }}
-        />
-        <TextField
-          label={tr(en, 'End', 'শেষ')}
-          placeholder="HH:MM"
-          value={t.end}
-          onChange={(e) => set('end')(e.target.value)}
-          {...typed.props('end')}
-          sx={{ flex: 1 }}
-        />
-      </Box>
-    </PaReturningSheet>
+      initial={() => ({
+        ...textsOf(BLOCK_FIELDS, draft ?? existing),
+        blockKind: blockKindStart(draft ?? existing),
+      })}
+      rows={[
+        { kind: 'text', key: 'label', label: tr(en, 'Block label', 'ব্লকের নাম'), autoFocus: true },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <PaRadioChips
+              caption={tr(en, 'Kind', 'ধরন')}
+              options={BLOCK_KINDS.map((key) => [key, blockKindLabel(key, en)] as const)}
+              value={form.values.blockKind}
+              onChange={(kind) => form.set('blockKind', kind)}
+            />
+          ),
+        },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <Box sx={{ display: 'flex', gap: 2 }}>
+              <TextField
+                label={tr(en, 'Start', 'শুরু')}
+                placeholder="HH:MM"
+                {...form.text('start')}
+                sx={{ flex: 1 }}
+              />
+              <TextField
+                label={tr(en, 'End', 'শেষ')}
+                placeholder="HH:MM"
+                {...form.text('end')}
+                sx={{ flex: 1 }}
+              />
+            </Box>
+          ),
+        },
+      ]}
+      canSave={(v) => v.label.trim() !== ''}
+      check={({ blockKind, ...t }) =>
+        typedCheck(BLOCK_FIELDS, t, en, () => {
+          const texts = storedTexts(t);
+          return { label: texts.label, block_kind: blockKind, start: texts.start, end: texts.end };
+        })
+      }
+      close={close}
+    />
   );
 }
 
 /** The contact form: name (required), role and phone. */
 export function ContactForm({ existing, draft, close }: FormProps) {
   const en = useIsEnglish();
-  const [t, setT] = useState(() => textsOf(CONTACT_FIELDS, draft ?? existing));
-  const set = (key: (typeof CONTACT_FIELDS)[number]) => (value: string) =>
-    setT((old) => ({ ...old, [key]: value }));
   return (
-    <PaReturningSheet
+    <PaTableSheet<Record<(typeof CONTACT_FIELDS)[number], string>>
+      look="returning"
       title={tr(en, 'Contact', 'যোগাযোগ')}
-      canSave={t.name.trim() !== ''}
-      onCancel={() => close()}
-      onSave={() => close(trimmedTexts(t))}
-    >
-      <TextField
-        label={tr(en, 'Name', 'নাম')}
-        value={t.name}
-        onChange={(e) => set('name')(e.target.value)}
-        autoFocus
-        slotProps={words}
-      />
-      <TextField
-        label={tr(en, 'Role', 'ভূমিকা')}
-        value={t.role}
-        onChange={(e) => set('role')(e.target.value)}
-        slotProps={words}
-      />
-      <TextField
-        label={tr(en, 'Phone', 'ফোন')}
-        type="tel"
-        value={t.phone}
-        onChange={(e) => set('phone')(e.target.value)}
-        slotProps={{ htmlInput: { inputMode: 'tel' } }}
-      />
-    </PaReturningSheet>
+      initial={() => textsOf(CONTACT_FIELDS, draft ?? existing)}
+      rows={[
+        {
+          kind: 'text',
+          key: 'name',
+          label: tr(en, 'Name', 'নাম'),
+          autoFocus: true,
+          autoCapitalize: 'words',
+        },
+        { kind: 'text', key: 'role', label: tr(en, 'Role', 'ভূমিকা'), autoCapitalize: 'words' },
+        {
+          kind: 'text',
+          key: 'phone',
+          label: tr(en, 'Phone', 'ফোন'),
+          type: 'tel',
+          inputMode: 'tel',
+        },
+      ]}
+      canSave={(t) => t.name.trim() !== ''}
+      check={(t) => ({ ok: true, result: trimmedTexts(t) })}
+      close={close}
+    />
   );
 }
 
 /** The checklist item form, always new: list (starting on Equipment) and label (required). */
 export function CheckForm({ draft, close }: FormProps) {
   const en = useIsEnglish();
-  const [label, setLabel] = useState(() => textsOf(['label'], draft).label);
-  const [checkKind, setCheckKind] = useState(() => checkKindStart(draft));
   return (
-    <PaReturningSheet
+    <PaTableSheet<{ checkKind: (typeof CHECK_KINDS)[number]; label: string }>
+      look="returning"
       title={tr(en, 'Checklist item', 'চেকলিস্ট আইটেম')}
-      canSave={label.trim() !== ''}
-      onCancel={() => close()}
-      onSave={() => close({ check_kind: checkKind, label: label.trim(), checked: false })}
-    >
-      <KindChips
-        caption={tr(en, 'List', 'তালিকা')}
-        keys={CHECK_KINDS}
-        value={checkKind}
-        label={(key) => checkKindLabel(key, en)}
-        onChange={setCheckKind}
-      />
-      <TextField
-        label={tr(en, 'Item label', 'আইটেমের নাম')}
-        value={label}
-        onChange={(e) => setLabel(e.target.value)}
-        autoFocus
-      />
-    </PaReturningSheet>
+      initial={() => ({ checkKind: checkKindStart(draft), label: textsOf(['label'], draft).label })}
+      rows={[
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <PaRadioChips
+              caption={tr(en, 'List', 'তালিকা')}
+              options={CHECK_KINDS.map((key) => [key, checkKindLabel(key, en)] as const)}
+              value={form.values.checkKind}
+              onChange={(kind) => form.set('checkKind', kind)}
+            />
+          ),
+        },
+        { kind: 'text', key: 'label', label: tr(en, 'Item label', 'আইটেমের নাম'), autoFocus: true },
+      ]}
+      canSave={(v) => v.label.trim() !== ''}
+      check={(v) => ({
+        ok: true,
+        result: { check_kind: v.checkKind, label: v.label.trim(), checked: false },
+      })}
+      close={close}
+    />
   );
 }

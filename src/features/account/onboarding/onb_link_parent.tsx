@@ -8,12 +8,12 @@ import QrCode2 from '@mui/icons-material/QrCode2';
 import Sms from '@mui/icons-material/Sms';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
+import { ToggleChip } from '../../../ui/chips';
 import { useScheme } from '../../../ui/theme';
 import { showDialog, showSnackBar } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
@@ -138,20 +138,14 @@ export function OnbLinkParent({ onManageFamily, onSkip }: OnbLinkParentProps) {
         aria-labelledby={relationLabel}
         sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
       >
-        {RELATIONS.map((r) => {
-          const selected = r.key === relation;
-          return (
-            <Chip
-              key={r.key}
-              label={en ? r.en : r.bn}
-              clickable
-              aria-pressed={selected}
-              color={selected ? 'primary' : 'default'}
-              variant={selected ? 'filled' : 'outlined'}
-              onClick={() => setRelation(r.key)}
-            />
-          );
-        })}
+        {RELATIONS.map((r) => (
+          <ToggleChip
+            key={r.key}
+            label={en ? r.en : r.bn}
+            on={r.key === relation}
+            onClick={() => setRelation(r.key)}
+          />
+        ))}
       </Box>
       <Typography sx={{ fontWeight: 600 }}>
         {tr(en, 'How should we invite them?', 'কীভাবে আমন্ত্রণ পাঠাব?')}

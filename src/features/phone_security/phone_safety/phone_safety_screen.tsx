@@ -2,7 +2,6 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Share from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
@@ -19,6 +18,7 @@ import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { ToggleChip } from '../../../ui/chips';
 import { CircleScreens } from '../../circle/routes';
 import { Heading, SectionCard } from '../lost_phone_parts';
 import { ScoreCard, StepCard } from './phone_safety_cards';
@@ -165,12 +165,10 @@ export function PhoneSafetyScreen() {
         </Typography>
         <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 1 }}>
           {brands(en).map((b) => (
-            <Chip
+            <ToggleChip
               key={b.key}
               label={b.label}
-              color={b.key === brand ? 'primary' : 'default'}
-              variant={b.key === brand ? 'filled' : 'outlined'}
-              aria-pressed={b.key === brand}
+              on={b.key === brand}
               onClick={() => void pickBrand(b.key)}
             />
           ))}

@@ -1,6 +1,5 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -9,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { time12 } from '../../../core/date_format';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { ToggleChip } from '../../../ui/chips';
 import { showDialog } from '../../../ui/overlays';
 import { showTimePicker, type TimeOfDay } from '../../../ui/pickers';
 import { arrivalLabel, DAY_CODES, DAY_LABEL_KEYS } from './arrival_model';
@@ -42,12 +42,10 @@ function RoutineDialog({ close }: { close: (choice?: RoutineChoice) => void }) {
             {DAY_CODES.map((code, i) => {
               const on = days.includes(code);
               return (
-                <Chip
+                <ToggleChip
                   key={code}
                   label={arrivalLabel(en, DAY_LABEL_KEYS[i] ?? code)}
-                  color={on ? 'primary' : 'default'}
-                  variant={on ? 'filled' : 'outlined'}
-                  aria-pressed={on}
+                  on={on}
                   onClick={() => setDays((old) => toggledDay(old, code, !on))}
                 />
               );

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useScheme } from '../../../ui/theme';
+import { lineClamp } from '../../../ui/line_clamp';
 import { actionLabel, scopeLabel, summaryLine } from './delegate_access_texts';
 import { AMBER, SensitiveBadge } from './delegate_scope_tile';
 import type { AuditSummary, PaAuditEntry } from './pa_delegate_engine';
@@ -63,10 +64,7 @@ export function AuditEntryRow({
         <Typography
           sx={{
             fontSize: 14,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {`${actionLabel(en, entry.action)} · ${scopeLabel(en, entry.scope)}`}

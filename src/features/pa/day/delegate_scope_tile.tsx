@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useId } from 'react';
 import { useScheme } from '../../../ui/theme';
+import { lineClamp } from '../../../ui/line_clamp';
 
 export const AMBER = '#E0A500';
 
@@ -56,10 +57,7 @@ export function ScopeTile(props: ScopeTileProps) {
             component="span"
             sx={{
               fontWeight: 700,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
             }}
           >
             {label}

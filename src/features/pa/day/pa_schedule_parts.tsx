@@ -15,6 +15,7 @@ import { formatDate } from '../../../core/date_format';
 import { textOf } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
+import { lineClamp } from '../../../ui/line_clamp';
 import { fieldsOf, startOf, type NextUp, type Scope } from './pa_engine';
 import { paFigureText } from '../pa_texts';
 
@@ -103,7 +104,7 @@ export function NextUpCard({ en, next }: { en: boolean; next: NextUp }) {
           {badge}
         </Box>
       </Box>
-      <Typography sx={{ mt: 0.75, fontSize: 18, fontWeight: 800, ...twoLines }}>
+      <Typography sx={{ mt: 0.75, fontSize: 18, fontWeight: 800, ...lineClamp(2) }}>
         {textOf(next.slot['title'])}
       </Typography>
       <Typography sx={{ fontSize: 13, opacity: 0.9 }}>
@@ -112,13 +113,6 @@ export function NextUpCard({ en, next }: { en: boolean; next: NextUp }) {
     </Box>
   );
 }
-
-export const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
 
 /** "Day" or "Week", and the window's label between previous and next. */
 export function ScopeBar({

@@ -29,7 +29,8 @@ import {
   statusOf,
   type SlotStatus,
 } from './pa_engine';
-import { AMBER, BLUE, GREEN, RED, cardSx, twoLines } from './pa_schedule_parts';
+import { lineClamp } from '../../../ui/line_clamp';
+import { AMBER, BLUE, GREEN, RED, cardSx } from './pa_schedule_parts';
 
 const STATUS_COLOURS: Record<SlotStatus, string> = {
   done: GREEN,
@@ -152,7 +153,7 @@ export function SlotCard({
             pt: 0.5,
             textDecoration: struck ? 'line-through' : 'none',
             color: status === 'cancelled' ? scheme.onSurfaceVariant : undefined,
-            ...twoLines,
+            ...lineClamp(2),
           }}
         >
           {title}

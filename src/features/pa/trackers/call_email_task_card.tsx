@@ -25,6 +25,7 @@ import {
   type Priority,
 } from './call_email_rules';
 import { RecordCard, RecordPill } from '../../../ui/record_card';
+import { lineClamp } from '../../../ui/line_clamp';
 
 function priorityColour(priority: Priority, scheme: Scheme): string {
   if (priority === 'high') return scheme.error;
@@ -82,10 +83,7 @@ export function TaskCard({
           variant="body2"
           sx={{
             color: muted,
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(3),
           }}
         >
           {notes}

@@ -15,6 +15,7 @@ import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { NoteBlock } from '../../../ui/note_block';
 import { useScheme } from '../../../ui/theme';
+import { lineClamp } from '../../../ui/line_clamp';
 import {
   healthBadge,
   healthColour,
@@ -134,10 +135,7 @@ export function ProjectCard({
             variant="body2"
             sx={{
               color: scheme.onSurfaceVariant,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
             }}
           >
             {meta}

@@ -13,6 +13,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { OverflowMenu } from '../../../ui/overflow_menu';
 import { useScheme } from '../../../ui/theme';
+import { lineClamp } from '../../../ui/line_clamp';
 import {
   milestoneStatusOf,
   msLabel,
@@ -54,10 +55,7 @@ function Row({
           variant="body2"
           sx={{
             fontWeight: 600,
-            display: '-webkit-box',
-            WebkitLineClamp: lines,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(lines),
             whiteSpace: 'pre-wrap',
           }}
         >

@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
+import { lineClamp } from '../../../ui/line_clamp';
 import {
   attendeeSubtitle,
   attendeeTitle,
@@ -97,10 +98,7 @@ function DenseTile({
               variant="body2"
               sx={{
                 color: scheme.onSurfaceVariant,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
               }}
             >
               {subtitle}

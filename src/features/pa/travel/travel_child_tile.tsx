@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { useIsEnglish } from '../../../l10n/lang';
 import { OverflowMenu } from '../../../ui/overflow_menu';
 import { useScheme } from '../../../ui/theme';
+import { lineClamp } from '../../../ui/line_clamp';
 import { travelText } from './pa_travel_records';
 
 /** What a child's tile offers: its edit and its delete. */
@@ -89,10 +90,7 @@ export function TwoLineTile({
           primary: { noWrap: true },
           secondary: {
             sx: {
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
               whiteSpace: 'pre-wrap',
             },
           },

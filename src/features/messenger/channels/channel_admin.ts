@@ -116,6 +116,3 @@ export const USER_ID_RANGE = { min: 1 } as const;
 export function parseUserId(text: string): TypedRangeReading {
   return readTypedInRange(text, USER_ID_RANGE);
 }
-
-export const failedText = (en: boolean) =>
-  tr(en, "Couldn't complete that. Please try again.", 'কাজটি সম্পন্ন করা যায়নি। আবার চেষ্টা করুন।');

@@ -32,12 +32,12 @@ import { useResource } from '../../../ui/use_resource';
 import {
   adminRowsOf,
   analyticsViewOf,
-  failedText,
   parseUserId,
   removeAdminText,
   USER_ID_RANGE,
   type AdminRow,
 } from './channel_admin';
+import { failedText } from './channel_texts';
 import { withHeldOnFailure } from './channel_load';
 import { idOf, type ChannelRecord } from './channel_records';
 import { MessengerChannelApi } from './messenger_channel_api';

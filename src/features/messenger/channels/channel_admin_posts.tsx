@@ -8,7 +8,7 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
-import { failedText } from './channel_admin';
+import { failedText } from './channel_texts';
 import { showPostComposer } from './channel_post_composer';
 import { idOf, type PostRecord } from './channel_records';
 import { MessengerChannelApi } from './messenger_channel_api';

@@ -14,6 +14,7 @@ import { ApiException } from '../../../frame/api/api_errors';
 import { CATEGORIES, LANGUAGES, channelHandleOk } from './channel_records';
 import { MessengerChannelApi, recordOf } from './messenger_channel_api';
 import { ChannelCodeSelect } from './channel_code_select';
+import { failedText } from './channel_texts';
 
 function CreateChannelSheet({ close }: { close: (channel?: Json) => void }) {
   const en = useIsEnglish();
@@ -54,15 +55,7 @@ function CreateChannelSheet({ close }: { close: (channel?: Json) => void }) {
       if (mounted.current) {
         // A refusal names its reason (a handle taken, say); anything else is the general word.
         const refused = error instanceof ApiException && error.statusCode === 400;
-        showSnackBar(
-          refused
-            ? error.message
-            : tr(
-                en,
-                "Couldn't complete that. Please try again.",
-                'কাজটি সম্পন্ন করা যায়নি। আবার চেষ্টা করুন।',
-              ),
-        );
+        showSnackBar(refused ? error.message : failedText(en));
       }
     } finally {
       if (mounted.current) setSubmitting(false);

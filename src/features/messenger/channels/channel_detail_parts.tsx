@@ -31,6 +31,7 @@ import { MsgrChannelAvatar, MsgrChannelPostCard } from './msgr_channel_post_card
 import { MsgrVerifiedBadge } from '../msgr_marks';
 import { word } from '../../../l10n/words';
 import { StateMessage } from '../../../ui/state_message';
+import { channelsInPreviewText } from './channel_texts';
 
 /** The "More" button; its menu is built from the channel each time it opens. */
 export function DetailMenuButton({
@@ -158,7 +159,7 @@ export function DetailPosts({
         subtitle={
           available
             ? tr(en, "This channel hasn't posted anything yet.", 'এই চ্যানেল এখনো কিছু পোস্ট করেনি।')
-            : tr(en, 'Channels are in preview for now.', 'চ্যানেল আপাতত প্রিভিউতে আছে।')
+            : channelsInPreviewText(en)
         }
       />
     );

@@ -41,6 +41,7 @@ import { confirmUnfollow } from './msgr_channel_tile';
 import { MsgrNotEncryptedBanner } from '../msgr_marks';
 import { MsgrReportSheet } from '../msgr_report_sheet';
 import { MessengerScreens } from '../routes';
+import { failedText, followedText } from './channel_texts';
 
 interface Detail {
   channel: ChannelRecord;
@@ -87,10 +88,7 @@ export function ChannelDetailScreen({ channelId }: { channelId: number }) {
     detail.setData((held = NO_DETAIL) => ({ ...held, posts: update(held.posts) }));
   // Posts whose view was sent since the screen opened; it lives as long as the screen.
   const viewed = useRef(new Set<number>());
-  const failed = () =>
-    showSnackBar(
-      tr(en, "Couldn't complete that. Please try again.", 'কাজটি সম্পন্ন করা যায়নি। আবার চেষ্টা করুন।'),
-    );
+  const failed = () => showSnackBar(failedText(en));
 
   // Each loaded post's view is sent once, when it is first shown.
   const loadedPosts = detail.data?.posts;
@@ -119,13 +117,7 @@ export function ChannelDetailScreen({ channelId }: { channelId: number }) {
       () => MessengerChannelApi.channelFollow(api, channelId),
       (answer) => {
         setChannel((held) => ({ ...channelAfterWrite(held, answer), my_following: true }));
-        showSnackBar(
-          tr(
-            en,
-            "Following. By default you're count-only — your name isn't shown to anyone. You can change this in settings.",
-            'ফলো করা হয়েছে। ডিফল্টভাবে আপনি শুধু গণনায় আছেন — আপনার নাম কাউকে দেখানো হবে না। সেটিংসে পরিবর্তন করতে পারেন।',
-          ),
-        );
+        showSnackBar(followedText(en));
       },
     );
 

@@ -8,14 +8,12 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
 import { ApiException } from '../../../frame/api/api_errors';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { ResourceView } from '../../../ui/resource_view';
-import { useScheme } from '../../../ui/theme';
 import { useBusyIds } from '../../../ui/use_busy_ids';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
@@ -27,7 +25,15 @@ import { MessengerChannelApi } from './messenger_channel_api';
 import { MsgrChannelSpinner } from './msgr_channel_states';
 import { channelLoadFailure } from './channel_load';
 import { LoadFailed, StateMessage } from '../../../ui/state_message';
-import { confirmUnfollow, MsgrChannelTile, MsgrFollowButton } from './msgr_channel_tile';
+import {
+  confirmUnfollow,
+  MsgrChannelColumn,
+  MsgrChannelHeading,
+  MsgrChannelNote,
+  MsgrChannelTiles,
+  MsgrFollowButton,
+} from './msgr_channel_tile';
+import { channelsInPreviewText, failedText, followedText } from './channel_texts';
 
 interface ChannelLists {
   following: ChannelRecord[];
@@ -36,15 +42,9 @@ interface ChannelLists {
   available: boolean;
 }
 
-/** The body's column inside the pull-to-refresh, so its blocks can centre in the page. */
-const fill = (body: ReactNode) => (
-  <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{body}</Box>
-);
-
 /** The channels the user follows and those suggested, with follow controls and creation. */
 export function ChannelListScreen() {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const state = useAppStateRead();
   const mounted = useMounted();
   const lists = useResource<ChannelLists>(async () => {
@@ -60,8 +60,6 @@ export function ChannelListScreen() {
     }
   });
   const [busy, setBusyId] = useBusyIds<number>();
-  const failed = () =>
-    tr(en, "Couldn't complete that. Please try again.", 'কাজটি সম্পন্ন করা যায়নি। আবার চেষ্টা করুন।');
 
   const toggleFollow = async (channel: ChannelRecord) => {
     const id = idOf(channel);
@@ -75,18 +73,10 @@ export function ChannelListScreen() {
         ? MessengerChannelApi.channelUnfollow(state.api, id)
         : MessengerChannelApi.channelFollow(state.api, id));
       if (!mounted.current) return;
-      showSnackBar(
-        following
-          ? tr(en, 'Unfollowed.', 'আনফলো করা হয়েছে।')
-          : tr(
-              en,
-              "Following. By default you're count-only — your name isn't shown to anyone. You can change this in settings.",
-              'ফলো করা হয়েছে। ডিফল্টভাবে আপনি শুধু গণনায় আছেন — আপনার নাম কাউকে দেখানো হবে না। সেটিংসে পরিবর্তন করতে পারেন।',
-            ),
-      );
+      showSnackBar(following ? tr(en, 'Unfollowed.', 'আনফলো করা হয়েছে।') : followedText(en));
       await lists.reload();
     } catch {
-      if (mounted.current) showSnackBar(failed());
+      if (mounted.current) showSnackBar(failedText(en));
     } finally {
       if (mounted.current) setBusyId(id, false);
     }
@@ -114,85 +104,64 @@ export function ChannelListScreen() {
   };
 
   const createLabel = tr(en, 'Create channel', 'চ্যানেল তৈরি করুন');
-  const tiles = (channels: ChannelRecord[], followingAlways: boolean) =>
-    channels.map((channel, i) => {
-      const id = idOf(channel);
-      return (
-        <MsgrChannelTile
-          key={`${String(id)}-${i}`}
-          channel={channel}
-          onTap={() => void openChannel(channel)}
-          control={
-            <MsgrFollowButton
-              following={followingAlways || Channel.following(channel)}
-              busy={id !== undefined && busy.has(id)}
-              onPress={() => void toggleFollow(channel)}
-            />
-          }
+  const tiles = (channels: ChannelRecord[], followingAlways: boolean) => (
+    <MsgrChannelTiles
+      channels={channels}
+      onTap={(channel) => void openChannel(channel)}
+      control={(channel, id) => (
+        <MsgrFollowButton
+          following={followingAlways || Channel.following(channel)}
+          busy={id !== undefined && busy.has(id)}
+          onPress={() => void toggleFollow(channel)}
         />
-      );
-    });
-  const header = (text: string) => (
-    <Typography
-      variant="h6"
-      component="h3"
-      sx={{ px: 2, pt: 2, pb: 0.5, color: scheme.primary, fontSize: 18 }}
-    >
-      {text}
-    </Typography>
+      )}
+    />
   );
 
   const body = (shown: ChannelLists) => (
     <Box component="ul" sx={{ m: 0, p: 0, pb: 10 }}>
       {shown.following.length > 0 && (
         <>
-          <Box component="li" sx={{ listStyle: 'none' }}>
-            {header(tr(en, 'Channels you follow', 'আপনি যা ফলো করেন'))}
-          </Box>
+          <MsgrChannelHeading level="h3" text={tr(en, 'Channels you follow', 'আপনি যা ফলো করেন')} />
           {tiles(shown.following, true)}
         </>
       )}
       {shown.suggested.length > 0 && (
         <>
-          <Box component="li" sx={{ listStyle: 'none' }}>
-            {header(tr(en, 'Suggested', 'পরামর্শকৃত'))}
-          </Box>
+          <MsgrChannelHeading level="h3" text={tr(en, 'Suggested', 'পরামর্শকৃত')} />
           {tiles(shown.suggested, false)}
-          <Box component="li" sx={{ listStyle: 'none' }}>
-            <Typography
-              variant="caption"
-              sx={{ display: 'block', px: 2, pt: 1, color: scheme.onSurfaceVariant }}
-            >
-              {tr(
-                en,
-                'Suggestions come from your chosen interests, language and public popularity — never from your private messages or contacts.',
-                'পরামর্শগুলো আসে আপনার পছন্দের আগ্রহ, ভাষা ও সর্বজনীন জনপ্রিয়তা থেকে — কখনোই আপনার ব্যক্তিগত মেসেজ বা কন্টাক্ট থেকে নয়।',
-              )}
-            </Typography>
-          </Box>
+          <MsgrChannelNote
+            text={tr(
+              en,
+              'Suggestions come from your chosen interests, language and public popularity — never from your private messages or contacts.',
+              'পরামর্শগুলো আসে আপনার পছন্দের আগ্রহ, ভাষা ও সর্বজনীন জনপ্রিয়তা থেকে — কখনোই আপনার ব্যক্তিগত মেসেজ বা কন্টাক্ট থেকে নয়।',
+            )}
+          />
         </>
       )}
     </Box>
   );
-  const empty = fill(
-    <StateMessage
-      icon={<Campaign />}
-      title={tr(en, 'No channels yet', 'কোনো চ্যানেল নেই')}
-      subtitle={
-        lists.data?.available !== false
-          ? tr(
-              en,
-              'Create a channel to broadcast updates, or follow channels you like.',
-              'আপডেট ব্রডকাস্ট করতে একটি চ্যানেল তৈরি করুন অথবা পছন্দের চ্যানেল ফলো করুন।',
-            )
-          : tr(en, 'Channels are in preview for now.', 'চ্যানেল আপাতত প্রিভিউতে আছে।')
-      }
-      action={
-        <Button variant="contained" startIcon={<Add />} onClick={() => void create()}>
-          {createLabel}
-        </Button>
-      }
-    />,
+  const empty = (
+    <MsgrChannelColumn>
+      <StateMessage
+        icon={<Campaign />}
+        title={tr(en, 'No channels yet', 'কোনো চ্যানেল নেই')}
+        subtitle={
+          lists.data?.available !== false
+            ? tr(
+                en,
+                'Create a channel to broadcast updates, or follow channels you like.',
+                'আপডেট ব্রডকাস্ট করতে একটি চ্যানেল তৈরি করুন অথবা পছন্দের চ্যানেল ফলো করুন।',
+              )
+            : channelsInPreviewText(en)
+        }
+        action={
+          <Button variant="contained" startIcon={<Add />} onClick={() => void create()}>
+            {createLabel}
+          </Button>
+        }
+      />
+    </MsgrChannelColumn>
   );
 
   const discover = tr(en, 'Discover', 'আবিষ্কার করুন');
@@ -218,11 +187,15 @@ export function ChannelListScreen() {
           reloadsAfresh
           refreshableFailure
           placeholder={<MsgrChannelSpinner />}
-          failure={(retry) => fill(<LoadFailed {...channelLoadFailure(en)} onRetry={retry} />)}
+          failure={(retry) => (
+            <MsgrChannelColumn>
+              <LoadFailed {...channelLoadFailure(en)} onRetry={retry} />
+            </MsgrChannelColumn>
+          )}
           isEmpty={(shown) => shown.following.length === 0 && shown.suggested.length === 0}
           empty={empty}
         >
-          {(shown) => fill(body(shown))}
+          {(shown) => <MsgrChannelColumn>{body(shown)}</MsgrChannelColumn>}
         </ResourceView>
       </Box>
       <Fab

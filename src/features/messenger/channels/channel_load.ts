@@ -1,6 +1,7 @@
 import { tr } from '../../../l10n/lang';
 import type { LoadedResource } from '../../../ui/resource_view';
 import type { LoadFailedProps } from '../../../ui/state_message';
+import { channelsInPreviewText } from './channel_texts';
 
 /**
  * A channel load as its view shows it where some failures are not shown as such: after one of
@@ -23,6 +24,6 @@ export function channelLoadFailure(en: boolean): Omit<LoadFailedProps, 'onRetry'
       "Couldn't load the channel. Please try again.",
       'চ্যানেল লোড করা যায়নি। আবার চেষ্টা করুন।',
     ),
-    subtitle: tr(en, 'Channels are in preview for now.', 'চ্যানেল আপাতত প্রিভিউতে আছে।'),
+    subtitle: channelsInPreviewText(en),
   };
 }

@@ -24,11 +24,11 @@ import { useMounted } from '../../../ui/use_mounted';
 import {
   canAddOption,
   canRemoveOption,
-  failedText,
   postOfDraft,
   POST_KINDS,
   type PostKind,
 } from './channel_admin';
+import { failedText } from './channel_texts';
 import { MessengerChannelApi } from './messenger_channel_api';
 
 const KIND_CHIPS: Record<PostKind, { en: string; bn: string; icon: ReactElement }> = {

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
-import { Channel, channelSubtitle, type ChannelRecord } from './channel_records';
+import { Channel, channelSubtitle, idOf, type ChannelRecord } from './channel_records';
 import { MsgrChannelAvatar } from './msgr_channel_post_card';
 import { MsgrVerifiedBadge } from '../msgr_marks';
 import { askConfirm } from '../../../ui/confirm_dialog';
@@ -75,6 +75,65 @@ export function MsgrChannelTile(props: {
       {props.control}
     </Box>
   );
+}
+
+/** Channel tiles in order, each with its control at the end. */
+export function MsgrChannelTiles({
+  channels,
+  onTap,
+  control,
+}: {
+  channels: readonly ChannelRecord[];
+  onTap: (channel: ChannelRecord) => void;
+  control: (channel: ChannelRecord, id: number | undefined) => ReactNode;
+}) {
+  return channels.map((channel, i) => {
+    const id = idOf(channel);
+    return (
+      <MsgrChannelTile
+        key={`${String(id)}-${i}`}
+        channel={channel}
+        onTap={() => onTap(channel)}
+        control={control(channel, id)}
+      />
+    );
+  });
+}
+
+/** A list section's heading, as an item of the list. */
+export function MsgrChannelHeading({ text, level }: { text: string; level: 'h2' | 'h3' }) {
+  const scheme = useScheme();
+  return (
+    <Box component="li" sx={{ listStyle: 'none' }}>
+      <Typography
+        variant="h6"
+        component={level}
+        sx={{ px: 2, pt: 2, pb: 0.5, color: scheme.primary, fontSize: 18 }}
+      >
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A small note under a list's section, as an item of the list. */
+export function MsgrChannelNote({ text }: { text: string }) {
+  const scheme = useScheme();
+  return (
+    <Box component="li" sx={{ listStyle: 'none' }}>
+      <Typography
+        variant="caption"
+        sx={{ display: 'block', px: 2, pt: 1, color: scheme.onSurfaceVariant }}
+      >
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A page body's column inside its scroll, so that its blocks can centre in the page. */
+export function MsgrChannelColumn({ children }: { children: ReactNode }) {
+  return <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{children}</Box>;
 }
 
 /** Asks before an unfollow; true only for "Unfollow". */

@@ -10,16 +10,14 @@ import { share } from '../../../platform/share';
 import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
+import { failedText } from '../channels/channel_texts';
 
 function InviteSheet({ url }: { url: string }) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const mounted = useMounted();
   const copied = () => showSnackBar(tr(en, 'Link copied.', 'লিঙ্ক কপি হয়েছে।'));
-  const failed = () =>
-    showSnackBar(
-      tr(en, "Couldn't complete that. Please try again.", 'কাজটি সম্পন্ন করা যায়নি। আবার চেষ্টা করুন।'),
-    );
+  const failed = () => showSnackBar(failedText(en));
   const copy = async () => {
     try {
       await clipboard().writeText(url);

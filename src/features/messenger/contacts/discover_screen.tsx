@@ -3,7 +3,6 @@ import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { textOf } from '../../../core/json';
 import { failureText } from '../../../frame/api/failure_text';
@@ -31,7 +30,14 @@ import { showInviteSheet } from './discover_invite_sheet';
 import { DiscoverCategoryChips, DiscoverSearchBar } from './discover_parts';
 import { MessengerChannelApi } from '../channels/messenger_channel_api';
 import { MsgrChannelSpinner } from '../channels/msgr_channel_states';
-import { MsgrChannelTile, MsgrFollowButton } from '../channels/msgr_channel_tile';
+import {
+  MsgrChannelColumn,
+  MsgrChannelHeading,
+  MsgrChannelNote,
+  MsgrChannelTiles,
+  MsgrFollowButton,
+} from '../channels/msgr_channel_tile';
+import { channelsInPreviewText, followedText } from '../channels/channel_texts';
 import { MessengerScreens } from '../routes';
 import { StateMessage } from '../../../ui/state_message';
 
@@ -91,13 +97,7 @@ export function DiscoverScreen() {
           lists: withFollowing(held.lists, id, !wasFollowing),
         }));
         if (!wasFollowing) {
-          showSnackBar(
-            tr(
-              en,
-              "Following. By default you're count-only — your name isn't shown to anyone. You can change this in settings.",
-              'ফলো করা হয়েছে। ডিফল্টভাবে আপনি শুধু গণনায় আছেন — আপনার নাম কাউকে দেখানো হবে না। সেটিংসে পরিবর্তন করতে পারেন।',
-            ),
-          );
+          showSnackBar(followedText(en));
         }
       }
     } catch (e) {
@@ -126,87 +126,78 @@ export function DiscoverScreen() {
   };
 
   const shareLabel = tr(en, 'Share link', 'লিঙ্ক শেয়ার করুন');
-  const tiles = (channels: ChannelRecord[]) =>
-    channels.map((channel, i) => {
-      const id = idOf(channel);
-      return (
-        <MsgrChannelTile
-          key={`${String(id)}-${i}`}
-          channel={channel}
-          onTap={() => void open(channel)}
-          control={
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-              <Tooltip title={shareLabel}>
-                <IconButton aria-label={shareLabel} onClick={() => void shareInvite(channel)}>
-                  <ShareOutlined />
-                </IconButton>
-              </Tooltip>
-              <MsgrFollowButton
-                following={Channel.following(channel)}
-                busy={id !== undefined && running.has(id)}
-                onPress={() => void follow(channel)}
-              />
-            </Box>
-          }
-        />
-      );
-    });
-  const header = (label: string) => (
-    <Box component="li" key={`head-${label}`} sx={{ listStyle: 'none' }}>
-      <Typography
-        variant="h6"
-        component="h2"
-        sx={{ px: 2, pt: 2, pb: 0.5, color: scheme.primary, fontSize: 18 }}
-      >
-        {label}
-      </Typography>
-    </Box>
+  const tiles = (channels: ChannelRecord[]) => (
+    <MsgrChannelTiles
+      channels={channels}
+      onTap={(channel) => void open(channel)}
+      control={(channel, id) => (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <Tooltip title={shareLabel}>
+            <IconButton aria-label={shareLabel} onClick={() => void shareInvite(channel)}>
+              <ShareOutlined />
+            </IconButton>
+          </Tooltip>
+          <MsgrFollowButton
+            following={Channel.following(channel)}
+            busy={id !== undefined && running.has(id)}
+            onPress={() => void follow(channel)}
+          />
+        </Box>
+      )}
+    />
   );
+  const header = (label: string) => <MsgrChannelHeading level="h2" text={label} />;
   const section = (lists: DiscoverLists, kind: DiscoverSection): ReactNode => {
     if (kind === 'results') {
-      return [header(tr(en, 'Results', 'ফলাফল')), ...tiles(lists.results)];
+      return (
+        <>
+          {header(tr(en, 'Results', 'ফলাফল'))}
+          {tiles(lists.results)}
+        </>
+      );
     }
     if (kind === 'popular') {
-      return [header(tr(en, 'Popular', 'জনপ্রিয়')), ...tiles(lists.results)];
+      return (
+        <>
+          {header(tr(en, 'Popular', 'জনপ্রিয়'))}
+          {tiles(lists.results)}
+        </>
+      );
     }
-    return [
-      header(tr(en, 'Suggested by Vantrel', 'ভ্যানট্রেলর পরামর্শ')),
-      ...tiles(lists.suggested),
-      <Box component="li" key="note" sx={{ listStyle: 'none' }}>
-        <Typography
-          variant="caption"
-          sx={{ display: 'block', px: 2, pt: 1, color: scheme.onSurfaceVariant }}
-        >
-          {tr(
+    return (
+      <>
+        {header(tr(en, 'Suggested by Vantrel', 'ভ্যানট্রেলর পরামর্শ'))}
+        {tiles(lists.suggested)}
+        <MsgrChannelNote
+          text={tr(
             en,
             "Vantrel's suggestions come from your chosen interests, language and public popularity — never from your private messages or contacts.",
             'ভ্যানট্রেলর পরামর্শ আসে আপনার বেছে নেওয়া আগ্রহ, ভাষা ও সর্বজনীন জনপ্রিয়তা থেকে — কখনোই আপনার ব্যক্তিগত মেসেজ বা কন্টাক্ট থেকে নয়।',
           )}
-        </Typography>
-      </Box>,
-    ];
+        />
+      </>
+    );
   };
 
   const sectionsOf = (lists: DiscoverLists) => discoverSections(lists, isFiltered(text, category));
-  const column = (body: ReactNode) => (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{body}</Box>
-  );
-  const empty = column(
-    <Box sx={{ pt: 4, flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <StateMessage
-        icon={<Explore />}
-        title={tr(en, 'Nothing found', 'কিছু খুঁজে পাওয়া যায়নি')}
-        subtitle={
-          found.data?.succeeded !== false
-            ? tr(
-                en,
-                'Try a different search, or pick a category.',
-                'অন্য কিছু খুঁজুন অথবা একটি ক্যাটাগরি বেছে নিন।',
-              )
-            : tr(en, 'Channels are in preview for now.', 'চ্যানেল আপাতত প্রিভিউতে আছে।')
-        }
-      />
-    </Box>,
+  const empty = (
+    <MsgrChannelColumn>
+      <Box sx={{ pt: 4, flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <StateMessage
+          icon={<Explore />}
+          title={tr(en, 'Nothing found', 'কিছু খুঁজে পাওয়া যায়নি')}
+          subtitle={
+            found.data?.succeeded !== false
+              ? tr(
+                  en,
+                  'Try a different search, or pick a category.',
+                  'অন্য কিছু খুঁজুন অথবা একটি ক্যাটাগরি বেছে নিন।',
+                )
+              : channelsInPreviewText(en)
+          }
+        />
+      </Box>
+    </MsgrChannelColumn>
   );
   const results = ({ lists }: Found) => (
     <Box component="ul" sx={{ m: 0, p: 0, pb: 4 }}>
@@ -240,7 +231,7 @@ export function DiscoverScreen() {
           isEmpty={({ lists }) => sectionsOf(lists).length === 0}
           empty={empty}
         >
-          {(shown) => column(results(shown))}
+          {(shown) => <MsgrChannelColumn>{results(shown)}</MsgrChannelColumn>}
         </ResourceView>
       </Box>
     </Box>

@@ -5,7 +5,7 @@ import PushPin from '@mui/icons-material/PushPin';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { MsgrAvatar } from '../../../ui/msgr_avatar';
@@ -144,21 +144,44 @@ export function HubChatRow({
   );
 }
 
-/** The way into the archived view, with the number of archived chats. */
-export function ArchivedBanner({ count, onOpen }: { count: number; onOpen: () => void }) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
+/** A full-width way into another view, with its count at the end. */
+function HubBanner({
+  icon,
+  label,
+  count,
+  primary,
+  onOpen,
+}: {
+  icon: ReactNode;
+  label: string;
+  count: number;
+  primary: boolean;
+  onOpen: () => void;
+}) {
   return (
     <ButtonBase
       onClick={onOpen}
       sx={{ width: '100%', display: 'flex', gap: 2, px: 3, py: 1.5, justifyContent: 'flex-start' }}
     >
-      <Archive sx={{ color: scheme.onSurfaceVariant }} />
-      <Typography sx={{ flex: 1, textAlign: 'left', fontWeight: 600 }}>
-        {tr(en, 'Archived', 'আর্কাইভ করা')}
-      </Typography>
-      <CountMark count={count} primary={false} />
+      {icon}
+      <Typography sx={{ flex: 1, textAlign: 'left', fontWeight: 600 }}>{label}</Typography>
+      <CountMark count={count} primary={primary} />
     </ButtonBase>
+  );
+}
+
+/** The way into the archived view, with the number of archived chats. */
+export function ArchivedBanner({ count, onOpen }: { count: number; onOpen: () => void }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <HubBanner
+      icon={<Archive sx={{ color: scheme.onSurfaceVariant }} />}
+      label={tr(en, 'Archived', 'আর্কাইভ করা')}
+      count={count}
+      primary={false}
+      onOpen={onOpen}
+    />
   );
 }
 
@@ -167,15 +190,12 @@ export function RequestsBanner({ count, onOpen }: { count: number; onOpen: () =>
   const en = useIsEnglish();
   const scheme = useScheme();
   return (
-    <ButtonBase
-      onClick={onOpen}
-      sx={{ width: '100%', display: 'flex', gap: 2, px: 3, py: 1.5, justifyContent: 'flex-start' }}
-    >
-      <PersonAdd sx={{ color: scheme.primary }} />
-      <Typography sx={{ flex: 1, textAlign: 'left', fontWeight: 600 }}>
-        {tr(en, 'Connection requests', 'যুক্ত হওয়ার অনুরোধ')}
-      </Typography>
-      <CountMark count={count} primary />
-    </ButtonBase>
+    <HubBanner
+      icon={<PersonAdd sx={{ color: scheme.primary }} />}
+      label={tr(en, 'Connection requests', 'যুক্ত হওয়ার অনুরোধ')}
+      count={count}
+      primary
+      onOpen={onOpen}
+    />
   );
 }

@@ -10,13 +10,7 @@ import { showSnackBar } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
 import { MessengerSettingsApi } from './messenger_setapi';
 import { blockedIdOf, fieldOr, unblockText } from './msgr_set_rules';
-import {
-  askSettingQuestion,
-  EmptyState,
-  EntryAvatar,
-  EntryList,
-  SettingsLoad,
-} from './msgr_set_widgets';
+import { askSettingQuestion, EmptyState, EntryAvatar, SettingsEntries } from './msgr_set_widgets';
 import { useSetEntries } from './use_set_entries';
 import { asStr } from '../../../core/json';
 import { PageFrame } from '../../../ui/page_frame';
@@ -54,51 +48,44 @@ export function MsgrSetBlockedListScreen() {
   };
 
   const body = (
-    <SettingsLoad
+    <SettingsEntries
       resource={list}
       failure={tr(
         en,
         'Couldn’t load your blocked list. Please retry.',
         'ব্লক তালিকা লোড করা যায়নি। আবার চেষ্টা করুন।',
       )}
-      isEmpty={(entries) => entries.length === 0}
       empty={
         <EmptyState
           icon={<Block />}
           title={tr(en, "You haven't blocked anyone", 'আপনি কাউকে ব্লক করেননি')}
         />
       }
-    >
-      {(entries) => (
-        <EntryList
-          entries={entries}
-          row={(entry) => {
-            const title = fieldOr(entry, 'name', 'phone');
-            return (
-              <ListItem
-                data-testid="blocked-row"
-                secondaryAction={
-                  <Button
-                    onClick={() => void unblock(entry)}
-                    aria-label={`${tr(en, 'Unblock', 'আনব্লক')} ${title}`}
-                  >
-                    {tr(en, 'Unblock', 'আনব্লক')}
-                  </Button>
-                }
+      row={(entry) => {
+        const title = fieldOr(entry, 'name', 'phone');
+        return (
+          <ListItem
+            data-testid="blocked-row"
+            secondaryAction={
+              <Button
+                onClick={() => void unblock(entry)}
+                aria-label={`${tr(en, 'Unblock', 'আনব্লক')} ${title}`}
               >
-                <EntryAvatar entry={entry} />
-                <ListItemText
-                  primary={title}
-                  secondary={asStr(entry['phone'], '')}
-                  slotProps={{ primary: { noWrap: true }, secondary: { noWrap: true } }}
-                  sx={{ pr: 10 }}
-                />
-              </ListItem>
-            );
-          }}
-        />
-      )}
-    </SettingsLoad>
+                {tr(en, 'Unblock', 'আনব্লক')}
+              </Button>
+            }
+          >
+            <EntryAvatar entry={entry} />
+            <ListItemText
+              primary={title}
+              secondary={asStr(entry['phone'], '')}
+              slotProps={{ primary: { noWrap: true }, secondary: { noWrap: true } }}
+              sx={{ pr: 10 }}
+            />
+          </ListItem>
+        );
+      }}
+    />
   );
 
   return <PageFrame title={tr(en, 'Blocked list', 'ব্লক করা তালিকা')}>{body}</PageFrame>;

@@ -21,13 +21,7 @@ import { useMounted } from '../../../ui/use_mounted';
 import { showChatReportPicker } from '../../circle';
 import { MessengerSettingsApi } from './messenger_setapi';
 import { blockText, fieldOr, requestIdOf, type RequestAction } from './msgr_set_rules';
-import {
-  askSettingQuestion,
-  EmptyState,
-  EntryAvatar,
-  EntryList,
-  SettingsLoad,
-} from './msgr_set_widgets';
+import { askSettingQuestion, EmptyState, EntryAvatar, SettingsEntries } from './msgr_set_widgets';
 import { useSetEntries } from './use_set_entries';
 import { word } from '../../../l10n/words';
 import { lineClamp } from '../../../ui/line_clamp';
@@ -114,14 +108,13 @@ export function MsgrSetMessageRequestsScreen() {
   };
 
   const body = (
-    <SettingsLoad
+    <SettingsEntries
       resource={list}
       failure={tr(
         en,
         'Couldn’t load requests. Please retry.',
         'অনুরোধগুলো লোড করা যায়নি। আবার চেষ্টা করুন।',
       )}
-      isEmpty={(entries) => entries.length === 0}
       empty={
         <EmptyState
           icon={<MarkEmailRead />}
@@ -133,44 +126,34 @@ export function MsgrSetMessageRequestsScreen() {
           )}
         />
       }
-    >
-      {(entries) => (
-        <EntryList
-          entries={entries}
-          row={(entry) => (
-            <ListItem data-testid="request-row" sx={{ gap: 1 }}>
-              <EntryAvatar entry={entry} />
-              <ListItemText
-                primary={fieldOr(entry, 'name', 'phone')}
-                secondary={fieldOr(entry, 'preview', 'phone')}
-                slotProps={{ primary: { noWrap: true }, secondary: { sx: lineClamp(2) } }}
-                sx={{ minWidth: 0 }}
+      row={(entry) => (
+        <ListItem data-testid="request-row" sx={{ gap: 1 }}>
+          <EntryAvatar entry={entry} />
+          <ListItemText
+            primary={fieldOr(entry, 'name', 'phone')}
+            secondary={fieldOr(entry, 'preview', 'phone')}
+            slotProps={{ primary: { noWrap: true }, secondary: { sx: lineClamp(2) } }}
+            sx={{ minWidth: 0 }}
+          />
+          {/* A request without an id cannot be answered: it offers nothing to press. */}
+          {requestIdOf(entry) !== undefined && (
+            <Box sx={{ display: 'flex', flexShrink: 0 }}>
+              <Act
+                label={tr(en, 'Accept', 'গ্রহণ করুন')}
+                icon={<Check />}
+                onClick={() => void act(entry, 'accept')}
               />
-              {/* A request without an id cannot be answered: it offers nothing to press. */}
-              {requestIdOf(entry) !== undefined && (
-                <Box sx={{ display: 'flex', flexShrink: 0 }}>
-                  <Act
-                    label={tr(en, 'Accept', 'গ্রহণ করুন')}
-                    icon={<Check />}
-                    onClick={() => void act(entry, 'accept')}
-                  />
-                  <Act
-                    label={tr(en, 'Decline', 'প্রত্যাখ্যান করুন')}
-                    icon={<Close />}
-                    onClick={() => void act(entry, 'decline')}
-                  />
-                  <Act
-                    label={word(en, 'more')}
-                    icon={<MoreVert />}
-                    onClick={() => void more(entry)}
-                  />
-                </Box>
-              )}
-            </ListItem>
+              <Act
+                label={tr(en, 'Decline', 'প্রত্যাখ্যান করুন')}
+                icon={<Close />}
+                onClick={() => void act(entry, 'decline')}
+              />
+              <Act label={word(en, 'more')} icon={<MoreVert />} onClick={() => void more(entry)} />
+            </Box>
           )}
-        />
+        </ListItem>
       )}
-    </SettingsLoad>
+    />
   );
 
   return (

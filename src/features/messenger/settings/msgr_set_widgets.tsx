@@ -187,6 +187,30 @@ export function EntryList({
   );
 }
 
+/** A settings page's list of people: its load, its empty state, then a row for each entry. */
+export function SettingsEntries({
+  resource,
+  failure,
+  empty,
+  row,
+}: {
+  resource: ResourceViewProps<readonly Json[]>['resource'];
+  failure: string;
+  empty: ReactNode;
+  row: (entry: Json) => ReactNode;
+}) {
+  return (
+    <SettingsLoad
+      resource={resource}
+      failure={failure}
+      isEmpty={(entries) => entries.length === 0}
+      empty={empty}
+    >
+      {(entries) => <EntryList entries={entries} row={row} />}
+    </SettingsLoad>
+  );
+}
+
 /** A listed person's avatar, from the entry's "name" and "photo". */
 export function EntryAvatar({ entry }: { entry: Json }) {
   return (

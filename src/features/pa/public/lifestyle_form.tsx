@@ -1,9 +1,9 @@
-import TextField from '@mui/material/TextField';
-import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { typedDateProblemText } from '../../../ui/date_field_text';
-import { PaChoiceChips, PaReturningSheet } from '../pa_tool_editors';
+import type { FormRow } from '../../../ui/form_rows';
+import { PaChoiceChips } from '../pa_tool_editors';
+import { PaTableSheet } from '../pa_table_sheet';
 import {
   canSaveLifestyle,
   CATEGORIES,
@@ -13,7 +13,6 @@ import {
   lifestyleProblem,
   SLOTS,
   slotLabel,
-  type LifestyleField,
   type LifestyleFields,
   type LifestyleKind,
 } from './lifestyle_math';
@@ -24,9 +23,80 @@ function newTitle(kind: LifestyleKind, en: boolean): string {
   return tr(en, 'New appointment', 'নতুন অ্যাপয়েন্টমেন্ট');
 }
 
+/** The sheet's values: the lifestyle fields' texts beside the chosen category and slot. */
+type LifestyleValues = LifestyleFields['texts'] & Omit<LifestyleFields, 'texts'>;
+
+const fieldsOf = ({ category, slot, ...texts }: LifestyleValues): LifestyleFields => ({
+  texts,
+  category,
+  slot,
+});
+
+/** Each kind's rows in order. */
+function lifestyleRows(kind: LifestyleKind, en: boolean): FormRow<LifestyleValues>[] {
+  if (kind === 'appt') {
+    return [
+      {
+        kind: 'drawn',
+        draw: (form) => (
+          <PaChoiceChips
+            caption={tr(en, 'Category', 'ধরন')}
+            options={CATEGORIES}
+            chosen={form.values.category}
+            label={(key) => categoryLabel(key, en)}
+            onChoose={(category) => form.set('category', category)}
+          />
+        ),
+      },
+      {
+        kind: 'text',
+        key: 'title',
+        label: tr(en, 'Appointment title', 'অ্যাপয়েন্টমেন্টের নাম'),
+        autoCapitalize: 'sentences',
+      },
+      { kind: 'text', key: 'place', label: tr(en, 'Place', 'স্থান'), autoCapitalize: 'words' },
+      {
+        kind: 'text',
+        key: 'at',
+        label: tr(en, 'Date & time', 'সময়'),
+        placeholder: 'YYYY-MM-DD HH:MM',
+      },
+      { kind: 'text', key: 'note', label: tr(en, 'Note', 'নোট'), lines: [2, 2] },
+    ];
+  }
+  if (kind === 'pref') {
+    return [
+      { kind: 'text', key: 'topic', label: tr(en, 'Topic', 'বিষয়'), autoCapitalize: 'sentences' },
+      { kind: 'text', key: 'text', label: tr(en, 'Preference', 'পছন্দের বিবরণ'), lines: [1, 3] },
+    ];
+  }
+  return [
+    {
+      kind: 'drawn',
+      draw: (form) => (
+        <PaChoiceChips
+          caption={tr(en, 'Slot', 'সময়ভাগ')}
+          options={SLOTS}
+          chosen={form.values.slot}
+          label={(key) => slotLabel(key, en)}
+          onChoose={(slot) => form.set('slot', slot)}
+        />
+      ),
+    },
+    {
+      kind: 'text',
+      key: 'label',
+      label: tr(en, 'Routine label', 'রুটিনের নাম'),
+      autoCapitalize: 'sentences',
+    },
+    { kind: 'text', key: 'time', label: tr(en, 'Time', 'সময়'), placeholder: 'HH:MM' },
+  ];
+}
+
 /**
  * The lifestyle sheet for one kind: opened on a stored record or none, starting from `draft`
- * when given (what it returned before a failed write). Save closes it with the kind's payload.
+ * when given (what it returned before a failed write). Save closes it with the kind's payload;
+ * a typed time that does not read says so under its field until it is typed in again.
  */
 export function LifestyleForm({
   kind,
@@ -40,74 +110,24 @@ export function LifestyleForm({
   close: (body?: Json) => void;
 }) {
   const en = useIsEnglish();
-  const [fields, setFields] = useState<LifestyleFields>(() => lifestyleFields(draft ?? existing));
-  // The time field that did not read at the last press of Save, until it is typed in again.
-  const [wrong, setWrong] = useState<LifestyleField | undefined>(undefined);
-  const text = (key: LifestyleField, label: string, extra: object = {}) => (
-    <TextField
-      label={label}
-      value={fields.texts[key]}
-      onChange={(e) => {
-        const value = e.target.value;
-        if (key === wrong) setWrong(undefined);
-        setFields((f) => ({ ...f, texts: { ...f.texts, [key]: value } }));
-      }}
-      {...(key === wrong && {
-        error: true,
-        helperText: typedDateProblemText(key === 'at' ? 'dateTime' : 'time', en),
-      })}
-      {...extra}
-    />
-  );
-  const sentences = { slotProps: { htmlInput: { autoCapitalize: 'sentences' } } };
-
   return (
-    <PaReturningSheet
+    <PaTableSheet<LifestyleValues>
+      look="returning"
       title={existing ? tr(en, 'Edit', 'সম্পাদনা') : newTitle(kind, en)}
-      canSave={canSaveLifestyle(kind, fields)}
-      onCancel={() => close()}
-      onSave={() => {
-        const problem = lifestyleProblem(kind, fields);
-        if (problem === undefined) close(lifestylePayload(kind, fields));
-        else setWrong(problem);
+      initial={() => {
+        const { texts, ...chosen } = lifestyleFields(draft ?? existing);
+        return { ...texts, ...chosen };
       }}
-    >
-      {kind === 'appt' && (
-        <>
-          <PaChoiceChips
-            caption={tr(en, 'Category', 'ধরন')}
-            options={CATEGORIES}
-            chosen={fields.category}
-            label={(key) => categoryLabel(key, en)}
-            onChoose={(category) => setFields((f) => ({ ...f, category }))}
-          />
-          {text('title', tr(en, 'Appointment title', 'অ্যাপয়েন্টমেন্টের নাম'), sentences)}
-          {text('place', tr(en, 'Place', 'স্থান'), {
-            slotProps: { htmlInput: { autoCapitalize: 'words' } },
-          })}
-          {text('at', tr(en, 'Date & time', 'সময়'), { placeholder: 'YYYY-MM-DD HH:MM' })}
-          {text('note', tr(en, 'Note', 'নোট'), { multiline: true, minRows: 2, maxRows: 2 })}
-        </>
-      )}
-      {kind === 'pref' && (
-        <>
-          {text('topic', tr(en, 'Topic', 'বিষয়'), sentences)}
-          {text('text', tr(en, 'Preference', 'পছন্দের বিবরণ'), { multiline: true, maxRows: 3 })}
-        </>
-      )}
-      {kind === 'routine' && (
-        <>
-          <PaChoiceChips
-            caption={tr(en, 'Slot', 'সময়ভাগ')}
-            options={SLOTS}
-            chosen={fields.slot}
-            label={(key) => slotLabel(key, en)}
-            onChoose={(slot) => setFields((f) => ({ ...f, slot }))}
-          />
-          {text('label', tr(en, 'Routine label', 'রুটিনের নাম'), sentences)}
-          {text('time', tr(en, 'Time', 'সময়'), { placeholder: 'HH:MM' })}
-        </>
-      )}
-    </PaReturningSheet>
+      rows={lifestyleRows(kind, en)}
+      canSave={(v) => canSaveLifestyle(kind, fieldsOf(v))}
+      check={(v) => {
+        const fields = fieldsOf(v);
+        const problem = lifestyleProblem(kind, fields);
+        if (problem === undefined) return { ok: true, result: lifestylePayload(kind, fields) };
+        const message = typedDateProblemText(problem === 'at' ? 'dateTime' : 'time', en);
+        return { ok: false, field: problem, message };
+      }}
+      close={close}
+    />
   );
 }

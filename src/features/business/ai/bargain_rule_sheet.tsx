@@ -1,12 +1,9 @@
 import Lock from '@mui/icons-material/Lock';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet } from '../../../ui/overlays';
+import { TableForm } from '../../../ui/table_form';
 import { BizNote } from '../business_ui';
 import { ruleBody, type RuleDraft } from './bargain_rules';
 
@@ -18,53 +15,46 @@ export interface RuleSaved {
 
 function RuleSheet({ start, close }: { start: RuleDraft; close: (saved?: RuleSaved) => void }) {
   const en = useIsEnglish();
-  const [draft, setDraft] = useState(start);
-  const [errors, setErrors] = useState<{ freeDelivery?: string; bundle?: string }>({});
-  const title = tr(en, 'Edit rules', 'নিয়ম সম্পাদনা করুন');
-  const field = (key: keyof RuleDraft) => ({
-    value: draft[key],
-    onChange: (e: { target: { value: string } }) => setDraft({ ...draft, [key]: e.target.value }),
-  });
   return (
-    <Box
-      component="form"
-      noValidate
-      aria-label={title}
-      onSubmit={(e) => {
-        e.preventDefault();
+    <TableForm<RuleDraft, RuleSaved>
+      frame="sheet"
+      title={tr(en, 'Edit rules', 'নিয়ম সম্পাদনা করুন')}
+      saveLabel={tr(en, 'Save', 'সংরক্ষণ')}
+      sheet={{ actions: 'single' }}
+      initial={start}
+      rows={[
+        {
+          kind: 'drawn',
+          draw: () => (
+            <BizNote
+              icon={<Lock />}
+              text={tr(en, 'Minimum price cannot be changed here', 'ন্যূনতম মূল্য এখানে বদলানো যায় না')}
+            />
+          ),
+        },
+        { kind: 'text', key: 'steps', label: tr(en, 'Discount steps', 'ছাড়ের ধাপ') },
+        {
+          kind: 'text',
+          key: 'freeDelivery',
+          label: tr(en, 'Free delivery over', 'এর বেশি কিনলে ফ্রি ডেলিভারি'),
+          inputMode: 'decimal',
+        },
+        {
+          kind: 'text',
+          key: 'bundle',
+          label: tr(en, 'Bundle minimum quantity', 'বান্ডেল ন্যূনতম পরিমাণ'),
+          inputMode: 'numeric',
+        },
+        { kind: 'text', key: 'tone', label: tr(en, 'Tone', 'সুর') },
+      ]}
+      check={(draft) => {
         const verdict = ruleBody(draft, en);
-        if ('errors' in verdict) setErrors(verdict.errors);
-        else close({ draft, body: verdict.body });
+        return 'errors' in verdict
+          ? { ok: false, problems: verdict.errors }
+          : { ok: true, result: { draft, body: verdict.body } };
       }}
-      sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-    >
-      <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-        {title}
-      </Typography>
-      <BizNote
-        icon={<Lock />}
-        text={tr(en, 'Minimum price cannot be changed here', 'ন্যূনতম মূল্য এখানে বদলানো যায় না')}
-      />
-      <TextField label={tr(en, 'Discount steps', 'ছাড়ের ধাপ')} {...field('steps')} />
-      <TextField
-        label={tr(en, 'Free delivery over', 'এর বেশি কিনলে ফ্রি ডেলিভারি')}
-        slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-        error={errors.freeDelivery !== undefined}
-        helperText={errors.freeDelivery}
-        {...field('freeDelivery')}
-      />
-      <TextField
-        label={tr(en, 'Bundle minimum quantity', 'বান্ডেল ন্যূনতম পরিমাণ')}
-        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-        error={errors.bundle !== undefined}
-        helperText={errors.bundle}
-        {...field('bundle')}
-      />
-      <TextField label={tr(en, 'Tone', 'সুর')} {...field('tone')} />
-      <Button type="submit" variant="contained">
-        {tr(en, 'Save', 'সংরক্ষণ')}
-      </Button>
-    </Box>
+      close={close}
+    />
   );
 }
 

@@ -1,13 +1,9 @@
 import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet } from '../../../ui/overlays';
+import { TableForm } from '../../../ui/table_form';
 import { BizNote } from '../business_ui';
 import { PROVIDERS, type MerchantDraft } from './payments_rules';
 
@@ -30,53 +26,45 @@ function MerchantSheet({
   close: (draft?: MerchantDraft) => void;
 }) {
   const en = useIsEnglish();
-  const [draft, setDraft] = useState(start);
-  const title = tr(en, 'Add merchant', 'মার্চেন্ট যোগ করুন');
   return (
-    <Box
-      component="form"
-      noValidate
-      aria-label={title}
-      onSubmit={(e) => {
-        e.preventDefault();
-        close(draft);
-      }}
-      sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-    >
-      <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-        {title}
-      </Typography>
-      <ToggleButtonGroup
-        exclusive
-        fullWidth
-        color="primary"
-        aria-label={tr(en, 'Provider', 'প্রোভাইডার')}
-        value={draft.provider}
-        // The selector never becomes empty: a tap on the lit part keeps it.
-        onChange={(_, provider: string | null) => provider && setDraft({ ...draft, provider })}
-      >
-        {PROVIDERS.map(([key, label]) => (
-          <ToggleButton key={key} value={key}>
-            {label}
-          </ToggleButton>
-        ))}
-      </ToggleButtonGroup>
-      <TextField
-        label={tr(en, 'Merchant number', 'মার্চেন্ট নম্বর')}
-        type="tel"
-        value={draft.number}
-        onChange={(e) => setDraft({ ...draft, number: e.target.value })}
-      />
-      <TextField
-        label={tr(en, 'Merchant name', 'মার্চেন্টের নাম')}
-        value={draft.name}
-        onChange={(e) => setDraft({ ...draft, name: e.target.value })}
-      />
-      <NeverHoldsNote />
-      <Button type="submit" variant="contained">
-        {tr(en, 'Save', 'সংরক্ষণ')}
-      </Button>
-    </Box>
+    <TableForm<MerchantDraft>
+      frame="sheet"
+      title={tr(en, 'Add merchant', 'মার্চেন্ট যোগ করুন')}
+      saveLabel={tr(en, 'Save', 'সংরক্ষণ')}
+      sheet={{ actions: 'single' }}
+      initial={start}
+      rows={[
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <ToggleButtonGroup
+              exclusive
+              fullWidth
+              color="primary"
+              aria-label={tr(en, 'Provider', 'প্রোভাইডার')}
+              value={form.values.provider}
+              // The selector never becomes empty: a tap on the lit part keeps it.
+              onChange={(_, provider: string | null) => provider && form.set('provider', provider)}
+            >
+              {PROVIDERS.map(([key, label]) => (
+                <ToggleButton key={key} value={key}>
+                  {label}
+                </ToggleButton>
+              ))}
+            </ToggleButtonGroup>
+          ),
+        },
+        {
+          kind: 'text',
+          key: 'number',
+          label: tr(en, 'Merchant number', 'মার্চেন্ট নম্বর'),
+          type: 'tel',
+        },
+        { kind: 'text', key: 'name', label: tr(en, 'Merchant name', 'মার্চেন্টের নাম') },
+        { kind: 'drawn', draw: () => <NeverHoldsNote /> },
+      ]}
+      close={close}
+    />
   );
 }
 

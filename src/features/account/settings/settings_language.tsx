@@ -1,7 +1,4 @@
-import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
-import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
@@ -9,6 +6,7 @@ import { useAppState } from '../../../frame/state/state_scope';
 import { useScheme } from '../../../ui/theme';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { currentLanguage } from './settings_rules';
+import { SettingsChoiceCard, SettingsChoiceMark } from './settings_choice_card';
 
 export interface LangCardProps {
   title: string;
@@ -20,35 +18,29 @@ export interface LangCardProps {
 /** One language choice: a card with the title large, a radio mark and the label below. */
 export function LangCard({ title, label, selected, onTap }: LangCardProps) {
   const scheme = useScheme();
-  const Mark = selected ? RadioButtonChecked : RadioButtonUnchecked;
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-pressed={selected}
-      aria-label={label}
+    <SettingsChoiceCard
+      label={label}
+      selected={selected}
+      onTap={onTap}
       sx={{
         flex: 1,
-        minWidth: 0,
         minHeight: 84,
-        display: 'flex',
-        flexDirection: 'column',
         alignItems: 'stretch',
         justifyContent: 'center',
         textAlign: 'left',
         px: 1.5,
         py: 1,
-        borderRadius: '14px',
         bgcolor: selected ? scheme.primaryContainer : scheme.surfaceContainerHighest,
         color: selected ? scheme.onPrimaryContainer : scheme.onSurface,
-        border: selected ? `2px solid ${scheme.primary}` : `1px solid ${scheme.outlineVariant}`,
       }}
     >
       <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'space-between' }}>
         <Typography sx={{ fontSize: '1.25rem', fontWeight: 700 }}>{title}</Typography>
-        <Mark aria-hidden sx={{ color: selected ? scheme.primary : scheme.onSurfaceVariant }} />
+        <SettingsChoiceMark selected={selected} />
       </Stack>
       <Typography sx={{ fontSize: '0.75rem' }}>{label}</Typography>
-    </ButtonBase>
+    </SettingsChoiceCard>
   );
 }
 

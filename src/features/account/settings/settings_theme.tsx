@@ -1,7 +1,4 @@
-import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
-import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
@@ -9,6 +6,8 @@ import type { ThemeMode } from '../../../frame/state/preferences';
 import { useAppState } from '../../../frame/state/state_scope';
 import { schemeFor, useScheme, type Scheme } from '../../../ui/theme';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { lineClamp } from '../../../ui/line_clamp';
+import { SettingsChoiceCard, SettingsChoiceMark } from './settings_choice_card';
 
 /** A miniature page in one scheme: a primary bar and two blocks on the surface colour. */
 function swatch(scheme: Scheme) {
@@ -63,45 +62,27 @@ export interface ThemeCardProps {
 /** One look to choose: its preview, a radio mark and the label. */
 export function ThemeCard({ label, mode, selected, onTap }: ThemeCardProps) {
   const scheme = useScheme();
-  const Mark = selected ? RadioButtonChecked : RadioButtonUnchecked;
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-pressed={selected}
-      aria-label={label}
-      sx={{
-        flex: '1 1 0',
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 0.75,
-        p: 1,
-        borderRadius: '14px',
-        border: selected ? `2px solid ${scheme.primary}` : `1px solid ${scheme.outlineVariant}`,
-      }}
+    <SettingsChoiceCard
+      label={label}
+      selected={selected}
+      onTap={onTap}
+      sx={{ flex: '1 1 0', alignItems: 'center', gap: 0.75, p: 1 }}
     >
       {preview(mode)}
-      <Mark
-        aria-hidden
-        fontSize="small"
-        sx={{ color: selected ? scheme.primary : scheme.onSurfaceVariant }}
-      />
+      <SettingsChoiceMark selected={selected} fontSize="small" />
       <Typography
         variant="body2"
         sx={{
           textAlign: 'center',
           fontWeight: selected ? 700 : 500,
           color: selected ? scheme.primary : scheme.onSurface,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
         }}
       >
         {label}
       </Typography>
-    </ButtonBase>
+    </SettingsChoiceCard>
   );
 }
 

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { ALARM_RED } from './elderly_colors';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { Skeleton } from '../../ui/skeleton';
+import { StatusStrip } from '../../ui/status_strip';
 import { word } from '../../l10n/words';
 
 /** The tiles' places while the first answer is on its way. */
@@ -68,11 +69,9 @@ export function ErrorRetry({
 export function ElderlyOfflineNotice() {
   const en = useIsEnglish();
   return (
-    <Box
-      role="status"
+    <StatusStrip
+      icon={<WifiOff aria-hidden sx={{ color: '#E65100' }} />}
       sx={{
-        display: 'flex',
-        alignItems: 'center',
         gap: 1.5,
         p: 1.5,
         borderRadius: '14px',
@@ -80,15 +79,13 @@ export function ElderlyOfflineNotice() {
         bgcolor: '#FFF8E1',
         color: '#3E2723',
       }}
+      textSx={(theme) => ({ ...theme.typography.body1, fontSize: 17 })}
     >
-      <WifiOff aria-hidden sx={{ color: '#E65100' }} />
-      <Typography sx={{ fontSize: 17 }}>
-        {tr(
-          en,
-          "You're offline — showing the latest saved information.",
-          'এখন ইন্টারনেট নেই — সর্বশেষ তথ্য দেখানো হচ্ছে।',
-        )}
-      </Typography>
-    </Box>
+      {tr(
+        en,
+        "You're offline — showing the latest saved information.",
+        'এখন ইন্টারনেট নেই — সর্বশেষ তথ্য দেখানো হচ্ছে।',
+      )}
+    </StatusStrip>
   );
 }

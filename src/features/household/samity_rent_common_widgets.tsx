@@ -11,6 +11,7 @@ import type { ComponentType } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
+import { StatusStrip } from '../../ui/status_strip';
 
 /** Colours that carry meaning on the household screens: due, partial, paid. */
 export const HOUSEHOLD_RED = '#E0485A';
@@ -75,24 +76,19 @@ export function OfflineStrip({ amber = false }: { amber?: boolean }) {
   const scheme = useScheme();
   const Icon = amber ? WifiOff : CloudOff;
   return (
-    <Box
-      role="status"
+    <StatusStrip
+      icon={
+        <Icon aria-hidden sx={{ fontSize: 20, color: amber ? HOUSEHOLD_AMBER : scheme.error }} />
+      }
       sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
         px: 1.5,
-        py: 1,
         borderRadius: '12px',
         bgcolor: amber ? alpha(HOUSEHOLD_AMBER, 0.14) : scheme.surfaceContainerHighest,
         color: scheme.onSurface,
       }}
     >
-      <Icon aria-hidden sx={{ fontSize: 20, color: amber ? HOUSEHOLD_AMBER : scheme.error }} />
-      <Typography variant="body2">
-        {tr(en, 'Offline — showing the last saved data', 'অফলাইন — সর্বশেষ সংরক্ষিত তথ্য দেখানো হচ্ছে')}
-      </Typography>
-    </Box>
+      {tr(en, 'Offline — showing the last saved data', 'অফলাইন — সর্বশেষ সংরক্ষিত তথ্য দেখানো হচ্ছে')}
+    </StatusStrip>
   );
 }
 

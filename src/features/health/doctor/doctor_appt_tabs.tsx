@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme, type Scheme } from '../../../ui/theme';
+import { StatusStrip } from '../../../ui/status_strip';
 import { ApptCard, type ApptActions } from './doctor_appt_card';
 import type { DOrg } from './doctor_core';
 
@@ -33,20 +34,18 @@ const noteSx = {
 
 function _reminderBanner(scheme: Scheme, en: boolean, count: number) {
   return (
-    <Box
-      role="status"
+    <StatusStrip
+      icon={<NotificationsActive aria-hidden />}
       sx={{
         ...noteSx,
         alignItems: 'center',
         bgcolor: scheme.primaryContainer,
         color: scheme.onPrimaryContainer,
       }}
+      textSx={(theme) => ({ ...theme.typography.body1, fontWeight: 600 })}
     >
-      <NotificationsActive aria-hidden />
-      <Typography sx={{ fontWeight: 600 }}>
-        {tr(en, `${count} appointment(s) coming up soon.`, `${count}টি অ্যাপয়েন্টমেন্ট শীঘ্রই আসছে।`)}
-      </Typography>
-    </Box>
+      {tr(en, `${count} appointment(s) coming up soon.`, `${count}টি অ্যাপয়েন্টমেন্ট শীঘ্রই আসছে।`)}
+    </StatusStrip>
   );
 }
 

@@ -12,6 +12,7 @@ import { showSnackBar } from '../../../ui/overlays';
 import { SkeletonList } from '../../../ui/skeleton';
 import { PageTabs } from '../../../ui/page_tabs';
 import { BRAND_GRADIENT, useScheme } from '../../../ui/theme';
+import { StatusStrip } from '../../../ui/status_strip';
 import { useListenable } from '../../../ui/use_listenable';
 import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
@@ -170,27 +171,16 @@ function InMemoryBanner() {
   const en = useIsEnglish();
   const scheme = useScheme();
   return (
-    <Box
-      role="status"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 2,
-        py: 1,
-        bgcolor: scheme.secondaryContainer,
-        color: scheme.onSecondaryContainer,
-        flexShrink: 0,
-      }}
+    <StatusStrip
+      icon={<CloudOff sx={{ fontSize: 16 }} />}
+      sx={{ bgcolor: scheme.secondaryContainer, color: scheme.onSecondaryContainer, flexShrink: 0 }}
+      textSx={{ fontSize: 12 }}
     >
-      <CloudOff sx={{ fontSize: 16 }} />
-      <Typography sx={{ fontSize: 12 }}>
-        {tr(
-          en,
-          'Figures worked out on your phone — changes made now are not saved.',
-          'হিসাব ফোনে করে দেখানো হচ্ছে — এখন করা পরিবর্তন সংরক্ষিত হবে না।',
-        )}
-      </Typography>
-    </Box>
+      {tr(
+        en,
+        'Figures worked out on your phone — changes made now are not saved.',
+        'হিসাব ফোনে করে দেখানো হচ্ছে — এখন করা পরিবর্তন সংরক্ষিত হবে না।',
+      )}
+    </StatusStrip>
   );
 }

@@ -2,10 +2,10 @@ import CloudOff from '@mui/icons-material/CloudOff';
 import DeleteOutlineOutlined from '@mui/icons-material/DeleteOutlineOutlined';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { SwipeRow } from '../../../ui/swipe_row';
 import { useScheme } from '../../../ui/theme';
+import { StatusStrip } from '../../../ui/status_strip';
 import { LADDER_RED } from './ladder_cards';
 import { LadderDebtCard } from './ladder_debt_card';
 import type { LadderKind } from './ladder_common';
@@ -19,28 +19,16 @@ export function OfflineBar() {
   const en = useIsEnglish();
   const scheme = useScheme();
   return (
-    <Box
-      role="status"
-      sx={{
-        mb: 1.5,
-        px: 1.5,
-        py: 1,
-        borderRadius: '12px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        bgcolor: alpha(scheme.error, 0.1),
-      }}
+    <StatusStrip
+      icon={<CloudOff aria-hidden fontSize="small" sx={{ color: scheme.error }} />}
+      sx={{ mb: 1.5, px: 1.5, borderRadius: '12px', bgcolor: alpha(scheme.error, 0.1) }}
     >
-      <CloudOff aria-hidden fontSize="small" sx={{ color: scheme.error }} />
-      <Typography variant="body2">
-        {tr(
-          en,
-          "You're offline — showing the last saved data.",
-          'আপনি অফলাইনে আছেন — সর্বশেষ তথ্য দেখাচ্ছে।',
-        )}
-      </Typography>
-    </Box>
+      {tr(
+        en,
+        "You're offline — showing the last saved data.",
+        'আপনি অফলাইনে আছেন — সর্বশেষ তথ্য দেখাচ্ছে।',
+      )}
+    </StatusStrip>
   );
 }
 

@@ -17,6 +17,7 @@ import { SkeletonList } from '../../ui/skeleton';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
 import { savedPreview, savedTitle } from './contract_saved';
+import { lineClamp } from '../../ui/line_clamp';
 
 /** The saved texts: loading rows, the failure with Retry, the empty block, or the cards. */
 export function ContractSavedTab({
@@ -94,10 +95,7 @@ export function ContractSavedTab({
                   variant="body2"
                   sx={{
                     color: scheme.onSurfaceVariant,
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
+                    ...lineClamp(2),
                     overflowWrap: 'anywhere',
                   }}
                 >

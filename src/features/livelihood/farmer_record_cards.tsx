@@ -18,6 +18,7 @@ import {
   farmTextColors,
 } from './farmer_labels';
 import type { Money } from './farmer_ledger_views';
+import { lineClamp } from '../../ui/line_clamp';
 
 /** A crop's status as a small filled chip in its own colour. */
 export function StatusChip({ status }: { status: string }) {
@@ -135,10 +136,7 @@ export function RecordCard({
               component="h3"
               sx={{
                 fontWeight: 700,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
                 overflowWrap: 'anywhere',
               }}
             >

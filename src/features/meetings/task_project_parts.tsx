@@ -28,6 +28,7 @@ import {
   type ProgressSummary,
   type Project,
 } from './task_manager_model';
+import { lineClamp } from '../../ui/line_clamp';
 
 function Pill({ icon, label, color }: { icon: ReactNode; label: string; color: string }) {
   return (
@@ -79,10 +80,7 @@ export function ProjectCard({ project, summary, onOpen, onEdit, onDelete }: Card
             variant="body2"
             sx={{
               color: scheme.onSurfaceVariant,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
             }}
           >
             {desc}

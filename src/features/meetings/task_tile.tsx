@@ -35,6 +35,7 @@ import {
   type TaskItem,
   type TaskStatus,
 } from './task_manager_model';
+import { lineClamp } from '../../ui/line_clamp';
 
 export function PriorityIcon({ priority, color }: { priority: string; color: string }) {
   const sx = { color, fontSize: 18 };
@@ -147,10 +148,7 @@ export function TaskTile({ task, now, compact, onTap, onMove }: TaskTileProps) {
               fontWeight: 600,
               flex: 1,
               minWidth: 0,
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(3),
               textDecoration: done ? 'line-through' : 'none',
               color: done ? muted : scheme.onSurface,
             }}
@@ -162,10 +160,7 @@ export function TaskTile({ task, now, compact, onTap, onMove }: TaskTileProps) {
           <Typography
             variant="caption"
             sx={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
               color: muted,
               mt: 0.5,
             }}

@@ -16,6 +16,7 @@ import { useScheme } from '../../ui/theme';
 import type { Json } from '../../core/json';
 import { useIsEnglish } from '../../l10n/lang';
 import { word } from '../../l10n/words';
+import { lineClamp } from '../../ui/line_clamp';
 
 function KindIcon({ kind }: { kind: SavedKind }) {
   const scheme = useScheme();
@@ -90,10 +91,7 @@ export function SavedCard({ record, onOpen, onDelete }: SavedCardProps) {
             sx={{
               fontWeight: 700,
               fontSize: 16,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
               wordBreak: 'break-word',
             }}
           >
@@ -106,10 +104,7 @@ export function SavedCard({ record, onOpen, onDelete }: SavedCardProps) {
             sx={{
               mt: 0.75,
               color: scheme.onSurfaceVariant,
-              display: '-webkit-box',
-              WebkitLineClamp: 4,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(4),
               whiteSpace: 'pre-line',
               wordBreak: 'break-word',
             }}

@@ -34,6 +34,7 @@ import { AMBER, BLUE, CYAN, MemCatIcon, RED } from './memory_parts';
 import { useMemoryActions } from './use_memory_actions';
 import { useMemoryData } from './use_memory_data';
 import { word } from '../../../l10n/words';
+import { lineClamp } from '../../../ui/line_clamp';
 
 const PURPLE = '#9B4DF0';
 
@@ -126,10 +127,7 @@ function ItemTile({
             <Typography
               sx={{
                 fontWeight: 600,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
               }}
             >
               {item.title}

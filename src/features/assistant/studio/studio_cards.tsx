@@ -19,6 +19,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { BRAND_GRADIENT, useScheme } from '../../../ui/theme';
 import { Automation, resolveSeed, runTime, triggerPhrase, type RunEntry } from './studio_model';
 import { AiTag } from './studio_parts';
+import { lineClamp } from '../../../ui/line_clamp';
 
 const TEMPLATE_ICONS: Readonly<Record<string, ReactNode>> = {
   t_bill: <ReceiptLong />,
@@ -82,10 +83,7 @@ export function AutomationTile({
               sx={{
                 fontSize: 12,
                 color: scheme.onSurfaceVariant,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
               }}
             >
               {firstPhrase(en, rule)}

@@ -13,6 +13,7 @@ import { useScheme } from '../../../ui/theme';
 import { ChalBank } from './chal_bank';
 import { historyEntries } from './daily_challenge_logic';
 import { CHAL_AMBER, CHAL_GREEN } from './daily_challenge_views';
+import { lineClamp } from '../../../ui/line_clamp';
 
 function HistoryCard({ entry }: { entry: Json }) {
   const en = useIsEnglish();
@@ -38,10 +39,7 @@ function HistoryCard({ entry }: { entry: Json }) {
         <Typography
           sx={{
             fontWeight: 600,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {title}

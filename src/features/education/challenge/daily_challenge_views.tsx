@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import type { ChalSummary } from './chal_bank';
+import { lineClamp } from '../../../ui/line_clamp';
 
 /** The success colour: a correct option, a completed task, a correct answer in the history. */
 export const CHAL_GREEN = '#2E9E6B';
@@ -141,10 +142,7 @@ function Stat({
         variant="body2"
         sx={{
           color: scheme.onSurfaceVariant,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
         }}
       >
         {label}

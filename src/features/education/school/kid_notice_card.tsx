@@ -12,6 +12,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { dueLabel, typeLabel, type NoticeStatus } from './kid_notice_engine';
 import { KID_BLUE, KID_GREEN, TypeIcon } from './kid_school_views';
+import { lineClamp } from '../../../ui/line_clamp';
 
 /** One notice on the child's screen, with its done toggle and delete button. */
 export function NoticeCard({
@@ -54,10 +55,7 @@ export function NoticeCard({
           data-testid="notice-title"
           sx={{
             fontWeight: 600,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
             ...(status.done && { textDecoration: 'line-through', color: scheme.outline }),
           }}
         >

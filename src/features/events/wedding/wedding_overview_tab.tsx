@@ -13,6 +13,7 @@ import { fmtPoisha } from '../../../core/poisha';
 import { WarningBanner } from './wedding_list_parts';
 import { budgetSummary, countdown, guestSummary, taskBoard } from './wedding_engine';
 import { countdownTexts, overBudgetText } from './wedding_words';
+import { lineClamp } from '../../../ui/line_clamp';
 
 function StatCard({
   icon: Icon,
@@ -39,10 +40,7 @@ function StatCard({
         sx={{
           fontSize: 12,
           color: colour ?? scheme.onSurfaceVariant,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
         }}
       >
         {small}
@@ -98,10 +96,7 @@ export function OverviewTab({ eventRow, guests, budget, tasks }: OverviewTabProp
           sx={{
             fontWeight: 700,
             fontSize: 20,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {title === '' ? tr(en, 'Your event', 'আপনার অনুষ্ঠান') : title}

@@ -10,6 +10,7 @@ import { dateText, parseDate, type TaskStatus } from './wedding_engine';
 import { taskBadge } from './wedding_forms';
 import { RecordCard } from './wedding_list_parts';
 import { DateRow, EditorSheet, useSaveRecord, useSheetSave } from './wedding_sheets';
+import { lineClamp } from '../../../ui/line_clamp';
 
 /** One task of the board: tick it, open it, or delete it. */
 export function TaskCard({
@@ -39,10 +40,7 @@ export function TaskCard({
       title={title}
       titleSx={{
         whiteSpace: 'normal',
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
+        ...lineClamp(2),
         textDecoration: status.done ? 'line-through' : 'none',
       }}
       leading={

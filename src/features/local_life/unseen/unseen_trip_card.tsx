@@ -9,6 +9,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { catMeta, costText, TRAVEL_GUIDE_SITE, TripIdea } from './unseen_catalogue';
 import { CatIconView } from './unseen_views';
+import { lineClamp } from '../../../ui/line_clamp';
 
 /** A ready-made trip: its stops and cost; opens to each stop's best time and source. */
 export function TripCard({ trip }: { trip: TripIdea }) {
@@ -49,10 +50,7 @@ export function TripCard({ trip }: { trip: TripIdea }) {
           <Typography
             sx={{
               fontWeight: 700,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
             }}
           >
             {title}

@@ -21,6 +21,7 @@ import {
   kindLabel,
   timeOf,
 } from './daily_brief_view';
+import { lineClamp } from '../../../ui/line_clamp';
 
 /** A brief's title and its date. */
 export function BriefHeader({ title, date }: { title: string; date: string }) {
@@ -113,10 +114,7 @@ export function BriefItemTile({ item }: { item: BriefItem }) {
           variant="body1"
           sx={{
             fontWeight: 600,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
             textOverflow: 'ellipsis',
             overflowWrap: 'anywhere',
           }}

@@ -28,6 +28,7 @@ import {
 } from './inbox_mock';
 import { useScheme } from '../../../ui/theme';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { lineClamp } from '../../../ui/line_clamp';
 
 const CATEGORY_ICONS: Record<InboxCategory, ReactNode> = {
   urgent: <PriorityHigh />,
@@ -222,10 +223,7 @@ export function InboxItemCard({
                 mt: 0.25,
                 fontSize: 14,
                 fontWeight: item.read ? 400 : 600,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
               }}
             >
               {item.subject}
@@ -236,10 +234,7 @@ export function InboxItemCard({
                   mt: 0.25,
                   fontSize: 13,
                   color: scheme.onSurfaceVariant,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...lineClamp(2),
                 }}
               >
                 {item.preview}

@@ -24,6 +24,7 @@ import { PendingSyncMark } from '../../../ui/pending_sync_mark';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { moreLabel, NOTE_COLORS, notePreview } from './notes_logic';
 import { word } from '../../../l10n/words';
+import { lineClamp } from '../../../ui/line_clamp';
 
 /** A chip of a card or tile: a small icon and a small text, both in the colour. */
 export function Chip({
@@ -120,10 +121,7 @@ export function NoteCard({ item, onOpen, onTickLine, onAction }: NoteCardProps) 
   );
   if (item.pendingOp !== 'none') chips.push(<PendingSyncMark key="s" pending />);
   const clamp2 = {
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
+    ...lineClamp(2),
     wordBreak: 'break-word',
   } as const;
   return (

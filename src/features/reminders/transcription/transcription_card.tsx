@@ -18,6 +18,7 @@ import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { IconPill } from '../../../ui/icon_pill';
+import { lineClamp } from '../../../ui/line_clamp';
 
 /** A small icon and text on a record card. */
 export function Chip({ icon, text, color }: { icon: ReactNode; text: string; color: string }) {
@@ -128,10 +129,7 @@ export function NoteCard({ record, onOpen, onDelete }: NoteCardProps) {
               sx={{
                 mt: 0.75,
                 color: scheme.onSurfaceVariant,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
                 overflowWrap: 'anywhere',
               }}
             >

@@ -1,15 +1,15 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
-import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
 import type { SavedFields } from './saved_items_api';
-import { kindLabel, s, SAVED_KINDS, SavedLogic, type SavedKind } from './saved_logic';
+import {
+  kindLabel,
+  s,
+  SAVED_KINDS,
+  SavedLogic,
+  savedFormFields,
+  savedFormStart,
+} from './saved_logic';
 import { askConfirm, showModalBottomSheet } from '../../ui';
 import type { Json } from '../../core/json';
+import { TableForm } from '../../ui/table_form';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { word } from '../../l10n/words';
 
@@ -24,115 +24,67 @@ export interface SavedFormProps {
 /** The add-or-edit sheet; closes with the trimmed fields, or with nothing when cancelled. */
 export function SavedForm({ record, editing, close }: SavedFormProps) {
   const en = useIsEnglish();
-  const headingId = useId();
-  const [title, setTitle] = useState(() => s(record?.['title']));
-  const [note, setNote] = useState(() => s(record?.['note']));
-  const [tag, setTag] = useState(() => s(record?.['tag']));
-  const [ref, setRef] = useState(() => s(record?.['ref']));
-  const [kind, setKind] = useState<SavedKind>(() => SavedLogic.normaliseKind(record?.['kind']));
-  const canSave = SavedLogic.validate(title, kind, ref).length === 0;
-
-  const save = () => {
-    if (!canSave) return;
-    close({
-      title: title.trim(),
-      note: note.trim(),
-      tag: SavedLogic.normaliseTag(tag),
-      kind,
-      ref: ref.trim(),
-    });
-  };
-
   return (
-    <Box
-      component="form"
-      aria-labelledby={headingId}
-      onSubmit={(e) => {
-        e.preventDefault();
-        save();
-      }}
-      sx={{ px: 2.5, pb: 2.5, pt: 0.5, overflowY: 'auto' }}
-    >
-      <Typography id={headingId} variant="h6" component="h2" sx={{ mb: 2 }}>
-        {editing ? tr(en, 'Edit item', 'সম্পাদনা করুন') : tr(en, 'Save item', 'সংরক্ষণ করুন')}
-      </Typography>
-      <Stack spacing={2}>
-        <TextField
-          label={tr(en, 'Title', 'শিরোনাম')}
-          placeholder={tr(en, 'Give it a short name', 'ছোট একটি নাম দিন')}
-          value={title}
-          onChange={(e) => setTitle(e.target.value)}
-          autoFocus
-          fullWidth
-          slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
-        />
-        <TextField
-          select
-          label={tr(en, 'Type', 'ধরন')}
-          value={kind}
-          onChange={(e) => setKind(SavedLogic.normaliseKind(e.target.value))}
-          fullWidth
-        >
-          {SAVED_KINDS.map((k) => (
-            <MenuItem key={k} value={k}>
-              {kindLabel(k, en)}
-            </MenuItem>
-          ))}
-        </TextField>
-        {kind === 'link' && (
-          <TextField
-            label={tr(en, 'Link', 'লিংক')}
-            placeholder="https://…"
-            value={ref}
-            onChange={(e) => setRef(e.target.value)}
-            fullWidth
-            slotProps={{ htmlInput: { inputMode: 'url', type: 'url' } }}
-          />
-        )}
-        {kind === 'doc' && (
-          <TextField
-            label={tr(en, 'Document reference', 'নথির রেফারেন্স')}
-            placeholder={tr(en, 'Document name or id', 'নথির নাম বা আইডি')}
-            value={ref}
-            onChange={(e) => setRef(e.target.value)}
-            fullWidth
-          />
-        )}
-        <TextField
-          label={tr(en, 'Note (optional)', 'নোট (ঐচ্ছিক)')}
-          placeholder={tr(
+    <TableForm<SavedFields>
+      frame="sheet"
+      title={editing ? tr(en, 'Edit item', 'সম্পাদনা করুন') : tr(en, 'Save item', 'সংরক্ষণ করুন')}
+      sheet={{ padTop: 0.5, padBottom: 2.5 }}
+      initial={() => savedFormStart(record)}
+      canSave={(v) => SavedLogic.validate(v.title, v.kind, v.ref).length === 0}
+      check={(v) => ({ ok: true, result: savedFormFields(v) })}
+      close={close}
+      rows={[
+        {
+          kind: 'text',
+          key: 'title',
+          label: tr(en, 'Title', 'শিরোনাম'),
+          placeholder: tr(en, 'Give it a short name', 'ছোট একটি নাম দিন'),
+          autoFocus: true,
+          autoCapitalize: 'sentences',
+        },
+        {
+          kind: 'select',
+          key: 'kind',
+          label: tr(en, 'Type', 'ধরন'),
+          options: () => SAVED_KINDS.map((k) => [k, kindLabel(k, en)] as const),
+        },
+        {
+          kind: 'text',
+          key: 'ref',
+          label: tr(en, 'Link', 'লিংক'),
+          placeholder: 'https://…',
+          inputMode: 'url',
+          type: 'url',
+          when: (v) => v.kind === 'link',
+        },
+        {
+          kind: 'text',
+          key: 'ref',
+          label: tr(en, 'Document reference', 'নথির রেফারেন্স'),
+          placeholder: tr(en, 'Document name or id', 'নথির নাম বা আইডি'),
+          when: (v) => v.kind === 'doc',
+        },
+        {
+          kind: 'text',
+          key: 'note',
+          label: tr(en, 'Note (optional)', 'নোট (ঐচ্ছিক)'),
+          placeholder: tr(
             en,
             'Add details or the saved text here',
             'বিস্তারিত বা সংরক্ষিত লেখা এখানে লিখুন',
-          )}
-          value={note}
-          onChange={(e) => setNote(e.target.value)}
-          multiline
-          minRows={2}
-          maxRows={6}
-          fullWidth
-          slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
-        />
-        <TextField
-          label={tr(en, 'Tag (optional)', 'ট্যাগ (ঐচ্ছিক)')}
-          placeholder={tr(en, 'e.g. money, health', 'যেমন: অর্থ, স্বাস্থ্য')}
-          value={tag}
-          onChange={(e) => setTag(e.target.value)}
-          fullWidth
-          slotProps={{
-            input: { startAdornment: <InputAdornment position="start"># </InputAdornment> },
-          }}
-        />
-        <Stack direction="row" spacing={1.5}>
-          <Button variant="outlined" fullWidth onClick={() => close()}>
-            {word(en, 'cancel')}
-          </Button>
-          <Button type="submit" variant="contained" fullWidth disabled={!canSave}>
-            {word(en, 'save')}
-          </Button>
-        </Stack>
-      </Stack>
-    </Box>
+          ),
+          lines: [2, 6],
+          autoCapitalize: 'sentences',
+        },
+        {
+          kind: 'text',
+          key: 'tag',
+          label: tr(en, 'Tag (optional)', 'ট্যাগ (ঐচ্ছিক)'),
+          placeholder: tr(en, 'e.g. money, health', 'যেমন: অর্থ, স্বাস্থ্য'),
+          start: '# ',
+        },
+      ]}
+    />
   );
 }
 

@@ -144,13 +144,29 @@ export function kindLabel(kind: string, en: boolean): string {
   }
 }
 
+/** The form's start: the record's fields as texts, its kind a known one; all empty without one. */
+export function savedFormStart(record: Json | undefined): SavedFields {
+  return {
+    title: s(record?.['title']),
+    note: s(record?.['note']),
+    tag: s(record?.['tag']),
+    kind: SavedLogic.normaliseKind(record?.['kind']),
+    ref: s(record?.['ref']),
+  };
+}
+
+/** What the form saves of its values: the texts trimmed and the tag in its normal form. */
+export function savedFormFields(values: SavedFields): SavedFields {
+  return {
+    title: values.title.trim(),
+    note: values.note.trim(),
+    tag: SavedLogic.normaliseTag(values.tag),
+    kind: values.kind,
+    ref: values.ref.trim(),
+  };
+}
+
 /** The fields of a record as the form would give them back, to save it again. */
 export function fieldsOf(record: Json): SavedFields {
-  return {
-    title: s(record['title']).trim(),
-    note: s(record['note']).trim(),
-    tag: SavedLogic.normaliseTag(record['tag']),
-    kind: SavedLogic.normaliseKind(record['kind']),
-    ref: s(record['ref']).trim(),
-  };
+  return savedFormFields(savedFormStart(record));
 }

@@ -1,11 +1,9 @@
 import CloudOff from '@mui/icons-material/CloudOff';
 import Download from '@mui/icons-material/Download';
-import Refresh from '@mui/icons-material/Refresh';
 import SystemUpdate from '@mui/icons-material/SystemUpdate';
 import Verified from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -15,10 +13,8 @@ import { nav } from '../../../ui';
 import { BRAND_GRADIENT, useScheme } from '../../../ui/theme';
 import { AppUpdateScreen } from './app_update_screen';
 import { StatusBox } from './about_widgets';
-import { word } from '../../../l10n/words';
-
-const GREEN = '#2E9E6B';
-const AMBER = '#E0A500';
+import { UpdateCheckAgain, UpdateChecking } from './update_check_parts';
+import { UPDATE_AMBER, UPDATE_GREEN } from './update_look';
 
 /** Where the about screen's update check stands. */
 export type AboutCheckState = 'idle' | 'checking' | 'upToDate' | 'updateFound' | 'failed';
@@ -66,49 +62,29 @@ export function AboutUpdateSection({
       );
       break;
     case 'checking':
-      updateSection = (
-        <Stack
-          direction="row"
-          spacing={1.5}
-          role="status"
-          sx={{ justifyContent: 'center', alignItems: 'center', py: 2 }}
-        >
-          <CircularProgress size={18} aria-hidden />
-          <Typography sx={{ color: scheme.onSurfaceVariant }}>
-            {tr(en, 'Checking…', 'দেখা হচ্ছে…')}
-          </Typography>
-        </Stack>
-      );
+      updateSection = <UpdateChecking text={tr(en, 'Checking…', 'দেখা হচ্ছে…')} py={2} />;
       break;
     case 'upToDate':
       updateSection = (
         <StatusBox
-          color={GREEN}
+          color={UPDATE_GREEN}
           icon={<Verified className="status-icon" aria-hidden />}
           text={`${tr(en, "You're on the latest version (build ", 'আপনি সর্বশেষ সংস্করণে আছেন (বিল্ড ')}${installedBuild})`}
-          button={
-            <Button startIcon={<Refresh />} onClick={onCheck}>
-              {tr(en, 'Check again', 'আবার পরীক্ষা করুন')}
-            </Button>
-          }
+          button={<UpdateCheckAgain failed={false} onClick={onCheck} />}
         />
       );
       break;
     case 'failed':
       updateSection = (
         <StatusBox
-          color={AMBER}
+          color={UPDATE_AMBER}
           icon={<CloudOff className="status-icon" aria-hidden />}
           text={tr(
             en,
             "Couldn't check. Please check your connection.",
             'দেখা গেল না। সংযোগ পরীক্ষা করুন।',
           )}
-          button={
-            <Button variant="contained" startIcon={<Refresh />} onClick={onCheck}>
-              {word(en, 'retryPlease')}
-            </Button>
-          }
+          button={<UpdateCheckAgain failed onClick={onCheck} />}
         />
       );
       break;

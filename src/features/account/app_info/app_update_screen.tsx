@@ -1,11 +1,9 @@
 import CloudOff from '@mui/icons-material/CloudOff';
 import Download from '@mui/icons-material/Download';
 import GppGood from '@mui/icons-material/GppGood';
-import Refresh from '@mui/icons-material/Refresh';
 import SystemUpdate from '@mui/icons-material/SystemUpdate';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { AppLatestApi } from '../../../frame/updater/app_latest_api';
@@ -22,10 +20,9 @@ import { PageBar } from '../../../ui/page_bar';
 import { SkeletonList } from '../../../ui/skeleton';
 import { StateMessage } from '../../../ui/state_message';
 import { updateVerdict, type InstalledApp } from './app_update_rules';
-import { word } from '../../../l10n/words';
+import { UpdateCheckAgain, UpdateChecking } from './update_check_parts';
+import { UPDATE_AMBER, UPDATE_GREEN } from './update_look';
 
-const GREEN = '#2E9E6B';
-const AMBER = '#E0A500';
 type _Phase = 'checking' | 'available' | 'upToDate' | 'failed';
 
 /** Reads the installed version and the server's answer. */
@@ -85,17 +82,7 @@ export function AppUpdateScreen() {
       body = (
         <>
           <SkeletonList itemCount={2} />
-          <Stack
-            direction="row"
-            spacing={1.5}
-            role="status"
-            sx={{ justifyContent: 'center', alignItems: 'center', py: 3 }}
-          >
-            <CircularProgress size={18} aria-hidden />
-            <Typography sx={{ color: scheme.onSurfaceVariant }}>
-              {tr(en, 'Checking for updates…', 'আপডেট খোঁজা হচ্ছে…')}
-            </Typography>
-          </Stack>
+          <UpdateChecking text={tr(en, 'Checking for updates…', 'আপডেট খোঁজা হচ্ছে…')} py={3} />
         </>
       );
       break;
@@ -149,18 +136,14 @@ export function AppUpdateScreen() {
       body = (
         <StateMessage
           icon={<GppGood />}
-          tint={GREEN}
+          tint={UPDATE_GREEN}
           title={tr(en, "You're up to date", 'আপনি সর্বশেষ সংস্করণে আছেন')}
           subtitle={tr(
             en,
             `Version ${installedVersion} is the latest. We'll let you know when there's something new.`,
             `${installedVersion} সংস্করণটিই সর্বশেষ। নতুন কিছু এলে আমরা জানাব।`,
           )}
-          action={
-            <Button startIcon={<Refresh />} onClick={() => void _check()}>
-              {tr(en, 'Check again', 'আবার পরীক্ষা করুন')}
-            </Button>
-          }
+          action={<UpdateCheckAgain failed={false} onClick={() => void _check()} />}
         />
       );
       break;
@@ -168,18 +151,14 @@ export function AppUpdateScreen() {
       body = (
         <StateMessage
           icon={<CloudOff />}
-          tint={AMBER}
+          tint={UPDATE_AMBER}
           title={tr(en, "Couldn't check for updates", 'আপডেট পরীক্ষা করা যায়নি')}
           subtitle={tr(
             en,
             'Check your internet connection and try again.',
             'ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
           )}
-          action={
-            <Button variant="contained" startIcon={<Refresh />} onClick={() => void _check()}>
-              {word(en, 'retryPlease')}
-            </Button>
-          }
+          action={<UpdateCheckAgain failed onClick={() => void _check()} />}
         />
       );
       break;

@@ -8,25 +8,21 @@ import Place from '@mui/icons-material/Place';
 import VolunteerActivism from '@mui/icons-material/VolunteerActivism';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import InputAdornment from '@mui/material/InputAdornment';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState, type ComponentType } from 'react';
-import { readMobile, type MobileProblem } from '../../../core/phone';
+import { type ComponentType } from 'react';
+import { readMobile } from '../../../core/phone';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { word } from '../../../l10n/words';
 import { mobileProblemText } from '../../../ui/code_field_text';
 import { showModalBottomSheet } from '../../../ui/overlays';
-import { SheetForm } from '../../../ui/sheet_form';
-import { useMounted } from '../../../ui/use_mounted';
-import { useScheme } from '../../../ui/theme';
+import { TableForm } from '../../../ui/table_form';
+
 import { BusinessKhataApi, type KhataBook } from '../business_khata_api';
 import { addPartyTitle, partySaveFailureText } from './khata_rules';
 
@@ -36,102 +32,80 @@ interface AddPartySheetProps {
   close: (saved?: boolean) => void;
 }
 
+interface PartyFields {
+  name: string;
+  phone: string;
+  area: string;
+  vip: boolean;
+}
+
 /**
  * The add-party sheet: name, phone, area and, in the customers book, "VIP". It saves itself and
  * closes with true; a failed save keeps what was typed and says why under the fields.
  */
 function AddPartySheet({ businessId, book, close }: AddPartySheetProps) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const state = useAppStateRead();
-  const mounted = useMounted();
-  const [name, setName] = useState('');
-  const [phone, setPhone] = useState('');
-  const [area, setArea] = useState('');
-  const [vip, setVip] = useState(false);
-  const [problem, setProblem] = useState('');
-  const [phoneProblem, setPhoneProblem] = useState<MobileProblem>();
   const customers = book === 'customer';
-
-  const save = async () => {
-    setProblem('');
-    // The phone may be left empty; typed, it is a Bangladeshi mobile, sent in its one form.
-    const mobile = readMobile(phone, true);
-    setPhoneProblem(mobile.ok ? undefined : mobile.problem);
-    if (!mobile.ok) return;
-    try {
-      await BusinessKhataApi.khataCreateParty(
-        state.api,
-        businessId,
-        book,
-        name.trim(),
-        mobile.value,
-        area.trim(),
-        customers && vip,
-      );
-    } catch (error) {
-      if (mounted.current) setProblem(partySaveFailureText(error, en));
-      return;
-    }
-    close(true);
-  };
-
-  const icon = (Icon: ComponentType<SvgIconProps>) => ({
-    input: {
-      startAdornment: (
-        <InputAdornment position="start">
-          <Icon aria-hidden />
-        </InputAdornment>
-      ),
-    },
-  });
   return (
-    <SheetForm
+    <TableForm<PartyFields, PartyFields & { mobile: string }>
+      frame="sheet"
       title={addPartyTitle(book, en)}
-      submitLabel={word(en, 'save')}
-      onSubmit={save}
-      onCancel={() => close()}
-    >
-      <TextField
-        label={tr(en, 'Name', 'নাম')}
-        value={name}
-        onChange={(e) => setName(e.target.value)}
-        autoFocus
-        slotProps={{ ...icon(Person), htmlInput: { enterKeyHint: 'next' } }}
-      />
-      <TextField
-        label={tr(en, 'Phone', 'ফোন')}
-        type="tel"
-        value={phone}
-        onChange={(e) => setPhone(e.target.value)}
-        error={phoneProblem !== undefined}
-        helperText={phoneProblem && mobileProblemText(phoneProblem, en)}
-        slotProps={icon(PhoneOutlined)}
-      />
-      <TextField
-        label={tr(en, 'Area', 'এলাকা')}
-        value={area}
-        onChange={(e) => setArea(e.target.value)}
-        slotProps={icon(Place)}
-      />
-      {customers && (
-        <FormControlLabel
-          control={
-            <Switch
-              checked={vip}
-              onChange={(e) => setVip(e.target.checked)}
-              slotProps={{ input: { role: 'switch' } }}
+      initial={{ name: '', phone: '', area: '', vip: false }}
+      rows={[
+        {
+          kind: 'text',
+          key: 'name',
+          label: tr(en, 'Name', 'নাম'),
+          autoFocus: true,
+          start: <Person aria-hidden />,
+        },
+        {
+          kind: 'text',
+          key: 'phone',
+          label: tr(en, 'Phone', 'ফোন'),
+          type: 'tel',
+          start: <PhoneOutlined aria-hidden />,
+        },
+        { kind: 'text', key: 'area', label: tr(en, 'Area', 'এলাকা'), start: <Place aria-hidden /> },
+        {
+          kind: 'drawn',
+          when: () => customers,
+          draw: (form) => (
+            <FormControlLabel
+              control={
+                <Switch
+                  checked={form.values.vip}
+                  onChange={(e) => form.set('vip', e.target.checked)}
+                  slotProps={{ input: { role: 'switch' } }}
+                />
+              }
+              label={tr(en, 'VIP', 'ভিআইপি')}
             />
-          }
-          label={tr(en, 'VIP', 'ভিআইপি')}
-        />
-      )}
-      {problem !== '' && (
-        <Typography role="alert" variant="body2" sx={{ color: scheme.error }}>
-          {problem}
-        </Typography>
-      )}
-    </SheetForm>
+          ),
+        },
+      ]}
+      check={(fields) => {
+        // The phone may be left empty; typed, it is a Bangladeshi mobile, sent in its one form.
+        const mobile = readMobile(fields.phone, true);
+        return mobile.ok
+          ? { ok: true, result: { ...fields, mobile: mobile.value } }
+          : { ok: false, field: 'phone', message: mobileProblemText(mobile.problem, en) };
+      }}
+      save={(fields) =>
+        BusinessKhataApi.khataCreateParty(
+          state.api,
+          businessId,
+          book,
+          fields.name.trim(),
+          fields.mobile,
+          fields.area.trim(),
+          customers && fields.vip,
+        )
+      }
+      failureText={(error) => partySaveFailureText(error, en)}
+      close={(saved) => close(saved === undefined ? undefined : true)}
+    />
   );
 }
 

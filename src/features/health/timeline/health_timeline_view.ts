@@ -184,21 +184,6 @@ function groupByCategory(events: readonly HealthEvent[]): Array<[HealthCategory,
   return [...buckets].filter(([, list]) => list.length > 0);
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 export type UiLang = 'bn' | 'en';
 
 /** The month-and-year text of a group's first day, formatted in `lang`. */
@@ -215,7 +200,7 @@ function monthLabel(lang: UiLang, year: number, month: number, format = intlMont
   first.setFullYear(year);
   const label = format(first, lang);
   if (label.trim() !== '') return label;
-  return `${MONTHS[month - 1] ?? ''} ${year} (${lang})`;
+  return `${formatDate(first, 'MMMM', true)} ${year} (${lang})`;
 }
 
 /** An event card's day, short and localised ("Mar 5, 2024"); unreadable text unchanged. */

@@ -7,6 +7,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { dateProblemText } from '../../../ui/date_field_text';
 import { SheetForm } from '../../../ui/sheet_form';
+import { TableForm } from '../../../ui/table_form';
 import { useScheme } from '../../../ui/theme';
 import { NOTICE_TYPES, typeLabel, type NoticeType } from './kid_notice_engine';
 import {
@@ -41,42 +42,45 @@ export function ChildForm({
   close: (values?: ChildFormValues) => void;
 }) {
   const en = useIsEnglish();
-  const [name, setName] = useState(initial.name);
-  const [klass, setKlass] = useState(initial.klass);
   return (
-    <SheetForm
+    <TableForm<ChildFormValues>
+      frame="sheet"
       title={tr(en, 'Add child', 'সন্তান যোগ করুন')}
-      titleVariant="h5"
-      submitLabel={word(en, 'save')}
-      submitDisabled={name.trim() === ''}
-      onSubmit={() => close({ name: name.trim(), klass: klass.trim() })}
-      onCancel={() => close()}
-    >
-      <Muted>
-        {tr(
-          en,
-          "Only you can see this. We keep just your child's name and class — nothing more is needed.",
-          'শুধু আপনিই এই তথ্য দেখেন। সন্তানের শুধু নাম ও ক্লাস রাখা হয় — আর কিছু লাগে না।',
-        )}
-      </Muted>
-      <TextField
-        label={tr(en, "Child's name", 'সন্তানের নাম')}
-        placeholder={tr(en, 'e.g. Nusrat', 'যেমন: নুসরাত')}
-        value={name}
-        onChange={(e) => setName(e.target.value)}
-        autoFocus
-        fullWidth
-        slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
-      />
-      <TextField
-        label={tr(en, 'Class (optional)', 'ক্লাস (ঐচ্ছিক)')}
-        placeholder={tr(en, 'e.g. Class 3', 'যেমন: তৃতী\u09af\u09bc শ্রেণি')}
-        value={klass}
-        onChange={(e) => setKlass(e.target.value)}
-        fullWidth
-        slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
-      />
-    </SheetForm>
+      sheet={{ titleVariant: 'h5' }}
+      initial={initial}
+      canSave={(v) => v.name.trim() !== ''}
+      check={(v) => ({ ok: true, result: { name: v.name.trim(), klass: v.klass.trim() } })}
+      close={close}
+      rows={[
+        {
+          kind: 'drawn',
+          draw: () => (
+            <Muted>
+              {tr(
+                en,
+                "Only you can see this. We keep just your child's name and class — nothing more is needed.",
+                'শুধু আপনিই এই তথ্য দেখেন। সন্তানের শুধু নাম ও ক্লাস রাখা হয় — আর কিছু লাগে না।',
+              )}
+            </Muted>
+          ),
+        },
+        {
+          kind: 'text',
+          key: 'name',
+          label: tr(en, "Child's name", 'সন্তানের নাম'),
+          placeholder: tr(en, 'e.g. Nusrat', 'যেমন: নুসরাত'),
+          autoFocus: true,
+          autoCapitalize: 'words',
+        },
+        {
+          kind: 'text',
+          key: 'klass',
+          label: tr(en, 'Class (optional)', 'ক্লাস (ঐচ্ছিক)'),
+          placeholder: tr(en, 'e.g. Class 3', 'যেমন: তৃতী\u09af\u09bc শ্রেণি'),
+          autoCapitalize: 'words',
+        },
+      ]}
+    />
   );
 }
 

@@ -5,7 +5,6 @@ import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
-import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
 import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
@@ -15,6 +14,7 @@ import { useState } from 'react';
 import { useScheme } from '../../../ui/theme';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ARMED_GREEN, Heading, OFF_AMBER, SectionCard } from '../lost_phone_parts';
+import { ScoreRing } from '../security_score_ring';
 import { kSecItemIds } from './sec_engine';
 import type { SecScore } from './sec_engine';
 import { doneLine, gradeColour, gradeLabel, secItemTip, secItemTitle } from './sec_items';
@@ -26,34 +26,12 @@ export function CheckupScoreCard({ result }: { result: SecScore }) {
   return (
     <SectionCard>
       <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>
-        <Box sx={{ position: 'relative', width: 76, height: 76, flexShrink: 0 }}>
-          <CircularProgress
-            variant="determinate"
-            value={100}
-            size={76}
-            sx={{ color: scheme.surfaceContainerHighest, position: 'absolute' }}
-            aria-hidden
-          />
-          <CircularProgress
-            variant="determinate"
-            value={result.score}
-            size={76}
-            sx={{ color: colour, position: 'absolute' }}
-            data-colour={colour}
-            aria-label={tr(en, 'Security score', 'নিরাপত্তা স্কোর')}
-          />
-          <Typography
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'grid',
-              placeItems: 'center',
-              fontWeight: 800,
-            }}
-          >
-            {`${result.score}%`}
-          </Typography>
-        </Box>
+        <ScoreRing
+          value={result.score}
+          colour={colour}
+          label={tr(en, 'Security score', 'নিরাপত্তা স্কোর')}
+          figure={`${result.score}%`}
+        />
         <Stack spacing={0.5} sx={{ alignItems: 'flex-start' }}>
           <Chip
             label={gradeLabel(en, result.grade)}

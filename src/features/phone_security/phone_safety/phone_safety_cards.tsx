@@ -7,7 +7,6 @@ import Schedule from '@mui/icons-material/Schedule';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Stack from '@mui/material/Stack';
@@ -19,6 +18,7 @@ import { formatInt } from '../../../core/digits';
 import { useScheme } from '../../../ui/theme';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { SectionCard } from '../lost_phone_parts';
+import { ScoreRing } from '../security_score_ring';
 import { GRADE_GREEN, scoreColour } from './phone_safety_steps';
 import type { Step } from './phone_safety_steps';
 
@@ -31,37 +31,14 @@ export function ScoreCard(props: { score: number; confirmed: number; total: numb
   return (
     <SectionCard>
       <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>
-        <Box sx={{ position: 'relative', width: 76, height: 76, flexShrink: 0 }}>
-          <CircularProgress
-            variant="determinate"
-            value={100}
-            size={76}
-            thickness={(7 / 76) * 44}
-            sx={{ color: scheme.surfaceContainerHighest, position: 'absolute' }}
-            aria-hidden
-          />
-          <CircularProgress
-            variant="determinate"
-            value={props.score}
-            size={76}
-            thickness={(7 / 76) * 44}
-            sx={{ color: colour, position: 'absolute' }}
-            data-colour={colour}
-            aria-label={tr(en, 'Protection score', 'সুরক্ষা স্কোর')}
-          />
-          <Typography
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'grid',
-              placeItems: 'center',
-              fontSize: 24,
-              fontWeight: 800,
-            }}
-          >
-            {formatInt(props.score, !en)}
-          </Typography>
-        </Box>
+        <ScoreRing
+          value={props.score}
+          colour={colour}
+          label={tr(en, 'Protection score', 'সুরক্ষা স্কোর')}
+          figure={formatInt(props.score, !en)}
+          thickness={(7 / 76) * 44}
+          fontSize={24}
+        />
         <Box>
           <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
             {tr(en, 'Protection score', 'সুরক্ষা স্কোর')}

@@ -29,6 +29,14 @@ export interface RowEditorProps {
   onChange: (entry: RowEntry) => void;
 }
 
+/** One field of a row: the row's key it writes, its label, its share of the line's width. */
+interface RowFieldSpec {
+  field: string;
+  label: string;
+  flex?: string;
+  multiline?: boolean;
+}
+
 /** A compact outlined field writing its typed text, uncleaned, into the row's `field`. */
 function RowField({
   entry,
@@ -37,7 +45,7 @@ function RowField({
   label,
   flex,
   multiline,
-}: RowEditorProps & { field: string; label: string; flex?: string; multiline?: boolean }) {
+}: RowEditorProps & RowFieldSpec) {
   return (
     <TextField
       size="small"
@@ -52,26 +60,55 @@ function RowField({
   );
 }
 
+/**
+ * A row's editor: its fields line by line, side by side within a line; `lineEnd` closes the
+ * last line and `below` stands under the lines.
+ */
+function RowLines({
+  entry,
+  onChange,
+  lines,
+  lineEnd,
+  below,
+}: RowEditorProps & {
+  lines: readonly (readonly RowFieldSpec[])[];
+  lineEnd?: ReactNode;
+  below?: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, flex: '1 1 auto', minWidth: 0 }}>
+      {lines.map((line, i) => (
+        <Box key={i} sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+          {line.map((spec) => (
+            <RowField key={spec.field} entry={entry} onChange={onChange} {...spec} />
+          ))}
+          {i === lines.length - 1 && lineEnd}
+        </Box>
+      ))}
+      {below}
+    </Box>
+  );
+}
+
 export function AgendaRow({ entry, onChange }: RowEditorProps) {
   const en = useIsEnglish();
   const typed = entry.minutes ?? '';
   const read = readTypedCount(typed);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, flex: '1 1 auto', minWidth: 0 }}>
-      <RowField
-        entry={entry}
-        onChange={onChange}
-        field="title"
-        label={tr(en, 'Agenda item', 'আলোচ্য বিষয়')}
-      />
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-        <RowField
-          entry={entry}
-          onChange={onChange}
-          field="presenter"
-          label={tr(en, 'Presenter (optional)', 'উপস্থাপক (ঐচ্ছিক)')}
-          flex="3 1 0"
-        />
+    <RowLines
+      entry={entry}
+      onChange={onChange}
+      lines={[
+        [{ field: 'title', label: tr(en, 'Agenda item', 'আলোচ্য বিষয়') }],
+        [
+          {
+            field: 'presenter',
+            label: tr(en, 'Presenter (optional)', 'উপস্থাপক (ঐচ্ছিক)'),
+            flex: '3 1 0',
+          },
+        ],
+      ]}
+      lineEnd={
         <TextField
           size="small"
           label={tr(en, 'Minutes', 'মিনিট')}
@@ -93,30 +130,24 @@ export function AgendaRow({ entry, onChange }: RowEditorProps) {
           }}
           sx={{ flex: '2 1 0', minWidth: 0 }}
         />
-      </Box>
-    </Box>
+      }
+    />
   );
 }
 
 export function DocRow({ entry, onChange }: RowEditorProps) {
   const en = useIsEnglish();
   return (
-    <Box sx={{ display: 'flex', gap: 1, flex: '1 1 auto', minWidth: 0 }}>
-      <RowField
-        entry={entry}
-        onChange={onChange}
-        field="ref"
-        label={tr(en, 'Ref.', 'রেফ.')}
-        flex="1 1 0"
-      />
-      <RowField
-        entry={entry}
-        onChange={onChange}
-        field="title"
-        label={tr(en, 'Document title', 'নথির শিরোনাম')}
-        flex="3 1 0"
-      />
-    </Box>
+    <RowLines
+      entry={entry}
+      onChange={onChange}
+      lines={[
+        [
+          { field: 'ref', label: tr(en, 'Ref.', 'রেফ.'), flex: '1 1 0' },
+          { field: 'title', label: tr(en, 'Document title', 'নথির শিরোনাম'), flex: '3 1 0' },
+        ],
+      ]}
+    />
   );
 }
 
@@ -124,74 +155,56 @@ export function AttendeeRow({ entry, onChange }: RowEditorProps) {
   const en = useIsEnglish();
   const status = statusOf(entry.row);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, flex: '1 1 auto', minWidth: 0 }}>
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <RowField
-          entry={entry}
-          onChange={onChange}
-          field="name"
-          label={tr(en, 'Name', 'নাম')}
-          flex="3 1 0"
-        />
-        <RowField
-          entry={entry}
-          onChange={onChange}
-          field="role"
-          label={tr(en, 'Role (optional)', 'পদবি (ঐচ্ছিক)')}
-          flex="2 1 0"
-        />
-      </Box>
-      <Box
-        role="radiogroup"
-        aria-label={tr(en, 'Attendance', 'উপস্থিতি')}
-        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
-      >
-        {STATUSES.map((value) => {
-          const on = value === status;
-          return (
-            <Chip
-              key={value}
-              role="radio"
-              aria-checked={on}
-              size="small"
-              label={statusLabel(en, value)}
-              color={on ? 'primary' : 'default'}
-              variant={on ? 'filled' : 'outlined'}
-              onClick={() => onChange({ ...entry, row: { ...entry.row, status: value } })}
-            />
-          );
-        })}
-      </Box>
-    </Box>
+    <RowLines
+      entry={entry}
+      onChange={onChange}
+      lines={[
+        [
+          { field: 'name', label: tr(en, 'Name', 'নাম'), flex: '3 1 0' },
+          { field: 'role', label: tr(en, 'Role (optional)', 'পদবি (ঐচ্ছিক)'), flex: '2 1 0' },
+        ],
+      ]}
+      below={
+        <Box
+          role="radiogroup"
+          aria-label={tr(en, 'Attendance', 'উপস্থিতি')}
+          sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
+        >
+          {STATUSES.map((value) => {
+            const on = value === status;
+            return (
+              <Chip
+                key={value}
+                role="radio"
+                aria-checked={on}
+                size="small"
+                label={statusLabel(en, value)}
+                color={on ? 'primary' : 'default'}
+                variant={on ? 'filled' : 'outlined'}
+                onClick={() => onChange({ ...entry, row: { ...entry.row, status: value } })}
+              />
+            );
+          })}
+        </Box>
+      }
+    />
   );
 }
 
 export function ResolutionRow({ entry, onChange }: RowEditorProps) {
   const en = useIsEnglish();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, flex: '1 1 auto', minWidth: 0 }}>
-      <RowField
-        entry={entry}
-        onChange={onChange}
-        field="text"
-        label={tr(en, 'Resolution text', 'প্রস্তাবের বিবরণ')}
-        multiline
-      />
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <RowField
-          entry={entry}
-          onChange={onChange}
-          field="proposer"
-          label={tr(en, 'Proposer (optional)', 'প্রস্তাবক (ঐচ্ছিক)')}
-        />
-        <RowField
-          entry={entry}
-          onChange={onChange}
-          field="seconder"
-          label={tr(en, 'Seconder (optional)', 'সমর্থক (ঐচ্ছিক)')}
-        />
-      </Box>
-    </Box>
+    <RowLines
+      entry={entry}
+      onChange={onChange}
+      lines={[
+        [{ field: 'text', label: tr(en, 'Resolution text', 'প্রস্তাবের বিবরণ'), multiline: true }],
+        [
+          { field: 'proposer', label: tr(en, 'Proposer (optional)', 'প্রস্তাবক (ঐচ্ছিক)') },
+          { field: 'seconder', label: tr(en, 'Seconder (optional)', 'সমর্থক (ঐচ্ছিক)') },
+        ],
+      ]}
+    />
   );
 }
 

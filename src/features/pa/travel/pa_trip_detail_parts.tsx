@@ -2,22 +2,18 @@ import AddCircleOutlineOutlined from '@mui/icons-material/AddCircleOutlineOutlin
 import Close from '@mui/icons-material/Close';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useId, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
+import { TableForm } from '../../../ui/table_form';
 import { useScheme } from '../../../ui/theme';
 import { legSubtitle, legTitle, travelText } from './pa_travel_records';
 import { TwoLineTile, type ChildActions } from './travel_child_tile';
@@ -169,35 +165,16 @@ function PromptDialog({
   initial: string;
   close: (text?: string) => void;
 }) {
-  const en = useIsEnglish();
-  const [text, setText] = useState(initial);
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        close(text);
-      }}
-    >
-      <DialogTitle>{label}</DialogTitle>
-      <DialogContent>
-        <TextField
-          label={label}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-          autoFocus
-          fullWidth
-          sx={{ mt: 1 }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(undefined)}>{travelText(en, 'cancel')}</Button>
-        <Button type="submit" variant="contained">
-          {travelText(en, 'save')}
-        </Button>
-      </DialogActions>
-    </Box>
+    <TableForm<{ text: string }, string>
+      frame="dialog"
+      title={label}
+      initial={{ text: initial }}
+      rows={[{ kind: 'text', key: 'text', label, autoFocus: true }]}
+      check={(values) => ({ ok: true, result: values.text })}
+      submitOnEnter
+      close={close}
+    />
   );
 }
 

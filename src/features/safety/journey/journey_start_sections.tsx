@@ -199,6 +199,31 @@ export function RideSection(props: {
   );
 }
 
+/** A stepped slider from 0 under its text, which also names it. */
+function _LabelledSlider(props: {
+  label: string;
+  max: number;
+  step: number;
+  value: number;
+  onChange: (n: number) => void;
+}) {
+  return (
+    <Box>
+      <Typography>{props.label}</Typography>
+      <Slider
+        aria-label={props.label}
+        min={0}
+        max={props.max}
+        step={props.step}
+        marks
+        valueLabelDisplay="auto"
+        value={props.value}
+        onChange={(_, v) => props.onChange(Math.round(Array.isArray(v) ? (v[0] ?? 0) : v))}
+      />
+    </Box>
+  );
+}
+
 export function MoreSettingsSection(props: {
   graceMin: number;
   onGrace: (n: number) => void;
@@ -219,22 +244,15 @@ export function MoreSettingsSection(props: {
     `Trip data auto-deletes after ${props.retentionHours} hours`,
     `যাত্রার তথ্য ${props.retentionHours} ঘণ্টা পর মুছে যাবে`,
   );
-  const value = (v: number | number[]) => Math.round(Array.isArray(v) ? (v[0] ?? 0) : v);
   return (
     <Collapsible title={tr(en, 'More settings', 'আরও সেটিংস')}>
-      <Box>
-        <Typography>{grace}</Typography>
-        <Slider
-          aria-label={grace}
-          min={0}
-          max={60}
-          step={5}
-          marks
-          valueLabelDisplay="auto"
-          value={props.graceMin}
-          onChange={(_, v) => props.onGrace(value(v))}
-        />
-      </Box>
+      <_LabelledSlider
+        label={grace}
+        max={60}
+        step={5}
+        value={props.graceMin}
+        onChange={props.onGrace}
+      />
       <FormControlLabel
         control={
           <Switch
@@ -255,19 +273,13 @@ export function MoreSettingsSection(props: {
           </Box>
         }
       />
-      <Box>
-        <Typography>{retention}</Typography>
-        <Slider
-          aria-label={retention}
-          min={0}
-          max={168}
-          step={12}
-          marks
-          valueLabelDisplay="auto"
-          value={props.retentionHours}
-          onChange={(_, v) => props.onRetention(value(v))}
-        />
-      </Box>
+      <_LabelledSlider
+        label={retention}
+        max={168}
+        step={12}
+        value={props.retentionHours}
+        onChange={props.onRetention}
+      />
       <Typography variant="body2" sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
         {tr(
           en,

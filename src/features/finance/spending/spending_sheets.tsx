@@ -1,15 +1,12 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { showModalBottomSheet } from '../../../ui/overlays';
+import { TableForm } from '../../../ui/table_form';
 import { useScheme } from '../../../ui/theme';
-import { entryCheck, entryStart, type EntryField, type EntryValues } from './spending_entry';
+import { entryCheck, entryStart, type EntryValues } from './spending_entry';
 import { askConfirm } from '../../../ui/confirm_dialog';
 
 /** What "Save" closes the sheet with: the record to send and the fields as typed. */
@@ -29,76 +26,66 @@ function EntrySheet({
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const headingId = useId();
-  const [values, setValues] = useState<EntryValues>(() => draft ?? entryStart(row));
-  const [errors, setErrors] = useState<Partial<Record<EntryField, string>>>({});
-
-  const field = (key: EntryField, label: string, money: boolean, hint?: string) => (
-    <TextField
-      label={label}
-      value={values[key]}
-      onChange={(e) => {
-        setValues((v) => ({ ...v, [key]: e.target.value }));
-        setErrors((old) => ({ ...old, [key]: undefined }));
-      }}
-      error={errors[key] !== undefined}
-      helperText={errors[key] ?? hint}
-      autoFocus={key === 'category' && !row}
-      fullWidth
-      slotProps={{
-        htmlInput: money ? { inputMode: 'decimal' } : { autoCapitalize: 'words' },
-        input: money
-          ? { startAdornment: <InputAdornment position="start">৳</InputAdornment> }
-          : undefined,
-      }}
-    />
-  );
-
+  const money = { inputMode: 'decimal', start: '৳' } as const;
   return (
-    <Box
-      component="form"
-      noValidate
-      aria-labelledby={headingId}
-      onSubmit={(e) => {
-        e.preventDefault();
+    <TableForm<EntryValues, EntryAnswer>
+      frame="sheet"
+      title={row ? tr(en, 'Edit category', 'খাত সম্পাদনা') : tr(en, 'Add category', 'খাত যোগ করুন')}
+      sheet={{ actions: 'single' }}
+      initial={() => draft ?? entryStart(row)}
+      rows={[
+        {
+          kind: 'text',
+          key: 'category',
+          label: tr(en, 'Category name', 'খাতের নাম'),
+          autoFocus: !row,
+          autoCapitalize: 'words',
+        },
+        {
+          kind: 'text',
+          key: 'amount',
+          label: tr(en, "This period's total spend", 'এই মাসের মোট খরচ'),
+          ...money,
+        },
+        {
+          kind: 'text',
+          key: 'budget',
+          label: tr(en, 'Monthly budget (optional)', 'মাসিক বাজেট (ঐচ্ছিক)'),
+          helper: tr(
+            en,
+            "Your own limit — we'll flag if you go over.",
+            'আপনার নিজের ঠিক করা সীমা — বেশি হলে আমরা জানাব।',
+          ),
+          ...money,
+        },
+        {
+          kind: 'text',
+          key: 'previous',
+          label: tr(en, "Last period's spend (optional)", 'আগের মাসের খরচ (ঐচ্ছিক)'),
+          helper: tr(en, 'To show the month-over-month change.', 'মাস-থেকে-মাস পরিবর্তন দেখাতে।'),
+          ...money,
+        },
+        {
+          kind: 'drawn',
+          draw: () => (
+            <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+              {tr(
+                en,
+                'Enter summary totals only — we never create transactions for you.',
+                'শুধু মোট সংখ্যা লিখুন — আমরা কোনো লেনদেন নিজে থেকে তৈরি করি না।',
+              )}
+            </Typography>
+          ),
+        },
+      ]}
+      check={(values) => {
         const check = entryCheck(en, values, row);
-        if (check.ok) close({ body: check.body, values });
-        else setErrors(check.errors);
+        return check.ok
+          ? { ok: true, result: { body: check.body, values } }
+          : { ok: false, problems: check.errors };
       }}
-      sx={{ px: 2, pb: 2, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}
-    >
-      <Typography id={headingId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-        {row ? tr(en, 'Edit category', 'খাত সম্পাদনা') : tr(en, 'Add category', 'খাত যোগ করুন')}
-      </Typography>
-      {field('category', tr(en, 'Category name', 'খাতের নাম'), false)}
-      {field('amount', tr(en, "This period's total spend", 'এই মাসের মোট খরচ'), true)}
-      {field(
-        'budget',
-        tr(en, 'Monthly budget (optional)', 'মাসিক বাজেট (ঐচ্ছিক)'),
-        true,
-        tr(
-          en,
-          "Your own limit — we'll flag if you go over.",
-          'আপনার নিজের ঠিক করা সীমা — বেশি হলে আমরা জানাব।',
-        ),
-      )}
-      {field(
-        'previous',
-        tr(en, "Last period's spend (optional)", 'আগের মাসের খরচ (ঐচ্ছিক)'),
-        true,
-        tr(en, 'To show the month-over-month change.', 'মাস-থেকে-মাস পরিবর্তন দেখাতে।'),
-      )}
-      <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-        {tr(
-          en,
-          'Enter summary totals only — we never create transactions for you.',
-          'শুধু মোট সংখ্যা লিখুন — আমরা কোনো লেনদেন নিজে থেকে তৈরি করি না।',
-        )}
-      </Typography>
-      <Button type="submit" variant="contained" fullWidth>
-        {word(en, 'save')}
-      </Button>
-    </Box>
+      close={close}
+    />
   );
 }
 

@@ -135,21 +135,28 @@ export function AgendaRow({ entry, onChange }: RowEditorProps) {
   );
 }
 
-export function DocRow({ entry, onChange }: RowEditorProps) {
-  const en = useIsEnglish();
-  return (
-    <RowLines
-      entry={entry}
-      onChange={onChange}
-      lines={[
-        [
-          { field: 'ref', label: tr(en, 'Ref.', 'রেফ.'), flex: '1 1 0' },
-          { field: 'title', label: tr(en, 'Document title', 'নথির শিরোনাম'), flex: '3 1 0' },
-        ],
-      ]}
-    />
-  );
+/** A row editor of text fields alone, its lines in the UI language. */
+function fieldsRow(lines: (en: boolean) => readonly (readonly RowFieldSpec[])[]) {
+  return function FieldsRow({ entry, onChange }: RowEditorProps) {
+    const en = useIsEnglish();
+    return <RowLines entry={entry} onChange={onChange} lines={lines(en)} />;
+  };
 }
+
+export const DocRow = fieldsRow((en) => [
+  [
+    { field: 'ref', label: tr(en, 'Ref.', 'রেফ.'), flex: '1 1 0' },
+    { field: 'title', label: tr(en, 'Document title', 'নথির শিরোনাম'), flex: '3 1 0' },
+  ],
+]);
+
+export const ResolutionRow = fieldsRow((en) => [
+  [{ field: 'text', label: tr(en, 'Resolution text', 'প্রস্তাবের বিবরণ'), multiline: true }],
+  [
+    { field: 'proposer', label: tr(en, 'Proposer (optional)', 'প্রস্তাবক (ঐচ্ছিক)') },
+    { field: 'seconder', label: tr(en, 'Seconder (optional)', 'সমর্থক (ঐচ্ছিক)') },
+  ],
+]);
 
 export function AttendeeRow({ entry, onChange }: RowEditorProps) {
   const en = useIsEnglish();
@@ -187,23 +194,6 @@ export function AttendeeRow({ entry, onChange }: RowEditorProps) {
           })}
         </Box>
       }
-    />
-  );
-}
-
-export function ResolutionRow({ entry, onChange }: RowEditorProps) {
-  const en = useIsEnglish();
-  return (
-    <RowLines
-      entry={entry}
-      onChange={onChange}
-      lines={[
-        [{ field: 'text', label: tr(en, 'Resolution text', 'প্রস্তাবের বিবরণ'), multiline: true }],
-        [
-          { field: 'proposer', label: tr(en, 'Proposer (optional)', 'প্রস্তাবক (ঐচ্ছিক)') },
-          { field: 'seconder', label: tr(en, 'Seconder (optional)', 'সমর্থক (ঐচ্ছিক)') },
-        ],
-      ]}
     />
   );
 }

@@ -1,11 +1,9 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
 import {
   editorRecord,
   isDurationProblem,
@@ -20,6 +18,8 @@ import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { askConfirm } from '../../../ui/confirm_dialog';
+import type { FormCheck, FormFields } from '../../../ui/form_dialog';
+import { TableForm } from '../../../ui/table_form';
 
 /** What the editor closes with: the record to save, and the fields as typed to reopen with. */
 export interface EditorResult {
@@ -34,6 +34,42 @@ interface NoteEditorSheetProps {
   close: (value?: EditorResult) => void;
 }
 
+/** The message under a duration field that could not be read, in the UI language. */
+function durationProblemText(problem: DurationProblem, en: boolean): string {
+  if (problem.problem === 'too_long') {
+    return tr(en, 'A note holds at most 24 hours.', 'একটি নোটে সর্বোচ্চ ২৪ ঘণ্টা রাখা যায়।');
+  }
+  return rangeProblemText(problem.problem, problem.range, en);
+}
+
+const NUMBER_INPUT = { htmlInput: { inputMode: 'numeric' as const, pattern: '[0-9]*' } };
+
+/** The minutes and seconds side by side; typing in either clears the message under both. */
+function DurationFields({ form }: { form: FormFields<EditorFields> }) {
+  const en = useIsEnglish();
+  const field = (key: 'minutes' | 'seconds', other: 'minutes' | 'seconds', label: string) => {
+    const bound = form.text(key);
+    return (
+      <TextField
+        label={label}
+        {...bound}
+        onChange={(e) => {
+          bound.onChange(e);
+          form.clear(other);
+        }}
+        fullWidth
+        slotProps={NUMBER_INPUT}
+      />
+    );
+  };
+  return (
+    <Stack direction="row" spacing={1.5}>
+      {field('minutes', 'seconds', tr(en, 'Minutes', 'মিনিট'))}
+      {field('seconds', 'minutes', tr(en, 'Seconds', 'সেকেন্ড'))}
+    </Stack>
+  );
+}
+
 /** The add-or-edit sheet of one log record. */
 const _NoteEditorSheet = function NoteEditorSheet({
   editing,
@@ -42,152 +78,93 @@ const _NoteEditorSheet = function NoteEditorSheet({
 }: NoteEditorSheetProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const headingId = useId();
-  const [fields, setFields] = useState(initial);
-  const [problem, setProblem] = useState<DurationProblem | undefined>();
-  const set =
-    (key: Exclude<keyof EditorFields, 'consent'>) => (e: { target: { value: string } }) => {
-      if (key === 'minutes' || key === 'seconds') setProblem(undefined);
-      setFields((f) => ({ ...f, [key]: e.target.value }));
-    };
-
-  const _save = () => {
+  const check = (fields: EditorFields): FormCheck<EditorResult, keyof EditorFields> => {
     const record = editorRecord(fields);
     if (record === 'title_required') {
       showSnackBar(tr(en, 'Please enter a title.', 'একটি শিরোনাম দিন।'));
-      return;
+      return { ok: false };
     }
     if (isDurationProblem(record)) {
-      setProblem(record);
-      return;
+      return { ok: false, field: record.field, message: durationProblemText(record, en) };
     }
-    close({ record, fields });
+    return { ok: true, result: { record, fields } };
   };
-  const fieldError = (field: 'minutes' | 'seconds'): string | undefined => {
-    if (problem?.field !== field) return undefined;
-    if (problem.problem === 'too_long') {
-      return tr(en, 'A note holds at most 24 hours.', 'একটি নোটে সর্বোচ্চ ২৪ ঘণ্টা রাখা যায়।');
-    }
-    return rangeProblemText(problem.problem, problem.range, en);
-  };
-
-  const number = { htmlInput: { inputMode: 'numeric' as const, pattern: '[0-9]*' } };
+  const caption = (text: string, sx?: object) => (
+    <Typography variant="caption" component="p" sx={{ color: scheme.onSurfaceVariant, ...sx }}>
+      {text}
+    </Typography>
+  );
   return (
-    <Box
-      component="form"
-      aria-labelledby={headingId}
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        _save();
-      }}
-      sx={{ px: 2.5, pb: 2.5, pt: 0.5, overflowY: 'auto' }}
-    >
-      <Typography id={headingId} variant="h6" component="h2" sx={{ mb: 2 }}>
-        {editing ? tr(en, 'Edit note', 'নোট সম্পাদনা') : tr(en, 'Add note', 'নোট যোগ করুন')}
-      </Typography>
-      <Stack spacing={2}>
-        <TextField
-          label={tr(en, 'Title', 'শিরোনাম')}
-          value={fields.title}
-          onChange={set('title')}
-          fullWidth
-          slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
-        />
-        <Stack direction="row" spacing={1.5}>
-          <TextField
-            label={tr(en, 'Minutes', 'মিনিট')}
-            value={fields.minutes}
-            onChange={set('minutes')}
-            error={fieldError('minutes') !== undefined}
-            helperText={fieldError('minutes')}
-            fullWidth
-            slotProps={number}
-          />
-          <TextField
-            label={tr(en, 'Seconds', 'সেকেন্ড')}
-            value={fields.seconds}
-            onChange={set('seconds')}
-            error={fieldError('seconds') !== undefined}
-            helperText={fieldError('seconds')}
-            fullWidth
-            slotProps={number}
-          />
-        </Stack>
-        <TextField
-          label={tr(en, 'Date', 'তারিখ')}
-          placeholder="YYYY-MM-DD"
-          value={fields.date}
-          onChange={set('date')}
-          fullWidth
-        />
-        <TextField
-          label={tr(en, 'Audio reference (optional)', 'অডিও রেফারেন্স (ঐচ্ছিক)')}
-          helperText={tr(
+    <TableForm<EditorFields, EditorResult>
+      frame="sheet"
+      title={editing ? tr(en, 'Edit note', 'নোট সম্পাদনা') : tr(en, 'Add note', 'নোট যোগ করুন')}
+      sheet={{ padTop: 0.5, padBottom: 2.5 }}
+      initial={initial}
+      check={check}
+      close={close}
+      rows={[
+        {
+          kind: 'text',
+          key: 'title',
+          label: tr(en, 'Title', 'শিরোনাম'),
+          autoCapitalize: 'sentences',
+        },
+        { kind: 'drawn', draw: (form) => <DurationFields form={form} /> },
+        { kind: 'text', key: 'date', label: tr(en, 'Date', 'তারিখ'), placeholder: 'YYYY-MM-DD' },
+        {
+          kind: 'text',
+          key: 'audioRef',
+          label: tr(en, 'Audio reference (optional)', 'অডিও রেফারেন্স (ঐচ্ছিক)'),
+          helper: tr(
             en,
             "A recording file name or id. The app doesn't store the audio itself — only a reference here.",
             'রেকর্ডিং ফাইলের নাম বা আইডি। অ্যাপ অডিও ফাইল নিজে সংরক্ষণ করে না — এখানে শুধু একটি রেফারেন্স রাখা হয়।',
-          )}
-          value={fields.audioRef}
-          onChange={set('audioRef')}
-          fullWidth
-        />
-        <Box>
-          <FormControlLabel
-            control={
-              <Checkbox
-                checked={fields.consent}
-                onChange={(e) => setFields((f) => ({ ...f, consent: e.target.checked }))}
+          ),
+        },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <Box>
+              <FormControlLabel
+                control={
+                  <Checkbox
+                    checked={form.values.consent}
+                    onChange={(e) => form.set('consent', e.target.checked)}
+                  />
+                }
+                label={tr(en, 'I have consent to record this call', 'কল রেকর্ড করার সম্মতি আছে')}
               />
-            }
-            label={tr(en, 'I have consent to record this call', 'কল রেকর্ড করার সম্মতি আছে')}
-          />
-          <Typography
-            variant="caption"
-            component="p"
-            sx={{ color: scheme.onSurfaceVariant, pl: 4 }}
-          >
-            {tr(
-              en,
-              "Recording a call is subject to local law and all-party consent. Tick only if you're sure.",
-              'কল রেকর্ড করা স্থানীয় আইন ও সব পক্ষের সম্মতির অধীন। নিশ্চিত হয়ে তবেই টিক দিন।',
-            )}
-          </Typography>
-        </Box>
-        <TextField
-          label={tr(en, 'Transcript (type it)', 'ট্রান্সক্রিপ্ট (আপনি লিখুন)')}
-          helperText={tr(
+              {caption(
+                tr(
+                  en,
+                  "Recording a call is subject to local law and all-party consent. Tick only if you're sure.",
+                  'কল রেকর্ড করা স্থানীয় আইন ও সব পক্ষের সম্মতির অধীন। নিশ্চিত হয়ে তবেই টিক দিন।',
+                ),
+                { pl: 4 },
+              )}
+            </Box>
+          ),
+        },
+        {
+          kind: 'text',
+          key: 'transcript',
+          label: tr(en, 'Transcript (type it)', 'ট্রান্সক্রিপ্ট (আপনি লিখুন)'),
+          helper: tr(
             en,
             "Type or edit the transcript by hand. It is marked 'typed by you'.",
             "নিজে হাতে ট্রান্সক্রিপ্ট লিখুন বা সম্পাদনা করুন। এটি 'আপনার টাইপ করা' হিসেবে চিহ্নিত থাকবে।",
-          )}
-          value={fields.transcript}
-          onChange={set('transcript')}
-          multiline
-          maxRows={5}
-          fullWidth
-        />
-        <TextField
-          label={tr(en, 'Notes (optional)', 'নোট (ঐচ্ছিক)')}
-          value={fields.notes}
-          onChange={set('notes')}
-          multiline
-          maxRows={3}
-          fullWidth
-        />
-        <Typography variant="caption" component="p" sx={{ color: scheme.onSurfaceVariant }}>
-          {tr(en, STT_NOTICE.en, STT_NOTICE.bn)}
-        </Typography>
-        <Stack direction="row" spacing={1.5}>
-          <Button variant="outlined" fullWidth onClick={() => close()}>
-            {word(en, 'cancel')}
-          </Button>
-          <Button type="submit" variant="contained" fullWidth>
-            {word(en, 'save')}
-          </Button>
-        </Stack>
-      </Stack>
-    </Box>
+          ),
+          lines: [1, 5],
+        },
+        {
+          kind: 'text',
+          key: 'notes',
+          label: tr(en, 'Notes (optional)', 'নোট (ঐচ্ছিক)'),
+          lines: [1, 3],
+        },
+        { kind: 'drawn', draw: () => caption(tr(en, STT_NOTICE.en, STT_NOTICE.bn)) },
+      ]}
+    />
   );
 };
 

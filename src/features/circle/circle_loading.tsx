@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useIsEnglish } from '../../l10n/lang';
 import { word } from '../../l10n/words';
 import { useScheme } from '../../ui/theme';
+import { CENTRED_FILL } from './circle_layout';
 
 /** The circle screens' placeholder until their first answer: a spinner in the middle of the body. */
 export function CircleLoading() {
@@ -36,11 +37,7 @@ export function CircleLoadFailed({
   return (
     <Box
       sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED_FILL,
         gap: 2,
         ...(padded ? { p: 3, textAlign: 'center' } : {}),
       }}

@@ -31,6 +31,7 @@ import {
 } from '../circle_member';
 import { CircleRelation } from '../circle_relation';
 import { word } from '../../../l10n/words';
+import { CENTRED_FILL } from '../circle_layout';
 
 /**
  * A call, signalling only. An outgoing call rings until the other phone answers; a call that
@@ -105,11 +106,7 @@ export function CircleCallScreen({
       <Box
         component="main"
         sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...CENTRED_FILL,
           gap: 1,
           px: 3,
           textAlign: 'center',

@@ -13,6 +13,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { camera } from '../../../platform/camera';
 import { maybeBack } from '../../../ui/navigator_stack';
 import { word } from '../../../l10n/words';
+import { CENTRED_FILL } from '../circle_layout';
 
 /** Asks for the camera, or, when it is blocked, says how to allow it. */
 export function CameraPermissionScreen({
@@ -51,11 +52,7 @@ export function CameraPermissionScreen({
       </Box>
       <Box
         sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...CENTRED_FILL,
           gap: 2,
           px: 3,
           textAlign: 'center',

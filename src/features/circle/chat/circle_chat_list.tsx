@@ -13,6 +13,7 @@ import type { CircleMessage } from '../circle_message';
 import { word } from '../../../l10n/words';
 import { formatInt } from '../../../core/digits';
 import { keyChangedLine, withKeyChanges, type PeerKey } from './keys/peer_keys';
+import { CENTRED_FILL } from '../circle_layout';
 
 /** The last pinned message's text and the number of pinned messages. */
 export function CirclePinnedStrip({ messages }: { messages: readonly CircleMessage[] }) {
@@ -168,11 +169,7 @@ export const CircleMessageList = memo(
       content = (
         <Box
           sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...CENTRED_FILL,
             px: 4,
             textAlign: 'center',
             gap: 1.5,

@@ -31,6 +31,7 @@ import {
 import { StatusApi } from './circle_status_api';
 import { CircleStatusAudienceChip, showStatusAudienceSheet } from './circle_status_audience';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
+import { CENTRED_FILL } from '../circle_layout';
 
 function Note({ icon, children }: { icon: ReactNode; children: string }) {
   const scheme = useScheme();
@@ -95,11 +96,7 @@ export function CircleStatusComposerScreen({
     <Box
       role="tabpanel"
       sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED_FILL,
         gap: 1.5,
         p: 3,
         textAlign: 'center',

@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
 import { useScheme } from '../../../ui/theme';
 import type { EventSummary } from './biz_event_rows';
+import { SummaryFrame, SummarySection } from './pa_itinerary_summary_sheet';
 
 /**
  * The printable summary of an event as it stood when opened: name, dates, place and length,
@@ -12,20 +11,9 @@ import type { EventSummary } from './biz_event_rows';
  */
 export function EventSummarySheet({ summary }: { summary: EventSummary }) {
   const scheme = useScheme();
-  const titleId = useId();
   const muted = { color: scheme.onSurfaceVariant } as const;
   return (
-    <Box
-      role="region"
-      aria-labelledby={titleId}
-      sx={{ height: '80vh', maxHeight: '100%', overflowY: 'auto', p: 2, pt: 0 }}
-    >
-      <Typography id={titleId} variant="h5" component="h2" sx={{ fontWeight: 800 }}>
-        {summary.name}
-      </Typography>
-      <Typography variant="body1" sx={{ whiteSpace: 'pre-wrap' }}>
-        {summary.dates}
-      </Typography>
+    <SummaryFrame title={summary.name} dates={summary.dates}>
       {summary.place !== undefined && <Typography variant="body2">{summary.place}</Typography>}
       {summary.span !== undefined && <Typography variant="body2">{summary.span}</Typography>}
       <Divider sx={{ my: 1.5 }} />
@@ -36,16 +24,7 @@ export function EventSummarySheet({ summary }: { summary: EventSummary }) {
         <Typography variant="body2">{summary.toArrange}</Typography>
       )}
       {summary.sections.map((section) => (
-        <Box key={section.heading} sx={{ mt: 1.5 }}>
-          <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 800 }}>
-            {section.heading}
-          </Typography>
-          {section.lines.map((line, i) => (
-            <Typography key={i} variant="body2" sx={{ whiteSpace: 'pre-wrap' }}>
-              {`• ${line}`}
-            </Typography>
-          ))}
-        </Box>
+        <SummarySection key={section.heading} heading={section.heading} lines={section.lines} />
       ))}
       <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 800, mt: 2 }}>
         {summary.budgetHeading}
@@ -63,6 +42,6 @@ export function EventSummarySheet({ summary }: { summary: EventSummary }) {
       <Typography variant="caption" component="p" sx={{ ...muted, mt: 1 }}>
         {summary.notice}
       </Typography>
-    </Box>
+    </SummaryFrame>
   );
 }

@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useScheme } from '../../../ui/theme';
 import type { ItinerarySummary } from './pa_travel_records';
 
-function SummarySection({ heading, lines }: { heading: string; lines: readonly string[] }) {
+/** A section of a printable summary: its heading over its lines, each a bullet. */
+export function SummarySection({ heading, lines }: { heading: string; lines: readonly string[] }) {
   return (
     <Box sx={{ mt: 1.5 }}>
       <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 800 }}>
@@ -20,12 +21,16 @@ function SummarySection({ heading, lines }: { heading: string; lines: readonly s
   );
 }
 
-/**
- * The printable itinerary as it stood when it was opened: the title, dates and days, the legs,
- * stays and meetings, the packed count and the notice that nothing is booked. No actions.
- */
-export function ItinerarySummarySheet({ summary }: { summary: ItinerarySummary }) {
-  const scheme = useScheme();
+/** A printable summary's scrolling region, named by its large title, with its dates under it. */
+export function SummaryFrame({
+  title,
+  dates,
+  children,
+}: {
+  title: string;
+  dates: string;
+  children: ReactNode;
+}) {
   const titleId = useId();
   return (
     <Box
@@ -34,11 +39,24 @@ export function ItinerarySummarySheet({ summary }: { summary: ItinerarySummary }
       sx={{ height: '80vh', maxHeight: '100%', overflowY: 'auto', p: 2, pt: 0 }}
     >
       <Typography id={titleId} variant="h5" component="h2" sx={{ fontWeight: 800 }}>
-        {summary.title}
+        {title}
       </Typography>
       <Typography variant="body1" sx={{ whiteSpace: 'pre-wrap' }}>
-        {summary.dates}
+        {dates}
       </Typography>
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * The printable itinerary as it stood when it was opened: the title, dates and days, the legs,
+ * stays and meetings, the packed count and the notice that nothing is booked. No actions.
+ */
+export function ItinerarySummarySheet({ summary }: { summary: ItinerarySummary }) {
+  const scheme = useScheme();
+  return (
+    <SummaryFrame title={summary.title} dates={summary.dates}>
       {summary.span !== undefined && <Typography variant="body2">{summary.span}</Typography>}
       <Divider sx={{ my: 1.5 }} />
       {summary.sections.map((section) => (
@@ -54,6 +72,6 @@ export function ItinerarySummarySheet({ summary }: { summary: ItinerarySummary }
           {summary.notice}
         </Typography>
       </Box>
-    </Box>
+    </SummaryFrame>
   );
 }

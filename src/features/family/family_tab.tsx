@@ -1,11 +1,8 @@
 import Call from '@mui/icons-material/Call';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import Groups from '@mui/icons-material/Groups';
 import Person from '@mui/icons-material/Person';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
@@ -15,6 +12,7 @@ import { useIsEnglish } from '../../l10n/lang';
 import { PhoneLinks, telHref } from '../../ui/phone_links';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
+import { EditDeleteButtons, FamilyCard, FamilyCardTitle } from './medicines/family_card';
 import { FamilyListTab } from './medicines/family_list_tab';
 import type { FamilyHub } from './family_hub';
 import { familyTexts as t, memberRow, type MemberRow } from './family_records';
@@ -42,20 +40,13 @@ function MemberCard({ row, onEdit, onDelete }: RowProps) {
   const scheme = useScheme();
   const { id, phone } = row;
   return (
-    <Card
-      component="li"
-      variant="outlined"
-      aria-label={row.title}
-      sx={{ px: 2, py: 1.25, borderRadius: '14px' }}
-    >
+    <FamilyCard label={row.title} dense>
       <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
         <Avatar sx={{ bgcolor: scheme.primaryContainer, color: scheme.onPrimaryContainer }}>
           <Person aria-hidden />
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="subtitle1" component="h2" sx={{ overflowWrap: 'anywhere' }}>
-            {row.title}
-          </Typography>
+          <FamilyCardTitle plain>{row.title}</FamilyCardTitle>
           {row.subtitle !== '' && (
             <Typography
               variant="body2"
@@ -74,20 +65,16 @@ function MemberCard({ row, onEdit, onDelete }: RowProps) {
             </Tooltip>
           )}
           {id !== undefined && (
-            <>
-              <Tooltip title={t.edit(en)}>
-                <IconButton aria-label={t.edit(en)} onClick={() => onEdit(id)}>
-                  <EditOutlined />
-                </IconButton>
-              </Tooltip>
-              <IconButton aria-label={t.delete(en)} onClick={() => onDelete(id)}>
-                <DeleteOutlined />
-              </IconButton>
-            </>
+            <EditDeleteButtons
+              editLabel={t.edit(en)}
+              deleteLabel={t.delete(en)}
+              onEdit={() => onEdit(id)}
+              onDelete={() => onDelete(id)}
+            />
           )}
         </Stack>
       </Stack>
-    </Card>
+    </FamilyCard>
   );
 }
 

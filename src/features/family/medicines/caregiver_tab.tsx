@@ -39,6 +39,7 @@ import {
 } from './caregiver_view';
 import type { FamilyHub } from '../family_hub';
 import { MedicineHistoryScreen } from './medicine_history_screen';
+import { FamilyCard, FamilyCardTitle } from './family_card';
 
 function call(phone: string): void {
   const href = telHref(phone);
@@ -53,24 +54,13 @@ function PersonCard({ person }: { person: Json }) {
   const { phone } = card;
   const muted = scheme.onSurfaceVariant;
   return (
-    <Card
-      component="li"
-      variant="outlined"
-      aria-label={card.name}
-      sx={{ p: 2, borderRadius: '14px' }}
-    >
+    <FamilyCard label={card.name}>
       <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
         <Avatar sx={{ bgcolor: scheme.secondaryContainer, color: scheme.onSecondaryContainer }}>
           {card.isSelf ? <Person aria-hidden /> : <Elderly aria-hidden />}
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            variant="subtitle1"
-            component="h2"
-            sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}
-          >
-            {card.name}
-          </Typography>
+          <FamilyCardTitle>{card.name}</FamilyCardTitle>
           <Typography variant="body2" sx={{ color: muted }}>
             {card.countLine}
           </Typography>
@@ -138,7 +128,7 @@ function PersonCard({ person }: { person: Json }) {
       >
         {t.history(en)}
       </Button>
-    </Card>
+    </FamilyCard>
   );
 }
 

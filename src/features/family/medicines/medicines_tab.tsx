@@ -1,16 +1,11 @@
 import Add from '@mui/icons-material/Add';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import EventRepeat from '@mui/icons-material/EventRepeat';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import Medication from '@mui/icons-material/Medication';
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
@@ -18,6 +13,7 @@ import { useIsEnglish } from '../../../l10n/lang';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
+import { EditDeleteButtons, FamilyCard, FamilyCardTitle } from './family_card';
 import { FamilyListTab } from './family_list_tab';
 import type { FamilyHub } from '../family_hub';
 import { showFollowupPreview } from './medicine_followup_dialog';
@@ -46,22 +42,11 @@ function MedicineCard({ card, onEdit, onDelete, onPreview }: MedicineCardProps) 
   const { id } = card;
   const muted = scheme.onSurfaceVariant;
   return (
-    <Card
-      component="li"
-      variant="outlined"
-      aria-label={card.name}
-      sx={{ p: 2, borderRadius: '14px' }}
-    >
+    <FamilyCard label={card.name}>
       <Stack direction="row" spacing={1.5} sx={{ alignItems: 'flex-start' }}>
         <Medication aria-hidden sx={{ color: scheme.primary, mt: '2px' }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            variant="subtitle1"
-            component="h2"
-            sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}
-          >
-            {card.name}
-          </Typography>
+          <FamilyCardTitle>{card.name}</FamilyCardTitle>
           {card.details !== '' && (
             <Typography variant="body2" sx={{ color: muted, overflowWrap: 'anywhere' }}>
               {card.details}
@@ -75,14 +60,12 @@ function MedicineCard({ card, onEdit, onDelete, onPreview }: MedicineCardProps) 
         )}
         {id !== undefined && (
           <Stack direction="row" sx={{ mt: '-8px !important', mr: '-8px' }}>
-            <Tooltip title={medicineTexts.edit(en)}>
-              <IconButton aria-label={medicineTexts.edit(en)} onClick={() => onEdit(id)}>
-                <EditOutlined />
-              </IconButton>
-            </Tooltip>
-            <IconButton aria-label={medicineTexts.delete(en)} onClick={() => onDelete(id)}>
-              <DeleteOutlined />
-            </IconButton>
+            <EditDeleteButtons
+              editLabel={medicineTexts.edit(en)}
+              deleteLabel={medicineTexts.delete(en)}
+              onEdit={() => onEdit(id)}
+              onDelete={() => onDelete(id)}
+            />
           </Stack>
         )}
       </Stack>
@@ -114,7 +97,7 @@ function MedicineCard({ card, onEdit, onDelete, onPreview }: MedicineCardProps) 
           {medicineTexts.preview(en)}
         </Button>
       )}
-    </Card>
+    </FamilyCard>
   );
 }
 

@@ -1,20 +1,16 @@
 import Add from '@mui/icons-material/Add';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import LocalHospitalOutlined from '@mui/icons-material/LocalHospitalOutlined';
 import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
+import { EditDeleteButtons, FamilyCard, FamilyCardTitle } from './family_card';
 import { FamilyListTab } from './family_list_tab';
 import type { FamilyHub } from '../family_hub';
 import {
@@ -49,22 +45,11 @@ function PrescriptionCard({ card, onEdit, onDelete }: CardProps) {
   const scheme = useScheme();
   const { id } = card;
   return (
-    <Card
-      component="li"
-      variant="outlined"
-      aria-label={card.title}
-      sx={{ p: 2, borderRadius: '14px' }}
-    >
+    <FamilyCard label={card.title}>
       <Stack direction="row" spacing={1.5} sx={{ alignItems: 'flex-start' }}>
         <LocalHospitalOutlined aria-hidden sx={{ color: scheme.primary, mt: '2px' }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            variant="subtitle1"
-            component="h2"
-            sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}
-          >
-            {card.title}
-          </Typography>
+          <FamilyCardTitle>{card.title}</FamilyCardTitle>
           {card.date !== undefined && (
             <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
               {card.date}
@@ -73,14 +58,12 @@ function PrescriptionCard({ card, onEdit, onDelete }: CardProps) {
         </Box>
         {id !== undefined && (
           <Stack direction="row" sx={{ mt: '-8px !important', mr: '-8px' }}>
-            <Tooltip title={t.editTip(en)}>
-              <IconButton aria-label={t.editTip(en)} onClick={() => onEdit(id)}>
-                <EditOutlined />
-              </IconButton>
-            </Tooltip>
-            <IconButton aria-label={t.delete(en)} onClick={() => onDelete(id)}>
-              <DeleteOutlined />
-            </IconButton>
+            <EditDeleteButtons
+              editLabel={t.editTip(en)}
+              deleteLabel={t.delete(en)}
+              onEdit={() => onEdit(id)}
+              onDelete={() => onDelete(id)}
+            />
           </Stack>
         )}
       </Stack>
@@ -96,7 +79,7 @@ function PrescriptionCard({ card, onEdit, onDelete }: CardProps) {
           ))}
         </Box>
       )}
-    </Card>
+    </FamilyCard>
   );
 }
 

@@ -1,11 +1,8 @@
-import { useLayoutEffect, useRef } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
-import { useIsEnglish } from '../../../l10n/lang';
-import { showSnackBar } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
-import { paText } from '../pa_tool_frame_rules';
 import { intId } from '../pa_values';
+import { useCouldntDelete } from './public_delete_refusal';
 
 /**
  * A press record's delete, at once and without a question: a DELETE of its integer id (none for
@@ -15,19 +12,14 @@ import { intId } from '../pa_values';
 export function usePressDelete(path: string, reload: () => Promise<void>) {
   const state = useAppStateRead();
   const mounted = useMounted();
-  const en = useIsEnglish();
-  // The language at the moment an answer arrives, not when the delete started.
-  const lang = useRef(en);
-  useLayoutEffect(() => {
-    lang.current = en;
-  });
+  const refused = useCouldntDelete();
   return async (record: Json): Promise<void> => {
     const id = intId(record);
     if (id !== undefined) {
       try {
         await state.api.deleteItem(path, id);
       } catch {
-        if (mounted.current) showSnackBar(paText(lang.current, 'couldntDelete'));
+        refused();
         return;
       }
     }

@@ -1,13 +1,10 @@
-import { useLayoutEffect, useRef } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { askConfirm, type ConfirmQuestion } from '../../../ui/confirm_dialog';
 import { useAppStateRead } from '../../../frame/state/state_scope';
-import { useIsEnglish } from '../../../l10n/lang';
-import { showSnackBar } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
-import { paText } from '../pa_tool_frame_rules';
 import { intId } from '../pa_values';
+import { useCouldntDelete } from './public_delete_refusal';
 import { CALLSHEETS_PATH, sheetDeletion } from './shoot_logistics_math';
 
 /** The question before a sheet goes with everything under it, naming the sheet. */
@@ -42,15 +39,7 @@ export function sheetDeleteQuestion(sheet: Json): ConfirmQuestion {
 export function useCallSheetDeletes(reload: () => Promise<void>) {
   const state = useAppStateRead();
   const mounted = useMounted();
-  const en = useIsEnglish();
-  // The language at the moment an answer arrives, not when the delete started.
-  const lang = useRef(en);
-  useLayoutEffect(() => {
-    lang.current = en;
-  });
-  const refused = () => {
-    if (mounted.current) showSnackBar(paText(lang.current, 'couldntDelete'));
-  };
+  const refused = useCouldntDelete();
 
   const removeRow = async (record: Json): Promise<void> => {
     const id = intId(record);

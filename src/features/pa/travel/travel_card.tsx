@@ -132,7 +132,7 @@ function TravelCard({
   );
 }
 
-interface CardProps {
+export interface CardProps {
   /** Today's local date as yyyy-MM-dd, for the countdown. */
   today: string;
   onOpen: () => void;

@@ -1,30 +1,19 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import InputAdornment from '@mui/material/InputAdornment';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import MenuItem from '@mui/material/MenuItem';
 import Radio from '@mui/material/Radio';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import type { Json } from '../../../core/json';
-import type { TypedPoishaProblem } from '../../../core/poisha';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { amountProblemText } from '../../../ui/number_field_text';
 import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
-import {
-  AREA_CATEGORIES,
-  areaChoices,
-  checkPost,
-  known,
-  postForm,
-  type AreaPostForm,
-} from './area_feed';
+import { AREA_CATEGORIES, areaChoices, checkPost, postForm, type AreaPostForm } from './area_feed';
 import { useCategoryLabel } from './area_views';
 import { askConfirm } from '../../../ui/confirm_dialog';
+import type { FormCheck } from '../../../ui/form_dialog';
+import { TableForm } from '../../../ui/table_form';
 
 /** What the post sheet gives back: the record to store and the fields as typed. */
 export interface PostSheetAnswer {
@@ -39,117 +28,88 @@ function PostSheet({
 }: {
   editing: boolean;
   start: AreaPostForm;
-  close: (answer: PostSheetAnswer) => void;
+  close: (answer?: PostSheetAnswer) => void;
 }) {
   const en = useIsEnglish();
   const label = useCategoryLabel();
-  const [form, setForm] = useState(start);
-  const [priceProblem, setPriceProblem] = useState<TypedPoishaProblem | undefined>();
-  const set = (change: Partial<AreaPostForm>) => setForm((was) => ({ ...was, ...change }));
-  const save = () => {
+  const check = (form: AreaPostForm): FormCheck<PostSheetAnswer, keyof AreaPostForm> => {
     const checked = checkPost(form);
-    setPriceProblem('price' in checked ? checked.price : undefined);
-    if ('price' in checked) return;
+    if ('price' in checked) {
+      return { ok: false, field: 'price', message: amountProblemText(checked.price, en) };
+    }
     if ('missing' in checked) {
       showSnackBar(
         checked.missing === 'title'
           ? tr(en, 'Please add a short title.', 'একটি ছোট শিরোনাম দিন।')
           : tr(en, 'Please add your area.', 'আপনার এলাকার নাম দিন।'),
       );
-      return;
+      // The price is read only once the title and the area are there: its old message goes.
+      return { ok: false, problems: { price: undefined } };
     }
-    close({ record: checked.record, form });
+    return { ok: true, result: { record: checked.record, form } };
   };
-  const title = editing
-    ? tr(en, 'Edit notice', 'নোটিশ এডিট করুন')
-    : tr(en, 'Post a notice', 'নোটিশ দিন');
   return (
-    <Box
-      component="form"
-      aria-label={title}
-      onSubmit={(e) => {
-        e.preventDefault();
-        save();
-      }}
-      sx={{ px: 2, pb: 2, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}
-    >
-      <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-        {title}
-      </Typography>
-      <TextField
-        select
-        fullWidth
-        label={tr(en, 'Category', 'বিভাগ')}
-        value={form.category}
-        onChange={(e) => set({ category: known(e.target.value) ? e.target.value : 'announcement' })}
-      >
-        {AREA_CATEGORIES.map((c) => (
-          <MenuItem key={c} value={c}>
-            {label(c)}
-          </MenuItem>
-        ))}
-      </TextField>
-      <TextField
-        autoFocus
-        fullWidth
-        label={tr(en, 'Title', 'শিরোনাম')}
-        value={form.title}
-        onChange={(e) => set({ title: e.target.value })}
-        slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
-      />
-      <TextField
-        fullWidth
-        multiline
-        minRows={2}
-        maxRows={5}
-        label={tr(en, 'Details (optional)', 'বিস্তারিত (ঐচ্ছিক)')}
-        value={form.body}
-        onChange={(e) => set({ body: e.target.value })}
-        slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
-      />
-      <TextField
-        fullWidth
-        label={tr(en, 'Area', 'এলাকা')}
-        helperText={tr(
-          en,
-          'Your neighbourhood or area — not your exact address.',
-          'আপনার এলাকা বা পাড়া — পুরো ঠিকানা নয়।',
-        )}
-        value={form.area}
-        onChange={(e) => set({ area: e.target.value })}
-      />
-      <TextField
-        fullWidth
-        label={tr(en, 'Contact (optional)', 'যোগাযোগ (ঐচ্ছিক)')}
-        helperText={tr(
-          en,
-          "Shared only on this notice — share only what you're comfortable with.",
-          'শুধু এই নোটিশেই দেখানো হবে — যতটুকু দিতে স্বচ্ছন্দ ততটুকুই দিন।',
-        )}
-        value={form.contact}
-        onChange={(e) => set({ contact: e.target.value })}
-      />
-      {form.category === 'service' && (
-        <TextField
-          fullWidth
-          label={tr(en, 'Price (optional)', 'মূল্য (ঐচ্ছিক)')}
-          value={form.price}
-          onChange={(e) => {
-            setPriceProblem(undefined);
-            set({ price: e.target.value });
-          }}
-          error={priceProblem !== undefined}
-          helperText={priceProblem === undefined ? undefined : amountProblemText(priceProblem, en)}
-          slotProps={{
-            htmlInput: { inputMode: 'decimal' },
-            input: { startAdornment: <InputAdornment position="start">৳ </InputAdornment> },
-          }}
-        />
-      )}
-      <Button type="submit" variant="contained" fullWidth size="large">
-        {tr(en, 'Save', 'সেভ')}
-      </Button>
-    </Box>
+    <TableForm<AreaPostForm, PostSheetAnswer>
+      frame="sheet"
+      title={
+        editing ? tr(en, 'Edit notice', 'নোটিশ এডিট করুন') : tr(en, 'Post a notice', 'নোটিশ দিন')
+      }
+      saveLabel={tr(en, 'Save', 'সেভ')}
+      sheet={{ actions: 'single' }}
+      initial={start}
+      check={check}
+      close={close}
+      rows={[
+        {
+          kind: 'select',
+          key: 'category',
+          label: tr(en, 'Category', 'বিভাগ'),
+          options: () => AREA_CATEGORIES.map((c) => [c, label(c)] as const),
+        },
+        {
+          kind: 'text',
+          key: 'title',
+          label: tr(en, 'Title', 'শিরোনাম'),
+          autoFocus: true,
+          autoCapitalize: 'sentences',
+        },
+        {
+          kind: 'text',
+          key: 'body',
+          label: tr(en, 'Details (optional)', 'বিস্তারিত (ঐচ্ছিক)'),
+          lines: [2, 5],
+          autoCapitalize: 'sentences',
+        },
+        {
+          kind: 'text',
+          key: 'area',
+          label: tr(en, 'Area', 'এলাকা'),
+          helper: tr(
+            en,
+            'Your neighbourhood or area — not your exact address.',
+            'আপনার এলাকা বা পাড়া — পুরো ঠিকানা নয়।',
+          ),
+        },
+        {
+          kind: 'text',
+          key: 'contact',
+          label: tr(en, 'Contact (optional)', 'যোগাযোগ (ঐচ্ছিক)'),
+          helper: tr(
+            en,
+            "Shared only on this notice — share only what you're comfortable with.",
+            'শুধু এই নোটিশেই দেখানো হবে — যতটুকু দিতে স্বচ্ছন্দ ততটুকুই দিন।',
+          ),
+        },
+        {
+          kind: 'text',
+          key: 'price',
+          label: tr(en, 'Price (optional)', 'মূল্য (ঐচ্ছিক)'),
+          inputMode: 'decimal',
+          start: '৳ ',
+          when: (form) => form.category === 'service',
+        },
+      ]}
+    />
   );
 }
 

@@ -5,17 +5,15 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { dayMonthYear } from '../../../../core/date_format';
 import { tr, useIsEnglish } from '../../../../l10n/lang';
 import { clock } from '../../../../platform/clock';
 import { showDatePicker } from '../../../../ui/pickers';
 import { useScheme } from '../../../../ui/theme';
-import { PaReturningSheet } from '../../pa_tool_editors';
+import { PaTableSheet } from '../../pa_table_sheet';
 import {
   ACTION_STATUSES,
   actionParts,
@@ -71,6 +69,9 @@ export function DateButton({
   );
 }
 
+/** The action item sheet's values: the texts as typed, the due date and the status. */
+type ActionValues = Omit<ActionItem, 'due'> & { due: DateField };
+
 /** The action item sheet: what needs doing, owner, due date and status; Save needs a title. */
 export function ActionForm({
   action,
@@ -80,53 +81,68 @@ export function ActionForm({
   close: (item?: ActionItem) => void;
 }) {
   const en = useIsEnglish();
-  const [title, setTitle] = useState(action?.title ?? '');
-  const [owner, setOwner] = useState(action?.owner ?? '');
-  const [due, setDue] = useState<DateField>(() => dateFieldOf(action?.due));
-  const [status, setStatus] = useState<ActionStatus>(normaliseActionStatus(action?.status));
   return (
-    <PaReturningSheet
+    <PaTableSheet<ActionValues>
+      look="returning"
       title={tr(en, 'Action item', 'অ্যাকশন আইটেম')}
-      canSave={title.trim() !== ''}
-      onCancel={() => close()}
-      onSave={() => close(normaliseAction({ title, owner, due: dateFieldText(due), status }))}
-    >
-      <TextField
-        label={tr(en, 'What needs doing', 'কী করতে হবে')}
-        value={title}
-        onChange={(e) => setTitle(e.target.value)}
-        autoFocus
-        slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
-      />
-      <TextField
-        label={tr(en, 'Owner', 'দায়িত্বে')}
-        value={owner}
-        onChange={(e) => setOwner(e.target.value)}
-        slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
-      />
-      <DateButton
-        field={due}
-        prompt={tr(en, 'Set due date', 'সময়সীমা দিন')}
-        yearsBefore={1}
-        onPick={(day) => setDue({ day, stored: '' })}
-      />
-      <ToggleButtonGroup
-        exclusive
-        fullWidth
-        color="primary"
-        value={status}
-        aria-label={tr(en, 'Status', 'অবস্থা')}
-        onChange={(_, value: ActionStatus | null) => {
-          if (value) setStatus(value);
-        }}
-      >
-        {ACTION_STATUSES.map((s) => (
-          <ToggleButton key={s} value={s}>
-            {statusLabel(s, en)}
-          </ToggleButton>
-        ))}
-      </ToggleButtonGroup>
-    </PaReturningSheet>
+      initial={() => ({
+        title: action?.title ?? '',
+        owner: action?.owner ?? '',
+        due: dateFieldOf(action?.due),
+        status: normaliseActionStatus(action?.status),
+      })}
+      rows={[
+        {
+          kind: 'text',
+          key: 'title',
+          label: tr(en, 'What needs doing', 'কী করতে হবে'),
+          autoFocus: true,
+          autoCapitalize: 'sentences',
+        },
+        {
+          kind: 'text',
+          key: 'owner',
+          label: tr(en, 'Owner', 'দায়িত্বে'),
+          autoCapitalize: 'words',
+        },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <DateButton
+              field={form.values.due}
+              prompt={tr(en, 'Set due date', 'সময়সীমা দিন')}
+              yearsBefore={1}
+              onPick={(day) => form.set('due', { day, stored: '' })}
+            />
+          ),
+        },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <ToggleButtonGroup
+              exclusive
+              fullWidth
+              color="primary"
+              value={form.values.status}
+              aria-label={tr(en, 'Status', 'অবস্থা')}
+              onChange={(_, value: ActionStatus | null) => {
+                if (value) form.set('status', value);
+              }}
+            >
+              {ACTION_STATUSES.map((s) => (
+                <ToggleButton key={s} value={s}>
+                  {statusLabel(s, en)}
+                </ToggleButton>
+              ))}
+            </ToggleButtonGroup>
+          ),
+        },
+      ]}
+      canSave={(v) => v.title.trim() !== ''}
+      check={(v) => ({ ok: true, result: normaliseAction({ ...v, due: dateFieldText(v.due) }) })}
+      // The sheet closes with the item as a map; it reads back as the same item.
+      close={(item) => close(item && normaliseAction(item))}
+    />
   );
 }
 

@@ -10,7 +10,6 @@ import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { useListenable } from '../../../ui/use_listenable';
 import { useMounted } from '../../../ui/use_mounted';
-import { useScheme } from '../../../ui/theme';
 import { page } from '../../../ui/lazy_page';
 import type { IdentityKeyPair } from '../e2e';
 import { memberNameOf, type CircleMember } from '../circle_member';
@@ -32,6 +31,7 @@ import { showCircleMessageActions } from './circle_message_actions';
 import { showCircleAttachSheet, showLiveLocationDurations } from './circle_attach_sheet';
 import { CircleScreens } from '../routes';
 import { word } from '../../../l10n/words';
+import { SurfacePage } from '../../../ui/surface_page';
 
 const BOTTOM_SLACK_PX = 80;
 
@@ -50,7 +50,11 @@ function noticeText(kind: ChatNotice, en: boolean): string {
       'এই সদস্যের এনক্রিপশন কী এখনো পাওয়া যায়নি। কী পাওয়া গেলেই আপনার মেসেজ পাঠানো হবে।',
     );
   }
-  return tr(en, 'You can pin up to 3 messages in a chat.', 'একটি চ্যাটে সর্বোচ্চ ৩টি মেসেজ পিন করা যায়।');
+  return tr(
+    en,
+    'You can pin up to 3 messages in a chat.',
+    'একটি চ্যাটে সর্বোচ্চ ৩টি মেসেজ পিন করা যায়।',
+  );
 }
 
 /** The one-to-one chat with one circle member, every text sealed for that member. */
@@ -63,7 +67,6 @@ export function CircleChatScreen({
 }) {
   const state = useAppStateRead();
   const en = useIsEnglish();
-  const scheme = useScheme();
   const mounted = useMounted();
   const list = useRef<HTMLDivElement>(null);
   const enRef = useRef(en);
@@ -184,15 +187,7 @@ export function CircleChatScreen({
 
   const context = chat.editing ?? chat.replyTo;
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
-    >
+    <SurfacePage>
       {chat.selecting ? (
         <CircleSelectionBar
           count={chat.selectedIds.size}
@@ -255,7 +250,7 @@ export function CircleChatScreen({
           </>
         )}
       </Box>
-    </Box>
+    </SurfacePage>
   );
 }
 

@@ -28,6 +28,7 @@ import { CircleGroupPollCard, showCircleGroupPollComposer } from './circle_group
 import { CircleGroupMessageCard, showGroupMessageActions } from './circle_group_message_card';
 import { CIRCLE_NOTICE } from '../circle_notice';
 import { word } from '../../../l10n/words';
+import { SurfacePage } from '../../../ui/surface_page';
 
 function noticeText(n: GroupNotice, en: boolean): string {
   if (n.kind === 'noRecipient')
@@ -231,15 +232,7 @@ export function CircleGroupChatScreen({
     );
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
-    >
+    <SurfacePage>
       <CircleGroupChatBar
         name={groupNameOf(group)}
         searching={chat.searching}
@@ -258,7 +251,7 @@ export function CircleGroupChatScreen({
       >
         {body}
       </Box>
-    </Box>
+    </SurfacePage>
   );
 }
 

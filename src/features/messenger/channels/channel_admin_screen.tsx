@@ -18,6 +18,7 @@ import { ProfileTab } from './channel_admin_profile';
 import { Channel, type ChannelRecord, type PostRecord } from './channel_records';
 import { MessengerChannelApi } from './messenger_channel_api';
 import { MsgrChannelSpinner } from './msgr_channel_states';
+import { SurfacePage } from '../../../ui/surface_page';
 
 const TABS = [
   ['Posts', 'পোস্ট'],
@@ -76,15 +77,7 @@ export function ChannelAdminScreen({ channelId }: { channelId: number }) {
   ];
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
-    >
+    <SurfacePage>
       <PageBar title={tr(en, 'Manage channel', 'চ্যানেল ব্যবস্থাপনা')} />
       <Tabs
         value={tab}
@@ -130,7 +123,7 @@ export function ChannelAdminScreen({ channelId }: { channelId: number }) {
           }
         </ResourceView>
       </Box>
-    </Box>
+    </SurfacePage>
   );
 }
 

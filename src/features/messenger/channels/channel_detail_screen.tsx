@@ -13,7 +13,6 @@ import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { ResourceView } from '../../../ui/resource_view';
-import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import {
@@ -42,6 +41,7 @@ import { MsgrNotEncryptedBanner } from '../msgr_marks';
 import { MsgrReportSheet } from '../msgr_report_sheet';
 import { MessengerScreens } from '../routes';
 import { failedText, followedText } from './channel_texts';
+import { SurfacePage } from '../../../ui/surface_page';
 
 interface Detail {
   channel: ChannelRecord;
@@ -69,7 +69,6 @@ const column = (body: ReactNode) => (
 /** One channel as a follower sees it: profile, follow controls, posts with reactions and polls. */
 export function ChannelDetailScreen({ channelId }: { channelId: number }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const state = useAppStateRead();
   const mounted = useMounted();
   const api = state.api;
@@ -226,15 +225,7 @@ export function ChannelDetailScreen({ channelId }: { channelId: number }) {
   );
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
-    >
+    <SurfacePage>
       <PageBar
         title={Channel.name(channel) || tr(en, 'Channels', 'চ্যানেল')}
         actions={
@@ -262,7 +253,7 @@ export function ChannelDetailScreen({ channelId }: { channelId: number }) {
           {(held) => column(content(held))}
         </ResourceView>
       </Box>
-    </Box>
+    </SurfacePage>
   );
 }
 

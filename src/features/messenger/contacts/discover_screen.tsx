@@ -13,7 +13,6 @@ import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { ResourceView } from '../../../ui/resource_view';
-import { useScheme } from '../../../ui/theme';
 import { useBusyIds } from '../../../ui/use_busy_ids';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
@@ -40,6 +39,7 @@ import {
 import { channelsInPreviewText, followedText } from '../channels/channel_texts';
 import { MessengerScreens } from '../routes';
 import { StateMessage } from '../../../ui/state_message';
+import { SurfacePage } from '../../../ui/surface_page';
 
 interface Found {
   lists: DiscoverLists;
@@ -52,7 +52,6 @@ const NOTHING: Found = { lists: { results: [], suggested: [] }, succeeded: true 
 /** Finds public channels by text and category; follows, shares and opens them. */
 export function DiscoverScreen() {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const state = useAppStateRead();
   const api = state.api;
   const mounted = useMounted();
@@ -208,15 +207,7 @@ export function DiscoverScreen() {
   );
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
-    >
+    <SurfacePage>
       <PageBar title={tr(en, 'Discover', 'আবিষ্কার করুন')} />
       <DiscoverSearchBar text={text} onText={setText} onSearch={() => void search()} />
       <DiscoverCategoryChips category={category} onChoose={chooseCategory} />
@@ -234,7 +225,7 @@ export function DiscoverScreen() {
           {(shown) => <MsgrChannelColumn>{results(shown)}</MsgrChannelColumn>}
         </ResourceView>
       </Box>
-    </Box>
+    </SurfacePage>
   );
 }
 

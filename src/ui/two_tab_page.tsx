@@ -9,6 +9,8 @@ import { useScheme } from './theme';
 
 export interface TwoTabPageProps {
   title: string;
+  /** The title bar's buttons at its end. */
+  actions?: ReactNode;
   labels: readonly [string, string];
   first: ReactNode;
   /** Built the first time its tab is shown, then kept while the page is open. */
@@ -30,6 +32,7 @@ export interface TwoTabPageProps {
  */
 export function TwoTabPage({
   title,
+  actions,
   labels,
   first,
   second,
@@ -72,7 +75,7 @@ export function TwoTabPage({
         color: scheme.onSurface,
       }}
     >
-      <PageBar title={title} />
+      <PageBar title={title} actions={actions} />
       <Tabs
         value={tab}
         onChange={(_, value: number) => show(value)}

@@ -3,27 +3,22 @@ import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import Bolt from '@mui/icons-material/Bolt';
 import Campaign from '@mui/icons-material/Campaign';
 import CloudOff from '@mui/icons-material/CloudOff';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
-import { TabPanel, tabLabelSx } from '../../../ui/tab_panel';
-import { useTabSwipe } from '../../../ui/tab_swipe';
 import { useScheme } from '../../../ui/theme';
+import { TwoTabPage } from '../../../ui/two_tab_page';
 import { CreatorScreens } from '../../creator/routes';
 import { AutomationTile, TemplateCard } from './studio_cards';
 import { showStudioDetail } from './studio_detail_sheet';
@@ -39,9 +34,7 @@ export function AgentStudioScreen() {
   const en = useIsEnglish();
   const scheme = useScheme();
   const [tab, setTab] = useState(0);
-  const tabIds = [useId(), useId()] as const;
   const studio = useStudio(() => setTab(0));
-  const swipe = useTabSwipe(tab, 1, setTab);
   const compose = tr(en, 'Post & caption', 'পোস্ট ও ক্যাপশন');
 
   const openDetail = (rule: Automation) =>
@@ -109,84 +102,55 @@ export function AgentStudioScreen() {
   );
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
-    >
-      <PageBar
-        title={tr(en, 'Agent Studio', 'এজেন্ট স্টুডিও')}
-        actions={
-          <Tooltip title={compose}>
-            <IconButton aria-label={compose} onClick={() => void nav.push(openCompose())}>
-              <Campaign />
-            </IconButton>
-          </Tooltip>
-        }
-      />
-      <Tabs
-        value={tab}
-        onChange={(_, value: number) => setTab(value)}
-        variant="fullWidth"
-        sx={{ borderBottom: `1px solid ${scheme.outlineVariant}` }}
-      >
-        <Tab
-          label={<Box sx={tabLabelSx}>{tr(en, 'My automations', 'আমার অটোমেশন')}</Box>}
-          id={tabIds[0]}
-        />
-        <Tab label={<Box sx={tabLabelSx}>{tr(en, 'Templates', 'টেমপ্লেট')}</Box>} id={tabIds[1]} />
-      </Tabs>
-      <Box
-        component="main"
-        {...swipe}
-        sx={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          maxWidth: 720,
-          width: '100%',
-          mx: 'auto',
-        }}
-      >
-        <TabPanel shown={tab === 0} labelledBy={tabIds[0]}>
-          {mine}
-        </TabPanel>
-        <TabPanel shown={tab === 1} labelledBy={tabIds[1]}>
-          <Stack spacing={1.25} sx={{ p: 2 }}>
-            <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-              {tr(
-                en,
-                'Pick a template, then tweak it. Everything is yours — nothing runs unless you create it.',
-                'একটা টেমপ্লেট বেছে নিন, তারপর নিজের মতো বদলে নিন। সব কিছু আপনার — আপনি না বানালে কিছুই চলবে না।',
-              )}
-            </Typography>
-            {StudioTemplates.build().map((template) => (
-              <TemplateCard
-                key={template.id}
-                template={template}
-                onUse={() => void studio.create(instantiateTemplate(template, newStudioId(), en))}
-              />
-            ))}
-          </Stack>
-        </TabPanel>
-      </Box>
-      {tab === 0 && (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={() => void studio.create(Automation.make(newStudioId()))}
-          sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-        >
-          <Add sx={{ mr: 1 }} />
-          {tr(en, 'New', 'নতুন')}
-        </Fab>
+    <TwoTabPage
+      title={tr(en, 'Agent Studio', 'এজেন্ট স্টুডিও')}
+      actions={
+        <Tooltip title={compose}>
+          <IconButton aria-label={compose} onClick={() => void nav.push(openCompose())}>
+            <Campaign />
+          </IconButton>
+        </Tooltip>
+      }
+      labels={[tr(en, 'My automations', 'আমার অটোমেশন'), tr(en, 'Templates', 'টেমপ্লেট')]}
+      tab={tab}
+      onTabChange={setTab}
+      first={mine}
+      second={() => (
+        <Stack spacing={1.25} sx={{ p: 2 }}>
+          <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+            {tr(
+              en,
+              'Pick a template, then tweak it. Everything is yours — nothing runs unless you create it.',
+              'একটা টেমপ্লেট বেছে নিন, তারপর নিজের মতো বদলে নিন। সব কিছু আপনার — আপনি না বানালে কিছুই চলবে না।',
+            )}
+          </Typography>
+          {StudioTemplates.build().map((template) => (
+            <TemplateCard
+              key={template.id}
+              template={template}
+              onUse={() => void studio.create(instantiateTemplate(template, newStudioId(), en))}
+            />
+          ))}
+        </Stack>
       )}
-    </Box>
+      after={
+        tab === 0 && (
+          <Fab
+            variant="extended"
+            color="primary"
+            onClick={() => void studio.create(Automation.make(newStudioId()))}
+            sx={{
+              position: 'fixed',
+              right: 16,
+              bottom: 'calc(16px + env(safe-area-inset-bottom))',
+            }}
+          >
+            <Add sx={{ mr: 1 }} />
+            {tr(en, 'New', 'নতুন')}
+          </Fab>
+        )
+      }
+    />
   );
 }
 

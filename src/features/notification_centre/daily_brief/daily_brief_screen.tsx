@@ -5,18 +5,12 @@ import WbSunny from '@mui/icons-material/WbSunny';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import { useId, useState } from 'react';
 import { useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
-import { PageBar } from '../../../ui/page_bar';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
-import { TabPanel, tabLabelSx } from '../../../ui/tab_panel';
-import { useTabSwipe } from '../../../ui/tab_swipe';
-import { useScheme } from '../../../ui/theme';
+import { TwoTabPage } from '../../../ui/two_tab_page';
 import { buildBrief, shareBriefText, type DailyBrief } from './daily_brief_engine';
 import {
   BriefCompletionBar,
@@ -128,13 +122,10 @@ const briefOf = (mode: string, sources: BriefSources) =>
  */
 export function DailyBriefScreen() {
   const en = useIsEnglish();
-  const scheme = useScheme();
-  const [tab, setTab] = useState(0);
-  const tabIds = [useId(), useId()] as const;
-  const swipe = useTabSwipe(tab, 1, setTab);
   const sources = useDailyBrief();
 
-  const body = (
+  // Each tab draws the sources' load, its failure and its brief.
+  const briefTab = (mode: 'morning' | 'night') => (
     <ResourceView
       resource={sources}
       reloadsAfresh
@@ -154,55 +145,23 @@ export function DailyBriefScreen() {
       // Each tab pulls to refresh on its own.
       refreshable={false}
     >
-      {(data) => (
-        <>
-          <TabPanel shown={tab === 0} labelledBy={tabIds[0]}>
-            <MorningBrief brief={briefOf('morning', data)} onRefresh={sources.reload} />
-          </TabPanel>
-          <TabPanel shown={tab === 1} labelledBy={tabIds[1]}>
-            <NightBrief brief={briefOf('night', data)} onRefresh={sources.reload} />
-          </TabPanel>
-        </>
-      )}
+      {(data) =>
+        mode === 'morning' ? (
+          <MorningBrief brief={briefOf('morning', data)} onRefresh={sources.reload} />
+        ) : (
+          <NightBrief brief={briefOf('night', data)} onRefresh={sources.reload} />
+        )
+      }
     </ResourceView>
   );
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
-    >
-      <PageBar title={briefText(en, 'title')} />
-      <Tabs
-        value={tab}
-        onChange={(_, value: number) => setTab(value)}
-        variant="fullWidth"
-        sx={{ bgcolor: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}` }}
-      >
-        <Tab label={<Box sx={tabLabelSx}>{briefText(en, 'morning')}</Box>} id={tabIds[0]} />
-        <Tab label={<Box sx={tabLabelSx}>{briefText(en, 'night')}</Box>} id={tabIds[1]} />
-      </Tabs>
-      <Box
-        component="main"
-        {...swipe}
-        sx={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          maxWidth: 720,
-          width: '100%',
-          mx: 'auto',
-        }}
-      >
-        {body}
-      </Box>
-    </Box>
+    <TwoTabPage
+      title={briefText(en, 'title')}
+      labels={[briefText(en, 'morning'), briefText(en, 'night')]}
+      first={briefTab('morning')}
+      second={() => briefTab('night')}
+    />
   );
 }
 

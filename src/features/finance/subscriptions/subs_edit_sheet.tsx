@@ -1,12 +1,9 @@
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import Check from '@mui/icons-material/Check';
-import Close from '@mui/icons-material/Close';
 import HourglassEmpty from '@mui/icons-material/HourglassEmpty';
-import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
@@ -14,16 +11,13 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { formatDate } from '../../../core/date_format';
 import { tr } from '../../../l10n/lang';
-import { clock } from '../../../platform/clock';
+
 import { showSnackBar } from '../../../ui/overlays';
-import { ToggleChip } from '../../../ui/chips';
-import { showDatePicker } from '../../../ui/pickers';
-import { useScheme } from '../../../ui/theme';
+
 import { amountProblemText, rangeProblemText } from '../../../ui/number_field_text';
-import { argbCss } from '../../../ui/party_color';
-import { SubIcon, useSubsWords } from './subs_cards';
+import { useSubsWords } from './subs_cards';
+import { ChipGroup, DateRow, GroupLabel } from './subs_edit_parts';
 import {
   categoryIcon,
   categoryLabel,
@@ -32,7 +26,6 @@ import {
   paymentLabel,
   SUB_CATEGORIES,
   SUB_PAYMENTS,
-  subColor,
 } from './subs_common';
 import {
   amountProblem,
@@ -66,54 +59,6 @@ const STATUS_LABELS: Readonly<Record<(typeof SHEET_STATUSES)[number], readonly [
     paused: ['Paused', 'বিরতি'],
     cancelled: ['Cancelled', 'বাতিল'],
   };
-
-function GroupLabel({ text }: { text: string }) {
-  return <Typography sx={{ fontSize: 13, fontWeight: 600, mt: 0.5 }}>{text}</Typography>;
-}
-
-function DateRow({
-  icon: Icon,
-  label,
-  value,
-  onPick,
-  onClear,
-}: {
-  icon: SvgIconComponent;
-  label: string;
-  value: Date | undefined;
-  onPick: (date: Date) => void;
-  onClear: () => void;
-}) {
-  const { en } = useSubsWords();
-  const scheme = useScheme();
-  const text = value ? `${label}: ${formatDate(value, 'd MMM yyyy', en)}` : label;
-  const pick = async () => {
-    const picked = await showDatePicker({
-      initial: value ?? clock().now(),
-      first: new Date(2020, 0, 1),
-      last: new Date(2100, 0, 1),
-    });
-    if (picked) onPick(picked);
-  };
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-      <Button
-        variant="outlined"
-        fullWidth
-        startIcon={<Icon />}
-        onClick={() => void pick()}
-        sx={{ minHeight: 48, justifyContent: 'flex-start', color: scheme.onSurface }}
-      >
-        {text}
-      </Button>
-      {value && (
-        <IconButton aria-label={`${tr(en, 'Clear', 'মুছুন')} ${label}`} onClick={onClear}>
-          <Close fontSize="small" />
-        </IconButton>
-      )}
-    </Box>
-  );
-}
 
 /**
  * The form with which a subscription is added or edited, in a bottom sheet. It saves nothing
@@ -183,17 +128,13 @@ export function SubsEditSheet({ record, draft, close }: SubsEditSheetProps) {
           input: { startAdornment: <InputAdornment position="start">৳ </InputAdornment> },
         }}
       />
-      <GroupLabel text={tr(en, 'Billing cycle', 'বিলিং চক্র')} />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {SHEET_CYCLES.map((c) => (
-          <ToggleChip
-            key={c}
-            label={cycleLabel(en, c)}
-            on={form.cycle === c}
-            onClick={() => set({ cycle: c })}
-          />
-        ))}
-      </Box>
+      <ChipGroup
+        label={tr(en, 'Billing cycle', 'বিলিং চক্র')}
+        keys={SHEET_CYCLES}
+        chosen={form.cycle}
+        text={(c) => cycleLabel(en, c)}
+        onChoose={(cycle) => set({ cycle })}
+      />
       {form.cycle === 'custom' && (
         <TextField
           label={tr(en, 'Every how many days', 'কত দিন পর পর')}
@@ -219,30 +160,22 @@ export function SubsEditSheet({ record, draft, close }: SubsEditSheetProps) {
         onPick={(trialEnd) => set({ trialEnd })}
         onClear={() => set({ trialEnd: undefined })}
       />
-      <GroupLabel text={tr(en, 'Category', 'ক্যাটাগরি')} />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {SUB_CATEGORIES.map((c) => (
-          <ToggleChip
-            key={c}
-            label={categoryLabel(en, c)}
-            on={form.category === c}
-            onClick={() => set({ category: c })}
-            icon={<SubIcon name={categoryIcon(c)} color={argbCss(subColor(c))} size={16} />}
-          />
-        ))}
-      </Box>
-      <GroupLabel text={tr(en, 'Payment method', 'পেমেন্ট মাধ্যম')} />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {SUB_PAYMENTS.map((p) => (
-          <ToggleChip
-            key={p}
-            label={paymentLabel(en, p)}
-            on={form.payment === p}
-            onClick={() => set({ payment: p })}
-            icon={<SubIcon name={paymentIcon(p)} color={argbCss(subColor(p))} size={16} />}
-          />
-        ))}
-      </Box>
+      <ChipGroup
+        label={tr(en, 'Category', 'ক্যাটাগরি')}
+        keys={SUB_CATEGORIES}
+        chosen={form.category}
+        text={(c) => categoryLabel(en, c)}
+        icon={categoryIcon}
+        onChoose={(category) => set({ category })}
+      />
+      <ChipGroup
+        label={tr(en, 'Payment method', 'পেমেন্ট মাধ্যম')}
+        keys={SUB_PAYMENTS}
+        chosen={form.payment}
+        text={(p) => paymentLabel(en, p)}
+        icon={paymentIcon}
+        onChoose={(payment) => set({ payment })}
+      />
       <FormControlLabel
         sx={{ mx: 0, justifyContent: 'space-between' }}
         labelPlacement="start"

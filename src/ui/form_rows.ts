@@ -83,10 +83,30 @@ export interface SelectRow<V> extends RowBase<V> {
   codec?: SelectCodec;
 }
 
+/** A password or PIN, hidden until its eye button shows it (`ObscureTextField`). */
+export interface SecretRow<V> extends RowBase<V> {
+  kind: 'secret';
+  key: TextKey<V>;
+  label: string;
+  /** The number keyboard for a PIN; the text keyboard otherwise. */
+  keyboard?: 'numeric';
+  maxLength?: number;
+  autoFocus?: boolean;
+  /** Autofill hints ("new-password"); no autofill without. */
+  autofill?: readonly string[];
+}
+
+/** A muted line of text between the fields, already in the UI language. */
+export interface NoteRow<V> extends RowBase<V> {
+  kind: 'note';
+  text: string;
+}
+
 /** Anything else the form draws in its place: a switch, a chooser, a note. */
 export interface DrawnRow<V> extends RowBase<V> {
   kind: 'drawn';
   draw: (form: FormFields<V>) => ReactNode;
 }
 
-export type FormRow<V> = TextRow<V> | NumberRow<V> | DateRow<V> | SelectRow<V> | DrawnRow<V>;
+export type FormRow<V> =
+  TextRow<V> | NumberRow<V> | DateRow<V> | SelectRow<V> | SecretRow<V> | NoteRow<V> | DrawnRow<V>;

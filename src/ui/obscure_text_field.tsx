@@ -6,8 +6,6 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { useState, type ReactNode } from 'react';
 import { tr, useIsEnglish } from '../l10n/lang';
-import type { FormFields } from './form_dialog';
-import type { TextKey } from './form_rows';
 
 /** What the caller puts around the field. */
 export interface ObscureDecoration {
@@ -125,30 +123,6 @@ export function ObscureTextField({
           'data-gramm': 'false',
         },
       }}
-    />
-  );
-}
-
-/**
- * An `ObscureTextField` bound to one value of a form (a `TableForm`'s drawn row): it changes
- * that value and shows the form's message under it.
- */
-export function ObscureFormField<V>({
-  form,
-  field,
-  decoration,
-  ...rest
-}: Omit<ObscureTextFieldProps, 'value' | 'onChange'> & {
-  form: FormFields<V>;
-  field: TextKey<V>;
-}) {
-  const message = form.error(field);
-  return (
-    <ObscureTextField
-      {...rest}
-      value={form.values[field] as string}
-      onChange={(text) => form.set(field, text as V[typeof field])}
-      decoration={message === undefined ? decoration : { ...decoration, errorText: message }}
     />
   );
 }

@@ -117,3 +117,41 @@ describe.each(['sheet', 'dialog'] as const)('a table form in a %s', (frame) => {
     expect(save).toHaveBeenLastCalledWith(saved);
   });
 });
+
+describe('a table form with a note and a secret', () => {
+  it('hides the PIN, shows the note, and names a refused PIN under it', async () => {
+    await renderScreen(<p>root</p>, { locale: 'en' });
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = showDialog<string>((close) => (
+        <TableForm<{ pin: string }, string>
+          frame="dialog"
+          title="Enter PIN"
+          initial={{ pin: '' }}
+          rows={[
+            { kind: 'note', text: 'Four digits.' },
+            { kind: 'secret', key: 'pin', label: 'PIN', keyboard: 'numeric', maxLength: 4 },
+          ]}
+          check={({ pin }) =>
+            pin.length === 4
+              ? { ok: true, result: pin }
+              : { ok: false, field: 'pin', message: 'Use 4 digits.' }
+          }
+          close={close}
+        />
+      ));
+    });
+    const form = within(await screen.findByRole('dialog', { name: 'Enter PIN' }));
+    expect(form.getByText('Four digits.')).toBeTruthy();
+    const pin = form.getByLabelText('PIN') as HTMLInputElement;
+    expect([pin.type, pin.inputMode, pin.maxLength]).toEqual(['password', 'numeric', 4]);
+    await userEvent.type(pin, '12');
+    await userEvent.click(form.getByRole('button', { name: 'Save' }));
+    expect(form.getByText('Use 4 digits.')).toBeTruthy();
+    expect(pin.getAttribute('aria-invalid')).toBe('true');
+    await userEvent.type(pin, '345');
+    expect(pin.value).toBe('1234');
+    await userEvent.click(form.getByRole('button', { name: 'Save' }));
+    await expect(result).resolves.toBe('1234');
+  });
+});

@@ -1,6 +1,7 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { Fragment, useState, type ReactNode } from 'react';
 import { useIsEnglish } from '../l10n/lang';
@@ -8,7 +9,9 @@ import { word } from '../l10n/words';
 import { FormDialog, useFormFields, type FormCheck, type FormFields } from './form_dialog';
 import type { FormRow, NumberRow, TextKey } from './form_rows';
 import { readFields, type FieldReadings } from './form_table';
+import { ObscureTextField } from './obscure_text_field';
 import { SheetForm } from './sheet_form';
+import { useScheme } from './theme';
 import { useMounted } from './use_mounted';
 
 export interface TableFormProps<V extends object, R> {
@@ -62,9 +65,34 @@ function inputMode(rule: NumberRow<unknown>['read']) {
 
 const DATE_HOLDERS = { date: 'YYYY-MM-DD', month: 'YYYY-MM', time: 'HH:MM', dateTime: '' };
 
+function Note({ text }: { text: string }) {
+  const scheme = useScheme();
+  return (
+    <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+      {text}
+    </Typography>
+  );
+}
+
 /** One row of the table, bound to the form. */
 function Row<V>({ row, form }: { row: FormRow<V>; form: FormFields<V> }) {
   if (row.kind === 'drawn') return <>{row.draw(form)}</>;
+  if (row.kind === 'note') return <Note text={row.text} />;
+  if (row.kind === 'secret') {
+    const { key } = row;
+    const message = form.error(key);
+    return (
+      <ObscureTextField
+        value={form.values[key] as string}
+        onChange={(text) => form.set(key, text as V[typeof key])}
+        decoration={{ label: row.label, ...(message === undefined ? {} : { errorText: message }) }}
+        keyboardType={row.keyboard}
+        maxLength={row.maxLength}
+        autoFocus={row.autoFocus}
+        autofillHints={row.autofill}
+      />
+    );
+  }
   if (row.kind === 'select') {
     const { key, codec } = row;
     const message = form.error(key);

@@ -1,13 +1,9 @@
-import Typography from '@mui/material/Typography';
-import { useScheme } from '../../../ui/theme';
 import { showDialog } from '../../../ui/overlays';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { ObscureFormField } from '../../../ui/obscure_text_field';
 import { TableForm } from '../../../ui/table_form';
 
 function SecurityPinPrompt({ close }: { close: (pin?: string) => void }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   return (
     <TableForm<{ pin: string }, string>
       frame="dialog"
@@ -16,29 +12,20 @@ function SecurityPinPrompt({ close }: { close: (pin?: string) => void }) {
       initial={{ pin: '' }}
       rows={[
         {
-          kind: 'drawn',
-          draw: () => (
-            <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-              {tr(
-                en,
-                "This is your Vantrel Security PIN — separate from your phone's screen lock.",
-                'এটি আপনার ভ্যানট্রেল সিকিউরিটি পিন — ফোনের স্ক্রিন লক থেকে আলাদা।',
-              )}
-            </Typography>
+          kind: 'note',
+          text: tr(
+            en,
+            "This is your Vantrel Security PIN — separate from your phone's screen lock.",
+            'এটি আপনার ভ্যানট্রেল সিকিউরিটি পিন — ফোনের স্ক্রিন লক থেকে আলাদা।',
           ),
         },
         {
-          kind: 'drawn',
-          draw: (form) => (
-            <ObscureFormField
-              form={form}
-              field="pin"
-              decoration={{ label: tr(en, 'Security PIN', 'সিকিউরিটি পিন') }}
-              keyboardType="numeric"
-              maxLength={8}
-              autoFocus
-            />
-          ),
+          kind: 'secret',
+          key: 'pin',
+          label: tr(en, 'Security PIN', 'সিকিউরিটি পিন'),
+          keyboard: 'numeric',
+          maxLength: 8,
+          autoFocus: true,
         },
       ]}
       check={({ pin }) => ({ ok: true, result: pin.trim() })}

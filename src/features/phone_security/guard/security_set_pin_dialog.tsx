@@ -1,9 +1,5 @@
-import Typography from '@mui/material/Typography';
 import { showDialog } from '../../../ui/overlays';
-import { ObscureFormField } from '../../../ui/obscure_text_field';
-import type { FormRow } from '../../../ui/form_rows';
 import { TableForm } from '../../../ui/table_form';
-import { useScheme } from '../../../ui/theme';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { checkSetPin } from './security_screen_model';
 import type { SetPinFields, SetPinResult } from './security_screen_model';
@@ -33,24 +29,7 @@ function SetPinForm({
   close: (answer?: SetPinAnswer) => void;
 }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
-  const pinField = (
-    field: keyof SetPinFields,
-    label: string,
-    when?: () => boolean,
-  ): FormRow<SetPinFields> => ({
-    kind: 'drawn',
-    when,
-    draw: (form) => (
-      <ObscureFormField
-        form={form}
-        field={field}
-        decoration={{ label }}
-        keyboardType="numeric"
-        maxLength={8}
-      />
-    ),
-  });
+  const pin = { kind: 'secret', keyboard: 'numeric', maxLength: 8 } as const;
   return (
     <TableForm<SetPinFields, SetPinAnswer>
       frame="dialog"
@@ -62,17 +41,15 @@ function SetPinForm({
       }
       initial={initial}
       rows={[
+        { kind: 'note', text: tr(en, PIN_NOTE_EN, PIN_NOTE_BN) },
         {
-          kind: 'drawn',
-          draw: () => (
-            <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-              {tr(en, PIN_NOTE_EN, PIN_NOTE_BN)}
-            </Typography>
-          ),
+          ...pin,
+          key: 'current',
+          label: tr(en, 'Current Security PIN', 'বর্তমান সিকিউরিটি পিন'),
+          when: () => hasPin,
         },
-        pinField('current', tr(en, 'Current Security PIN', 'বর্তমান সিকিউরিটি পিন'), () => hasPin),
-        pinField('next', tr(en, 'New Security PIN', 'নতুন সিকিউরিটি পিন')),
-        pinField('confirm', tr(en, 'Confirm new PIN', 'নতুন পিন নিশ্চিত করুন')),
+        { ...pin, key: 'next', label: tr(en, 'New Security PIN', 'নতুন সিকিউরিটি পিন') },
+        { ...pin, key: 'confirm', label: tr(en, 'Confirm new PIN', 'নতুন পিন নিশ্চিত করুন') },
       ]}
       check={(fields) => {
         const checked = checkSetPin(fields, hasPin, en);

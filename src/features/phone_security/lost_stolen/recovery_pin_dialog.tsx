@@ -1,18 +1,9 @@
-import Typography from '@mui/material/Typography';
 import { codeProblemText } from '../../../ui/code_field_text';
-import { ObscureFormField } from '../../../ui/obscure_text_field';
-import type { FormRow } from '../../../ui/form_rows';
 import { TableForm } from '../../../ui/table_form';
 import { showDialog } from '../../../ui/overlays';
-import { useScheme } from '../../../ui/theme';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { checkPinEntry, PIN_MAX_LENGTH, RECOVERY_PIN_LENGTHS } from './recovery_pin';
 import type { PinEntry } from './recovery_pin';
-
-interface _Pins {
-  first: string;
-  second: string;
-}
 
 function errorText(entry: Extract<PinEntry, { error: unknown }>, en: boolean): string {
   switch (entry.error) {
@@ -29,41 +20,25 @@ function errorText(entry: Extract<PinEntry, { error: unknown }>, en: boolean): s
 
 function RecoveryPinPrompt({ close }: { close: (pin?: string) => void }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
-  const pinField = (field: 'first' | 'second', label: string): FormRow<_Pins> => ({
-    kind: 'drawn',
-    draw: (form) => (
-      <ObscureFormField
-        form={form}
-        field={field}
-        decoration={{ label }}
-        keyboardType="numeric"
-        maxLength={PIN_MAX_LENGTH}
-        autofillHints={['new-password']}
-      />
-    ),
-  });
+  const pin = { kind: 'secret', keyboard: 'numeric', maxLength: PIN_MAX_LENGTH } as const;
+  const autofill = ['new-password'];
   return (
-    <TableForm<_Pins, string>
+    <TableForm<{ first: string; second: string }, string>
       frame="dialog"
       submitOnEnter
       title={tr(en, 'Recovery PIN', 'রিকভারি পিন')}
       initial={{ first: '', second: '' }}
       rows={[
         {
-          kind: 'drawn',
-          draw: () => (
-            <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-              {tr(
-                en,
-                "Choose a 4–8 digit PIN. You'll need it to turn protection off.",
-                '৪–৮ সংখ্যার একটি পিন দিন। সুরক্ষা বন্ধ করার সময় এটি লাগবে।',
-              )}
-            </Typography>
+          kind: 'note',
+          text: tr(
+            en,
+            "Choose a 4–8 digit PIN. You'll need it to turn protection off.",
+            '৪–৮ সংখ্যার একটি পিন দিন। সুরক্ষা বন্ধ করার সময় এটি লাগবে।',
           ),
         },
-        pinField('first', tr(en, 'PIN', 'পিন')),
-        pinField('second', tr(en, 'Confirm PIN', 'পিন নিশ্চিত করুন')),
+        { ...pin, key: 'first', label: tr(en, 'PIN', 'পিন'), autofill },
+        { ...pin, key: 'second', label: tr(en, 'Confirm PIN', 'পিন নিশ্চিত করুন'), autofill },
       ]}
       check={({ first, second }) => {
         const entry = checkPinEntry(first, second);

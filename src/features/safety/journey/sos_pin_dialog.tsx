@@ -1,6 +1,5 @@
 /** The PIN asked before an SOS can be cancelled. */
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { ObscureFormField } from '../../../ui/obscure_text_field';
 import { showDialog } from '../../../ui/overlays';
 import { TableForm } from '../../../ui/table_form';
 import { word } from '../../../l10n/words';
@@ -15,16 +14,11 @@ function PinDialog({ close }: { close: (pin?: string) => void }) {
       initial={{ pin: '' }}
       rows={[
         {
-          kind: 'drawn',
-          draw: (form) => (
-            <ObscureFormField
-              form={form}
-              field="pin"
-              decoration={{ label: tr(en, 'PIN', 'পিন') }}
-              keyboardType="numeric"
-              autoFocus
-            />
-          ),
+          kind: 'secret',
+          key: 'pin',
+          label: tr(en, 'PIN', 'পিন'),
+          keyboard: 'numeric',
+          autoFocus: true,
         },
       ]}
       check={({ pin }) => ({ ok: true, result: pin.trim() })}

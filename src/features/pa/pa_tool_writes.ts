@@ -75,16 +75,13 @@ export interface PaPartial {
 }
 
 /**
- * The writes of a tool screen on one collection: the returning form's and the kind-tagged
- * sheet's (a failed write opens the editor again on what it returned, with "Couldn't save"),
- * the delete after a confirmation, and the saving page's reload. Once the screen is gone, no answer is shown, reloaded or
- * opened again.
+ * What a screen's writes say once their answer arrives: `say` shows a snack bar only while the
+ * screen is shown, `lang` is the UI language at that moment (not when the write started), and
+ * `mounted` whether the screen is still shown.
  */
-export function usePaWrites(path: string, reload: () => Promise<void>) {
-  const state = useAppStateRead();
+export function usePaAnswers() {
   const mounted = useMounted();
   const en = useIsEnglish();
-  // The language at the moment an answer arrives, not when the write started.
   const lang = useRef(en);
   useLayoutEffect(() => {
     lang.current = en;
@@ -92,6 +89,18 @@ export function usePaWrites(path: string, reload: () => Promise<void>) {
   const say = (text: string) => {
     if (mounted.current) showSnackBar(text);
   };
+  return { mounted, lang, say };
+}
+
+/**
+ * The writes of a tool screen on one collection: the returning form's and the kind-tagged
+ * sheet's (a failed write opens the editor again on what it returned, with "Couldn't save"),
+ * the delete after a confirmation, and the saving page's reload. Once the screen is gone, no answer is shown, reloaded or
+ * opened again.
+ */
+export function usePaWrites(path: string, reload: () => Promise<void>) {
+  const state = useAppStateRead();
+  const { mounted, lang, say } = usePaAnswers();
 
   /** Writes the editor's answer; true when editing is over (written, or the screen is gone). */
   const writeOnce = async (
@@ -204,12 +213,7 @@ export function usePaWrites(path: string, reload: () => Promise<void>) {
 export function usePaSavingWrite(path: string, record: Json | undefined) {
   const state = useAppStateRead();
   const page = usePage<boolean>();
-  const mounted = useMounted();
-  const en = useIsEnglish();
-  const lang = useRef(en);
-  useLayoutEffect(() => {
-    lang.current = en;
-  });
+  const { mounted, lang } = usePaAnswers();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const save = async (body: Json): Promise<void> => {

@@ -1,17 +1,14 @@
 import Add from '@mui/icons-material/Add';
 import ContactPhoneOutlined from '@mui/icons-material/ContactPhoneOutlined';
 import FilterAltOff from '@mui/icons-material/FilterAltOff';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
-import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
-import { useMounted } from '../../../ui/use_mounted';
+import { showModalBottomSheet } from '../../../ui/overlays';
 import { PaListBody, PaToolPage, PaWelcome, usePaCollection } from '../pa_tool_frame';
-import { paText } from '../pa_tool_frame_rules';
 import { usePaWrites } from '../pa_tool_writes';
-import { intId } from '../pa_values';
 import {
   CALL_EMAIL_PATH,
   deleteSentence,
@@ -24,41 +21,9 @@ import {
 import { DraftSheet, TaskForm } from './call_email_sheets';
 import { CountsBar, FilterBar } from './call_email_bars';
 import { TaskCard } from './call_email_task_card';
+import { useTrackerApply } from './tracker_apply';
 
 const saved = (en: boolean) => tr(en, 'Saved', 'সংরক্ষিত হয়েছে');
-
-/**
- * The done switch: the opposite status sent for a task with an integer id, then the reload and
- * "Saved". A task without one was never stored: nothing is sent or reloaded, "Couldn't save".
- */
-function useToggleDone(reload: () => Promise<void>) {
-  const state = useAppStateRead();
-  const mounted = useMounted();
-  const en = useIsEnglish();
-  const lang = useRef(en);
-  useLayoutEffect(() => {
-    lang.current = en;
-  });
-  const say = (text: string) => {
-    if (mounted.current) showSnackBar(text);
-  };
-  return async (record: Json): Promise<void> => {
-    const id = intId(record);
-    if (id === undefined) {
-      say(paText(lang.current, 'couldntSave'));
-      return;
-    }
-    try {
-      await state.api.updateItem(CALL_EMAIL_PATH, id, toggleBody(record));
-    } catch {
-      say(paText(lang.current, 'couldntSave'));
-      return;
-    }
-    if (!mounted.current) return;
-    await reload();
-    say(saved(lang.current));
-  };
-}
 
 /** Calls & emails: the calls to make or return and the e-mails to handle, with reply drafts. */
 export function CallEmailScreen() {
@@ -66,7 +31,9 @@ export function CallEmailScreen() {
   const state = useAppStateRead();
   const collection = usePaCollection(CALL_EMAIL_PATH);
   const writes = usePaWrites(CALL_EMAIL_PATH, collection.load);
-  const toggle = useToggleDone(collection.load);
+  // The done switch sends the opposite status.
+  const apply = useTrackerApply(CALL_EMAIL_PATH, collection.load, saved);
+  const toggle = (record: Json) => apply(record, toggleBody(record));
   const [filter, setFilter] = useState<CallEmailFilter>(NO_FILTER);
   const addLabel = tr(en, 'Add task', 'নতুন যোগ করুন');
 

@@ -1,17 +1,16 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useId, useState, type FormEvent, type ReactNode } from 'react';
+import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { amountProblemText, rangeProblemText } from '../../../ui/number_field_text';
 import { word } from '../../../l10n/words';
 import { dateProblemText } from '../../../ui/date_field_text';
 import { showModalBottomSheet } from '../../../ui/overlays';
+import { SheetForm } from '../../../ui/sheet_form';
 import { useScheme } from '../../../ui/theme';
 import { SaveMath } from './save_math';
 import {
@@ -35,47 +34,6 @@ import {
 const takaPrefix = {
   input: { startAdornment: <InputAdornment position="start">৳</InputAdornment> },
 };
-
-function SheetForm({
-  title,
-  valid,
-  onSave,
-  onCancel,
-  children,
-}: {
-  title: string;
-  valid: boolean;
-  onSave: () => void;
-  onCancel: () => void;
-  children: ReactNode;
-}) {
-  const en = useIsEnglish();
-  const headingId = useId();
-  const submit = (e: FormEvent) => {
-    e.preventDefault();
-    if (valid) onSave();
-  };
-  return (
-    <Box
-      component="form"
-      noValidate
-      aria-labelledby={headingId}
-      onSubmit={submit}
-      sx={{ px: 2, pb: 2, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}
-    >
-      <Typography id={headingId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-        {title}
-      </Typography>
-      {children}
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-        <Button onClick={onCancel}>{word(en, 'cancel')}</Button>
-        <Button type="submit" variant="contained" disabled={!valid}>
-          {word(en, 'save')}
-        </Button>
-      </Box>
-    </Box>
-  );
-}
 
 /** Starts a plan: its name, kind, amount, periods and start, with the goal it makes. */
 export function PlanForm({ today, close }: { today: string; close: (plan?: Json) => void }) {
@@ -105,8 +63,10 @@ export function PlanForm({ today, close }: { today: string; close: (plan?: Json)
   return (
     <SheetForm
       title={tr(en, 'Start a challenge', 'চ্যালেঞ্জ শুরু করুন')}
-      valid={planFormValid(v)}
-      onSave={() => close(planFormResult(v))}
+      submitLabel={word(en, 'save')}
+      actions="end"
+      submitDisabled={!planFormValid(v)}
+      onSubmit={() => close(planFormResult(v))}
       onCancel={() => close()}
     >
       <TextField
@@ -201,8 +161,10 @@ export function DepositForm({ date, close }: { date: string; close: (deposit?: J
   return (
     <SheetForm
       title={tr(en, 'Log a deposit', 'জমা যোগ করুন')}
-      valid={depositFormValid(amount)}
-      onSave={() => close(depositFormResult(amount, day))}
+      submitLabel={word(en, 'save')}
+      actions="end"
+      submitDisabled={!depositFormValid(amount)}
+      onSubmit={() => close(depositFormResult(amount, day))}
       onCancel={() => close()}
     >
       <TextField

@@ -12,6 +12,7 @@ import { textOf, type Json } from '../../../../core/json';
 import { tr, useIsEnglish } from '../../../../l10n/lang';
 import { useScheme } from '../../../../ui/theme';
 import { PaFieldGroup, PaSavingPage } from '../../pa_tool_editors';
+import { DocTextFields } from '../doc_text_fields';
 import { usePaSavingWrite } from '../../pa_tool_writes';
 import {
   deptBody,
@@ -27,8 +28,6 @@ interface MetricRow {
   key: number;
   metric: Json;
 }
-
-type TextKey = 'department' | 'lead' | 'highlights' | 'blockers';
 
 /**
  * The editor page of one department's update: its four fields, the metric rows (each keyed to
@@ -47,8 +46,6 @@ export function DeptEditor({ record }: { record?: Json }) {
   );
   const { busy, save } = usePaSavingWrite(DEPT_UPDATES_PATH, record);
   const problem = deptProblemText(en, validateDept(texts.department));
-  const set = (key: TextKey) => (e: { target: { value: string } }) =>
-    setTexts((v) => ({ ...v, [key]: e.target.value }));
 
   const addMetric = () => {
     const key = nextKey.current++;
@@ -72,33 +69,31 @@ export function DeptEditor({ record }: { record?: Json }) {
       busy={busy}
       onSave={() => void save(deptBody({ ...texts, metrics: rows.map((row) => row.metric) }))}
     >
-      <TextField
-        label={tr(en, 'Department name', 'বিভাগের নাম')}
-        value={texts.department}
-        onChange={set('department')}
-      />
-      <TextField
-        label={tr(en, 'Department lead (optional)', 'বিভাগীয় প্রধান (ঐচ্ছিক)')}
-        value={texts.lead}
-        onChange={set('lead')}
-      />
-      <TextField
-        label={tr(en, 'Highlights', 'অগ্রগতি / অর্জন')}
-        helperText={pointsHelp}
-        multiline
-        minRows={3}
-        maxRows={6}
-        value={texts.highlights}
-        onChange={set('highlights')}
-      />
-      <TextField
-        label={tr(en, 'Blockers', 'বাধা / সমস্যা')}
-        helperText={pointsHelp}
-        multiline
-        minRows={2}
-        maxRows={5}
-        value={texts.blockers}
-        onChange={set('blockers')}
+      <DocTextFields<Omit<DeptValues, 'metrics'>>
+        rows={[
+          { kind: 'text', key: 'department', label: tr(en, 'Department name', 'বিভাগের নাম') },
+          {
+            kind: 'text',
+            key: 'lead',
+            label: tr(en, 'Department lead (optional)', 'বিভাগীয় প্রধান (ঐচ্ছিক)'),
+          },
+          {
+            kind: 'text',
+            key: 'highlights',
+            label: tr(en, 'Highlights', 'অগ্রগতি / অর্জন'),
+            helper: pointsHelp,
+            lines: [3, 6],
+          },
+          {
+            kind: 'text',
+            key: 'blockers',
+            label: tr(en, 'Blockers', 'বাধা / সমস্যা'),
+            helper: pointsHelp,
+            lines: [2, 5],
+          },
+        ]}
+        values={texts}
+        onChange={(key, text) => setTexts((v) => ({ ...v, [key]: text }))}
       />
       <PaFieldGroup heading={tr(en, 'Metrics', 'মূল সংখ্যা')} icon={QueryStatsOutlined}>
         <Typography variant="caption" sx={{ color: muted }}>

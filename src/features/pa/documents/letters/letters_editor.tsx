@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import type { Json } from '../../../../core/json';
@@ -8,12 +7,19 @@ import { tr, useIsEnglish } from '../../../../l10n/lang';
 import { PaAiLabel, PaNoticeBox } from '../../pa_tool_cards';
 import { PaSavingPage } from '../../pa_tool_editors';
 import { usePaSavingWrite } from '../../pa_tool_writes';
-import { LETTER_TYPES, letterBody, letterValuesOf, problemText, render, validate, type LetterValues } from './letters_assembly';
+import {
+  LETTER_TYPES,
+  letterBody,
+  letterValuesOf,
+  problemText,
+  render,
+  validate,
+  type LetterValues,
+} from './letters_assembly';
 import { TextResult } from '../../../../ui/text_result';
+import { DocTextFields } from '../doc_text_fields';
 
 export const LETTERS_PATH = 'pa/letters';
-
-type Field = 'to' | 'from' | 'subject' | 'date' | 'body';
 
 /** The document type's choice: one chip per type, the current one selected. */
 function TypeChips({
@@ -64,8 +70,6 @@ export function LetterEditor({ record }: { record?: Json }) {
   const { busy, save } = usePaSavingWrite(LETTERS_PATH, record);
   const text = render(en, values);
   const problem = problemText(en, validate(values));
-  const set = (field: Field) => (e: { target: { value: string } }) =>
-    setValues((v) => ({ ...v, [field]: e.target.value }));
 
   return (
     <PaSavingPage
@@ -79,43 +83,38 @@ export function LetterEditor({ record }: { record?: Json }) {
       onSave={() => void save(letterBody(values))}
     >
       <TypeChips value={values.type} onChange={(type) => setValues((v) => ({ ...v, type }))} />
-      <TextField
-        label={
-          values.type === 'notice'
-            ? tr(en, 'To (optional)', 'প্রাপক (ঐচ্ছিক)')
-            : tr(en, 'To (recipient)', 'প্রাপক (কাকে)')
-        }
-        value={values.to}
-        onChange={set('to')}
-      />
-      <TextField
-        label={tr(en, 'From (sender)', 'প্রেরক (কার পক্ষ থেকে)')}
-        value={values.from}
-        onChange={set('from')}
-      />
-      <TextField
-        label={tr(en, 'Subject', 'বিষয়')}
-        value={values.subject}
-        onChange={set('subject')}
-      />
-      <TextField
-        label={tr(en, 'Date', 'তারিখ')}
-        helperText={tr(en, 'e.g. 14 October 2026', 'যেমন: ১৪ অক্টোবর ২০২৬')}
-        value={values.date}
-        onChange={set('date')}
-      />
-      <TextField
-        label={tr(en, 'Body points', 'মূল বক্তব্য')}
-        helperText={tr(
-          en,
-          'Write each paragraph on its own line. Your words are used exactly as written.',
-          'প্রতিটি অনুচ্ছেদ আলাদা লাইনে লিখুন। আপনার লেখা হুবহু ব্যবহার করা হবে।',
-        )}
-        multiline
-        minRows={4}
-        maxRows={6}
-        value={values.body}
-        onChange={set('body')}
+      <DocTextFields<LetterValues>
+        rows={[
+          {
+            kind: 'text',
+            key: 'to',
+            label:
+              values.type === 'notice'
+                ? tr(en, 'To (optional)', 'প্রাপক (ঐচ্ছিক)')
+                : tr(en, 'To (recipient)', 'প্রাপক (কাকে)'),
+          },
+          { kind: 'text', key: 'from', label: tr(en, 'From (sender)', 'প্রেরক (কার পক্ষ থেকে)') },
+          { kind: 'text', key: 'subject', label: tr(en, 'Subject', 'বিষয়') },
+          {
+            kind: 'text',
+            key: 'date',
+            label: tr(en, 'Date', 'তারিখ'),
+            helper: tr(en, 'e.g. 14 October 2026', 'যেমন: ১৪ অক্টোবর ২০২৬'),
+          },
+          {
+            kind: 'text',
+            key: 'body',
+            label: tr(en, 'Body points', 'মূল বক্তব্য'),
+            helper: tr(
+              en,
+              'Write each paragraph on its own line. Your words are used exactly as written.',
+              'প্রতিটি অনুচ্ছেদ আলাদা লাইনে লিখুন। আপনার লেখা হুবহু ব্যবহার করা হবে।',
+            ),
+            lines: [4, 6],
+          },
+        ]}
+        values={values}
+        onChange={(field, text) => setValues((v) => ({ ...v, [field]: text }))}
       />
       <PaNoticeBox
         title={tr(en, 'Want an AI-written body?', 'AI দিয়ে মূল বক্তব্য লেখাতে চান?')}

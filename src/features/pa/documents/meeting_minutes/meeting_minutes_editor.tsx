@@ -1,7 +1,6 @@
 import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { textOf, type Json } from '../../../../core/json';
@@ -24,6 +23,7 @@ import {
   type DateField,
 } from './meeting_minutes_rules';
 import { ActionCard, ActionForm, DateButton } from './minutes_action_items';
+import { DocTextFields } from '../doc_text_fields';
 
 const lines = (value: unknown) => cleanList(value).join('\n');
 
@@ -37,11 +37,15 @@ export function MinutesEditor({ record, draft }: { record?: Json; draft?: Json }
   const scheme = useScheme();
   const page = usePage<Json>();
   const start = draft ?? record;
-  const [title, setTitle] = useState(() => textOf(start?.['title']));
+  const [texts, setTexts] = useState(() => ({
+    title: textOf(start?.['title']),
+    attendees: lines(start?.['attendees']),
+    agenda: lines(start?.['agenda']),
+    decisions: lines(start?.['decisions']),
+  }));
+  const setText = (key: keyof typeof texts, text: string) =>
+    setTexts((v) => ({ ...v, [key]: text }));
   const [date, setDate] = useState<DateField>(() => dateFieldOf(start?.['date']));
-  const [attendees, setAttendees] = useState(() => lines(start?.['attendees']));
-  const [agenda, setAgenda] = useState(() => lines(start?.['agenda']));
-  const [decisions, setDecisions] = useState(() => lines(start?.['decisions']));
   const [actions, setActions] = useState<ActionItem[]>(() =>
     actionObjects(start?.['actions']).map(normaliseAction),
   );
@@ -55,35 +59,18 @@ export function MinutesEditor({ record, draft }: { record?: Json; draft?: Json }
       index === undefined ? [...list, item] : list.map((a, i) => (i === index ? item : a)),
     );
   };
-  const save = () =>
-    page.pop(
-      buildMinutes({
-        title,
-        date: dateFieldText(date),
-        attendees,
-        agenda,
-        decisions,
-        actions,
-      }),
-    );
+  const save = () => page.pop(buildMinutes({ ...texts, date: dateFieldText(date), actions }));
 
-  const listField = (
-    label: string,
-    hint: string,
-    value: string,
-    onChange: (value: string) => void,
-  ) => (
-    <TextField
-      label={label}
-      helperText={hint}
-      multiline
-      minRows={2}
-      maxRows={5}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
-    />
-  );
+  // The lists, one entry a line.
+  const listRow = (key: 'attendees' | 'agenda' | 'decisions', label: string, hint: string) =>
+    ({
+      kind: 'text',
+      key,
+      label,
+      helper: hint,
+      lines: [2, 5],
+      autoCapitalize: 'sentences',
+    }) as const;
 
   return (
     <Box
@@ -101,7 +88,7 @@ export function MinutesEditor({ record, draft }: { record?: Json; draft?: Json }
             : tr(en, 'Edit Minutes', 'মিনিটস সম্পাদনা')
         }
         actions={
-          <Button color="primary" disabled={title.trim() === ''} onClick={save}>
+          <Button color="primary" disabled={texts.title.trim() === ''} onClick={save}>
             {word(en, 'save')}
           </Button>
         }
@@ -121,12 +108,18 @@ export function MinutesEditor({ record, draft }: { record?: Json; draft?: Json }
         }}
       >
         <SttSeamCard />
-        <TextField
-          label={tr(en, 'Meeting title', 'মিটিংয়ের টাইটেল')}
-          placeholder={tr(en, 'e.g. Weekly team sync', 'যেমন: সাপ্তাহিক টিম মিটিং')}
-          value={title}
-          onChange={(e) => setTitle(e.target.value)}
-          slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
+        <DocTextFields
+          rows={[
+            {
+              kind: 'text',
+              key: 'title',
+              label: tr(en, 'Meeting title', 'মিটিংয়ের টাইটেল'),
+              placeholder: tr(en, 'e.g. Weekly team sync', 'যেমন: সাপ্তাহিক টিম মিটিং'),
+              autoCapitalize: 'sentences',
+            },
+          ]}
+          values={texts}
+          onChange={setText}
         />
         <DateButton
           field={date}
@@ -134,24 +127,27 @@ export function MinutesEditor({ record, draft }: { record?: Json; draft?: Json }
           yearsBefore={5}
           onPick={(day) => setDate({ day, stored: '' })}
         />
-        {listField(
-          tr(en, 'Attendees', 'উপস্থিত ব্যক্তিরা'),
-          tr(en, 'one per line', 'প্রতি লাইনে একজন'),
-          attendees,
-          setAttendees,
-        )}
-        {listField(
-          tr(en, 'Agenda', 'আলোচ্যসূচি'),
-          tr(en, 'one item per line', 'প্রতি লাইনে একটি বিষয়'),
-          agenda,
-          setAgenda,
-        )}
-        {listField(
-          tr(en, 'Decisions', 'সিদ্ধান্ত'),
-          tr(en, 'one decision per line', 'প্রতি লাইনে একটি সিদ্ধান্ত'),
-          decisions,
-          setDecisions,
-        )}
+        <DocTextFields
+          rows={[
+            listRow(
+              'attendees',
+              tr(en, 'Attendees', 'উপস্থিত ব্যক্তিরা'),
+              tr(en, 'one per line', 'প্রতি লাইনে একজন'),
+            ),
+            listRow(
+              'agenda',
+              tr(en, 'Agenda', 'আলোচ্যসূচি'),
+              tr(en, 'one item per line', 'প্রতি লাইনে একটি বিষয়'),
+            ),
+            listRow(
+              'decisions',
+              tr(en, 'Decisions', 'সিদ্ধান্ত'),
+              tr(en, 'one decision per line', 'প্রতি লাইনে একটি সিদ্ধান্ত'),
+            ),
+          ]}
+          values={texts}
+          onChange={setText}
+        />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
             {tr(en, 'Action items', 'অ্যাকশন আইটেম')}

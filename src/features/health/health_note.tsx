@@ -1,8 +1,7 @@
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { useScheme } from '../../ui/theme';
+import { StatusStrip } from '../../ui/status_strip';
 
 /**
  * A health screen's muted note (`role="note"`): a small icon before a short text, in the
@@ -19,10 +18,10 @@ export function HealthNote({
 }) {
   const scheme = useScheme();
   return (
-    <Box
+    <StatusStrip
       role="note"
+      icon={<Icon aria-hidden fontSize="small" sx={{ mt: 0.25 }} />}
       sx={{
-        display: 'flex',
         gap: 1.5,
         alignItems: 'flex-start',
         p: 1.5,
@@ -31,8 +30,7 @@ export function HealthNote({
         color: scheme.onSurfaceVariant,
       }}
     >
-      <Icon aria-hidden fontSize="small" sx={{ mt: 0.25 }} />
-      <Typography variant="body2">{text}</Typography>
-    </Box>
+      {text}
+    </StatusStrip>
   );
 }

@@ -2,10 +2,8 @@ import CloudOff from '@mui/icons-material/CloudOff';
 import Refresh from '@mui/icons-material/Refresh';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import WifiOff from '@mui/icons-material/WifiOff';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ComponentType } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
@@ -30,20 +28,20 @@ export function HouseholdNote({
 }) {
   const scheme = useScheme();
   return (
-    <Box
+    <StatusStrip
       role="note"
+      icon={<Icon aria-hidden sx={{ fontSize: 18 }} />}
       sx={{
-        display: 'flex',
-        gap: 1,
+        alignItems: 'flex-start',
         p: 1.5,
         borderRadius: '14px',
         bgcolor: scheme.surfaceContainerHighest,
         color: scheme.onSurfaceVariant,
       }}
+      textSx={(theme) => ({ ...theme.typography.body1, fontSize: 12.5 })}
     >
-      <Icon aria-hidden sx={{ fontSize: 18 }} />
-      <Typography sx={{ fontSize: 12.5 }}>{text}</Typography>
-    </Box>
+      {text}
+    </StatusStrip>
   );
 }
 
@@ -51,22 +49,22 @@ export function HouseholdNote({
 export function NoMoneyBanner({ text }: { text: string }) {
   const scheme = useScheme();
   return (
-    <Box
+    <StatusStrip
       role="note"
+      icon={
+        <VerifiedUser aria-hidden sx={{ color: scheme.secondary, fontSize: 22, flexShrink: 0 }} />
+      }
       sx={{
-        display: 'flex',
         alignItems: 'flex-start',
         gap: 1.25,
         p: 1.5,
         borderRadius: '14px',
         bgcolor: alpha(scheme.surfaceContainerHighest, 0.5),
       }}
+      textSx={{ color: scheme.onSurfaceVariant, lineHeight: 1.35 }}
     >
-      <VerifiedUser aria-hidden sx={{ color: scheme.secondary, fontSize: 22, flexShrink: 0 }} />
-      <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, lineHeight: 1.35 }}>
-        {text}
-      </Typography>
-    </Box>
+      {text}
+    </StatusStrip>
   );
 }
 

@@ -5,12 +5,12 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
 import { OverflowMenu, type OverflowEntry } from '../../../ui/overflow_menu';
 import { useScheme } from '../../../ui/theme';
+import { StatusStrip } from '../../../ui/status_strip';
 import { ptext } from './probashi_texts';
 
 /** An outlined card of the tabs. */
@@ -31,9 +31,10 @@ export function TabCard({ children, label }: { children: ReactNode; label?: stri
 export function NoteCard({ text }: { text: string }) {
   const scheme = useScheme();
   return (
-    <Box
+    <StatusStrip
+      role="note"
+      icon={<InfoOutlined aria-hidden fontSize="small" sx={{ mt: 0.25 }} />}
       sx={{
-        display: 'flex',
         gap: 1.5,
         alignItems: 'flex-start',
         p: 2,
@@ -42,9 +43,8 @@ export function NoteCard({ text }: { text: string }) {
         color: scheme.onSecondaryContainer,
       }}
     >
-      <InfoOutlined aria-hidden fontSize="small" sx={{ mt: 0.25 }} />
-      <Typography variant="body2">{text}</Typography>
-    </Box>
+      {text}
+    </StatusStrip>
   );
 }
 

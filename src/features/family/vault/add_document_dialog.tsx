@@ -17,7 +17,6 @@ import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
@@ -26,6 +25,7 @@ import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
 import { PermKind, showPermissionReason } from '../../../ui/permission_reason';
 import { showDatePicker } from '../../../ui/pickers';
 import { useScheme } from '../../../ui/theme';
+import { StatusStrip } from '../../../ui/status_strip';
 import type { DocumentPhoto } from '../../safety';
 import {
   DATE_LAST,
@@ -110,21 +110,19 @@ function DateButton({
 function HelpNote({ text }: { text: string }) {
   const scheme = useScheme();
   return (
-    <Box
+    <StatusStrip
       role="note"
+      icon={<InfoOutlined sx={{ color: scheme.primary, fontSize: 20, mt: 0.25 }} />}
       sx={{
-        display: 'flex',
-        gap: 1,
+        alignItems: 'flex-start',
         p: 1.5,
         borderRadius: '12px',
         bgcolor: alpha(scheme.primary, 0.08),
       }}
+      textSx={{ whiteSpace: 'pre-line' }}
     >
-      <InfoOutlined sx={{ color: scheme.primary, fontSize: 20, mt: 0.25 }} />
-      <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>
-        {text}
-      </Typography>
-    </Box>
+      {text}
+    </StatusStrip>
   );
 }
 

@@ -22,6 +22,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
+import { StatusStrip } from '../../../ui/status_strip';
 import { useMounted } from '../../../ui/use_mounted';
 import { showMedDbReportSheet } from './meddb_report_sheet';
 import { MedDbStore } from './meddb_store';
@@ -160,20 +161,19 @@ export function MedDbDrugCard({ entry, offline, onChanged }: MedDbDrugCardProps)
         </Box>
       )}
       {warning && (
-        <Box
+        <StatusStrip
           role="note"
+          icon={<WarningAmber aria-hidden fontSize="small" />}
           sx={{
-            display: 'flex',
-            gap: 1,
+            alignItems: 'flex-start',
             p: 1.5,
             borderRadius: 2,
             bgcolor: scheme.errorContainer,
             color: scheme.onErrorContainer,
           }}
         >
-          <WarningAmber aria-hidden fontSize="small" />
-          <Typography variant="body2">{warning}</Typography>
-        </Box>
+          {warning}
+        </StatusStrip>
       )}
       <Alternatives entry={entry} />
       <Divider />

@@ -14,6 +14,7 @@ import { word } from '../../../l10n/words';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
+import { StatusStrip } from '../../../ui/status_strip';
 import { useListenable } from '../../../ui/use_listenable';
 import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
@@ -135,20 +136,19 @@ export function HealthTipsScreen() {
       <PullToRefresh onRefresh={() => state.load(search)}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, pb: 4 }}>
           {state.disclaimer && (
-            <Box
+            <StatusStrip
               role="note"
+              icon={<InfoOutlined aria-hidden fontSize="small" />}
               sx={{
-                display: 'flex',
-                gap: 1,
+                alignItems: 'flex-start',
                 p: 1.5,
                 borderRadius: 3,
                 bgcolor: scheme.tertiaryContainer,
                 color: scheme.onTertiaryContainer,
               }}
             >
-              <InfoOutlined aria-hidden fontSize="small" />
-              <Typography variant="body2">{state.disclaimer}</Typography>
-            </Box>
+              {state.disclaimer}
+            </StatusStrip>
           )}
           <EmergencyCheckBox
             symptom={symptom}

@@ -16,6 +16,7 @@ import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { launcher } from '../../../platform/launcher';
 import { useScheme } from '../../../ui/theme';
+import { StatusStrip } from '../../../ui/status_strip';
 import { GUIDE_QUERIES, searchAddress, webSearchOrigin } from './vehicle_search';
 
 type Text = readonly [en: string, bn: string];
@@ -162,25 +163,24 @@ export function BuyingGuideTab() {
   const pick = (rows: readonly Text[]) => rows.map(([e, b]) => tr(en, e, b));
   return (
     <Box sx={{ px: 2, pt: 2, pb: 4 }}>
-      <Box
+      <StatusStrip
         role="note"
+        icon={<InfoOutlined aria-hidden sx={{ color: scheme.primary }} />}
         sx={{
-          display: 'flex',
           gap: 1.5,
+          alignItems: 'flex-start',
           p: 2,
           borderRadius: '16px',
           bgcolor: scheme.surfaceContainerHighest,
         }}
+        textSx={{ color: scheme.onSurfaceVariant }}
       >
-        <InfoOutlined aria-hidden sx={{ color: scheme.primary }} />
-        <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-          {tr(
-            en,
-            "Vantrel's own live vehicle tracking isn't available yet; until then this guide helps you choose a tracker honestly — with no fake prices.",
-            'ভ্যানট্রেলর নিজস্ব লাইভ গাড়ি-ট্র্যাকিং এখনো নেই; ততদিন এই গাইড সৎভাবে ট্র্যাকার বাছতে সাহায্য করে — কোনো বানানো দাম নেই।',
-          )}
-        </Typography>
-      </Box>
+        {tr(
+          en,
+          "Vantrel's own live vehicle tracking isn't available yet; until then this guide helps you choose a tracker honestly — with no fake prices.",
+          'ভ্যানট্রেলর নিজস্ব লাইভ গাড়ি-ট্র্যাকিং এখনো নেই; ততদিন এই গাইড সৎভাবে ট্র্যাকার বাছতে সাহায্য করে — কোনো বানানো দাম নেই।',
+        )}
+      </StatusStrip>
       <Header
         icon={<CompareArrows />}
         title={tr(en, 'SIM GPS tracker vs Bluetooth tag', 'সিম জিপিএস ট্র্যাকার বনাম ব্লুটুথ ট্যাগ')}

@@ -7,6 +7,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
+import { StatusStrip } from '../../../ui/status_strip';
 import { taka } from '../../../core/poisha';
 import { dueCountText } from './ladder_texts';
 import { LADDER_AMBER, LADDER_GREEN, useLadderWords } from './ladder_cards';
@@ -58,10 +59,16 @@ export function LadderNoMoneyBanner() {
   const en = useIsEnglish();
   const scheme = useScheme();
   return (
-    <Box
+    <StatusStrip
       role="note"
+      icon={
+        <VerifiedUserOutlined
+          aria-hidden
+          fontSize="small"
+          sx={{ color: scheme.primary, mt: 0.25 }}
+        />
+      }
       sx={{
-        display: 'flex',
         gap: 1.25,
         alignItems: 'flex-start',
         p: 1.5,
@@ -69,14 +76,11 @@ export function LadderNoMoneyBanner() {
         bgcolor: alpha(scheme.primary, 0.08),
       }}
     >
-      <VerifiedUserOutlined aria-hidden fontSize="small" sx={{ color: scheme.primary, mt: 0.25 }} />
-      <Typography variant="body2">
-        {tr(
-          en,
-          'Vantrel never holds your money or auto-charges — it only reminds and helps you share.',
-          'Vantrel কখনো আপনার টাকা রাখে না বা নিজে থেকে কাটে না — শুধু মনে করিয়ে দেয় ও শেয়ার করতে সাহায্য করে।',
-        )}
-      </Typography>
-    </Box>
+      {tr(
+        en,
+        'Vantrel never holds your money or auto-charges — it only reminds and helps you share.',
+        'Vantrel কখনো আপনার টাকা রাখে না বা নিজে থেকে কাটে না — শুধু মনে করিয়ে দেয় ও শেয়ার করতে সাহায্য করে।',
+      )}
+    </StatusStrip>
   );
 }

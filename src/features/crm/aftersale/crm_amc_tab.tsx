@@ -8,13 +8,14 @@ import { asInt, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { CrmAfterSaleApi } from '../crm_aftersale_api';
-import { CrmStatusPill } from '../crm_aftersale_widgets';
+import { CrmStateView, CrmStatusPill } from '../crm_aftersale_widgets';
 import { useBusyIds } from '../crm_busy_ids';
 import { CrmError } from '../crm_common';
-import { CrmListBody } from '../crm_load_state';
+import { CrmLoadState } from '../crm_load_state';
 import { amcName, amcState, renewalLine } from './crm_aftersale_rules';
 import { useCrmResource } from '../crm_resource';
 import { CrmCard, CrmCardHead } from '../crm_common_widgets';
@@ -86,24 +87,24 @@ export function CrmAmcTab({ org }: { org: number }) {
     });
   };
 
+  if (loaded.loading || loaded.error !== undefined) return <CrmLoadState resource={loaded} />;
   const amcs = loaded.data ?? [];
+  if (amcs.length === 0) {
+    return (
+      <CrmStateView
+        kind="empty"
+        icon={<EventRepeatOutlined />}
+        title={tr(en, 'No AMC contracts', 'কোনো AMC নেই')}
+        message={tr(
+          en,
+          'Add an annual maintenance contract to track its renewal date here.',
+          'বার্ষিক রক্ষণাবেক্ষণ চুক্তি যুক্ত হলে নবায়নের তারিখ এখানে দেখা যাবে।',
+        )}
+      />
+    );
+  }
   return (
-    <CrmListBody
-      resource={loaded}
-      empty={
-        amcs.length === 0
-          ? {
-              icon: <EventRepeatOutlined />,
-              title: tr(en, 'No AMC contracts', 'কোনো AMC নেই'),
-              message: tr(
-                en,
-                'Add an annual maintenance contract to track its renewal date here.',
-                'বার্ষিক রক্ষণাবেক্ষণ চুক্তি যুক্ত হলে নবায়নের তারিখ এখানে দেখা যাবে।',
-              ),
-            }
-          : undefined
-      }
-    >
+    <PullToRefresh onRefresh={loaded.reload}>
       <Box sx={{ p: 1.5, pb: 4 }}>
         {amcs.map((amc, i) => {
           const id = asInt(amc['id'], 0);
@@ -118,6 +119,6 @@ export function CrmAmcTab({ org }: { org: number }) {
           );
         })}
       </Box>
-    </CrmListBody>
+    </PullToRefresh>
   );
 }

@@ -6,12 +6,13 @@ import Button from '@mui/material/Button';
 import { asInt, asStr, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { bdtFromPoisha, CrmAfterSaleApi } from '../crm_aftersale_api';
-import { CrmMoneyRow, CrmProgressBar, CrmStatusPill } from '../crm_aftersale_widgets';
+import { CrmMoneyRow, CrmProgressBar, CrmStateView, CrmStatusPill } from '../crm_aftersale_widgets';
 import { CrmSectionHeader } from '../crm_common_widgets';
-import { CrmListBody } from '../crm_load_state';
+import { CrmLoadState } from '../crm_load_state';
 import {
   instalmentStatus,
   proposedAmount,
@@ -118,24 +119,24 @@ export function CrmCollectionsTab({ org }: { org: number }) {
     if (saved !== undefined && mounted.current) void loaded.reload();
   };
 
+  if (loaded.loading || loaded.error !== undefined) return <CrmLoadState resource={loaded} />;
   const { instalments = [], summary = {} } = loaded.data ?? {};
+  if (instalments.length === 0) {
+    return (
+      <CrmStateView
+        kind="empty"
+        icon={<PaymentsOutlined />}
+        title={tr(en, 'No installments yet', 'কোনো কিস্তি নেই')}
+        message={tr(
+          en,
+          "An order's installment schedule shows here once created.",
+          'একটি অর্ডারে কিস্তি সূচি তৈরি হলে এখানে দেখা যাবে।',
+        )}
+      />
+    );
+  }
   return (
-    <CrmListBody
-      resource={loaded}
-      empty={
-        instalments.length === 0
-          ? {
-              icon: <PaymentsOutlined />,
-              title: tr(en, 'No installments yet', 'কোনো কিস্তি নেই'),
-              message: tr(
-                en,
-                "An order's installment schedule shows here once created.",
-                'একটি অর্ডারে কিস্তি সূচি তৈরি হলে এখানে দেখা যাবে।',
-              ),
-            }
-          : undefined
-      }
-    >
+    <PullToRefresh onRefresh={loaded.reload}>
       <Box sx={{ p: 1.5, pb: 4 }}>
         <SummaryCard summary={summary} />
         <Box sx={{ mt: 1 }}>
@@ -152,6 +153,6 @@ export function CrmCollectionsTab({ org }: { org: number }) {
           />
         ))}
       </Box>
-    </CrmListBody>
+    </PullToRefresh>
   );
 }

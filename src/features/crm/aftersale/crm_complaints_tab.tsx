@@ -9,13 +9,14 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageFab } from '../../../ui/list_screen_frame';
 import { showSnackBar } from '../../../ui/overlays';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { CrmAfterSaleApi } from '../crm_aftersale_api';
-import { CrmStatusPill } from '../crm_aftersale_widgets';
+import { CrmStateView, CrmStatusPill } from '../crm_aftersale_widgets';
 import { useBusyIds } from '../crm_busy_ids';
 import { CrmError } from '../crm_common';
-import { CrmListBody } from '../crm_load_state';
+import { CrmLoadState } from '../crm_load_state';
 import { RED, actionLabel, complaintView, type ComplaintView } from './crm_aftersale_rules';
 import { showComplaintDialog } from './crm_complaint_dialog';
 import { useCrmResource } from '../crm_resource';
@@ -108,25 +109,35 @@ export function CrmComplaintsTab({ org }: { org: number }) {
       onClick={() => void newComplaint()}
     />
   );
+  if (loaded.loading || loaded.error !== undefined) {
+    return (
+      <>
+        <CrmLoadState resource={loaded} />
+        {fab}
+      </>
+    );
+  }
   const complaints = loaded.data ?? [];
+  if (complaints.length === 0) {
+    return (
+      <>
+        <CrmStateView
+          kind="empty"
+          icon={<SupportAgentOutlined />}
+          title={tr(en, 'No complaints', 'কোনো অভিযোগ নেই')}
+          message={tr(
+            en,
+            'Log customer complaints here and track them to resolution.',
+            'গ্রাহকের অভিযোগ এখানে লগ করুন ও সমাধান পর্যন্ত ট্র্যাক করুন।',
+          )}
+        />
+        {fab}
+      </>
+    );
+  }
   return (
     <>
-      <CrmListBody
-        resource={loaded}
-        empty={
-          complaints.length === 0
-            ? {
-                icon: <SupportAgentOutlined />,
-                title: tr(en, 'No complaints', 'কোনো অভিযোগ নেই'),
-                message: tr(
-                  en,
-                  'Log customer complaints here and track them to resolution.',
-                  'গ্রাহকের অভিযোগ এখানে লগ করুন ও সমাধান পর্যন্ত ট্র্যাক করুন।',
-                ),
-              }
-            : undefined
-        }
-      >
+      <PullToRefresh onRefresh={loaded.reload}>
         <Box sx={{ p: 1.5, pb: 11 }}>
           {complaints.map((c, i) => {
             const view = complaintView(c, en);
@@ -140,7 +151,7 @@ export function CrmComplaintsTab({ org }: { org: number }) {
             );
           })}
         </Box>
-      </CrmListBody>
+      </PullToRefresh>
       {fab}
     </>
   );

@@ -8,10 +8,11 @@ import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import { CrmAfterSaleApi } from '../crm_aftersale_api';
-import { NeedsKeyBanner } from '../crm_aftersale_widgets';
-import { CrmListBody, type CrmEmpty } from '../crm_load_state';
+import { CrmStateView, NeedsKeyBanner } from '../crm_aftersale_widgets';
+import { CrmLoadState } from '../crm_load_state';
 import { signalRows, upsellOnHold, type SignalRow } from './crm_aftersale_rules';
 import { useCrmResource } from '../crm_resource';
 import { CrmCard } from '../crm_common_widgets';
@@ -40,31 +41,6 @@ function SignalCard({ signal }: { signal: SignalRow }) {
   );
 }
 
-/** What the tab shows in place of signals: held while money is owed, or none to show. */
-function upsellEmpty(onHold: boolean, none: boolean, en: boolean): CrmEmpty | undefined {
-  if (onHold) {
-    return {
-      icon: <PauseCircleOutlined />,
-      title: tr(en, 'Upsell on hold', 'আপসেল স্থগিত'),
-      message: tr(
-        en,
-        'Upsell is hidden while there is an outstanding balance — collect first.',
-        'বকেয়া থাকায় আপসেল দেখানো হচ্ছে না — আগে আদায় সম্পন্ন করুন।',
-      ),
-    };
-  }
-  if (!none) return undefined;
-  return {
-    icon: <TrendingUp />,
-    title: tr(en, 'No upsell opportunities right now', 'এখন কোনো আপসেল সুযোগ নেই'),
-    message: tr(
-      en,
-      'The customer owns every module, or the AMC is far off.',
-      'গ্রাহক সব মডিউল নিয়েছেন বা AMC দূরবর্তী।',
-    ),
-  };
-}
-
 /**
  * The server's upsell signals for the organisation's customers, held back while a customer still
  * owes money; signals only, never a price.
@@ -74,13 +50,39 @@ export function CrmUpsellTab({ org }: { org: number }) {
   const state = useAppStateRead();
   const loaded = useCrmResource<Json>(() => CrmAfterSaleApi.of(state).upsell(org));
 
+  if (loaded.loading || loaded.error !== undefined) return <CrmLoadState resource={loaded} />;
   const answer = loaded.data ?? {};
+  if (upsellOnHold(answer)) {
+    return (
+      <CrmStateView
+        kind="empty"
+        icon={<PauseCircleOutlined />}
+        title={tr(en, 'Upsell on hold', 'আপসেল স্থগিত')}
+        message={tr(
+          en,
+          'Upsell is hidden while there is an outstanding balance — collect first.',
+          'বকেয়া থাকায় আপসেল দেখানো হচ্ছে না — আগে আদায় সম্পন্ন করুন।',
+        )}
+      />
+    );
+  }
   const signals = signalRows(answer, en);
+  if (signals.length === 0) {
+    return (
+      <CrmStateView
+        kind="empty"
+        icon={<TrendingUp />}
+        title={tr(en, 'No upsell opportunities right now', 'এখন কোনো আপসেল সুযোগ নেই')}
+        message={tr(
+          en,
+          'The customer owns every module, or the AMC is far off.',
+          'গ্রাহক সব মডিউল নিয়েছেন বা AMC দূরবর্তী।',
+        )}
+      />
+    );
+  }
   return (
-    <CrmListBody
-      resource={loaded}
-      empty={upsellEmpty(upsellOnHold(answer), signals.length === 0, en)}
-    >
+    <PullToRefresh onRefresh={loaded.reload}>
       <Box sx={{ p: 1.5, pb: 4 }}>
         <NeedsKeyBanner
           icon={<InfoOutlined />}
@@ -94,6 +96,6 @@ export function CrmUpsellTab({ org }: { org: number }) {
           <SignalCard key={i} signal={signal} />
         ))}
       </Box>
-    </CrmListBody>
+    </PullToRefresh>
   );
 }

@@ -10,12 +10,13 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { askConfirm } from '../../../ui/confirm_dialog';
 import { showSnackBar } from '../../../ui/overlays';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { CrmAdvApi } from '../crm_advanced_api';
-import { NeedsKeyBanner } from '../crm_aftersale_widgets';
+import { CrmStateView, NeedsKeyBanner } from '../crm_aftersale_widgets';
 import { CrmError } from '../crm_common';
-import { CrmListBody } from '../crm_load_state';
+import { CrmLoadState } from '../crm_load_state';
 import { showRuleBuilder } from './crm_rule_builder';
 import { CrmRuleCard } from './crm_rule_card';
 import { useCrmResource } from '../crm_resource';
@@ -65,52 +66,54 @@ export function CrmAutomationScreen({ org }: CrmAutomationScreenProps) {
   };
 
   const newRule = tr(en, 'New rule', 'নতুন নিয়ম');
-  const rules = loaded.data ?? [];
-  const body = (
-    <CrmListBody
-      resource={loaded}
-      empty={
-        rules.length === 0
-          ? {
-              icon: <BoltOutlined />,
-              title: tr(en, 'No rules yet', 'কোনো নিয়ম নেই'),
-              message: tr(
-                en,
-                'e.g. "proposal sent + no reply in 3 days • create a follow-up task".',
-                'যেমন: “প্রপোজাল পাঠানোর ৩ দিন পরও সাড়া না পেলে একটি ফলো-আপ টাস্ক তৈরি করো”।',
-              ),
-              action: (
-                <Button variant="tonal" startIcon={<Add />} onClick={() => void edit()}>
-                  {newRule}
-                </Button>
-              ),
-            }
-          : undefined
-      }
-    >
-      <NeedsKeyBanner
-        icon={<VerifiedUserOutlined />}
-        text={tr(
+  let body;
+  if (loaded.loading || loaded.error !== undefined) {
+    body = <CrmLoadState resource={loaded} />;
+  } else if ((loaded.data ?? []).length === 0) {
+    body = (
+      <CrmStateView
+        kind="empty"
+        icon={<BoltOutlined />}
+        title={tr(en, 'No rules yet', 'কোনো নিয়ম নেই')}
+        message={tr(
           en,
-          'Every rule is yours — nothing runs that you did not create, and no rule messages a customer on its own.',
-          'সব নিয়ম আপনার তৈরি — আপনি যা তৈরি করেননি তা চলবে না, এবং কোনো নিয়ম নিজে থেকে গ্রাহককে বার্তা পাঠায় না।',
+          'e.g. "proposal sent + no reply in 3 days • create a follow-up task".',
+          'যেমন: “প্রপোজাল পাঠানোর ৩ দিন পরও সাড়া না পেলে একটি ফলো-আপ টাস্ক তৈরি করো”।',
         )}
+        action={
+          <Button variant="tonal" startIcon={<Add />} onClick={() => void edit()}>
+            {newRule}
+          </Button>
+        }
       />
-      <Box sx={{ px: 1.5, pb: 12 }}>
-        {rules.map((rule, i) => (
-          <CrmRuleCard
-            key={asInt(rule['id'], -i - 1)}
-            rule={rule}
-            onToggle={(on) =>
-              void change((api) => api.updateAutomationRule(asInt(rule['id'], 0), { active: on }))
-            }
-            onEdit={() => void edit(rule)}
-            onDelete={() => void remove(rule)}
-          />
-        ))}
-      </Box>
-    </CrmListBody>
-  );
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={loaded.reload}>
+        <NeedsKeyBanner
+          icon={<VerifiedUserOutlined />}
+          text={tr(
+            en,
+            'Every rule is yours — nothing runs that you did not create, and no rule messages a customer on its own.',
+            'সব নিয়ম আপনার তৈরি — আপনি যা তৈরি করেননি তা চলবে না, এবং কোনো নিয়ম নিজে থেকে গ্রাহককে বার্তা পাঠায় না।',
+          )}
+        />
+        <Box sx={{ px: 1.5, pb: 12 }}>
+          {(loaded.data ?? []).map((rule, i) => (
+            <CrmRuleCard
+              key={asInt(rule['id'], -i - 1)}
+              rule={rule}
+              onToggle={(on) =>
+                void change((api) => api.updateAutomationRule(asInt(rule['id'], 0), { active: on }))
+              }
+              onEdit={() => void edit(rule)}
+              onDelete={() => void remove(rule)}
+            />
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+  }
 
   return (
     <Box sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', minHeight: 0 }}>

@@ -9,11 +9,13 @@ import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { CrmAdvApi } from '../crm_advanced_api';
+import { CrmStateView } from '../crm_aftersale_widgets';
 import { CrmError } from '../crm_common';
-import { CrmListBody } from '../crm_load_state';
+import { CrmLoadState } from '../crm_load_state';
 import {
   answerLeads,
   duplicateGroups,
@@ -127,24 +129,24 @@ export function CrmDedupeReview({ org }: { org: number }) {
     void loaded.reload();
   };
 
+  if (loaded.loading || loaded.error !== undefined) return <CrmLoadState resource={loaded} />;
   const { groups, byId } = loaded.data ?? { groups: [], byId: new Map<number, Json>() };
+  if (groups.length === 0) {
+    return (
+      <CrmStateView
+        kind="empty"
+        icon={<Verified />}
+        title={tr(en, 'No duplicates', 'কোনো ডুপ্লিকেট নেই')}
+        message={tr(
+          en,
+          'Duplicates are matched on phone, email or company+name.',
+          'ফোন, ইমেইল বা কোম্পানি+নাম মিলিয়ে ডুপ্লিকেট খোঁজা হয়।',
+        )}
+      />
+    );
+  }
   return (
-    <CrmListBody
-      resource={loaded}
-      empty={
-        groups.length === 0
-          ? {
-              icon: <Verified />,
-              title: tr(en, 'No duplicates', 'কোনো ডুপ্লিকেট নেই'),
-              message: tr(
-                en,
-                'Duplicates are matched on phone, email or company+name.',
-                'ফোন, ইমেইল বা কোম্পানি+নাম মিলিয়ে ডুপ্লিকেট খোঁজা হয়।',
-              ),
-            }
-          : undefined
-      }
-    >
+    <PullToRefresh onRefresh={loaded.reload}>
       <Box sx={{ p: 1.5, pb: 4 }}>
         {groups.map((group, i) => (
           <GroupCard
@@ -155,6 +157,6 @@ export function CrmDedupeReview({ org }: { org: number }) {
           />
         ))}
       </Box>
-    </CrmListBody>
+    </PullToRefresh>
   );
 }

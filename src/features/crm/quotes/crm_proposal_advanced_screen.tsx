@@ -4,11 +4,13 @@ import { asInt, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { CrmAfterSaleApi } from '../crm_aftersale_api';
+import { CrmStateView } from '../crm_aftersale_widgets';
 import { useBusyIds } from '../crm_busy_ids';
-import { CrmListBody } from '../crm_load_state';
+import { CrmLoadState } from '../crm_load_state';
 import { fetchThenShow, runAndReload } from './crm_proposal_flows';
 import { QuoteVersionCard } from './crm_quote_version_card';
 import {
@@ -60,36 +62,38 @@ export function CrmProposalAdvancedScreen({ lead }: CrmProposalAdvancedScreenPro
     void busy.run(id, work);
   };
 
-  const versions = loaded.data ?? [];
-  const body = (
-    <CrmListBody
-      resource={loaded}
-      empty={
-        versions.length === 0
-          ? {
-              icon: <HistoryOutlined />,
-              title: tr(en, 'No quote versions yet', 'এখনো কোনো সংস্করণ নেই'),
-              message: tr(
-                en,
-                'Build a quote and its v1, v2 history shows here.',
-                'কোটেশন তৈরি করলে এখানে v1, v2 ইতিহাস দেখা যাবে।',
-              ),
-            }
-          : undefined
-      }
-    >
-      <Box sx={{ p: 2, pb: 4, maxWidth: 720, mx: 'auto' }}>
-        {versions.map((v, i) => (
-          <QuoteVersionCard
-            key={asInt(v['id'], -i - 1)}
-            version={v}
-            busy={busy.isBusy(asInt(v['id'], 0))}
-            onButton={(b) => press(v, b)}
-          />
-        ))}
-      </Box>
-    </CrmListBody>
-  );
+  let body;
+  if (loaded.loading || loaded.error !== undefined) {
+    body = <CrmLoadState resource={loaded} />;
+  } else if ((loaded.data ?? []).length === 0) {
+    body = (
+      <CrmStateView
+        kind="empty"
+        icon={<HistoryOutlined />}
+        title={tr(en, 'No quote versions yet', 'এখনো কোনো সংস্করণ নেই')}
+        message={tr(
+          en,
+          'Build a quote and its v1, v2 history shows here.',
+          'কোটেশন তৈরি করলে এখানে v1, v2 ইতিহাস দেখা যাবে।',
+        )}
+      />
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={loaded.reload}>
+        <Box sx={{ p: 2, pb: 4, maxWidth: 720, mx: 'auto' }}>
+          {(loaded.data ?? []).map((v, i) => (
+            <QuoteVersionCard
+              key={asInt(v['id'], -i - 1)}
+              version={v}
+              busy={busy.isBusy(asInt(v['id'], 0))}
+              onButton={(b) => press(v, b)}
+            />
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+  }
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>

@@ -8,9 +8,11 @@ import type { ReactElement } from 'react';
 import { asMapList, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import { CrmAdvApi } from '../crm_advanced_api';
-import { CrmListBody } from '../crm_load_state';
+import { CrmStateView } from '../crm_aftersale_widgets';
+import { CrmLoadState } from '../crm_load_state';
 import { leaderRow, rankColour } from './crm_team_rules';
 import { useCrmResource } from '../crm_resource';
 import { CrmCard } from '../crm_common_widgets';
@@ -118,25 +120,25 @@ export function LeaderboardTab({ org }: { org: number }) {
   const loaded = useCrmResource<Json[]>(async () =>
     asMapList((await CrmAdvApi.of(state).leaderboard(org))['rows']),
   );
+  if (loaded.loading || loaded.error !== undefined) return <CrmLoadState resource={loaded} />;
   const rows = loaded.data ?? [];
+  if (rows.length === 0) {
+    return (
+      <CrmStateView
+        kind="empty"
+        icon={<EmojiEventsOutlined />}
+        title={tr(en, 'No activity yet', 'এখনো কোনো অ্যাক্টিভিটি নেই')}
+        message={tr(
+          en,
+          'Rankings appear as calls, meetings and deals are logged.',
+          'কল, মিটিং ও ডিল লগ হলে র্যাঙ্কিং দেখা যাবে।',
+        )}
+      />
+    );
+  }
   return (
-    <CrmListBody
-      resource={loaded}
-      empty={
-        rows.length === 0
-          ? {
-              icon: <EmojiEventsOutlined />,
-              title: tr(en, 'No activity yet', 'এখনো কোনো অ্যাক্টিভিটি নেই'),
-              message: tr(
-                en,
-                'Rankings appear as calls, meetings and deals are logged.',
-                'কল, মিটিং ও ডিল লগ হলে র্যাঙ্কিং দেখা যাবে।',
-              ),
-            }
-          : undefined
-      }
-    >
+    <PullToRefresh onRefresh={loaded.reload}>
       <CrmLeaderboardList rows={rows} />
-    </CrmListBody>
+    </PullToRefresh>
   );
 }

@@ -14,6 +14,16 @@ export interface PaChildEditorProps {
 }
 
 /**
+ * What a returning form's sheet is given: the stored record edited (none for a new one), the
+ * body it closed with before a failed write, and its close.
+ */
+export interface PaRecordFormProps {
+  record?: Json;
+  draft?: Json;
+  close: (body?: Json) => void;
+}
+
+/**
  * The looks of pa's sheets: a kind-tagged sheet of a parent-and-child tool has one "Save" across
  * the width and no Cancel (a dismissal closes it with nothing); a returning form's sheet has the
  * large title and an outlined "Cancel" beside a filled "Save" of equal width.

@@ -5,7 +5,6 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { clipboard } from '../../../platform/clipboard';
@@ -15,7 +14,7 @@ import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { PaAiLabel, PaNoticeBox } from '../pa_tool_cards';
 import { bodyOf } from '../pa_form_rows';
-import { PaTableSheet } from '../pa_table_sheet';
+import { PaTableSheet, type PaRecordFormProps } from '../pa_table_sheet';
 import { useKeyboardInset } from '../pa_tool_editors';
 import { PaRadioChips } from '../pa_radio_chips';
 import {
@@ -34,15 +33,7 @@ import {
  * The task sheet: opened with a stored task or none, starting from `draft` when given (what it
  * returned before a failed write). Save closes it with the body; Cancel with nothing.
  */
-export function TaskForm({
-  record,
-  draft,
-  close,
-}: {
-  record?: Json;
-  draft?: Json;
-  close: (body?: Json) => void;
-}) {
+export function TaskForm({ record, draft, close }: PaRecordFormProps) {
   const en = useIsEnglish();
   return (
     <PaTableSheet<TaskValues>

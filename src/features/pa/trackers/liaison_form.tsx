@@ -2,13 +2,12 @@ import EventOutlined from '@mui/icons-material/EventOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { formatDate } from '../../../core/date_format';
-import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import type { FormFields } from '../../../ui/form_dialog';
 import { showDatePicker } from '../../../ui/pickers';
 import { useMounted } from '../../../ui/use_mounted';
 import { bodyOf, maskedContactRow } from '../pa_form_rows';
-import { PaTableSheet } from '../pa_table_sheet';
+import { PaTableSheet, type PaRecordFormProps } from '../pa_table_sheet';
 import { PaRadioChips } from '../pa_radio_chips';
 import {
   CADENCES,
@@ -25,15 +24,7 @@ import {
  * The follow-up sheet: opened with a stored record or none, starting from `draft` when given
  * (what it returned before a failed write). Save closes it with the body; Cancel with nothing.
  */
-export function FollowupForm({
-  record,
-  draft,
-  close,
-}: {
-  record?: Json;
-  draft?: Json;
-  close: (body?: Json) => void;
-}) {
+export function FollowupForm({ record, draft, close }: PaRecordFormProps) {
   const en = useIsEnglish();
   return (
     <PaTableSheet<FollowupValues>

@@ -4,12 +4,11 @@ import Button from '@mui/material/Button';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { fmtDate } from '../../../core/dates';
-import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import type { FormFields } from '../../../ui/form_dialog';
 import { useMounted } from '../../../ui/use_mounted';
 import { bodyOf, maskedContactRow } from '../pa_form_rows';
-import { PaTableSheet } from '../pa_table_sheet';
+import { PaTableSheet, type PaRecordFormProps } from '../pa_table_sheet';
 import { pickDateTime } from './visitor_pick';
 import { canSaveVisitor, visitorBody, visitorStart, type VisitorValues } from './visitor_queue';
 
@@ -17,15 +16,7 @@ import { canSaveVisitor, visitorBody, visitorStart, type VisitorValues } from '.
  * The request sheet: opened with a stored record or none, starting from `draft` when given
  * (what it returned before a failed write). Save closes it with the body; Cancel with nothing.
  */
-export function VisitorForm({
-  record,
-  draft,
-  close,
-}: {
-  record?: Json;
-  draft?: Json;
-  close: (body?: Json) => void;
-}) {
+export function VisitorForm({ record, draft, close }: PaRecordFormProps) {
   const en = useIsEnglish();
   return (
     <PaTableSheet<VisitorValues>

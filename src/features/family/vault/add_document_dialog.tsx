@@ -2,7 +2,6 @@ import AttachFile from '@mui/icons-material/AttachFile';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -15,7 +14,6 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
-import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -24,8 +22,6 @@ import { imagePicker, type ImageSource } from '../../../platform/image_picker';
 import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
 import { PermKind, showPermissionReason } from '../../../ui/permission_reason';
 import { showDatePicker } from '../../../ui/pickers';
-import { useScheme } from '../../../ui/theme';
-import { StatusStrip } from '../../../ui/status_strip';
 import type { DocumentPhoto } from '../../safety';
 import {
   DATE_LAST,
@@ -46,6 +42,7 @@ import {
   vaultTypeOf,
 } from './vault_doc_types';
 import { expiryDateText } from './vault_expiry';
+import { VaultHelpNote } from './vault_help_note';
 import { VaultKindIcon } from './vault_icons';
 
 function SourceSheet({ close }: { close: (source?: ImageSource) => void }) {
@@ -104,25 +101,6 @@ function DateButton({
     >
       {date ? `${label}: ${expiryDateText(date, en)}` : label}
     </Button>
-  );
-}
-
-function HelpNote({ text }: { text: string }) {
-  const scheme = useScheme();
-  return (
-    <StatusStrip
-      role="note"
-      icon={<InfoOutlined sx={{ color: scheme.primary, fontSize: 20, mt: 0.25 }} />}
-      sx={{
-        alignItems: 'flex-start',
-        p: 1.5,
-        borderRadius: '12px',
-        bgcolor: alpha(scheme.primary, 0.08),
-      }}
-      textSx={{ whiteSpace: 'pre-line' }}
-    >
-      {text}
-    </StatusStrip>
   );
 }
 
@@ -209,7 +187,7 @@ export function AddDocumentDialog({ initial, close }: AddDocumentDialogProps) {
               </MenuItem>
             ))}
           </TextField>
-          {help && <HelpNote text={help} />}
+          {help && <VaultHelpNote text={help} />}
           {type.fields.map((field) => {
             const label = vaultFieldLabel(field.key, en);
             if (field.isDate) {

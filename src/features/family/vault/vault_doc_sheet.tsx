@@ -1,12 +1,10 @@
 import AutorenewOutlined from '@mui/icons-material/AutorenewOutlined';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EventOutlined from '@mui/icons-material/EventOutlined';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SendOutlined from '@mui/icons-material/SendOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { Json } from '../../../core/json';
@@ -22,6 +20,7 @@ import {
   vaultTypeOf,
 } from './vault_doc_types';
 import { expiryBadge } from './vault_expiry';
+import { VaultHelpNote } from './vault_help_note';
 import { VaultKindIcon } from './vault_icons';
 
 /** What the sheet was closed with; nothing when it was dismissed. */
@@ -82,24 +81,7 @@ export function VaultDocSheet({ record, now, close }: VaultDocSheetProps) {
       <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, mt: 0.5 }}>
         {docTypeLabel(type, en)}
       </Typography>
-      {help && (
-        <Box
-          role="note"
-          sx={{
-            display: 'flex',
-            gap: 1,
-            mt: 2,
-            p: 1.5,
-            borderRadius: '12px',
-            bgcolor: alpha(scheme.primary, 0.08),
-          }}
-        >
-          <InfoOutlined sx={{ color: scheme.primary, fontSize: 20, mt: 0.25 }} />
-          <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>
-            {help}
-          </Typography>
-        </Box>
-      )}
+      {help && <VaultHelpNote text={help} spaced />}
       <Box component="dl" sx={{ m: 0, mt: 2 }}>
         {[...details].map(([key, value]) => (
           <Box key={key} sx={{ display: 'flex', gap: 1.5, py: 0.75 }}>

@@ -51,19 +51,17 @@ function _reminderBanner(scheme: Scheme, en: boolean, count: number) {
 
 function _trackerNote(scheme: Scheme, en: boolean) {
   return (
-    <Box
+    <StatusStrip
       role="note"
+      icon={<InfoOutlined aria-hidden fontSize="small" sx={{ mt: 0.25 }} />}
       sx={{ ...noteSx, bgcolor: scheme.surfaceContainerHighest, color: scheme.onSurfaceVariant }}
     >
-      <InfoOutlined aria-hidden fontSize="small" sx={{ mt: 0.25 }} />
-      <Typography variant="body2">
-        {tr(
-          en,
-          "This keeps track of your visits — it isn't medical advice. Serial numbers are what you enter from your own chamber slip.",
-          'এটি আপনার ভিজিটের হিসাব রাখে — কোনো চিকিৎসা পরামর্শ নয়। সিরিয়াল নম্বর আপনি নিজের চেম্বার স্লিপ থেকেই দেন।',
-        )}
-      </Typography>
-    </Box>
+      {tr(
+        en,
+        "This keeps track of your visits — it isn't medical advice. Serial numbers are what you enter from your own chamber slip.",
+        'এটি আপনার ভিজিটের হিসাব রাখে — কোনো চিকিৎসা পরামর্শ নয়। সিরিয়াল নম্বর আপনি নিজের চেম্বার স্লিপ থেকেই দেন।',
+      )}
+    </StatusStrip>
   );
 }
 

@@ -11,13 +11,13 @@ import WarningAmber from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { Skeleton } from '../../../ui/skeleton';
 import { StateMessage } from '../../../ui/state_message';
+import { StatusStrip } from '../../../ui/status_strip';
 import { useScheme } from '../../../ui/theme';
 import { MedDbDrugCard } from './meddb_drug_card';
 import { cardKeys, type MedDbSearch } from './meddb_search';
@@ -71,22 +71,18 @@ function NoticeRow({
   bg?: string;
 }) {
   return (
-    <Box
+    <StatusStrip
       role="note"
+      icon={icon}
       sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
         color,
-        ...(bg ? { bgcolor: bg, px: 1.5, py: 1, borderRadius: 2 } : {}),
+        ...(bg ? { bgcolor: bg, px: 1.5, borderRadius: 2 } : { px: 0, py: 0 }),
         '& .MuiSvgIcon-root': { fontSize: 18 },
       }}
+      textSx={{ color: 'inherit' }}
     >
-      {icon}
-      <Typography variant="body2" sx={{ color: 'inherit' }}>
-        {text}
-      </Typography>
-    </Box>
+      {text}
+    </StatusStrip>
   );
 }
 

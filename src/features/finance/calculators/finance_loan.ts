@@ -15,6 +15,7 @@ import {
   finiteOutcome,
   readFields,
   say,
+  sayRows,
   type Bilingual,
   type FinanceOutcome,
 } from './finance_page';
@@ -98,11 +99,11 @@ export function runEmi(fields: EmiFields, method: EmiMethod): FinanceOutcome<Emi
 
 /** The EMI card's three lines, shared as they are shown. */
 export function emiShareRows(en: boolean, result: EmiResult): ShareRow[] {
-  return [
-    [say(en, LOAN_LABELS.monthlyEmi), fmtTaka(result.emi)],
-    [say(en, LOAN_LABELS.totalPaid), fmtTaka(result.totalPaid)],
-    [say(en, LOAN_LABELS.totalInterest), fmtTaka(result.totalInterest)],
-  ];
+  return sayRows(en, [
+    [LOAN_LABELS.monthlyEmi, result.emi],
+    [LOAN_LABELS.totalPaid, result.totalPaid],
+    [LOAN_LABELS.totalInterest, result.totalInterest],
+  ]);
 }
 
 export interface RateCompareFields {
@@ -165,11 +166,11 @@ export function runDps(fields: DpsFields): FinanceOutcome<DpsResult> {
 }
 
 export function dpsShareRows(en: boolean, result: DpsResult): ShareRow[] {
-  return [
-    [say(en, LOAN_LABELS.atMaturity), fmtTaka(result.maturity)],
-    [say(en, LOAN_LABELS.deposited), fmtTaka(result.deposited)],
-    [say(en, LOAN_LABELS.profit), fmtTaka(result.profit)],
-  ];
+  return sayRows(en, [
+    [LOAN_LABELS.atMaturity, result.maturity],
+    [LOAN_LABELS.deposited, result.deposited],
+    [LOAN_LABELS.profit, result.profit],
+  ]);
 }
 
 export interface GoalFields {
@@ -193,5 +194,5 @@ export function runGoal(fields: GoalFields): FinanceOutcome<GoalResult> {
 }
 
 export function goalShareRows(en: boolean, result: GoalResult): ShareRow[] {
-  return [[say(en, LOAN_LABELS.perMonth), fmtTaka(result.monthly)]];
+  return sayRows(en, [[LOAN_LABELS.perMonth, result.monthly]]);
 }

@@ -15,14 +15,14 @@ import {
   type RoiResult,
   type ZakatResult,
 } from './finance_calc';
-import { fmtTaka, group, readFinanceField, type ShareRow } from '../finance_common';
+import { group, readFinanceField, type ShareRow } from '../finance_common';
 import { LOAN_LABELS } from './finance_loan';
 import {
   FINANCE_MESSAGES,
   MAX_MONTHS,
   finiteOutcome,
   readFields,
-  say,
+  sayRows,
   type Bilingual,
   type FinanceOutcome,
 } from './finance_page';
@@ -49,7 +49,7 @@ export const MORE_LABELS = {
   months: LOAN_LABELS.months,
   annualRate: LOAN_LABELS.annualRate,
   freeCash: ['Free cashflow', 'হাতে থাকা ক্যাশ'],
-  monthlyEmi: ['Monthly EMI', 'মাসিক কিস্তি'],
+  monthlyEmi: LOAN_LABELS.monthlyEmi,
   leftAfterEmi: ['Left after EMI', 'কিস্তির পর বাকি'],
   burden: ['Income burden', 'আয়ের ভার'],
   fixedCost: ['Fixed cost', 'স্থির খরচ'],
@@ -141,10 +141,10 @@ export function runZakat(fields: Record<ZakatField, string>): FinanceOutcome<Zak
 }
 
 export function zakatShareRows(en: boolean, r: ZakatResult): ShareRow[] {
-  return [
-    [say(en, L.zakatable), fmtTaka(r.zakatable)],
-    [say(en, L.zakatDue), fmtTaka(r.zakat)],
-  ];
+  return sayRows(en, [
+    [L.zakatable, r.zakatable],
+    [L.zakatDue, r.zakat],
+  ]);
 }
 
 export function runBudget(income: string): FinanceOutcome<BudgetResult> {
@@ -155,11 +155,11 @@ export function runBudget(income: string): FinanceOutcome<BudgetResult> {
 }
 
 export function budgetShareRows(en: boolean, r: BudgetResult): ShareRow[] {
-  return [
-    [say(en, L.needs), fmtTaka(r.needs)],
-    [say(en, L.wants), fmtTaka(r.wants)],
-    [say(en, L.savings), fmtTaka(r.savings)],
-  ];
+  return sayRows(en, [
+    [L.needs, r.needs],
+    [L.wants, r.wants],
+    [L.savings, r.savings],
+  ]);
 }
 
 export interface AffordFields {
@@ -207,11 +207,11 @@ export function runAfford(f: AffordFields): FinanceOutcome<AffordResult> {
 export const comfortable = (r: AffordResult) => r.affordable && r.burdenPct <= 30;
 
 export function affordShareRows(en: boolean, r: AffordResult): ShareRow[] {
-  return [
-    [say(en, L.monthlyEmi), fmtTaka(r.emi)],
-    [say(en, L.leftAfterEmi), fmtTaka(r.leftAfterEmi)],
-    [say(en, L.burden), `${group(r.burdenPct)}%`],
-  ];
+  return sayRows(en, [
+    [L.monthlyEmi, r.emi],
+    [L.leftAfterEmi, r.leftAfterEmi],
+    [L.burden, `${group(r.burdenPct)}%`],
+  ]);
 }
 
 export function runBreakEven(f: {
@@ -232,10 +232,10 @@ export function runBreakEven(f: {
 }
 
 export function breakEvenShareRows(en: boolean, r: BreakEvenResult): ShareRow[] {
-  return [
-    [say(en, L.units), group(r.units ?? 0)],
-    [say(en, L.revenue), fmtTaka(r.revenue)],
-  ];
+  return sayRows(en, [
+    [L.units, group(r.units ?? 0)],
+    [L.revenue, r.revenue],
+  ]);
 }
 
 export function runRoi(f: {
@@ -256,10 +256,10 @@ export function runRoi(f: {
 }
 
 export function roiShareRows(en: boolean, r: RoiResult): ShareRow[] {
-  return [
-    [say(en, L.roi), `${group(r.roiPct)}%`],
-    [say(en, L.profit), fmtTaka(r.profit)],
-  ];
+  return sayRows(en, [
+    [L.roi, `${group(r.roiPct)}%`],
+    [L.profit, r.profit],
+  ]);
 }
 
 export function runConvert(f: { amount: string; rate: string }): FinanceOutcome<number> {
@@ -271,7 +271,7 @@ export function runConvert(f: { amount: string; rate: string }): FinanceOutcome<
 }
 
 export function convertShareRows(en: boolean, value: number): ShareRow[] {
-  return [[say(en, L.converted), group(value)]];
+  return sayRows(en, [[L.converted, group(value)]]);
 }
 
 export const NET_WORTH_KEYS = ['assets', 'receivable', 'liabilities', 'net_worth'] as const;

@@ -2,7 +2,13 @@
 // its kind, then the checks in a fixed order, each with its message in both languages.
 import { tr } from '../../../l10n/lang';
 import { readTypedInRange } from '../../../core/digits';
-import { MAX_CALC_MONTHS, readFinanceField, type FinanceFieldKind } from '../finance_common';
+import {
+  MAX_CALC_MONTHS,
+  fmtTaka,
+  readFinanceField,
+  type FinanceFieldKind,
+  type ShareRow,
+} from '../finance_common';
 
 /** A text in both languages: English, then Bangla. */
 export type Bilingual = readonly [english: string, bangla: string];
@@ -10,6 +16,17 @@ export type Bilingual = readonly [english: string, bangla: string];
 /** A bilingual text in the UI language. */
 export function say(en: boolean, [english, bangla]: Bilingual): string {
   return tr(en, english, bangla);
+}
+
+/** A result's share rows: each label in the UI language beside its figure, a number as taka. */
+export function sayRows(
+  en: boolean,
+  rows: readonly (readonly [label: Bilingual, value: number | string])[],
+): ShareRow[] {
+  return rows.map(([label, value]) => [
+    say(en, label),
+    typeof value === 'number' ? fmtTaka(value) : value,
+  ]);
 }
 
 /** The longest term the calculators take, keeping the work and the schedule small. */

@@ -11,7 +11,8 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import { prefGroups, routineBuckets, routineTime, slotLabel } from './lifestyle_math';
-import { Group, type RowActions, RowMenu, type TabProps, Welcome } from './lifestyle_views';
+import { Group, Welcome } from './lifestyle_views';
+import { RowMenu, type RowActions, type TabProps } from './public_tab_parts';
 
 function Row({
   lead,

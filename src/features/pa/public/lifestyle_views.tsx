@@ -1,61 +1,19 @@
-import Add from '@mui/icons-material/Add';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { type Json } from '../../../core/json';
-import { tr, useIsEnglish } from '../../../l10n/lang';
-import { word } from '../../../l10n/words';
-import { OverflowMenu, type OverflowEntry } from '../../../ui/overflow_menu';
-import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
-
-export interface RowActions {
-  onEdit: (record: Json) => void;
-  onDelete: (record: Json) => void;
-}
-
-export function RowMenu({ record, actions }: { record: Json; actions: RowActions }) {
-  const en = useIsEnglish();
-  const entries: OverflowEntry<'edit' | 'delete'>[] = [
-    ['edit', <EditOutlined key="edit" />, word(en, 'edit')],
-    ['delete', <DeleteOutlined key="delete" />, word(en, 'delete')],
-  ];
-  return (
-    <OverflowMenu
-      entries={entries}
-      onAction={(action) => (action === 'edit' ? actions.onEdit(record) : actions.onDelete(record))}
-    />
-  );
-}
+import { EmptyTab } from './public_tab_parts';
 
 /** A tab's empty block: its picture, texts and "Add", without pull-to-refresh. */
-export function Welcome({
-  icon,
-  title,
-  body,
-  onAdd,
-}: {
+export function Welcome(props: {
   icon: ReactNode;
   title: string;
   body?: string;
   onAdd: () => void;
 }) {
-  const en = useIsEnglish();
   return (
     <Box sx={{ flex: '1 1 auto', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-      <StateMessage
-        icon={icon}
-        title={title}
-        subtitle={body}
-        action={
-          <Button variant="contained" startIcon={<Add />} onClick={onAdd}>
-            {tr(en, 'Add', 'যোগ করুন')}
-          </Button>
-        }
-      />
+      <EmptyTab {...props} />
     </Box>
   );
 }
@@ -86,11 +44,4 @@ export function Group({ title, children }: { title: string; children: ReactNode 
       </Box>
     </>
   );
-}
-
-export interface TabProps {
-  records: readonly Json[];
-  actions: RowActions;
-  onAdd: () => void;
-  onRefresh: () => Promise<void>;
 }

@@ -1,5 +1,3 @@
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';
 import Box from '@mui/material/Box';
@@ -8,8 +6,6 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { word } from '../../../l10n/words';
-import { OverflowMenu, type OverflowEntry } from '../../../ui/overflow_menu';
 import { useScheme, type Scheme } from '../../../ui/theme';
 import {
   countSent,
@@ -24,6 +20,7 @@ import {
   type Sentiment,
 } from './pr_press_math';
 import { lineClamp } from '../../../ui/line_clamp';
+import { RowMenu, type RowActions } from './public_tab_parts';
 
 const GREEN = '#2E9E6B';
 
@@ -31,26 +28,6 @@ function sentColour(s: Sentiment, scheme: Scheme): string {
   if (s === 'positive') return GREEN;
   if (s === 'negative') return scheme.error;
   return scheme.onSurfaceVariant;
-}
-
-/** What a card's menu does with its record. */
-export interface RowActions {
-  onEdit: (record: Json) => void;
-  onDelete: (record: Json) => void;
-}
-
-function RowMenu({ record, actions }: { record: Json; actions: RowActions }) {
-  const en = useIsEnglish();
-  const entries: OverflowEntry<'edit' | 'delete'>[] = [
-    ['edit', <EditOutlined key="edit" />, word(en, 'edit')],
-    ['delete', <DeleteOutlined key="delete" />, word(en, 'delete')],
-  ];
-  return (
-    <OverflowMenu
-      entries={entries}
-      onAction={(action) => (action === 'edit' ? actions.onEdit(record) : actions.onDelete(record))}
-    />
-  );
 }
 
 function Pill({ text, colour }: { text: string; colour: string }) {

@@ -1,61 +1,16 @@
-import Add from '@mui/icons-material/Add';
 import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
 import MicNoneOutlined from '@mui/icons-material/MicNoneOutlined';
 import NewspaperOutlined from '@mui/icons-material/NewspaperOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
-import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { PaCardColumn } from '../pa_tool_frame';
-import {
-  CoverageCard,
-  InterviewCard,
-  RollupCard,
-  TalkingCard,
-  type RowActions,
-} from './pr_press_cards';
+import { CoverageCard, InterviewCard, RollupCard, TalkingCard } from './pr_press_cards';
 import { interviewSplit } from './pr_press_math';
-
-export type { RowActions } from './pr_press_cards';
-
-/** A tab's empty block: its icon, texts and "Add". */
-function EmptyTab({
-  icon,
-  title,
-  body,
-  onAdd,
-}: {
-  icon: ReactNode;
-  title: string;
-  body: string;
-  onAdd: () => void;
-}) {
-  const en = useIsEnglish();
-  return (
-    <StateMessage
-      icon={icon}
-      title={title}
-      subtitle={body}
-      action={
-        <Button variant="contained" startIcon={<Add />} onClick={onAdd}>
-          {tr(en, 'Add', 'যোগ করুন')}
-        </Button>
-      }
-    />
-  );
-}
-
-export interface TabProps {
-  records: readonly Json[];
-  actions: RowActions;
-  onAdd: () => void;
-  onRefresh: () => Promise<void>;
-}
+import { EmptyTab, type TabProps } from './public_tab_parts';
 
 export function CoverageTab({ records, actions, onAdd, onRefresh }: TabProps) {
   const en = useIsEnglish();

@@ -8,7 +8,7 @@ import { PageTabs } from '../../../ui/page_tabs';
 import { ResourceView } from '../../../ui/resource_view';
 import { usePaCollection } from '../pa_tool_frame';
 import { usePaWrites } from '../pa_tool_writes';
-import type { RowActions } from './lifestyle_views';
+import type { RowActions } from './public_tab_parts';
 import { usePressDelete } from './pr_press_delete';
 
 /** What a tab of a kinds screen is given besides its records and row actions. */

@@ -1,47 +1,15 @@
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
-import { useState } from 'react';
 import type { Json } from '../../../core/json';
-import type { TypedPoishaProblem } from '../../../core/poisha';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { amountProblemText } from '../../../ui/number_field_text';
 import {
   CATEGORIES,
   catLabel,
   editorCategory,
-  isCategory,
   readAmount,
   takaOf,
   type Category,
 } from './wedding_forms';
-import { EditorSheet, useSaveRecord, useSheetSave } from './wedding_sheets';
-
-/** One amount field; its error names what is wrong with the amount, in the kit's words. */
-function AmountField({
-  label,
-  value,
-  error,
-  onChange,
-}: {
-  label: string;
-  value: string;
-  error: TypedPoishaProblem | undefined;
-  onChange: (text: string) => void;
-}) {
-  const en = useIsEnglish();
-  return (
-    <TextField
-      label={label}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      error={error !== undefined}
-      helperText={error === undefined ? undefined : amountProblemText(error, en)}
-      fullWidth
-      autoComplete="off"
-      slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-    />
-  );
-}
+import { WeddingEditor } from './wedding_sheets';
 
 /** Adds or edits a budget item; answers true once the server took it. */
 export function BudgetEditor({
@@ -52,70 +20,56 @@ export function BudgetEditor({
   close: (saved?: boolean) => void;
 }) {
   const en = useIsEnglish();
-  const [category, setCategory] = useState<Category>(() => editorCategory(item));
-  const [estimated, setEstimated] = useState(() => takaOf(item?.['estimated']));
-  const [actual, setActual] = useState(() => takaOf(item?.['actual']));
-  const [bad, setBad] = useState<{
-    estimated?: TypedPoishaProblem;
-    actual?: TypedPoishaProblem;
-  }>({});
-  const { saving, run } = useSheetSave(close);
-  const saveRecord = useSaveRecord();
-
-  const save = () => {
-    const est = readAmount(estimated);
-    const act = readAmount(actual);
-    if (!est.ok || !act.ok) {
-      setBad({
-        estimated: est.ok ? undefined : est.problem,
-        actual: act.ok ? undefined : act.problem,
-      });
-      return;
-    }
-    void run(() =>
-      saveRecord('wedding/budget', item, { category, estimated: est.poisha, actual: act.poisha }),
-    );
-  };
-
   return (
-    <EditorSheet
+    <WeddingEditor<{ category: Category; estimated: string; actual: string }>
       title={
         item ? tr(en, 'Edit budget item', 'খরচ সম্পাদনা') : tr(en, 'Add budget item', 'খরচ যোগ করুন')
       }
-      saving={saving}
-      onSave={save}
-    >
-      <TextField
-        select
-        label={tr(en, 'Category', 'খাত')}
-        value={category}
-        onChange={(e) => setCategory(isCategory(e.target.value) ? e.target.value : 'other')}
-        fullWidth
-      >
-        {CATEGORIES.map((key) => (
-          <MenuItem key={key} value={key}>
-            {catLabel(key, en)}
-          </MenuItem>
-        ))}
-      </TextField>
-      <AmountField
-        label={tr(en, 'Estimated (৳)', 'আনুমানিক (৳)')}
-        value={estimated}
-        error={bad.estimated}
-        onChange={(text) => {
-          setEstimated(text);
-          setBad((b) => ({ ...b, estimated: undefined }));
-        }}
-      />
-      <AmountField
-        label={tr(en, 'Actual (৳)', 'প্রকৃত খরচ (৳)')}
-        value={actual}
-        error={bad.actual}
-        onChange={(text) => {
-          setActual(text);
-          setBad((b) => ({ ...b, actual: undefined }));
-        }}
-      />
-    </EditorSheet>
+      path="wedding/budget"
+      row={item}
+      initial={() => ({
+        category: editorCategory(item),
+        estimated: takaOf(item?.['estimated']),
+        actual: takaOf(item?.['actual']),
+      })}
+      check={(v) => {
+        const est = readAmount(v.estimated);
+        const act = readAmount(v.actual);
+        if (!est.ok || !act.ok) {
+          return {
+            ok: false,
+            problems: {
+              estimated: est.ok ? undefined : amountProblemText(est.problem, en),
+              actual: act.ok ? undefined : amountProblemText(act.problem, en),
+            },
+          };
+        }
+        return {
+          ok: true,
+          result: { category: v.category, estimated: est.poisha, actual: act.poisha },
+        };
+      }}
+      close={close}
+      rows={[
+        {
+          kind: 'select',
+          key: 'category',
+          label: tr(en, 'Category', 'খাত'),
+          options: () => CATEGORIES.map((key) => [key, catLabel(key, en)] as const),
+        },
+        {
+          kind: 'text',
+          key: 'estimated',
+          label: tr(en, 'Estimated (৳)', 'আনুমানিক (৳)'),
+          inputMode: 'decimal',
+        },
+        {
+          kind: 'text',
+          key: 'actual',
+          label: tr(en, 'Actual (৳)', 'প্রকৃত খরচ (৳)'),
+          inputMode: 'decimal',
+        },
+      ]}
+    />
   );
 }

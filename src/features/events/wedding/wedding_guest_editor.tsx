@@ -1,6 +1,3 @@
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
-import { useState } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
@@ -13,7 +10,15 @@ import {
   rsvpLabel,
 } from './wedding_forms';
 import { rangeProblemText } from '../../../ui/number_field_text';
-import { EditorSheet, useSaveRecord, useSheetSave } from './wedding_sheets';
+import type { FormCheck } from '../../../ui/form_dialog';
+import { WeddingEditor } from './wedding_sheets';
+
+interface GuestValues {
+  name: string;
+  /** The companions as typed. */
+  plus: string;
+  rsvp: Rsvp;
+}
 
 /** Adds or edits a guest; answers true once the server took it. */
 export function GuestEditor({
@@ -26,73 +31,54 @@ export function GuestEditor({
   close: (saved?: boolean) => void;
 }) {
   const en = useIsEnglish();
-  const [name, setName] = useState(() => textOf(guest?.['name']));
-  const [plus, setPlus] = useState(() => textOf(guest?.['plus_ones']));
-  // The answer as the tallies read it, so a stored "YES" is neither shown nor saved as invited.
-  const [rsvp, setRsvp] = useState<Rsvp>(() => (guest ? rsvpOf(guest) : 'invited'));
-  const [plusError, setPlusError] = useState<string | undefined>(undefined);
-  const { saving, run } = useSheetSave(close);
-  const saveRecord = useSaveRecord();
-
-  const save = () => {
-    const trimmed = name.trim();
+  const check = (v: GuestValues): FormCheck<Json, keyof GuestValues> => {
+    const trimmed = v.name.trim();
     if (trimmed === '') {
       showSnackBar(tr(en, 'Please enter a name', 'নাম লিখুন'));
-      return;
+      return { ok: false };
     }
     if (isDuplicateGuest(guests, guest, trimmed)) {
       showSnackBar(tr(en, 'A guest with this name already exists', 'এই নামে একজন অতিথি আগেই আছেন'));
-      return;
+      return { ok: false };
     }
-    const companions = readCompanions(plus);
+    const companions = readCompanions(v.plus);
     if (!companions.ok) {
-      setPlusError(rangeProblemText(companions.problem, COMPANIONS_RANGE, en));
-      return;
+      return {
+        ok: false,
+        field: 'plus',
+        message: rangeProblemText(companions.problem, COMPANIONS_RANGE, en),
+      };
     }
-    void run(() =>
-      saveRecord('wedding/guests', guest, { name: trimmed, rsvp, plus_ones: companions.value }),
-    );
+    return { ok: true, result: { name: trimmed, rsvp: v.rsvp, plus_ones: companions.value } };
   };
-
   return (
-    <EditorSheet
+    <WeddingEditor<GuestValues>
       title={guest ? tr(en, 'Edit guest', 'অতিথি সম্পাদনা') : tr(en, 'Add guest', 'অতিথি যোগ করুন')}
-      saving={saving}
-      onSave={save}
-    >
-      <TextField
-        label={tr(en, 'Guest name', 'অতিথির নাম')}
-        value={name}
-        onChange={(e) => setName(e.target.value)}
-        fullWidth
-        autoComplete="off"
-      />
-      <TextField
-        select
-        label={tr(en, 'RSVP', 'উপস্থিতি')}
-        value={rsvp}
-        onChange={(e) => setRsvp((e.target.value || 'invited') as Rsvp)}
-        fullWidth
-      >
-        {RSVP_CHOICES.map((key) => (
-          <MenuItem key={key} value={key}>
-            {rsvpLabel(key, en)}
-          </MenuItem>
-        ))}
-      </TextField>
-      <TextField
-        label={tr(en, 'Plus ones (count)', 'সঙ্গে আসবেন (সংখ্যা)')}
-        value={plus}
-        onChange={(e) => {
-          setPlus(e.target.value);
-          setPlusError(undefined);
-        }}
-        error={plusError !== undefined}
-        helperText={plusError}
-        fullWidth
-        autoComplete="off"
-        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-      />
-    </EditorSheet>
+      path="wedding/guests"
+      row={guest}
+      initial={() => ({
+        name: textOf(guest?.['name']),
+        plus: textOf(guest?.['plus_ones']),
+        // The answer as the tallies read it, so a stored "YES" is neither shown nor saved as invited.
+        rsvp: guest ? rsvpOf(guest) : 'invited',
+      })}
+      check={check}
+      close={close}
+      rows={[
+        { kind: 'text', key: 'name', label: tr(en, 'Guest name', 'অতিথির নাম') },
+        {
+          kind: 'select',
+          key: 'rsvp',
+          label: tr(en, 'RSVP', 'উপস্থিতি'),
+          options: () => RSVP_CHOICES.map((key) => [key, rsvpLabel(key, en)] as const),
+        },
+        {
+          kind: 'text',
+          key: 'plus',
+          label: tr(en, 'Plus ones (count)', 'সঙ্গে আসবেন (সংখ্যা)'),
+          inputMode: 'numeric',
+        },
+      ]}
+    />
   );
 }

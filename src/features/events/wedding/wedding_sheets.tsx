@@ -1,46 +1,21 @@
 import Close from '@mui/icons-material/Close';
 import Event from '@mui/icons-material/Event';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState, type FormEvent, type ReactNode } from 'react';
 import { intId, textOf, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
-import { showSnackBar } from '../../../ui/overlays';
 import { showDatePicker } from '../../../ui/pickers';
+import type { FormCheck } from '../../../ui/form_dialog';
+import type { FormRow, TextKey } from '../../../ui/form_rows';
+import type { FieldReadings } from '../../../ui/form_table';
+import { TableForm } from '../../../ui/table_form';
 import { useScheme } from '../../../ui/theme';
-import { useMounted } from '../../../ui/use_mounted';
 import { dateText, parseDate } from './wedding_engine';
 import { couldNotSave } from './wedding_words';
-
-/**
- * A sheet's save: off while it runs; success closes the sheet answering true, failure keeps
- * it open with what was typed and says so. Answers after the sheet closed change nothing.
- */
-export function useSheetSave(close: (saved?: boolean) => void) {
-  const en = useIsEnglish();
-  const mounted = useMounted();
-  const [saving, setSaving] = useState(false);
-  const run = async (write: () => Promise<unknown>) => {
-    if (saving) return;
-    setSaving(true);
-    try {
-      await write();
-    } catch {
-      if (!mounted.current) return;
-      setSaving(false);
-      showSnackBar(couldNotSave(en));
-      return;
-    }
-    if (mounted.current) close(true);
-  };
-  return { saving, run };
-}
 
 /** Writes a record: an update when it has an integer id, else a new record. */
 export function useSaveRecord() {
@@ -51,38 +26,43 @@ export function useSaveRecord() {
   };
 }
 
-/** The editor sheets' one form: the title, the fields 12 apart and a full-width "Save". */
-export function EditorSheet({
+/**
+ * The editor sheets' one form: the title, the fields and a full-width "Save" that writes the
+ * body `check` makes of the values to `path` (`row` updated, or a new record). A failed save
+ * keeps what was typed and says so; the sheet closes answering true once the server took it.
+ */
+export function WeddingEditor<V extends object>({
   title,
-  saving,
-  onSave,
-  children,
+  path,
+  row,
+  initial,
+  rows,
+  check,
+  close,
 }: {
   title: string;
-  saving: boolean;
-  onSave: () => void;
-  children: ReactNode;
+  path: string;
+  row: Json | undefined;
+  initial: () => V;
+  rows: readonly FormRow<V>[];
+  check: (values: V, read: FieldReadings<TextKey<V>>) => FormCheck<Json, Extract<keyof V, string>>;
+  close: (saved?: boolean) => void;
 }) {
   const en = useIsEnglish();
-  const submit = (e: FormEvent) => {
-    e.preventDefault();
-    onSave();
-  };
+  const saveRecord = useSaveRecord();
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={submit}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pt: 2, pb: 2 }}
-    >
-      <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-        {title}
-      </Typography>
-      {children}
-      <Button type="submit" variant="contained" size="large" fullWidth disabled={saving}>
-        {tr(en, 'Save', 'সেভ')}
-      </Button>
-    </Box>
+    <TableForm<V, Json>
+      frame="sheet"
+      title={title}
+      initial={initial}
+      rows={rows}
+      check={check}
+      save={(body) => saveRecord(path, row, body)}
+      failureText={() => couldNotSave(en)}
+      saveLabel={tr(en, 'Save', 'সেভ')}
+      sheet={{ actions: 'single', padTop: 2 }}
+      close={(body) => close(body === undefined ? undefined : true)}
+    />
   );
 }
 
@@ -152,27 +132,36 @@ export function EventEditor({
   close: (saved?: boolean) => void;
 }) {
   const en = useIsEnglish();
-  const [title, setTitle] = useState(() => textOf(row?.['title']));
-  const [date, setDate] = useState(() => parseDate(row?.['event_date']));
-  const { saving, run } = useSheetSave(close);
-  const saveRecord = useSaveRecord();
-  const save = () =>
-    void run(() =>
-      saveRecord('wedding/event', row, {
-        title: title.trim(),
-        event_date: date === undefined ? null : dateText(date),
-      }),
-    );
   return (
-    <EditorSheet title={tr(en, 'Set event', 'অনুষ্ঠান সেট করুন')} saving={saving} onSave={save}>
-      <TextField
-        label={tr(en, 'Event name', 'অনুষ্ঠানের নাম')}
-        value={title}
-        onChange={(e) => setTitle(e.target.value)}
-        fullWidth
-        autoComplete="off"
-      />
-      <DateRow value={date} emptyText={tr(en, 'Set a date', 'তারিখ দিন')} onChange={setDate} />
-    </EditorSheet>
+    <WeddingEditor<{ title: string; date: Date | undefined }>
+      title={tr(en, 'Set event', 'অনুষ্ঠান সেট করুন')}
+      path="wedding/event"
+      row={row}
+      initial={() => ({
+        title: textOf(row?.['title']),
+        date: parseDate(row?.['event_date']),
+      })}
+      check={(v) => ({
+        ok: true,
+        result: {
+          title: v.title.trim(),
+          event_date: v.date === undefined ? null : dateText(v.date),
+        },
+      })}
+      close={close}
+      rows={[
+        { kind: 'text', key: 'title', label: tr(en, 'Event name', 'অনুষ্ঠানের নাম') },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <DateRow
+              value={form.values.date}
+              emptyText={tr(en, 'Set a date', 'তারিখ দিন')}
+              onChange={(date) => form.set('date', date)}
+            />
+          ),
+        },
+      ]}
+    />
   );
 }

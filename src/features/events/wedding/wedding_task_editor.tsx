@@ -1,7 +1,5 @@
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
-import TextField from '@mui/material/TextField';
-import { useState } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
@@ -9,7 +7,7 @@ import { useScheme } from '../../../ui/theme';
 import { dateText, parseDate, type TaskStatus } from './wedding_engine';
 import { taskBadge } from './wedding_forms';
 import { RecordCard } from './wedding_list_parts';
-import { DateRow, EditorSheet, useSaveRecord, useSheetSave } from './wedding_sheets';
+import { DateRow, WeddingEditor } from './wedding_sheets';
 import { lineClamp } from '../../../ui/line_clamp';
 
 /** One task of the board: tick it, open it, or delete it. */
@@ -89,48 +87,46 @@ export function TaskEditor({
   close: (saved?: boolean) => void;
 }) {
   const en = useIsEnglish();
-  const [title, setTitle] = useState(() => textOf(task?.['title']));
-  const [vendor, setVendor] = useState(() => textOf(task?.['vendor']));
-  const [due, setDue] = useState(() => parseDate(task?.['due_date']));
-  const { saving, run } = useSheetSave(close);
-  const saveRecord = useSaveRecord();
-
-  const save = () => {
-    if (title.trim() === '') {
-      showSnackBar(tr(en, 'Please enter a task name', 'কাজের নাম লিখুন'));
-      return;
-    }
-    void run(() =>
-      saveRecord('wedding/tasks', task, {
-        title: title.trim(),
-        vendor: vendor.trim(),
-        due_date: due === undefined ? null : dateText(due),
-        done: task?.['done'] ?? false,
-      }),
-    );
-  };
-
   return (
-    <EditorSheet
+    <WeddingEditor<{ title: string; vendor: string; due: Date | undefined }>
       title={task ? tr(en, 'Edit task', 'কাজ সম্পাদনা') : tr(en, 'Add task', 'কাজ যোগ করুন')}
-      saving={saving}
-      onSave={save}
-    >
-      <TextField
-        label={tr(en, 'Task name', 'কাজের নাম')}
-        value={title}
-        onChange={(e) => setTitle(e.target.value)}
-        fullWidth
-        autoComplete="off"
-      />
-      <TextField
-        label={tr(en, 'Vendor (optional)', 'ভেন্ডর (ঐচ্ছিক)')}
-        value={vendor}
-        onChange={(e) => setVendor(e.target.value)}
-        fullWidth
-        autoComplete="off"
-      />
-      <DateRow value={due} emptyText={tr(en, 'No due date', 'তারিখ নেই')} onChange={setDue} />
-    </EditorSheet>
+      path="wedding/tasks"
+      row={task}
+      initial={() => ({
+        title: textOf(task?.['title']),
+        vendor: textOf(task?.['vendor']),
+        due: parseDate(task?.['due_date']),
+      })}
+      check={(v) => {
+        if (v.title.trim() === '') {
+          showSnackBar(tr(en, 'Please enter a task name', 'কাজের নাম লিখুন'));
+          return { ok: false };
+        }
+        return {
+          ok: true,
+          result: {
+            title: v.title.trim(),
+            vendor: v.vendor.trim(),
+            due_date: v.due === undefined ? null : dateText(v.due),
+            done: task?.['done'] ?? false,
+          },
+        };
+      }}
+      close={close}
+      rows={[
+        { kind: 'text', key: 'title', label: tr(en, 'Task name', 'কাজের নাম') },
+        { kind: 'text', key: 'vendor', label: tr(en, 'Vendor (optional)', 'ভেন্ডর (ঐচ্ছিক)') },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <DateRow
+              value={form.values.due}
+              emptyText={tr(en, 'No due date', 'তারিখ নেই')}
+              onChange={(due) => form.set('due', due)}
+            />
+          ),
+        },
+      ]}
+    />
   );
 }

@@ -20,6 +20,7 @@ import {
   type Sentiment,
 } from './pr_press_math';
 import { lineClamp } from '../../../ui/line_clamp';
+import { RecordMeta } from '../../../ui/record_card';
 import { RowMenu, type RowActions } from './public_tab_parts';
 
 const GREEN = '#2E9E6B';
@@ -176,22 +177,8 @@ export function InterviewCard({
       )}
       {(at !== '' || place !== '') && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2, color: muted }}>
-          {at !== '' && (
-            <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
-              <ScheduleOutlined aria-hidden sx={{ fontSize: 16 }} />
-              <Typography variant="body2" sx={{ color: 'inherit' }}>
-                {at}
-              </Typography>
-            </Box>
-          )}
-          {place !== '' && (
-            <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
-              <PlaceOutlined aria-hidden sx={{ fontSize: 16 }} />
-              <Typography variant="body2" sx={{ color: 'inherit' }}>
-                {place}
-              </Typography>
-            </Box>
-          )}
+          {at !== '' && <RecordMeta icon={ScheduleOutlined} text={at} variant="body2" />}
+          {place !== '' && <RecordMeta icon={PlaceOutlined} text={place} variant="body2" />}
         </Box>
       )}
     </Card>

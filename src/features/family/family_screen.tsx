@@ -1,9 +1,6 @@
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import Sync from '@mui/icons-material/Sync';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import { useId, useState, type ReactNode } from 'react';
 import type { ApiClient } from '../../frame/api/api';
@@ -11,9 +8,8 @@ import { useAppStateRead } from '../../frame/state/state_scope';
 import { useIsEnglish } from '../../l10n/lang';
 import { PageBar } from '../../ui/page_bar';
 import { SkeletonList } from '../../ui/skeleton';
-import { TabPanel, tabLabelSx } from '../../ui/tab_panel';
+import { TabPanel } from '../../ui/tab_panel';
 import { useTabSwipe } from '../../ui/tab_swipe';
-import { useScheme } from '../../ui/theme';
 import { useListenable } from '../../ui/use_listenable';
 import { useLoadOnOpen } from '../../ui/use_load_on_open';
 import { useMounted } from '../../ui/use_mounted';
@@ -22,6 +18,7 @@ import { FamCardSection } from './sharing/fam_card_section';
 import { FamProbashiSection } from './sharing/fam_probashi_section';
 import { FamShareSection } from './sharing/fam_share_section';
 import { FamilyHub } from './family_hub';
+import { FamilyPage, FamilyTabs } from './family_tabs';
 import {
   HUB_TABS,
   hubTabLabel,
@@ -76,7 +73,6 @@ function tabBody(tab: HubTab, hub: FamilyHub): ReactNode {
  */
 export function FamilyScreen() {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const state = useAppStateRead();
   const mounted = useMounted();
   const [hub] = useState(() => new FamilyHub(state.api, () => mounted.current));
@@ -88,15 +84,7 @@ export function FamilyScreen() {
   const tabId = (i: number) => `${idBase}-tab-${i}`;
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
-    >
+    <FamilyPage>
       <PageBar
         title={hubTitle(en)}
         actions={
@@ -120,34 +108,13 @@ export function FamilyScreen() {
           </>
         }
       />
-      <Tabs
-        value={tab}
-        onChange={(_, value: number) => setTab(value)}
-        variant="scrollable"
-        scrollButtons={false}
-        sx={{ bgcolor: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}` }}
-      >
-        {HUB_TABS.map((t, i) => (
-          <Tab
-            key={t}
-            id={tabId(i)}
-            label={<Box sx={tabLabelSx}>{hubTabLabel(en, t)}</Box>}
-            sx={{ maxWidth: 220 }}
-          />
-        ))}
-      </Tabs>
-      <Box
-        component="main"
-        {...swipe}
-        sx={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          maxWidth: 720,
-          width: '100%',
-          mx: 'auto',
-        }}
+      <FamilyTabs
+        labels={HUB_TABS.map((t) => hubTabLabel(en, t))}
+        tab={tab}
+        onTab={setTab}
+        tabId={tabId}
+        tabSx={{ maxWidth: 220 }}
+        swipe={swipe}
       >
         {hub.loading ? (
           <SkeletonList itemCount={6} />
@@ -158,8 +125,8 @@ export function FamilyScreen() {
             </TabPanel>
           ))
         )}
-      </Box>
-    </Box>
+      </FamilyTabs>
+    </FamilyPage>
   );
 }
 

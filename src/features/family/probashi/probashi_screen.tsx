@@ -1,6 +1,3 @@
-import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useEffect, useId, useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useIsEnglish } from '../../../l10n/lang';
@@ -8,8 +5,7 @@ import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { SkeletonList } from '../../../ui/skeleton';
 import { LoadFailed } from '../../../ui/state_message';
-import { TabPanel, tabLabelSx } from '../../../ui/tab_panel';
-import { useScheme } from '../../../ui/theme';
+import { TabPanel } from '../../../ui/tab_panel';
 import { useListenable } from '../../../ui/use_listenable';
 import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
@@ -18,6 +14,7 @@ import { ProbashiState, type ProbashiUi } from './probashi_state';
 import { ClockTab, DocsTab, RemitTab } from './probashi_tabs';
 import { ptext, type ProbashiText } from './probashi_texts';
 import { useKeptTab } from '../../../ui/kept_tab';
+import { FamilyPage, FamilyTabs } from '../family_tabs';
 
 const TABS: readonly ProbashiText[] = ['tabRemit', 'tabClock', 'tabDocs'];
 
@@ -36,7 +33,6 @@ const SCREEN_UI: ProbashiUi = {
 /** The three tabs, built anew after every load and opening on the tab the user was in. */
 function ProbashiTabs({ state }: { state: ProbashiState }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const [tab, setTab] = useKeptTab('probashi', 3);
   const idBase = useId();
   const tabId = (i: number) => `${idBase}-tab-${i}`;
@@ -58,37 +54,13 @@ function ProbashiTabs({ state }: { state: ProbashiState }) {
     />,
   ];
   return (
-    <>
-      <Tabs
-        value={tab}
-        onChange={(_, value: number) => setTab(value)}
-        variant="scrollable"
-        scrollButtons={false}
-        sx={{ bgcolor: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}` }}
-      >
-        {TABS.map((t, i) => (
-          <Tab key={t} id={tabId(i)} label={<Box sx={tabLabelSx}>{ptext(en, t)}</Box>} />
-        ))}
-      </Tabs>
-      <Box
-        component="main"
-        sx={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          maxWidth: 720,
-          width: '100%',
-          mx: 'auto',
-        }}
-      >
-        {bodies.map((body, i) => (
-          <TabPanel key={TABS[i]} shown={tab === i} labelledBy={tabId(i)}>
-            {body}
-          </TabPanel>
-        ))}
-      </Box>
-    </>
+    <FamilyTabs labels={TABS.map((t) => ptext(en, t))} tab={tab} onTab={setTab} tabId={tabId}>
+      {bodies.map((body, i) => (
+        <TabPanel key={TABS[i]} shown={tab === i} labelledBy={tabId(i)}>
+          {body}
+        </TabPanel>
+      ))}
+    </FamilyTabs>
   );
 }
 
@@ -98,7 +70,6 @@ function ProbashiTabs({ state }: { state: ProbashiState }) {
  */
 export function ProbashiScreen() {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const api = useAppStateRead().api;
   const mounted = useMounted();
   const [state] = useState(() => new ProbashiState(api, () => mounted.current, SCREEN_UI));
@@ -115,18 +86,10 @@ export function ProbashiScreen() {
   } else body = <ProbashiTabs state={state} />;
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
-    >
+    <FamilyPage>
       <PageBar title={ptext(en, 'title')} />
       {body}
-    </Box>
+    </FamilyPage>
   );
 }
 

@@ -3,7 +3,6 @@ import BoltOutlined from '@mui/icons-material/BoltOutlined';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { asInt, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
@@ -20,6 +19,7 @@ import { CrmLoadState } from '../crm_load_state';
 import { showRuleBuilder } from './crm_rule_builder';
 import { CrmRuleCard } from './crm_rule_card';
 import { useCrmResource } from '../crm_resource';
+import { PageFab } from '../../../ui/list_screen_frame';
 
 export interface CrmAutomationScreenProps {
   /** The active organisation. */
@@ -132,15 +132,7 @@ export function CrmAutomationScreen({ org }: CrmAutomationScreenProps) {
         </Typography>
       </Box>
       {body}
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void edit()}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-      >
-        <Add sx={{ mr: 1 }} />
-        {newRule}
-      </Fab>
+      <PageFab icon={Add} label={newRule} onClick={() => void edit()} />
     </Box>
   );
 }

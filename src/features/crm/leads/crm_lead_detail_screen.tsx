@@ -10,7 +10,6 @@ import LayersOutlined from '@mui/icons-material/LayersOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { asStr, type Json } from '../../../core/json';
@@ -29,6 +28,7 @@ import { leadContactButtons, leadDisplayName, leadModuleCodes } from './crm_lead
 import { CrmLogActivitySheet } from './crm_log_activity_sheet';
 import { crmQuickWhatsApp } from '../whatsapp/crm_quick_whatsapp';
 import { useCrmResource } from '../crm_resource';
+import { PageFab } from '../../../ui/list_screen_frame';
 
 export interface CrmLeadDetailScreenProps {
   org: number;
@@ -213,20 +213,11 @@ export function CrmLeadDetailScreen({ org, leadId }: CrmLeadDetailScreenProps) {
           </Box>
         </PullToRefresh>
       </Box>
-      <Fab
-        variant="extended"
-        color="primary"
+      <PageFab
+        icon={AddTaskOutlined}
+        label={tr(en, 'Log activity', 'কার্যকলাপ লগ করুন')}
         onClick={() => void logActivity()}
-        sx={{
-          position: 'fixed',
-          right: 16,
-          bottom: 'calc(16px + env(safe-area-inset-bottom))',
-          gap: 1,
-        }}
-      >
-        <AddTaskOutlined />
-        {tr(en, 'Log activity', 'কার্যকলাপ লগ করুন')}
-      </Fab>
+      />
     </Box>
   );
 }

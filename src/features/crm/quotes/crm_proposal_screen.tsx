@@ -3,7 +3,6 @@ import CalculateOutlined from '@mui/icons-material/CalculateOutlined';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import { useState } from 'react';
 import { asInt, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
@@ -22,6 +21,7 @@ import { draftWithAi, runTransition } from './crm_proposal_flows';
 import { priceBookNeedsReview } from './crm_proposal_rules';
 import { QuoteBuilderScreen } from './quote_builder_screen';
 import { useCrmResource } from '../crm_resource';
+import { PageFab } from '../../../ui/list_screen_frame';
 
 export interface CrmProposalScreenProps {
   org: number;
@@ -117,21 +117,12 @@ export function CrmProposalScreen({ org, lead }: CrmProposalScreenProps) {
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
       <PageBar title={tr(en, 'Proposals', 'প্রপোজাল')} />
       <Box component="main">{body}</Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        disabled={drafting}
+      <PageFab
+        icon={AutoAwesomeOutlined}
+        label={tr(en, 'Draft with AI', 'AI দিয়ে খসড়া')}
         onClick={() => void draft()}
-        sx={{
-          position: 'fixed',
-          right: 16,
-          bottom: 'calc(16px + env(safe-area-inset-bottom))',
-          gap: 1,
-        }}
-      >
-        <AutoAwesomeOutlined />
-        {tr(en, 'Draft with AI', 'AI দিয়ে খসড়া')}
-      </Fab>
+        disabled={drafting}
+      />
     </Box>
   );
 }

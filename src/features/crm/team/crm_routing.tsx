@@ -1,7 +1,6 @@
 import Add from '@mui/icons-material/Add';
 import RouteOutlined from '@mui/icons-material/RouteOutlined';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
@@ -19,6 +18,7 @@ import { CrmLoadState } from '../crm_load_state';
 import { showRuleSheet } from './crm_routing_sheet';
 import { memberName, routingTitle, ruleActive } from './crm_team_rules';
 import { useCrmResource } from '../crm_resource';
+import { PageFab } from '../../../ui/list_screen_frame';
 
 export interface CrmRoutingEditorProps {
   org: number;
@@ -120,15 +120,7 @@ export function CrmRoutingEditor({
           })
         )}
       </Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void add()}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-      >
-        <Add sx={{ mr: 1 }} />
-        {tr(en, 'Add rule', 'নিয়ম যোগ করুন')}
-      </Fab>
+      <PageFab icon={Add} label={tr(en, 'Add rule', 'নিয়ম যোগ করুন')} onClick={() => void add()} />
     </Box>
   );
 }

@@ -5,7 +5,6 @@ import TrendingDown from '@mui/icons-material/TrendingDown';
 import TrendingUp from '@mui/icons-material/TrendingUp';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { asInt, type Json } from '../../../core/json';
@@ -21,6 +20,7 @@ import { showTargetEditor } from './crm_target_editor';
 import { targetCard } from './crm_team_rules';
 import { useCrmResource } from '../crm_resource';
 import { CrmCard } from '../crm_common_widgets';
+import { PageFab } from '../../../ui/list_screen_frame';
 
 const GREEN = '#2E9E6B';
 const AMBER = '#E0A500';
@@ -165,15 +165,7 @@ export function TargetsTab({ org }: { org: number }) {
           </Box>
         </PullToRefresh>
       )}
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void edit()}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-      >
-        <Add sx={{ mr: 1 }} />
-        {setLabel}
-      </Fab>
+      <PageFab icon={Add} label={setLabel} onClick={() => void edit()} />
     </Box>
   );
 }

@@ -5,6 +5,13 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useScheme } from '../../../ui/theme';
 
+/** A choice of a settings section: its name, whether it is the one chosen, and its press. */
+export interface SettingsChoice {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}
+
 /**
  * One card of a settings choice (a language, a look): a pressed button named by its label, its
  * border thick in the primary colour while chosen. `sx` lays out what it holds.
@@ -15,13 +22,7 @@ export function SettingsChoiceCard({
   onTap,
   sx,
   children,
-}: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-  sx: SxProps<Theme>;
-  children: ReactNode;
-}) {
+}: SettingsChoice & { sx: SxProps<Theme>; children: ReactNode }) {
   const scheme = useScheme();
   return (
     <ButtonBase

@@ -6,23 +6,19 @@ import { useAppState } from '../../../frame/state/state_scope';
 import { useScheme } from '../../../ui/theme';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { currentLanguage } from './settings_rules';
-import { SettingsChoiceCard, SettingsChoiceMark } from './settings_choice_card';
-
-export interface LangCardProps {
-  title: string;
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}
+import {
+  SettingsChoiceCard,
+  SettingsChoiceMark,
+  type SettingsChoice,
+} from './settings_choice_card';
 
 /** One language choice: a card with the title large, a radio mark and the label below. */
-export function LangCard({ title, label, selected, onTap }: LangCardProps) {
+export function LangCard({ title, ...choice }: SettingsChoice & { title: string }) {
   const scheme = useScheme();
+  const { label, selected } = choice;
   return (
     <SettingsChoiceCard
-      label={label}
-      selected={selected}
-      onTap={onTap}
+      {...choice}
       sx={{
         flex: 1,
         minHeight: 84,

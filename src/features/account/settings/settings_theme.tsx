@@ -7,7 +7,11 @@ import { useAppState } from '../../../frame/state/state_scope';
 import { schemeFor, useScheme, type Scheme } from '../../../ui/theme';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { lineClamp } from '../../../ui/line_clamp';
-import { SettingsChoiceCard, SettingsChoiceMark } from './settings_choice_card';
+import {
+  SettingsChoiceCard,
+  SettingsChoiceMark,
+  type SettingsChoice,
+} from './settings_choice_card';
 
 /** A miniature page in one scheme: a primary bar and two blocks on the surface colour. */
 function swatch(scheme: Scheme) {
@@ -52,23 +56,12 @@ function preview(mode: ThemeMode) {
   );
 }
 
-export interface ThemeCardProps {
-  label: string;
-  mode: ThemeMode;
-  selected: boolean;
-  onTap: () => void;
-}
-
 /** One look to choose: its preview, a radio mark and the label. */
-export function ThemeCard({ label, mode, selected, onTap }: ThemeCardProps) {
+export function ThemeCard({ mode, ...choice }: SettingsChoice & { mode: ThemeMode }) {
   const scheme = useScheme();
+  const { label, selected } = choice;
   return (
-    <SettingsChoiceCard
-      label={label}
-      selected={selected}
-      onTap={onTap}
-      sx={{ flex: '1 1 0', alignItems: 'center', gap: 0.75, p: 1 }}
-    >
+    <SettingsChoiceCard {...choice} sx={{ flex: '1 1 0', alignItems: 'center', gap: 0.75, p: 1 }}>
       {preview(mode)}
       <SettingsChoiceMark selected={selected} fontSize="small" />
       <Typography

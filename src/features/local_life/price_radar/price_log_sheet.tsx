@@ -1,33 +1,87 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { ymd } from '../../../core/dates';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { showDatePicker } from '../../../ui/pickers';
-import {
-  checkLog,
-  logDatePicker,
-  PRICE_UNITS,
-  unitLabel,
-  type LogErrors,
-  type LogFields,
-} from './price_log_form';
+import { checkLog, logDatePicker, PRICE_UNITS, unitLabel, type LogFields } from './price_log_form';
 import type { PriceUnit } from './price_radar_math';
 import { askConfirm } from '../../../ui/confirm_dialog';
+import type { FormFields } from '../../../ui/form_dialog';
+import { TableForm } from '../../../ui/table_form';
 
 /** What "Save" closes the sheet with: the object to send and the fields as typed. */
 export interface LogSheetAnswer {
   body: Json;
   fields: LogFields;
+}
+
+/** The price beside its unit. */
+function PriceAndUnit({ form }: { form: FormFields<LogFields> }) {
+  const en = useIsEnglish();
+  return (
+    <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+      <TextField
+        label={tr(en, 'Price', 'দাম')}
+        {...form.text('price')}
+        sx={{ flex: 1 }}
+        slotProps={{
+          htmlInput: { inputMode: 'decimal' },
+          input: { startAdornment: <InputAdornment position="start">৳ </InputAdornment> },
+        }}
+      />
+      <TextField
+        select
+        label={tr(en, 'Unit', 'একক')}
+        value={form.values.unit}
+        onChange={(e) => form.set('unit', (e.target.value || 'kg') as PriceUnit)}
+        sx={{ width: 130 }}
+      >
+        {PRICE_UNITS.map((u) => (
+          <MenuItem key={u} value={u}>
+            {unitLabel(u, en)}
+          </MenuItem>
+        ))}
+      </TextField>
+    </Box>
+  );
+}
+
+/** The typed date, with a button that picks it on the calendar. */
+function DateField({ form }: { form: FormFields<LogFields> }) {
+  const en = useIsEnglish();
+  const pickDate = async () => {
+    const picked = await showDatePicker(logDatePicker(clock().now()));
+    if (picked) form.set('date', ymd(picked));
+  };
+  return (
+    <TextField
+      label={tr(en, 'Date', 'তারিখ')}
+      placeholder="YYYY-MM-DD"
+      {...form.text('date')}
+      slotProps={{
+        input: {
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                aria-label={tr(en, 'Pick a date', 'তারিখ বেছে নিন')}
+                onClick={() => void pickDate()}
+                edge="end"
+              >
+                <CalendarMonth sx={{ fontSize: 18 }} />
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
 }
 
 function LogSheet({
@@ -40,98 +94,42 @@ function LogSheet({
   close: (answer?: LogSheetAnswer) => void;
 }) {
   const en = useIsEnglish();
-  const [f, setF] = useState<LogFields>(start);
-  const [errors, setErrors] = useState<LogErrors>({});
-  const set = (key: keyof LogFields) => (value: string) =>
-    setF((old) => ({ ...old, [key]: value }));
-  const pickDate = async () => {
-    const picked = await showDatePicker(logDatePicker(clock().now()));
-    if (picked) setF((old) => ({ ...old, date: ymd(picked) }));
-  };
-  const save = () => {
-    const checked = checkLog(f, editing, en);
-    if ('errors' in checked) setErrors(checked.errors);
-    else close({ body: checked.body, fields: f });
-  };
-  const capitalise = { htmlInput: { autoCapitalize: 'words' } };
   return (
-    <Box sx={{ px: 2, pt: 2, pb: 2, overflowY: 'auto', display: 'grid', gap: 2 }}>
-      <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-        {editing ? tr(en, 'Edit price log', 'দাম সম্পাদনা') : tr(en, 'Log price', 'দাম লিখুন')}
-      </Typography>
-      <TextField
-        label={tr(en, 'Item name', 'পণ্যের নাম')}
-        value={f.item}
-        onChange={(e) => set('item')(e.target.value)}
-        error={errors.item !== undefined}
-        helperText={errors.item}
-        slotProps={capitalise}
-      />
-      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
-        <TextField
-          label={tr(en, 'Price', 'দাম')}
-          value={f.price}
-          onChange={(e) => set('price')(e.target.value)}
-          error={errors.price !== undefined}
-          helperText={errors.price}
-          sx={{ flex: 1 }}
-          slotProps={{
-            htmlInput: { inputMode: 'decimal' },
-            input: { startAdornment: <InputAdornment position="start">৳ </InputAdornment> },
-          }}
-        />
-        <TextField
-          select
-          label={tr(en, 'Unit', 'একক')}
-          value={f.unit}
-          onChange={(e) => setF((old) => ({ ...old, unit: (e.target.value || 'kg') as PriceUnit }))}
-          sx={{ width: 130 }}
-        >
-          {PRICE_UNITS.map((u) => (
-            <MenuItem key={u} value={u}>
-              {unitLabel(u, en)}
-            </MenuItem>
-          ))}
-        </TextField>
-      </Box>
-      <TextField
-        label={tr(en, 'Date', 'তারিখ')}
-        placeholder="YYYY-MM-DD"
-        value={f.date}
-        onChange={(e) => set('date')(e.target.value)}
-        error={errors.date !== undefined}
-        helperText={errors.date}
-        slotProps={{
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <IconButton
-                  aria-label={tr(en, 'Pick a date', 'তারিখ বেছে নিন')}
-                  onClick={() => void pickDate()}
-                  edge="end"
-                >
-                  <CalendarMonth sx={{ fontSize: 18 }} />
-                </IconButton>
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-      <TextField
-        label={tr(en, 'Market (optional)', 'বাজার (ঐচ্ছিক)')}
-        value={f.market}
-        onChange={(e) => set('market')(e.target.value)}
-        helperText={tr(
-          en,
-          'For example New Market or the corner shop',
-          'যেমন নিউ মার্কেট বা পাড়ার দোকান',
-        )}
-        slotProps={capitalise}
-      />
-      <Button variant="contained" fullWidth onClick={save} sx={{ minHeight: 48 }}>
-        {tr(en, 'Save', 'সেভ')}
-      </Button>
-    </Box>
+    <TableForm<LogFields, LogSheetAnswer>
+      frame="sheet"
+      title={editing ? tr(en, 'Edit price log', 'দাম সম্পাদনা') : tr(en, 'Log price', 'দাম লিখুন')}
+      saveLabel={tr(en, 'Save', 'সেভ')}
+      sheet={{ actions: 'single', padTop: 2 }}
+      initial={start}
+      check={(f) => {
+        const checked = checkLog(f, editing, en);
+        return 'errors' in checked
+          ? { ok: false, problems: checked.errors }
+          : { ok: true, result: { body: checked.body, fields: f } };
+      }}
+      close={close}
+      rows={[
+        {
+          kind: 'text',
+          key: 'item',
+          label: tr(en, 'Item name', 'পণ্যের নাম'),
+          autoCapitalize: 'words',
+        },
+        { kind: 'drawn', draw: (form) => <PriceAndUnit form={form} /> },
+        { kind: 'drawn', draw: (form) => <DateField form={form} /> },
+        {
+          kind: 'text',
+          key: 'market',
+          label: tr(en, 'Market (optional)', 'বাজার (ঐচ্ছিক)'),
+          helper: tr(
+            en,
+            'For example New Market or the corner shop',
+            'যেমন নিউ মার্কেট বা পাড়ার দোকান',
+          ),
+          autoCapitalize: 'words',
+        },
+      ]}
+    />
   );
 }
 

@@ -8,7 +8,7 @@ import { tr, useIsEnglish } from '../../../../l10n/lang';
 import { word } from '../../../../l10n/words';
 import { usePage } from '../../../../ui/navigator';
 import { showModalBottomSheet } from '../../../../ui/overlays';
-import { PageBar } from '../../../../ui/page_bar';
+import { PageFrame } from '../../../../ui/page_frame';
 import { useScheme } from '../../../../ui/theme';
 import { SttSeamCard } from './meeting_minutes_card';
 import {
@@ -73,110 +73,97 @@ export function MinutesEditor({ record, draft }: { record?: Json; draft?: Json }
     }) as const;
 
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
+    <PageFrame
+      title={
+        record === undefined
+          ? tr(en, 'New Minutes', 'নতুন মিনিটস')
+          : tr(en, 'Edit Minutes', 'মিনিটস সম্পাদনা')
+      }
+      actions={
+        <Button color="primary" disabled={texts.title.trim() === ''} onClick={save}>
+          {word(en, 'save')}
+        </Button>
+      }
+      mainSx={{
+        maxWidth: 720,
+        width: '100%',
+        mx: 'auto',
+        p: 2,
+        pb: 6,
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: scheme.surface,
+        gap: 2,
       }}
     >
-      <PageBar
-        title={
-          record === undefined
-            ? tr(en, 'New Minutes', 'নতুন মিনিটস')
-            : tr(en, 'Edit Minutes', 'মিনিটস সম্পাদনা')
-        }
-        actions={
-          <Button color="primary" disabled={texts.title.trim() === ''} onClick={save}>
-            {word(en, 'save')}
-          </Button>
-        }
+      <SttSeamCard />
+      <DocTextFields
+        rows={[
+          {
+            kind: 'text',
+            key: 'title',
+            label: tr(en, 'Meeting title', 'মিটিংয়ের টাইটেল'),
+            placeholder: tr(en, 'e.g. Weekly team sync', 'যেমন: সাপ্তাহিক টিম মিটিং'),
+            autoCapitalize: 'sentences',
+          },
+        ]}
+        values={texts}
+        onChange={setText}
       />
-      <Box
-        component="main"
-        sx={{
-          flex: '1 1 auto',
-          maxWidth: 720,
-          width: '100%',
-          mx: 'auto',
-          p: 2,
-          pb: 6,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
-        <SttSeamCard />
-        <DocTextFields
-          rows={[
-            {
-              kind: 'text',
-              key: 'title',
-              label: tr(en, 'Meeting title', 'মিটিংয়ের টাইটেল'),
-              placeholder: tr(en, 'e.g. Weekly team sync', 'যেমন: সাপ্তাহিক টিম মিটিং'),
-              autoCapitalize: 'sentences',
-            },
-          ]}
-          values={texts}
-          onChange={setText}
-        />
-        <DateButton
-          field={date}
-          prompt={tr(en, 'Set meeting date', 'মিটিংয়ের তারিখ দিন')}
-          yearsBefore={5}
-          onPick={(day) => setDate({ day, stored: '' })}
-        />
-        <DocTextFields
-          rows={[
-            listRow(
-              'attendees',
-              tr(en, 'Attendees', 'উপস্থিত ব্যক্তিরা'),
-              tr(en, 'one per line', 'প্রতি লাইনে একজন'),
-            ),
-            listRow(
-              'agenda',
-              tr(en, 'Agenda', 'আলোচ্যসূচি'),
-              tr(en, 'one item per line', 'প্রতি লাইনে একটি বিষয়'),
-            ),
-            listRow(
-              'decisions',
-              tr(en, 'Decisions', 'সিদ্ধান্ত'),
-              tr(en, 'one decision per line', 'প্রতি লাইনে একটি সিদ্ধান্ত'),
-            ),
-          ]}
-          values={texts}
-          onChange={setText}
-        />
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
-            {tr(en, 'Action items', 'অ্যাকশন আইটেম')}
-          </Typography>
-          <Button startIcon={<Add />} onClick={() => void editAction()}>
-            {word(en, 'add')}
-          </Button>
-        </Box>
-        {actions.length === 0 ? (
-          <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-            {tr(en, 'No action items yet.', 'এখনো কোনো অ্যাকশন আইটেম নেই।')}
-          </Typography>
-        ) : (
-          <Box
-            role="list"
-            aria-label={tr(en, 'Action items', 'অ্যাকশন আইটেম')}
-            sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
-          >
-            {actionOrder(actions).map((index) => (
-              <ActionCard
-                key={index}
-                action={actions[index]!}
-                onOpen={() => void editAction(index)}
-                onRemove={() => setActions((list) => list.filter((_, i) => i !== index))}
-              />
-            ))}
-          </Box>
-        )}
+      <DateButton
+        field={date}
+        prompt={tr(en, 'Set meeting date', 'মিটিংয়ের তারিখ দিন')}
+        yearsBefore={5}
+        onPick={(day) => setDate({ day, stored: '' })}
+      />
+      <DocTextFields
+        rows={[
+          listRow(
+            'attendees',
+            tr(en, 'Attendees', 'উপস্থিত ব্যক্তিরা'),
+            tr(en, 'one per line', 'প্রতি লাইনে একজন'),
+          ),
+          listRow(
+            'agenda',
+            tr(en, 'Agenda', 'আলোচ্যসূচি'),
+            tr(en, 'one item per line', 'প্রতি লাইনে একটি বিষয়'),
+          ),
+          listRow(
+            'decisions',
+            tr(en, 'Decisions', 'সিদ্ধান্ত'),
+            tr(en, 'one decision per line', 'প্রতি লাইনে একটি সিদ্ধান্ত'),
+          ),
+        ]}
+        values={texts}
+        onChange={setText}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
+          {tr(en, 'Action items', 'অ্যাকশন আইটেম')}
+        </Typography>
+        <Button startIcon={<Add />} onClick={() => void editAction()}>
+          {word(en, 'add')}
+        </Button>
       </Box>
-    </Box>
+      {actions.length === 0 ? (
+        <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+          {tr(en, 'No action items yet.', 'এখনো কোনো অ্যাকশন আইটেম নেই।')}
+        </Typography>
+      ) : (
+        <Box
+          role="list"
+          aria-label={tr(en, 'Action items', 'অ্যাকশন আইটেম')}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
+        >
+          {actionOrder(actions).map((index) => (
+            <ActionCard
+              key={index}
+              action={actions[index]!}
+              onOpen={() => void editAction(index)}
+              onRemove={() => setActions((list) => list.filter((_, i) => i !== index))}
+            />
+          ))}
+        </Box>
+      )}
+    </PageFrame>
   );
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { Json } from '../../core/json';
 import { TableForm, type TableFormProps } from '../../ui/table_form';
-import { useKeyboardInset } from './pa_tool_editors';
+import { useKeyboardInset } from './pa_sheet_body';
 
 /**
  * What a child's sheet of a parent-and-child tool is given: the row edited (none for a new one),

@@ -3,34 +3,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useState, type ComponentType, type ReactNode } from 'react';
+import { useId, type ComponentType, type ReactNode } from 'react';
 import { useIsEnglish } from '../../l10n/lang';
 import { word } from '../../l10n/words';
 import { PageBar } from '../../ui/page_bar';
 import { ToggleChip } from '../../ui/chips';
 import { SheetForm } from '../../ui/sheet_form';
 import { useScheme } from '../../ui/theme';
-
-/**
- * The height the on-screen keyboard covers at the bottom of the window, so a sheet's content
- * can rise above it; 0 where the browser does not tell.
- */
-export function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return undefined;
-    const measure = () =>
-      setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
-    viewport.addEventListener('resize', measure);
-    viewport.addEventListener('scroll', measure);
-    return () => {
-      viewport.removeEventListener('resize', measure);
-      viewport.removeEventListener('scroll', measure);
-    };
-  }, []);
-  return inset;
-}
+import { PaSheetBody, useKeyboardInset } from './pa_sheet_body';
 
 /**
  * A saving page: the app bar with its title, the fields in a scrolling column, the full-width
@@ -155,34 +135,13 @@ export function PaKindSheet({
   children: ReactNode;
 }) {
   const en = useIsEnglish();
-  const headingId = useId();
-  const inset = useKeyboardInset();
   return (
-    <Box
-      component="form"
-      noValidate
-      aria-labelledby={headingId}
-      onSubmit={(e) => {
-        e.preventDefault();
-        onSave();
-      }}
-      sx={{
-        px: 2,
-        pb: `calc(16px + ${inset}px)`,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-      }}
-    >
-      <Typography id={headingId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-        {title}
-      </Typography>
+    <PaSheetBody title={title} onSubmit={onSave}>
       {children}
       <Button type="submit" variant="contained" fullWidth>
         {word(en, 'save')}
       </Button>
-    </Box>
+    </PaSheetBody>
   );
 }
 

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { clipboard } from '../../../platform/clipboard';
@@ -15,7 +15,7 @@ import { useMounted } from '../../../ui/use_mounted';
 import { PaAiLabel, PaNoticeBox } from '../pa_tool_cards';
 import { bodyOf } from '../pa_form_rows';
 import { PaTableSheet, type PaRecordFormProps } from '../pa_table_sheet';
-import { useKeyboardInset } from '../pa_tool_editors';
+import { PaSheetBody } from '../pa_sheet_body';
 import { PaRadioChips } from '../pa_radio_chips';
 import {
   canSaveTask,
@@ -99,8 +99,6 @@ export function DraftSheet({ draftOf }: { draftOf: (type: ReplyType) => string }
   const mounted = useMounted();
   const [type, setType] = useState<ReplyType>('acknowledge');
   const [body, setBody] = useState(() => draftOf('acknowledge'));
-  const headingId = useId();
-  const inset = useKeyboardInset();
 
   const pick = (next: ReplyType) => {
     setType(next);
@@ -124,21 +122,7 @@ export function DraftSheet({ draftOf }: { draftOf: (type: ReplyType) => string }
   };
 
   return (
-    <Box
-      role="group"
-      aria-labelledby={headingId}
-      sx={{
-        px: 2,
-        pb: `calc(16px + ${inset}px)`,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-      }}
-    >
-      <Typography id={headingId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-        {tr(en, 'Suggested reply', 'খসড়া উত্তর')}
-      </Typography>
+    <PaSheetBody title={tr(en, 'Suggested reply', 'খসড়া উত্তর')}>
       <PaAiLabel />
       <PaRadioChips
         caption={tr(en, 'Choose a reply type', 'ধরন বেছে নিন')}
@@ -187,6 +171,6 @@ export function DraftSheet({ draftOf }: { draftOf: (type: ReplyType) => string }
           'এই খসড়া নিজে থেকে পাঠানো হবে না — আপনি কপি বা শেয়ার করে নিজে পাঠাবেন।',
         )}
       </Typography>
-    </Box>
+    </PaSheetBody>
   );
 }

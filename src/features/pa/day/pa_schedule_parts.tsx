@@ -10,7 +10,9 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { alpha, type SxProps, type Theme } from '@mui/material/styles';
+import type { ComponentType, ReactNode } from 'react';
 import { formatDate } from '../../../core/date_format';
 import { textOf } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
@@ -29,26 +31,82 @@ export const BLUE = '#3B6EF6';
 
 export const cardSx = { borderRadius: '16px', p: 1.75 } as const;
 
+/** A strip of one notice: its icon in its colour, its text, on the colour at `tint`. */
+function NoticeStrip({
+  role,
+  colour,
+  tint,
+  icon: Icon,
+  text,
+  sx,
+}: {
+  role: 'status' | 'alert';
+  colour: string;
+  tint: number;
+  icon: ComponentType<SvgIconProps>;
+  text: string;
+  sx?: SxProps<Theme>;
+}) {
+  return (
+    <Box
+      role={role}
+      sx={[
+        {
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 1.5,
+          py: 1,
+          borderRadius: '12px',
+          bgcolor: alpha(colour, tint),
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      <Icon aria-hidden sx={{ color: colour, fontSize: 20 }} />
+      <Typography variant="body2">{text}</Typography>
+    </Box>
+  );
+}
+
 /** The amber strip shown while the last server step failed. */
 export function OfflineBanner({ en }: { en: boolean }) {
   return (
-    <Box
+    <NoticeStrip
       role="status"
+      colour={AMBER}
+      tint={0.16}
+      icon={WifiOff}
+      text={tr(en, 'Offline — showing your saved list.', 'অফলাইন — সংরক্ষিত তালিকা দেখানো হচ্ছে।')}
+      sx={{ color: 'text.primary' }}
+    />
+  );
+}
+
+/** A small bold pill of a slot: its text on its ground, in its colour when given. */
+export function SlotPill({
+  colour,
+  ground,
+  children,
+}: {
+  colour?: string;
+  ground: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      component="span"
       sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 1.5,
-        py: 1,
-        borderRadius: '12px',
-        bgcolor: alpha(AMBER, 0.16),
-        color: 'text.primary',
+        px: 1,
+        py: 0.25,
+        borderRadius: '999px',
+        fontSize: 12,
+        fontWeight: 700,
+        color: colour,
+        bgcolor: ground,
       }}
     >
-      <WifiOff aria-hidden sx={{ color: AMBER, fontSize: 20 }} />
-      <Typography variant="body2">
-        {tr(en, 'Offline — showing your saved list.', 'অফলাইন — সংরক্ষিত তালিকা দেখানো হচ্ছে।')}
-      </Typography>
+      {children}
     </Box>
   );
 }
@@ -90,19 +148,7 @@ export function NextUpCard({ en, next }: { en: boolean; next: NextUp }) {
         <Typography sx={{ fontSize: 12.5, fontWeight: 700, opacity: 0.9 }}>
           {tr(en, 'Next up', 'পরবর্তী')}
         </Typography>
-        <Box
-          component="span"
-          sx={{
-            px: 1,
-            py: 0.25,
-            borderRadius: '999px',
-            fontSize: 12,
-            fontWeight: 700,
-            bgcolor: alpha(scheme.onPrimary, 0.2),
-          }}
-        >
-          {badge}
-        </Box>
+        <SlotPill ground={alpha(scheme.onPrimary, 0.2)}>{badge}</SlotPill>
       </Box>
       <Typography sx={{ mt: 0.75, fontSize: 18, fontWeight: 800, ...lineClamp(2) }}>
         {textOf(next.slot['title'])}
@@ -167,20 +213,12 @@ export function ScopeBar({
 /** How many slots overlap another one. */
 export function ConflictSummary({ en, count }: { en: boolean; count: number }) {
   return (
-    <Box
+    <NoticeStrip
       role="alert"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 1.5,
-        py: 1,
-        borderRadius: '12px',
-        bgcolor: alpha(RED, 0.12),
-      }}
-    >
-      <WarningAmberRounded aria-hidden sx={{ color: RED, fontSize: 20 }} />
-      <Typography variant="body2">{paFigureText(en, 'slotsOverlap', count)}</Typography>
-    </Box>
+      colour={RED}
+      tint={0.12}
+      icon={WarningAmberRounded}
+      text={paFigureText(en, 'slotsOverlap', count)}
+    />
   );
 }

@@ -30,7 +30,7 @@ import {
   type SlotStatus,
 } from './pa_engine';
 import { lineClamp } from '../../../ui/line_clamp';
-import { AMBER, BLUE, GREEN, RED, cardSx } from './pa_schedule_parts';
+import { AMBER, BLUE, GREEN, RED, cardSx, SlotPill } from './pa_schedule_parts';
 
 const STATUS_COLOURS: Record<SlotStatus, string> = {
   done: GREEN,
@@ -42,20 +42,9 @@ const STATUS_COLOURS: Record<SlotStatus, string> = {
 export function StatusChip({ en, status }: { en: boolean; status: SlotStatus }) {
   const colour = STATUS_COLOURS[status];
   return (
-    <Box
-      component="span"
-      sx={{
-        px: 1,
-        py: 0.25,
-        borderRadius: '999px',
-        fontSize: 12,
-        fontWeight: 700,
-        color: colour,
-        bgcolor: alpha(colour, 0.14),
-      }}
-    >
+    <SlotPill colour={colour} ground={alpha(colour, 0.14)}>
       {statusLabel(en, status)}
-    </Box>
+    </SlotPill>
   );
 }
 

@@ -16,6 +16,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
+import { lineClamp } from '../../../ui/line_clamp';
 
 /** The notice at the top of the call screen; `pushEnabled` does not change what it says. */
 export function CircleCallTransportBanner({ pushEnabled }: { pushEnabled: boolean }) {
@@ -83,10 +84,7 @@ function CallButton({
           fontSize: 12,
           textAlign: 'center',
           lineHeight: 1.2,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
         }}
       >
         {label}

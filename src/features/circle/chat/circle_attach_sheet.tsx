@@ -24,6 +24,7 @@ import {
   type CircleAttachKind,
   type LiveDuration,
 } from './circle_attach';
+import { lineClamp } from '../../../ui/line_clamp';
 
 const ICONS: Record<CircleAttachKind, SvgIconComponent> = {
   gallery: PhotoLibrary,
@@ -99,10 +100,7 @@ function AttachGrid({ close }: { close: (kind?: CircleAttachKind) => void }) {
               sx={{
                 fontSize: 12,
                 textAlign: 'center',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
               }}
             >
               {en ? english : bangla}

@@ -16,6 +16,7 @@ import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { CHAT_THEMES, WALLPAPERS } from './circle_extras';
+import { lineClamp } from '../../../ui/line_clamp';
 
 const THEME_LABELS: Record<(typeof CHAT_THEMES)[number], [string, string]> = {
   system: ['System', 'সিস্টেম'],
@@ -93,10 +94,7 @@ export function WallpaperThemePicker({
                   mt: '4px',
                   fontSize: 10,
                   lineHeight: 1.2,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...lineClamp(2),
                 }}
               >
                 {label}

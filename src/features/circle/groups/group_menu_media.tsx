@@ -27,6 +27,7 @@ import {
 } from './group_menu';
 import { word } from '../../../l10n/words';
 import { MessengerGroupApi } from './messenger_group_api';
+import { lineClamp } from '../../../ui/line_clamp';
 
 const KIND_ICONS: Record<MediaKind, SvgIconComponent> = {
   video: Videocam,
@@ -64,10 +65,7 @@ function MediaTile({ item, backendReady }: { item: Json; backendReady: boolean }
             fontSize: 11,
             color: scheme.onSurfaceVariant,
             textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {caption}

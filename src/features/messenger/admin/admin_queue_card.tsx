@@ -14,13 +14,7 @@ import { useScheme } from '../../../ui/theme';
 import { MOD_PURPLE, MOD_RED, reportsText } from './admin_list';
 import { MsgrModStatusPill, useModColor } from './admin_list_controls';
 import { contentStatusPill, QueueItem, queueTitle, reasonsLine } from './admin_moderation';
-
-const clamp = (lines: number) => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical' as const,
-  overflow: 'hidden',
-});
+import { lineClamp } from '../../../ui/line_clamp';
 
 /** One queue item: kind and id, pills, reasons; the full form adds the last decision. */
 export function QueueCard({
@@ -47,7 +41,7 @@ export function QueueCard({
         ) : (
           <Flag aria-hidden sx={{ color: scheme.primary, fontSize: 20 }} />
         )}
-        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, ...clamp(compact ? 1 : 3) }}>
+        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, ...lineClamp(compact ? 1 : 3) }}>
           {title}
         </Typography>
         {onTap && <ChevronRight aria-hidden sx={{ color: scheme.onSurfaceVariant }} />}
@@ -84,14 +78,14 @@ export function QueueCard({
             pl: 1,
             borderLeft: `3px solid ${scheme.outlineVariant}`,
             fontSize: 13,
-            ...clamp(compact ? 2 : 10),
+            ...lineClamp(compact ? 2 : 10),
           }}
         >
           {QueueItem.targetText(item)}
         </Typography>
       )}
       <Typography
-        sx={{ mt: 1, fontSize: 13, color: scheme.onSurfaceVariant, ...clamp(compact ? 2 : 10) }}
+        sx={{ mt: 1, fontSize: 13, color: scheme.onSurfaceVariant, ...lineClamp(compact ? 2 : 10) }}
       >
         {reasonsLine(QueueItem.categories(item), en)}
       </Typography>

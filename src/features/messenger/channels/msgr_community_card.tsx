@@ -9,6 +9,7 @@ import { formatInt } from '../../../core/digits';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { groupMemberCount, groupNameOf, type CircleGroup } from '../../circle';
+import { lineClamp } from '../../../ui/line_clamp';
 
 /** A group the user is in: its picture, name, description and member line, and "Open". */
 export function MsgrCommunityCard({ group, onOpen }: { group: CircleGroup; onOpen: () => void }) {
@@ -44,10 +45,7 @@ export function MsgrCommunityCard({ group, onOpen }: { group: CircleGroup; onOpe
             <Typography
               sx={{
                 fontWeight: 600,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
               }}
             >
               {name}
@@ -57,10 +55,7 @@ export function MsgrCommunityCard({ group, onOpen }: { group: CircleGroup; onOpe
                 variant="body2"
                 sx={{
                   color: scheme.onSurfaceVariant,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...lineClamp(2),
                 }}
               >
                 {description}

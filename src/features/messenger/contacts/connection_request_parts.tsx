@@ -25,6 +25,7 @@ import {
   type RequestEvent,
 } from './connection_requests';
 import { MsgrAvatar } from '../../../ui/msgr_avatar';
+import { lineClamp } from '../../../ui/line_clamp';
 
 /** One request: the person, the note, and its actions. */
 export function ConnectionRequestRow({
@@ -57,10 +58,7 @@ export function ConnectionRequestRow({
           variant="body2"
           sx={{
             color: scheme.onSurfaceVariant,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {note !== '' ? note : tr(en, 'Pending', 'অপেক্ষমাণ')}

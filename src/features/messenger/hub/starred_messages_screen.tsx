@@ -17,6 +17,7 @@ import { MessengerHubApi } from './messenger_hub_api';
 import { HubListBody } from './msgr_hub_list_parts';
 import { starredMemberFor, starredPreviewOf, starredTitleOf } from './msgr_starred_broadcast';
 import { PageFrame } from '../../../ui/page_frame';
+import { lineClamp } from '../../../ui/line_clamp';
 
 const AMBER = '#FFB300';
 
@@ -62,10 +63,7 @@ export function StarredMessagesScreen({
             primary: { noWrap: true },
             secondary: {
               sx: {
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
               },
             },
           }}

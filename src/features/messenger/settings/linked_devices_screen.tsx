@@ -37,6 +37,7 @@ import { hubLoadFailure } from '../hub/msgr_hub_load_failure';
 import { HubSpinner } from '../hub/msgr_hub_list_parts';
 import { word } from '../../../l10n/words';
 import { PageFrame } from '../../../ui/page_frame';
+import { lineClamp } from '../../../ui/line_clamp';
 
 /** The other clients linked to the account: log any of them out, or link a new one. */
 export function LinkedDevicesScreen() {
@@ -156,10 +157,7 @@ export function LinkedDevicesScreen() {
           slotProps={{
             secondary: {
               sx: {
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
               },
             },
           }}

@@ -24,6 +24,7 @@ import { useScheme } from '../../../../ui/theme';
 import type { CircleMessage } from '../../circle_message';
 import { CircleReactionChips } from './circle_bubble_parts';
 import { bubbleTime, forwardedLabel, mediaLabel } from './circle_bubble_text';
+import { lineClamp } from '../../../../ui/line_clamp';
 
 const LONG_PRESS_MS = 500;
 
@@ -170,10 +171,7 @@ export const CircleBubble = memo(function CircleBubble({
               py: 0.5,
               mb: 0.5,
               fontSize: 12,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
             }}
           >
             {m.replyPreview}

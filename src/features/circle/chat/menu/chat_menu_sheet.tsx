@@ -41,6 +41,7 @@ import { useScheme } from '../../../../ui/theme';
 import { chatMenuRows, type ChatMenuAction } from './chat_menu';
 import { word } from '../../../../l10n/words';
 import { askConfirm } from '../../../../ui/confirm_dialog';
+import { lineClamp } from '../../../../ui/line_clamp';
 
 const ICONS: Record<ChatMenuAction, SvgIconComponent> = {
   contactInfo: Person,
@@ -200,10 +201,7 @@ export async function showAiExtra(en: boolean, title: string, preview: string): 
           <Typography
             sx={{
               fontSize: 13,
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(3),
             }}
           >
             {preview}

@@ -51,6 +51,7 @@ export interface MoneyFieldProps {
   /** The form's verdict on the text, shown under the field. */
   error?: string;
   enabled?: boolean;
+  autoFocus?: boolean;
 }
 
 /** A taka amount field: "৳ " in front and the decimal keyboard. */
@@ -61,6 +62,7 @@ export function MoneyField({
   note,
   error,
   enabled = true,
+  autoFocus,
 }: MoneyFieldProps) {
   return (
     <TextField
@@ -68,6 +70,7 @@ export function MoneyField({
       value={value}
       onChange={(e) => onChange(e.target.value)}
       disabled={!enabled}
+      autoFocus={autoFocus}
       error={error !== undefined}
       helperText={error ?? note}
       fullWidth

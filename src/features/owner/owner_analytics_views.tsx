@@ -18,6 +18,7 @@ import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactNode } from 'react';
 import { ToggleChip } from '../../ui/chips';
 import { useScheme } from '../../ui/theme';
+import { lineClamp } from '../../ui/line_clamp';
 import type { MetricIcon, MetricRow } from './owner_analytics_model';
 
 const ICONS: Record<MetricIcon, ComponentType<SvgIconProps>> = {
@@ -139,10 +140,7 @@ export function Metric({ label, value, icon }: MetricRow) {
           sx={{
             fontSize: 12,
             color: scheme.onSurfaceVariant,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {label}

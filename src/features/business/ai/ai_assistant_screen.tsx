@@ -20,6 +20,7 @@ import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { useResource } from '../../../ui/use_resource';
+import { lineClamp } from '../../../ui/line_clamp';
 import { loadFailedTexts } from '../business_common';
 import { BusinessAiApi } from '../business_ai_api';
 import { BizCard, BizMockBanner, BizNote, BizStatusChip } from '../business_ui';
@@ -233,10 +234,7 @@ function ThreadCard({ thread, onOpen }: { thread: Json; onOpen: () => void }) {
           variant="body2"
           sx={{
             color: scheme.onSurfaceVariant,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {threadLine(thread, en)}

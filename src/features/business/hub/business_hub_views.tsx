@@ -14,6 +14,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { Skeleton } from '../../../ui/skeleton';
 import { useScheme } from '../../../ui/theme';
 import { useResource } from '../../../ui/use_resource';
+import { lineClamp } from '../../../ui/line_clamp';
 import { BusinessKhataApi } from '../business_khata_api';
 import { DaySales } from './business_day_sales';
 import { GREEN, RED, summaryFigures } from './business_net_position';
@@ -162,10 +163,7 @@ export function TypeTile({ icon: Icon, label, selected, onClick }: TypeTileProps
           fontSize: 14,
           fontWeight: selected ? 700 : 500,
           textAlign: 'start',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
         }}
       >
         {label}

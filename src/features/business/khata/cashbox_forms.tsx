@@ -11,6 +11,7 @@ import { useId, useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
+import { MoneyField } from '../business_money_ui';
 import { readCashAmount, type AmountRule } from './cashbox_rules';
 
 /** What an amount form gave back: the poisha and the text as typed, to reopen it with. */
@@ -37,18 +38,12 @@ function AmountField({
 }) {
   const en = useIsEnglish();
   return (
-    <TextField
+    <MoneyField
       label={tr(en, 'Amount', 'পরিমাণ')}
       value={value}
-      onChange={(e) => onChange(e.target.value)}
+      onChange={onChange}
+      error={problem === '' ? undefined : problem}
       autoFocus
-      fullWidth
-      error={problem !== ''}
-      helperText={problem === '' ? undefined : problem}
-      slotProps={{
-        input: { startAdornment: <InputAdornment position="start">৳</InputAdornment> },
-        htmlInput: { inputMode: 'decimal' },
-      }}
     />
   );
 }

@@ -11,6 +11,7 @@ import { asMapList, asStr, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PhoneLinks, telHref } from '../../../ui/phone_links';
 import { useScheme } from '../../../ui/theme';
+import { lineClamp } from '../../../ui/line_clamp';
 import { BrandBand } from '../business_ui';
 import { statementBand, statementRow } from './khata_rules';
 
@@ -98,10 +99,7 @@ export function StatementRow({ line }: { line: Json }) {
         <Box sx={{ ml: 1.5, flex: '1 1 auto', minWidth: 0 }}>
           <Typography
             sx={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
             }}
           >
             {row.particulars}

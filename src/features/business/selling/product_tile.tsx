@@ -9,6 +9,7 @@ import { useState, type ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
 import { useScheme, type Scheme } from '../../../ui/theme';
+import { lineClamp } from '../../../ui/line_clamp';
 import { SellCard, type SellRole } from '../business_ui';
 import { productTile, type StockTone } from './products_rules';
 
@@ -92,10 +93,7 @@ export function ProductTile({ product, role, onTap }: ProductTileProps) {
           component="h3"
           sx={{
             fontWeight: 700,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {tile.name}

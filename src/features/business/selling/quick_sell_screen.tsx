@@ -15,6 +15,7 @@ import { useScheme } from '../../../ui/theme';
 import { useListenable } from '../../../ui/use_listenable';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
+import { lineClamp } from '../../../ui/line_clamp';
 import { BizLoadFailed } from '../business_ui';
 import { BusinessSellingApi as S, fmtTaka, poishaOf } from '../business_selling_api';
 import { isRedacted, showSellError, useSellApi } from '../selling_common';
@@ -257,10 +258,7 @@ function ProductCard({ product, onTap }: { product: Json; onTap: () => void }) {
             sx={{
               fontWeight: 700,
               fontSize: 14,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
             }}
           >
             {textOf(product['name'])}

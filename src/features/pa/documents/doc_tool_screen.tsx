@@ -1,6 +1,4 @@
 import Add from '@mui/icons-material/Add';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import OpenInNew from '@mui/icons-material/OpenInNew';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -8,13 +6,11 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { textOf, type Json } from '../../../core/json';
-import { tr, useIsEnglish } from '../../../l10n/lang';
-import { word } from '../../../l10n/words';
-import { OverflowMenu } from '../../../ui/overflow_menu';
 import { useScheme } from '../../../ui/theme';
 import { PaListBody, PaToolPage, PaWelcome, usePaCollection } from '../pa_tool_frame';
 import { usePaWrites } from '../pa_tool_writes';
 import { lineClamp } from '../../../ui/line_clamp';
+import { OpenDeleteMenu } from './doc_row_menus';
 
 /** What a document tool's card is given: its record, and what Open and Delete do. */
 export interface DocCardProps {
@@ -41,7 +37,6 @@ export function DocRowCard({
   subtitle: string;
   subtitleLines?: 1 | 2;
 }) {
-  const en = useIsEnglish();
   const scheme = useScheme();
   const muted = { color: scheme.onSurfaceVariant };
   return (
@@ -70,13 +65,7 @@ export function DocRowCard({
             )}
           </Box>
         </ListItemButton>
-        <OverflowMenu
-          entries={[
-            ['open', <OpenInNew key="open" />, tr(en, 'Open', 'খুলুন')],
-            ['delete', <DeleteOutlined key="delete" />, word(en, 'delete')],
-          ]}
-          onAction={(action) => (action === 'open' ? onOpen() : onDelete())}
-        />
+        <OpenDeleteMenu onOpen={onOpen} onDelete={onDelete} />
       </Box>
     </Card>
   );

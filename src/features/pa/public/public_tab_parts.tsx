@@ -1,13 +1,10 @@
 import Add from '@mui/icons-material/Add';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { word } from '../../../l10n/words';
-import { OverflowMenu, type OverflowEntry } from '../../../ui/overflow_menu';
 import { StateMessage } from '../../../ui/state_message';
+import { EditDeleteMenu } from '../documents/doc_row_menus';
 
 /** What a card's menu does with its record. */
 export interface RowActions {
@@ -17,14 +14,8 @@ export interface RowActions {
 
 /** A card's menu: Edit and Delete of its record. */
 export function RowMenu({ record, actions }: { record: Json; actions: RowActions }) {
-  const en = useIsEnglish();
-  const entries: OverflowEntry<'edit' | 'delete'>[] = [
-    ['edit', <EditOutlined key="edit" />, word(en, 'edit')],
-    ['delete', <DeleteOutlined key="delete" />, word(en, 'delete')],
-  ];
   return (
-    <OverflowMenu
-      entries={entries}
+    <EditDeleteMenu
       onAction={(action) => (action === 'edit' ? actions.onEdit(record) : actions.onDelete(record))}
     />
   );

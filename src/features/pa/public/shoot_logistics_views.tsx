@@ -2,7 +2,6 @@ import Add from '@mui/icons-material/Add';
 import AlarmOutlined from '@mui/icons-material/AlarmOutlined';
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -13,26 +12,14 @@ import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { ToggleChip } from '../../../ui/chips';
-import { OverflowMenu, type OverflowEntry } from '../../../ui/overflow_menu';
 import { useScheme } from '../../../ui/theme';
 import { blockRow, contactSubtitle } from './shoot_logistics_math';
 import { RecordMeta } from '../../../ui/record_card';
-
-type RowAction = 'edit' | 'delete';
+import { EditDeleteMenu } from '../documents/doc_row_menus';
 
 /** The Edit and Delete menu of the header and of the block and contact rows. */
 function RowMenu({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => void }) {
-  const en = useIsEnglish();
-  const entries: OverflowEntry<RowAction>[] = [
-    ['edit', <EditOutlined key="edit" />, word(en, 'edit')],
-    ['delete', <DeleteOutlined key="delete" />, word(en, 'delete')],
-  ];
-  return (
-    <OverflowMenu
-      entries={entries}
-      onAction={(action) => (action === 'edit' ? onEdit() : onDelete())}
-    />
-  );
+  return <EditDeleteMenu onAction={(action) => (action === 'edit' ? onEdit() : onDelete())} />;
 }
 
 /** The chips of the call-sheets, when there are two or more; tapping one shows it. */

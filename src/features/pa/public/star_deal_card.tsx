@@ -1,7 +1,5 @@
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -10,12 +8,11 @@ import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { word } from '../../../l10n/words';
-import { OverflowMenu, type OverflowEntry } from '../../../ui/overflow_menu';
 import { useScheme, type Scheme } from '../../../ui/theme';
 import { money, stageLabel, type DealView, type Stage } from './star_deals_math';
 import { RecordCard, RecordPill } from '../../../ui/record_card';
 import { paFigureText } from '../pa_texts';
+import { EditDeleteMenu } from '../documents/doc_row_menus';
 
 export const CYAN = '#22D3EE';
 export const GREEN = '#2E9E6B';
@@ -85,8 +82,6 @@ export function PipelineCard({
   );
 }
 
-type CardAction = 'edit' | 'delete';
-
 /** One deal: brand and stage pill, value, deliverables, deadline, the advance button and menu. */
 export function DealCard({
   view,
@@ -103,10 +98,6 @@ export function DealCard({
   const scheme = useScheme();
   const colour = stageColour(view.stage, scheme);
   const late = view.overdue ? scheme.error : scheme.onSurfaceVariant;
-  const entries: OverflowEntry<CardAction>[] = [
-    ['edit', <EditOutlined key="edit" />, word(en, 'edit')],
-    ['delete', <DeleteOutlined key="delete" />, word(en, 'delete')],
-  ];
   return (
     <RecordCard
       label={view.brand}
@@ -155,10 +146,7 @@ export function DealCard({
             )}
           </Button>
         )}
-        <OverflowMenu
-          entries={entries}
-          onAction={(action) => (action === 'edit' ? onEdit() : onDelete())}
-        />
+        <EditDeleteMenu onAction={(action) => (action === 'edit' ? onEdit() : onDelete())} />
       </Box>
     </RecordCard>
   );

@@ -1,8 +1,6 @@
 import Block from '@mui/icons-material/Block';
 import BusinessOutlined from '@mui/icons-material/BusinessOutlined';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import OpenInNew from '@mui/icons-material/OpenInNew';
 import ReportOutlined from '@mui/icons-material/ReportOutlined';
 import StarOutlined from '@mui/icons-material/StarOutlined';
 import SummarizeOutlined from '@mui/icons-material/SummarizeOutlined';
@@ -14,12 +12,11 @@ import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import type { Json } from '../../../../core/json';
 import { tr, useIsEnglish } from '../../../../l10n/lang';
-import { word } from '../../../../l10n/words';
-import { OverflowMenu } from '../../../../ui/overflow_menu';
 import { useScheme } from '../../../../ui/theme';
 import { PaAiLabel, PaNoticeBox } from '../../pa_tool_cards';
 import { countPhrases, counts, deptView, rollupText } from './dept_update_rollup';
 import { CopyShareButtons } from '../../../../ui/text_result';
+import { OpenDeleteMenu } from '../doc_row_menus';
 
 function CountChip({
   icon: Icon,
@@ -200,13 +197,7 @@ export function DeptCard({
             </Typography>
           </Box>
         )}
-        <OverflowMenu
-          entries={[
-            ['open', <OpenInNew key="open" />, tr(en, 'Open', 'খুলুন')],
-            ['delete', <DeleteOutlined key="delete" />, word(en, 'delete')],
-          ]}
-          onAction={(action) => (action === 'open' ? onOpen() : onDelete())}
-        />
+        <OpenDeleteMenu onOpen={onOpen} onDelete={onDelete} />
       </Box>
       {view.highlights.length > 0 && (
         <BulletBlock

@@ -1,7 +1,5 @@
 import Add from '@mui/icons-material/Add';
 import ArrowForward from '@mui/icons-material/ArrowForward';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -12,10 +10,8 @@ import { useId, useState } from 'react';
 import { textOf, type Json } from '../../../../core/json';
 import { useAppStateRead } from '../../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../../l10n/lang';
-import { word } from '../../../../l10n/words';
 import { ListScreenFrame } from '../../../../ui/list_screen_frame';
 import { showModalBottomSheet, showSnackBar } from '../../../../ui/overlays';
-import { OverflowMenu } from '../../../../ui/overflow_menu';
 import { SkeletonList } from '../../../../ui/skeleton';
 import { useScheme } from '../../../../ui/theme';
 import { useMounted } from '../../../../ui/use_mounted';
@@ -42,6 +38,7 @@ import {
 } from './expense_voucher_rules';
 import { LineEditor } from './voucher_sheets';
 import { lineClamp } from '../../../../ui/line_clamp';
+import { EditDeleteMenu } from '../doc_row_menus';
 
 function TotalCard({ lines }: { lines: readonly Json[] }) {
   const en = useIsEnglish();
@@ -96,13 +93,7 @@ function LineRow({ line, onAction }: { line: Json; onAction: (a: 'edit' | 'delet
           {parts.join(' · ')}
         </Typography>
       </Box>
-      <OverflowMenu
-        entries={[
-          ['edit', <EditOutlined key="edit" />, tr(en, 'Edit', 'এডিট')],
-          ['delete', <DeleteOutlined key="delete" />, word(en, 'delete')],
-        ]}
-        onAction={onAction}
-      />
+      <EditDeleteMenu onAction={onAction} />
     </Box>
   );
 }

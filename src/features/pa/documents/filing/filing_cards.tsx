@@ -1,6 +1,4 @@
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import EventOutlined from '@mui/icons-material/EventOutlined';
 import HandshakeOutlined from '@mui/icons-material/HandshakeOutlined';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
@@ -17,8 +15,6 @@ import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { textOf, type Json } from '../../../../core/json';
 import { tr, useIsEnglish } from '../../../../l10n/lang';
-import { word } from '../../../../l10n/words';
-import { OverflowMenu } from '../../../../ui/overflow_menu';
 import { useScheme } from '../../../../ui/theme';
 import { PaNoticeCard } from '../../pa_tool_cards';
 import {
@@ -30,6 +26,7 @@ import {
 } from './filing_rules';
 import { RecordMeta, RecordPill } from '../../../../ui/record_card';
 import { lineClamp } from '../../../../ui/line_clamp';
+import { EditDeleteMenu } from '../doc_row_menus';
 
 const TAG_COLOUR = '#9B4DF0';
 
@@ -91,13 +88,7 @@ export function FiledCard({
         >
           {title}
         </Typography>
-        <OverflowMenu
-          entries={[
-            ['edit', <EditOutlined key="edit" />, tr(en, 'Edit', 'এডিট')],
-            ['delete', <DeleteOutlined key="delete" />, word(en, 'delete')],
-          ]}
-          onAction={(action) => (action === 'edit' ? onEdit() : onDelete())}
-        />
+        <EditDeleteMenu onAction={(action) => (action === 'edit' ? onEdit() : onDelete())} />
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
         <RecordPill round weight={600} colour={scheme.primary} testId="folder-pill">

@@ -1,6 +1,4 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import EventOutlined from '@mui/icons-material/EventOutlined';
 import Gavel from '@mui/icons-material/Gavel';
 import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
@@ -18,8 +16,6 @@ import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactNode } from 'react';
 import type { Json } from '../../../../core/json';
 import { tr, useIsEnglish } from '../../../../l10n/lang';
-import { word } from '../../../../l10n/words';
-import { OverflowMenu } from '../../../../ui/overflow_menu';
 import { useScheme } from '../../../../ui/theme';
 import { PaNoticeCard } from '../../pa_tool_cards';
 import {
@@ -34,6 +30,7 @@ import {
 import { paFigureText } from '../../pa_texts';
 import { RecordMeta } from '../../../../ui/record_card';
 import { lineClamp } from '../../../../ui/line_clamp';
+import { EditDeleteMenu } from '../doc_row_menus';
 
 const AMBER = '#E0A500';
 const GREEN = '#2E9E6B';
@@ -189,13 +186,7 @@ export function MinutesCard({
           {s.title}
         </Typography>
         <Box sx={{ mt: -1, mr: -1 }}>
-          <OverflowMenu
-            entries={[
-              ['edit', <EditOutlined key="edit" />, word(en, 'edit')],
-              ['delete', <DeleteOutlined key="delete" />, word(en, 'delete')],
-            ]}
-            onAction={(action) => (action === 'edit' ? onEdit() : onDelete())}
-          />
+          <EditDeleteMenu onAction={(action) => (action === 'edit' ? onEdit() : onDelete())} />
         </Box>
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, mt: 0.5 }}>

@@ -1,8 +1,6 @@
 import AddCircleOutlineOutlined from '@mui/icons-material/AddCircleOutlineOutlined';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import Close from '@mui/icons-material/Close';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
@@ -12,11 +10,11 @@ import { useId, type ReactNode } from 'react';
 import { textOf, type Json } from '../../../../core/json';
 import { tr, useIsEnglish } from '../../../../l10n/lang';
 import { word } from '../../../../l10n/words';
-import { OverflowMenu } from '../../../../ui/overflow_menu';
 import { useScheme } from '../../../../ui/theme';
 import { PaNoticeCard } from '../../pa_tool_cards';
 import { bullets } from './research_export';
 import { lineClamp } from '../../../../ui/line_clamp';
+import { EditDeleteMenu } from '../doc_row_menus';
 
 /** The notice of what a connected AI key would add; the tool itself never calls one. */
 export function AiSeamCard() {
@@ -142,7 +140,6 @@ export function SectionCard({
   section: Json;
   onAction: (a: 'edit' | 'delete') => void;
 }) {
-  const en = useIsEnglish();
   const scheme = useScheme();
   const heading = textOf(section['heading']);
   return (
@@ -156,13 +153,7 @@ export function SectionCard({
         <Typography variant="body1" sx={{ fontWeight: 700, flex: '1 1 auto', minWidth: 0 }}>
           {heading}
         </Typography>
-        <OverflowMenu
-          entries={[
-            ['edit', <EditOutlined key="edit" />, word(en, 'edit')],
-            ['delete', <DeleteOutlined key="delete" />, word(en, 'delete')],
-          ]}
-          onAction={onAction}
-        />
+        <EditDeleteMenu onAction={onAction} />
       </Box>
       {bullets(section).map((bullet, i) => (
         <Typography key={i} variant="body2" sx={{ pl: 2, color: scheme.onSurfaceVariant }}>

@@ -1,10 +1,6 @@
 // The Qurbani editors' values: what each opens with and closes with.
 import { readTypedInRange, type TypedRangeProblem } from '../../../core/digits';
-import {
-  readTypedPoisha,
-  type TypedPoishaProblem,
-  type TypedPoishaReading,
-} from '../../../core/poisha';
+import { readTypedPoisha, type TypedPoishaReading } from '../../../core/poisha';
 import { textOf, type Json } from '../../../core/json';
 import {
   ANIMALS,
@@ -49,12 +45,6 @@ export function planDraftOf(plan: Json | undefined): PlanDraft {
  */
 export function readPlanCost(text: string): TypedPoishaReading {
   return readTypedPoisha(text, { signed: false, zero: false });
-}
-
-/** Why the plan's typed cost is refused, or undefined when it reads. */
-export function planCostProblem(text: string): TypedPoishaProblem | undefined {
-  const reading = readPlanCost(text);
-  return reading.ok ? undefined : reading.problem;
 }
 
 /** The shareholder editor's first values, the count kept within 1 and `max`. */

@@ -2,20 +2,26 @@ import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Stack from '@mui/material/Stack';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { TableForm, type TableFormProps } from '../../../ui/table_form';
+import type { PlanDraft } from './qurbani_drafts';
+import { maxShares } from './qurbani_math';
 
-/** A Qurbani editor's sheet body: its title over the fields. */
-export function Sheet({ title, children }: { title: string; children: ReactNode }) {
+/** A Qurbani editor: a TableForm sheet, its title over the fields and one full-width "Save". */
+export function QurbaniSheet<V extends object, R>(
+  props: Omit<TableFormProps<V, R>, 'frame' | 'saveLabel' | 'sheet'>,
+) {
+  const en = useIsEnglish();
   return (
-    <Box sx={{ px: 2, pb: 2, pt: 1 }}>
-      <Typography variant="h6" component="h2" sx={{ mb: 2 }}>
-        {title}
-      </Typography>
-      <Stack spacing={2}>{children}</Stack>
-    </Box>
+    <TableForm<V, R>
+      frame="sheet"
+      saveLabel={tr(en, 'Save', 'সেভ')}
+      sheet={{ actions: 'single', padTop: 1 }}
+      {...props}
+    />
   );
 }
 
@@ -51,5 +57,42 @@ export function Stepper(props: {
         <Add />
       </IconButton>
     </Box>
+  );
+}
+
+/** The plan's shares: one for a goat or sheep, else a choice up to the animal's most. */
+export function SharesField({
+  draft,
+  onChange,
+}: {
+  draft: PlanDraft;
+  onChange: (shares: number) => void;
+}) {
+  const en = useIsEnglish();
+  const max = maxShares(draft.animal);
+  if (max < 2) {
+    return (
+      <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+        {tr(
+          en,
+          "A goat or sheep is one person's full Qurbani — a single share.",
+          'ছাগল বা ভেড়া একজনের পূর্ণ কোরবানি — এক অংশ।',
+        )}
+      </Typography>
+    );
+  }
+  return (
+    <TextField
+      select
+      label={tr(en, 'Total shares', 'মোট অংশ')}
+      value={Math.min(draft.total_shares, max)}
+      onChange={(e) => onChange(Number(e.target.value))}
+    >
+      {Array.from({ length: max }, (_, i) => i + 1).map((n) => (
+        <MenuItem key={n} value={n}>
+          {n}
+        </MenuItem>
+      ))}
+    </TextField>
   );
 }

@@ -1,14 +1,12 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet } from '../../../ui/overlays';
-import { Sheet, Stepper } from './qurbani_sheet_parts';
+import { QurbaniSheet, SharesField, Stepper } from './qurbani_sheet_parts';
 import { animalLabel, meatCustomText, meatPartLabel } from './qurbani_words';
 import {
   isAnimal,
@@ -16,7 +14,6 @@ import {
   meatWeightValue,
   participantDraftOf,
   MEAT_KG_RANGE,
-  planCostProblem,
   readPlanCost,
   planDraftOf,
   type MeatDraft,
@@ -24,10 +21,8 @@ import {
   type PlanDraft,
 } from './qurbani_drafts';
 import { ANIMALS, maxShares } from './qurbani_math';
-import type { TypedRangeProblem } from '../../../core/digits';
 import { amountProblemText, rangeProblemText } from '../../../ui/number_field_text';
 
-/** The cost field's message for why its text is refused. */
 import { askConfirm } from '../../../ui/confirm_dialog';
 
 function PlanSheet(props: {
@@ -36,79 +31,62 @@ function PlanSheet(props: {
   close: (d?: PlanDraft) => void;
 }) {
   const en = useIsEnglish();
-  const [draft, setDraft] = useState(props.initial);
-  const [costError, setCostError] = useState<ReturnType<typeof planCostProblem>>(undefined);
-  const max = maxShares(draft.animal);
-  const shares = Math.min(draft.total_shares, max);
-  const save = () => {
-    const cost = readPlanCost(draft.cost);
-    if (!cost.ok) {
-      setCostError(cost.problem);
-      return;
-    }
-    props.close({ ...draft, cost: cost.text, total_shares: max === 1 ? 1 : shares });
-  };
   return (
-    <Sheet
+    <QurbaniSheet<PlanDraft, PlanDraft>
       title={
         props.editing ? tr(en, 'Edit plan', 'পরিকল্পনা সম্পাদনা') : tr(en, 'New plan', 'নতুন পরিকল্পনা')
       }
-    >
-      <TextField
-        select
-        label={tr(en, 'Animal', 'পশু')}
-        value={draft.animal}
-        onChange={(e) => {
-          const animal = isAnimal(e.target.value) ? e.target.value : 'cow';
-          setDraft((d) => ({ ...d, animal, total_shares: maxShares(animal) }));
-        }}
-      >
-        {ANIMALS.map(([key]) => (
-          <MenuItem key={key} value={key}>
-            {animalLabel(en, key)}
-          </MenuItem>
-        ))}
-      </TextField>
-      <TextField
-        label={tr(en, 'Total cost', 'মোট খরচ')}
-        value={draft.cost}
-        onChange={(e) => {
-          setDraft((d) => ({ ...d, cost: e.target.value }));
-          setCostError(undefined);
-        }}
-        error={costError !== undefined}
-        helperText={costError === undefined ? undefined : amountProblemText(costError, en)}
-        slotProps={{
-          input: { startAdornment: <InputAdornment position="start">৳</InputAdornment> },
-          htmlInput: { inputMode: 'decimal' },
-        }}
-      />
-      {max < 2 ? (
-        <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-          {tr(
-            en,
-            "A goat or sheep is one person's full Qurbani — a single share.",
-            'ছাগল বা ভেড়া একজনের পূর্ণ কোরবানি — এক অংশ।',
-          )}
-        </Typography>
-      ) : (
-        <TextField
-          select
-          label={tr(en, 'Total shares', 'মোট অংশ')}
-          value={shares}
-          onChange={(e) => setDraft((d) => ({ ...d, total_shares: Number(e.target.value) }))}
-        >
-          {Array.from({ length: max }, (_, i) => i + 1).map((n) => (
-            <MenuItem key={n} value={n}>
-              {n}
-            </MenuItem>
-          ))}
-        </TextField>
-      )}
-      <Button variant="contained" fullWidth onClick={save}>
-        {tr(en, 'Save', 'সেভ')}
-      </Button>
-    </Sheet>
+      initial={props.initial}
+      check={(draft) => {
+        const cost = readPlanCost(draft.cost);
+        if (!cost.ok) {
+          return { ok: false, field: 'cost', message: amountProblemText(cost.problem, en) };
+        }
+        const max = maxShares(draft.animal);
+        const shares = Math.min(draft.total_shares, max);
+        return {
+          ok: true,
+          result: { ...draft, cost: cost.text, total_shares: max === 1 ? 1 : shares },
+        };
+      }}
+      close={props.close}
+      rows={[
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <TextField
+              select
+              label={tr(en, 'Animal', 'পশু')}
+              value={form.values.animal}
+              onChange={(e) => {
+                const animal = isAnimal(e.target.value) ? e.target.value : 'cow';
+                form.set('animal', animal);
+                form.set('total_shares', maxShares(animal));
+              }}
+            >
+              {ANIMALS.map(([key]) => (
+                <MenuItem key={key} value={key}>
+                  {animalLabel(en, key)}
+                </MenuItem>
+              ))}
+            </TextField>
+          ),
+        },
+        {
+          kind: 'text',
+          key: 'cost',
+          label: tr(en, 'Total cost', 'মোট খরচ'),
+          start: '৳',
+          inputMode: 'decimal',
+        },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <SharesField draft={form.values} onChange={(n) => form.set('total_shares', n)} />
+          ),
+        },
+      ]}
+    />
   );
 }
 
@@ -131,54 +109,54 @@ function ParticipantSheet(props: {
 }) {
   const en = useIsEnglish();
   const { editing, max, close } = props;
-  const [draft, setDraft] = useState(props.initial);
-  const [nameError, setNameError] = useState(false);
-  const save = () => {
-    const name = draft.name.trim();
-    if (name === '') setNameError(true);
-    else close({ name, shares: draft.shares });
-  };
-  const sharesLabel = tr(en, 'Shares', 'অংশ');
   return (
-    <Sheet
+    <QurbaniSheet<ParticipantDraft, ParticipantDraft>
       title={
         editing
           ? tr(en, 'Edit shareholder', 'অংশীদার সম্পাদনা')
           : tr(en, 'Add shareholder', 'অংশীদার যোগ করুন')
       }
-    >
-      <TextField
-        autoFocus
-        label={tr(en, 'Name', 'নাম')}
-        value={draft.name}
-        onChange={(e) => {
-          setDraft((d) => ({ ...d, name: e.target.value }));
-          setNameError(false);
-        }}
-        error={nameError}
-        helperText={
-          nameError ? tr(en, 'Please enter a name.', 'দয়া করে একটি নাম লিখুন।') : undefined
-        }
-        slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
-      />
-      <Box>
-        <Stepper
-          label={sharesLabel}
-          value={draft.shares}
-          min={1}
-          max={max}
-          lessLabel={tr(en, 'Fewer shares', 'অংশ কমান')}
-          moreLabel={tr(en, 'More shares', 'অংশ বাড়ান')}
-          onChange={(shares) => setDraft((d) => ({ ...d, shares }))}
-        />
-        <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-          {tr(en, `${max} shares still free`, `${max}টি অংশ বাকি আছে`)}
-        </Typography>
-      </Box>
-      <Button variant="contained" fullWidth onClick={save}>
-        {tr(en, 'Save', 'সেভ')}
-      </Button>
-    </Sheet>
+      initial={props.initial}
+      check={(draft) => {
+        const name = draft.name.trim();
+        return name === ''
+          ? {
+              ok: false,
+              field: 'name',
+              message: tr(en, 'Please enter a name.', 'দয়া করে একটি নাম লিখুন।'),
+            }
+          : { ok: true, result: { name, shares: draft.shares } };
+      }}
+      close={close}
+      rows={[
+        {
+          kind: 'text',
+          key: 'name',
+          label: tr(en, 'Name', 'নাম'),
+          autoFocus: true,
+          autoCapitalize: 'words',
+        },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <Box>
+              <Stepper
+                label={tr(en, 'Shares', 'অংশ')}
+                value={form.values.shares}
+                min={1}
+                max={max}
+                lessLabel={tr(en, 'Fewer shares', 'অংশ কমান')}
+                moreLabel={tr(en, 'More shares', 'অংশ বাড়ান')}
+                onChange={(shares) => form.set('shares', shares)}
+              />
+              <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+                {tr(en, `${max} shares still free`, `${max}টি অংশ বাকি আছে`)}
+              </Typography>
+            </Box>
+          ),
+        },
+      ]}
+    />
   );
 }
 
@@ -213,55 +191,65 @@ export function confirmDelete(en: boolean, title: string, body: string): Promise
 
 function MeatSheet(props: { initial: MeatDraft; close: (d?: [MeatDraft, string | 0]) => void }) {
   const en = useIsEnglish();
-  const [draft, setDraft] = useState(props.initial);
-  const [weightError, setWeightError] = useState<TypedRangeProblem | undefined>();
-  const save = () => {
-    const weight = meatWeightValue(draft.weight);
-    if (!weight.ok) setWeightError(weight.problem);
-    else props.close([draft, weight.weight]);
-  };
-  const parts = [
-    ['family', draft.family],
-    ['relatives', draft.relatives],
-    ['poor', draft.poor],
-  ] as const;
+  const parts = ['family', 'relatives', 'poor'] as const;
   return (
-    <Sheet title={tr(en, 'Meat distribution plan', 'মাংস বণ্টন পরিকল্পনা')}>
-      <Typography variant="body2" sx={{ color: 'text.secondary', textAlign: 'center' }}>
-        {meatCustomText(en)}
-      </Typography>
-      <TextField
-        label={tr(en, 'Total meat', 'মোট মাংস')}
-        value={draft.weight}
-        onChange={(e) => {
-          setDraft((d) => ({ ...d, weight: e.target.value }));
-          setWeightError(undefined);
-        }}
-        error={weightError !== undefined}
-        helperText={
-          weightError === undefined ? undefined : rangeProblemText(weightError, MEAT_KG_RANGE, en)
-        }
-        slotProps={{
-          input: { endAdornment: <InputAdornment position="end">kg</InputAdornment> },
-          htmlInput: { inputMode: 'decimal' },
-        }}
-      />
-      <Typography variant="subtitle2" component="h3">
-        {tr(en, 'Distribution ratio', 'বণ্টনের অনুপাত')}
-      </Typography>
-      {parts.map(([part, value]) => (
-        <Stepper
-          key={part}
-          label={meatPartLabel(en, part)}
-          value={value}
-          min={0}
-          onChange={(next) => setDraft((d) => ({ ...d, [part]: next }))}
-        />
-      ))}
-      <Button variant="contained" fullWidth onClick={save}>
-        {tr(en, 'Save', 'সেভ')}
-      </Button>
-    </Sheet>
+    <QurbaniSheet<MeatDraft, [MeatDraft, string | 0]>
+      title={tr(en, 'Meat distribution plan', 'মাংস বণ্টন পরিকল্পনা')}
+      initial={props.initial}
+      check={(draft) => {
+        const weight = meatWeightValue(draft.weight);
+        return weight.ok
+          ? { ok: true, result: [draft, weight.weight] }
+          : {
+              ok: false,
+              field: 'weight',
+              message: rangeProblemText(weight.problem, MEAT_KG_RANGE, en),
+            };
+      }}
+      close={props.close}
+      rows={[
+        {
+          kind: 'drawn',
+          draw: () => (
+            <Typography variant="body2" sx={{ color: 'text.secondary', textAlign: 'center' }}>
+              {meatCustomText(en)}
+            </Typography>
+          ),
+        },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <TextField
+              label={tr(en, 'Total meat', 'মোট মাংস')}
+              {...form.text('weight')}
+              slotProps={{
+                input: { endAdornment: <InputAdornment position="end">kg</InputAdornment> },
+                htmlInput: { inputMode: 'decimal' },
+              }}
+            />
+          ),
+        },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <>
+              <Typography variant="subtitle2" component="h3">
+                {tr(en, 'Distribution ratio', 'বণ্টনের অনুপাত')}
+              </Typography>
+              {parts.map((part) => (
+                <Stepper
+                  key={part}
+                  label={meatPartLabel(en, part)}
+                  value={form.values[part]}
+                  min={0}
+                  onChange={(next) => form.set(part, next)}
+                />
+              ))}
+            </>
+          ),
+        },
+      ]}
+    />
   );
 }
 

@@ -2,7 +2,7 @@
 // overview, loaded in one sequence; and the dose marks, each followed by a reload.
 import type { Json } from '../../core/json';
 import type { ApiClient } from '../../frame/api/api';
-import { Listenable } from '../../ui/listenable';
+import { LatestLoadModel } from '../../ui/latest_load_model';
 import { doseFlags, type DoseAction } from './medicines/dose_view';
 import { MedicinesApi } from './medicines/medicines_api';
 
@@ -17,7 +17,7 @@ export const HUB_COLLECTIONS: readonly HubCollection[] = [
   'prescriptions',
 ];
 
-export class FamilyHub extends Listenable {
+export class FamilyHub extends LatestLoadModel<ApiClient> {
   doses: Json[] = [];
   readonly lists: Record<HubCollection, Json[]> = {
     medicines: [],
@@ -29,15 +29,6 @@ export class FamilyHub extends Listenable {
   overview: Json | undefined = undefined;
   /** Set until the first load has finished, whether it succeeded or not. */
   loading = true;
-  private latest = 0;
-
-  constructor(
-    private readonly api: ApiClient,
-    /** Whether the hub's screen is still shown; nothing is applied once it is closed. */
-    private readonly shown: () => boolean,
-  ) {
-    super();
-  }
 
   /**
    * Loads everything, one call after the other, each answer replacing its list as it arrives; a
@@ -46,8 +37,7 @@ export class FamilyHub extends Listenable {
    * nothing, so a dose just marked never shows as not taken again.
    */
   async load(): Promise<void> {
-    const mine = ++this.latest;
-    const current = () => mine === this.latest && this.shown();
+    const current = this.startLoad();
     try {
       const doses = await MedicinesApi.medicinesToday(this.api);
       if (!current()) return;

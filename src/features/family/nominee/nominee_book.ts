@@ -3,7 +3,7 @@
 // the release sheet changed one.
 import type { Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
-import { Listenable } from '../../../ui/listenable';
+import { ListLoadModel } from '../../../ui/latest_load_model';
 import { nomineeBody, sortNominees, type NomineeDraft } from './nominee_form';
 import { nomineeId } from './nominee_model';
 
@@ -12,39 +12,17 @@ export const NOMINEES = 'nominees';
 /** A question put to the user: true for yes; false or undefined (dismissed) for no. */
 export type Ask = () => Promise<boolean | undefined>;
 
-export class NomineeBook extends Listenable {
+export class NomineeBook extends ListLoadModel<ApiClient> {
   nominees: Json[] = [];
-  loading = true;
-  error = false;
   /** On while a save is being sent. */
   busy = false;
-  private latest = 0;
-
-  constructor(
-    private readonly api: ApiClient,
-    /** Whether the screen is still shown; nothing is applied once it is closed. */
-    private readonly shown: () => boolean,
-  ) {
-    super();
-  }
 
   /** Reloads the list in priority order; only the latest load's answer is applied. */
-  async load(): Promise<void> {
-    const mine = ++this.latest;
-    this.loading = true;
-    this.error = false;
-    this.notifyListeners();
-    let list: Json[] | undefined;
-    try {
-      list = sortNominees(await this.api.listItems(NOMINEES));
-    } catch {
-      list = undefined;
-    }
-    if (mine !== this.latest || !this.shown()) return;
-    if (list) this.nominees = list;
-    else this.error = true;
-    this.loading = false;
-    this.notifyListeners();
+  load(): Promise<void> {
+    return this.loadLatest(
+      async () => sortNominees(await this.api.listItems(NOMINEES)),
+      (list) => (this.nominees = list),
+    );
   }
 
   /**

@@ -2,7 +2,7 @@
 // screen is open, the load and the writes of both lists, each followed by a reload.
 import { intId, type Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
-import { Listenable } from '../../../ui/listenable';
+import { ListLoadModel } from '../../../ui/latest_load_model';
 import { DEFAULT_ABROAD_OFFSET } from './probashi_texts';
 
 export const REMITTANCES = 'probashi/remittances';
@@ -26,24 +26,20 @@ function idOf(record: Json): number | undefined {
   return intId(record['id']);
 }
 
-export class ProbashiState extends Listenable {
-  loading = true;
-  error = false;
+export class ProbashiState extends ListLoadModel<ApiClient> {
   remittances: Json[] = [];
   documents: Json[] = [];
   /** Minutes east of UTC; never sent or kept, so every opening starts at UTC+4:00. */
   abroadOffset = DEFAULT_ABROAD_OFFSET;
   /** The UI language of the questions and messages; the screen keeps it current. */
   private en = false;
-  private latest = 0;
-
   constructor(
-    private readonly api: ApiClient,
+    api: ApiClient,
     /** Whether the screen is still shown; nothing is applied or shown once it is closed. */
-    private readonly shown: () => boolean,
+    shown: () => boolean,
     private readonly ui: ProbashiUi,
   ) {
-    super();
+    super(api, shown);
   }
 
   setEnglish(en: boolean): void {
@@ -54,22 +50,11 @@ export class ProbashiState extends Listenable {
    * Fetches both lists together. Either failing sets the error and keeps both lists as they
    * were; only the latest load's answers are applied. Never rejects.
    */
-  async load(): Promise<void> {
-    const mine = ++this.latest;
-    this.loading = true;
-    this.error = false;
-    this.notifyListeners();
-    let lists: [Json[], Json[]] | undefined;
-    try {
-      lists = await Promise.all([this.api.listItems(REMITTANCES), this.api.listItems(DOCUMENTS)]);
-    } catch {
-      lists = undefined;
-    }
-    if (mine !== this.latest || !this.shown()) return;
-    if (lists) [this.remittances, this.documents] = lists;
-    else this.error = true;
-    this.loading = false;
-    this.notifyListeners();
+  load(): Promise<void> {
+    return this.loadLatest(
+      () => Promise.all([this.api.listItems(REMITTANCES), this.api.listItems(DOCUMENTS)]),
+      (lists) => ([this.remittances, this.documents] = lists),
+    );
   }
 
   addRemit = (): Promise<void> => this.save(REMITTANCES, this.ui.remitSheet.bind(this.ui));

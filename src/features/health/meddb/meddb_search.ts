@@ -3,7 +3,7 @@
 // answer, and the two lists as last read.
 import { isJsonObject, textOf, type Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
-import { Listenable } from '../../../ui/listenable';
+import { LatestLoadModel } from '../../../ui/latest_load_model';
 import { HealthApi } from '../../contacts';
 import { MedDbStore } from './meddb_store';
 
@@ -40,7 +40,7 @@ export function localSearch(
   return found;
 }
 
-export class MedDbSearch extends Listenable {
+export class MedDbSearch extends LatestLoadModel<ApiClient> {
   results: Json[] = [];
   /** The notices of the last answer that came; kept through later loads and failures. */
   meta: Json = {};
@@ -52,15 +52,6 @@ export class MedDbSearch extends Listenable {
   offline = false;
   saved: Json[] = [];
   recent: Json[] = [];
-  private latest = 0;
-
-  constructor(
-    private readonly api: ApiClient,
-    /** Whether the screen is still shown; nothing is applied once it is closed. */
-    private readonly shown: () => boolean,
-  ) {
-    super();
-  }
 
   /**
    * Searches the trimmed query; a blank one does nothing. Of searches that overlap only the
@@ -69,8 +60,7 @@ export class MedDbSearch extends Listenable {
   async run(text: string): Promise<void> {
     const query = text.trim();
     if (query === '') return;
-    const mine = ++this.latest;
-    const current = () => mine === this.latest && this.shown();
+    const current = this.startLoad();
     this.searched = true;
     this.loading = true;
     this.failed = false;

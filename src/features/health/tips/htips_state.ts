@@ -2,12 +2,12 @@
 // the saved ids, and the red-flag check's result.
 import type { Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
-import { Listenable } from '../../../ui/listenable';
+import { ListLoadModel } from '../../../ui/latest_load_model';
 import { HealthApi } from '../../contacts';
 import { readEmergencyAnswer, readTipsAnswer, type EmergencyResult } from './htips_model';
 import { HtipsStore } from './htips_store';
 
-export class HealthTipsState extends Listenable {
+export class HealthTipsState extends ListLoadModel<ApiClient> {
   topicId: string | undefined = undefined;
   topics: Json[] = [];
   tips: Json[] = [];
@@ -16,19 +16,8 @@ export class HealthTipsState extends Listenable {
   disclaimer = '';
   saved: ReadonlySet<string> = new Set();
   savedOnly = false;
-  loading = true;
-  error = false;
   checking = false;
   result: EmergencyResult = { kind: 'none' };
-  private latest = 0;
-
-  constructor(
-    private readonly api: ApiClient,
-    /** Whether the screen is still shown; nothing is applied once it is closed. */
-    private readonly shown: () => boolean,
-  ) {
-    super();
-  }
 
   async loadSaved(): Promise<void> {
     const saved = await HtipsStore.savedIds();
@@ -41,22 +30,11 @@ export class HealthTipsState extends Listenable {
    * Loads the tips for the search text and the chosen topic. Only the latest load is applied;
    * a failure keeps the last good answer and sets the error. Never rejects.
    */
-  async load(search: string): Promise<void> {
-    const mine = ++this.latest;
-    this.loading = true;
-    this.error = false;
-    this.notifyListeners();
-    let answer: Json | undefined;
-    try {
-      answer = await HealthApi.healthTips(this.api, search, this.topicId);
-    } catch {
-      answer = undefined;
-    }
-    if (mine !== this.latest || !this.shown()) return;
-    if (answer) Object.assign(this, readTipsAnswer(answer));
-    else this.error = true;
-    this.loading = false;
-    this.notifyListeners();
+  load(search: string): Promise<void> {
+    return this.loadLatest(
+      () => HealthApi.healthTips(this.api, search, this.topicId),
+      (answer) => Object.assign(this, readTipsAnswer(answer)),
+    );
   }
 
   /** Chooses a topic (none for all) and loads it, with the search text as typed. */

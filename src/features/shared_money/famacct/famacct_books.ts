@@ -3,7 +3,7 @@
 // view worked out on the phone. Nothing held in memory is sent later.
 import { isJsonObject, type Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
-import { Listenable } from '../../../ui/listenable';
+import { LatestLoadModel } from '../../../ui/latest_load_model';
 import { FamAcctApi } from './famacct_api';
 import {
   amountOf,
@@ -22,27 +22,17 @@ function confirmed(answer: unknown): boolean {
   return isJsonObject(answer) && Object.keys(answer).length > 0;
 }
 
-export class FamAcctBooks extends Listenable {
+export class FamAcctBooks extends LatestLoadModel<ApiClient> {
   loading = true;
   /** The figures were worked out on the phone; changes made now are not saved. */
   offline = false;
   summary: Json = {};
   expenses: Json[] = [];
   pool: Json = {};
-  private latest = 0;
-
-  constructor(
-    private readonly api: ApiClient,
-    /** Whether the section is still shown; nothing is applied once it is gone. */
-    private readonly shown: () => boolean,
-  ) {
-    super();
-  }
 
   /** Loads the summary, then the expenses; only the latest load's answer is applied. */
   async load(): Promise<void> {
-    const mine = ++this.latest;
-    const current = () => mine === this.latest && this.shown();
+    const current = this.startLoad();
     this.loading = true;
     this.notifyListeners();
     try {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clean, intId, readLocalDate, toNonNegInt } from './pa_values';
+import { clean, intId, readLocalDate, textsOf, toNonNegInt } from './pa_values';
 
 describe('clean', () => {
   it.each<[string, unknown, string]>([
@@ -13,6 +13,22 @@ describe('clean', () => {
     ['a flag', false, 'false'],
   ])('%s', (_, value, expected) => {
     expect(clean(value)).toBe(expected);
+  });
+});
+
+describe('textsOf', () => {
+  const fields = { name: 'name', checkIn: 'check_in' } as const;
+  it.each<[string, Parameters<typeof textsOf>[0], Record<'name' | 'checkIn', string>]>([
+    [
+      'each field read under its own name',
+      { name: 'Hotel', check_in: '2026-01-02' },
+      { name: 'Hotel', checkIn: '2026-01-02' },
+    ],
+    ['a missing or null field as empty', { name: null }, { name: '', checkIn: '' }],
+    ['a number as its text', { name: 7, check_in: '' }, { name: '7', checkIn: '' }],
+    ['no record as all empty', undefined, { name: '', checkIn: '' }],
+  ])('%s', (_, record, expected) => {
+    expect(textsOf(record, fields)).toEqual(expected);
   });
 });
 

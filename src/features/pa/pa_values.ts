@@ -1,5 +1,5 @@
 import { parseIso } from '../../core/dates';
-import { intId as kitIntId, textOf } from '../../core/json';
+import { intId as kitIntId, textOf, type Json } from '../../core/json';
 
 /**
  * The PA tools' clean-up rule: the value's text form (`textOf`), every run of white space
@@ -7,6 +7,19 @@ import { intId as kitIntId, textOf } from '../../core/json';
  */
 export function clean(value: unknown): string {
   return textOf(value).replace(/\s+/gu, ' ').trim();
+}
+
+/**
+ * A form's text values read from a record: each key's value is the text (`textOf`) of the
+ * record's field named for it in `fields`, empty when there is no record or no such field.
+ */
+export function textsOf<K extends string>(
+  record: Json | undefined,
+  fields: Readonly<Record<K, string>>,
+): Record<K, string> {
+  const texts = {} as Record<K, string>;
+  for (const key of Object.keys(fields) as K[]) texts[key] = textOf(record?.[fields[key]]);
+  return texts;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { textOf, type Json } from '../../../core/json';
+import { textsOf } from '../pa_values';
 import { readTypedPoisha, type TypedPoishaProblem } from '../../../core/poisha';
 import { amountProblemText } from '../../../ui/number_field_text';
 import {
@@ -364,11 +365,7 @@ export interface AgendaForm {
 }
 
 export function agendaFormOf(row: Json | undefined): AgendaForm {
-  return {
-    title: textOf(row?.['title']),
-    at: textOf(row?.['at']),
-    speaker: textOf(row?.['speaker']),
-  };
+  return textsOf(row, { title: 'title', at: 'at', speaker: 'speaker' });
 }
 
 export function agendaMapOf(form: AgendaForm): EditorResult<'title'> {

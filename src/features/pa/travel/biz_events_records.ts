@@ -1,4 +1,5 @@
 import { textOf, type Json } from '../../../core/json';
+import { textsOf } from '../pa_values';
 import { countdown, parse } from './pa_travel_records';
 
 // The date reading, the countdown, the ordering keys, the kind filter and today's text follow the same rules in
@@ -194,15 +195,14 @@ export interface EventForm {
 }
 
 export function eventFormOf(event: Json | undefined): EventForm {
-  const read = (key: string) => textOf(event?.[key]);
-  return {
-    name: read('name'),
-    date: read('date'),
-    end: read('end'),
-    venue: read('venue'),
-    city: read('city'),
-    note: read('note'),
-  };
+  return textsOf(event, {
+    name: 'name',
+    date: 'date',
+    end: 'end',
+    venue: 'venue',
+    city: 'city',
+    note: 'note',
+  });
 }
 
 /** The event the editor closes with; none while the trimmed name is empty. */

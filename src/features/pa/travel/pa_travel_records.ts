@@ -1,7 +1,7 @@
 import { isoMillis, pad2, ymd } from '../../../core/dates';
 import { textOf, type Json } from '../../../core/json';
 import type { TimeOfDay } from '../../../ui/picker_values';
-import { readLocalDate } from '../pa_values';
+import { readLocalDate, textsOf } from '../pa_values';
 import { travelText } from './pa_travel_texts';
 
 export { travelText, type TravelText } from './pa_travel_texts';
@@ -111,12 +111,7 @@ export interface TripForm {
 }
 
 export function tripFormOf(trip: Json | undefined): TripForm {
-  return {
-    title: textOf(trip?.['title']),
-    start: textOf(trip?.['start']),
-    end: textOf(trip?.['end']),
-    note: textOf(trip?.['note']),
-  };
+  return textsOf(trip, { title: 'title', start: 'start', end: 'end', note: 'note' });
 }
 
 /** The map the trip editor closes with; none while the trimmed name is empty. */
@@ -295,10 +290,7 @@ export function legFormOf(leg: Json | undefined): LegForm {
   const stored = LEG_MODES.find(([value]) => value === leg?.['mode']);
   return {
     mode: stored ? stored[0] : 'flight',
-    from: textOf(leg?.['from_place']),
-    to: textOf(leg?.['to_place']),
-    depart: textOf(leg?.['depart']),
-    ref: textOf(leg?.['ref']),
+    ...textsOf(leg, { from: 'from_place', to: 'to_place', depart: 'depart', ref: 'ref' }),
   };
 }
 
@@ -325,12 +317,12 @@ export interface StayForm {
 }
 
 export function stayFormOf(stay: Json | undefined): StayForm {
-  return {
-    name: textOf(stay?.['name']),
-    address: textOf(stay?.['address']),
-    checkIn: textOf(stay?.['check_in']),
-    checkOut: textOf(stay?.['check_out']),
-  };
+  return textsOf(stay, {
+    name: 'name',
+    address: 'address',
+    checkIn: 'check_in',
+    checkOut: 'check_out',
+  });
 }
 
 /** The stay's map (check-out is not compared with check-in); none without a name. */
@@ -354,12 +346,7 @@ export interface MeetingForm {
 }
 
 export function meetingFormOf(meeting: Json | undefined): MeetingForm {
-  return {
-    title: textOf(meeting?.['title']),
-    place: textOf(meeting?.['place']),
-    withWhom: textOf(meeting?.['with_whom']),
-    at: textOf(meeting?.['at']),
-  };
+  return textsOf(meeting, { title: 'title', place: 'place', withWhom: 'with_whom', at: 'at' });
 }
 
 /** The meeting's map; none without a title. */

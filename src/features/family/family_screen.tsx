@@ -8,6 +8,7 @@ import { useAppStateRead } from '../../frame/state/state_scope';
 import { useIsEnglish } from '../../l10n/lang';
 import { PageBar } from '../../ui/page_bar';
 import { SkeletonList } from '../../ui/skeleton';
+import { SurfacePage } from '../../ui/surface_page';
 import { TabPanel } from '../../ui/tab_panel';
 import { useTabSwipe } from '../../ui/tab_swipe';
 import { useListenable } from '../../ui/use_listenable';
@@ -18,7 +19,7 @@ import { FamCardSection } from './sharing/fam_card_section';
 import { FamProbashiSection } from './sharing/fam_probashi_section';
 import { FamShareSection } from './sharing/fam_share_section';
 import { FamilyHub } from './family_hub';
-import { FamilyPage, FamilyTabs } from './family_tabs';
+import { FamilyTabs } from './family_tabs';
 import {
   HUB_TABS,
   hubTabLabel,
@@ -84,7 +85,7 @@ export function FamilyScreen() {
   const tabId = (i: number) => `${idBase}-tab-${i}`;
 
   return (
-    <FamilyPage>
+    <SurfacePage>
       <PageBar
         title={hubTitle(en)}
         actions={
@@ -126,7 +127,7 @@ export function FamilyScreen() {
           ))
         )}
       </FamilyTabs>
-    </FamilyPage>
+    </SurfacePage>
   );
 }
 

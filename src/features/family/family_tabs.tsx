@@ -7,24 +7,6 @@ import { tabLabelSx } from '../../ui/tab_panel';
 import type { TabSwipeHandlers } from '../../ui/tab_swipe';
 import { useScheme } from '../../ui/theme';
 
-/** A family page: a full-height column in the surface colours, its bar first. */
-export function FamilyPage({ children }: { children: ReactNode }) {
-  const scheme = useScheme();
-  return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
 /**
  * A family page's scrolling tab bar, each tab named by `tabId` so that its panel can name it,
  * over the main column (at most 720 px wide) that holds the panels and fills the height.

@@ -4,6 +4,7 @@ import { useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { SkeletonList } from '../../../ui/skeleton';
+import { SurfacePage } from '../../../ui/surface_page';
 import { LoadFailed } from '../../../ui/state_message';
 import { TabPanel } from '../../../ui/tab_panel';
 import { useListenable } from '../../../ui/use_listenable';
@@ -14,7 +15,7 @@ import { ProbashiState, type ProbashiUi } from './probashi_state';
 import { ClockTab, DocsTab, RemitTab } from './probashi_tabs';
 import { ptext, type ProbashiText } from './probashi_texts';
 import { useKeptTab } from '../../../ui/kept_tab';
-import { FamilyPage, FamilyTabs } from '../family_tabs';
+import { FamilyTabs } from '../family_tabs';
 
 const TABS: readonly ProbashiText[] = ['tabRemit', 'tabClock', 'tabDocs'];
 
@@ -86,10 +87,10 @@ export function ProbashiScreen() {
   } else body = <ProbashiTabs state={state} />;
 
   return (
-    <FamilyPage>
+    <SurfacePage>
       <PageBar title={ptext(en, 'title')} />
       {body}
-    </FamilyPage>
+    </SurfacePage>
   );
 }
 

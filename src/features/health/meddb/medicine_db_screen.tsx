@@ -7,6 +7,7 @@ import { useId, useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
+import { SurfacePage } from '../../../ui/surface_page';
 import { TabPanel, tabLabelSx } from '../../../ui/tab_panel';
 import { useScheme } from '../../../ui/theme';
 import { useListenable } from '../../../ui/use_listenable';
@@ -47,15 +48,7 @@ export function MedicineDbScreen() {
   ];
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
-    >
+    <SurfacePage>
       <PageBar title={tr(en, 'Medicine database', 'ওষুধের তথ্যভান্ডার')} />
       <Tabs
         value={tab}
@@ -102,7 +95,7 @@ export function MedicineDbScreen() {
           <StoredTab search={search} which="recent" />
         </TabPanel>
       </Box>
-    </Box>
+    </SurfacePage>
   );
 }
 

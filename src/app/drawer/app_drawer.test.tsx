@@ -2,7 +2,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { ThemeProvider } from '@mui/material/styles';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { a11yTheme } from '../../frame/a11y/a11y_theme';
+import { lifecycle } from '../../platform/lifecycle';
+import { buildTheme } from '../../ui/theme';
 import { renderScreen } from '../../test/render';
 import { backEntryCount, nav } from '../../ui';
 import { AppDrawer } from './app_drawer';
@@ -78,6 +82,31 @@ describe('AppDrawer', () => {
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(nav.depth).toBe(1);
     expect(screen.queryByRole('dialog', { name: 'Main menu' })).toBeNull();
+  });
+
+  it.each([
+    ['moves: the page is drawn after its first frame', false, true],
+    ['does not move (animations off): the page is drawn in the tap', true, false],
+  ])('a closing that %s', async (_, animationsOff, waits) => {
+    const log: string[] = [];
+    const theme = a11yTheme(buildTheme('light'), {
+      highContrast: false,
+      disableAnimations: animationsOff,
+    });
+    await renderScreen(
+      <ThemeProvider theme={theme}>
+        <Host log={log} />
+      </ThemeProvider>,
+      { locale: 'en' },
+    );
+    // The closing's first frame never comes, so a page that waits for it stays waiting.
+    vi.spyOn(lifecycle(), 'afterFrame').mockReturnValue(new Promise<void>(() => {}));
+    const user = userEvent.setup();
+    await user.click(sectionRow('Account & Finance'));
+    await user.click(sectionRow('Budget'));
+    const top = nav.pages[nav.pages.length - 1]!;
+    expect(nav.isWaiting(top.key)).toBe(waits);
+    if (!waits) expect(await screen.findByRole('heading', { name: 'Budget' })).toBeTruthy();
   });
 
   it.each([

@@ -160,14 +160,16 @@ export function AppDrawer({ open, onClose, onNewChat }: AppDrawerProps) {
     onClose();
   }, [onClose]);
   // The page is on the stack at once and drawn once the drawer's closing has had its first
-  // frame: the slide then runs beside the page's drawing instead of after it.
+  // frame: the slide then runs beside the page's drawing instead of after it. A closing that
+  // does not move (animations off) has no frames to give, so the page is drawn in the tap.
+  const closingMoves = theme.transitions.duration.leavingScreen > 0;
   const openScreen = useCallback(
     (builder: ScreenBuilder) => {
       openingPage.current = true;
       close();
-      void nav.push(builder(), { drawAfter: lifecycle().afterFrame() });
+      void nav.push(builder(), closingMoves ? { drawAfter: lifecycle().afterFrame() } : {});
     },
-    [close],
+    [close, closingMoves],
   );
   const newChat = useCallback(() => {
     close();

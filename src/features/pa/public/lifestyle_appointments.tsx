@@ -18,8 +18,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import { apptSplit, cat, categoryLabel, type Category } from './lifestyle_math';
-import { Group, Welcome } from './lifestyle_views';
-import { RowMenu, type RowActions, type TabProps } from './public_tab_parts';
+import { Group, RowMenu, Welcome, type RowActions, type TabProps } from './public_tab_parts';
 import { lineClamp } from '../../../ui/line_clamp';
 
 const CATEGORY_ICONS: Record<Category, ComponentType<SvgIconProps>> = {

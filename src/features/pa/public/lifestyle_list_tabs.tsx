@@ -11,8 +11,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import { prefGroups, routineBuckets, routineTime, slotLabel } from './lifestyle_math';
-import { Group, Welcome } from './lifestyle_views';
-import { RowMenu, type RowActions, type TabProps } from './public_tab_parts';
+import { Group, RowMenu, Welcome, type RowActions, type TabProps } from './public_tab_parts';
 
 function Row({
   lead,

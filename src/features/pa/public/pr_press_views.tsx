@@ -2,15 +2,13 @@ import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
 import MicNoneOutlined from '@mui/icons-material/MicNoneOutlined';
 import NewspaperOutlined from '@mui/icons-material/NewspaperOutlined';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
-import { useScheme } from '../../../ui/theme';
 import { PaCardColumn } from '../pa_tool_frame';
 import { CoverageCard, InterviewCard, RollupCard, TalkingCard } from './pr_press_cards';
 import { interviewSplit } from './pr_press_math';
-import { EmptyTab, type TabProps } from './public_tab_parts';
+import { EmptyTab, Group, type TabProps } from './public_tab_parts';
 
 export function CoverageTab({ records, actions, onAdd, onRefresh }: TabProps) {
   const en = useIsEnglish();
@@ -50,7 +48,6 @@ export function InterviewsTab({
   now,
 }: TabProps & { now: Date }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   if (records.length === 0) {
     return (
       <EmptyTab
@@ -68,24 +65,11 @@ export function InterviewsTab({
   const { upcoming, past } = interviewSplit(records, now);
   const group = (title: string, list: Json[], isPast: boolean) =>
     list.length > 0 && (
-      <>
-        <Typography
-          variant="subtitle2"
-          component="h2"
-          sx={{ px: 2, pt: 1.5, color: scheme.onSurfaceVariant, fontWeight: 700 }}
-        >
-          {title}
-        </Typography>
-        <Box
-          role="list"
-          aria-label={title}
-          sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 2, pt: 1 }}
-        >
-          {list.map((record, i) => (
-            <InterviewCard key={i} record={record} past={isPast} actions={actions} />
-          ))}
-        </Box>
-      </>
+      <Group title={title}>
+        {list.map((record, i) => (
+          <InterviewCard key={i} record={record} past={isPast} actions={actions} />
+        ))}
+      </Group>
     );
   return (
     <PullToRefresh onRefresh={onRefresh}>

@@ -1,9 +1,12 @@
 import Add from '@mui/icons-material/Add';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { StateMessage } from '../../../ui/state_message';
+import { useScheme } from '../../../ui/theme';
 import { EditDeleteMenu } from '../documents/doc_row_menus';
 
 /** What a card's menu does with its record. */
@@ -53,5 +56,48 @@ export function EmptyTab({
         </Button>
       }
     />
+  );
+}
+
+/** The empty block filling a tab that has no pull-to-refresh. */
+export function Welcome(props: {
+  icon: ReactNode;
+  title: string;
+  body?: string;
+  onAdd: () => void;
+}) {
+  return (
+    <Box sx={{ flex: '1 1 auto', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <EmptyTab {...props} />
+    </Box>
+  );
+}
+
+function Heading({ children }: { children: string }) {
+  const scheme = useScheme();
+  return (
+    <Typography
+      variant="subtitle2"
+      component="h2"
+      sx={{ px: 2, pt: 1.5, color: scheme.onSurfaceVariant, fontWeight: 700 }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+/** A titled group of a tab's cards: its muted heading over the list it names. */
+export function Group({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <>
+      <Heading>{title}</Heading>
+      <Box
+        role="list"
+        aria-label={title}
+        sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 2, pt: 1 }}
+      >
+        {children}
+      </Box>
+    </>
   );
 }

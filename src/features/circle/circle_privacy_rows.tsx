@@ -1,11 +1,9 @@
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import Switch from '@mui/material/Switch';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
@@ -19,6 +17,7 @@ import {
   VISIBILITY_VALUES,
   fieldLabel,
 } from './circle_privacy';
+import { SwitchListItem } from '../../ui/switch_list_item';
 
 /** A section's header in the title style and the primary colour. */
 export function PrivacySectionHeader({ children }: { children: ReactNode }) {
@@ -88,19 +87,10 @@ export function CirclePrivacyToggle({
   icon: ReactNode;
 }) {
   return (
-    <ListItem
-      secondaryAction={
-        <Switch
-          edge="end"
-          checked={value}
-          onChange={(e) => onChange(e.target.checked)}
-          slotProps={{ input: { 'aria-label': title } }}
-        />
-      }
-    >
+    <SwitchListItem checked={value} onChange={onChange} label={title}>
       <ListItemIcon aria-hidden>{icon}</ListItemIcon>
       <ListItemText primary={title} secondary={subtitle} />
-    </ListItem>
+    </SwitchListItem>
   );
 }
 

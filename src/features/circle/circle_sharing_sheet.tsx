@@ -7,10 +7,8 @@ import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useState } from 'react';
@@ -22,6 +20,7 @@ import { useScheme } from '../../ui/theme';
 import { SHARING_KEYS, withSharing, type SharingMap } from './circle_sharing';
 import { CIRCLE_NOTICE } from './circle_notice';
 import { word } from '../../l10n/words';
+import { SwitchListItem } from '../../ui/switch_list_item';
 
 const ICONS: Record<string, SvgIconComponent> = {
   medicines: MedicationOutlined,
@@ -58,23 +57,18 @@ export function CircleSharingEditor({
           const Icon = ICONS[key] ?? PersonOutlined;
           const label = en ? english : bn;
           return (
-            <ListItem
+            <SwitchListItem
               key={key}
               disableGutters
-              secondaryAction={
-                <Switch
-                  edge="end"
-                  checked={sharing[key] === true}
-                  onChange={(e) => onChanged(withSharing(sharing, key, e.target.checked))}
-                  slotProps={{ input: { 'aria-label': label } }}
-                />
-              }
+              checked={sharing[key] === true}
+              onChange={(on) => onChanged(withSharing(sharing, key, on))}
+              label={label}
             >
               <ListItemIcon>
                 <Icon />
               </ListItemIcon>
               <ListItemText primary={label} />
-            </ListItem>
+            </SwitchListItem>
           );
         })}
       </List>

@@ -13,11 +13,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Switch from '@mui/material/Switch';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef } from 'react';
@@ -50,6 +48,7 @@ import type { GroupMember } from './circle_group_logic';
 import { CircleGroupMemberTile } from './circle_group_member_tile';
 import { word } from '../../../l10n/words';
 import { useCircleGroupInfo } from './use_circle_group_info';
+import { SwitchListItem } from '../../../ui/switch_list_item';
 
 const RED = '#E0485A';
 const AMBER = '#F59E0B';
@@ -156,17 +155,10 @@ export function CircleGroupInfoScreen({
           <Divider component="li" />
           {admin && (
             <>
-              <ListItem
-                secondaryAction={
-                  <Switch
-                    edge="end"
-                    checked={group['announcements_only'] === true}
-                    onChange={(e) => void info.setAnnouncements(e.target.checked)}
-                    slotProps={{
-                      input: { 'aria-label': tr(en, 'Announcements only', 'শুধু অ্যাডমিন পোস্ট') },
-                    }}
-                  />
-                }
+              <SwitchListItem
+                checked={group['announcements_only'] === true}
+                onChange={(on) => void info.setAnnouncements(on)}
+                label={tr(en, 'Announcements only', 'শুধু অ্যাডমিন পোস্ট')}
               >
                 <ListItemIcon>
                   <Campaign />
@@ -179,7 +171,7 @@ export function CircleGroupInfoScreen({
                     'চালু থাকলে শুধু অ্যাডমিনরা পোস্ট করতে পারবেন।',
                   )}
                 />
-              </ListItem>
+              </SwitchListItem>
               <ListItemButton onClick={() => void memberLimit()}>
                 <ListItemIcon>
                   <People />

@@ -10,13 +10,13 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import ListSubheader from '@mui/material/ListSubheader';
-import Switch from '@mui/material/Switch';
 import { Fragment } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { CircleRelation, disappearingLabel } from '../../circle';
 import { mediaSubtitleOf, type ContactControls, type ContactInfo } from './contact_info';
+import { SwitchListItem } from '../../../ui/switch_list_item';
 
 export interface ContactActions {
   notice: () => void;
@@ -56,18 +56,9 @@ function SwitchTile({
   onChange: (on: boolean) => void;
 }) {
   return (
-    <ListItem
-      secondaryAction={
-        <Switch
-          edge="end"
-          checked={checked}
-          onChange={(e) => onChange(e.target.checked)}
-          slotProps={{ input: { 'aria-label': label } }}
-        />
-      }
-    >
+    <SwitchListItem checked={checked} onChange={onChange} label={label}>
       <ListItemText primary={label} secondary={subtitle} sx={{ pr: 6 }} />
-    </ListItem>
+    </SwitchListItem>
   );
 }
 

@@ -2,9 +2,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Lock from '@mui/icons-material/LockOutlined';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
-import Switch from '@mui/material/Switch';
 import { useId, useRef } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { ChatNav } from '../../../frame/nav/chat_nav';
@@ -15,6 +13,7 @@ import { MessengerSettingsApi } from './messenger_setapi';
 import { callPrefsBody, readCallPrefs, type CallPrefs } from './msgr_set_rules';
 import { MsgrSetNote, MsgrSetRow, SettingsLoad } from './msgr_set_widgets';
 import { PageFrame } from '../../../ui/page_frame';
+import { SwitchListItem } from '../../../ui/switch_list_item';
 
 function SwitchRow({
   title,
@@ -29,18 +28,9 @@ function SwitchRow({
 }) {
   const id = useId();
   return (
-    <ListItem
-      secondaryAction={
-        <Switch
-          edge="end"
-          checked={checked}
-          onChange={(e) => onChange(e.target.checked)}
-          slotProps={{ input: { 'aria-labelledby': id } }}
-        />
-      }
-    >
+    <SwitchListItem checked={checked} onChange={onChange} labelledBy={id}>
       <ListItemText primary={title} secondary={subtitle} slotProps={{ primary: { id } }} />
-    </ListItem>
+    </SwitchListItem>
   );
 }
 

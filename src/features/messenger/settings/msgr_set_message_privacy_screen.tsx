@@ -3,12 +3,10 @@ import VerifiedUser from '@mui/icons-material/VerifiedUserOutlined';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Radio from '@mui/material/Radio';
-import Switch from '@mui/material/Switch';
 import { useId, useRef, useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -26,6 +24,7 @@ import {
 import { askSettingQuestion, MsgrSetNote, MsgrSetSection, SettingsLoad } from './msgr_set_widgets';
 import { word } from '../../../l10n/words';
 import { lineClamp } from '../../../ui/line_clamp';
+import { SwitchListItem } from '../../../ui/switch_list_item';
 
 const lines = lineClamp;
 
@@ -149,15 +148,10 @@ export function MsgrSetMessagePrivacyScreen() {
           <Divider />
           <MsgrSetSection title={tr(en, 'Phone number', 'ফোন নম্বর')} />
           <List>
-            <ListItem
-              secondaryAction={
-                <Switch
-                  edge="end"
-                  checked={phoneHidden}
-                  onChange={(e) => set({ phoneHidden: e.target.checked })}
-                  slotProps={{ input: { 'aria-labelledby': switchId } }}
-                />
-              }
+            <SwitchListItem
+              checked={phoneHidden}
+              onChange={(on) => set({ phoneHidden: on })}
+              labelledBy={switchId}
             >
               <ListItemIcon>
                 <PhoneDisabled />
@@ -175,7 +169,7 @@ export function MsgrSetMessagePrivacyScreen() {
                 )}
                 slotProps={{ primary: { id: switchId, sx: lines(2) }, secondary: { sx: lines(3) } }}
               />
-            </ListItem>
+            </SwitchListItem>
           </List>
           <Divider />
           <MsgrSetNote

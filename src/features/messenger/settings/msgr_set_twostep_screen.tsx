@@ -8,10 +8,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
@@ -36,6 +34,7 @@ import {
 import { MsgrSetNote, MsgrSetRow, SettingsLoad } from './msgr_set_widgets';
 import { word } from '../../../l10n/words';
 import { PageFrame } from '../../../ui/page_frame';
+import { SwitchListItem } from '../../../ui/switch_list_item';
 
 function PinPrompt({ title, close }: { title: string; close: (pin?: string) => void }) {
   const en = useIsEnglish();
@@ -163,16 +162,11 @@ export function MsgrSetTwoStepScreen() {
                 'একটি ৬-সংখ্যার পিন সেট করলে নতুন ডিভাইসে লগইন করতে এটি লাগবে।',
               )}
             </Typography>
-            <ListItem
-              secondaryAction={
-                <Switch
-                  edge="end"
-                  checked={enabled}
-                  disabled={busy}
-                  onChange={(e) => void (e.target.checked ? setOrChange() : persist(false))}
-                  slotProps={{ input: { 'aria-labelledby': switchId } }}
-                />
-              }
+            <SwitchListItem
+              checked={enabled}
+              disabled={busy}
+              onChange={(on) => void (on ? setOrChange() : persist(false))}
+              labelledBy={switchId}
             >
               <ListItemIcon sx={{ color: scheme.onSurfaceVariant }}>
                 <Pin />
@@ -184,7 +178,7 @@ export function MsgrSetTwoStepScreen() {
                 }
                 slotProps={{ primary: { id: switchId } }}
               />
-            </ListItem>
+            </SwitchListItem>
             {enabled && (
               <MsgrSetRow
                 icon={<Password />}

@@ -11,7 +11,6 @@ import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { Fragment, useId, type ReactElement, type ReactNode } from 'react';
 import { asStr, type Json } from '../../../core/json';
@@ -22,6 +21,7 @@ import { askConfirm } from '../../../ui/confirm_dialog';
 import { lineClamp } from '../../../ui/line_clamp';
 import { MsgrAvatar } from '../../../ui/msgr_avatar';
 import { ResourceView, type ResourceViewProps } from '../../../ui/resource_view';
+import { SwitchListItem } from '../../../ui/switch_list_item';
 
 /** A settings section's heading in the primary colour. */
 export function MsgrSetSection({ title }: { title: string }) {
@@ -100,23 +100,14 @@ export function MsgrSetSwitchRow({
   const scheme = useScheme();
   const id = useId();
   return (
-    <ListItem
-      secondaryAction={
-        <Switch
-          edge="end"
-          checked={checked}
-          onChange={(e) => onChange(e.target.checked)}
-          slotProps={{ input: { 'aria-labelledby': id } }}
-        />
-      }
-    >
+    <SwitchListItem checked={checked} onChange={onChange} labelledBy={id}>
       <ListItemIcon sx={{ color: scheme.onSurfaceVariant }}>{icon}</ListItemIcon>
       <ListItemText
         primary={title}
         secondary={subtitle}
         slotProps={{ primary: { id, noWrap: true }, secondary: { sx: TWO_LINES } }}
       />
-    </ListItem>
+    </SwitchListItem>
   );
 }
 

@@ -3,7 +3,6 @@ import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import ListItemText from '@mui/material/ListItemText';
-import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { textOf, type Json } from '../../../core/json';
@@ -24,33 +23,13 @@ import {
 } from './biz_event_rows';
 import { fmtMoney, statusLabel } from './biz_events_records';
 import { paFigureText } from '../pa_texts';
+import { Pill } from './travel_card';
 import { ChildTile, type ChildActions } from './travel_child_tile';
 
 // The colours that carry meaning in these tools.
 export const GREEN = '#2E9E6B';
 export const AMBER = '#E0A500';
 const BLUE = '#3B6EF6';
-
-/** A rounded pill: bold text in its colour on the same colour at the given opacity. */
-export function Pill({ text, color, tint = 0.14 }: { text: string; color: string; tint?: number }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        px: 1,
-        py: 0.25,
-        borderRadius: '999px',
-        bgcolor: alpha(color, tint),
-        color,
-        typography: 'caption',
-        fontWeight: 700,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {text}
-    </Box>
-  );
-}
 
 /** The attendees' roll-up: total, confirmed and, when any, those still to arrange. */
 export function RollupBar({ figures }: { figures: EventFigures }) {

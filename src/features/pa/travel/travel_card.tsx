@@ -16,22 +16,32 @@ import { eventFacts, eventText } from './biz_events_records';
 import { travelText, tripFacts } from './pa_travel_records';
 
 /**
- * A small chip in its colour: outlined in semi-bold (a trip's), or bold on the same colour at
- * 14 % (`tinted`, an event's).
+ * A small rounded pill in its colour: bold on the same colour at the given opacity, or, when
+ * `outlined` (a trip's facts), semi-bold in an outline of that colour with softer corners.
  */
-function FactChip({ text, color, tinted }: { text: string; color: string; tinted: boolean }) {
+export function Pill({
+  text,
+  color,
+  tint = 0.14,
+  outlined = false,
+}: {
+  text: string;
+  color: string;
+  tint?: number;
+  outlined?: boolean;
+}) {
   return (
     <Box
       component="span"
       sx={{
         px: 1,
         py: 0.25,
-        ...(tinted
-          ? { borderRadius: '999px', bgcolor: alpha(color, 0.14) }
-          : { borderRadius: '8px', border: '1px solid', borderColor: color }),
+        ...(outlined
+          ? { borderRadius: '8px', border: '1px solid', borderColor: color }
+          : { borderRadius: '999px', bgcolor: alpha(color, tint) }),
         color,
         typography: 'caption',
-        fontWeight: tinted ? 700 : 600,
+        fontWeight: outlined ? 600 : 700,
         whiteSpace: 'nowrap',
       }}
     >
@@ -114,10 +124,10 @@ function TravelCard({
           {(span !== undefined || countdown !== undefined) && (
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 0.75 }}>
               {span !== undefined && (
-                <FactChip text={span} color={scheme.secondary} tinted={tinted} />
+                <Pill text={span} color={scheme.secondary} outlined={!tinted} />
               )}
               {countdown !== undefined && (
-                <FactChip text={countdown} color={scheme.primary} tinted={tinted} />
+                <Pill text={countdown} color={scheme.primary} outlined={!tinted} />
               )}
             </Box>
           )}

@@ -48,6 +48,17 @@ export function readFinanceField(text: string, kind: FinanceFieldKind): FinanceR
   return readTypedInRange(text, FINANCE_RANGES[kind]);
 }
 
+/** Why a typed amount above 0 is refused ("abc", "-5", 0, past the ceiling); none for "১০০" or "1,500". */
+export function amountProblem(text: string): TypedPoishaProblem | undefined {
+  const reading = readTypedPoisha(text, { signed: false, zero: false });
+  return reading.ok ? undefined : reading.problem;
+}
+
+/** Whether a typed amount above 0 is refused. */
+export function amountRefused(text: string): boolean {
+  return amountProblem(text) !== undefined;
+}
+
 /** The field message of what was typed, in the UI language; none while the field is empty or reads. */
 export function financeFieldProblem(
   text: string,

@@ -1,9 +1,10 @@
 /** The savings challenge screens' words and form rules; the figures are save_math's. */
 import { typedOrBlank } from '../../../core/dates';
 import { readTypedInRange, type TypedRange, type TypedRangeProblem } from '../../../core/digits';
-import { readTypedPoisha, type TypedPoishaProblem } from '../../../core/poisha';
+import { readTypedPoisha } from '../../../core/poisha';
 import { type Json, textOrEmpty } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
+import { amountProblem, amountRefused } from '../finance_common';
 import type { SaveStatus } from './save_math';
 
 export const PLANS = 'savechal/plans';
@@ -99,16 +100,8 @@ export function periodsProblem(text: string): TypedRangeProblem | undefined {
   return reading.ok ? undefined : reading.problem;
 }
 
-/** Why a typed amount is refused ("abc", "-5", 0, past the ceiling); none for "১০০" or "1,500". */
-export function amountProblem(text: string): TypedPoishaProblem | undefined {
-  const reading = readTypedPoisha(text, { signed: false, zero: false });
-  return reading.ok ? undefined : reading.problem;
-}
-
-/** Whether a typed amount is refused. */
-export function amountRefused(text: string): boolean {
-  return amountProblem(text) !== undefined;
-}
+/** The typed amount's reading, above 0 and never negative, as every finance form reads it. */
+export { amountProblem, amountRefused };
 
 /** Whether a typed start date is no date (a blank one is none; Bengali digits read alike). */
 export function startRefused(text: string): boolean {

@@ -9,7 +9,8 @@ import {
   type TypedRangeProblem,
 } from '../../../core/digits';
 import { textOf } from '../../../core/json';
-import { readTypedPoisha, type TypedPoishaProblem } from '../../../core/poisha';
+import { readTypedPoisha } from '../../../core/poisha';
+import { amountProblem, amountRefused } from '../finance_common';
 import { cycleNorm } from './subs_common';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -71,16 +72,8 @@ export function intervalProblem(draft: SubsDraft): TypedRangeProblem | undefined
   return reading.ok ? undefined : reading.problem;
 }
 
-/** Why the typed amount is refused: the kit's amount reader, above 0 and never negative. */
-export function amountProblem(text: string): TypedPoishaProblem | undefined {
-  const reading = readTypedPoisha(text, { signed: false, zero: false });
-  return reading.ok ? undefined : reading.problem;
-}
-
-/** Whether the typed amount is refused. */
-export function amountRefused(text: string): boolean {
-  return amountProblem(text) !== undefined;
-}
+/** The typed amount's reading, above 0 and never negative, as every finance form reads it. */
+export { amountProblem, amountRefused };
 
 /** Whether "Save" may close the sheet: a name, an amount above 0 and, for a custom cycle, its days. */
 export function canSave(draft: SubsDraft): boolean {

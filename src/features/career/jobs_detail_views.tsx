@@ -25,6 +25,8 @@ import { useScheme } from '../../ui/theme';
 import type { Json } from '../../core/json';
 import { clock } from '../../platform/clock';
 import { followUp, stageLabel } from './jobs_pipeline';
+import { lineClamp } from '../../ui/line_clamp';
+import { StatusStrip as KitStatusStrip } from '../../ui/status_strip';
 
 /** A rounded, softly tinted box with an icon and a short text in small muted type. */
 export function InfoNote({
@@ -36,11 +38,10 @@ export function InfoNote({
 }) {
   const scheme = useScheme();
   return (
-    <Box
+    <KitStatusStrip
       role="note"
+      icon={<Icon aria-hidden fontSize="small" />}
       sx={{
-        display: 'flex',
-        gap: 1,
         alignItems: 'flex-start',
         p: 1.25,
         borderRadius: '12px',
@@ -48,9 +49,8 @@ export function InfoNote({
         color: scheme.onSurfaceVariant,
       }}
     >
-      <Icon aria-hidden fontSize="small" />
-      <Typography variant="body2">{text}</Typography>
-    </Box>
+      {text}
+    </KitStatusStrip>
   );
 }
 
@@ -112,10 +112,7 @@ export function PipelineSpine({ step }: { step: number }) {
             <Typography
               variant="caption"
               sx={{
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
                 mt: 0.5,
                 fontWeight: current ? 700 : 400,
                 color: done || current ? scheme.onSurface : scheme.onSurfaceVariant,
@@ -279,20 +276,11 @@ export function StatusStrip({
   fg: string;
 }) {
   return (
-    <Box
-      role="status"
-      sx={{
-        display: 'flex',
-        gap: 1,
-        alignItems: 'center',
-        p: 1.25,
-        borderRadius: '12px',
-        bgcolor: bg,
-        color: fg,
-      }}
+    <KitStatusStrip
+      icon={<Icon aria-hidden fontSize="small" />}
+      sx={{ p: 1.25, borderRadius: '12px', bgcolor: bg, color: fg }}
     >
-      <Icon aria-hidden fontSize="small" />
-      <Typography variant="body2">{text}</Typography>
-    </Box>
+      {text}
+    </KitStatusStrip>
   );
 }

@@ -4,10 +4,10 @@ import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { monthProblemText } from '../../../ui/date_field_text';
+import { useFormFields } from '../../../ui/form_dialog';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import {
@@ -37,7 +37,8 @@ function PersonForm({
   close: (result?: SheetResult<PersonDraft>) => void;
 }) {
   const en = useIsEnglish();
-  const [draft, setDraft] = useState(start);
+  const { form } = useFormFields(start);
+  const draft = form.values;
   const canSave = personCanSave(draft, start);
   const joinWrong = joinRefused(draft, start);
   const roles: readonly string[] = ROLES.includes(start.role as (typeof ROLES)[number])
@@ -50,8 +51,7 @@ function PersonForm({
     >
       <TextField
         label={tr(en, 'Name', 'নাম')}
-        value={draft.name}
-        onChange={(e) => setDraft({ ...draft, name: e.target.value })}
+        {...form.text('name')}
         autoFocus={isNew}
         autoComplete="off"
         slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
@@ -60,7 +60,7 @@ function PersonForm({
         select
         label={tr(en, 'Role', 'কাজ')}
         value={draft.role}
-        onChange={(e) => setDraft({ ...draft, role: e.target.value || 'maid' })}
+        onChange={(e) => form.set('role', e.target.value || 'maid')}
       >
         {roles.map((role) => (
           <MenuItem key={role} value={role}>
@@ -70,22 +70,20 @@ function PersonForm({
       </TextField>
       <TakaField
         label={tr(en, 'Monthly salary', 'মাসিক বেতন')}
-        value={draft.salary}
-        onChange={(e) => setDraft({ ...draft, salary: e.target.value })}
+        {...form.text('salary')}
         error={amountProblem(draft.salary, en) !== undefined}
         helperText={amountProblem(draft.salary, en)}
       />
       <TextField
         label={tr(en, 'Joined (month)', 'যোগদানের মাস')}
         placeholder={tr(en, 'e.g. 2026-10', 'যেমন 2026-10')}
+        {...form.text('joined')}
         error={joinWrong}
         helperText={
           joinWrong
             ? monthProblemText(en)
             : tr(en, 'Enter year-month (YYYY-MM)', 'বছর-মাস লিখুন (YYYY-MM)')
         }
-        value={draft.joined}
-        onChange={(e) => setDraft({ ...draft, joined: e.target.value })}
         autoComplete="off"
       />
       <SheetButtons canSave={canSave} onCancel={() => close()} />
@@ -113,7 +111,8 @@ function PaymentForm({
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const [draft, setDraft] = useState(start);
+  const { form } = useFormFields(start);
+  const draft = form.values;
   const canSave = entryCanSave(draft);
   const attendance = attendanceProblems(draft, en);
   return (
@@ -126,7 +125,7 @@ function PaymentForm({
         fullWidth
         color="primary"
         value={draft.kind}
-        onChange={(_, kind: Kind | null) => kind && setDraft({ ...draft, kind })}
+        onChange={(_, kind: Kind | null) => kind && form.set('kind', kind)}
       >
         {KINDS.map((kind) => (
           <ToggleButton key={kind} value={kind}>
@@ -136,8 +135,7 @@ function PaymentForm({
       </ToggleButtonGroup>
       <TakaField
         label={tr(en, 'Amount', 'পরিমাণ')}
-        value={draft.amount}
-        onChange={(e) => setDraft({ ...draft, amount: e.target.value })}
+        {...form.text('amount')}
         error={amountProblem(draft.amount, en) !== undefined}
         helperText={amountProblem(draft.amount, en)}
         autoFocus
@@ -145,8 +143,7 @@ function PaymentForm({
       <TextField
         label={tr(en, 'Month', 'মাস')}
         placeholder={tr(en, 'e.g. 2026-10', 'যেমন 2026-10')}
-        value={draft.month}
-        onChange={(e) => setDraft({ ...draft, month: e.target.value })}
+        {...form.text('month')}
         autoComplete="off"
         slotProps={{ htmlInput: { inputMode: 'numeric' } }}
       />
@@ -162,8 +159,7 @@ function PaymentForm({
           <Box sx={{ display: 'flex', gap: 1.5 }}>
             <TextField
               label={tr(en, 'Days present', 'উপস্থিত দিন')}
-              value={draft.present}
-              onChange={(e) => setDraft({ ...draft, present: e.target.value })}
+              {...form.text('present')}
               error={attendance.present !== undefined}
               helperText={attendance.present}
               sx={{ flex: 1 }}
@@ -172,8 +168,7 @@ function PaymentForm({
             />
             <TextField
               label={tr(en, 'Days in month', 'মাসের দিন')}
-              value={draft.days}
-              onChange={(e) => setDraft({ ...draft, days: e.target.value })}
+              {...form.text('days')}
               error={attendance.days !== undefined}
               helperText={attendance.days}
               sx={{ flex: 1 }}

@@ -15,10 +15,9 @@ import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import { apptSplit, cat, categoryLabel, type Category } from './lifestyle_math';
-import { Group, RowMenu, Welcome, type RowActions, type TabProps } from './public_tab_parts';
+import { RowMenu, UpcomingPast, Welcome, type RowActions, type TabProps } from './public_tab_parts';
 import { lineClamp } from '../../../ui/line_clamp';
 
 const CATEGORY_ICONS: Record<Category, ComponentType<SvgIconProps>> = {
@@ -143,19 +142,14 @@ export function ApptsTab({ records, actions, onAdd, onRefresh, now }: TabProps &
     );
   }
   const { upcoming, past } = apptSplit(records, now);
-  const group = (title: string, list: Json[], isPast: boolean) =>
-    list.length > 0 && (
-      <Group title={title}>
-        {list.map((record, i) => (
-          <ApptCard key={i} record={record} past={isPast} actions={actions} />
-        ))}
-      </Group>
-    );
   return (
-    <PullToRefresh onRefresh={onRefresh}>
-      {group(tr(en, `Upcoming (${upcoming.length})`, `আসন্ন (${upcoming.length})`), upcoming, false)}
-      {group(tr(en, `Past (${past.length})`, `অতীত (${past.length})`), past, true)}
-      <Box sx={{ pb: 12 }} />
-    </PullToRefresh>
+    <UpcomingPast
+      upcoming={upcoming}
+      past={past}
+      onRefresh={onRefresh}
+      card={(record, isPast, key) => (
+        <ApptCard key={key} record={record} past={isPast} actions={actions} />
+      )}
+    />
   );
 }

@@ -2,13 +2,12 @@ import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
 import MicNoneOutlined from '@mui/icons-material/MicNoneOutlined';
 import NewspaperOutlined from '@mui/icons-material/NewspaperOutlined';
 import Box from '@mui/material/Box';
-import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { PaCardColumn } from '../pa_tool_frame';
 import { CoverageCard, InterviewCard, RollupCard, TalkingCard } from './pr_press_cards';
 import { interviewSplit } from './pr_press_math';
-import { EmptyTab, Group, type TabProps } from './public_tab_parts';
+import { EmptyTab, UpcomingPast, type TabProps } from './public_tab_parts';
 
 export function CoverageTab({ records, actions, onAdd, onRefresh }: TabProps) {
   const en = useIsEnglish();
@@ -63,20 +62,15 @@ export function InterviewsTab({
     );
   }
   const { upcoming, past } = interviewSplit(records, now);
-  const group = (title: string, list: Json[], isPast: boolean) =>
-    list.length > 0 && (
-      <Group title={title}>
-        {list.map((record, i) => (
-          <InterviewCard key={i} record={record} past={isPast} actions={actions} />
-        ))}
-      </Group>
-    );
   return (
-    <PullToRefresh onRefresh={onRefresh}>
-      {group(tr(en, `Upcoming (${upcoming.length})`, `আসন্ন (${upcoming.length})`), upcoming, false)}
-      {group(tr(en, `Past (${past.length})`, `অতীত (${past.length})`), past, true)}
-      <Box sx={{ pb: 12 }} />
-    </PullToRefresh>
+    <UpcomingPast
+      upcoming={upcoming}
+      past={past}
+      onRefresh={onRefresh}
+      card={(record, isPast, key) => (
+        <InterviewCard key={key} record={record} past={isPast} actions={actions} />
+      )}
+    />
   );
 }
 

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { EditDeleteMenu } from '../documents/doc_row_menus';
@@ -99,5 +100,32 @@ export function Group({ title, children }: { title: string; children: ReactNode 
         {children}
       </Box>
     </>
+  );
+}
+
+/** A dated tab's cards under pull-to-refresh: the upcoming group, then the past, each if any. */
+export function UpcomingPast({
+  upcoming,
+  past,
+  onRefresh,
+  card,
+}: {
+  upcoming: readonly Json[];
+  past: readonly Json[];
+  onRefresh: () => Promise<void>;
+  /** One record's card, drawn muted when past. */
+  card: (record: Json, isPast: boolean, key: number) => ReactNode;
+}) {
+  const en = useIsEnglish();
+  const group = (title: string, list: readonly Json[], isPast: boolean) =>
+    list.length > 0 && (
+      <Group title={title}>{list.map((record, i) => card(record, isPast, i))}</Group>
+    );
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      {group(tr(en, `Upcoming (${upcoming.length})`, `আসন্ন (${upcoming.length})`), upcoming, false)}
+      {group(tr(en, `Past (${past.length})`, `অতীত (${past.length})`), past, true)}
+      <Box sx={{ pb: 12 }} />
+    </PullToRefresh>
   );
 }

@@ -1,71 +1,55 @@
-/** The sheet the student editors share and its save step. */
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+/** The sheet the student editors share: a TableForm that sends its record and closes on success. */
 import { intId, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
-import { showSnackBar, useHoldOpen } from '../../../ui/overlays';
-import { useMounted } from '../../../ui/use_mounted';
+import type { FormCheck } from '../../../ui/form_dialog';
+import type { FormRow } from '../../../ui/form_rows';
+import { TableForm } from '../../../ui/table_form';
 
 export type Close = (saved?: boolean) => void;
 
-/** Sends one record: an update when it has an integer id, else a create; closes on success. */
-export function useEditorSave(path: string, record: Json | undefined, close: Close) {
-  const app = useAppStateRead();
-  const en = useIsEnglish();
-  const mounted = useMounted();
-  const [saving, setSaving] = useState(false);
-  useHoldOpen(saving);
-  const save = async (payload: Json) => {
-    if (saving) return;
-    setSaving(true);
-    try {
-      const id = intId(record?.['id']);
-      if (id !== undefined) await app.api.updateItem(path, id, payload);
-      else await app.api.createItem(path, payload);
-      if (mounted.current) close(true);
-    } catch {
-      if (!mounted.current) return;
-      setSaving(false);
-      showSnackBar(tr(en, "Couldn't save", 'সংরক্ষণ করা যায়নি'));
-    }
-  };
-  return { saving, save };
-}
-
-export function EditorSheet({
+/**
+ * A student editor: its title, its fields and a full-width "Save" that sends what `check` makes
+ * of the values to `path` (an update when `record` has an integer id, else a create). A failed
+ * send keeps what was typed and says so; the sheet closes answering true once it went through.
+ */
+export function StudentEditor<V extends object>({
   title,
-  saving,
-  onSave,
-  children,
+  path,
+  record,
+  initial,
+  rows,
+  check,
+  close,
 }: {
   title: string;
-  saving: boolean;
-  onSave: () => void;
-  children: ReactNode;
+  path: string;
+  record: Json | undefined;
+  initial: () => V;
+  rows: readonly FormRow<V>[];
+  check: (values: V) => FormCheck<Json, Extract<keyof V, string>>;
+  close: Close;
 }) {
+  const app = useAppStateRead();
   const en = useIsEnglish();
+  const send = async (payload: Json) => {
+    const id = intId(record?.['id']);
+    if (id !== undefined) await app.api.updateItem(path, id, payload);
+    else await app.api.createItem(path, payload);
+  };
   return (
-    <Box
-      component="form"
-      noValidate
-      aria-label={title}
-      onSubmit={(e) => {
-        e.preventDefault();
-        onSave();
-      }}
-      sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-    >
-      <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-        {title}
-      </Typography>
-      {children}
-      <Button type="submit" variant="contained" fullWidth disabled={saving} size="large">
-        {word(en, 'save')}
-      </Button>
-    </Box>
+    <TableForm<V, Json>
+      frame="sheet"
+      title={title}
+      initial={initial}
+      rows={rows}
+      check={check}
+      save={send}
+      failureText={() => tr(en, "Couldn't save", 'সংরক্ষণ করা যায়নি')}
+      saveLabel={word(en, 'save')}
+      sheet={{ actions: 'single' }}
+      close={(payload) => close(payload === undefined ? undefined : true)}
+    />
   );
 }

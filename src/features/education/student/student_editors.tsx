@@ -1,9 +1,8 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { pad2 } from '../../../core/dates';
 import { type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -13,7 +12,7 @@ import { showTimePicker } from '../../../ui/pickers';
 import { dayLabel } from './student_corner_texts';
 import { WEEK } from './student_gpa_engine';
 import { STUDENT_PATHS, periodInitial, periodPayload, type PeriodValues } from './student_payloads';
-import { type Close, EditorSheet, useEditorSave } from './student_editor_sheet';
+import { type Close, StudentEditor } from './student_editor_sheet';
 import { AssignmentEditor } from './student_assignment_editor';
 import { CourseEditor } from './student_course_editor';
 
@@ -59,46 +58,42 @@ function TimeField({
 
 export function PeriodEditor({ record, close }: { record?: Json; close: Close }) {
   const en = useIsEnglish();
-  const [v, setV] = useState<PeriodValues>(() => periodInitial(record));
-  const { saving, save } = useEditorSave(STUDENT_PATHS.routine, record, close);
-  const set = (patch: Partial<PeriodValues>) => setV((old) => ({ ...old, ...patch }));
   return (
-    <EditorSheet
+    <StudentEditor<PeriodValues>
       title={record ? tr(en, 'Edit class', 'ক্লাস সম্পাদনা') : tr(en, 'Add class', 'ক্লাস যোগ করুন')}
-      saving={saving}
-      onSave={() => void save(periodPayload(v))}
-    >
-      <TextField
-        select
-        label={tr(en, 'Day', 'দিন')}
-        value={v.day}
-        onChange={(e) => set({ day: e.target.value })}
-      >
-        {WEEK.map((key) => (
-          <MenuItem key={key} value={key}>
-            {dayLabel(en, key)}
-          </MenuItem>
-        ))}
-      </TextField>
-      <TextField
-        label={tr(en, 'Subject', 'বিষয়')}
-        value={v.subject}
-        onChange={(e) => set({ subject: e.target.value })}
-      />
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <TimeField
-          label={tr(en, 'Start', 'শুরু')}
-          value={v.start}
-          onPick={(start) => set({ start })}
-        />
-        <TimeField label={tr(en, 'End', 'শেষ')} value={v.end} onPick={(end) => set({ end })} />
-      </Box>
-      <TextField
-        label={tr(en, 'Room (optional)', 'রুম (ঐচ্ছিক)')}
-        value={v.room}
-        onChange={(e) => set({ room: e.target.value })}
-      />
-    </EditorSheet>
+      path={STUDENT_PATHS.routine}
+      record={record}
+      initial={() => periodInitial(record)}
+      check={(v) => ({ ok: true, result: periodPayload(v) })}
+      close={close}
+      rows={[
+        {
+          kind: 'select',
+          key: 'day',
+          label: tr(en, 'Day', 'দিন'),
+          options: () => WEEK.map((key) => [key, dayLabel(en, key)] as const),
+        },
+        { kind: 'text', key: 'subject', label: tr(en, 'Subject', 'বিষয়') },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <Box sx={{ display: 'flex', gap: 1.5 }}>
+              <TimeField
+                label={tr(en, 'Start', 'শুরু')}
+                value={form.values.start}
+                onPick={(start) => form.set('start', start)}
+              />
+              <TimeField
+                label={tr(en, 'End', 'শেষ')}
+                value={form.values.end}
+                onPick={(end) => form.set('end', end)}
+              />
+            </Box>
+          ),
+        },
+        { kind: 'text', key: 'room', label: tr(en, 'Room (optional)', 'রুম (ঐচ্ছিক)') },
+      ]}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import { textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { contactOf, parse, utcText } from './tracker_moments';
+import { textsOf } from '../pa_values';
 
 export const FOLLOWUPS_PATH = 'pa/followups';
 
@@ -231,8 +232,7 @@ export interface FollowupValues {
 export function followupStart(record: Json | undefined): FollowupValues {
   const nudge = record ? nudgeOf(record) : 'off';
   return {
-    title: textOf(record?.['title']),
-    counterpart: textOf(record?.['counterpart']),
+    ...textsOf(record, { title: 'title', counterpart: 'counterpart' }),
     contact: record ? contactOf(record) : '',
     nudge: isCadence(nudge) ? nudge : 'off',
     due: parse(record?.['due_at']),

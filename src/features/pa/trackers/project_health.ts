@@ -2,7 +2,7 @@ import { daysBetween, pad2, ymd } from '../../../core/dates';
 import { textOf, type Json } from '../../../core/json';
 import { roundHalfAway } from '../../../core/rounding';
 import { tr } from '../../../l10n/lang';
-import { readLocalDate } from '../pa_values';
+import { readLocalDate, textsOf } from '../pa_values';
 
 export const PROJECTS_PATH = 'pa/projects';
 export const MILESTONES_PATH = 'pa/milestones';
@@ -306,12 +306,10 @@ export interface ProjectValues {
 
 export function projectStart(record: Json | undefined): ProjectValues {
   return {
-    name: textOf(record?.['name']),
+    ...textsOf(record, { name: 'name', due: 'due', note: 'note' }),
     owner: ownerOf(record),
     status: projectStatusOf(record?.['status']),
     percent: pct(record?.['percent']),
-    due: textOf(record?.['due']),
-    note: textOf(record?.['note']),
   };
 }
 
@@ -335,8 +333,7 @@ export interface MilestoneValues {
 
 export function milestoneStart(record: Json | undefined): MilestoneValues {
   return {
-    title: textOf(record?.['title']),
-    date: textOf(record?.['date']),
+    ...textsOf(record, { title: 'title', date: 'date' }),
     status: milestoneStatusOf(record?.['status']),
   };
 }

@@ -1,6 +1,7 @@
 import { textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { contactOf, parse, utcText } from './tracker_moments';
+import { textsOf } from '../pa_values';
 
 export const VISITORS_PATH = 'pa/visitors';
 
@@ -216,9 +217,7 @@ export interface VisitorValues {
 export function visitorStart(record: Json | undefined): VisitorValues {
   const requested = record?.['requested_at'];
   return {
-    name: textOf(record?.['name']),
-    reason: textOf(record?.['reason']),
-    contact: textOf(record?.['contact']),
+    ...textsOf(record, { name: 'name', reason: 'reason', contact: 'contact' }),
     priority: record && priorityOf(record) === 'vip' ? 'vip' : 'normal',
     time: requested === null || requested === undefined ? undefined : parse(textOf(requested)),
   };

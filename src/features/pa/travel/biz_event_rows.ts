@@ -321,14 +321,15 @@ export interface AttendeeForm {
 }
 
 export function attendeeFormOf(row: Json | undefined): AttendeeForm {
-  const read = (key: string) => textOf(row?.[key]);
   return {
-    name: read('name'),
-    role: read('role'),
+    ...textsOf(row, {
+      name: 'name',
+      role: 'role',
+      from: 'from_place',
+      depart: 'depart',
+      ref: 'ref',
+    }),
     mode: modeOf(row?.['mode']),
-    from: read('from_place'),
-    depart: read('depart'),
-    ref: read('ref'),
     cost: num(row?.['cost']),
     status: statusOf(row?.['status']),
   };

@@ -14,6 +14,7 @@ import { ymd } from '../../../core/dates';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
+import { useFormFields } from '../../../ui/form_dialog';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { showDatePicker } from '../../../ui/pickers';
 import { useScheme } from '../../../ui/theme';
@@ -47,7 +48,8 @@ function MeterForm({
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const [draft, setDraft] = useState(start);
+  const { form } = useFormFields(start);
+  const draft = form.values;
   const canSave = meterCanSave(draft);
   const balanceMessage = amountMessage(en, draft.balance);
   const kinds: readonly (readonly [MeterKind, string, ReactElement])[] = [
@@ -62,8 +64,7 @@ function MeterForm({
       <TextField
         label={tr(en, 'Meter name', 'মিটারের নাম')}
         placeholder={tr(en, 'e.g. Home electricity', 'যেমন: বাসার বিদ্যুৎ')}
-        value={draft.name}
-        onChange={(e) => setDraft({ ...draft, name: e.target.value })}
+        {...form.text('name')}
         autoFocus={!meter}
         autoComplete="off"
         slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
@@ -72,13 +73,12 @@ function MeterForm({
         caption={tr(en, 'Type', 'ধরন')}
         choices={kinds}
         chosen={draft.kind}
-        onChoose={(kind) => setDraft({ ...draft, kind })}
+        onChoose={(kind) => form.set('kind', kind)}
       />
       <TakaField
         label={tr(en, 'Current balance', 'বর্তমান ব্যালান্স')}
         placeholder={tr(en, 'What the meter shows now', 'মিটারে এখন যা দেখাচ্ছে')}
-        value={draft.balance}
-        onChange={(e) => setDraft({ ...draft, balance: e.target.value })}
+        {...form.text('balance')}
         error={balanceMessage !== undefined}
         helperText={balanceMessage}
       />
@@ -117,13 +117,14 @@ function RechargeForm({
   const en = useIsEnglish();
   const scheme = useScheme();
   const mounted = useMounted();
-  const [draft, setDraft] = useState(start);
+  const { form } = useFormFields(start);
+  const draft = form.values;
   const canSave = rechargeCanSave(draft);
   const message = amountMessage(en, draft.amount);
 
   const pickDate = async () => {
     const picked = await showDatePicker({ initial: draft.date, ...rechargeRange(clock().now()) });
-    if (picked && mounted.current) setDraft((d) => ({ ...d, date: picked }));
+    if (picked && mounted.current) form.set('date', picked);
   };
   const onDateKey = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -141,8 +142,7 @@ function RechargeForm({
       </Typography>
       <TakaField
         label={tr(en, 'Token amount', 'টোকেনের পরিমাণ')}
-        value={draft.amount}
-        onChange={(e) => setDraft({ ...draft, amount: e.target.value })}
+        {...form.text('amount')}
         error={message !== undefined}
         helperText={message}
         autoFocus

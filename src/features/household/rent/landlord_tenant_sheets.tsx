@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { useFormFields } from '../../../ui/form_dialog';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import {
@@ -231,7 +232,8 @@ function PaymentSheet({
   close: (result?: SheetResult<PaymentDraft>) => void;
 }) {
   const en = useIsEnglish();
-  const [draft, setDraft] = useState(start);
+  const { form } = useFormFields(start);
+  const draft = form.values;
   const message = amountMessage(en, draft.amount);
   const save = () => {
     if (paymentCanSave(draft)) close({ map: paymentMap(draft), draft });
@@ -240,23 +242,21 @@ function PaymentSheet({
     <SheetColumn title={`${label} — ${monthLabel(en, month)}`} centred onSubmit={save}>
       <TakaField
         label={tr(en, 'Amount paid', 'জমার পরিমাণ')}
-        value={draft.amount}
-        onChange={(e) => setDraft({ ...draft, amount: e.target.value })}
+        {...form.text('amount')}
         error={message !== undefined}
         helperText={message}
       />
       <TextField
         label={tr(en, 'Receipt note', 'রসিদের নোট')}
         placeholder={tr(en, 'e.g. received in cash, in hand', 'যেমন: নগদে বুঝে পেলাম')}
-        value={draft.note}
-        onChange={(e) => setDraft({ ...draft, note: e.target.value })}
+        {...form.text('note')}
         autoComplete="off"
       />
       <ChoiceChips
         caption={tr(en, 'Method', 'মাধ্যম')}
         choices={PAYMENT_METHODS.map((key) => [key, methodLabel(en, key)] as const)}
         chosen={draft.method}
-        onChoose={(method) => setDraft({ ...draft, method })}
+        onChoose={(method) => form.set('method', method)}
       />
       <Button
         type="submit"

@@ -1,8 +1,8 @@
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
-import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { useFormFields } from '../../../ui/form_dialog';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { ChoiceChips, SheetColumn, TakaField } from '../household_form_parts';
 import { amountMessage } from '../rent/landlord_tenant_sheet_model';
@@ -26,7 +26,8 @@ function SamityEditSheet({
   close: (result?: SheetResult<GroupDraft>) => void;
 }) {
   const en = useIsEnglish();
-  const [draft, setDraft] = useState(start);
+  const { form } = useFormFields(start);
+  const draft = form.values;
   const canSave = groupCanSave(draft);
   const amountProblem = amountMessage(en, draft.amount);
   const save = () => {
@@ -39,25 +40,23 @@ function SamityEditSheet({
     >
       <TextField
         label={tr(en, 'Samity name', 'সমিতির নাম')}
-        value={draft.name}
-        onChange={(e) => setDraft({ ...draft, name: e.target.value })}
+        {...form.text('name')}
         autoComplete="off"
       />
       <TakaField
         label={tr(en, 'Contribution per member', 'জনপ্রতি চাঁদা')}
+        {...form.text('amount')}
         error={amountProblem !== undefined}
         helperText={
           amountProblem ??
           tr(en, 'What each member pays every cycle', 'প্রতি চক্রে প্রত্যেক সদস্য যত টাকা দেবেন')
         }
-        value={draft.amount}
-        onChange={(e) => setDraft({ ...draft, amount: e.target.value })}
       />
       <ChoiceChips
         caption={tr(en, 'Cycle period', 'চক্রের সময়কাল')}
         choices={PERIODS.map((key) => [key, periodLabel(en, key)] as const)}
         chosen={draft.period}
-        onChoose={(period) => setDraft({ ...draft, period })}
+        onChoose={(period) => form.set('period', period)}
       />
       <Button type="submit" variant="contained" size="large" fullWidth disabled={!canSave}>
         {tr(en, 'Save', 'সেভ')}

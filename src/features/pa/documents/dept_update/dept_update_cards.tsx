@@ -17,6 +17,7 @@ import { PaAiLabel, PaNoticeBox } from '../../pa_tool_cards';
 import { countPhrases, counts, deptView, rollupText } from './dept_update_rollup';
 import { CopyShareButtons } from '../../../../ui/text_result';
 import { OpenDeleteMenu } from '../doc_row_menus';
+import type { DocCardProps } from '../doc_tool_screen';
 
 function CountChip({
   icon: Icon,
@@ -148,15 +149,7 @@ function MetricChip({ text }: { text: string }) {
 }
 
 /** One department's update: name and lead, the Blocked pill, its points and metrics. */
-export function DeptCard({
-  record,
-  onOpen,
-  onDelete,
-}: {
-  record: Json;
-  onOpen: () => void;
-  onDelete: () => void;
-}) {
+export function DeptCard({ record, onOpen, onDelete }: DocCardProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const view = deptView(record);

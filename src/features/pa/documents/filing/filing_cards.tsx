@@ -13,7 +13,7 @@ import Divider from '@mui/material/Divider';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
-import { textOf, type Json } from '../../../../core/json';
+import { textOf } from '../../../../core/json';
 import { tr, useIsEnglish } from '../../../../l10n/lang';
 import { useScheme } from '../../../../ui/theme';
 import { PaNoticeCard } from '../../pa_tool_cards';
@@ -26,7 +26,7 @@ import {
 } from './filing_rules';
 import { RecordMeta, RecordPill } from '../../../../ui/record_card';
 import { lineClamp } from '../../../../ui/line_clamp';
-import { EditDeleteMenu } from '../doc_row_menus';
+import { EditDeleteMenu, type EditedCardProps } from '../doc_row_menus';
 
 const TAG_COLOUR = '#9B4DF0';
 
@@ -55,15 +55,7 @@ export function OcrSeamCard() {
 }
 
 /** One filed document: folder icon and title, folder pill, scan and date, notes, tags, read text. */
-export function FiledCard({
-  record,
-  onEdit,
-  onDelete,
-}: {
-  record: Json;
-  onEdit: () => void;
-  onDelete: () => void;
-}) {
+export function FiledCard({ record, onEdit, onDelete }: EditedCardProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const folder = normaliseCategory(record['category']);

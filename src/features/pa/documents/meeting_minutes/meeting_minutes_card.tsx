@@ -14,7 +14,6 @@ import { alpha } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactNode } from 'react';
-import type { Json } from '../../../../core/json';
 import { tr, useIsEnglish } from '../../../../l10n/lang';
 import { useScheme } from '../../../../ui/theme';
 import { PaNoticeCard } from '../../pa_tool_cards';
@@ -30,7 +29,7 @@ import {
 import { paFigureText } from '../../pa_texts';
 import { RecordMeta } from '../../../../ui/record_card';
 import { lineClamp } from '../../../../ui/line_clamp';
-import { EditDeleteMenu } from '../doc_row_menus';
+import { EditDeleteMenu, type EditedCardProps } from '../doc_row_menus';
 
 const AMBER = '#E0A500';
 const GREEN = '#2E9E6B';
@@ -152,15 +151,7 @@ function Bullets({ items }: { items: readonly string[] }) {
 }
 
 /** One meeting's card, drawn from its summary; its menu edits or deletes the stored record. */
-export function MinutesCard({
-  record,
-  onEdit,
-  onDelete,
-}: {
-  record: Json;
-  onEdit: () => void;
-  onDelete: () => void;
-}) {
+export function MinutesCard({ record, onEdit, onDelete }: EditedCardProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const s = summariseMinutes(record);

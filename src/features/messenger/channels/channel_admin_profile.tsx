@@ -17,10 +17,10 @@ import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { verifiedBlockOf } from './channel_admin';
 import { failedText } from './channel_texts';
-import { CATEGORIES, Channel, idOf, LANGUAGES, type ChannelRecord } from './channel_records';
+import { Channel, idOf, type ChannelRecord } from './channel_records';
 import { MessengerChannelApi } from './messenger_channel_api';
 import { MsgrVerifiedBadge } from '../msgr_marks';
-import { ChannelCodeSelect } from './channel_code_select';
+import { ChannelCategoryAndLanguage } from './channel_code_select';
 
 const notReady = () => new Error('The channel has no id yet');
 
@@ -166,17 +166,11 @@ export function ProfileTab({
         value={desc}
         onChange={(e) => setDesc(e.target.value)}
       />
-      <ChannelCodeSelect
-        label={tr(en, 'Category', 'ক্যাটাগরি')}
-        codes={CATEGORIES}
-        value={category}
-        onChange={setCategory}
-      />
-      <ChannelCodeSelect
-        label={tr(en, 'Language', 'ভাষা')}
-        codes={LANGUAGES}
-        value={language}
-        onChange={setLanguage}
+      <ChannelCategoryAndLanguage
+        category={category}
+        language={language}
+        onCategory={setCategory}
+        onLanguage={setLanguage}
       />
       <Button
         variant="contained"

@@ -1,7 +1,8 @@
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { CATEGORIES, LANGUAGES } from './channel_records';
 
 /** A choice among coded options, each given as [code, English, Bangla]. */
 export function ChannelCodeSelect({
@@ -36,5 +37,40 @@ export function ChannelCodeSelect({
         </MenuItem>
       ))}
     </TextField>
+  );
+}
+
+/** A channel's category and language, one drop-down each. */
+export function ChannelCategoryAndLanguage({
+  category,
+  language,
+  onCategory,
+  onLanguage,
+  sx,
+}: {
+  category: string;
+  language: string;
+  onCategory: (code: string) => void;
+  onLanguage: (code: string) => void;
+  sx?: SxProps<Theme>;
+}) {
+  const en = useIsEnglish();
+  return (
+    <>
+      <ChannelCodeSelect
+        sx={sx}
+        label={tr(en, 'Category', 'ক্যাটাগরি')}
+        codes={CATEGORIES}
+        value={category}
+        onChange={onCategory}
+      />
+      <ChannelCodeSelect
+        sx={sx}
+        label={tr(en, 'Language', 'ভাষা')}
+        codes={LANGUAGES}
+        value={language}
+        onChange={onLanguage}
+      />
+    </>
   );
 }

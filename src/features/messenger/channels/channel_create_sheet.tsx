@@ -11,9 +11,9 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
 import { ApiException } from '../../../frame/api/api_errors';
-import { CATEGORIES, LANGUAGES, channelHandleOk } from './channel_records';
+import { channelHandleOk } from './channel_records';
 import { MessengerChannelApi, recordOf } from './messenger_channel_api';
-import { ChannelCodeSelect } from './channel_code_select';
+import { ChannelCategoryAndLanguage } from './channel_code_select';
 import { failedText } from './channel_texts';
 
 function CreateChannelSheet({ close }: { close: (channel?: Json) => void }) {
@@ -112,19 +112,12 @@ function CreateChannelSheet({ close }: { close: (channel?: Json) => void }) {
         value={description}
         onChange={(e) => setDescription(e.target.value)}
       />
-      <ChannelCodeSelect
+      <ChannelCategoryAndLanguage
         sx={{ mt: 2 }}
-        label={tr(en, 'Category', 'ক্যাটাগরি')}
-        codes={CATEGORIES}
-        value={category}
-        onChange={setCategory}
-      />
-      <ChannelCodeSelect
-        sx={{ mt: 2 }}
-        label={tr(en, 'Language', 'ভাষা')}
-        codes={LANGUAGES}
-        value={language}
-        onChange={setLanguage}
+        category={category}
+        language={language}
+        onCategory={setCategory}
+        onLanguage={setLanguage}
       />
       <Button
         fullWidth

@@ -14,10 +14,10 @@ import { useMounted } from '../../../ui/use_mounted';
 import { CrmAfterSaleApi } from '../crm_aftersale_api';
 import { CrmStateView, CrmStatusPill } from '../crm_aftersale_widgets';
 import { useBusyIds } from '../crm_busy_ids';
-import { CrmError } from '../crm_common';
 import { CrmLoadState } from '../crm_load_state';
 import { amcName, amcState, renewalLine } from './crm_aftersale_rules';
 import { useCrmResource } from '../crm_resource';
+import { runAndReload } from '../crm_screen_writes';
 import { CrmCard, CrmCardHead } from '../crm_common_widgets';
 
 function AmcCard({
@@ -71,20 +71,18 @@ export function CrmAmcTab({ org }: { org: number }) {
   const busy = useBusyIds();
   const loaded = useCrmResource<Json[]>(() => CrmAfterSaleApi.of(state).amcs(org));
 
+  const ctx = {
+    en,
+    shown: () => mounted.current,
+    reload: () => {
+      showSnackBar(tr(en, 'Done.', 'সম্পন্ন হয়েছে।'));
+      void loaded.reload();
+    },
+  };
   // A contract's buttons wait while one of its calls runs, so a double tap sends one request.
   const run = (id: number, call: (api: CrmAfterSaleApi) => Promise<unknown>) => {
     if (busy.isBusy(id)) return;
-    void busy.run(id, async () => {
-      try {
-        await call(CrmAfterSaleApi.of(state));
-      } catch (e) {
-        if (mounted.current) showSnackBar(CrmError.from(e, en).message);
-        return;
-      }
-      if (!mounted.current) return;
-      showSnackBar(tr(en, 'Done.', 'সম্পন্ন হয়েছে।'));
-      void loaded.reload();
-    });
+    void busy.run(id, () => runAndReload(ctx, () => call(CrmAfterSaleApi.of(state))));
   };
 
   if (loaded.loading || loaded.error !== undefined) return <CrmLoadState resource={loaded} />;

@@ -8,18 +8,17 @@ import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageFab } from '../../../ui/list_screen_frame';
-import { showSnackBar } from '../../../ui/overlays';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { CrmAfterSaleApi } from '../crm_aftersale_api';
 import { CrmStateView, CrmStatusPill } from '../crm_aftersale_widgets';
 import { useBusyIds } from '../crm_busy_ids';
-import { CrmError } from '../crm_common';
 import { CrmLoadState } from '../crm_load_state';
 import { RED, actionLabel, complaintView, type ComplaintView } from './crm_aftersale_rules';
 import { showComplaintDialog } from './crm_complaint_dialog';
 import { useCrmResource } from '../crm_resource';
+import { runAndReload } from '../crm_screen_writes';
 import { CrmCard, CrmCardHead } from '../crm_common_widgets';
 
 function ComplaintCard({
@@ -82,17 +81,12 @@ export function CrmComplaintsTab({ org }: { org: number }) {
   const loaded = useCrmResource<Json[]>(() => CrmAfterSaleApi.of(state).complaints(org));
 
   // A complaint's buttons wait while its call runs, so a double tap sends one action.
+  const ctx = { en, shown: () => mounted.current, reload: () => void loaded.reload() };
   const transition = (id: number, action: string) => {
     if (busy.isBusy(id)) return;
-    void busy.run(id, async () => {
-      try {
-        await CrmAfterSaleApi.of(state).complaintTransition(id, action);
-      } catch (e) {
-        if (mounted.current) showSnackBar(CrmError.from(e, en).message);
-        return;
-      }
-      if (mounted.current) void loaded.reload();
-    });
+    void busy.run(id, () =>
+      runAndReload(ctx, () => CrmAfterSaleApi.of(state).complaintTransition(id, action)),
+    );
   };
 
   const newComplaint = async () => {

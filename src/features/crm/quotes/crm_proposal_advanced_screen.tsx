@@ -11,7 +11,7 @@ import { CrmAfterSaleApi } from '../crm_aftersale_api';
 import { CrmStateView } from '../crm_aftersale_widgets';
 import { useBusyIds } from '../crm_busy_ids';
 import { CrmLoadState } from '../crm_load_state';
-import { fetchThenShow, runAndReload } from './crm_proposal_flows';
+import { fetchThenShow, runAndReload } from '../crm_screen_writes';
 import { QuoteVersionCard } from './crm_quote_version_card';
 import {
   showAcceptanceDialog,

@@ -4,51 +4,10 @@ import { asNum, asStr, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
 import { CrmError, type CrmApi } from '../crm_common';
-
-/** What a CRM screen's writes need of it. */
-export interface CrmScreenContext {
-  en: boolean;
-  /** Whether the screen is still shown. */
-  shown: () => boolean;
-  /** Loads the list again; not awaited. */
-  reload: () => void;
-}
+import { runAndReload, type CrmScreenContext } from '../crm_screen_writes';
 
 export interface ProposalFlowContext extends CrmScreenContext {
   api: CrmApi;
-}
-
-/** Runs a write; on success reloads the list, on failure says why (no reference). */
-export async function runAndReload(
-  { en, shown, reload }: CrmScreenContext,
-  write: () => Promise<unknown>,
-): Promise<void> {
-  try {
-    await write();
-  } catch (e) {
-    if (shown()) showSnackBar(CrmError.from(e, en).message);
-    return;
-  }
-  if (shown()) reload();
-}
-
-/**
- * Fetches what a sheet or dialog shows, then opens it while the screen is shown; a failure is
- * said in a snack bar and opens nothing.
- */
-export async function fetchThenShow<T>(
-  { en, shown }: Pick<CrmScreenContext, 'en' | 'shown'>,
-  fetch: () => Promise<T>,
-  show: (answer: T) => Promise<unknown>,
-): Promise<void> {
-  let answer: T;
-  try {
-    answer = await fetch();
-  } catch (e) {
-    if (shown()) showSnackBar(CrmError.from(e, en).message);
-    return;
-  }
-  if (shown()) await show(answer);
 }
 
 /** Sends the proposal to the target status; the server's answer decides. */

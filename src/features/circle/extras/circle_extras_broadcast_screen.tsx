@@ -10,7 +10,6 @@ import List from '@mui/material/List';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import { jsonText } from '../../../core/json';
@@ -27,6 +26,7 @@ import { CircleExtrasCalls } from './circle_extras_api';
 import { initialOf, peerKeyOf, type CircleMember } from '../circle_member';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
 import { word } from '../../../l10n/words';
+import { ExtrasDraftField } from './circle_extras_draft_field';
 
 /** One text sent privately to many members, sealed separately for each. */
 export function CircleExtrasBroadcastScreen({
@@ -148,17 +148,11 @@ export function CircleExtrasBroadcastScreen({
             pb: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
           }}
         >
-          <TextField
-            fullWidth
-            multiline
-            minRows={1}
-            maxRows={4}
+          <ExtrasDraftField
             value={draft}
-            onChange={(e) => setDraft(e.target.value)}
+            onChange={setDraft}
             placeholder={word(en, 'send')}
-            slotProps={{
-              htmlInput: { 'aria-label': tr(en, 'Broadcast message', 'ব্রডকাস্ট মেসেজ') },
-            }}
+            label={tr(en, 'Broadcast message', 'ব্রডকাস্ট মেসেজ')}
           />
           <Button
             variant="contained"

@@ -9,7 +9,6 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -39,6 +38,7 @@ import { peerKeyOf, type CircleMember } from '../circle_member';
 import { CIRCLE_NOTICE } from '../circle_notice';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
 import { word } from '../../../l10n/words';
+import { ExtrasDraftField } from './circle_extras_draft_field';
 
 const DAY_MS = 24 * 3600 * 1000;
 
@@ -193,19 +193,11 @@ export function CircleExtrasScheduledScreen({
               'এখন লিখুন, নির্ধারিত সময়ে আমরা পাঠাব। এখনই এনক্রিপ্ট হয়।',
             )}
           </Typography>
-          <TextField
-            fullWidth
-            multiline
-            minRows={1}
-            maxRows={4}
+          <ExtrasDraftField
             value={draft}
-            onChange={(e) => setDraft(e.target.value)}
+            onChange={setDraft}
             placeholder={tr(en, 'Schedule a message', 'একটি মেসেজ নির্ধারণ করুন')}
-            slotProps={{
-              htmlInput: {
-                'aria-label': tr(en, 'Schedule a message', 'একটি মেসেজ নির্ধারণ করুন'),
-              },
-            }}
+            label={tr(en, 'Schedule a message', 'একটি মেসেজ নির্ধারণ করুন')}
           />
           <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
             <Button

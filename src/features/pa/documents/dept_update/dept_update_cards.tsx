@@ -18,6 +18,7 @@ import { countPhrases, counts, deptView, rollupText } from './dept_update_rollup
 import { CopyShareButtons } from '../../../../ui/text_result';
 import { OpenDeleteMenu } from '../doc_row_menus';
 import type { DocCardProps } from '../doc_tool_screen';
+import { RecordPill } from '../../../../ui/record_card';
 
 function CountChip({
   icon: Icon,
@@ -174,21 +175,9 @@ export function DeptCard({ record, onOpen, onDelete }: DocCardProps) {
           )}
         </Box>
         {view.blockers.length > 0 && (
-          <Box
-            sx={{
-              flexShrink: 0,
-              alignSelf: 'center',
-              px: 1,
-              py: 0.25,
-              borderRadius: '8px',
-              color: scheme.error,
-              bgcolor: alpha(scheme.error, 0.12),
-            }}
-          >
-            <Typography variant="caption" sx={{ fontWeight: 700, color: 'inherit' }}>
-              {tr(en, 'Blocked', 'আটকে আছে')}
-            </Typography>
-          </Box>
+          <RecordPill colour={scheme.error} sx={{ alignSelf: 'center' }}>
+            {tr(en, 'Blocked', 'আটকে আছে')}
+          </RecordPill>
         )}
         <OpenDeleteMenu onOpen={onOpen} onDelete={onDelete} />
       </Box>

@@ -1,10 +1,8 @@
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import type { Json } from '../../core/json';
 import { useIsEnglish } from '../../l10n/lang';
 import { mobileProblemText } from '../../ui/code_field_text';
-import { FamilyFormDialog, PhoneField } from './medicines/family_form_dialog';
 import { showDialog } from '../../ui/overlays';
+import { TableForm } from '../../ui/table_form';
 import {
   EMPTY_SCHOOL,
   familyTexts as t,
@@ -15,7 +13,6 @@ import {
   schoolBody,
   type MemberFormValues,
   type SchoolFormValues,
-  type SchoolKind,
 } from './family_records';
 import { medicineFormTexts } from './medicines/medicine_form';
 
@@ -25,7 +22,8 @@ type Close = (body?: Json) => void;
 function MemberForm({ record, save, close }: { record?: Json; save: Save; close: Close }) {
   const en = useIsEnglish();
   return (
-    <FamilyFormDialog<MemberFormValues>
+    <TableForm<MemberFormValues, Json>
+      frame="dialog"
       title={record ? t.memberEdit(en) : t.memberTitle(en)}
       initial={() => memberFormValues(record)}
       check={(values) => {
@@ -36,17 +34,15 @@ function MemberForm({ record, save, close }: { record?: Json; save: Save; close:
           ? { ok: false, field: 'name', message: medicineFormTexts.nameMissing(en) }
           : { ok: false, field: 'phone', message: mobileProblemText(phone, en) };
       }}
+      rows={[
+        { kind: 'text', key: 'name', label: t.name(en) },
+        { kind: 'text', key: 'relation', label: t.relation(en) },
+        { kind: 'text', key: 'phone', label: t.phone(en), type: 'tel', inputMode: 'tel' },
+      ]}
       close={close}
       save={save}
-    >
-      {(form) => (
-        <>
-          <TextField label={t.name(en)} {...form.text('name')} />
-          <TextField label={t.relation(en)} {...form.text('relation')} />
-          <PhoneField label={t.phone(en)} bound={form.text('phone')} />
-        </>
-      )}
-    </FamilyFormDialog>
+      failureText={() => medicineFormTexts.saveFailed(en)}
+    />
   );
 }
 
@@ -61,7 +57,8 @@ export function showMemberForm(save: Save, record?: Json): Promise<Json | undefi
 function SchoolForm({ save, close }: { save: Save; close: Close }) {
   const en = useIsEnglish();
   return (
-    <FamilyFormDialog<SchoolFormValues>
+    <TableForm<SchoolFormValues, Json>
+      frame="dialog"
       title={t.schoolTitle(en)}
       initial={EMPTY_SCHOOL}
       check={(values) => {
@@ -70,29 +67,21 @@ function SchoolForm({ save, close }: { save: Save; close: Close }) {
           ? { ok: true, result: body }
           : { ok: false, field: 'title', message: t.descriptionMissing(en) };
       }}
+      rows={[
+        { kind: 'text', key: 'childName', label: t.childName(en) },
+        {
+          kind: 'select',
+          key: 'kind',
+          label: t.type(en),
+          options: () => SCHOOL_KINDS.map((kind) => [kind, t.kind(en, kind)] as const),
+        },
+        { kind: 'text', key: 'title', label: t.description(en) },
+        { kind: 'text', key: 'date', label: t.date(en) },
+      ]}
       close={close}
       save={save}
-    >
-      {(form) => (
-        <>
-          <TextField label={t.childName(en)} {...form.text('childName')} />
-          <TextField
-            select
-            label={t.type(en)}
-            value={form.values.kind}
-            onChange={(e) => form.set('kind', (e.target.value as SchoolKind | '') || 'fee')}
-          >
-            {SCHOOL_KINDS.map((kind) => (
-              <MenuItem key={kind} value={kind}>
-                {t.kind(en, kind)}
-              </MenuItem>
-            ))}
-          </TextField>
-          <TextField label={t.description(en)} {...form.text('title')} />
-          <TextField label={t.date(en)} {...form.text('date')} />
-        </>
-      )}
-    </FamilyFormDialog>
+      failureText={() => medicineFormTexts.saveFailed(en)}
+    />
   );
 }
 

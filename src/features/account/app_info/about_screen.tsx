@@ -10,10 +10,10 @@ import { deviceAdmin } from '../../../platform/device_admin';
 import { ExternalApp } from '../../../ui/external_app';
 import { BUILD_DATE, PackageInfo } from '../../../frame/api/package_info';
 import { useScheme } from '../../../ui/theme';
+import { AccountPage } from '../account_page';
 import { showSnackBar } from '../../../ui';
 import { useMounted } from '../../../ui/use_mounted';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { PageBar } from '../../../ui/page_bar';
 import { aboutCheckOf, bugReportText } from './about_rules';
 import { AboutUpdateSection, type AboutCheckState } from './about_update_section';
 import { InfoRow } from './about_widgets';
@@ -87,8 +87,7 @@ export function AboutScreen() {
   );
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar title={tr(en, 'About', 'অ্যাপ সম্পর্কে')} />
+    <AccountPage title={tr(en, 'About', 'অ্যাপ সম্পর্কে')}>
       <Stack component="main" spacing={2.5} sx={{ p: 2, pb: 4 }}>
         <Stack spacing={1} sx={{ alignItems: 'center', textAlign: 'center', pt: 1 }}>
           <Box
@@ -126,7 +125,7 @@ export function AboutScreen() {
           onCheck={() => void _check()}
         />
       </Stack>
-    </Box>
+    </AccountPage>
   );
 }
 

@@ -11,12 +11,12 @@ import { parseBuildNumber } from '../../../frame/updater/updater';
 import { PackageInfo } from '../../../frame/api/package_info';
 import { ExternalApp } from '../../../ui/external_app';
 import { BRAND_GRADIENT, useScheme } from '../../../ui/theme';
+import { AccountPage } from '../account_page';
 import { maybeBack, showSnackBar } from '../../../ui';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import { UpdateNotes } from './update_notes';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { PageBar } from '../../../ui/page_bar';
 import { SkeletonList } from '../../../ui/skeleton';
 import { StateMessage } from '../../../ui/state_message';
 import { updateVerdict, type InstalledApp } from './app_update_rules';
@@ -165,20 +165,11 @@ export function AppUpdateScreen() {
   }
 
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
-    >
-      <PageBar title={tr(en, 'App update', 'অ্যাপ আপডেট')} />
+    <AccountPage column title={tr(en, 'App update', 'অ্যাপ আপডেট')}>
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {body}
       </Box>
-    </Box>
+    </AccountPage>
   );
 }
 

@@ -4,8 +4,8 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useScheme } from '../../../ui/theme';
+import { AccountPage } from '../account_page';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { PageBar } from '../../../ui/page_bar';
 
 /** One phone brand: its chip label and three steps, each [English, Bangla]. */
 export interface BatteryBrand {
@@ -128,8 +128,7 @@ export function BatteryGuidanceScreen() {
   const brand = BATTERY_BRANDS.find((b) => b.key === selected) ?? BATTERY_BRANDS[0];
   const pick = (texts: readonly [string, string]) => (en ? texts[0] : texts[1]);
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar title={tr(en, 'Make reminders reliable', 'রিমাইন্ডার নির্ভরযোগ্য করুন')} />
+    <AccountPage title={tr(en, 'Make reminders reliable', 'রিমাইন্ডার নির্ভরযোগ্য করুন')}>
       <Stack component="main" spacing={2} sx={{ p: 2, pb: 4 }}>
         <Box
           sx={{
@@ -204,7 +203,7 @@ export function BatteryGuidanceScreen() {
           )}
         </Typography>
       </Stack>
-    </Box>
+    </AccountPage>
   );
 }
 

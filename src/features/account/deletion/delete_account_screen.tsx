@@ -6,13 +6,12 @@ import { DeleteAccountApi } from './delete_account_api';
 import { files } from '../../../platform/files';
 import { accountHasSecurityPin, askSecurityPin, SecurityGuard } from '../../phone_security';
 import { useAppStateRead } from '../../../frame/state/state_scope';
-import { useScheme } from '../../../ui/theme';
+import { AccountPage } from '../account_page';
 import { showSnackBar, usePage } from '../../../ui';
 import { useMounted } from '../../../ui/use_mounted';
 import { failureText } from '../../../frame/api/failure_text';
 import { asStr } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { PageBar } from '../../../ui/page_bar';
 import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { EXPORT_FILE, EXPORT_PATH, otpIdentifier } from './delete_account_rules';
 import {
@@ -36,7 +35,6 @@ import { word } from '../../../l10n/words';
 export function DeleteAccountScreen() {
   const app = useAppStateRead();
   const en = useIsEnglish();
-  const scheme = useScheme();
   const page = usePage();
   const mounted = useMounted();
   const [view, dispatch] = useReducer(deleteReducer, initialDeleteState);
@@ -217,8 +215,7 @@ export function DeleteAccountScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar title={tr(en, 'Delete account', 'অ্যাকাউন্ট মুছে ফেলুন')} />
+    <AccountPage title={tr(en, 'Delete account', 'অ্যাকাউন্ট মুছে ফেলুন')}>
       {view.phase === 'loading' ? (
         <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60dvh' }}>
           <CircularProgress aria-label={word(en, 'loading')} />
@@ -232,7 +229,7 @@ export function DeleteAccountScreen() {
           {body[view.phase]}
         </Stack>
       )}
-    </Box>
+    </AccountPage>
   );
 }
 

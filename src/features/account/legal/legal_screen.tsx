@@ -9,7 +9,7 @@ import Stack from '@mui/material/Stack';
 import { useEffect, useState } from 'react';
 import { entryKey, filterLegalIndex, LegalApi, LegalPageData } from './legal_api';
 import { useAppStateRead } from '../../../frame/state/state_scope';
-import { useScheme } from '../../../ui/theme';
+import { AccountPage } from '../account_page';
 import { nav, pushBackEntry, usePage, useResource } from '../../../ui';
 import { useMounted } from '../../../ui/use_mounted';
 import { asStr } from '../../../core/json';
@@ -22,7 +22,6 @@ import {
   LegalSearchField,
   LegalSectionList,
 } from './legal_widgets';
-import { PageBar } from '../../../ui/page_bar';
 import { ResourceView } from '../../../ui/resource_view';
 
 /** The failure block of the index and of a page: one sentence and "Retry". */
@@ -47,7 +46,6 @@ const PAGE_SEARCH_FROM = 4;
 function LegalPage({ pageKey }: { pageKey: string }) {
   const app = useAppStateRead();
   const en = useIsEnglish();
-  const scheme = useScheme();
   const route = usePage<LegalPageData>();
   const page = useResource(async () =>
     LegalPageData.fromJson(await LegalApi.legalPage(app.api, pageKey)),
@@ -72,11 +70,10 @@ function LegalPage({ pageKey }: { pageKey: string }) {
     : [];
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar
-        title={shown ? shown.title : tr(en, 'Legal & policies', 'আইনি ও নীতিমালা')}
-        onBack={() => route.pop(shown)}
-      />
+    <AccountPage
+      title={shown ? shown.title : tr(en, 'Legal & policies', 'আইনি ও নীতিমালা')}
+      onBack={() => route.pop(shown)}
+    >
       <Box component="main" sx={{ p: 2, maxWidth: 720, mx: 'auto' }}>
         <ResourceView
           resource={page}
@@ -101,7 +98,7 @@ function LegalPage({ pageKey }: { pageKey: string }) {
           )}
         </ResourceView>
       </Box>
-    </Box>
+    </AccountPage>
   );
 }
 
@@ -112,7 +109,6 @@ function LegalPage({ pageKey }: { pageKey: string }) {
 export function LegalScreen() {
   const app = useAppStateRead();
   const en = useIsEnglish();
-  const scheme = useScheme();
   const mounted = useMounted();
   // A failed load keeps the previous entries and the page cache.
   const index = useResource(() => LegalApi.legalIndex(app.api));
@@ -128,8 +124,7 @@ export function LegalScreen() {
   const shown = filterLegalIndex(index.data ?? [], cache, query);
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar title={tr(en, 'Legal & policies', 'আইনি ও নীতিমালা')} />
+    <AccountPage title={tr(en, 'Legal & policies', 'আইনি ও নীতিমালা')}>
       <Box component="main" sx={{ p: 2, maxWidth: 720, mx: 'auto' }}>
         <ResourceView
           resource={index}
@@ -169,7 +164,7 @@ export function LegalScreen() {
           )}
         </ResourceView>
       </Box>
-    </Box>
+    </AccountPage>
   );
 }
 

@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { isOfflineFailure, NameAboutApi, nameAboutFromJson } from './name_about_api';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { BRAND_GRADIENT, useScheme } from '../../../ui/theme';
+import { AccountPage } from '../account_page';
 import { useResource } from '../../../ui/use_resource';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { NameAboutChecklist } from './nameabout_checklist';
@@ -24,7 +25,6 @@ import {
 } from './nameabout_sections';
 import { NameAboutFaq } from './nameabout_faq';
 import { NameAboutSourceNote } from './nameabout_source_note';
-import { PageBar } from '../../../ui/page_bar';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { SkeletonList } from '../../../ui/skeleton';
 import { StateMessage } from '../../../ui/state_message';
@@ -160,16 +160,7 @@ export function NameAboutScreen() {
   }
 
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
-    >
-      <PageBar title={tr(en, 'About the name', 'নাম সম্পর্কে')} />
+    <AccountPage column title={tr(en, 'About the name', 'নাম সম্পর্কে')}>
       <Box
         component="main"
         sx={{
@@ -183,7 +174,7 @@ export function NameAboutScreen() {
       >
         {body}
       </Box>
-    </Box>
+    </AccountPage>
   );
 }
 

@@ -21,8 +21,8 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { ChatNav } from '../../../frame/nav/chat_nav';
 import { useScheme } from '../../../ui/theme';
+import { AccountPage } from '../account_page';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { PageBar } from '../../../ui/page_bar';
 
 const CLAIM_GREEN = '#1B5E20';
 const NEVER_RED = '#B71C1C';
@@ -182,8 +182,7 @@ export function TrustPageScreen() {
   const scheme = useScheme();
   const t = (text: Bilingual) => (en ? text[0] : text[1]);
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar title={tr(en, 'Trust & transparency', 'বিশ্বাস ও স্বচ্ছতা')} />
+    <AccountPage title={tr(en, 'Trust & transparency', 'বিশ্বাস ও স্বচ্ছতা')}>
       <Stack component="main" spacing={1.5} sx={{ p: 2, maxWidth: 720, mx: 'auto' }}>
         <Box sx={{ background: HEAD_GRADIENT, color: '#fff', borderRadius: '16px', p: 2.5 }}>
           <VerifiedUser aria-hidden sx={{ fontSize: 36 }} />
@@ -253,7 +252,7 @@ export function TrustPageScreen() {
           )}
         </Typography>
       </Stack>
-    </Box>
+    </AccountPage>
   );
 }
 

@@ -1,6 +1,5 @@
 // The pieces both password-reset pages are drawn from: the page, its notices, its fields with a
 // leading icon, the failure line and the busy button that sends.
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -13,6 +12,7 @@ import type { ReactNode } from 'react';
 import { usePage } from '../../../ui';
 import { PageBar } from '../../../ui/page_bar';
 import { useScheme } from '../../../ui/theme';
+import { AccountPage } from '../account_page';
 
 /** The reset screens' bar; its back arrow closes this page even when it is not on top. */
 export function ResetAppBar({ title }: { title: string }) {
@@ -20,16 +20,15 @@ export function ResetAppBar({ title }: { title: string }) {
   return <PageBar title={title} onBack={() => page.pop()} />;
 }
 
-/** A reset page: its bar over the main column. */
+/** A reset page: its bar, whose back arrow closes this page, over the main column. */
 export function ResetPage({ title, children }: { title: string; children: ReactNode }) {
-  const scheme = useScheme();
+  const page = usePage();
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <ResetAppBar title={title} />
+    <AccountPage title={title} onBack={() => page.pop()}>
       <Stack component="main" spacing={2} sx={{ p: 2, maxWidth: 560, mx: 'auto' }}>
         {children}
       </Stack>
-    </Box>
+    </AccountPage>
   );
 }
 

@@ -20,8 +20,8 @@ import { haptics } from '../../../platform/haptics';
 import type { A11yPrefs } from '../../../frame/a11y/a11y_prefs';
 import { useA11yPrefs } from '../../../frame/a11y/a11y_scope';
 import { useScheme } from '../../../ui/theme';
+import { AccountPage } from '../account_page';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { PageBar } from '../../../ui/page_bar';
 import { scalePercent, stopScale, TEXT_SCALE_STOPS, textScaleStop } from './text_scale';
 import { askConfirm } from '../../../ui/confirm_dialog';
 
@@ -217,17 +217,16 @@ export function AccessibilityModeScreen() {
   const tileList = (section: string) => <List disablePadding>{tiles(section)}</List>;
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar
-        title={tr(en, 'Accessibility mode', 'অ্যাক্সেসিবিলিটি মোড')}
-        actions={
-          prefs.differsFromDefaults && (
-            <Button color="inherit" onClick={() => void resetConfirm()}>
-              {tr(en, 'Reset', 'রিসেট')}
-            </Button>
-          )
-        }
-      />
+    <AccountPage
+      title={tr(en, 'Accessibility mode', 'অ্যাক্সেসিবিলিটি মোড')}
+      actions={
+        prefs.differsFromDefaults && (
+          <Button color="inherit" onClick={() => void resetConfirm()}>
+            {tr(en, 'Reset', 'রিসেট')}
+          </Button>
+        )
+      }
+    >
       <Box component="main" sx={{ pb: 3 }}>
         <Typography sx={{ px: 2, pt: 1, color: scheme.onSurfaceVariant }}>
           {tr(
@@ -276,7 +275,7 @@ export function AccessibilityModeScreen() {
           )}
         </Typography>
       </Box>
-    </Box>
+    </AccountPage>
   );
 }
 

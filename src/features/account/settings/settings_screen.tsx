@@ -15,10 +15,10 @@ import { HomeWidgetTile } from './home_widget_tile';
 import { StorageMeter } from '../../device';
 import { useAppState } from '../../../frame/state/state_scope';
 import { useScheme } from '../../../ui/theme';
+import { AccountPage } from '../account_page';
 import { nav } from '../../../ui';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ElderlyModeTile } from '../../elderly';
-import { PageBar } from '../../../ui/page_bar';
 import { SettingsAccountRows } from './settings_account_rows';
 import { SettingsAutonomySection } from './settings_autonomy';
 import { SettingsDataRows } from './settings_data_rows';
@@ -42,8 +42,7 @@ export function SettingsScreen() {
   const scheme = useScheme();
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar title={word(en, 'settings')} />
+    <AccountPage title={word(en, 'settings')}>
       <Box component="main" sx={{ pb: 3 }}>
         <DeletePendingBanner onOpenDeletion={() => openDestination('deleteAccount')} />
         <ProfileCard user={state.user} en={en} />
@@ -159,7 +158,7 @@ export function SettingsScreen() {
         </List>
         <Box sx={{ height: 24 }} />
       </Box>
-    </Box>
+    </AccountPage>
   );
 }
 

@@ -10,10 +10,10 @@ import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { SettingsApi } from './settings_api';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useScheme } from '../../../ui/theme';
+import { AccountPage } from '../account_page';
 import { showSnackBar, useMounted, useResource } from '../../../ui';
 import { failureText } from '../../../frame/api/failure_text';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { PageBar } from '../../../ui/page_bar';
 import { inputSourcesOf, sourceLabel } from './input_sources';
 import { word } from '../../../l10n/words';
 
@@ -59,8 +59,7 @@ export function SourcesScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar title={tr(en, 'Input source permissions', 'ইনপুট সোর্স অনুমতি')} />
+    <AccountPage title={tr(en, 'Input source permissions', 'ইনপুট সোর্স অনুমতি')}>
       <Box component="main" sx={{ py: 1 }}>
         {list.loading ? (
           <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
@@ -94,7 +93,7 @@ export function SourcesScreen() {
           </>
         )}
       </Box>
-    </Box>
+    </AccountPage>
   );
 }
 

@@ -3,8 +3,8 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useId, useState } from 'react';
 import { useScheme } from '../../../ui/theme';
+import { AccountPage } from '../account_page';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { PageBar } from '../../../ui/page_bar';
 import { useTabSwipe } from '../../../ui/tab_swipe';
 import { GetHelpTab } from './support_get_help_tab';
 import { MyTicketsTab } from './support_tickets_tab';
@@ -18,16 +18,7 @@ export function SupportCenterScreen() {
   const tabIds = [useId(), useId()] as const;
 
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
-    >
-      <PageBar title={tr(en, 'Help & support', 'সাহায্য ও সহায়তা')} />
+    <AccountPage column title={tr(en, 'Help & support', 'সাহায্য ও সহায়তা')}>
       <Tabs
         value={tab}
         onChange={(_, value: number) => setTab(value)}
@@ -54,7 +45,7 @@ export function SupportCenterScreen() {
         {/* Each tab is built afresh when it comes into view. */}
         {tab === 0 ? <GetHelpTab /> : <MyTicketsTab />}
       </Box>
-    </Box>
+    </AccountPage>
   );
 }
 

@@ -11,11 +11,10 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { SettingsApi, type SupportKind } from '../settings/settings_api';
 import { useAppStateRead } from '../../../frame/state/state_scope';
-import { useScheme } from '../../../ui/theme';
+import { AccountPage } from '../account_page';
 import { useMounted, useSubmit } from '../../../ui';
 import { failureText } from '../../../frame/api/failure_text';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { PageBar } from '../../../ui/page_bar';
 import { word } from '../../../l10n/words';
 
 /** The success green of the thank-you mark. */
@@ -28,7 +27,6 @@ const SENT_GREEN = '#2E9E5B';
 export function SupportScreen() {
   const state = useAppStateRead();
   const en = useIsEnglish();
-  const scheme = useScheme();
   const mounted = useMounted();
   const [kind, setKind] = useState<SupportKind>('support');
   const [message, setMessage] = useState('');
@@ -47,8 +45,7 @@ export function SupportScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar title={tr(en, 'Help / problem', 'সাহায্য / সমস্যা')} />
+    <AccountPage title={tr(en, 'Help / problem', 'সাহায্য / সমস্যা')}>
       <Box component="main" sx={{ p: 2, maxWidth: 560, mx: 'auto' }}>
         {sent ? (
           <Stack spacing={2} sx={{ alignItems: 'center', textAlign: 'center', py: 8 }}>
@@ -92,7 +89,7 @@ export function SupportScreen() {
           </Stack>
         )}
       </Box>
-    </Box>
+    </AccountPage>
   );
 }
 

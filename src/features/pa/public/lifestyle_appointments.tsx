@@ -9,7 +9,6 @@ import SelfImprovement from '@mui/icons-material/SelfImprovement';
 import Spa from '@mui/icons-material/Spa';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import { alpha } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
@@ -19,6 +18,7 @@ import { useScheme } from '../../../ui/theme';
 import { apptSplit, cat, categoryLabel, type Category } from './lifestyle_math';
 import { RowMenu, UpcomingPast, Welcome, type RowActions, type TabProps } from './public_tab_parts';
 import { lineClamp } from '../../../ui/line_clamp';
+import { RecordPill } from '../../../ui/record_card';
 
 const CATEGORY_ICONS: Record<Category, ComponentType<SvgIconProps>> = {
   salon: ContentCut,
@@ -28,22 +28,6 @@ const CATEGORY_ICONS: Record<Category, ComponentType<SvgIconProps>> = {
   spa: Spa,
   other: EventOutlined,
 };
-
-/** The category pill: the text in `colour` on the same colour at 14 %. */
-export function Pill({ text, colour }: { text: string; colour: string }) {
-  return (
-    <Box
-      sx={{ px: 1, py: 0.25, borderRadius: '999px', color: colour, bgcolor: alpha(colour, 0.14) }}
-    >
-      <Typography
-        variant="caption"
-        sx={{ fontWeight: 700, color: 'inherit', whiteSpace: 'nowrap' }}
-      >
-        {text}
-      </Typography>
-    </Box>
-  );
-}
 
 /** One small detail line of a card: a mark and one line of text. */
 export function Meta({ icon: Icon, text }: { icon: ComponentType<SvgIconProps>; text: string }) {
@@ -106,7 +90,9 @@ export function ApptCard({
         >
           {title}
         </Typography>
-        <Pill text={categoryLabel(key, en)} colour={scheme.primary} />
+        <RecordPill colour={scheme.primary} round>
+          {categoryLabel(key, en)}
+        </RecordPill>
         <RowMenu record={record} actions={actions} />
       </Box>
       {(at !== '' || place !== '') && (

@@ -2,7 +2,6 @@ import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -20,7 +19,7 @@ import {
   type Sentiment,
 } from './pr_press_math';
 import { lineClamp } from '../../../ui/line_clamp';
-import { RecordMeta } from '../../../ui/record_card';
+import { RecordMeta, RecordPill } from '../../../ui/record_card';
 import { RowMenu, type RowActions } from './public_tab_parts';
 
 const GREEN = '#2E9E6B';
@@ -29,18 +28,6 @@ function sentColour(s: Sentiment, scheme: Scheme): string {
   if (s === 'positive') return GREEN;
   if (s === 'negative') return scheme.error;
   return scheme.onSurfaceVariant;
-}
-
-function Pill({ text, colour }: { text: string; colour: string }) {
-  return (
-    <Box
-      sx={{ px: 1, py: 0.25, borderRadius: '999px', color: colour, bgcolor: alpha(colour, 0.14) }}
-    >
-      <Typography variant="caption" sx={{ fontWeight: 700, color: 'inherit' }}>
-        {text}
-      </Typography>
-    </Box>
-  );
 }
 
 const cardSx = {
@@ -63,11 +50,9 @@ export function RollupCard({ cover }: { cover: readonly Json[] }) {
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {SENTIMENTS.map((s) => (
-          <Pill
-            key={s}
-            text={`${sentimentLabel(s, en)} ${countSent(cover, s)}`}
-            colour={sentColour(s, scheme)}
-          />
+          <RecordPill key={s} colour={sentColour(s, scheme)} round>
+            {`${sentimentLabel(s, en)} ${countSent(cover, s)}`}
+          </RecordPill>
         ))}
       </Box>
       <Typography
@@ -80,7 +65,9 @@ export function RollupCard({ cover }: { cover: readonly Json[] }) {
       {mediumCounts(cover).length > 0 && (
         <Box data-testid="medium-chips" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
           {mediumCounts(cover).map(({ medium, count }) => (
-            <Pill key={medium} text={`${typeLabel(medium, en)} ${count}`} colour={scheme.primary} />
+            <RecordPill key={medium} colour={scheme.primary} round>
+              {`${typeLabel(medium, en)} ${count}`}
+            </RecordPill>
           ))}
         </Box>
       )}

@@ -13,7 +13,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
-import { alpha } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactNode } from 'react';
@@ -36,6 +35,7 @@ import {
   type Priority,
 } from './social_inbox_math';
 import { lineClamp } from '../../../ui/line_clamp';
+import { RecordPill } from '../../../ui/record_card';
 
 const PLATFORM_ICONS: Record<Platform, ComponentType<SvgIconProps>> = {
   instagram: PhotoCameraOutlined,
@@ -103,20 +103,9 @@ export function ItemCard({
         >
           {title}
         </Typography>
-        <Box
-          data-testid="priority-chip"
-          sx={{
-            px: 1,
-            py: 0.25,
-            borderRadius: '999px',
-            bgcolor: alpha(colour, 0.14),
-            color: colour,
-          }}
-        >
-          <Typography variant="caption" sx={{ fontWeight: 700, color: 'inherit' }}>
-            {priorityLabel(level, en)}
-          </Typography>
-        </Box>
+        <RecordPill testId="priority-chip" colour={colour} round>
+          {priorityLabel(level, en)}
+        </RecordPill>
       </Box>
       <Typography variant="caption" sx={{ color: muted }}>
         {platformLabel(key, en)}

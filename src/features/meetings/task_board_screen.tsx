@@ -10,7 +10,6 @@ import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -23,7 +22,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
-import { PageBar } from '../../ui/page_bar';
+import { ListScreenFrame } from '../../ui/list_screen_frame';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
 import { useListenable } from '../../ui/use_listenable';
@@ -234,55 +233,37 @@ export function ProjectBoardScreen({
     .join('  •  ');
 
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-      }}
+    <ListScreenFrame
+      title={project.name}
+      actions={
+        <>
+          <Tooltip title={viewLabel}>
+            <IconButton aria-label={viewLabel} onClick={() => setBoard(!board)}>
+              {board ? <FormatListBulleted /> : <ViewColumn />}
+            </IconButton>
+          </Tooltip>
+          <FilterMenu
+            tasks={tasks}
+            filters={filters}
+            onChoose={(v) => setFilters(applyFilterValue(filters, v))}
+          />
+        </>
+      }
+      fab={{ icon: AddTask, label: tmStr(en, 'tmNewTask'), onClick: () => void openEditor() }}
     >
-      <PageBar
-        title={project.name}
-        actions={
-          <>
-            <Tooltip title={viewLabel}>
-              <IconButton aria-label={viewLabel} onClick={() => setBoard(!board)}>
-                {board ? <FormatListBulleted /> : <ViewColumn />}
-              </IconButton>
-            </Tooltip>
-            <FilterMenu
-              tasks={tasks}
-              filters={filters}
-              onChoose={(v) => setFilters(applyFilterValue(filters, v))}
-            />
-          </>
-        }
-      />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <SummaryBar summary={summary} />
-        {filterText !== '' && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pb: 1 }}>
-            <FilterAlt fontSize="small" aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
-            <Typography variant="body2" noWrap sx={{ flex: 1 }}>
-              {filterText}
-            </Typography>
-            <Button size="small" onClick={clear}>
-              {tmStr(en, 'tmClearFilters')}
-            </Button>
-          </Box>
-        )}
-        {content}
-      </Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void openEditor()}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-      >
-        <AddTask sx={{ mr: 1 }} />
-        {tmStr(en, 'tmNewTask')}
-      </Fab>
-    </Box>
+      <SummaryBar summary={summary} />
+      {filterText !== '' && (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pb: 1 }}>
+          <FilterAlt fontSize="small" aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
+          <Typography variant="body2" noWrap sx={{ flex: 1 }}>
+            {filterText}
+          </Typography>
+          <Button size="small" onClick={clear}>
+            {tmStr(en, 'tmClearFilters')}
+          </Button>
+        </Box>
+      )}
+      {content}
+    </ListScreenFrame>
   );
 }

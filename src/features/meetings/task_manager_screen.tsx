@@ -1,18 +1,15 @@
 import Add from '@mui/icons-material/Add';
 import CloudOff from '@mui/icons-material/CloudOff';
 import Refresh from '@mui/icons-material/Refresh';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
 import { useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { nav } from '../../ui/navigator_stack';
-import { PageBar } from '../../ui/page_bar';
+import { ListScreenFrame } from '../../ui/list_screen_frame';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { ResourceView, type LoadedResource } from '../../ui/resource_view';
 import { StateMessage } from '../../ui/state_message';
-import { useScheme } from '../../ui/theme';
 import { ProgressSummary, tmStr, type Project } from './task_manager_model';
 import { ProjectBoardScreen } from './task_board_screen';
 import { confirmDelete, showProjectEditor } from './task_project_editor';
@@ -22,7 +19,6 @@ import { useTaskManager } from './use_task_manager';
 /** The task manager: the user's projects with their progress, and the way into each board. */
 export function TaskManagerScreen() {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const actions = useTaskManager();
   const { store } = actions;
   const now = clock().now();
@@ -92,30 +88,16 @@ export function TaskManagerScreen() {
 
   const showFab = resource.data !== undefined && projects.length > 0;
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-      }}
+    <ListScreenFrame
+      title={tmStr(en, 'tmTitle')}
+      fab={
+        showFab
+          ? { icon: Add, label: tmStr(en, 'tmNewProject'), onClick: () => void openEditor() }
+          : undefined
+      }
     >
-      <PageBar title={tmStr(en, 'tmTitle')} />
-      <Box component="main" sx={{ flex: 1 }}>
-        {body}
-      </Box>
-      {showFab && (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={() => void openEditor()}
-          sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-        >
-          <Add sx={{ mr: 1 }} />
-          {tmStr(en, 'tmNewProject')}
-        </Fab>
-      )}
-    </Box>
+      {body}
+    </ListScreenFrame>
   );
 }
 

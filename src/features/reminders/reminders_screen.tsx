@@ -5,7 +5,6 @@ import ViewAgenda from '@mui/icons-material/ViewAgenda';
 import Sync from '@mui/icons-material/Sync';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useEffectEvent, useState } from 'react';
@@ -17,9 +16,8 @@ import type { SyncItem } from '../../frame/sync/sync_repo';
 import { clock } from '../../platform/clock';
 import { lifecycle } from '../../platform/lifecycle';
 import { showSnackBar } from '../../ui/overlays';
-import { PageBar } from '../../ui/page_bar';
+import { ListScreenFrame } from '../../ui/list_screen_frame';
 import { StateMessage } from '../../ui/state_message';
-import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
 import { DatePatterns } from '../../core/date_format';
 import { asStr } from '../../core/json';
@@ -59,7 +57,6 @@ function useNotifStatus() {
 export function RemindersScreen() {
   const state = useAppState();
   const en = useIsEnglish();
-  const scheme = useScheme();
   const mounted = useMounted();
   const repo = state.collection(RemindersCollections.reminders);
   const { notifEnabled, _refreshNotifStatus } = useNotifStatus();
@@ -143,106 +140,92 @@ export function RemindersScreen() {
     : tr(en, 'Calendar view', 'ক্যালেন্ডার দেখুন');
 
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
+    <ListScreenFrame
+      title={tr(en, 'Reminders', 'রিমাইন্ডার')}
+      actions={
+        <>
+          <Tooltip title={modeLabel}>
+            <IconButton aria-label={modeLabel} onClick={() => setCalendarMode(!calendarMode)}>
+              {calendarMode ? <ViewAgenda /> : <CalendarMonth />}
+            </IconButton>
+          </Tooltip>
+          <Tooltip title={syncLabel}>
+            <span>
+              <IconButton
+                aria-label={syncLabel}
+                onClick={() => void repo.sync()}
+                disabled={repo.syncing}
+              >
+                {repo.syncing ? <CircularProgress size={20} aria-hidden /> : <Sync />}
+              </IconButton>
+            </span>
+          </Tooltip>
+        </>
+      }
+      fab={{
+        icon: AddAlarm,
+        label: word(en, 'add'),
+        onClick: () => void showReminderEditor(state, en),
       }}
     >
-      <PageBar
-        title={tr(en, 'Reminders', 'রিমাইন্ডার')}
-        actions={
-          <>
-            <Tooltip title={modeLabel}>
-              <IconButton aria-label={modeLabel} onClick={() => setCalendarMode(!calendarMode)}>
-                {calendarMode ? <ViewAgenda /> : <CalendarMonth />}
-              </IconButton>
-            </Tooltip>
-            <Tooltip title={syncLabel}>
-              <span>
-                <IconButton
-                  aria-label={syncLabel}
-                  onClick={() => void repo.sync()}
-                  disabled={repo.syncing}
-                >
-                  {repo.syncing ? <CircularProgress size={20} aria-hidden /> : <Sync />}
-                </IconButton>
-              </span>
-            </Tooltip>
-          </>
-        }
-      />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {calendarMode ? (
-          <RemCalendarView />
-        ) : (
-          <>
-            {notifEnabled === false && !bannerDismissed && (
-              <NotifPermBanner
-                onEnable={() => void _enableNotifications()}
-                onClose={() => setBannerDismissed(true)}
-              />
-            )}
-            <AppOfflineBanner />
-            <QuickAddBar onAdd={_create} />
-            {repo.items.length === 0 ? (
-              <StateMessage
-                icon={<AlarmOn />}
-                title={tr(
-                  en,
-                  'No reminders yet.\nTap "Add".',
-                  'কোনো রিমাইন্ডার নেই।\n"যোগ করুন" চাপুন।',
-                )}
-                subtitle={tr(
-                  en,
-                  'Add a reminder using the box above',
-                  'উপরে লিখে একটি রিমাইন্ডার যোগ করুন',
-                )}
-              />
-            ) : (
-              <Box sx={{ pb: 12 }}>
-                {groups
-                  .filter((g) => g.items.length > 0)
-                  .map((g) => (
-                    <Box
-                      component="section"
-                      key={g.key}
-                      aria-label={groupLabel(g.key, en)}
-                      sx={{ mb: 1 }}
-                    >
-                      <SectionHeader label={groupLabel(g.key, en)} color={g.color} />
-                      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-                        {g.items.map((item) => (
-                          <ReminderCard
-                            key={item.localId}
-                            item={item}
-                            groupKey={g.key}
-                            now={now}
-                            onOpen={() => void showReminderEditor(state, en, item)}
-                            onTick={(checked) => onTick(item, checked, g.key)}
-                            onAction={(action) => onAction(item, action)}
-                          />
-                        ))}
-                      </Box>
+      {calendarMode ? (
+        <RemCalendarView />
+      ) : (
+        <>
+          {notifEnabled === false && !bannerDismissed && (
+            <NotifPermBanner
+              onEnable={() => void _enableNotifications()}
+              onClose={() => setBannerDismissed(true)}
+            />
+          )}
+          <AppOfflineBanner />
+          <QuickAddBar onAdd={_create} />
+          {repo.items.length === 0 ? (
+            <StateMessage
+              icon={<AlarmOn />}
+              title={tr(
+                en,
+                'No reminders yet.\nTap "Add".',
+                'কোনো রিমাইন্ডার নেই।\n"যোগ করুন" চাপুন।',
+              )}
+              subtitle={tr(
+                en,
+                'Add a reminder using the box above',
+                'উপরে লিখে একটি রিমাইন্ডার যোগ করুন',
+              )}
+            />
+          ) : (
+            <Box sx={{ pb: 12 }}>
+              {groups
+                .filter((g) => g.items.length > 0)
+                .map((g) => (
+                  <Box
+                    component="section"
+                    key={g.key}
+                    aria-label={groupLabel(g.key, en)}
+                    sx={{ mb: 1 }}
+                  >
+                    <SectionHeader label={groupLabel(g.key, en)} color={g.color} />
+                    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+                      {g.items.map((item) => (
+                        <ReminderCard
+                          key={item.localId}
+                          item={item}
+                          groupKey={g.key}
+                          now={now}
+                          onOpen={() => void showReminderEditor(state, en, item)}
+                          onTick={(checked) => onTick(item, checked, g.key)}
+                          onAction={(action) => onAction(item, action)}
+                        />
+                      ))}
                     </Box>
-                  ))}
-              </Box>
-            )}
-          </>
-        )}
-      </Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void showReminderEditor(state, en)}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-      >
-        <AddAlarm sx={{ mr: 1 }} />
-        {word(en, 'add')}
-      </Fab>
-    </Box>
+                  </Box>
+                ))}
+            </Box>
+          )}
+        </>
+      )}
+    </ListScreenFrame>
   );
 }
 

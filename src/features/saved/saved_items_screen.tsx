@@ -2,9 +2,7 @@ import BookmarkAdd from '@mui/icons-material/BookmarkAdd';
 import Bookmarks from '@mui/icons-material/Bookmarks';
 import ClearAll from '@mui/icons-material/ClearAll';
 import SearchOff from '@mui/icons-material/SearchOff';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
 import { useState, type ReactNode } from 'react';
 import { clock } from '../../platform/clock';
@@ -14,14 +12,13 @@ import { confirmDelete, showSavedForm } from './saved_form';
 import { SavedItemsApi, type SavedFields } from './saved_items_api';
 import { s, fieldsOf, SavedLogic } from './saved_logic';
 import { useAppStateRead } from '../../frame/state/state_scope';
-import { useScheme } from '../../ui/theme';
 import { showSnackBar } from '../../ui';
 import { useMounted } from '../../ui/use_mounted';
 import { useResource } from '../../ui/use_resource';
 import { ymd } from '../../core/dates';
 import { asInt, type Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { PageBar } from '../../ui/page_bar';
+import { ListScreenFrame } from '../../ui/list_screen_frame';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { SkeletonList } from '../../ui/skeleton';
 import { LoadFailed, StateMessage } from '../../ui/state_message';
@@ -30,7 +27,6 @@ import { LoadFailed, StateMessage } from '../../ui/state_message';
 export function SavedItemsScreen() {
   const state = useAppStateRead();
   const en = useIsEnglish();
-  const scheme = useScheme();
   const mounted = useMounted();
   // The records stay as they were when a load fails.
   const list = useResource(() => SavedItemsApi.list(state.api), { initial: [] });
@@ -206,31 +202,20 @@ export function SavedItemsScreen() {
   }
 
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
+    <ListScreenFrame
+      title={tr(en, 'Saved', 'সংরক্ষিত')}
+      fab={
+        showFab
+          ? {
+              icon: BookmarkAdd,
+              label: tr(en, 'Save item', 'সংরক্ষণ করুন'),
+              onClick: () => void _addItem(),
+            }
+          : undefined
+      }
     >
-      <PageBar title={tr(en, 'Saved', 'সংরক্ষিত')} />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {body}
-      </Box>
-      {showFab && (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={() => void _addItem()}
-          sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-        >
-          <BookmarkAdd sx={{ mr: 1 }} />
-          {tr(en, 'Save item', 'সংরক্ষণ করুন')}
-        </Fab>
-      )}
-    </Box>
+      {body}
+    </ListScreenFrame>
   );
 }
 

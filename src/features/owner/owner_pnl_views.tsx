@@ -3,13 +3,12 @@ import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import type { Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
+import { SegmentedChoice } from '../../ui/segmented_choice';
 import { GradientCard } from './owner_page';
 import {
   PNL_DAYS,
@@ -32,21 +31,14 @@ export function RangeToggle({
 }) {
   const en = useIsEnglish();
   return (
-    <ToggleButtonGroup
-      exclusive
-      size="small"
+    <SegmentedChoice
+      options={PNL_DAYS.map((n) => [n, rangeLabel(n, en)] as const)}
       value={days}
-      onChange={(_, value: PnlDays | null) => {
-        if (value !== null) onChange(value);
-      }}
-      aria-label={tr(en, 'Range', 'সময়কাল')}
-    >
-      {PNL_DAYS.map((n) => (
-        <ToggleButton key={n} value={n} sx={{ fontSize: 12, px: 2 }}>
-          {rangeLabel(n, en)}
-        </ToggleButton>
-      ))}
-    </ToggleButtonGroup>
+      onChange={onChange}
+      label={tr(en, 'Range', 'সময়কাল')}
+      size="small"
+      segmentSx={{ fontSize: 12, px: 2 }}
+    />
   );
 }
 

@@ -4,12 +4,11 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
+import { SegmentedChoice } from '../../../ui/segmented_choice';
 import { countsLine, type DHeat } from './demand_math';
 
 /** The summary's views: by product, by area, by product-and-area pair. */
@@ -95,22 +94,15 @@ export function ViewSwitch({
     [2, tr(en, 'Grid', 'গ্রিড')],
   ];
   return (
-    <ToggleButtonGroup
-      exclusive
-      fullWidth
-      color="primary"
-      size="small"
+    <SegmentedChoice
+      options={labels}
       value={view}
-      onChange={(_, next: DemandView | null) => {
-        if (next !== null) onChange(next);
-      }}
-    >
-      {labels.map(([value, label]) => (
-        <ToggleButton key={value} value={value} sx={{ textTransform: 'none', fontWeight: 600 }}>
-          {label}
-        </ToggleButton>
-      ))}
-    </ToggleButtonGroup>
+      onChange={onChange}
+      fullWidth
+      primary
+      size="small"
+      segmentSx={{ textTransform: 'none', fontWeight: 600 }}
+    />
   );
 }
 

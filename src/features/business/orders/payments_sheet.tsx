@@ -1,9 +1,8 @@
 import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { TableForm } from '../../../ui/table_form';
+import { SegmentedChoice } from '../../../ui/segmented_choice';
 import { BizNote } from '../business_ui';
 import { PROVIDERS, type MerchantDraft } from './payments_rules';
 
@@ -37,21 +36,14 @@ function MerchantSheet({
         {
           kind: 'drawn',
           draw: (form) => (
-            <ToggleButtonGroup
-              exclusive
-              fullWidth
-              color="primary"
-              aria-label={tr(en, 'Provider', 'প্রোভাইডার')}
+            <SegmentedChoice
+              options={PROVIDERS}
               value={form.values.provider}
-              // The selector never becomes empty: a tap on the lit part keeps it.
-              onChange={(_, provider: string | null) => provider && form.set('provider', provider)}
-            >
-              {PROVIDERS.map(([key, label]) => (
-                <ToggleButton key={key} value={key}>
-                  {label}
-                </ToggleButton>
-              ))}
-            </ToggleButtonGroup>
+              onChange={(provider) => form.set('provider', provider)}
+              label={tr(en, 'Provider', 'প্রোভাইডার')}
+              fullWidth
+              primary
+            />
           ),
         },
         {

@@ -3,8 +3,6 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { ApiException } from '../../../frame/api/api_errors';
@@ -13,6 +11,7 @@ import { share } from '../../../platform/share';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { ResourceView } from '../../../ui/resource_view';
 import { useResource } from '../../../ui/use_resource';
+import { SegmentedChoice } from '../../../ui/segmented_choice';
 import { BusinessSellingApi } from '../business_selling_api';
 import { StaffRedactedNote } from '../business_ui';
 import { useSellApi } from '../selling_common';
@@ -82,27 +81,18 @@ export function ReportsScreen({ businessId }: ReportsScreenProps) {
         <Box
           sx={{ px: 2, pt: 1, display: 'grid', gap: 1.5, maxWidth: 720, width: '100%', mx: 'auto' }}
         >
-          <ToggleButtonGroup
-            exclusive
-            fullWidth
-            color="primary"
-            size="small"
+          <SegmentedChoice
+            options={PERIODS.map(
+              ([value, english, bangla]) => [value, tr(en, english, bangla)] as const,
+            )}
             value={period}
-            aria-label={tr(en, 'Period', 'সময়কাল')}
-            onChange={(_, next: ReportPeriod | null) => {
-              if (next !== null) setPeriod(next);
-            }}
-          >
-            {PERIODS.map(([value, english, bangla]) => (
-              <ToggleButton
-                key={value}
-                value={value}
-                sx={{ textTransform: 'none', fontWeight: 600 }}
-              >
-                {tr(en, english, bangla)}
-              </ToggleButton>
-            ))}
-          </ToggleButtonGroup>
+            onChange={setPeriod}
+            label={tr(en, 'Period', 'সময়কাল')}
+            fullWidth
+            primary
+            size="small"
+            segmentSx={{ textTransform: 'none', fontWeight: 600 }}
+          />
           {redacted && !report.loading && report.error === undefined && <StaffRedactedNote />}
         </Box>
       }

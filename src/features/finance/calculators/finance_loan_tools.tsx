@@ -10,8 +10,6 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { useState } from 'react';
 import { useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
@@ -23,6 +21,7 @@ import {
   useFields,
   type CalculatorProps,
 } from './finance_calc_page';
+import { SegmentedChoice } from '../../../ui/segmented_choice';
 import { fmtTaka, group, shareText } from '../finance_common';
 import { FinanceField } from '../finance_common_views';
 import {
@@ -101,18 +100,16 @@ export function EmiCalculator({ share }: CalculatorProps) {
         suffix="%"
       />
       <FinanceField label={say(en, L.months)} {...bind('months')} icon={<EventRepeat />} />
-      <ToggleButtonGroup
-        exclusive
-        fullWidth
-        color="primary"
+      <SegmentedChoice<EmiMethod>
+        options={[
+          ['reducing', say(en, L.reducing)],
+          ['flat', say(en, L.flat)],
+        ]}
         value={method}
-        onChange={(_, next: EmiMethod | null) => {
-          if (next) switchMethod(next);
-        }}
-      >
-        <ToggleButton value="reducing">{say(en, L.reducing)}</ToggleButton>
-        <ToggleButton value="flat">{say(en, L.flat)}</ToggleButton>
-      </ToggleButtonGroup>
+        onChange={switchMethod}
+        fullWidth
+        primary
+      />
     </CalculatorPage>
   );
 }

@@ -7,15 +7,13 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import InputAdornment from '@mui/material/InputAdornment';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { tr } from '../../../l10n/lang';
-
 import { showSnackBar } from '../../../ui/overlays';
 
 import { amountProblemText, rangeProblemText } from '../../../ui/number_field_text';
+import { SegmentedChoice } from '../../../ui/segmented_choice';
 import { useSubsWords } from './subs_cards';
 import { ChipGroup, DateRow, GroupLabel } from './subs_edit_parts';
 import {
@@ -202,22 +200,14 @@ export function SubsEditSheet({ record, draft, close }: SubsEditSheetProps) {
       {editing && (
         <>
           <GroupLabel text={tr(en, 'Status', 'অবস্থা')} />
-          <ToggleButtonGroup
-            exclusive
+          <SegmentedChoice
+            options={SHEET_STATUSES.map((s) => [s, tr(en, ...STATUS_LABELS[s])] as const)}
+            value={form.status}
+            onChange={(status) => set({ status })}
+            label={tr(en, 'Status', 'অবস্থা')}
             fullWidth
             size="small"
-            value={form.status}
-            aria-label={tr(en, 'Status', 'অবস্থা')}
-            onChange={(_, status: string | null) => {
-              if (status) set({ status });
-            }}
-          >
-            {SHEET_STATUSES.map((s) => (
-              <ToggleButton key={s} value={s}>
-                {tr(en, STATUS_LABELS[s][0], STATUS_LABELS[s][1])}
-              </ToggleButton>
-            ))}
-          </ToggleButtonGroup>
+          />
         </>
       )}
       <Box sx={{ display: 'flex', gap: 1.5, mt: 1 }}>

@@ -7,13 +7,13 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { NoteBlock } from '../../../ui/note_block';
+import { RecordPill } from '../../../ui/record_card';
 import { useScheme } from '../../../ui/theme';
 import { lineClamp } from '../../../ui/line_clamp';
 import {
@@ -27,19 +27,6 @@ import {
 } from './project_health';
 import { colourOf } from './tracker_palette';
 import { paFigureText } from '../pa_texts';
-
-function Tag({ text, colour }: { text: string; colour: string }) {
-  return (
-    <Box
-      component="span"
-      sx={{ px: 1, py: 0.25, borderRadius: '8px', color: colour, bgcolor: alpha(colour, 0.12) }}
-    >
-      <Typography variant="caption" sx={{ fontWeight: 700, color: 'inherit' }}>
-        {text}
-      </Typography>
-    </Box>
-  );
-}
 
 function Bar({ percent, text, label }: { percent: number; text: string; label: string }) {
   return (
@@ -75,7 +62,9 @@ export function PortfolioCard({ board }: { board: Board }) {
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {portfolioPills(board.counts, en).map((pill) => (
-          <Tag key={pill.health} text={pill.text} colour={colourOf(pill.colour, scheme)} />
+          <RecordPill key={pill.health} colour={colourOf(pill.colour, scheme)}>
+            {pill.text}
+          </RecordPill>
         ))}
       </Box>
       <Bar
@@ -116,7 +105,9 @@ export function ProjectCard({
           <Typography variant="subtitle1" noWrap sx={{ flex: '1 1 auto', fontWeight: 700 }}>
             {name}
           </Typography>
-          <Tag text={healthBadge(health, en)} colour={colourOf(healthColour(health), scheme)} />
+          <RecordPill colour={colourOf(healthColour(health), scheme)}>
+            {healthBadge(health, en)}
+          </RecordPill>
           <Tooltip title={tr(en, 'Edit', 'এডিট')}>
             <IconButton
               aria-label={tr(en, 'Edit', 'এডিট')}

@@ -16,6 +16,7 @@ import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { OverflowMenu } from '../../../ui/overflow_menu';
+import { RecordPill } from '../../../ui/record_card';
 import { useScheme, type Scheme } from '../../../ui/theme';
 import { PaListBody, PaToolPage, PaWelcome, usePaCollection } from '../pa_tool_frame';
 import { usePaWrites } from '../pa_tool_writes';
@@ -135,21 +136,13 @@ function ContactCard({
           />
         </Box>
       </Box>
-      <Box
-        data-testid="status-pill"
-        sx={{
-          alignSelf: 'flex-start',
-          px: 1.25,
-          py: 0.25,
-          borderRadius: '12px',
-          color: colour,
-          bgcolor: alpha(colour, 0.12),
-        }}
+      <RecordPill
+        colour={colour}
+        testId="status-pill"
+        sx={{ alignSelf: 'flex-start', px: 1.25, borderRadius: '12px' }}
       >
-        <Typography variant="caption" sx={{ fontWeight: 700, color: 'inherit' }}>
-          {statusLabel(entry, en)}
-        </Typography>
-      </Box>
+        {statusLabel(entry, en)}
+      </RecordPill>
     </Card>
   );
 }

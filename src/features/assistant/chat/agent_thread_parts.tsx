@@ -11,7 +11,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { keyframes } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRef, type ReactElement, type RefObject } from 'react';
@@ -20,6 +19,7 @@ import { useScheme } from '../../../ui/theme';
 import { useIsEnglish } from '../../../l10n/lang';
 import { SUGGESTIONS, threadText, type SuggestionIcon, type ThreadMessage } from './agent_thread';
 import { ChatCard } from './chat_card';
+import { ChatComposer } from './chat_composer';
 
 const LOGO = '/assets/branding/new_logo.png';
 
@@ -225,42 +225,15 @@ export function InputBar(props: InputBarProps) {
   const s = useScheme();
   const hint = threadText(listening ? 'listening' : 'hint', en);
   return (
-    <Box
-      component="form"
-      onSubmit={(e) => {
-        e.preventDefault();
-        onSend();
-      }}
-      sx={{
-        display: 'flex',
-        alignItems: 'flex-end',
-        gap: 0.5,
-        px: 1.5,
-        pt: 1,
-        pb: 'calc(8px + env(safe-area-inset-bottom))',
-        borderTop: `1px solid ${s.outlineVariant}`,
-        bgcolor: s.surface,
-      }}
+    <ChatComposer
+      field={field}
+      text={text}
+      onText={onText}
+      onSend={onSend}
+      hint={hint}
+      onFocus={onFocus}
+      sx={{ borderTop: `1px solid ${s.outlineVariant}` }}
     >
-      <TextField
-        fullWidth
-        multiline
-        minRows={1}
-        maxRows={5}
-        size="small"
-        placeholder={hint}
-        value={text}
-        inputRef={field}
-        onChange={(e) => onText(e.target.value)}
-        onFocus={onFocus}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
-            e.preventDefault();
-            onSend();
-          }
-        }}
-        slotProps={{ htmlInput: { 'aria-label': hint, enterKeyHint: 'send' } }}
-      />
       <MicControl
         listening={listening}
         onToggle={props.onToggleMic}
@@ -283,6 +256,6 @@ export function InputBar(props: InputBarProps) {
           <ArrowUpward />
         </IconButton>
       )}
-    </Box>
+    </ChatComposer>
   );
 }

@@ -3,14 +3,13 @@ import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import MicNone from '@mui/icons-material/MicNone';
 import StopCircle from '@mui/icons-material/StopCircle';
 import StopRounded from '@mui/icons-material/StopRounded';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import type { RefObject } from 'react';
 import { useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { chatText } from './ai_chat';
+import { ChatComposer } from './chat_composer';
 
 export interface ChatInputBarProps {
   field: RefObject<HTMLTextAreaElement | null>;
@@ -31,45 +30,14 @@ export function ChatInputBar(props: ChatInputBarProps) {
   const hint = chatText(listening ? 'listening' : 'hint', en);
   const round = { bgcolor: s.primary, color: s.onPrimary, '&:hover': { bgcolor: s.primary } };
   return (
-    <Box
-      component="form"
-      onSubmit={(e) => {
-        e.preventDefault();
-        props.onSend();
-      }}
-      sx={{
-        display: 'flex',
-        alignItems: 'flex-end',
-        gap: 0.5,
-        px: 1.5,
-        pt: 1,
-        pb: 'calc(8px + env(safe-area-inset-bottom))',
-        bgcolor: s.surface,
-      }}
+    <ChatComposer
+      field={field}
+      text={text}
+      onText={onText}
+      onSend={props.onSend}
+      hint={hint}
+      filled
     >
-      <TextField
-        fullWidth
-        multiline
-        minRows={1}
-        maxRows={5}
-        size="small"
-        variant="filled"
-        hiddenLabel
-        placeholder={hint}
-        value={text}
-        inputRef={field}
-        onChange={(e) => onText(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
-            e.preventDefault();
-            props.onSend();
-          }
-        }}
-        slotProps={{
-          input: { disableUnderline: true, sx: { borderRadius: '22px', py: 1.25, minHeight: 48 } },
-          htmlInput: { 'aria-label': hint, enterKeyHint: 'send' },
-        }}
-      />
       <Tooltip title={chatText('dictate', en)}>
         <IconButton
           aria-label={chatText('dictate', en)}
@@ -93,6 +61,6 @@ export function ChatInputBar(props: ChatInputBarProps) {
           </IconButton>
         </Tooltip>
       )}
-    </Box>
+    </ChatComposer>
   );
 }

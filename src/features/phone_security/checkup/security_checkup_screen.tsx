@@ -1,6 +1,5 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import RestartAlt from '@mui/icons-material/RestartAlt';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
@@ -9,7 +8,6 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { clock } from '../../../platform/clock';
-import { PageBar } from '../../../ui/page_bar';
 import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
@@ -20,6 +18,7 @@ import { CheckupScoreCard, ItemTile, WeakCard } from './checkup_cards';
 import { confirmCheckupReset } from './checkup_reset_dialog';
 import { CHECKLIST_RESOURCE, CheckupWriter } from './checkup_writer';
 import { kSecItemIds, scoreSecurity, secAnswersFromRow, secSanitize } from './sec_engine';
+import { SecurityPage, SecurityPageBody } from '../security_page';
 
 const ALL_OFF = secSanitize({});
 
@@ -92,7 +91,7 @@ export function SecurityCheckupScreen() {
       }}
     >
       {() => (
-        <Stack spacing={1.5} sx={{ px: 2, pt: 1, pb: 4 }}>
+        <SecurityPageBody>
           <CheckupScoreCard result={result} />
           <Stack direction="row" spacing={1} sx={{ color: scheme.onSurfaceVariant }}>
             <InfoOutlined fontSize="small" aria-hidden />
@@ -122,29 +121,28 @@ export function SecurityCheckupScreen() {
               <Typography variant="body2">{tr(en, 'Saving…', 'সংরক্ষণ হচ্ছে…')}</Typography>
             </Stack>
           )}
-        </Stack>
+        </SecurityPageBody>
       )}
     </ResourceView>
   );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <PageBar
-        title={tr(en, 'Digital security check-up', 'ডিজিটাল নিরাপত্তা চেক-আপ')}
-        {...(checklist.loading
-          ? {}
-          : {
-              actions: (
-                <Tooltip title={resetLabel}>
-                  <IconButton aria-label={resetLabel} onClick={() => void reset()}>
-                    <RestartAlt />
-                  </IconButton>
-                </Tooltip>
-              ),
-            })}
-      />
+    <SecurityPage
+      title={tr(en, 'Digital security check-up', 'ডিজিটাল নিরাপত্তা চেক-আপ')}
+      {...(checklist.loading
+        ? {}
+        : {
+            actions: (
+              <Tooltip title={resetLabel}>
+                <IconButton aria-label={resetLabel} onClick={() => void reset()}>
+                  <RestartAlt />
+                </IconButton>
+              </Tooltip>
+            ),
+          })}
+    >
       {body}
-    </Box>
+    </SecurityPage>
   );
 }
 

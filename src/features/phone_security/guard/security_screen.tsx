@@ -1,14 +1,10 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Stack from '@mui/material/Stack';
 import { useState, type ReactNode } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { clock } from '../../../platform/clock';
 import { showSnackBar, useResource } from '../../../ui';
 import { nav } from '../../../ui/navigator_stack';
 import { page } from '../../../ui/lazy_page';
-import { PageBar } from '../../../ui/page_bar';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { StateMessage } from '../../../ui/state_message';
 import { useMounted } from '../../../ui/use_mounted';
@@ -31,6 +27,7 @@ import {
 import { pendingId, SecurityState } from './security_screen_model';
 import { askSetPin } from './security_set_pin_dialog';
 import type { SetPinFields } from './security_set_pin_dialog';
+import { SecurityPage, SecurityPageBody, SecurityPageLoading } from '../security_page';
 
 /**
  * Phone ownership protection: the Security PIN, protection on and off through the security
@@ -152,18 +149,14 @@ export function SecurityScreen() {
       />
     );
   } else if (resource.data === undefined) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
-        <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
-      </Box>
-    );
+    body = <SecurityPageLoading />;
   } else {
     const armed = SecurityState.armed(state);
     const pending = SecurityState.pending(state);
     const frozenUntil = SecurityState.frozenUntil(state);
     body = (
       <PullToRefresh onRefresh={load}>
-        <Stack spacing={1.5} sx={{ px: 2, pt: 1, pb: 4 }}>
+        <SecurityPageBody>
           {frozenUntil && SecurityState.isFrozen(state, clock().now()) && (
             <FrozenBanner until={frozenUntil} />
           )}
@@ -191,16 +184,15 @@ export function SecurityScreen() {
             onChoose={(id) => void setApprover(id)}
           />
           <HonestCard />
-        </Stack>
+        </SecurityPageBody>
       </PullToRefresh>
     );
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <PageBar title={tr(en, 'Phone ownership protection', 'ফোন মালিকানা সুরক্ষা')} />
+    <SecurityPage title={tr(en, 'Phone ownership protection', 'ফোন মালিকানা সুরক্ষা')}>
       {body}
-    </Box>
+    </SecurityPage>
   );
 }
 

@@ -6,7 +6,6 @@ import TravelExplore from '@mui/icons-material/TravelExplore';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -14,7 +13,6 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
@@ -30,6 +28,7 @@ import { askLostMode } from './lost_mode_sheet';
 import { PhoneSecurityScreens } from '../routes';
 import { SecurityApi } from '../guard/security_api';
 import { SecActionState, SecurityGuard } from '../guard/security_guard';
+import { SecurityPage, SecurityPageBody, SecurityPageLoading } from '../security_page';
 
 function ErrorState({ onRetry }: { onRetry: () => void }) {
   const en = useIsEnglish();
@@ -142,11 +141,7 @@ export function MyLostPhoneScreen() {
 
   let body: ReactNode;
   if (resource.loading) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
-        <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
-      </Box>
-    );
+    body = <SecurityPageLoading />;
   } else if (resource.error !== undefined || resource.data === undefined) {
     body = (
       <PullToRefresh onRefresh={load}>
@@ -157,7 +152,7 @@ export function MyLostPhoneScreen() {
     const view = readLostPhone(resource.data, en);
     body = (
       <PullToRefresh onRefresh={load}>
-        <Stack spacing={1.5} sx={{ px: 2, pt: 1, pb: 4 }}>
+        <SecurityPageBody>
           <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
             {tr(
               en,
@@ -187,17 +182,12 @@ export function MyLostPhoneScreen() {
           )}
           <RecoveryRow onOpen={openRecovery} />
           <HonestNote />
-        </Stack>
+        </SecurityPageBody>
       </PullToRefresh>
     );
   }
 
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <PageBar title={tr(en, 'My lost phone', 'আমার হারানো ফোন')} />
-      {body}
-    </Box>
-  );
+  return <SecurityPage title={tr(en, 'My lost phone', 'আমার হারানো ফোন')}>{body}</SecurityPage>;
 }
 
 export default MyLostPhoneScreen;

@@ -1,13 +1,9 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Stack from '@mui/material/Stack';
 import { useEffect, useRef, useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { lifecycle } from '../../../platform/lifecycle';
 import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -36,6 +32,7 @@ import { readPinHash, saveRecoveryPin } from './recovery_pin';
 import { askRecoveryPin } from './recovery_pin_dialog';
 import { PhoneSecurityScreens } from '../routes';
 import { position, SecActionState, SecurityGuard } from '../guard/security_guard';
+import { SecurityPage, SecurityPageBody, SecurityPageLoading } from '../security_page';
 
 const DEFAULTS: PanelSettings = {
   actions: { lock: true, alarm: true, message: true, locate: true },
@@ -227,14 +224,11 @@ export function LostStolenScreen() {
     void nav.push(page(PhoneSecurityScreens[screen])());
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <PageBar title={tr(en, 'Lost / Stolen Protection', 'হারানো / চুরি সুরক্ষা')} />
+    <SecurityPage title={tr(en, 'Lost / Stolen Protection', 'হারানো / চুরি সুরক্ষা')}>
       {loading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
-          <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
-        </Box>
+        <SecurityPageLoading />
       ) : (
-        <Stack spacing={1.5} sx={{ px: 2, pt: 1, pb: 4 }}>
+        <SecurityPageBody>
           <StatusBanner
             active={adminActive}
             onEnable={() => void enable()}
@@ -275,9 +269,9 @@ export function LostStolenScreen() {
           />
           <TriggersCard smsTrigger={settings.smsTrigger} />
           <UninstallCard />
-        </Stack>
+        </SecurityPageBody>
       )}
-    </Box>
+    </SecurityPage>
   );
 }
 

@@ -1,8 +1,6 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Share from '@mui/icons-material/Share';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
@@ -13,7 +11,6 @@ import { share } from '../../../platform/share';
 import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
@@ -34,6 +31,7 @@ import {
   steps,
 } from './phone_safety_steps';
 import type { BrandKey } from './phone_safety_steps';
+import { SecurityPage, SecurityPageBody, SecurityPageLoading } from '../security_page';
 
 const PROTECTS: readonly (readonly [string, string])[] = [
   [
@@ -114,29 +112,25 @@ export function PhoneSafetyScreen() {
   const title = tr(en, 'Phone Safety Check-up', 'ফোন নিরাপত্তা যাচাই');
   if (stored.loading) {
     return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-        <PageBar title={title} />
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
-          <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
-        </Box>
-      </Box>
+      <SecurityPage title={title}>
+        <SecurityPageLoading />
+      </SecurityPage>
     );
   }
 
   const shareLabel = tr(en, 'Share checklist', 'চেকলিস্ট শেয়ার করুন');
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <PageBar
-        title={title}
-        actions={
-          <Tooltip title={shareLabel}>
-            <IconButton aria-label={shareLabel} onClick={() => void shareChecklist()}>
-              <Share />
-            </IconButton>
-          </Tooltip>
-        }
-      />
-      <Stack spacing={1.5} sx={{ px: 2, pt: 1, pb: 4 }}>
+    <SecurityPage
+      title={title}
+      actions={
+        <Tooltip title={shareLabel}>
+          <IconButton aria-label={shareLabel} onClick={() => void shareChecklist()}>
+            <Share />
+          </IconButton>
+        </Tooltip>
+      }
+    >
+      <SecurityPageBody>
         <ScoreCard
           score={protectionScore(count, list.length)}
           confirmed={count}
@@ -202,8 +196,8 @@ export function PhoneSafetyScreen() {
             'এগুলো শুধুমাত্র নির্দেশনা। ভ্যানট্রেল কখনো আপনার ফোনের সেটিংস পরিবর্তন বা যাচাই করে না — সবসময় নিজের সেটিংস অ্যাপে নিশ্চিত হয়ে নিন।',
           )}
         </Typography>
-      </Stack>
-    </Box>
+      </SecurityPageBody>
+    </SecurityPage>
   );
 }
 

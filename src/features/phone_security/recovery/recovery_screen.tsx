@@ -1,12 +1,9 @@
-import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import type { ApiClient } from '../../../frame/api/api';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import type { Json } from '../../../core/json';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -18,6 +15,7 @@ import { afterSearch, letterText, RecoveryTexts } from './recovery_model';
 import type { StationsView } from './recovery_model';
 import { StationsCard } from './recovery_stations_card';
 import { showLetter } from './recovery_text_dialog';
+import { SecurityPage, SecurityPageBody } from '../security_page';
 
 /**
  * Recovery help: the GD draft and the SP letter to copy or share, the evidence PDF to share,
@@ -85,9 +83,8 @@ export function RecoveryScreen() {
   const spTitle = tr(en, 'SP escalation letter', 'এসপি বরাবর চিঠি');
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <PageBar title={tr(en, 'Recovery help', 'উদ্ধারে সহায়তা')} />
-      <Stack spacing={1.5} sx={{ px: 2, pt: 1, pb: 4 }}>
+    <SecurityPage title={tr(en, 'Recovery help', 'উদ্ধারে সহায়তা')}>
+      <SecurityPageBody>
         <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
           {tr(
             en,
@@ -112,8 +109,8 @@ export function RecoveryScreen() {
         />
         <EsimCard />
         <ChancesCard />
-      </Stack>
-    </Box>
+      </SecurityPageBody>
+    </SecurityPage>
   );
 }
 

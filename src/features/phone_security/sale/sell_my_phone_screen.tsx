@@ -2,7 +2,6 @@ import Report from '@mui/icons-material/Report';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
@@ -10,7 +9,6 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
 import { useScheme } from '../../../ui/theme';
 import { useListenable } from '../../../ui/use_listenable';
 import { useMounted } from '../../../ui/use_mounted';
@@ -22,6 +20,7 @@ import { SectionTitle, SellChecklist } from './sell_checklist';
 import { SellPhoneModel } from './sell_phone_model';
 import { SecurityGuard } from '../guard/security_guard';
 import { noNetworkBlockText } from './used_phone_texts';
+import { SecurityPage, SecurityPageBody } from '../security_page';
 
 /**
  * Sell my phone safely: the seller's checklist before the hand-over, the sale receipt with its
@@ -57,14 +56,13 @@ export function SellMyPhoneScreen() {
   );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <PageBar title={tr(en, 'Sell my phone safely', 'নিরাপদে ফোন বিক্রি করুন')} />
+    <SecurityPage title={tr(en, 'Sell my phone safely', 'নিরাপদে ফোন বিক্রি করুন')}>
       {model.loading ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
         </Box>
       ) : (
-        <Stack spacing={1.5} sx={{ px: 2, pt: 1, pb: 4 }}>
+        <SecurityPageBody>
           <Typography variant="body2">
             {tr(
               en,
@@ -105,9 +103,9 @@ export function SellMyPhoneScreen() {
           <Typography variant="caption" component="p" sx={{ color: scheme.onSurfaceVariant }}>
             {noNetworkBlockText(en)}
           </Typography>
-        </Stack>
+        </SecurityPageBody>
       )}
-    </Box>
+    </SecurityPage>
   );
 }
 

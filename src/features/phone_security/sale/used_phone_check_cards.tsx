@@ -17,7 +17,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { PageBar } from '../../../ui/page_bar';
 import { useScheme } from '../../../ui/theme';
 import { tacBrandModel, tamperWarningLines } from './tamper_checks';
 import type { TamperState } from './tamper_checks';
@@ -31,17 +30,17 @@ import {
 } from './used_phone_texts';
 import type { VerdictKind } from './used_phone_texts';
 import type { CheckMessage } from './used_phone_check_model';
+import { SecurityPage, SecurityPageBody } from '../security_page';
 
 /** An IMEI screen's page: its bar, then one column opened by the intro. */
 export function ImeiPage(props: { title: string; intro: string; children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <PageBar title={props.title} />
-      <Stack spacing={1.5} sx={{ px: 2, pt: 1, pb: 4 }}>
+    <SecurityPage title={props.title}>
+      <SecurityPageBody>
         <Typography variant="body2">{props.intro}</Typography>
         {props.children}
-      </Stack>
-    </Box>
+      </SecurityPageBody>
+    </SecurityPage>
   );
 }
 

@@ -1,5 +1,3 @@
-import TextField from '@mui/material/TextField';
-import type { ComponentProps } from 'react';
 import type { Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
 import { FormDialog, type FormDialogProps } from '../../../ui/form_dialog';
@@ -21,24 +19,6 @@ export function FamilyFormDialog<V extends object>({
       {...props}
       spacing={2}
       submit={{ run: save, failureText: () => medicineFormTexts.saveFailed(en) }}
-    />
-  );
-}
-
-/** A phone number field with the phone keyboard; `bound` is the form's binding of the field. */
-export function PhoneField({
-  label,
-  bound,
-}: {
-  label: string;
-  bound: Omit<ComponentProps<typeof TextField>, 'label' | 'type'>;
-}) {
-  return (
-    <TextField
-      label={label}
-      type="tel"
-      slotProps={{ htmlInput: { inputMode: 'tel' } }}
-      {...bound}
     />
   );
 }

@@ -1,8 +1,7 @@
-import TextField from '@mui/material/TextField';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { FamilyFormDialog, PhoneField } from './family_form_dialog';
 import { showDialog } from '../../../ui/overlays';
+import { TableForm } from '../../../ui/table_form';
 import { medicineFormTexts, memberChoices } from './medicine_form';
 import {
   doctorBody,
@@ -27,37 +26,49 @@ interface PrescriptionFormProps {
 function PrescriptionForm({ record, doctors, members, save, close }: PrescriptionFormProps) {
   const en = useIsEnglish();
   return (
-    <FamilyFormDialog<PrescriptionFormValues>
+    <TableForm<PrescriptionFormValues, Json>
+      frame="dialog"
       title={record ? t.edit(en) : t.add(en)}
       initial={() => prescriptionFormValues(record)}
-      check={(values) => ({ ok: true, result: prescriptionBody(values) })}
-      close={close}
-      save={save}
-    >
-      {(form) => (
-        <>
-          {doctors.length > 0 ? (
+      rows={[
+        {
+          kind: 'drawn',
+          when: () => doctors.length > 0,
+          draw: (form) => (
             <RecordChoiceField
               label={t.doctor(en)}
               choices={doctorChoices(en, doctors, form.values.doctor)}
               value={form.values.doctor}
               onChange={(doctor) => form.set('doctor', doctor)}
             />
-          ) : (
-            <TextField label={t.doctorName(en)} {...form.text('doctorName')} />
-          )}
-          <RecordChoiceField
-            label={tr(en, 'For whom', 'কার জন্য')}
-            choices={memberChoices(en, members, form.values.member)}
-            value={form.values.member}
-            onChange={(member) => form.set('member', member)}
-          />
-          <TextField label={t.date(en)} {...form.text('date')} />
-          <TextField label={t.diagnosis(en)} {...form.text('diagnosis')} />
-          <TextField label={t.meds(en)} multiline rows={4} {...form.text('meds')} />
-        </>
-      )}
-    </FamilyFormDialog>
+          ),
+        },
+        {
+          kind: 'text',
+          key: 'doctorName',
+          label: t.doctorName(en),
+          when: () => doctors.length === 0,
+        },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <RecordChoiceField
+              label={tr(en, 'For whom', 'কার জন্য')}
+              choices={memberChoices(en, members, form.values.member)}
+              value={form.values.member}
+              onChange={(member) => form.set('member', member)}
+            />
+          ),
+        },
+        { kind: 'text', key: 'date', label: t.date(en) },
+        { kind: 'text', key: 'diagnosis', label: t.diagnosis(en) },
+        { kind: 'text', key: 'meds', label: t.meds(en), lines: [4, 4] },
+      ]}
+      check={(values) => ({ ok: true, result: prescriptionBody(values) })}
+      close={close}
+      save={save}
+      failureText={() => medicineFormTexts.saveFailed(en)}
+    />
   );
 }
 
@@ -86,9 +97,16 @@ function DoctorForm({
 }) {
   const en = useIsEnglish();
   return (
-    <FamilyFormDialog<DoctorFormValues>
+    <TableForm<DoctorFormValues, Json>
+      frame="dialog"
       title={t.addDoctor(en)}
       initial={EMPTY_DOCTOR}
+      rows={[
+        { kind: 'text', key: 'name', label: t.doctorName(en) },
+        { kind: 'text', key: 'specialty', label: t.specialty(en) },
+        { kind: 'text', key: 'hospital', label: t.hospital(en) },
+        { kind: 'text', key: 'phone', label: t.phone(en), type: 'tel', inputMode: 'tel' },
+      ]}
       check={(values) => {
         const body = doctorBody(values);
         return body
@@ -97,16 +115,8 @@ function DoctorForm({
       }}
       close={close}
       save={save}
-    >
-      {(form) => (
-        <>
-          <TextField label={t.doctorName(en)} {...form.text('name')} />
-          <TextField label={t.specialty(en)} {...form.text('specialty')} />
-          <TextField label={t.hospital(en)} {...form.text('hospital')} />
-          <PhoneField label={t.phone(en)} bound={form.text('phone')} />
-        </>
-      )}
-    </FamilyFormDialog>
+      failureText={() => medicineFormTexts.saveFailed(en)}
+    />
   );
 }
 

@@ -2,7 +2,7 @@ import CloudOff from '@mui/icons-material/CloudOff';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { alpha } from '@mui/material/styles';
+import { alpha, type SxProps, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
@@ -142,6 +142,53 @@ export function CrmMoneyRow({ label, value, bold = false, colour }: CrmMoneyRowP
   );
 }
 
+/**
+ * A bar filled to `fill` (0 to 1) in `colour` on the highest container colour, named by `label`;
+ * fully rounded unless `radius` says otherwise. `fillProps` marks the filled part.
+ */
+export function CrmBar({
+  fill,
+  colour,
+  height,
+  label,
+  radius = 999,
+  sx,
+  fillProps,
+}: {
+  fill: number;
+  colour: string;
+  height: number;
+  label: string;
+  radius?: number | string;
+  sx?: SxProps<Theme>;
+  fillProps?: { 'data-testid'?: string; 'data-fill'?: boolean };
+}) {
+  const scheme = useScheme();
+  return (
+    <Box
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fill * 100)}
+      sx={[
+        {
+          height,
+          borderRadius: radius,
+          overflow: 'hidden',
+          bgcolor: scheme.surfaceContainerHighest,
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      <Box
+        {...fillProps}
+        sx={{ height: '100%', width: `${fill * 100}%`, borderRadius: radius, bgcolor: colour }}
+      />
+    </Box>
+  );
+}
+
 const BAR_DONE = '#2E9E6B';
 const BAR_PART = '#3B6EF6';
 
@@ -154,29 +201,13 @@ export function CrmProgressBar({ value, caption }: { value: number; caption: str
   const done = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
   return (
     <Box>
-      <Box
-        role="progressbar"
-        aria-label={caption}
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(done * 100)}
-        sx={{
-          height: 10,
-          borderRadius: 999,
-          overflow: 'hidden',
-          bgcolor: scheme.surfaceContainerHighest,
-        }}
-      >
-        <Box
-          data-testid="crm-progress-fill"
-          sx={{
-            height: '100%',
-            width: `${done * 100}%`,
-            borderRadius: 999,
-            bgcolor: done >= 1 ? BAR_DONE : BAR_PART,
-          }}
-        />
-      </Box>
+      <CrmBar
+        fill={done}
+        colour={done >= 1 ? BAR_DONE : BAR_PART}
+        height={10}
+        label={caption}
+        fillProps={{ 'data-testid': 'crm-progress-fill' }}
+      />
       <Typography sx={{ mt: 0.5, fontSize: 12, color: scheme.onSurfaceVariant }}>
         {caption}
       </Typography>

@@ -6,7 +6,8 @@ import type { ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
-import { FunnelBar, ReportBar } from './crm_report_widgets';
+import { FunnelBar } from './crm_report_widgets';
+import { CrmBar } from '../crm_aftersale_widgets';
 import {
   attainmentOf,
   countText,
@@ -194,11 +195,13 @@ export function RepCard({ reps }: { reps: Json }) {
               </Typography>
             ) : (
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
-                <ReportBar
+                <CrmBar
                   fill={att.fill}
                   colour={att.reached ? GREEN : BLUE}
                   height={8}
                   label={att.text}
+                  radius="4px"
+                  sx={{ flex: 1 }}
                 />
                 <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{att.text}</Typography>
               </Box>

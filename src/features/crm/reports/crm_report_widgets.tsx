@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useScheme } from '../../../ui/theme';
+import { CrmBar } from '../crm_aftersale_widgets';
 
 const BLUE = '#3B6EF6';
 
@@ -42,39 +43,6 @@ export function ReportStatTile({
   );
 }
 
-/** A bar of the given fill, 0 to 1, on the highest container colour. */
-export function ReportBar({
-  fill,
-  colour,
-  height,
-  label,
-}: {
-  fill: number;
-  colour: string;
-  height: number;
-  label: string;
-}) {
-  const scheme = useScheme();
-  return (
-    <Box
-      role="progressbar"
-      aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(fill * 100)}
-      sx={{
-        flex: 1,
-        height,
-        borderRadius: '4px',
-        overflow: 'hidden',
-        bgcolor: scheme.surfaceContainerHighest,
-      }}
-    >
-      <Box sx={{ height: '100%', width: `${fill * 100}%`, borderRadius: '4px', bgcolor: colour }} />
-    </Box>
-  );
-}
-
 /** One funnel stage: its label, how many deals reached it and the conversion, over its bar. */
 export function FunnelBar({
   stage,
@@ -102,7 +70,7 @@ export function FunnelBar({
         )}
       </Box>
       <Box sx={{ display: 'flex', mt: 0.5 }}>
-        <ReportBar fill={fill} colour={BLUE} height={10} label={stage} />
+        <CrmBar fill={fill} colour={BLUE} height={10} label={stage} radius="4px" sx={{ flex: 1 }} />
       </Box>
     </Box>
   );

@@ -14,7 +14,7 @@ import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { CrmAdvApi } from '../crm_advanced_api';
-import { CrmStateView, NeedsKeyBanner } from '../crm_aftersale_widgets';
+import { CrmBar, CrmStateView, NeedsKeyBanner } from '../crm_aftersale_widgets';
 import { CrmLoadState } from '../crm_load_state';
 import { showTargetEditor } from './crm_target_editor';
 import { targetCard } from './crm_team_rules';
@@ -53,30 +53,14 @@ function TargetCard({ target, onEdit }: { target: Json; onEdit: () => void }) {
               </Typography>
             )}
           </Box>
-          <Box
-            role="progressbar"
-            aria-label={card.title}
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.round(card.fill * 100)}
-            sx={{
-              mt: 1,
-              height: 8,
-              borderRadius: 999,
-              overflow: 'hidden',
-              bgcolor: scheme.surfaceContainerHighest,
-            }}
-          >
-            <Box
-              data-fill
-              sx={{
-                height: '100%',
-                width: `${card.fill * 100}%`,
-                borderRadius: 999,
-                bgcolor: colour ?? scheme.primary,
-              }}
-            />
-          </Box>
+          <CrmBar
+            fill={card.fill}
+            colour={colour ?? scheme.primary}
+            height={8}
+            label={card.title}
+            sx={{ mt: 1 }}
+            fillProps={{ 'data-fill': true }}
+          />
           {card.pace !== undefined && (
             <Box
               sx={{

@@ -6,8 +6,6 @@ import PlayCircle from '@mui/icons-material/PlayCircle';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Close from '@mui/icons-material/Close';
 import FlashAuto from '@mui/icons-material/FlashAuto';
 import FlashOff from '@mui/icons-material/FlashOff';
@@ -19,6 +17,7 @@ import { maybeBack } from '../../../ui/navigator_stack';
 import { tr } from '../../../l10n/lang';
 import { recordingLabel, type AssetThumb } from './camera_logic';
 import { word } from '../../../l10n/words';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 const FLASH_ICONS: Record<FlashMode, ReactNode> = {
   off: <FlashOff />,
@@ -37,19 +36,17 @@ export function RoundButton({
   onClick: () => void;
 }) {
   return (
-    <Tooltip title={label}>
-      <IconButton
-        aria-label={label}
-        onClick={onClick}
-        sx={{
-          color: '#FFFFFF',
-          bgcolor: 'rgba(0,0,0,0.45)',
-          '&:hover': { bgcolor: 'rgba(0,0,0,0.6)' },
-        }}
-      >
-        {icon}
-      </IconButton>
-    </Tooltip>
+    <TipIconButton
+      label={label}
+      onClick={onClick}
+      sx={{
+        color: '#FFFFFF',
+        bgcolor: 'rgba(0,0,0,0.45)',
+        '&:hover': { bgcolor: 'rgba(0,0,0,0.6)' },
+      }}
+    >
+      {icon}
+    </TipIconButton>
   );
 }
 

@@ -9,13 +9,13 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { tr } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
 import { LABEL_MAX_CHARS, PALETTE } from './camera_edit';
 import { word } from '../../../l10n/words';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 export const CYAN = '#22D3EE';
 
@@ -32,16 +32,14 @@ export function EditAction({
   active?: boolean;
 }) {
   return (
-    <Tooltip title={label}>
-      <IconButton
-        aria-label={label}
-        aria-pressed={active}
-        onClick={onClick}
-        sx={{ color: active ? CYAN : '#FFFFFF' }}
-      >
-        {icon}
-      </IconButton>
-    </Tooltip>
+    <TipIconButton
+      label={label}
+      aria-pressed={active}
+      onClick={onClick}
+      sx={{ color: active ? CYAN : '#FFFFFF' }}
+    >
+      {icon}
+    </TipIconButton>
   );
 }
 

@@ -5,8 +5,6 @@ import NoPhotography from '@mui/icons-material/NoPhotography';
 import SettingsIcon from '@mui/icons-material/Settings';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -14,6 +12,7 @@ import { camera } from '../../../platform/camera';
 import { maybeBack } from '../../../ui/navigator_stack';
 import { word } from '../../../l10n/words';
 import { CENTRED_FILL } from '../circle_layout';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 /** Asks for the camera, or, when it is blocked, says how to allow it. */
 export function CameraPermissionScreen({
@@ -40,15 +39,13 @@ export function CameraPermissionScreen({
       }}
     >
       <Box sx={{ p: 0.5 }}>
-        <Tooltip title={word(en, 'close')}>
-          <IconButton
-            aria-label={word(en, 'close')}
-            onClick={() => maybeBack()}
-            sx={{ color: '#FFFFFF' }}
-          >
-            <Close />
-          </IconButton>
-        </Tooltip>
+        <TipIconButton
+          label={word(en, 'close')}
+          onClick={() => maybeBack()}
+          sx={{ color: '#FFFFFF' }}
+        >
+          <Close />
+        </TipIconButton>
       </Box>
       <Box
         sx={{

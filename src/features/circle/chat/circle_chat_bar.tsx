@@ -6,10 +6,8 @@ import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -24,6 +22,7 @@ import {
 } from '../circle_member';
 import { word } from '../../../l10n/words';
 import { BackButton } from '../../../ui/page_bar';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 export interface CircleChatBarProps {
   member: CircleMember;
@@ -113,26 +112,18 @@ export function CircleChatBar({
                 </Typography>
               </Box>
             </ButtonBase>
-            <Tooltip title={videoLabel}>
-              <IconButton color="inherit" aria-label={videoLabel} onClick={() => onCall('video')}>
-                <Videocam />
-              </IconButton>
-            </Tooltip>
-            <Tooltip title={voiceLabel}>
-              <IconButton color="inherit" aria-label={voiceLabel} onClick={() => onCall('voice')}>
-                <Phone />
-              </IconButton>
-            </Tooltip>
-            <Tooltip title={searchLabel}>
-              <IconButton color="inherit" aria-label={searchLabel} onClick={() => onSearch(true)}>
-                <Search />
-              </IconButton>
-            </Tooltip>
-            <Tooltip title={moreLabel}>
-              <IconButton color="inherit" aria-label={moreLabel} onClick={onMore}>
-                <MoreVert />
-              </IconButton>
-            </Tooltip>
+            <TipIconButton label={videoLabel} color="inherit" onClick={() => onCall('video')}>
+              <Videocam />
+            </TipIconButton>
+            <TipIconButton label={voiceLabel} color="inherit" onClick={() => onCall('voice')}>
+              <Phone />
+            </TipIconButton>
+            <TipIconButton label={searchLabel} color="inherit" onClick={() => onSearch(true)}>
+              <Search />
+            </TipIconButton>
+            <TipIconButton label={moreLabel} color="inherit" onClick={onMore}>
+              <MoreVert />
+            </TipIconButton>
           </>
         )}
       </Toolbar>

@@ -5,11 +5,11 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { word } from '../../../l10n/words';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 export interface CircleComposerProps {
   draft: string;
@@ -70,11 +70,9 @@ export function CircleComposer({
       }}
     >
       {onAttach && (
-        <Tooltip title={attachLabel}>
-          <IconButton aria-label={attachLabel} onClick={onAttach}>
-            {attach?.icon ?? <AttachFile />}
-          </IconButton>
-        </Tooltip>
+        <TipIconButton label={attachLabel} onClick={onAttach}>
+          {attach?.icon ?? <AttachFile />}
+        </TipIconButton>
       )}
       <TextField
         inputRef={input}

@@ -4,9 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -14,6 +12,7 @@ import { clipboard } from '../../../platform/clipboard';
 import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { KeyBackup } from '../key_backup';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 const WARNING: [string, string] = [
   'Write this down. Without it, the backup cannot be opened — not even by us.',
@@ -67,14 +66,12 @@ function BackupSheet({ onBackup }: { onBackup: (code: string, note: string) => v
         <Button startIcon={<ContentCopy />} onClick={() => void copy()}>
           {tr(en, 'Copy code', 'কোড কপি করুন')}
         </Button>
-        <Tooltip title={tr(en, 'Recovery code', 'রিকভারি কোড')}>
-          <IconButton
-            aria-label={tr(en, 'Recovery code', 'রিকভারি কোড')}
-            onClick={() => setCode(KeyBackup.generateRecoveryCode())}
-          >
-            <Refresh />
-          </IconButton>
-        </Tooltip>
+        <TipIconButton
+          label={tr(en, 'Recovery code', 'রিকভারি কোড')}
+          onClick={() => setCode(KeyBackup.generateRecoveryCode())}
+        >
+          <Refresh />
+        </TipIconButton>
       </Box>
       <Typography sx={{ fontSize: 11, color: scheme.error }}>{tr(en, ...WARNING)}</Typography>
       <TextField

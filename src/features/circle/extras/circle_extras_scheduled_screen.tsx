@@ -4,12 +4,10 @@ import ScheduleSend from '@mui/icons-material/ScheduleSend';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
@@ -39,6 +37,7 @@ import { CIRCLE_NOTICE } from '../circle_notice';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
 import { word } from '../../../l10n/words';
 import { ExtrasDraftField } from './circle_extras_draft_field';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 const DAY_MS = 24 * 3600 * 1000;
 
@@ -160,15 +159,13 @@ export function CircleExtrasScheduledScreen({
                 <ListItem
                   key={item.clientMsgId}
                   secondaryAction={
-                    <Tooltip title={word(en, 'cancel')}>
-                      <IconButton
-                        edge="end"
-                        aria-label={word(en, 'cancel')}
-                        onClick={() => void cancel(item)}
-                      >
-                        <Close />
-                      </IconButton>
-                    </Tooltip>
+                    <TipIconButton
+                      label={word(en, 'cancel')}
+                      edge="end"
+                      onClick={() => void cancel(item)}
+                    >
+                      <Close />
+                    </TipIconButton>
                   }
                 >
                   <ListItemIcon aria-hidden>

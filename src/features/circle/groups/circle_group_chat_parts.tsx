@@ -6,14 +6,13 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { word } from '../../../l10n/words';
 import { askConfirm } from '../../../ui/confirm_dialog';
 import { CircleSealNote } from '../chat/bubble/circle_bubble_parts';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 /** The strip over the composer after a send that did not go through. */
 export function CircleGroupFailedBanner({
@@ -47,11 +46,9 @@ export function CircleGroupFailedBanner({
       <Button color="inherit" disabled={sending} onClick={onResend}>
         {tr(en, 'Resend', 'আবার পাঠান')}
       </Button>
-      <Tooltip title={closeLabel}>
-        <IconButton color="inherit" aria-label={closeLabel} onClick={onClose}>
-          <Close />
-        </IconButton>
-      </Tooltip>
+      <TipIconButton label={closeLabel} color="inherit" onClick={onClose}>
+        <Close />
+      </TipIconButton>
     </Box>
   );
 }

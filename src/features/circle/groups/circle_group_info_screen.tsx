@@ -11,12 +11,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef } from 'react';
 import { formatInt } from '../../../core/digits';
@@ -49,6 +47,7 @@ import { CircleGroupMemberTile } from './circle_group_member_tile';
 import { word } from '../../../l10n/words';
 import { useCircleGroupInfo } from './use_circle_group_info';
 import { SwitchListItem } from '../../../ui/switch_list_item';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 const RED = '#E0485A';
 const AMBER = '#F59E0B';
@@ -261,11 +260,9 @@ export function CircleGroupInfoScreen({
         title={tr(en, 'Group info', 'গ্রুপ তথ্য')}
         actions={
           admin && (
-            <Tooltip title={editLabel}>
-              <IconButton color="inherit" aria-label={editLabel} onClick={() => void editInfo()}>
-                <Edit />
-              </IconButton>
-            </Tooltip>
+            <TipIconButton label={editLabel} color="inherit" onClick={() => void editInfo()}>
+              <Edit />
+            </TipIconButton>
           )
         }
       />

@@ -6,10 +6,8 @@ import Search from '@mui/icons-material/Search';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useRef, useState } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
@@ -33,6 +31,7 @@ import { showUserFiltersSheet } from './admin_users_filters';
 import { MessengerAdminApi } from './messenger_admin_api';
 import { useAdminListLoad } from './use_admin_list';
 import { MessengerScreens } from '../routes';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 /** The operators' list of users: searched and filtered by status on the server, the rest here. */
 /** How long typing rests before the list is searched again. */
@@ -135,19 +134,15 @@ export function AdminUsersScreen() {
           }}
         />
         {search !== '' && (
-          <Tooltip title={tr(en, 'Clear', 'মুছুন')}>
-            <IconButton aria-label={tr(en, 'Clear', 'মুছুন')} onClick={clear}>
-              <Close />
-            </IconButton>
-          </Tooltip>
+          <TipIconButton label={tr(en, 'Clear', 'মুছুন')} onClick={clear}>
+            <Close />
+          </TipIconButton>
         )}
-        <Tooltip title={tr(en, 'Filters', 'ফিল্টার')}>
-          <IconButton aria-label={tr(en, 'Filters', 'ফিল্টার')} onClick={openFilters}>
-            <Badge badgeContent={activeFilters} color="primary" invisible={activeFilters === 0}>
-              <FilterList />
-            </Badge>
-          </IconButton>
-        </Tooltip>
+        <TipIconButton label={tr(en, 'Filters', 'ফিল্টার')} onClick={openFilters}>
+          <Badge badgeContent={activeFilters} color="primary" invisible={activeFilters === 0}>
+            <FilterList />
+          </Badge>
+        </TipIconButton>
       </Box>
       <AdminFilterRail
         choices={USER_STATUS_FILTERS}

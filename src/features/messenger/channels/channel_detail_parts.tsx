@@ -10,7 +10,6 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -18,7 +17,6 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Radio from '@mui/material/Radio';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -32,6 +30,7 @@ import { MsgrVerifiedBadge } from '../msgr_marks';
 import { word } from '../../../l10n/words';
 import { StateMessage } from '../../../ui/state_message';
 import { channelsInPreviewText } from './channel_texts';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 /** The "More" button; its menu is built from the channel each time it opens. */
 export function DetailMenuButton({
@@ -46,15 +45,9 @@ export function DetailMenuButton({
   const more = word(en, 'more');
   return (
     <>
-      <Tooltip title={more}>
-        <IconButton
-          aria-label={more}
-          aria-haspopup="menu"
-          onClick={(e) => setAnchor(e.currentTarget)}
-        >
-          <MoreVert />
-        </IconButton>
-      </Tooltip>
+      <TipIconButton label={more} aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)}>
+        <MoreVert />
+      </TipIconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         {anchor !== null &&
           detailMenu(channel).map((item) => (

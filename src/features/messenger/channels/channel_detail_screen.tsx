@@ -1,7 +1,5 @@
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { isJsonObject, textOf, type Json } from '../../../core/json';
 import { ApiException } from '../../../frame/api/api_errors';
@@ -42,6 +40,7 @@ import { MsgrReportSheet } from '../msgr_report_sheet';
 import { MessengerScreens } from '../routes';
 import { failedText, followedText } from './channel_texts';
 import { SurfacePage } from '../../../ui/surface_page';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 interface Detail {
   channel: ChannelRecord;
@@ -230,11 +229,9 @@ export function ChannelDetailScreen({ channelId }: { channelId: number }) {
         title={Channel.name(channel) || tr(en, 'Channels', 'চ্যানেল')}
         actions={
           <>
-            <Tooltip title={shareLabel}>
-              <IconButton aria-label={shareLabel} onClick={() => void shareLink()}>
-                <ShareOutlined />
-              </IconButton>
-            </Tooltip>
+            <TipIconButton label={shareLabel} onClick={() => void shareLink()}>
+              <ShareOutlined />
+            </TipIconButton>
             <DetailMenuButton channel={channel} onAction={onMenu} />
           </>
         }

@@ -4,9 +4,7 @@ import Explore from '@mui/icons-material/ExploreOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { ApiException } from '../../../frame/api/api_errors';
 import { useAppStateRead } from '../../../frame/state/state_scope';
@@ -34,6 +32,7 @@ import {
   MsgrFollowButton,
 } from './msgr_channel_tile';
 import { channelsInPreviewText, failedText, followedText } from './channel_texts';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 interface ChannelLists {
   following: ChannelRecord[];
@@ -173,11 +172,9 @@ export function ChannelListScreen() {
         <Typography variant="h6" component="h2" sx={{ flex: 1 }}>
           {tr(en, 'Channels', 'চ্যানেল')}
         </Typography>
-        <Tooltip title={discover}>
-          <IconButton aria-label={discover} onClick={() => void openDiscover()}>
-            <Explore />
-          </IconButton>
-        </Tooltip>
+        <TipIconButton label={discover} onClick={() => void openDiscover()}>
+          <Explore />
+        </TipIconButton>
       </Toolbar>
       <Box
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}

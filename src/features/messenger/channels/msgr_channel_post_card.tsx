@@ -8,8 +8,6 @@ import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { textOf } from '../../../core/json';
@@ -25,6 +23,7 @@ import {
   type PostRecord,
 } from './channel_records';
 import { msgrLocalizeDigits } from './msgr_channel_common';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 /** A channel's round letter on the brand gradient. */
 export function MsgrChannelAvatar({ name, size }: { name: string; size: number }) {
@@ -138,15 +137,13 @@ export function MsgrChannelPostCard({
           )}
           <Box sx={{ flex: 1 }} />
           {onPin && (
-            <Tooltip title={pinned ? tr(en, 'Unpin', 'পিন সরান') : tr(en, 'Pin', 'পিন করুন')}>
-              <IconButton
-                size="small"
-                aria-label={pinned ? tr(en, 'Unpin', 'পিন সরান') : tr(en, 'Pin', 'পিন করুন')}
-                onClick={() => onPin(!pinned)}
-              >
-                {pinned ? <PushPin fontSize="small" /> : <PushPinOutlined fontSize="small" />}
-              </IconButton>
-            </Tooltip>
+            <TipIconButton
+              label={pinned ? tr(en, 'Unpin', 'পিন সরান') : tr(en, 'Pin', 'পিন করুন')}
+              size="small"
+              onClick={() => onPin(!pinned)}
+            >
+              {pinned ? <PushPin fontSize="small" /> : <PushPinOutlined fontSize="small" />}
+            </TipIconButton>
           )}
         </Box>
       )}

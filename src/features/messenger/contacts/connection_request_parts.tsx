@@ -3,12 +3,10 @@ import Flag from '@mui/icons-material/FlagOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -26,6 +24,7 @@ import {
 } from './connection_requests';
 import { MsgrAvatar } from '../../../ui/msgr_avatar';
 import { lineClamp } from '../../../ui/line_clamp';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 /** One request: the person, the note, and its actions. */
 export function ConnectionRequestRow({
@@ -66,11 +65,9 @@ export function ConnectionRequestRow({
       </Box>
       {incoming ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, flexShrink: 0 }}>
-          <Tooltip title={report}>
-            <IconButton aria-label={report} onClick={onReport} size="small">
-              <Flag fontSize="small" />
-            </IconButton>
-          </Tooltip>
+          <TipIconButton label={report} onClick={onReport} size="small">
+            <Flag fontSize="small" />
+          </TipIconButton>
           <Button size="small" onClick={() => onAct('decline')}>
             {tr(en, 'Decline', 'প্রত্যাখ্যান')}
           </Button>

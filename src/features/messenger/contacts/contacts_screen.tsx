@@ -5,8 +5,6 @@ import Sync from '@mui/icons-material/Sync';
 import WifiOff from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useRef, useState, type ReactNode } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -40,14 +38,13 @@ import { MessengerApi } from '../messenger_api';
 import { MessengerScreens } from '../routes';
 import { useContactsInvites } from './use_contacts_invites';
 import { CmResults } from './contacts_match_results';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 function BarButton(props: { label: string; icon: ReactNode; onClick: () => void }) {
   return (
-    <Tooltip title={props.label}>
-      <IconButton color="inherit" aria-label={props.label} onClick={props.onClick}>
-        {props.icon}
-      </IconButton>
-    </Tooltip>
+    <TipIconButton label={props.label} color="inherit" onClick={props.onClick}>
+      {props.icon}
+    </TipIconButton>
   );
 }
 

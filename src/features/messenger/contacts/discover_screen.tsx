@@ -1,8 +1,6 @@
 import Explore from '@mui/icons-material/ExploreOutlined';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { textOf } from '../../../core/json';
 import { failureText } from '../../../frame/api/failure_text';
@@ -40,6 +38,7 @@ import { channelsInPreviewText, followedText } from '../channels/channel_texts';
 import { MessengerScreens } from '../routes';
 import { StateMessage } from '../../../ui/state_message';
 import { SurfacePage } from '../../../ui/surface_page';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 interface Found {
   lists: DiscoverLists;
@@ -131,11 +130,9 @@ export function DiscoverScreen() {
       onTap={(channel) => void open(channel)}
       control={(channel, id) => (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-          <Tooltip title={shareLabel}>
-            <IconButton aria-label={shareLabel} onClick={() => void shareInvite(channel)}>
-              <ShareOutlined />
-            </IconButton>
-          </Tooltip>
+          <TipIconButton label={shareLabel} onClick={() => void shareInvite(channel)}>
+            <ShareOutlined />
+          </TipIconButton>
           <MsgrFollowButton
             following={Channel.following(channel)}
             busy={id !== undefined && running.has(id)}

@@ -24,6 +24,7 @@ import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { word } from '../../../l10n/words';
 import { askConfirm } from '../../../ui/confirm_dialog';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 export type HubMenuId =
   'new_group' | 'new_community' | 'broadcast' | 'linked' | 'starred' | 'read_all' | 'settings';
@@ -153,11 +154,9 @@ export function UpdatesTab({
             {tr(en, 'Status', 'স্ট্যাটাস')}
           </Typography>
         </ButtonBase>
-        <Tooltip title={discover}>
-          <IconButton aria-label={discover} onClick={onDiscover}>
-            <Explore />
-          </IconButton>
-        </Tooltip>
+        <TipIconButton label={discover} onClick={onDiscover}>
+          <Explore />
+        </TipIconButton>
       </Box>
       <Divider />
       {channels}

@@ -9,8 +9,6 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useState, type ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useAppStateRead } from '../../../frame/state/state_scope';
@@ -35,6 +33,7 @@ import { MsgrHubChatList } from './msgr_hub_chat_list';
 import { MessengerScreens } from '../routes';
 import { useMessengerHome } from './use_messenger_home';
 import { word } from '../../../l10n/words';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 export interface MessengerHomeScreenProps {
   /** Passed by older callers; the home always opens on Chats. */
@@ -193,11 +192,9 @@ export function MessengerHomeScreen(_props: MessengerHomeScreenProps) {
         title={tr(en, 'My Circle', 'আমার সার্কেল')}
         actions={
           <>
-            <Tooltip title={camera}>
-              <IconButton color="inherit" aria-label={camera} onClick={openCamera}>
-                <PhotoCamera />
-              </IconButton>
-            </Tooltip>
+            <TipIconButton label={camera} color="inherit" onClick={openCamera}>
+              <PhotoCamera />
+            </TipIconButton>
             <HubMenuButton onChoose={onMenu} />
           </>
         }

@@ -39,6 +39,7 @@ import {
 import { useHubChatList } from './use_hub_chat_list';
 import { usePollWhileInView, useReloadWhenBackInView } from './back_in_view';
 import { word } from '../../../l10n/words';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 const FIXED_CHIPS = [
   ['all', 'All', 'সব'],
@@ -169,11 +170,9 @@ export function MsgrHubChatList({ identity, members, shown = true }: MsgrHubChat
       </Box>
       {archivedView ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pb: 0.5 }}>
-          <Tooltip title={backLabel}>
-            <IconButton aria-label={backLabel} onClick={() => setArchivedView(false)}>
-              <ArrowBack />
-            </IconButton>
-          </Tooltip>
+          <TipIconButton label={backLabel} onClick={() => setArchivedView(false)}>
+            <ArrowBack />
+          </TipIconButton>
           <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
             {tr(en, 'Archived chats', 'আর্কাইভ করা চ্যাট')}
           </Typography>

@@ -5,13 +5,11 @@ import Flag from '@mui/icons-material/FlagOutlined';
 import MarkEmailRead from '@mui/icons-material/MarkEmailReadOutlined';
 import MoreVert from '@mui/icons-material/MoreVert';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Tooltip from '@mui/material/Tooltip';
 import { useCallback, type ReactElement } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
@@ -26,14 +24,13 @@ import { useSetEntries } from './use_set_entries';
 import { word } from '../../../l10n/words';
 import { lineClamp } from '../../../ui/line_clamp';
 import { PageFrame } from '../../../ui/page_frame';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 function Act({ label, icon, onClick }: { label: string; icon: ReactElement; onClick: () => void }) {
   return (
-    <Tooltip title={label}>
-      <IconButton aria-label={label} onClick={onClick}>
-        {icon}
-      </IconButton>
-    </Tooltip>
+    <TipIconButton label={label} onClick={onClick}>
+      {icon}
+    </TipIconButton>
   );
 }
 

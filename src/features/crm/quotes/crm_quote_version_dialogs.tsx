@@ -6,57 +6,34 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { asMap, asStr, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clipboard } from '../../../platform/clipboard';
 import { showDialog, showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import { CrmMoneyRow, CrmStatusPill, NeedsKeyBanner } from '../crm_aftersale_widgets';
-import { rangeProblemText } from '../../../ui/number_field_text';
-import {
-  acceptLabel,
-  acceptanceOf,
-  pdfRows,
-  validityDays,
-  VALIDITY_RANGE,
-} from './crm_quote_version_rules';
+import { TableForm } from '../../../ui/table_form';
+import { acceptLabel, acceptanceOf, pdfRows, VALIDITY_RANGE } from './crm_quote_version_rules';
 
+/** The days a quote stays valid for, as typed, read as 1 to 365 on "Save". */
 function ValidityDialog({ start, close }: { start: string; close: (days?: number) => void }) {
   const en = useIsEnglish();
-  const [text, setText] = useState(start);
-  const [error, setError] = useState<string | undefined>();
-  const save = () => {
-    const reading = validityDays(text);
-    if (reading.ok) close(reading.value);
-    else setError(rangeProblemText(reading.problem, VALIDITY_RANGE, en));
-  };
   return (
-    <>
-      <DialogTitle>{tr(en, 'Validity', 'মেয়াদ')}</DialogTitle>
-      <DialogContent>
-        <TextField
-          label={tr(en, 'Valid for (days)', 'মেয়াদ (দিন)')}
-          value={text}
-          onChange={(e) => {
-            setText(e.target.value);
-            setError(undefined);
-          }}
-          error={error !== undefined}
-          helperText={error}
-          fullWidth
-          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-          sx={{ mt: 1 }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(undefined)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
-        <Button variant="contained" onClick={save}>
-          {tr(en, 'Save', 'সেভ')}
-        </Button>
-      </DialogActions>
-    </>
+    <TableForm<{ days: string }, number>
+      frame="dialog"
+      title={tr(en, 'Validity', 'মেয়াদ')}
+      initial={{ days: start }}
+      rows={[
+        {
+          kind: 'number',
+          key: 'days',
+          label: tr(en, 'Valid for (days)', 'মেয়াদ (দিন)'),
+          read: { range: VALIDITY_RANGE },
+        },
+      ]}
+      check={(_values, read) => ({ ok: true, result: read.number('days') })}
+      close={close}
+    />
   );
 }
 

@@ -13,7 +13,7 @@ const sheetOf = (page: Page) =>
   page.getByRole('dialog').filter({ has: page.getByLabel('Item name') });
 
 async function fill(sheet: Locator, price: string, date: string) {
-  await sheet.getByLabel('Price').fill(price);
+  await sheet.getByLabel('Price', { exact: true }).fill(price);
   await sheet.getByLabel('Date', { exact: true }).fill(date);
   await sheet.getByRole('button', { name: 'Save' }).click();
 }
@@ -39,7 +39,7 @@ test.describe('the market price radar', () => {
     await expect(sheet.getByText('Enter the item')).toBeVisible();
     await expect(sheet.getByText('Enter the price', { exact: true })).toBeVisible();
     await sheet.getByLabel('Item name').fill('Rice');
-    await sheet.getByLabel('Price').fill('fifty');
+    await sheet.getByLabel('Price', { exact: true }).fill('fifty');
     await sheet.getByRole('button', { name: 'Save' }).click();
     await expect(sheet.getByText('Enter the price in digits, e.g. 75 or 1,250.50')).toBeVisible();
     await expect(sheet.getByRole('combobox', { name: 'Unit' })).toHaveText('kg');

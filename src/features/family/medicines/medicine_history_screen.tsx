@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
-import { PageBar } from '../../../ui/page_bar';
+import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
@@ -210,24 +210,7 @@ export function MedicineHistoryScreen({ member, name }: { member: string; name?:
       }}
     </ResourceView>
   );
-  return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={name ?? t.title(en)} />
-      <Box
-        component="main"
-        sx={{
-          flex: '1 1 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          maxWidth: 720,
-          width: '100%',
-          mx: 'auto',
-        }}
-      >
-        {body}
-      </Box>
-    </Box>
-  );
+  return <ListScreenFrame title={name ?? t.title(en)}>{body}</ListScreenFrame>;
 }
 
 export default MedicineHistoryScreen;

@@ -15,7 +15,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { showModalBottomSheet } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
+import { PageFrame } from '../../../ui/page_frame';
 import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
@@ -82,12 +82,9 @@ export function VaultScreen(_props: VaultScreenProps) {
   }
   if (stage === 'locked') {
     return (
-      <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <PageBar title={title} />
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 3 }}>
-          <Typography>{tr(en, 'Documents are locked.', 'ডকুমেন্টস লক করা।')}</Typography>
-        </Box>
-      </Box>
+      <PageFrame title={title} mainSx={{ display: 'grid', placeItems: 'center', px: 3 }}>
+        <Typography>{tr(en, 'Documents are locked.', 'ডকুমেন্টস লক করা।')}</Typography>
+      </PageFrame>
     );
   }
   return <VaultDocuments title={title} />;

@@ -6,11 +6,11 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
+import { SheetForm } from '../../../ui/sheet_form';
 import { MoneyField } from '../business_money_ui';
 import { readCashAmount, type AmountRule } from './cashbox_rules';
 
@@ -122,7 +122,6 @@ interface EntrySheetProps {
 /** The cash entry sheet: an amount above 0 and a note. */
 function CashEntrySheet({ title, draft, problem: given, close }: EntrySheetProps) {
   const en = useIsEnglish();
-  const headingId = useId();
   const [amount, setAmount] = useState(draft.amount);
   const [note, setNote] = useState(draft.note);
   const [problem, setProblem] = useState(given);
@@ -132,19 +131,14 @@ function CashEntrySheet({ title, draft, problem: given, close }: EntrySheetProps
     else close({ poisha: read.poisha, text: amount, note: note.trim(), noteText: note });
   };
   return (
-    <Box
-      component="form"
-      noValidate
-      aria-labelledby={headingId}
-      onSubmit={(e) => {
-        e.preventDefault();
-        save();
-      }}
-      sx={{ px: 2, pt: 1, pb: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+    <SheetForm
+      title={title}
+      submitLabel={word(en, 'save')}
+      actions="single"
+      padTop={1}
+      onSubmit={save}
+      onCancel={() => close()}
     >
-      <Typography id={headingId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-        {title}
-      </Typography>
       <AmountField
         value={amount}
         onChange={(t) => {
@@ -167,10 +161,7 @@ function CashEntrySheet({ title, draft, problem: given, close }: EntrySheetProps
           },
         }}
       />
-      <Button type="submit" variant="contained" fullWidth>
-        {word(en, 'save')}
-      </Button>
-    </Box>
+    </SheetForm>
   );
 }
 

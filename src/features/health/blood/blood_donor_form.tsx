@@ -21,6 +21,7 @@ import { TableForm } from '../../../ui/table_form';
 import { useMounted } from '../../../ui/use_mounted';
 import { availabilityLabel } from './blood_donor_texts';
 import { AVAILABILITIES, BLOOD_GROUPS } from './blood_engine';
+import { HealthValueRow } from '../health_value_row';
 import {
   donationPicker,
   donorFormValid,
@@ -231,13 +232,7 @@ function DonationDay({
           textAlign: 'start',
         }}
       >
-        <CalendarMonth aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
-        <Box>
-          <Typography variant="caption" component="p" sx={{ color: scheme.onSurfaceVariant }}>
-            {dateLabel}
-          </Typography>
-          <Typography component="p">{dateText}</Typography>
-        </Box>
+        <HealthValueRow icon={<CalendarMonth />} label={dateLabel} value={dateText} />
       </ButtonBase>
       {day !== undefined && (
         <IconButton

@@ -4,8 +4,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import FormHelperText from '@mui/material/FormHelperText';
-import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
 import { ymd } from '../../../core/dates';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -15,6 +13,7 @@ import { showModalBottomSheet } from '../../../ui/overlays';
 import { timeInputValue } from '../../../ui/picker_values';
 import { showDatePicker, showTimePicker } from '../../../ui/pickers';
 import { TableForm } from '../../../ui/table_form';
+import { HealthValueRow } from '../health_value_row';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import {
@@ -29,35 +28,6 @@ import {
   type ApptFormValues,
   type ApptSheetAnswer,
 } from './doctor_form_model';
-
-/** A row of the form showing a chosen value under its label, with an icon before it. */
-function ValueRow({
-  icon,
-  label,
-  value,
-  end,
-}: {
-  icon: ReactNode;
-  label: string;
-  value: string;
-  end?: ReactNode;
-}) {
-  const scheme = useScheme();
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0 }}>
-      <Box aria-hidden sx={{ display: 'flex', color: scheme.onSurfaceVariant }}>
-        {icon}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
-        <Typography variant="caption" component="p" sx={{ color: scheme.onSurfaceVariant }}>
-          {label}
-        </Typography>
-        <Typography component="p">{value}</Typography>
-      </Box>
-      {end}
-    </Box>
-  );
-}
 
 /** The appointment's day: a button opening the date picker, its message under it. */
 function ApptDate({ form }: { form: FormFields<ApptFormValues> }) {
@@ -88,7 +58,7 @@ function ApptDate({ form }: { form: FormFields<ApptFormValues> }) {
           '&.Mui-focusVisible': { borderColor: scheme.primary },
         }}
       >
-        <ValueRow icon={<CalendarMonth />} label={dateLabel} value={dateText} />
+        <HealthValueRow icon={<CalendarMonth />} label={dateLabel} value={dateText} />
       </ButtonBase>
       {message !== undefined && <FormHelperText error>{message}</FormHelperText>}
     </Box>
@@ -107,7 +77,7 @@ function ApptTime({ form }: { form: FormFields<ApptFormValues> }) {
   };
   return (
     <Box sx={{ px: 1.5 }}>
-      <ValueRow
+      <HealthValueRow
         icon={<AccessTime />}
         label={tr(en, 'Time', 'সময়')}
         value={timeText}

@@ -36,6 +36,7 @@ import {
   type HealthEvent,
 } from './health_timeline_view';
 import { askConfirm } from '../../../ui/confirm_dialog';
+import { HealthValueRow } from '../health_value_row';
 
 export interface EventFormAnswer {
   result: EventFormResult;
@@ -223,13 +224,7 @@ function EventDay({ day, onDay }: { day: Date | null; onDay: (day: Date | null) 
           textAlign: 'start',
         }}
       >
-        <CalendarMonth aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
-        <Box>
-          <Typography variant="caption" component="p" sx={{ color: scheme.onSurfaceVariant }}>
-            {dateLabel}
-          </Typography>
-          <Typography component="p">{dateText}</Typography>
-        </Box>
+        <HealthValueRow icon={<CalendarMonth />} label={dateLabel} value={dateText} />
       </ButtonBase>
       {day && (
         <Tooltip title={tr(en, 'Clear date', 'তারিখ মুছুন')}>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { PageBar } from '../../ui/page_bar';
-import { useScheme } from '../../ui/theme';
+import { SurfacePage } from '../../ui/surface_page';
 import { CrmStateView } from './crm_aftersale_widgets';
 import { CrmApi, CrmError } from './crm_common';
 import { CrmFirstRunScreen } from './crm_first_run_screen';
@@ -15,7 +15,6 @@ import { useCrmResource } from './crm_resource';
  * of the first organisation, with a switch for members of several.
  */
 export function CrmHomeScreen() {
-  const scheme = useScheme();
   const state = useAppStateRead();
   const [chosen, setChosen] = useState<number | undefined>(undefined);
   const [tab, setTab] = useState(0);
@@ -32,15 +31,7 @@ export function CrmHomeScreen() {
   const view = crmHomeView({ loading: orgs.loading, error, active });
   const choices = orgChoices(list);
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
-    >
+    <SurfacePage>
       <PageBar
         title="CRM"
         actions={
@@ -71,7 +62,7 @@ export function CrmHomeScreen() {
           )}
         </Box>
       )}
-    </Box>
+    </SurfacePage>
   );
 }
 

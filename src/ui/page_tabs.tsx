@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useId, useState, type ReactElement, type ReactNode, type TouchEvent } from 'react';
 import { tr, useIsEnglish } from '../l10n/lang';
+import { FixedTabs } from './fixed_tabs';
 import { useTabState } from './kept_tab';
 import { TabPanel, tabLabelSx } from './tab_panel';
 import { useTabSwipe } from './tab_swipe';
@@ -25,7 +26,10 @@ export interface PageTabsProps {
   onTab?: (tab: number) => void;
 }
 
-/** The bar of a page's tabs: each tab named by its id, so a panel can name its tab. */
+/**
+ * The bar of a page's tabs: each tab named by its id, so a panel can name its tab. Tabs sharing
+ * the width need no measuring (`FixedTabs`); scrolling ones are Material's.
+ */
 function TabBar({
   labels,
   icons,
@@ -45,13 +49,31 @@ function TabBar({
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const barSx = { flexShrink: 0, borderBottom: `1px solid ${scheme.outlineVariant}` };
+  if (variant === 'fullWidth') {
+    return (
+      <FixedTabs
+        labels={labels.map(([english, bangla]) => (
+          <Box key={english} sx={tabLabelSx}>
+            {tr(en, english, bangla)}
+          </Box>
+        ))}
+        icons={icons}
+        tab={tab}
+        onTab={onTab}
+        tabId={tabId}
+        sx={barSx}
+        tabSx={tabSx ?? { textTransform: 'none' }}
+      />
+    );
+  }
   return (
     <Tabs
       value={tab}
       onChange={(_, value: number) => onTab(value)}
       variant={variant}
       scrollButtons={false}
-      sx={{ flexShrink: 0, borderBottom: `1px solid ${scheme.outlineVariant}` }}
+      sx={barSx}
     >
       {labels.map(([english, bangla], i) => {
         const icon = icons?.[i];

@@ -2,13 +2,12 @@ import SmsOutlined from '@mui/icons-material/SmsOutlined';
 import Sync from '@mui/icons-material/Sync';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import { Suspense, useEffect, useId, useState } from 'react';
 import { AppOfflineBanner } from '../../frame/offline/app_offline_banner';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
+import { FixedTabs } from '../../ui/fixed_tabs';
 import { PageBar } from '../../ui/page_bar';
 import { useTabSwipe } from '../../ui/tab_swipe';
 import { useScheme } from '../../ui/theme';
@@ -57,6 +56,8 @@ const TAB_LABEL_SX = {
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
 } as const;
+
+const TAB_SX = { minWidth: 0, px: '2px', fontSize: 12, textTransform: 'none' } as const;
 
 /**
  * Account & Finance: the money book's accounts, transactions, budgets, loans and savings, with
@@ -128,25 +129,18 @@ export function MoneyScreen() {
           </>
         }
       />
-      <Tabs
-        value={tab}
-        onChange={(_, value: number) => setTab(value)}
-        variant="fullWidth"
-        sx={{ bgcolor: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}` }}
-      >
-        {TABS.map(([english, bangla], i) => (
-          <Tab
-            key={english}
-            id={tabId(i)}
-            label={
-              <Box component="span" sx={TAB_LABEL_SX}>
-                {en ? english : bangla}
-              </Box>
-            }
-            sx={{ minWidth: 0, px: '2px', fontSize: 12, textTransform: 'none' }}
-          />
+      <FixedTabs
+        labels={TABS.map(([english, bangla]) => (
+          <Box key={english} component="span" sx={TAB_LABEL_SX}>
+            {en ? english : bangla}
+          </Box>
         ))}
-      </Tabs>
+        tab={tab}
+        onTab={setTab}
+        tabId={tabId}
+        sx={{ bgcolor: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}` }}
+        tabSx={TAB_SX}
+      />
       <Box
         component="main"
         role="tabpanel"

@@ -39,30 +39,6 @@ export function BriefHeader({ title, date }: { title: string; date: string }) {
   );
 }
 
-/** The notice that no weather or news source is connected. */
-export function KeyGatedChip({ icon, text }: { icon: ReactNode; text: string }) {
-  const scheme = useScheme();
-  return (
-    <Box
-      role="note"
-      sx={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 1.25,
-        p: 1.5,
-        borderRadius: '14px',
-        bgcolor: scheme.surfaceContainerHighest,
-        color: scheme.onSurfaceVariant,
-      }}
-    >
-      <Box aria-hidden sx={{ display: 'flex', '& .MuiSvgIcon-root': { fontSize: 20 } }}>
-        {icon}
-      </Box>
-      <Typography variant="body2">{text}</Typography>
-    </Box>
-  );
-}
-
 /** The empty block of a brief with nothing in it. */
 export function BriefEmptyCard({
   icon,

@@ -18,9 +18,9 @@ import {
   BriefHeader,
   BriefSection,
   BriefShareButton,
-  KeyGatedChip,
 } from './daily_brief_parts';
 import type { BriefSources } from './daily_brief_sources';
+import { CentreNote } from '../notification_centre_note';
 import {
   BRIEF_AMBER,
   BRIEF_BLUE,
@@ -48,7 +48,7 @@ function MorningBrief({ brief, onRefresh }: BriefTabProps) {
     <PullToRefresh onRefresh={onRefresh}>
       <Stack spacing={2.5} sx={{ p: 2 }}>
         <BriefHeader title={briefText(en, 'morningHeader')} date={brief.date} />
-        <KeyGatedChip icon={<Cloud />} text={briefText(en, 'weather')} />
+        <CentreNote icon={<Cloud />} text={briefText(en, 'weather')} />
         {brief.isEmpty ? (
           <BriefEmptyCard
             icon={<WbSunny />}
@@ -97,7 +97,7 @@ function NightBrief({ brief, onRefresh }: BriefTabProps) {
             )}
           </>
         )}
-        <KeyGatedChip icon={<Article />} text={briefText(en, 'news')} />
+        <CentreNote icon={<Article />} text={briefText(en, 'news')} />
         <Box>
           <BriefShareButton disabled={brief.isEmpty} onShare={() => onShare(brief, en)} />
         </Box>

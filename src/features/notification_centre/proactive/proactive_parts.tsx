@@ -25,6 +25,7 @@ import { ChatNav } from '../../../frame/nav/chat_nav';
 import { useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
+import { CentreNote } from '../notification_centre_note';
 import type { Sug, Urgency } from './proactive_rules';
 import { GROUP_LOOK, PRO_BLUE, countText, proText, reasonText, whenText } from './proactive_view';
 
@@ -177,22 +178,5 @@ export function NudgeCard({ sug, onDismiss }: { sug: Sug; onDismiss: () => void 
 /** The notice that the nudges follow fixed rules. */
 export function HonestNote() {
   const en = useIsEnglish();
-  const scheme = useScheme();
-  return (
-    <Box
-      role="note"
-      sx={{
-        display: 'flex',
-        gap: 1.25,
-        alignItems: 'flex-start',
-        p: 1.5,
-        borderRadius: '14px',
-        bgcolor: scheme.surfaceContainerHighest,
-        color: scheme.onSurfaceVariant,
-      }}
-    >
-      <AutoAwesome aria-hidden sx={{ fontSize: 20 }} />
-      <Typography variant="body2">{proText(en, 'honest')}</Typography>
-    </Box>
-  );
+  return <CentreNote icon={<AutoAwesome />} text={proText(en, 'honest')} />;
 }

@@ -131,22 +131,22 @@ export function VipEditor({ record }: { record?: Json }) {
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <TextField
-          label={tr(en, 'Last touch', 'সর্বশেষ যোগাযোগ')}
-          value={texts.lastTouch}
-          onChange={set('lastTouch')}
-          error={badLast}
-          helperText={badLast ? dateProblemText(en) : dateHelp}
-          sx={{ flex: '1 1 0', minWidth: 0 }}
-        />
-        <TextField
-          label={tr(en, 'Next touch', 'পরবর্তী যোগাযোগ')}
-          value={texts.nextTouch}
-          onChange={set('nextTouch')}
-          error={badNext}
-          helperText={badNext ? dateProblemText(en) : dateHelp}
-          sx={{ flex: '1 1 0', minWidth: 0 }}
-        />
+        {(
+          [
+            ['lastTouch', tr(en, 'Last touch', 'সর্বশেষ যোগাযোগ'), badLast],
+            ['nextTouch', tr(en, 'Next touch', 'পরবর্তী যোগাযোগ'), badNext],
+          ] as const
+        ).map(([key, label, bad]) => (
+          <TextField
+            key={key}
+            label={label}
+            value={texts[key]}
+            onChange={set(key)}
+            error={bad}
+            helperText={bad ? dateProblemText(en) : dateHelp}
+            sx={{ flex: '1 1 0', minWidth: 0 }}
+          />
+        ))}
       </Box>
       <TextField
         label={tr(en, 'Follow-up cadence (days)', 'ফলো-আপের বিরতি (দিন)')}

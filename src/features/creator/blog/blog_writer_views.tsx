@@ -4,8 +4,6 @@ import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import Tag from '@mui/icons-material/Tag';
 import VideocamOutlined from '@mui/icons-material/VideocamOutlined';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { asStr, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
@@ -36,32 +34,17 @@ export function BlogAiMarkerCard() {
 /** The last card of the draft area: what a fully written draft would need. */
 export function FullAiCard() {
   const en = useIsEnglish();
-  const scheme = useScheme();
   return (
-    <Box
-      role="note"
-      sx={{
-        display: 'flex',
-        gap: 1.25,
-        p: 1.5,
-        borderRadius: '14px',
-        border: `1px solid ${scheme.outlineVariant}`,
-      }}
-    >
-      <LockOutlined aria-hidden sx={{ fontSize: 20, mt: '2px', color: scheme.onSurfaceVariant }} />
-      <Box sx={{ minWidth: 0 }}>
-        <Typography variant="body2" sx={{ fontWeight: 700 }}>
-          {tr(en, 'Want a full AI draft?', 'পুরো AI খসড়া চান?')}
-        </Typography>
-        <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-          {tr(
-            en,
-            'Connect an AI key (Settings • Integrations • Anthropic) to get a fully written draft in your language.',
-            'একটি AI কি যুক্ত করলে (সেটিংস • ইন্টিগ্রেশন • Anthropic) আপনার ভাষায় সম্পূর্ণ লেখা খসড়া পাওয়া যাবে।',
-          )}
-        </Typography>
-      </Box>
-    </Box>
+    <CreatorNotice
+      icon={LockOutlined}
+      outlined
+      title={tr(en, 'Want a full AI draft?', 'পুরো AI খসড়া চান?')}
+      body={tr(
+        en,
+        'Connect an AI key (Settings • Integrations • Anthropic) to get a fully written draft in your language.',
+        'একটি AI কি যুক্ত করলে (সেটিংস • ইন্টিগ্রেশন • Anthropic) আপনার ভাষায় সম্পূর্ণ লেখা খসড়া পাওয়া যাবে।',
+      )}
+    />
   );
 }
 

@@ -5,16 +5,32 @@ import Key from '@mui/icons-material/Key';
 import ShareIcon from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
+import type { ComponentType } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import type { QuickResult } from './quick_tools_engine';
 
-/** A filled notice of the creator tools: a sparkle, a bold line and a line under it. */
-export function CreatorNotice({ title, body }: { title: string; body: string }) {
+/**
+ * A notice of the creator tools: a sparkle (or `icon`), a bold line and a line under it, filled
+ * in the tertiary container, or `outlined` on the surface with the second line muted.
+ */
+export function CreatorNotice({
+  title,
+  body,
+  icon: Icon = AutoAwesome,
+  outlined = false,
+}: {
+  title: string;
+  body: string;
+  icon?: ComponentType<SvgIconProps>;
+  outlined?: boolean;
+}) {
   const scheme = useScheme();
+  const muted = outlined ? { color: scheme.onSurfaceVariant } : undefined;
   return (
     <Box
       role="note"
@@ -24,16 +40,19 @@ export function CreatorNotice({ title, body }: { title: string; body: string }) 
         gap: 1.25,
         p: 1.5,
         borderRadius: '14px',
-        bgcolor: scheme.tertiaryContainer,
-        color: scheme.onTertiaryContainer,
+        ...(outlined
+          ? { border: `1px solid ${scheme.outlineVariant}` }
+          : { bgcolor: scheme.tertiaryContainer, color: scheme.onTertiaryContainer }),
       }}
     >
-      <AutoAwesome aria-hidden sx={{ fontSize: 20, mt: '2px' }} />
+      <Icon aria-hidden sx={{ fontSize: 20, mt: '2px', ...muted }} />
       <Box sx={{ minWidth: 0 }}>
         <Typography variant="body2" sx={{ fontWeight: 700 }}>
           {title}
         </Typography>
-        <Typography variant="body2">{body}</Typography>
+        <Typography variant="body2" sx={muted}>
+          {body}
+        </Typography>
       </Box>
     </Box>
   );

@@ -1,10 +1,13 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useScheme } from '../../ui/theme';
+import { useScheme } from './theme';
 
-/** A form's row showing a chosen value under its label, a muted icon before it, `end` after. */
-export function HealthValueRow({
+/**
+ * A row showing a chosen value (a day, a time) under its small muted label, a muted icon before
+ * it and an action such as "Pick date" after it.
+ */
+export function ValueRow({
   icon,
   label,
   value,

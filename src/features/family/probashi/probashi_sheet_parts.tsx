@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useIsEnglish } from '../../../l10n/lang';
 import { showDatePicker } from '../../../ui/pickers';
-import { useScheme } from '../../../ui/theme';
+import { ValueRow } from '../../../ui/value_row';
 import { ptext } from './probashi_texts';
 
 /** The days the date pickers offer. */
@@ -32,19 +32,14 @@ export function DateRow({
   onPick: () => void;
 }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 2 }}>
-      <Box aria-hidden sx={{ color: scheme.onSurfaceVariant, display: 'flex' }}>
-        {icon}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="caption" component="p" sx={{ color: scheme.onSurfaceVariant }}>
-          {label}
-        </Typography>
-        <Typography variant="body1">{shown}</Typography>
-      </Box>
-      <Button onClick={onPick}>{ptext(en, 'pickDate')}</Button>
+    <Box sx={{ mt: 2 }}>
+      <ValueRow
+        icon={icon}
+        label={label}
+        value={shown}
+        end={<Button onClick={onPick}>{ptext(en, 'pickDate')}</Button>}
+      />
     </Box>
   );
 }

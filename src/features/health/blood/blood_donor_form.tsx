@@ -21,7 +21,7 @@ import { TableForm } from '../../../ui/table_form';
 import { useMounted } from '../../../ui/use_mounted';
 import { availabilityLabel } from './blood_donor_texts';
 import { AVAILABILITIES, BLOOD_GROUPS } from './blood_engine';
-import { HealthValueRow } from '../health_value_row';
+import { ValueRow } from '../../../ui/value_row';
 import {
   donationPicker,
   donorFormValid,
@@ -232,7 +232,7 @@ function DonationDay({
           textAlign: 'start',
         }}
       >
-        <HealthValueRow icon={<CalendarMonth />} label={dateLabel} value={dateText} />
+        <ValueRow icon={<CalendarMonth />} label={dateLabel} value={dateText} />
       </ButtonBase>
       {day !== undefined && (
         <IconButton

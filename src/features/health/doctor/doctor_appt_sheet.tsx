@@ -13,7 +13,7 @@ import { showModalBottomSheet } from '../../../ui/overlays';
 import { timeInputValue } from '../../../ui/picker_values';
 import { showDatePicker, showTimePicker } from '../../../ui/pickers';
 import { TableForm } from '../../../ui/table_form';
-import { HealthValueRow } from '../health_value_row';
+import { ValueRow } from '../../../ui/value_row';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import {
@@ -58,7 +58,7 @@ function ApptDate({ form }: { form: FormFields<ApptFormValues> }) {
           '&.Mui-focusVisible': { borderColor: scheme.primary },
         }}
       >
-        <HealthValueRow icon={<CalendarMonth />} label={dateLabel} value={dateText} />
+        <ValueRow icon={<CalendarMonth />} label={dateLabel} value={dateText} />
       </ButtonBase>
       {message !== undefined && <FormHelperText error>{message}</FormHelperText>}
     </Box>
@@ -77,7 +77,7 @@ function ApptTime({ form }: { form: FormFields<ApptFormValues> }) {
   };
   return (
     <Box sx={{ px: 1.5 }}>
-      <HealthValueRow
+      <ValueRow
         icon={<AccessTime />}
         label={tr(en, 'Time', 'সময়')}
         value={timeText}

@@ -36,7 +36,7 @@ import {
   type HealthEvent,
 } from './health_timeline_view';
 import { askConfirm } from '../../../ui/confirm_dialog';
-import { HealthValueRow } from '../health_value_row';
+import { ValueRow } from '../../../ui/value_row';
 
 export interface EventFormAnswer {
   result: EventFormResult;
@@ -224,7 +224,7 @@ function EventDay({ day, onDay }: { day: Date | null; onDay: (day: Date | null) 
           textAlign: 'start',
         }}
       >
-        <HealthValueRow icon={<CalendarMonth />} label={dateLabel} value={dateText} />
+        <ValueRow icon={<CalendarMonth />} label={dateLabel} value={dateText} />
       </ButtonBase>
       {day && (
         <Tooltip title={tr(en, 'Clear date', 'তারিখ মুছুন')}>

@@ -1,8 +1,10 @@
 import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
+import { PageBar } from '../../ui/page_bar';
 import { useScheme } from '../../ui/theme';
 
 /** A failure's reference code in a small chip, selectable so the user can copy it. */
@@ -142,5 +144,34 @@ export function CrmRowCard({
       </Box>
       {trailing}
     </CrmCard>
+  );
+}
+
+/**
+ * A CRM page: a column at least the screen's height in the surface colours, its bar over its
+ * main region, and what floats over it (a page button) after.
+ */
+export function CrmPage({
+  title,
+  actions,
+  mainSx,
+  after,
+  children,
+}: {
+  title: string;
+  actions?: ReactNode;
+  mainSx?: SxProps<Theme>;
+  after?: ReactNode;
+  children: ReactNode;
+}) {
+  const scheme = useScheme();
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
+      <PageBar title={title} actions={actions} />
+      <Box component="main" sx={mainSx}>
+        {children}
+      </Box>
+      {after}
+    </Box>
   );
 }

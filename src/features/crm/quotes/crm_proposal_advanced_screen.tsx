@@ -3,9 +3,7 @@ import Box from '@mui/material/Box';
 import { asInt, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { PageBar } from '../../../ui/page_bar';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
-import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { CrmAfterSaleApi } from '../crm_aftersale_api';
 import { CrmStateView } from '../crm_aftersale_widgets';
@@ -20,6 +18,7 @@ import {
 } from './crm_quote_version_dialogs';
 import { validityStart, type VersionButton } from './crm_quote_version_rules';
 import { useCrmResource } from '../crm_resource';
+import { CrmPage } from '../crm_common_widgets';
 
 export interface CrmProposalAdvancedScreenProps {
   lead: Json;
@@ -31,7 +30,6 @@ export interface CrmProposalAdvancedScreenProps {
  */
 export function CrmProposalAdvancedScreen({ lead }: CrmProposalAdvancedScreenProps) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const state = useAppStateRead();
   const mounted = useMounted();
   const leadId = asInt(lead['id'], 0);
@@ -95,12 +93,7 @@ export function CrmProposalAdvancedScreen({ lead }: CrmProposalAdvancedScreenPro
     );
   }
 
-  return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar title={tr(en, 'Quote versions', 'কোটেশন সংস্করণ')} />
-      <Box component="main">{body}</Box>
-    </Box>
-  );
+  return <CrmPage title={tr(en, 'Quote versions', 'কোটেশন সংস্করণ')}>{body}</CrmPage>;
 }
 
 export default CrmProposalAdvancedScreen;

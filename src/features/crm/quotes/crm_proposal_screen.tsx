@@ -8,9 +8,7 @@ import { asInt, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { nav } from '../../../ui/navigator_stack';
-import { PageBar } from '../../../ui/page_bar';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
-import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { CrmStateView } from '../crm_aftersale_widgets';
 import { useBusyIds } from '../crm_busy_ids';
@@ -22,6 +20,7 @@ import { priceBookNeedsReview } from './crm_proposal_rules';
 import { QuoteBuilderScreen } from './quote_builder_screen';
 import { useCrmResource } from '../crm_resource';
 import { PageFab } from '../../../ui/list_screen_frame';
+import { CrmPage } from '../crm_common_widgets';
 
 export interface CrmProposalScreenProps {
   org: number;
@@ -36,7 +35,6 @@ interface Loaded {
 /** A lead's proposals: their money and status, the quote builder and the assistant's draft. */
 export function CrmProposalScreen({ org, lead }: CrmProposalScreenProps) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const state = useAppStateRead();
   const mounted = useMounted();
   const leadId = asInt(lead['id'], 0);
@@ -114,16 +112,19 @@ export function CrmProposalScreen({ org, lead }: CrmProposalScreenProps) {
   }
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar title={tr(en, 'Proposals', 'প্রপোজাল')} />
-      <Box component="main">{body}</Box>
-      <PageFab
-        icon={AutoAwesomeOutlined}
-        label={tr(en, 'Draft with AI', 'AI দিয়ে খসড়া')}
-        onClick={() => void draft()}
-        disabled={drafting}
-      />
-    </Box>
+    <CrmPage
+      title={tr(en, 'Proposals', 'প্রপোজাল')}
+      after={
+        <PageFab
+          icon={AutoAwesomeOutlined}
+          label={tr(en, 'Draft with AI', 'AI দিয়ে খসড়া')}
+          onClick={() => void draft()}
+          disabled={drafting}
+        />
+      }
+    >
+      {body}
+    </CrmPage>
   );
 }
 

@@ -17,7 +17,6 @@ import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { CrmStateView } from '../crm_aftersale_widgets';
@@ -38,6 +37,7 @@ import {
   taxPctLabel,
   type Quantities,
 } from './quote_builder_math';
+import { CrmPage } from '../crm_common_widgets';
 
 export interface QuoteBuilderScreenProps {
   lead: Json;
@@ -112,21 +112,18 @@ export function QuoteBuilderScreen({ lead, products }: QuoteBuilderScreenProps) 
 
   if (active.length === 0) {
     return (
-      <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-        <PageBar title={title} />
-        <Box component="main">
-          <CrmStateView
-            kind="empty"
-            icon={<Inventory2Outlined />}
-            title={tr(en, 'No products in the price book', 'প্রাইস বুকে কোনো প্রোডাক্ট নেই')}
-            message={tr(
-              en,
-              'The owner must add products and prices to the price book first.',
-              'কোটেশন বানাতে মালিক প্রথমে প্রাইস বুকে প্রোডাক্ট ও দাম যোগ করবেন।',
-            )}
-          />
-        </Box>
-      </Box>
+      <CrmPage title={title}>
+        <CrmStateView
+          kind="empty"
+          icon={<Inventory2Outlined />}
+          title={tr(en, 'No products in the price book', 'প্রাইস বুকে কোনো প্রোডাক্ট নেই')}
+          message={tr(
+            en,
+            'The owner must add products and prices to the price book first.',
+            'কোটেশন বানাতে মালিক প্রথমে প্রাইস বুকে প্রোডাক্ট ও দাম যোগ করবেন।',
+          )}
+        />
+      </CrmPage>
     );
   }
 
@@ -174,62 +171,59 @@ export function QuoteBuilderScreen({ lead, products }: QuoteBuilderScreenProps) 
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar title={title} />
-      <Box component="main" sx={{ p: 2, pb: 4, maxWidth: 720, mx: 'auto' }}>
-        {!reviewed && <PriceBookBanner />}
-        <SectionTitle>{tr(en, 'Select products', 'প্রোডাক্ট নির্বাচন করুন')}</SectionTitle>
-        <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0 }}>
-          {active.map((p) => {
-            const key = productKey(p);
-            return (
-              <ProductRow
-                key={key}
-                product={p}
-                qty={quantities[key] ?? 0}
-                onQty={(qty) => setQuantities((q) => ({ ...q, [key]: qty }))}
-              />
-            );
-          })}
-        </Box>
-        <SectionTitle>{tr(en, 'Totals', 'মোট হিসাব')}</SectionTitle>
-        <Card variant="outlined" sx={{ borderRadius: '14px', p: 1.5 }}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, mt: 0.5 }}>
-            {field(tr(en, 'Discount', 'ডিসকাউন্ট'), discount, setDiscount)}
-            {field(tr(en, 'Tax/VAT', 'ট্যাক্স/ভ্যাট'), tax, setTax)}
-          </Box>
-          <Box role="region" aria-label={tr(en, 'Totals', 'মোট হিসাব')}>
-            <MoneyLines lines={lines} />
-            {!reviewed && <ReviewFlag />}
-          </Box>
-        </Card>
-        <Button
-          variant="contained"
-          fullWidth
-          startIcon={busy ? undefined : <Check />}
-          disabled={!hasSelection(quantities) || busy || !discountRead.ok || !taxRead.ok}
-          onClick={() => void create()}
-          sx={{ mt: 2, minHeight: 48 }}
-        >
-          {busy ? (
-            <CircularProgress size={20} aria-label={tr(en, 'Creating', 'তৈরি হচ্ছে')} />
-          ) : (
-            tr(en, 'Create proposal', 'প্রপোজাল তৈরি করুন')
-          )}
-        </Button>
-        <Typography
-          variant="caption"
-          component="p"
-          sx={{ mt: 1.5, color: scheme.onSurfaceVariant, textAlign: 'center' }}
-        >
-          {tr(
-            en,
-            'All prices come only from the owner-set price book — no price or VAT is invented.',
-            'সব দাম শুধুমাত্র মালিকের সেট করা প্রাইস বুক থেকে আসে — কোনো দাম বা ভ্যাট অনুমান করা হয় না।',
-          )}
-        </Typography>
+    <CrmPage title={title} mainSx={{ p: 2, pb: 4, maxWidth: 720, mx: 'auto' }}>
+      {!reviewed && <PriceBookBanner />}
+      <SectionTitle>{tr(en, 'Select products', 'প্রোডাক্ট নির্বাচন করুন')}</SectionTitle>
+      <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0 }}>
+        {active.map((p) => {
+          const key = productKey(p);
+          return (
+            <ProductRow
+              key={key}
+              product={p}
+              qty={quantities[key] ?? 0}
+              onQty={(qty) => setQuantities((q) => ({ ...q, [key]: qty }))}
+            />
+          );
+        })}
       </Box>
-    </Box>
+      <SectionTitle>{tr(en, 'Totals', 'মোট হিসাব')}</SectionTitle>
+      <Card variant="outlined" sx={{ borderRadius: '14px', p: 1.5 }}>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, mt: 0.5 }}>
+          {field(tr(en, 'Discount', 'ডিসকাউন্ট'), discount, setDiscount)}
+          {field(tr(en, 'Tax/VAT', 'ট্যাক্স/ভ্যাট'), tax, setTax)}
+        </Box>
+        <Box role="region" aria-label={tr(en, 'Totals', 'মোট হিসাব')}>
+          <MoneyLines lines={lines} />
+          {!reviewed && <ReviewFlag />}
+        </Box>
+      </Card>
+      <Button
+        variant="contained"
+        fullWidth
+        startIcon={busy ? undefined : <Check />}
+        disabled={!hasSelection(quantities) || busy || !discountRead.ok || !taxRead.ok}
+        onClick={() => void create()}
+        sx={{ mt: 2, minHeight: 48 }}
+      >
+        {busy ? (
+          <CircularProgress size={20} aria-label={tr(en, 'Creating', 'তৈরি হচ্ছে')} />
+        ) : (
+          tr(en, 'Create proposal', 'প্রপোজাল তৈরি করুন')
+        )}
+      </Button>
+      <Typography
+        variant="caption"
+        component="p"
+        sx={{ mt: 1.5, color: scheme.onSurfaceVariant, textAlign: 'center' }}
+      >
+        {tr(
+          en,
+          'All prices come only from the owner-set price book — no price or VAT is invented.',
+          'সব দাম শুধুমাত্র মালিকের সেট করা প্রাইস বুক থেকে আসে — কোনো দাম বা ভ্যাট অনুমান করা হয় না।',
+        )}
+      </Typography>
+    </CrmPage>
   );
 }
 

@@ -9,10 +9,9 @@ import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import type { ApiClient } from '../../../frame/api/api';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { PageBar } from '../../../ui/page_bar';
+import { MoneyPage } from '../money_page';
 import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
-import { useScheme } from '../../../ui/theme';
 import { useResource } from '../../../ui/use_resource';
 import { word } from '../../../l10n/words';
 
@@ -42,7 +41,6 @@ export function FigurePage({
   children,
 }: FigurePageProps) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const state = useAppStateRead();
   const res = useResource(() => load(state.api));
   const body = (
@@ -79,35 +77,26 @@ export function FigurePage({
     </ResourceView>
   );
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
+    <MoneyPage
+      title={title}
+      actions={
+        <>
+          {actions}
+          {syncButton && (
+            <IconButton
+              color="inherit"
+              edge="end"
+              aria-label={word(en, 'refresh')}
+              onClick={() => void res.retry()}
+            >
+              <Sync />
+            </IconButton>
+          )}
+        </>
+      }
     >
-      <PageBar
-        title={title}
-        actions={
-          <>
-            {actions}
-            {syncButton && (
-              <IconButton
-                color="inherit"
-                edge="end"
-                aria-label={word(en, 'refresh')}
-                onClick={() => void res.retry()}
-              >
-                <Sync />
-              </IconButton>
-            )}
-          </>
-        }
-      />
       {body}
-    </Box>
+    </MoneyPage>
   );
 }
 

@@ -12,7 +12,7 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
+import { MoneyPage } from '../money_page';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { MoneyApi } from '../money_api';
@@ -98,16 +98,7 @@ export function MoneyImportScreen() {
 
   const n = chosen.length;
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
-    >
-      <PageBar title={tr(en, 'Import from SMS', 'এসএমএস থেকে ইমপোর্ট')} />
+    <MoneyPage title={tr(en, 'Import from SMS', 'এসএমএস থেকে ইমপোর্ট')}>
       <Box component="main" sx={{ flex: 1, p: 2, pb: rows.length > 0 ? 12 : 4 }}>
         <Typography sx={{ color: scheme.onSurfaceVariant, mb: 1.5 }}>
           {tr(
@@ -192,7 +183,7 @@ export function MoneyImportScreen() {
           </Button>
         </Box>
       )}
-    </Box>
+    </MoneyPage>
   );
 }
 

@@ -15,7 +15,7 @@ import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
-import { PageBar } from '../../../ui/page_bar';
+import { MoneyPage } from '../money_page';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
@@ -122,34 +122,24 @@ export function HistoryTab() {
 /** One category's last six months, with its rollover state and what carries forward. */
 export function CategoryHistory({ category }: { category: string }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const state = useAppStateRead();
   const res = useResource(() => BudgetApi.budgetHistory(state.api, category), {
     deps: [category],
   });
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
+    <MoneyPage
+      title={category}
+      actions={
+        <IconButton
+          color="inherit"
+          edge="end"
+          aria-label={word(en, 'refresh')}
+          onClick={() => void res.retry()}
+        >
+          <Sync />
+        </IconButton>
+      }
     >
-      <PageBar
-        title={category}
-        actions={
-          <IconButton
-            color="inherit"
-            edge="end"
-            aria-label={word(en, 'refresh')}
-            onClick={() => void res.retry()}
-          >
-            <Sync />
-          </IconButton>
-        }
-      />
       <ResourceView
         resource={res}
         reloadsAfresh
@@ -170,7 +160,7 @@ export function CategoryHistory({ category }: { category: string }) {
       >
         {(data) => <CategoryMonths category={category} data={data} />}
       </ResourceView>
-    </Box>
+    </MoneyPage>
   );
 }
 

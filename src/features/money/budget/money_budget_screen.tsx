@@ -3,7 +3,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useId, useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { PageBar } from '../../../ui/page_bar';
+import { MoneyPage } from '../money_page';
 import { useTabSwipe } from '../../../ui/tab_swipe';
 import { useScheme } from '../../../ui/theme';
 import { CategoryHistory, HistoryTab } from './money_budget_history';
@@ -35,16 +35,7 @@ function BudgetTabs() {
   const baseId = useId();
   const tabId = (i: number) => `${baseId}-tab-${i}`;
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
-    >
-      <PageBar title={tr(en, 'Budget', 'বাজেট')} />
+    <MoneyPage title={tr(en, 'Budget', 'বাজেট')}>
       <Tabs
         value={tab}
         onChange={(_, value: number) => setTab(value)}
@@ -70,7 +61,7 @@ function BudgetTabs() {
       >
         {tab === 0 ? <ThisMonthTab /> : tab === 1 ? <HistoryTab /> : <PlanTab />}
       </Box>
-    </Box>
+    </MoneyPage>
   );
 }
 

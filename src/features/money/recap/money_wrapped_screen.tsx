@@ -11,7 +11,7 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { share } from '../../../platform/share';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
+import { MoneyPage } from '../money_page';
 import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
@@ -26,23 +26,13 @@ import { word } from '../../../l10n/words';
 /** Money Wrapped: the month's money as swipeable story cards, the one on screen shared as a picture. */
 export function MoneyWrappedScreen() {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const state = useAppStateRead();
   const res = useResource(() => WrappedApi.moneyWrapped(state.api));
   // Kept across reloads: "Retry" brings back the card that was current.
   const [index, setIndex] = useState(0);
 
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
-    >
-      <PageBar title={tr(en, 'Money Wrapped', 'টাকার রিক্যাপ')} />
+    <MoneyPage title={tr(en, 'Money Wrapped', 'টাকার রিক্যাপ')}>
       <ResourceView
         resource={res}
         reloadsAfresh
@@ -73,7 +63,7 @@ export function MoneyWrappedScreen() {
       >
         {(recap) => <WrappedDeck cards={buildCards(recap, en)} index={index} onIndex={setIndex} />}
       </ResourceView>
-    </Box>
+    </MoneyPage>
   );
 }
 

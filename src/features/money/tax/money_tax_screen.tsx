@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useId, useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { share } from '../../../platform/share';
-import { PageBar } from '../../../ui/page_bar';
+import { MoneyPage } from '../money_page';
 import { useTabSwipe } from '../../../ui/tab_swipe';
 import { useScheme } from '../../../ui/theme';
 import { IncomeTaxTab } from './money_tax_income_tab';
@@ -29,16 +29,7 @@ export function MoneyTaxScreen() {
   }, []);
 
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
-    >
-      <PageBar title={tr(en, 'Tax & Zakat', 'কর ও যাকাত')} />
+    <MoneyPage title={tr(en, 'Tax & Zakat', 'কর ও যাকাত')}>
       <Tabs
         value={tab}
         onChange={(_, value: number) => setTab(value)}
@@ -59,7 +50,7 @@ export function MoneyTaxScreen() {
         {/* Only the shown tab is mounted, so leaving a tab discards what was typed in it. */}
         {tab === 0 ? <IncomeTaxTab /> : tab === 1 ? <ZakatTab /> : <_FileReturnTab />}
       </Box>
-    </Box>
+    </MoneyPage>
   );
 }
 

@@ -7,13 +7,12 @@ import Lock from '@mui/icons-material/Lock';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { ymd } from '../../../core/dates';
 import { roundHalfAway } from '../../../core/rounding';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { SegmentedChoice } from '../../../ui/segmented_choice';
 import { useScheme } from '../../../ui/theme';
 import { narrowWeekday } from '../calendar_days';
 import { groupInt } from '../../../core/digits';
@@ -60,44 +59,44 @@ function Metric({
 
 export function TodayGrid({ summary: s }: { summary: Summary }) {
   const en = useIsEnglish();
+  /** Each metric's icon, colour, label and reading (none when the phone gave none). */
+  const metrics: readonly [ComponentType<SvgIconProps>, string, string, string | undefined][] = [
+    [
+      DirectionsWalk,
+      WATCH_BLUE,
+      tr(en, 'Steps', 'পা'),
+      s.stepsToday !== undefined ? groupInt(s.stepsToday) : undefined,
+    ],
+    [
+      Favorite,
+      WATCH_RED,
+      tr(en, 'Heart rate', 'হৃৎস্পন্দন'),
+      s.heartRate !== undefined
+        ? `${roundHalfAway(s.heartRate)}${tr(en, ' bpm', ' বিট/মিনিট')}`
+        : undefined,
+    ],
+    [
+      Bedtime,
+      WATCH_PURPLE,
+      tr(en, 'Sleep', 'ঘুম'),
+      s.sleepMinutes !== undefined
+        ? `${fmtHours(s.sleepMinutes)}${tr(en, ' h', ' ঘণ্টা')}`
+        : undefined,
+    ],
+    [
+      LocalFireDepartment,
+      WATCH_AMBER,
+      tr(en, 'Active energy', 'সক্রিয় ক্যালরি'),
+      s.activeEnergy !== undefined
+        ? `${roundHalfAway(s.activeEnergy)}${tr(en, ' kcal', ' কিলোক্যালরি')}`
+        : undefined,
+    ],
+  ];
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-      <Metric
-        icon={DirectionsWalk}
-        color={WATCH_BLUE}
-        label={tr(en, 'Steps', 'পা')}
-        value={s.stepsToday !== undefined ? groupInt(s.stepsToday) : undefined}
-      />
-      <Metric
-        icon={Favorite}
-        color={WATCH_RED}
-        label={tr(en, 'Heart rate', 'হৃৎস্পন্দন')}
-        value={
-          s.heartRate !== undefined
-            ? `${roundHalfAway(s.heartRate)}${tr(en, ' bpm', ' বিট/মিনিট')}`
-            : undefined
-        }
-      />
-      <Metric
-        icon={Bedtime}
-        color={WATCH_PURPLE}
-        label={tr(en, 'Sleep', 'ঘুম')}
-        value={
-          s.sleepMinutes !== undefined
-            ? `${fmtHours(s.sleepMinutes)}${tr(en, ' h', ' ঘণ্টা')}`
-            : undefined
-        }
-      />
-      <Metric
-        icon={LocalFireDepartment}
-        color={WATCH_AMBER}
-        label={tr(en, 'Active energy', 'সক্রিয় ক্যালরি')}
-        value={
-          s.activeEnergy !== undefined
-            ? `${roundHalfAway(s.activeEnergy)}${tr(en, ' kcal', ' কিলোক্যালরি')}`
-            : undefined
-        }
-      />
+      {metrics.map(([icon, color, label, value]) => (
+        <Metric key={label} icon={icon} color={color} label={label} value={value} />
+      ))}
     </Box>
   );
 }
@@ -111,25 +110,14 @@ function WindowToggle({
 }) {
   const en = useIsEnglish();
   return (
-    <ToggleButtonGroup
+    <SegmentedChoice
       size="small"
-      exclusive
+      options={WINDOWS.map((days) => [days, windowLabel(en, days)] as const)}
       value={value}
-      onChange={(_, days: StepWindow | null) => {
-        if (days !== null) onChange(days);
-      }}
-      aria-label={tr(en, 'Days shown', 'কত দিন')}
-    >
-      {WINDOWS.map((days) => (
-        <ToggleButton
-          key={days}
-          value={days}
-          sx={{ fontSize: 11, py: 0.25, px: 1, textTransform: 'none' }}
-        >
-          {windowLabel(en, days)}
-        </ToggleButton>
-      ))}
-    </ToggleButtonGroup>
+      onChange={onChange}
+      label={tr(en, 'Days shown', 'কত দিন')}
+      segmentSx={{ fontSize: 11, py: 0.25, px: 1, textTransform: 'none' }}
+    />
   );
 }
 

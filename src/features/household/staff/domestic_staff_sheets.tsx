@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { monthProblemText } from '../../../ui/date_field_text';
 import { useFormFields } from '../../../ui/form_dialog';
 import { showModalBottomSheet } from '../../../ui/overlays';
+import { SegmentedChoice } from '../../../ui/segmented_choice';
 import { useScheme } from '../../../ui/theme';
 import {
   amountProblem,
@@ -23,7 +22,7 @@ import {
   type EntryDraft,
   type PersonDraft,
 } from './domestic_staff_forms';
-import { KINDS, kindLabel, ROLES, roleLabel, type Kind } from './domestic_staff_math';
+import { KINDS, kindLabel, ROLES, roleLabel } from './domestic_staff_math';
 import { SheetButtons, SheetColumn, TakaField } from '../household_form_parts';
 import type { SheetResult } from '../household_writes';
 
@@ -120,19 +119,13 @@ function PaymentForm({
       title={tr(en, 'Log an entry', 'এন্ট্রি যোগ করুন')}
       onSubmit={() => canSave && close({ map: entryMap(draft), draft })}
     >
-      <ToggleButtonGroup
-        exclusive
+      <SegmentedChoice
         fullWidth
-        color="primary"
+        primary
+        options={KINDS.map((kind) => [kind, kindLabel(en, kind)] as const)}
         value={draft.kind}
-        onChange={(_, kind: Kind | null) => kind && form.set('kind', kind)}
-      >
-        {KINDS.map((kind) => (
-          <ToggleButton key={kind} value={kind}>
-            {kindLabel(en, kind)}
-          </ToggleButton>
-        ))}
-      </ToggleButtonGroup>
+        onChange={(kind) => form.set('kind', kind)}
+      />
       <TakaField
         label={tr(en, 'Amount', 'পরিমাণ')}
         {...form.text('amount')}

@@ -7,13 +7,12 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { FormDialog } from '../../../ui/form_dialog';
 import { showDialog } from '../../../ui/overlays';
+import { SegmentedChoice } from '../../../ui/segmented_choice';
 import type { MemberRef } from './famacct_local';
 import {
   CATEGORIES,
@@ -148,23 +147,18 @@ function AddExpenseDialog({
           <Typography variant="body2" sx={{ pt: 1 }}>
             {tr(en, 'How to split', 'কীভাবে ভাগ হবে')}
           </Typography>
-          <ToggleButtonGroup
-            exclusive
+          <SegmentedChoice<ExpenseForm['mode']>
             fullWidth
             size="small"
-            color="primary"
+            primary
+            options={[
+              ['equal', tr(en, 'Equally', 'সমানভাবে')],
+              ['exact', tr(en, 'Exact amounts', 'নির্দিষ্ট পরিমাণ')],
+            ]}
             value={form.values.mode}
-            onChange={(_, mode: ExpenseForm['mode'] | null) => {
-              if (mode !== null) form.set('mode', mode);
-            }}
-          >
-            <ToggleButton value="equal" sx={{ textTransform: 'none', minHeight: 48 }}>
-              {tr(en, 'Equally', 'সমানভাবে')}
-            </ToggleButton>
-            <ToggleButton value="exact" sx={{ textTransform: 'none', minHeight: 48 }}>
-              {tr(en, 'Exact amounts', 'নির্দিষ্ট পরিমাণ')}
-            </ToggleButton>
-          </ToggleButtonGroup>
+            onChange={(mode) => form.set('mode', mode)}
+            segmentSx={{ textTransform: 'none', minHeight: 48 }}
+          />
           <Typography variant="body2" sx={{ pt: 1 }}>
             {tr(en, 'Split among', 'কাদের মধ্যে ভাগ হবে')}
           </Typography>

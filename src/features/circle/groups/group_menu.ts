@@ -1,5 +1,6 @@
 /** The group menu's entries, the option pickers' choices and the group media tiles' reading. */
 import { asMapList, asStr, type Json } from '../../../core/json';
+import type { CircleMenuRow } from '../chat/menu/circle_menu_list';
 
 export type GroupMenuAction =
   | 'groupInfo'
@@ -22,13 +23,7 @@ export type GroupMenuAction =
   | 'reportGroup'
   | 'clearChat';
 
-export interface GroupMenuRow {
-  action: GroupMenuAction;
-  en: string;
-  bn: string;
-  chevron?: boolean;
-  danger?: boolean;
-}
+export type GroupMenuRow = CircleMenuRow<GroupMenuAction>;
 
 /** The menu in display order; null marks a divider. */
 export function groupMenuRows(isFavourite: boolean): readonly (GroupMenuRow | null)[] {

@@ -1,7 +1,6 @@
 import Alarm from '@mui/icons-material/AlarmAdd';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import ChecklistRtl from '@mui/icons-material/ChecklistRtl';
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import CleaningServices from '@mui/icons-material/CleaningServices';
 import FlagOutlined from '@mui/icons-material/FlagOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -21,7 +20,6 @@ import Translate from '@mui/icons-material/Translate';
 import VideoCall from '@mui/icons-material/VideoCall';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -31,6 +29,7 @@ import Typography from '@mui/material/Typography';
 import { useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { groupMenuRows, type GroupMenuAction, type GroupOption } from './group_menu';
+import { CircleMenuList, type CircleMenuLook } from '../chat/menu/circle_menu_list';
 
 const DANGER = '#E0485A';
 
@@ -56,6 +55,12 @@ const ICONS: Record<GroupMenuAction, SvgIconComponent> = {
   clearChat: CleaningServices,
 };
 
+const MENU_LOOK: CircleMenuLook = {
+  listSx: { overflowY: 'auto', pb: 2 },
+  dividerSx: { my: 0.5 },
+  danger: DANGER,
+};
+
 function MenuSheet({
   isFavourite,
   close,
@@ -63,25 +68,13 @@ function MenuSheet({
   isFavourite: boolean;
   close: (action?: GroupMenuAction) => void;
 }) {
-  const en = useIsEnglish();
   return (
-    <List dense sx={{ overflowY: 'auto', pb: 2 }}>
-      {groupMenuRows(isFavourite).map((row, i) => {
-        if (row === null) return <Divider key={`divider-${i}`} component="li" sx={{ my: 0.5 }} />;
-        const Icon = row.action === 'addToFavourites' && isFavourite ? Star : ICONS[row.action];
-        const color = row.danger ? DANGER : undefined;
-        const label = en ? row.en : row.bn;
-        return (
-          <ListItemButton key={row.action} onClick={() => close(row.action)} sx={{ color }}>
-            <ListItemIcon sx={{ color }}>
-              <Icon />
-            </ListItemIcon>
-            <ListItemText primary={label} slotProps={{ primary: { noWrap: true } }} />
-            {row.chevron && <ChevronRight aria-hidden />}
-          </ListItemButton>
-        );
-      })}
-    </List>
+    <CircleMenuList
+      rows={groupMenuRows(isFavourite)}
+      iconOf={(row) => (row.action === 'addToFavourites' && isFavourite ? Star : ICONS[row.action])}
+      look={MENU_LOOK}
+      close={close}
+    />
   );
 }
 

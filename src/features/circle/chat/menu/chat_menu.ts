@@ -6,6 +6,7 @@
 import { localIso } from '../../../../core/dates';
 import { type Json, textOrEmpty } from '../../../../core/json';
 import type { CircleMessage } from '../../circle_message';
+import type { CircleMenuRow } from './circle_menu_list';
 
 export type ChatMenuAction =
   | 'contactInfo'
@@ -27,15 +28,7 @@ export type ChatMenuAction =
   | 'block'
   | 'clearChat';
 
-export interface ChatMenuRow {
-  action: ChatMenuAction;
-  en: string;
-  bn: string;
-  /** Opens a further sheet. */
-  chevron?: boolean;
-  /** Drawn in the error colour. */
-  danger?: boolean;
-}
+export type ChatMenuRow = CircleMenuRow<ChatMenuAction>;
 
 /**
  * The menu in display order, groups separated by null. A group call needs the group call screen,

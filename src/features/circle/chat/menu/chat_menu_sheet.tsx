@@ -4,7 +4,6 @@ import Archive from '@mui/icons-material/Archive';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import Block from '@mui/icons-material/Block';
 import ChecklistRtl from '@mui/icons-material/ChecklistRtl';
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import CleaningServices from '@mui/icons-material/CleaningServices';
 import Flag from '@mui/icons-material/Flag';
 import Label from '@mui/icons-material/Label';
@@ -25,7 +24,6 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -39,6 +37,7 @@ import { useIsEnglish, tr } from '../../../../l10n/lang';
 import { showDialog, showModalBottomSheet } from '../../../../ui/overlays';
 import { useScheme } from '../../../../ui/theme';
 import { chatMenuRows, type ChatMenuAction } from './chat_menu';
+import { CircleMenuList } from './circle_menu_list';
 import { word } from '../../../../l10n/words';
 import { askConfirm } from '../../../../ui/confirm_dialog';
 import { lineClamp } from '../../../../ui/line_clamp';
@@ -74,25 +73,17 @@ function ChatMenu({
   const en = useIsEnglish();
   const scheme = useScheme();
   return (
-    <List dense aria-label={word(en, 'more')} sx={{ maxHeight: '85vh', overflowY: 'auto' }}>
-      {chatMenuRows(isFavourite).map((row, i) => {
-        if (!row) return <Divider key={`d${i}`} component="li" />;
-        const Icon = ICONS[row.action];
-        const colour = row.danger ? scheme.error : undefined;
-        return (
-          <ListItemButton key={row.action} onClick={() => close(row.action)} sx={{ color: colour }}>
-            <ListItemIcon sx={{ color: colour ?? scheme.onSurfaceVariant }}>
-              <Icon />
-            </ListItemIcon>
-            <ListItemText
-              primary={en ? row.en : row.bn}
-              slotProps={{ primary: { noWrap: true } }}
-            />
-            {row.chevron && <ChevronRight aria-hidden sx={{ color: scheme.onSurfaceVariant }} />}
-          </ListItemButton>
-        );
-      })}
-    </List>
+    <CircleMenuList
+      rows={chatMenuRows(isFavourite)}
+      iconOf={(row) => ICONS[row.action]}
+      look={{
+        label: word(en, 'more'),
+        listSx: { maxHeight: '85vh', overflowY: 'auto' },
+        danger: scheme.error,
+        muted: scheme.onSurfaceVariant,
+      }}
+      close={close}
+    />
   );
 }
 

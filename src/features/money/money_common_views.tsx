@@ -141,3 +141,39 @@ export function DeltaChip({ delta, upIsBad = true }: DeltaChipProps): ReactNode 
     </Box>
   );
 }
+
+export interface AmountRowCardProps {
+  /** The row's name (a category), also the card's accessible name. */
+  name: string;
+  /** The muted line under the name, already in the UI language. */
+  note: string;
+  amount: string;
+  /** Under the amount: a change chip, a button. */
+  end: ReactNode;
+  /** Lets a long name break anywhere rather than run past the card. */
+  breakName?: boolean;
+}
+
+/** One item of a list of outlined cards: a name over a note, and at the end an amount over `end`. */
+export function AmountRowCard({ name, note, amount, end, breakName = false }: AmountRowCardProps) {
+  const scheme = useScheme();
+  return (
+    <Card
+      component="li"
+      variant="outlined"
+      aria-label={name}
+      sx={{ mb: 1, p: 2, borderRadius: '14px', display: 'flex', alignItems: 'center', gap: 1 }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600, ...(breakName && { overflowWrap: 'anywhere' }) }}>
+          {name}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>{note}</Typography>
+      </Box>
+      <Box sx={{ textAlign: 'right' }}>
+        <Typography sx={{ fontWeight: 700 }}>{amount}</Typography>
+        {end}
+      </Box>
+    </Card>
+  );
+}

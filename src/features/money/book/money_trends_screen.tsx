@@ -11,7 +11,7 @@ import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { MoneyApi } from '../money_api';
 import { MoneyPalette, dbl, tkFmt } from '../money_common';
-import { DeltaChip } from '../money_common_views';
+import { AmountRowCard, DeltaChip } from '../money_common_views';
 import { FigureHeading, FigurePage } from './money_figure_page';
 import { barFraction, monthBarLabel, trendPeak, trendsEmpty } from './money_figures';
 import { MoneyDestinations } from './money_destinations';
@@ -73,7 +73,6 @@ function LegendItem({ color, label }: { color: string; label: string }) {
 
 function TrendsBody({ data }: { data: Json }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   if (trendsEmpty(data)) {
     return (
       <StateMessage
@@ -104,33 +103,14 @@ function TrendsBody({ data }: { data: Json }) {
       <FigureHeading>{tr(en, 'Category trends', 'খাত অনুযায়ী প্রবণতা')}</FigureHeading>
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {asMapList(data['categories']).map((c, i) => (
-          <Card
+          <AmountRowCard
             key={i}
-            component="li"
-            variant="outlined"
-            aria-label={textOf(c['category'])}
-            sx={{
-              mb: 1,
-              p: 2,
-              borderRadius: '14px',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-            }}
-          >
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
-                {textOf(c['category'])}
-              </Typography>
-              <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
-                {`${tr(en, 'Last month ', 'গত মাসে ')}${tkFmt(c['previous'])}`}
-              </Typography>
-            </Box>
-            <Box sx={{ textAlign: 'right' }}>
-              <Typography sx={{ fontWeight: 700 }}>{tkFmt(c['current'])}</Typography>
-              <DeltaChip delta={dbl(c['delta'])} />
-            </Box>
-          </Card>
+            name={textOf(c['category'])}
+            note={`${tr(en, 'Last month ', 'গত মাসে ')}${tkFmt(c['previous'])}`}
+            amount={tkFmt(c['current'])}
+            end={<DeltaChip delta={dbl(c['delta'])} />}
+            breakName
+          />
         ))}
       </Box>
     </>

@@ -21,6 +21,7 @@ import { BudgetApi } from './budget_api';
 import { NO_BUDGETS_TEXT, suggestionWrite } from './budget_model';
 import { showTemplateSheet } from './budget_sheets';
 import { tkFmt } from '../money_common';
+import { AmountRowCard } from '../money_common_views';
 import { BudgetErrorBlock } from './money_budget_history';
 import { word } from '../../../l10n/words';
 import { MoneyCollections } from '../collections';
@@ -66,33 +67,17 @@ export function PlanTab() {
       {(data) => (
         <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
           {asMapList(data['suggestions']).map((s, i) => (
-            <Card
+            <AmountRowCard
               key={i}
-              component="li"
-              variant="outlined"
-              aria-label={textOf(s['category'])}
-              sx={{
-                mb: 1,
-                p: 2,
-                borderRadius: '14px',
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1,
-              }}
-            >
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography sx={{ fontWeight: 600 }}>{textOf(s['category'])}</Typography>
-                <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
-                  {`${tr(en, 'Average spent', 'গড় খরচ')}: ${tkFmt(s['avg_spent'])}`}
-                </Typography>
-              </Box>
-              <Box sx={{ textAlign: 'right' }}>
-                <Typography sx={{ fontWeight: 700 }}>{tkFmt(s['suggested_limit'])}</Typography>
+              name={textOf(s['category'])}
+              note={`${tr(en, 'Average spent', 'গড় খরচ')}: ${tkFmt(s['avg_spent'])}`}
+              amount={tkFmt(s['suggested_limit'])}
+              end={
                 <Button size="small" onClick={() => void _useSuggestion(s)}>
                   {tr(en, 'Use this limit', 'এই সীমা ব্যবহার করুন')}
                 </Button>
-              </Box>
-            </Card>
+              }
+            />
           ))}
         </Box>
       )}

@@ -29,6 +29,7 @@ import { CrmLogActivitySheet } from './crm_log_activity_sheet';
 import { crmQuickWhatsApp } from '../whatsapp/crm_quick_whatsapp';
 import { useCrmResource } from '../crm_resource';
 import { PageFab } from '../../../ui/list_screen_frame';
+import { CrmPage } from '../crm_common_widgets';
 
 export interface CrmLeadDetailScreenProps {
   org: number;
@@ -113,112 +114,111 @@ export function CrmLeadDetailScreen({ org, leadId }: CrmLeadDetailScreenProps) {
   const editLabel = tr(en, 'Edit lead', 'লিড এডিট');
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar
-        title={leadDisplayName(lead, en)}
-        actions={
-          <IconButton color="inherit" edge="end" aria-label={editLabel} onClick={() => void edit()}>
-            <EditOutlined />
-          </IconButton>
-        }
-      />
-      <Box component="main">
-        <PullToRefresh onRefresh={detail.reload}>
-          <Box sx={{ p: 2, pb: 12, maxWidth: 720, mx: 'auto' }}>
-            <LeadHeaderCard lead={lead} />
-            <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 1, mt: 1.5 }}>
-              <Button
-                variant="outlined"
-                startIcon={<CallOutlined />}
-                disabled={!buttons.call}
-                onClick={() => void quick('call', `tel:${asStr(lead['phone'], '')}`)}
-              >
-                {tr(en, 'Call', 'কল')}
-              </Button>
-              <Button
-                variant="outlined"
-                startIcon={<ChatOutlined />}
-                disabled={!buttons.whatsapp}
-                onClick={() => void message()}
-              >
-                WhatsApp
-              </Button>
-              <Button
-                variant="outlined"
-                startIcon={<EmailOutlined />}
-                disabled={!buttons.email}
-                onClick={() => void quick('email', `mailto:${asStr(lead['email'], '')}`)}
-              >
-                {tr(en, 'Email', 'ইমেইল')}
-              </Button>
-            </Box>
-            {Array.isArray(lead['required_modules']) && lead['required_modules'].length > 0 && (
-              <>
-                <SectionTitle>{tr(en, 'Required modules', 'প্রয়োজনীয় মডিউল')}</SectionTitle>
-                <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
-                  {codes.map((code) => (
-                    <Chip key={code} size="small" label={labels.get(code)} />
-                  ))}
-                </Box>
-              </>
-            )}
-            {notes !== '' && (
-              <>
-                <SectionTitle>{tr(en, 'Requirement sheet', 'প্রয়োজন বিবরণী')}</SectionTitle>
-                <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>
-                  {notes}
-                </Typography>
-              </>
-            )}
-            <SectionTitle>{tr(en, 'Next step', 'পরবর্তী পদক্ষেপ')}</SectionTitle>
-            <NextStepCard
-              lead={lead}
-              followup={detail.data?.followup}
-              onOpen={() => void logActivity()}
-            />
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 2 }}>
-              <Button
-                variant="tonal"
-                startIcon={<DescriptionOutlined />}
-                onClick={() => void CrmDestinations.openProposals(org, lead)}
-              >
-                {tr(en, 'Proposals', 'প্রপোজাল')}
-              </Button>
-              <Button
-                variant="outlined"
-                startIcon={<LayersOutlined />}
-                onClick={() => void CrmDestinations.openQuoteVersions(lead)}
-              >
-                {tr(en, 'Quote versions', 'কোটেশন সংস্করণ')}
-              </Button>
-            </Box>
-            <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, mt: 2 }}>
-              <Button
-                variant="outlined"
-                startIcon={<EmojiEventsOutlined />}
-                onClick={() => void markWon(outcome)}
-              >
-                {tr(en, 'Won — hand off to ERP', 'Won — ERP হ্যান্ড-অফ')}
-              </Button>
-              <Button
-                variant="outlined"
-                color="error"
-                startIcon={<CancelOutlined />}
-                onClick={() => void markLost(outcome)}
-              >
-                {tr(en, 'Lost', 'হারিয়েছি')}
-              </Button>
-            </Box>
-            <LeadTimeline timeline={detail.data?.timeline} />
+    <CrmPage
+      title={leadDisplayName(lead, en)}
+      actions={
+        <IconButton color="inherit" edge="end" aria-label={editLabel} onClick={() => void edit()}>
+          <EditOutlined />
+        </IconButton>
+      }
+      after={
+        <PageFab
+          icon={AddTaskOutlined}
+          label={tr(en, 'Log activity', 'কার্যকলাপ লগ করুন')}
+          onClick={() => void logActivity()}
+        />
+      }
+    >
+      <PullToRefresh onRefresh={detail.reload}>
+        <Box sx={{ p: 2, pb: 12, maxWidth: 720, mx: 'auto' }}>
+          <LeadHeaderCard lead={lead} />
+          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 1, mt: 1.5 }}>
+            <Button
+              variant="outlined"
+              startIcon={<CallOutlined />}
+              disabled={!buttons.call}
+              onClick={() => void quick('call', `tel:${asStr(lead['phone'], '')}`)}
+            >
+              {tr(en, 'Call', 'কল')}
+            </Button>
+            <Button
+              variant="outlined"
+              startIcon={<ChatOutlined />}
+              disabled={!buttons.whatsapp}
+              onClick={() => void message()}
+            >
+              WhatsApp
+            </Button>
+            <Button
+              variant="outlined"
+              startIcon={<EmailOutlined />}
+              disabled={!buttons.email}
+              onClick={() => void quick('email', `mailto:${asStr(lead['email'], '')}`)}
+            >
+              {tr(en, 'Email', 'ইমেইল')}
+            </Button>
           </Box>
-        </PullToRefresh>
-      </Box>
-      <PageFab
-        icon={AddTaskOutlined}
-        label={tr(en, 'Log activity', 'কার্যকলাপ লগ করুন')}
-        onClick={() => void logActivity()}
-      />
-    </Box>
+          {Array.isArray(lead['required_modules']) && lead['required_modules'].length > 0 && (
+            <>
+              <SectionTitle>{tr(en, 'Required modules', 'প্রয়োজনীয় মডিউল')}</SectionTitle>
+              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
+                {codes.map((code) => (
+                  <Chip key={code} size="small" label={labels.get(code)} />
+                ))}
+              </Box>
+            </>
+          )}
+          {notes !== '' && (
+            <>
+              <SectionTitle>{tr(en, 'Requirement sheet', 'প্রয়োজন বিবরণী')}</SectionTitle>
+              <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>
+                {notes}
+              </Typography>
+            </>
+          )}
+          <SectionTitle>{tr(en, 'Next step', 'পরবর্তী পদক্ষেপ')}</SectionTitle>
+          <NextStepCard
+            lead={lead}
+            followup={detail.data?.followup}
+            onOpen={() => void logActivity()}
+          />
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 2 }}>
+            <Button
+              variant="tonal"
+              startIcon={<DescriptionOutlined />}
+              onClick={() => void CrmDestinations.openProposals(org, lead)}
+            >
+              {tr(en, 'Proposals', 'প্রপোজাল')}
+            </Button>
+            <Button
+              variant="outlined"
+              startIcon={<LayersOutlined />}
+              onClick={() => void CrmDestinations.openQuoteVersions(lead)}
+            >
+              {tr(en, 'Quote versions', 'কোটেশন সংস্করণ')}
+            </Button>
+          </Box>
+          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, mt: 2 }}>
+            <Button
+              variant="outlined"
+              startIcon={<EmojiEventsOutlined />}
+              onClick={() => void markWon(outcome)}
+            >
+              {tr(en, 'Won — hand off to ERP', 'Won — ERP হ্যান্ড-অফ')}
+            </Button>
+            <Button
+              variant="outlined"
+              color="error"
+              startIcon={<CancelOutlined />}
+              onClick={() => void markLost(outcome)}
+            >
+              {tr(en, 'Lost', 'হারিয়েছি')}
+            </Button>
+          </Box>
+          <LeadTimeline timeline={detail.data?.timeline} />
+        </Box>
+      </PullToRefresh>
+    </CrmPage>
   );
 }
 

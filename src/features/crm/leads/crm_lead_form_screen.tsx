@@ -20,8 +20,6 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { mobileProblemText } from '../../../ui/code_field_text';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
-import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { CrmApi, moduleOptions } from '../crm_common';
 import { showPasteDialog, showQuickAddDialog } from './crm_lead_form_dialogs';
@@ -41,6 +39,7 @@ import {
   toggleModule,
   type LeadForm,
 } from './crm_lead_form_rules';
+import { CrmPage } from '../crm_common_widgets';
 
 export interface CrmLeadFormScreenProps {
   org: number;
@@ -55,7 +54,6 @@ type TextKey = {
 /** Adds or edits a lead; closes with true once the server took the save. */
 export function CrmLeadFormScreen({ org, lead }: CrmLeadFormScreenProps) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const state = useAppStateRead();
   const mounted = useMounted();
   const [form, setForm] = useState<LeadForm>(() => leadFormFrom(lead));
@@ -158,103 +156,98 @@ export function CrmLeadFormScreen({ org, lead }: CrmLeadFormScreenProps) {
   const pasteLabel = tr(en, 'Paste chat / card', 'চ্যাট/কার্ড পেস্ট করুন');
   const staff = tr(en, 'staff', 'কর্মী');
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar
-        title={adding ? tr(en, 'Add lead', 'লিড যোগ করুন') : tr(en, 'Edit lead', 'লিড এডিট')}
-        actions={
-          adding && (
-            <>
-              <Tooltip title={quickLabel}>
-                <IconButton color="inherit" aria-label={quickLabel} onClick={() => void quickAdd()}>
-                  <BoltOutlined />
-                </IconButton>
-              </Tooltip>
-              <Tooltip title={pasteLabel}>
-                <IconButton
-                  color="inherit"
-                  edge="end"
-                  aria-label={pasteLabel}
-                  onClick={() => void paste()}
-                >
-                  <ContentPasteOutlined />
-                </IconButton>
-              </Tooltip>
-            </>
-          )
-        }
-      />
-      <Box
-        component="main"
-        sx={{
-          p: 2,
-          pb: 4,
-          maxWidth: 640,
-          mx: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
-        {text('name', tr(en, 'Name', 'নাম'))}
-        {text('phone', tr(en, 'Phone', 'ফোন'), { type: 'tel' })}
-        {text('whatsapp', tr(en, 'WhatsApp number', 'WhatsApp নম্বর'), { type: 'tel' })}
-        {text('email', tr(en, 'Email', 'ইমেইল'), { type: 'email' })}
-        {text('company', tr(en, 'Company', 'কোম্পানি'))}
-        {text('designation', tr(en, 'Designation', 'পদবি'))}
-        {select('industry', tr(en, 'Industry', 'ইন্ডাস্ট্রি'), LEAD_FORM_INDUSTRIES)}
-        {select('source', tr(en, 'Source', 'উৎস'), LEAD_FORM_SOURCES)}
-        <Box>
-          <Typography variant="subtitle2" component="h2" id={sizeId}>
-            {staff}
-          </Typography>
-          <Slider
-            aria-labelledby={sizeId}
-            min={0}
-            max={SIZE_MAX}
-            step={SIZE_STEP}
-            value={sizeSliderValue(form.size)}
-            valueLabelDisplay="auto"
-            valueLabelFormat={() => sizeLabel(form.size)}
-            getAriaValueText={() => sizeLabel(form.size)}
-            onChange={(_, value) => set('size', Math.round(value))}
-          />
-        </Box>
-        <Box>
-          <Typography variant="subtitle2" component="h2" sx={{ mb: 1 }}>
-            {tr(en, 'Required modules', 'প্রয়োজনীয় মডিউল')}
-          </Typography>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-            {moduleOptions(en).map(({ code, label }) => {
-              const on = form.modules.includes(code);
-              return (
-                <Chip
-                  key={code}
-                  label={label}
-                  role="checkbox"
-                  aria-checked={on}
-                  color={on ? 'primary' : 'default'}
-                  variant={on ? 'filled' : 'outlined'}
-                  onClick={() => set('modules', toggleModule(form.modules, code, !on))}
-                />
-              );
-            })}
-          </Box>
-        </Box>
-        {text('budgetRange', tr(en, 'Budget range', 'বাজেট রেঞ্জ'))}
-        {text('timeline', tr(en, 'Timeline', 'সময়সীমা'))}
-        {text('decisionMaker', tr(en, 'Decision maker', 'সিদ্ধান্তদাতা'))}
-        {text('note', tr(en, 'Note', 'নোট'), { rows: 3 })}
-        <Button
-          variant="contained"
-          size="large"
-          disabled={busy}
-          startIcon={busy ? <CircularProgress size={18} color="inherit" /> : <SaveOutlined />}
-          onClick={() => void save()}
-        >
-          {tr(en, 'Save', 'সেভ')}
-        </Button>
+    <CrmPage
+      title={adding ? tr(en, 'Add lead', 'লিড যোগ করুন') : tr(en, 'Edit lead', 'লিড এডিট')}
+      actions={
+        adding && (
+          <>
+            <Tooltip title={quickLabel}>
+              <IconButton color="inherit" aria-label={quickLabel} onClick={() => void quickAdd()}>
+                <BoltOutlined />
+              </IconButton>
+            </Tooltip>
+            <Tooltip title={pasteLabel}>
+              <IconButton
+                color="inherit"
+                edge="end"
+                aria-label={pasteLabel}
+                onClick={() => void paste()}
+              >
+                <ContentPasteOutlined />
+              </IconButton>
+            </Tooltip>
+          </>
+        )
+      }
+      mainSx={{
+        p: 2,
+        pb: 4,
+        maxWidth: 640,
+        mx: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+      }}
+    >
+      {text('name', tr(en, 'Name', 'নাম'))}
+      {text('phone', tr(en, 'Phone', 'ফোন'), { type: 'tel' })}
+      {text('whatsapp', tr(en, 'WhatsApp number', 'WhatsApp নম্বর'), { type: 'tel' })}
+      {text('email', tr(en, 'Email', 'ইমেইল'), { type: 'email' })}
+      {text('company', tr(en, 'Company', 'কোম্পানি'))}
+      {text('designation', tr(en, 'Designation', 'পদবি'))}
+      {select('industry', tr(en, 'Industry', 'ইন্ডাস্ট্রি'), LEAD_FORM_INDUSTRIES)}
+      {select('source', tr(en, 'Source', 'উৎস'), LEAD_FORM_SOURCES)}
+      <Box>
+        <Typography variant="subtitle2" component="h2" id={sizeId}>
+          {staff}
+        </Typography>
+        <Slider
+          aria-labelledby={sizeId}
+          min={0}
+          max={SIZE_MAX}
+          step={SIZE_STEP}
+          value={sizeSliderValue(form.size)}
+          valueLabelDisplay="auto"
+          valueLabelFormat={() => sizeLabel(form.size)}
+          getAriaValueText={() => sizeLabel(form.size)}
+          onChange={(_, value) => set('size', Math.round(value))}
+        />
       </Box>
-    </Box>
+      <Box>
+        <Typography variant="subtitle2" component="h2" sx={{ mb: 1 }}>
+          {tr(en, 'Required modules', 'প্রয়োজনীয় মডিউল')}
+        </Typography>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          {moduleOptions(en).map(({ code, label }) => {
+            const on = form.modules.includes(code);
+            return (
+              <Chip
+                key={code}
+                label={label}
+                role="checkbox"
+                aria-checked={on}
+                color={on ? 'primary' : 'default'}
+                variant={on ? 'filled' : 'outlined'}
+                onClick={() => set('modules', toggleModule(form.modules, code, !on))}
+              />
+            );
+          })}
+        </Box>
+      </Box>
+      {text('budgetRange', tr(en, 'Budget range', 'বাজেট রেঞ্জ'))}
+      {text('timeline', tr(en, 'Timeline', 'সময়সীমা'))}
+      {text('decisionMaker', tr(en, 'Decision maker', 'সিদ্ধান্তদাতা'))}
+      {text('note', tr(en, 'Note', 'নোট'), { rows: 3 })}
+      <Button
+        variant="contained"
+        size="large"
+        disabled={busy}
+        startIcon={busy ? <CircularProgress size={18} color="inherit" /> : <SaveOutlined />}
+        onClick={() => void save()}
+      >
+        {tr(en, 'Save', 'সেভ')}
+      </Button>
+    </CrmPage>
   );
 }
 

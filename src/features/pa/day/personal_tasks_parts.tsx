@@ -1,7 +1,5 @@
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Tonality from '@mui/icons-material/Tonality';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
@@ -14,8 +12,8 @@ import { alpha } from '@mui/material/styles';
 import type { ComponentType } from 'react';
 import { tr } from '../../../l10n/lang';
 import { IconPill } from '../../../ui/icon_pill';
-import { OverflowMenu } from '../../../ui/overflow_menu';
 import { useScheme } from '../../../ui/theme';
+import { PaEditDeleteMenu } from '../pa_edit_menu';
 import { dueText, priorityColour, type PaProgress, type PaTask } from './pa_tasks_engine';
 import { paFigureText } from '../pa_texts';
 
@@ -195,12 +193,11 @@ export function TaskTile({
           </Typography>
         )}
       </Box>
-      <OverflowMenu
-        entries={[
-          ['edit', <EditOutlined key="i" />, tr(en, 'Edit', 'এডিট')],
-          ['delete', <DeleteOutlined key="i" />, tr(en, 'Delete', 'মুছুন')],
-        ]}
-        onAction={(action) => (action === 'edit' ? onEdit() : onDelete())}
+      <PaEditDeleteMenu
+        onEdit={onEdit}
+        onDelete={onDelete}
+        editText={tr(en, 'Edit', 'এডিট')}
+        deleteText={tr(en, 'Delete', 'মুছুন')}
       />
     </Box>
   );

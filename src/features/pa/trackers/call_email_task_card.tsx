@@ -1,8 +1,6 @@
 /** One call or e-mail task as a card, with its priority colour and actions. */
 import AutoAwesomeOutlined from '@mui/icons-material/AutoAwesomeOutlined';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import MailOutlined from '@mui/icons-material/MailOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import Undo from '@mui/icons-material/Undo';
@@ -12,8 +10,6 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { word } from '../../../l10n/words';
-import { OverflowMenu } from '../../../ui/overflow_menu';
 import { useScheme, type Scheme } from '../../../ui/theme';
 import {
   cardTitle,
@@ -26,14 +22,13 @@ import {
 } from './call_email_rules';
 import { RecordCard, RecordPill } from '../../../ui/record_card';
 import { lineClamp } from '../../../ui/line_clamp';
+import { PaEditDeleteMenu } from '../pa_edit_menu';
 
 function priorityColour(priority: Priority, scheme: Scheme): string {
   if (priority === 'high') return scheme.error;
   if (priority === 'low') return scheme.onSurfaceVariant;
   return scheme.primary;
 }
-
-type CardAction = 'edit' | 'delete';
 
 /** One task: channel icon, title and priority pill, contact and notes, its actions. */
 export function TaskCard({
@@ -94,13 +89,7 @@ export function TaskCard({
         <Button startIcon={<AutoAwesomeOutlined />} onClick={onDraft}>
           {tr(en, 'Draft reply', 'খসড়া উত্তর')}
         </Button>
-        <OverflowMenu<CardAction>
-          entries={[
-            ['edit', <EditOutlined key="edit" />, word(en, 'edit')],
-            ['delete', <DeleteOutlined key="delete" />, word(en, 'delete')],
-          ]}
-          onAction={(action) => (action === 'edit' ? onEdit() : onDelete())}
-        />
+        <PaEditDeleteMenu onEdit={onEdit} onDelete={onDelete} />
       </Box>
       {done ? (
         <Button variant="outlined" fullWidth startIcon={<Undo />} onClick={onToggle}>

@@ -1,7 +1,5 @@
 /** The milestone and risk tiles of a project, each a row with its actions. */
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import HighlightOff from '@mui/icons-material/HighlightOff';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
@@ -9,11 +7,10 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { textOf, type Json } from '../../../core/json';
-import { tr, useIsEnglish } from '../../../l10n/lang';
-import { word } from '../../../l10n/words';
-import { OverflowMenu } from '../../../ui/overflow_menu';
+import { useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { lineClamp } from '../../../ui/line_clamp';
+import { PaEditDeleteMenu } from '../pa_edit_menu';
 import {
   milestoneStatusOf,
   msLabel,
@@ -40,7 +37,6 @@ function Row({
   lines: number;
   onAction: (action: RowAction) => void;
 }) {
-  const en = useIsEnglish();
   return (
     <Box
       role="listitem"
@@ -65,13 +61,7 @@ function Row({
           {subtitle}
         </Typography>
       </Box>
-      <OverflowMenu
-        entries={[
-          ['edit', <EditOutlined key="edit" />, tr(en, 'Edit', 'এডিট')],
-          ['delete', <DeleteOutlined key="delete" />, word(en, 'delete')],
-        ]}
-        onAction={onAction}
-      />
+      <PaEditDeleteMenu onEdit={() => onAction('edit')} onDelete={() => onAction('delete')} />
     </Box>
   );
 }

@@ -2,8 +2,6 @@ import AccessTime from '@mui/icons-material/AccessTime';
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
 import ContactPhoneOutlined from '@mui/icons-material/ContactPhoneOutlined';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import Event from '@mui/icons-material/Event';
 import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
@@ -13,14 +11,13 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { fmtDate } from '../../../core/dates';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { word } from '../../../l10n/words';
-import { OverflowMenu } from '../../../ui/overflow_menu';
 import { useScheme, type Scheme } from '../../../ui/theme';
 import { maskContact } from './tracker_moments';
 import { AMBER, GREEN, PURPLE } from './tracker_palette';
 import { isActionable, statusLabel, type VisitorView } from './visitor_queue';
 import { RecordCard, RecordPill, RecordMeta } from '../../../ui/record_card';
 import { lineClamp } from '../../../ui/line_clamp';
+import { PaEditDeleteMenu } from '../pa_edit_menu';
 
 function pillColour(status: string, scheme: Scheme): string {
   if (status === 'approved') return GREEN;
@@ -96,13 +93,7 @@ export function VisitorCard({
         <Button startIcon={view.vip ? <Star /> : <StarBorder />} onClick={onPriority}>
           {view.vip ? tr(en, 'Normal', 'সাধারণ') : tr(en, 'Mark VIP', 'ভিআইপি করুন')}
         </Button>
-        <OverflowMenu
-          entries={[
-            ['edit', <EditOutlined key="edit" />, tr(en, 'Edit', 'এডিট')],
-            ['delete', <DeleteOutlined key="delete" />, word(en, 'delete')],
-          ]}
-          onAction={(action) => (action === 'edit' ? onEdit() : onDelete())}
-        />
+        <PaEditDeleteMenu onEdit={onEdit} onDelete={onDelete} />
       </Box>
       {isActionable(view.status) && (
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 1 }}>

@@ -1,13 +1,11 @@
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
 import { useIsEnglish } from '../../../l10n/lang';
-import { OverflowMenu } from '../../../ui/overflow_menu';
 import { useScheme } from '../../../ui/theme';
 import { lineClamp } from '../../../ui/line_clamp';
+import { PaEditDeleteMenu } from '../pa_edit_menu';
 import { travelText } from './pa_travel_records';
 
 /** What a child's tile offers: its edit and its delete. */
@@ -45,12 +43,12 @@ export function ChildTile({
       disableGutters
       aria-label={label}
       secondaryAction={
-        <OverflowMenu
-          entries={[
-            ['edit', menuIcons ? <EditOutlined key="edit" /> : null, editText],
-            ['delete', menuIcons ? <DeleteOutlined key="delete" /> : null, deleteText],
-          ]}
-          onAction={(action) => (action === 'edit' ? onEdit() : onDelete())}
+        <PaEditDeleteMenu
+          onEdit={onEdit}
+          onDelete={onDelete}
+          editText={editText}
+          deleteText={deleteText}
+          plain={!menuIcons}
         />
       }
     >

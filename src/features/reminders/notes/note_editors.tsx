@@ -5,9 +5,6 @@ import PushPin from '@mui/icons-material/PushPin';
 import PushPinOutlined from '@mui/icons-material/PushPinOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -24,6 +21,7 @@ import { ChecklistRows, DueRow } from './note_editor_parts';
 import { noteStart, todoStart, type NoteDraft, type TodoDraft } from './note_editors_logic';
 import { NOTE_COLORS } from './notes_logic';
 import { word } from '../../../l10n/words';
+import { TableForm } from '../../../ui/table_form';
 
 function NoteSheet({
   start,
@@ -133,49 +131,52 @@ function TodoDialog({
   close: (v?: TodoDraft) => void;
 }) {
   const en = useIsEnglish();
-  const [d, setD] = useState<TodoDraft>(start);
   const high = tr(en, 'High priority', 'গুরুত্বপূর্ণ');
   return (
-    <>
-      <DialogTitle>
-        {isNew ? tr(en, 'New task', 'নতুন কাজ') : tr(en, 'Edit task', 'কাজ সম্পাদনা')}
-      </DialogTitle>
-      <DialogContent>
-        <Stack spacing={2} sx={{ pt: 1 }}>
-          <TextField
-            label={tr(en, 'Task', 'কাজ')}
-            value={d.title}
-            autoFocus={isNew}
-            onChange={(e) => setD({ ...d, title: e.target.value })}
-            slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
-          />
-          <FormControlLabel
-            sx={{ mx: 0, justifyContent: 'space-between' }}
-            labelPlacement="start"
-            label={
-              <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-                {d.high ? (
-                  <Flag aria-hidden sx={{ color: NOTE_COLORS.priority }} />
-                ) : (
-                  <FlagOutlined aria-hidden />
-                )}
-                <span>{high}</span>
-              </Stack>
-            }
-            control={
-              <Switch checked={d.high} onChange={(e) => setD({ ...d, high: e.target.checked })} />
-            }
-          />
-          <DueRow due={d.due} onChange={(due) => setD((old) => ({ ...old, due }))} />
-        </Stack>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>{word(en, 'cancel')}</Button>
-        <Button variant="contained" onClick={() => close(d)}>
-          {word(en, 'save')}
-        </Button>
-      </DialogActions>
-    </>
+    <TableForm<TodoDraft>
+      frame="dialog"
+      title={isNew ? tr(en, 'New task', 'নতুন কাজ') : tr(en, 'Edit task', 'কাজ সম্পাদনা')}
+      initial={start}
+      close={close}
+      rows={[
+        {
+          kind: 'text',
+          key: 'title',
+          label: tr(en, 'Task', 'কাজ'),
+          autoFocus: isNew,
+          autoCapitalize: 'sentences',
+        },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <FormControlLabel
+              sx={{ mx: 0, justifyContent: 'space-between' }}
+              labelPlacement="start"
+              label={
+                <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+                  {form.values.high ? (
+                    <Flag aria-hidden sx={{ color: NOTE_COLORS.priority }} />
+                  ) : (
+                    <FlagOutlined aria-hidden />
+                  )}
+                  <span>{high}</span>
+                </Stack>
+              }
+              control={
+                <Switch
+                  checked={form.values.high}
+                  onChange={(e) => form.set('high', e.target.checked)}
+                />
+              }
+            />
+          ),
+        },
+        {
+          kind: 'drawn',
+          draw: (form) => <DueRow due={form.values.due} onChange={(due) => form.set('due', due)} />,
+        },
+      ]}
+    />
   );
 }
 

@@ -1,12 +1,12 @@
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import Sync from '@mui/icons-material/Sync';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useId, useState, type ReactNode } from 'react';
 import type { ApiClient } from '../../frame/api/api';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { useIsEnglish } from '../../l10n/lang';
 import { PageBar } from '../../ui/page_bar';
+import { TipIconButton } from '../../ui/tip_icon_button';
 import { SkeletonList } from '../../ui/skeleton';
 import { SurfacePage } from '../../ui/surface_page';
 import { TabPanel } from '../../ui/tab_panel';
@@ -90,15 +90,13 @@ export function FamilyScreen() {
         title={hubTitle(en)}
         actions={
           <>
-            <Tooltip title={scamCheckTip(en)}>
-              <IconButton
-                color="inherit"
-                aria-label={scamCheckTip(en)}
-                onClick={() => openScamCheck(state.api)}
-              >
-                <ShieldOutlined />
-              </IconButton>
-            </Tooltip>
+            <TipIconButton
+              label={scamCheckTip(en)}
+              color="inherit"
+              onClick={() => openScamCheck(state.api)}
+            >
+              <ShieldOutlined />
+            </TipIconButton>
             <IconButton
               color="inherit"
               aria-label={reloadLabel(en)}

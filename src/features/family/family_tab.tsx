@@ -3,15 +3,14 @@ import Groups from '@mui/icons-material/Groups';
 import Person from '@mui/icons-material/Person';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { Json } from '../../core/json';
 import { useIsEnglish } from '../../l10n/lang';
 import { PhoneLinks, telHref } from '../../ui/phone_links';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
+import { TipIconButton } from '../../ui/tip_icon_button';
 import { EditDeleteButtons, FamilyCard, FamilyCardTitle } from './medicines/family_card';
 import { FamilyListTab } from './medicines/family_list_tab';
 import type { FamilyHub } from './family_hub';
@@ -58,11 +57,9 @@ function MemberCard({ row, onEdit, onDelete }: RowProps) {
         </Box>
         <Stack direction="row" sx={{ mr: '-8px !important' }}>
           {phone !== undefined && (
-            <Tooltip title={t.call(en)}>
-              <IconButton aria-label={t.call(en)} onClick={() => call(phone)}>
-                <Call />
-              </IconButton>
-            </Tooltip>
+            <TipIconButton label={t.call(en)} onClick={() => call(phone)}>
+              <Call />
+            </TipIconButton>
           )}
           {id !== undefined && (
             <EditDeleteButtons

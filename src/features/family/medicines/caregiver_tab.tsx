@@ -13,10 +13,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
@@ -28,6 +26,7 @@ import { PhoneLinks, telHref } from '../../../ui/phone_links';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 import { useMounted } from '../../../ui/use_mounted';
 import {
   ALL_TAKEN_GREEN,
@@ -66,11 +65,9 @@ function PersonCard({ person }: { person: Json }) {
           </Typography>
         </Box>
         {phone !== undefined && (
-          <Tooltip title={t.call(en)}>
-            <IconButton aria-label={t.call(en)} onClick={() => call(phone)}>
-              <Call />
-            </IconButton>
-          </Tooltip>
+          <TipIconButton label={t.call(en)} onClick={() => call(phone)}>
+            <Call />
+          </TipIconButton>
         )}
         <Box
           data-testid="adherence-chip"

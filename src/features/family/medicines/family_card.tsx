@@ -2,9 +2,9 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 /** A family list's card: an outlined, rounded list item named by `label`; `dense` for a member. */
 export function FamilyCard({
@@ -61,11 +61,9 @@ export function EditDeleteButtons({
 }) {
   return (
     <>
-      <Tooltip title={editLabel}>
-        <IconButton aria-label={editLabel} onClick={onEdit}>
-          <EditOutlined />
-        </IconButton>
-      </Tooltip>
+      <TipIconButton label={editLabel} onClick={onEdit}>
+        <EditOutlined />
+      </TipIconButton>
       <IconButton aria-label={deleteLabel} onClick={onDelete}>
         <DeleteOutlined />
       </IconButton>

@@ -6,8 +6,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { asInt, asStr, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
@@ -18,6 +16,7 @@ import { showModalBottomSheet } from '../../../ui/overlays';
 import { PageFrame } from '../../../ui/page_frame';
 import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import { addDocument } from './add_document_flow';
@@ -134,15 +133,13 @@ function VaultDocuments({ title }: { title: string }) {
   };
   const lookupLabel = tr(en, 'Quick lookup', 'দ্রুত খুঁজুন');
   const lookup = (
-    <Tooltip title={lookupLabel}>
-      <IconButton
-        color="inherit"
-        aria-label={lookupLabel}
-        onClick={() => void showQuickLookup(documents, openDoc)}
-      >
-        <Search />
-      </IconButton>
-    </Tooltip>
+    <TipIconButton
+      label={lookupLabel}
+      color="inherit"
+      onClick={() => void showQuickLookup(documents, openDoc)}
+    >
+      <Search />
+    </TipIconButton>
   );
   return (
     <ListScreenFrame title={title} fab={fab} actions={lookup}>

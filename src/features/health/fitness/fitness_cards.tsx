@@ -12,17 +12,16 @@ import SelfImprovement from '@mui/icons-material/SelfImprovement';
 import SportsSoccer from '@mui/icons-material/SportsSoccer';
 import Timer from '@mui/icons-material/Timer';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import { alpha } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { useScheme, type Scheme } from '../../../ui/theme';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 import type { FitStatus, Progress, WeeklySummary } from './fit_math';
 import {
   headlineText,
@@ -232,11 +231,9 @@ export function WorkoutTile({ workout, onDelete }: { workout: Json; onDelete: ()
           {workoutSubtitle(en, workout)}
         </Typography>
       </Box>
-      <Tooltip title={deleteLabel}>
-        <IconButton aria-label={deleteLabel} onClick={onDelete}>
-          <Delete />
-        </IconButton>
-      </Tooltip>
+      <TipIconButton label={deleteLabel} onClick={onDelete}>
+        <Delete />
+      </TipIconButton>
     </Box>
   );
 }

@@ -3,8 +3,6 @@ import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import Flag from '@mui/icons-material/Flag';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
 import { ymd } from '../../../core/dates';
@@ -17,6 +15,7 @@ import { showSnackBar } from '../../../ui/overlays';
 import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import { FitMath } from './fit_math';
@@ -190,11 +189,9 @@ export function FitnessPartnerScreen() {
       title={tr(en, 'Fitness partner', 'ফিটনেস সঙ্গী')}
       actions={
         dashboard && (
-          <Tooltip title={changeLabel}>
-            <IconButton color="inherit" aria-label={changeLabel} onClick={() => void setGoal()}>
-              <Flag />
-            </IconButton>
-          </Tooltip>
+          <TipIconButton label={changeLabel} color="inherit" onClick={() => void setGoal()}>
+            <Flag />
+          </TipIconButton>
         )
       }
       fab={

@@ -12,9 +12,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Json } from '../../../core/json';
@@ -22,6 +20,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 import { StatusStrip } from '../../../ui/status_strip';
 import { useMounted } from '../../../ui/use_mounted';
 import { showMedDbReportSheet } from './meddb_report_sheet';
@@ -115,15 +114,13 @@ export function MedDbDrugCard({ entry, offline, onChanged }: MedDbDrugCardProps)
           </Typography>
         )}
         {saved !== undefined && (
-          <Tooltip title={starLabel}>
-            <IconButton aria-label={starLabel} onClick={() => void toggle()}>
-              {saved ? (
-                <Star sx={{ color: AMBER }} />
-              ) : (
-                <StarBorder sx={{ color: scheme.onSurfaceVariant }} />
-              )}
-            </IconButton>
-          </Tooltip>
+          <TipIconButton label={starLabel} onClick={() => void toggle()}>
+            {saved ? (
+              <Star sx={{ color: AMBER }} />
+            ) : (
+              <StarBorder sx={{ color: scheme.onSurfaceVariant }} />
+            )}
+          </TipIconButton>
         )}
       </Box>
       {offline && (

@@ -8,8 +8,6 @@ import Watch from '@mui/icons-material/Watch';
 import WatchOff from '@mui/icons-material/WatchOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
@@ -18,6 +16,7 @@ import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { SkeletonList } from '../../../ui/skeleton';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 import {
   PrivacyNote,
   StepsWeekCard,
@@ -157,11 +156,9 @@ export function SmartwatchScreen() {
       title={tr(en, 'Smartwatch & fitness', 'স্মার্টওয়াচ ও ফিটনেস')}
       actions={
         (w.phase === 'ready' || w.phase === 'needsPermission') && (
-          <Tooltip title={settingsLabel}>
-            <IconButton color="inherit" aria-label={settingsLabel} onClick={openSettings}>
-              <Settings />
-            </IconButton>
-          </Tooltip>
+          <TipIconButton label={settingsLabel} color="inherit" onClick={openSettings}>
+            <Settings />
+          </TipIconButton>
         )
       }
     >

@@ -6,8 +6,6 @@ import Place from '@mui/icons-material/Place';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { createElement } from 'react';
 import { ymd } from '../../../core/dates';
@@ -16,6 +14,7 @@ import { clock } from '../../../platform/clock';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { showDatePicker } from '../../../ui/pickers';
 import { useScheme } from '../../../ui/theme';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 import { TableForm } from '../../../ui/table_form';
 import { useMounted } from '../../../ui/use_mounted';
 import {
@@ -169,15 +168,13 @@ export function EventForm({ event, draft, close }: EventFormProps) {
       })}
       leading={() =>
         editing && (
-          <Tooltip title={tr(en, 'Delete', 'মুছুন')}>
-            <IconButton
-              aria-label={tr(en, 'Delete', 'মুছুন')}
-              onClick={() => void askDelete()}
-              sx={{ color: scheme.error }}
-            >
-              <Delete />
-            </IconButton>
-          </Tooltip>
+          <TipIconButton
+            label={tr(en, 'Delete', 'মুছুন')}
+            onClick={() => void askDelete()}
+            sx={{ color: scheme.error }}
+          >
+            <Delete />
+          </TipIconButton>
         )
       }
       close={close}
@@ -227,11 +224,9 @@ function EventDay({ day, onDay }: { day: Date | null; onDay: (day: Date | null) 
         <ValueRow icon={<CalendarMonth />} label={dateLabel} value={dateText} />
       </ButtonBase>
       {day && (
-        <Tooltip title={tr(en, 'Clear date', 'তারিখ মুছুন')}>
-          <IconButton aria-label={tr(en, 'Clear date', 'তারিখ মুছুন')} onClick={() => onDay(null)}>
-            <Clear fontSize="small" />
-          </IconButton>
-        </Tooltip>
+        <TipIconButton label={tr(en, 'Clear date', 'তারিখ মুছুন')} onClick={() => onDay(null)}>
+          <Clear fontSize="small" />
+        </TipIconButton>
       )}
     </Box>
   );

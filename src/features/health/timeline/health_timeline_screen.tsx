@@ -5,12 +5,11 @@ import FilterAltOff from '@mui/icons-material/FilterAltOff';
 import Timeline from '@mui/icons-material/Timeline';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
@@ -92,15 +91,13 @@ export function HealthTimelineScreen() {
       title={tr(en, 'Health timeline', 'স্বাস্থ্য টাইমলাইন')}
       actions={
         hasEvents && (
-          <Tooltip title={switchLabel}>
-            <IconButton
-              color="inherit"
-              aria-label={switchLabel}
-              onClick={() => setByCategory((b) => !b)}
-            >
-              {byCategory ? <CalendarMonth /> : <Category />}
-            </IconButton>
-          </Tooltip>
+          <TipIconButton
+            label={switchLabel}
+            color="inherit"
+            onClick={() => setByCategory((b) => !b)}
+          >
+            {byCategory ? <CalendarMonth /> : <Category />}
+          </TipIconButton>
         )
       }
       fab={

@@ -4,15 +4,14 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import TwoWheeler from '@mui/icons-material/TwoWheeler';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import type { Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { useScheme } from '../../../ui/theme';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 import {
   CHIP_COLOURS,
   PAPERS,
@@ -79,16 +78,12 @@ export function VehicleCard({ details, now, onEdit, onDelete }: VehicleCardProps
             {vehicleSubtitle(en, details)}
           </Typography>
         </Box>
-        <Tooltip title={word(en, 'edit')}>
-          <IconButton aria-label={word(en, 'edit')} onClick={onEdit}>
-            <EditOutlined />
-          </IconButton>
-        </Tooltip>
-        <Tooltip title={word(en, 'delete')}>
-          <IconButton aria-label={word(en, 'delete')} onClick={onDelete}>
-            <DeleteOutlined />
-          </IconButton>
-        </Tooltip>
+        <TipIconButton label={word(en, 'edit')} onClick={onEdit}>
+          <EditOutlined />
+        </TipIconButton>
+        <TipIconButton label={word(en, 'delete')} onClick={onDelete}>
+          <DeleteOutlined />
+        </TipIconButton>
       </Box>
       <Box
         component="ul"

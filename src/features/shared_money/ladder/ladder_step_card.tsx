@@ -1,15 +1,14 @@
 import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { tr } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 import { fmtInt } from '../../../core/digits';
 import { argbCss } from '../../../ui/party_color';
 import { offsetRange, type DraftStep } from './ladder_builder';
@@ -70,15 +69,9 @@ export function StepCard({ kind, position, step, removable, change, remove }: St
         <LadderIcon name={actionIcon(action)} fontSize="small" sx={{ color: tint }} />
         <Typography sx={{ flex: 1, fontWeight: 700 }}>{title}</Typography>
         {removable && (
-          <Tooltip title={tr(en, 'Remove step', 'ধাপ সরান')}>
-            <IconButton
-              size="small"
-              aria-label={tr(en, 'Remove step', 'ধাপ সরান')}
-              onClick={remove}
-            >
-              <Close fontSize="small" />
-            </IconButton>
-          </Tooltip>
+          <TipIconButton label={tr(en, 'Remove step', 'ধাপ সরান')} size="small" onClick={remove}>
+            <Close fontSize="small" />
+          </TipIconButton>
         )}
       </Box>
       <Typography id={timingId} variant="body2" sx={{ mt: 0.5, color: scheme.onSurfaceVariant }}>

@@ -9,9 +9,7 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { textOf, type Json } from '../../../core/json';
@@ -20,6 +18,7 @@ import { OverflowMenu } from '../../../ui/overflow_menu';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 import { memberInitial } from '../mess/mess_entries';
 import { modeLabel } from './expense_form_model';
 import { fmtPoisha } from '../../../core/poisha';
@@ -81,14 +80,9 @@ export function PeopleTab({ people, addPerson, removePerson, load }: PeopleTabPr
                 <Typography noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 600 }}>
                   {name}
                 </Typography>
-                <Tooltip title={tr(en, 'Delete', 'মুছুন')}>
-                  <IconButton
-                    aria-label={tr(en, 'Delete', 'মুছুন')}
-                    onClick={() => removePerson(person)}
-                  >
-                    <DeleteOutlined />
-                  </IconButton>
-                </Tooltip>
+                <TipIconButton label={tr(en, 'Delete', 'মুছুন')} onClick={() => removePerson(person)}>
+                  <DeleteOutlined />
+                </TipIconButton>
               </Card>
             );
           })}

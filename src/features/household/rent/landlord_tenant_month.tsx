@@ -10,8 +10,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useId, useState } from 'react';
@@ -32,6 +30,7 @@ import {
 } from '../samity_rent_common_widgets';
 import { GradientHero, StepPicker } from '../household_hero_widgets';
 import { StatLine, StatusPill } from '../household_status_widgets';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 function MonthPicker({
   month,
@@ -180,16 +179,12 @@ function UnitCard({ entry, onRecordPayment, onEdit, onDelete }: UnitCardProps) {
             ) : (
               <Box sx={{ flex: 1 }} />
             )}
-            <Tooltip title={tr(en, 'Edit', 'এডিট')}>
-              <IconButton onClick={onEdit}>
-                <Edit />
-              </IconButton>
-            </Tooltip>
-            <Tooltip title={tr(en, 'Delete', 'মুছুন')}>
-              <IconButton onClick={onDelete}>
-                <DeleteOutline />
-              </IconButton>
-            </Tooltip>
+            <TipIconButton label={tr(en, 'Edit', 'এডিট')} onClick={onEdit}>
+              <Edit />
+            </TipIconButton>
+            <TipIconButton label={tr(en, 'Delete', 'মুছুন')} onClick={onDelete}>
+              <DeleteOutline />
+            </TipIconButton>
           </Box>
         </Box>
       )}

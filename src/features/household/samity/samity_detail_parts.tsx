@@ -5,8 +5,6 @@ import Star from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -24,6 +22,7 @@ import {
 import { GradientHero, StepPicker } from '../household_hero_widgets';
 import { HOUSEHOLD_GREEN } from '../samity_rent_common_widgets';
 import { StatusPill } from '../household_status_widgets';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 export function CyclePicker({
   cycle,
@@ -169,11 +168,9 @@ export function MemberRow({
             : tr(en, `${due} due`, `বাকি ${due}`)}
         </Typography>
       </Box>
-      <Tooltip title={tr(en, 'Delete', 'মুছুন')}>
-        <IconButton size="small" onClick={onRemove}>
-          <Close fontSize="small" />
-        </IconButton>
-      </Tooltip>
+      <TipIconButton label={tr(en, 'Delete', 'মুছুন')} size="small" onClick={onRemove}>
+        <Close fontSize="small" />
+      </TipIconButton>
     </Box>
   );
 }

@@ -4,8 +4,6 @@ import Edit from '@mui/icons-material/EditOutlined';
 import Receipt from '@mui/icons-material/ReceiptLongOutlined';
 import Wallet from '@mui/icons-material/AccountBalanceWalletOutlined';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useState } from 'react';
@@ -44,6 +42,7 @@ import { integerId, saveFromSheet } from '../household_writes';
 import { askConfirm } from '../../../ui/confirm_dialog';
 import { sameValue } from '../samity_rent_common';
 import { HOUSEHOLD_GREEN } from '../samity_rent_common_widgets';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 function Kv({ label, value }: { label: string; value: string }) {
   const scheme = useScheme();
@@ -204,16 +203,12 @@ export function DomesticStaffDetailScreen({
       title={textOf(person['name'])}
       actions={
         <>
-          <Tooltip title={tr(en, 'Edit', 'এডিট')}>
-            <IconButton onClick={() => void editProfile()}>
-              <Edit />
-            </IconButton>
-          </Tooltip>
-          <Tooltip title={tr(en, 'Delete', 'মুছুন')}>
-            <IconButton onClick={() => void deletePerson()}>
-              <DeleteOutline />
-            </IconButton>
-          </Tooltip>
+          <TipIconButton label={tr(en, 'Edit', 'এডিট')} onClick={() => void editProfile()}>
+            <Edit />
+          </TipIconButton>
+          <TipIconButton label={tr(en, 'Delete', 'মুছুন')} onClick={() => void deletePerson()}>
+            <DeleteOutline />
+          </TipIconButton>
         </>
       }
       fab={{

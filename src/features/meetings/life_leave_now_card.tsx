@@ -4,12 +4,8 @@ import MapIcon from '@mui/icons-material/Map';
 import Timelapse from '@mui/icons-material/Timelapse';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -18,6 +14,7 @@ import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { launcher } from '../../platform/launcher';
 import { showDialog } from '../../ui/overlays';
+import { TableForm } from '../../ui/table_form';
 import { useScheme } from '../../ui/theme';
 import { leavePhase, mapsDirUrl, readTravelMinutes } from './leave_now';
 import { word } from '../../l10n/words';
@@ -28,50 +25,45 @@ const BLUE = '#3B6EF6';
 function TravelDialog({ initial, close }: { initial: string; close: (value?: string) => void }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const [text, setText] = useState(initial);
-  const [invalid, setInvalid] = useState(false);
-  // Minutes that cannot be read keep the dialog open with a word, instead of closing unsaved.
-  const save = () => {
-    const minutes = readTravelMinutes(text);
-    if (minutes === undefined || minutes < 0) setInvalid(true);
-    else close(text);
-  };
   return (
-    <>
-      <DialogTitle>{tr(en, 'Travel time', 'যাত্রার সময়')}</DialogTitle>
-      <DialogContent>
-        <Typography variant="body2" sx={{ fontSize: 12, color: scheme.onSurfaceVariant, mb: 1.5 }}>
-          {tr(
-            en,
-            'Enter your best estimate in minutes — we never invent traffic.',
-            'আনুমানিক কত মিনিট লাগবে লিখুন—আমরা নিজে থেকে ট্রাফিক অনুমান করি না।',
-          )}
-        </Typography>
-        <TextField
-          label={tr(en, 'Minutes', 'মিনিট')}
-          value={text}
-          error={invalid}
-          helperText={
-            invalid
-              ? tr(en, 'Enter the minutes in digits, e.g. 45.', 'মিনিট অঙ্কে লিখুন, যেমন ৪৫।')
-              : undefined
-          }
-          onChange={(e) => {
-            setInvalid(false);
-            setText(e.target.value);
-          }}
-          fullWidth
-          autoFocus
-          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(undefined)}>{word(en, 'cancel')}</Button>
-        <Button variant="contained" onClick={save}>
-          {word(en, 'save')}
-        </Button>
-      </DialogActions>
-    </>
+    <TableForm<{ minutes: string }, string>
+      frame="dialog"
+      title={tr(en, 'Travel time', 'যাত্রার সময়')}
+      initial={{ minutes: initial }}
+      // Minutes that cannot be read keep the dialog open with a word, instead of closing unsaved.
+      check={({ minutes }) => {
+        const read = readTravelMinutes(minutes);
+        return read === undefined || read < 0
+          ? {
+              ok: false,
+              field: 'minutes',
+              message: tr(en, 'Enter the minutes in digits, e.g. 45.', 'মিনিট অঙ্কে লিখুন, যেমন ৪৫।'),
+            }
+          : { ok: true, result: minutes };
+      }}
+      close={close}
+      rows={[
+        {
+          kind: 'drawn',
+          draw: () => (
+            <Typography variant="body2" sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
+              {tr(
+                en,
+                'Enter your best estimate in minutes — we never invent traffic.',
+                'আনুমানিক কত মিনিট লাগবে লিখুন—আমরা নিজে থেকে ট্রাফিক অনুমান করি না।',
+              )}
+            </Typography>
+          ),
+        },
+        {
+          kind: 'text',
+          key: 'minutes',
+          label: tr(en, 'Minutes', 'মিনিট'),
+          autoFocus: true,
+          inputMode: 'numeric',
+        },
+      ]}
+    />
   );
 }
 

@@ -44,6 +44,8 @@ export interface TableFormProps<V extends object, R> {
   saveLabel?: string;
   /** A dialog's Enter in a field saves, as Save does (see `FormDialog`). */
   submitOnEnter?: boolean;
+  /** The gap between a dialog's fields, in theme spacing units; 2 by default. */
+  spacing?: number;
   /** The sheet's look (see `SheetForm`). */
   sheet?: {
     titleVariant?: 'h5' | 'h6' | 'body1';
@@ -215,6 +217,7 @@ function DialogTable<V extends object, R>({
   close,
   saveLabel,
   submitOnEnter,
+  spacing = 2,
 }: TableFormProps<V, R>) {
   const en = useIsEnglish();
   return (
@@ -226,7 +229,7 @@ function DialogTable<V extends object, R>({
       submit={save ? { run: save, failureText: failureText ?? String } : undefined}
       saveLabel={saveLabel}
       submitOnEnter={submitOnEnter}
-      spacing={2}
+      spacing={spacing}
     >
       {(form) => <Rows rows={rows} form={form} />}
     </FormDialog>

@@ -1,31 +1,30 @@
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import MenuItem from '@mui/material/MenuItem';
-import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { dayMonthYear } from '../../../core/date_format';
 import { asStr, type Json } from '../../../core/json';
 import type { SyncItem } from '../../../frame/sync/sync_repo';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
+import type { SelectCodec } from '../../../ui/form_rows';
+import { amountProblemText } from '../../../ui/number_field_text';
 import { showDialog } from '../../../ui/overlays';
 import { showDatePicker } from '../../../ui/pickers';
+import { TableForm } from '../../../ui/table_form';
 import { amountProblem } from '../money_common';
-import { amountProblemText } from '../../../ui/number_field_text';
 import { TXN_FIRST_DAY, TXN_LAST_DAY, txnRecord, type TxnDraft, type TxnKind } from './money_txns';
-import { word } from '../../../l10n/words';
 
 type Account = SyncItem & { serverId: number };
+
+/** The chosen account's server id, kept as a number. */
+const ACCOUNT_ID: SelectCodec = {
+  text: (value) => String(value),
+  value: (text) => Number(text),
+};
 
 function NewTxnDialog({
   accounts,
@@ -35,129 +34,112 @@ function NewTxnDialog({
   close: (record?: Json) => void;
 }) {
   const en = useIsEnglish();
-  const [draft, setDraft] = useState<TxnDraft>(() => ({
-    kind: 'expense',
-    amount: '',
-    account: accounts[0]?.serverId ?? 0,
-    category: '',
-    note: '',
-    date: clock().now(),
-    split: false,
-    names: '',
-  }));
-  const [amountError, setAmountError] = useState<string>();
-  const set = (patch: Partial<TxnDraft>) => setDraft((old) => ({ ...old, ...patch }));
-
-  const pickDate = async () => {
-    const day = await showDatePicker({
-      initial: draft.date,
-      first: TXN_FIRST_DAY,
-      last: TXN_LAST_DAY,
-    });
-    if (day) set({ date: day });
-  };
-  const save = () => {
-    const record = txnRecord(draft);
-    if (record) close(record);
-    else
-      setAmountError(
-        amountProblem(draft.amount) === 'above_max'
-          ? amountProblemText('above_max', en)
-          : tr(
-              en,
-              'Enter an amount above 0 in digits only, e.g. 1500.',
-              '০-এর বেশি পরিমাণ শুধু অঙ্কে লিখুন, যেমন ১৫০০।',
-            ),
-      );
-  };
-
   return (
-    <>
-      <DialogTitle>{tr(en, 'New Transaction', 'নতুন লেনদেন')}</DialogTitle>
-      <DialogContent>
-        <Stack spacing={1.5} sx={{ pt: 1 }}>
-          <ToggleButtonGroup
-            exclusive
-            fullWidth
-            color="primary"
-            value={draft.kind}
-            onChange={(_, kind: TxnKind | null) => kind && set({ kind })}
-          >
-            <ToggleButton value="expense">{tr(en, 'Expense', 'খরচ')}</ToggleButton>
-            <ToggleButton value="income">{tr(en, 'Income', 'আয়')}</ToggleButton>
-          </ToggleButtonGroup>
-          <TextField
-            label={tr(en, 'Amount *', 'পরিমাণ *')}
-            value={draft.amount}
-            error={amountError !== undefined}
-            helperText={amountError}
-            onChange={(e) => {
-              setAmountError(undefined);
-              set({ amount: e.target.value });
-            }}
-            slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-          />
-          <TextField
-            select
-            label={tr(en, 'Accounts', 'অ্যাকাউন্ট')}
-            value={draft.account}
-            onChange={(e) => {
-              const id = Number(e.target.value);
-              if (accounts.some((a) => a.serverId === id)) set({ account: id });
-            }}
-          >
-            {accounts.map((a) => (
-              <MenuItem key={a.localId} value={a.serverId}>
-                {asStr(a.data['name'], '')}
-              </MenuItem>
-            ))}
-          </TextField>
-          <TextField
-            label={tr(en, 'Category (Food, Transport...)', 'খাত (খাবার, যাতায়াত...)')}
-            value={draft.category}
-            onChange={(e) => set({ category: e.target.value })}
-          />
-          <TextField
-            label={tr(en, 'Note (optional)', 'নোট (ঐচ্ছিক)')}
-            value={draft.note}
-            onChange={(e) => set({ note: e.target.value })}
-          />
-          <ButtonBase
-            onClick={() => void pickDate()}
-            aria-label={`${tr(en, 'Date', 'তারিখ')}: ${dayMonthYear(draft.date, en)}`}
-            sx={{ justifyContent: 'flex-start', gap: 1, py: 1, borderRadius: '8px' }}
-          >
-            <CalendarMonthOutlined aria-hidden sx={{ fontSize: 16 }} />
-            <Typography>{dayMonthYear(draft.date, en)}</Typography>
-          </ButtonBase>
-          {draft.kind === 'expense' && (
-            <>
-              <FormControlLabel
-                control={<Switch checked={draft.split} onChange={(_, split) => set({ split })} />}
-                label={tr(en, 'Split this expense', 'ভাগ করে দিন')}
-              />
-              {draft.split && (
-                <TextField
-                  label={tr(
-                    en,
-                    'Names, comma-separated (Rina, Babu)',
-                    'নাম কমা দিয়ে লিখুন (রিনা, বাবু)',
-                  )}
-                  value={draft.names}
-                  onChange={(e) => set({ names: e.target.value })}
+    <TableForm<TxnDraft, Json>
+      frame="dialog"
+      spacing={1.5}
+      title={tr(en, 'New Transaction', 'নতুন লেনদেন')}
+      initial={() => ({
+        kind: 'expense',
+        amount: '',
+        account: accounts[0]?.serverId ?? 0,
+        category: '',
+        note: '',
+        date: clock().now(),
+        split: false,
+        names: '',
+      })}
+      rows={[
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <ToggleButtonGroup
+              exclusive
+              fullWidth
+              color="primary"
+              value={form.values.kind}
+              onChange={(_, kind: TxnKind | null) => kind && form.set('kind', kind)}
+            >
+              <ToggleButton value="expense">{tr(en, 'Expense', 'খরচ')}</ToggleButton>
+              <ToggleButton value="income">{tr(en, 'Income', 'আয়')}</ToggleButton>
+            </ToggleButtonGroup>
+          ),
+        },
+        {
+          kind: 'text',
+          key: 'amount',
+          label: tr(en, 'Amount *', 'পরিমাণ *'),
+          inputMode: 'decimal',
+        },
+        {
+          kind: 'select',
+          key: 'account',
+          label: tr(en, 'Accounts', 'অ্যাকাউন্ট'),
+          options: () => accounts.map((a) => [String(a.serverId), asStr(a.data['name'], '')]),
+          codec: ACCOUNT_ID,
+        },
+        {
+          kind: 'text',
+          key: 'category',
+          label: tr(en, 'Category (Food, Transport...)', 'খাত (খাবার, যাতায়াত...)'),
+        },
+        { kind: 'text', key: 'note', label: tr(en, 'Note (optional)', 'নোট (ঐচ্ছিক)') },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <ButtonBase
+              onClick={() =>
+                void showDatePicker({
+                  initial: form.values.date,
+                  first: TXN_FIRST_DAY,
+                  last: TXN_LAST_DAY,
+                }).then((day) => day && form.set('date', day))
+              }
+              aria-label={`${tr(en, 'Date', 'তারিখ')}: ${dayMonthYear(form.values.date, en)}`}
+              sx={{ justifyContent: 'flex-start', gap: 1, py: 1, borderRadius: '8px' }}
+            >
+              <CalendarMonthOutlined aria-hidden sx={{ fontSize: 16 }} />
+              <Typography>{dayMonthYear(form.values.date, en)}</Typography>
+            </ButtonBase>
+          ),
+        },
+        {
+          kind: 'drawn',
+          when: (v) => v.kind === 'expense',
+          draw: (form) => (
+            <FormControlLabel
+              control={
+                <Switch
+                  checked={form.values.split}
+                  onChange={(_, split) => form.set('split', split)}
                 />
-              )}
-            </>
-          )}
-        </Stack>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(undefined)}>{word(en, 'cancel')}</Button>
-        <Button variant="contained" onClick={save}>
-          {word(en, 'save')}
-        </Button>
-      </DialogActions>
-    </>
+              }
+              label={tr(en, 'Split this expense', 'ভাগ করে দিন')}
+            />
+          ),
+        },
+        {
+          kind: 'text',
+          key: 'names',
+          when: (v) => v.kind === 'expense' && v.split,
+          label: tr(en, 'Names, comma-separated (Rina, Babu)', 'নাম কমা দিয়ে লিখুন (রিনা, বাবু)'),
+        },
+      ]}
+      check={(draft) => {
+        const record = txnRecord(draft);
+        if (record) return { ok: true, result: record };
+        const message =
+          amountProblem(draft.amount) === 'above_max'
+            ? amountProblemText('above_max', en)
+            : tr(
+                en,
+                'Enter an amount above 0 in digits only, e.g. 1500.',
+                '০-এর বেশি পরিমাণ শুধু অঙ্কে লিখুন, যেমন ১৫০০।',
+              );
+        return { ok: false, field: 'amount', message };
+      }}
+      close={close}
+    />
   );
 }
 

@@ -1,12 +1,11 @@
 import PersonAdd from '@mui/icons-material/PersonAdd';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
 import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { ListScreenFrame } from '../../../ui/list_screen_frame';
+import { ListScreenFrame, PageFab } from '../../../ui/list_screen_frame';
 import { showSnackBar } from '../../../ui/overlays';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { SkeletonList } from '../../../ui/skeleton';
@@ -105,16 +104,12 @@ export function NomineeScreen() {
     <ListScreenFrame title={tr(en, 'Nominee / family access', 'নমিনি / পারিবারিক অ্যাক্সেস')}>
       {body}
       {fabShown && (
-        <Fab
-          variant="extended"
-          color="primary"
-          disabled={book.busy}
+        <PageFab
+          icon={PersonAdd}
+          label={tr(en, 'Nominee', 'নমিনি')}
           onClick={() => edit()}
-          sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-        >
-          <PersonAdd sx={{ mr: 1 }} />
-          {tr(en, 'Nominee', 'নমিনি')}
-        </Fab>
+          disabled={book.busy}
+        />
       )}
     </ListScreenFrame>
   );

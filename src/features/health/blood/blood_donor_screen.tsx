@@ -1,12 +1,11 @@
 import Bloodtype from '@mui/icons-material/Bloodtype';
 import PersonAdd from '@mui/icons-material/PersonAdd';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import { useCallback } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { ListScreenFrame } from '../../../ui/list_screen_frame';
+import { ListScreenFrame, PageFab } from '../../../ui/list_screen_frame';
 import { SkeletonList } from '../../../ui/skeleton';
 import { LoadFailed, StateMessage } from '../../../ui/state_message';
 import { TwoTabPage } from '../../../ui/two_tab_page';
@@ -90,15 +89,7 @@ export function BloodDonorScreen() {
         first={<RegistryTab donors={list} onReload={reload} onEdit={(r) => void addOrEdit(r)} />}
         second={() => <SearchTab donors={list} />}
       />
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void addOrEdit()}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-      >
-        <PersonAdd sx={{ mr: 1 }} />
-        {addLabel}
-      </Fab>
+      <PageFab icon={PersonAdd} label={addLabel} onClick={() => void addOrEdit()} />
     </>
   );
 }

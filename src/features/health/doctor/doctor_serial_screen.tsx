@@ -1,9 +1,8 @@
 import Add from '@mui/icons-material/Add';
-import Fab from '@mui/material/Fab';
 import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
-import { ListScreenFrame } from '../../../ui/list_screen_frame';
+import { ListScreenFrame, PageFab } from '../../../ui/list_screen_frame';
 import { ResourceView } from '../../../ui/resource_view';
 import { SkeletonList } from '../../../ui/skeleton';
 import { LoadFailed } from '../../../ui/state_message';
@@ -62,21 +61,7 @@ export function DoctorSerialScreen() {
               first={<UpcomingTab org={org} onAdd={add} {...actions} />}
               second={() => <PastTab org={org} {...actions} />}
             />
-            {org.upcoming.length > 0 && (
-              <Fab
-                variant="extended"
-                color="primary"
-                onClick={add}
-                sx={{
-                  position: 'fixed',
-                  right: 16,
-                  bottom: 'calc(16px + env(safe-area-inset-bottom))',
-                }}
-              >
-                <Add sx={{ mr: 1 }} />
-                {addLabel}
-              </Fab>
-            )}
+            {org.upcoming.length > 0 && <PageFab icon={Add} label={addLabel} onClick={add} />}
           </>
         );
       }}

@@ -1,5 +1,4 @@
 import AddHome from '@mui/icons-material/AddHome';
-import Fab from '@mui/material/Fab';
 import { useState, type ReactNode } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { failureText } from '../../../frame/api/failure_text';
@@ -28,6 +27,7 @@ import { showPaymentSheet, showUnitSheet } from './landlord_tenant_sheets';
 import { askConfirm } from '../../../ui/confirm_dialog';
 import { isoMonth, rentMonthSummary, shiftMonth, type RentUnitMonth } from '../samity_rent_common';
 import { HouseholdLoadFailed } from '../samity_rent_common_widgets';
+import { PageFab } from '../../../ui/list_screen_frame';
 
 const NO_LISTS: RentLists = { units: [], payments: [] };
 
@@ -160,15 +160,7 @@ export function LandlordTenantScreen() {
         }
       />
       {tab === 0 && summary.unit_count > 0 && (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={() => void addOrEditUnit()}
-          sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-        >
-          <AddHome sx={{ mr: 1 }} />
-          {addLabel}
-        </Fab>
+        <PageFab icon={AddHome} label={addLabel} onClick={() => void addOrEditUnit()} />
       )}
     </>
   );

@@ -2,7 +2,6 @@ import Add from '@mui/icons-material/Add';
 import DirectionsCar from '@mui/icons-material/DirectionsCar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import { useCallback } from 'react';
 import { asStr, type Json } from '../../../core/json';
 import { serverLocalId } from '../../../frame/sync/models';
@@ -31,6 +30,7 @@ import { askRenewalReminder, confirmDeleteVehicle, showVehicleSheet } from './my
 import { BuyingGuideTab } from './vehicle_buying_guide_tab';
 import { untilSaved } from '../../../ui/until_saved';
 import { RemindersCollections } from '../../reminders/collections';
+import { PageFab } from '../../../ui/list_screen_frame';
 
 /** The household's vehicles with their papers' expiry, and the tracker buying guide. */
 export function MyVehiclesScreen() {
@@ -210,21 +210,7 @@ export function MyVehiclesScreen() {
       first={
         <>
           {body}
-          {withFab && (
-            <Fab
-              variant="extended"
-              color="primary"
-              onClick={() => void addOrEdit()}
-              sx={{
-                position: 'fixed',
-                right: 16,
-                bottom: 'calc(16px + env(safe-area-inset-bottom))',
-              }}
-            >
-              <Add sx={{ mr: 1 }} />
-              {addLabel}
-            </Fab>
-          )}
+          {withFab && <PageFab icon={Add} label={addLabel} onClick={() => void addOrEdit()} />}
         </>
       }
       second={() => <BuyingGuideTab />}

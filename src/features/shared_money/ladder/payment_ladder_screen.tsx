@@ -5,7 +5,6 @@ import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import VolunteerActivism from '@mui/icons-material/VolunteerActivism';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { Json } from '../../../core/json';
@@ -24,6 +23,7 @@ import type { LadderKind } from './ladder_common';
 import { LADDER_TABS, ladderView } from './payment_ladder';
 import { useLadderActions } from './payment_ladder_actions';
 import { DebtCards, OfflineBar } from './payment_ladder_list';
+import { PageFab } from '../../../ui/list_screen_frame';
 
 /** One tab's debts, loaded from its own collection; a new tab starts empty and loads afresh. */
 function LadderTab({ kind, path }: { kind: LadderKind; path: string }) {
@@ -130,15 +130,7 @@ function LadderTab({ kind, path }: { kind: LadderKind; path: string }) {
   return (
     <>
       {body}
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void act.addOrEdit()}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-      >
-        <Add sx={{ mr: 1 }} />
-        {addLabel}
-      </Fab>
+      <PageFab icon={Add} label={addLabel} onClick={() => void act.addOrEdit()} />
     </>
   );
 }

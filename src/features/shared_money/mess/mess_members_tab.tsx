@@ -3,7 +3,6 @@ import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
@@ -17,6 +16,7 @@ import { useScheme } from '../../../ui/theme';
 import { confirmDelete as askToDelete } from '../confirm_delete';
 import { MESS_PATHS, memberInitial, shownMeals } from './mess_entries';
 import { nameText } from './mess_math';
+import { PageFab } from '../../../ui/list_screen_frame';
 
 export interface MembersTabProps {
   members: Json[];
@@ -99,15 +99,11 @@ export function MembersTab({ members, meals, load, addMember }: MembersTabProps)
           })}
         </Stack>
       </PullToRefresh>
-      <Fab
-        variant="extended"
-        color="primary"
+      <PageFab
+        icon={PersonAddAlt1}
+        label={tr(en, 'Add member', 'সদস্য যোগ করুন')}
         onClick={() => void addMember()}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-      >
-        <PersonAddAlt1 sx={{ mr: 1 }} />
-        {tr(en, 'Add member', 'সদস্য যোগ করুন')}
-      </Fab>
+      />
     </>
   );
 }

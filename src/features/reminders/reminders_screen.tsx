@@ -102,7 +102,7 @@ export function RemindersScreen() {
   };
 
   const _setCategory = async (item: SyncItem) => {
-    const text = await askCategory(asStr(item.data['category'], ''));
+    const text = await askCategory(asStr(item.data['category'], ''), en);
     if (text !== undefined) RemActions.setCategory(state, item, text);
   };
 

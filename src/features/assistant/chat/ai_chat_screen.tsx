@@ -3,11 +3,7 @@ import History from '@mui/icons-material/History';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
@@ -15,7 +11,8 @@ import { useDisplaySettings } from '../../../frame/a11y/a11y_scope';
 import { useIsEnglish } from '../../../l10n/lang';
 import { clipboard } from '../../../platform/clipboard';
 import { share } from '../../../platform/share';
-import { showDialog, showSnackBar } from '../../../ui/overlays';
+import { showSnackBar } from '../../../ui/overlays';
+import { askText } from '../../../ui/text_dialog';
 import { PageBar } from '../../../ui/page_bar';
 import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
@@ -28,34 +25,6 @@ import { showChatHistory } from './chat_history_sheet';
 import { scrollToEnd } from './scroll_to_end';
 import { useAiChat } from './use_ai_chat';
 import { useDictation } from '../voice/use_dictation';
-
-function EditDialog({ initial, close }: { initial: string; close: (v?: string) => void }) {
-  const en = useIsEnglish();
-  const [text, setText] = useState(initial);
-  return (
-    <>
-      <DialogTitle>{chatText('editTitle', en)}</DialogTitle>
-      <DialogContent>
-        <TextField
-          autoFocus
-          fullWidth
-          multiline
-          minRows={1}
-          maxRows={5}
-          value={text}
-          placeholder={chatText('hint', en)}
-          onChange={(e) => setText(e.target.value)}
-          slotProps={{ htmlInput: { 'aria-label': chatText('editTitle', en) } }}
-          sx={{ mt: 1 }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>{chatText('cancel', en)}</Button>
-        <Button onClick={() => close(text)}>{chatText('save', en)}</Button>
-      </DialogActions>
-    </>
-  );
-}
 
 /** The full-screen conversation with the assistant; it starts empty, with a welcome. */
 export function AiChatScreen() {
@@ -105,9 +74,15 @@ export function AiChatScreen() {
   };
 
   const editLast = async (prompt: ChatMsg) => {
-    const answer = await showDialog<string>((close) => (
-      <EditDialog initial={prompt.text} close={close} />
-    ));
+    const answer = await askText({
+      title: chatText('editTitle', en),
+      label: chatText('editTitle', en),
+      placeholder: chatText('hint', en),
+      initial: prompt.text,
+      multiline: true,
+      cancelLabel: chatText('cancel', en),
+      saveLabel: chatText('save', en),
+    });
     chat.applyEdit(prompt, answer);
   };
 

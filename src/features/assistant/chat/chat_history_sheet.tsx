@@ -12,7 +12,8 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useIsEnglish } from '../../../l10n/lang';
-import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
+import { showModalBottomSheet } from '../../../ui/overlays';
+import { askText } from '../../../ui/text_dialog';
 import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
@@ -21,7 +22,7 @@ import { useResource } from '../../../ui/use_resource';
 import { AiChatApi, Session, type ChatSession } from './ai_chat_api';
 import { historyText, pinnedFirst } from './chat_history';
 import { askConfirm } from '../../../ui/confirm_dialog';
-import { RenameDialog, SessionRow } from './chat_session_row';
+import { SessionRow } from './chat_session_row';
 
 const SEARCH_PAUSE_MS = 300;
 
@@ -74,9 +75,14 @@ export function ChatHistorySheet({
   };
 
   const rename = async (target: ChatSession) => {
-    const answer = await showDialog<string>((done) => (
-      <RenameDialog initial={target.title} close={done} />
-    ));
+    const answer = await askText({
+      title: historyText('rename', en),
+      label: historyText('chatTitle', en),
+      placeholder: historyText('chatTitle', en),
+      initial: target.title,
+      cancelLabel: historyText('cancel', en),
+      saveLabel: historyText('save', en),
+    });
     const title = answer?.trim() ?? '';
     if (title === '' || !mounted.current) return;
     try {

@@ -1,12 +1,8 @@
-/** One past chat in the history, with the dialog that renames it. */
+/** One past chat in the history. */
 import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import MoreVert from '@mui/icons-material/MoreVert';
 import PushPin from '@mui/icons-material/PushPin';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -14,44 +10,12 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { alpha } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { useScheme } from '../../../ui/theme';
 import { type ChatSession } from './ai_chat_api';
 import { subtitle, historyText } from './chat_history';
-
-export function RenameDialog({ initial, close }: { initial: string; close: (v?: string) => void }) {
-  const en = useIsEnglish();
-  const [text, setText] = useState(initial);
-  return (
-    <>
-      <DialogTitle>{historyText('rename', en)}</DialogTitle>
-      <DialogContent>
-        <TextField
-          autoFocus
-          fullWidth
-          value={text}
-          placeholder={historyText('chatTitle', en)}
-          onChange={(e) => setText(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              close(text);
-            }
-          }}
-          slotProps={{ htmlInput: { 'aria-label': historyText('chatTitle', en) } }}
-          sx={{ mt: 1 }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>{historyText('cancel', en)}</Button>
-        <Button onClick={() => close(text)}>{historyText('save', en)}</Button>
-      </DialogActions>
-    </>
-  );
-}
 
 export function SessionRow({
   session,

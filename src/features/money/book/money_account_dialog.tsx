@@ -1,11 +1,9 @@
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { FormDialog } from '../../../ui/form_dialog';
 import { showDialog } from '../../../ui/overlays';
+import { TableForm } from '../../../ui/table_form';
 import { accountRecord, openingBalanceProblem } from './money_accounts';
-import { ACC_TYPE_KEYS, accTypes, type AccType } from '../money_common';
+import { ACC_TYPE_KEYS, accTypeLabel, type AccType } from '../money_common';
 import { amountProblemText } from '../../../ui/number_field_text';
 import { word } from '../../../l10n/words';
 
@@ -17,11 +15,27 @@ interface AccountFields {
 
 function NewAccountDialog({ close }: { close: (record?: Json) => void }) {
   const en = useIsEnglish();
-  const labels = accTypes(en);
   return (
-    <FormDialog<AccountFields, Json>
+    <TableForm<AccountFields, Json>
+      frame="dialog"
+      spacing={1}
       title={tr(en, 'New Account', 'নতুন অ্যাকাউন্ট')}
       initial={{ name: '', type: 'cash', balance: '0' }}
+      rows={[
+        { kind: 'text', key: 'name', label: word(en, 'name') },
+        {
+          kind: 'select',
+          key: 'type',
+          label: tr(en, 'Type', 'ধরন'),
+          options: () => ACC_TYPE_KEYS.map((key) => [key, accTypeLabel(key, en)]),
+        },
+        {
+          kind: 'text',
+          key: 'balance',
+          label: tr(en, 'Opening Balance', 'শুরুর ব্যালেন্স'),
+          inputMode: 'decimal',
+        },
+      ]}
       check={({ name, type, balance }) => {
         const problem = openingBalanceProblem(balance);
         if (problem !== undefined) {
@@ -40,30 +54,7 @@ function NewAccountDialog({ close }: { close: (record?: Json) => void }) {
           : { ok: false, field: 'name', message: tr(en, 'Enter a name.', 'নাম লিখুন।') };
       }}
       close={close}
-    >
-      {(form) => (
-        <>
-          <TextField label={word(en, 'name')} {...form.text('name')} />
-          <TextField
-            select
-            label={tr(en, 'Type', 'ধরন')}
-            value={form.values.type}
-            onChange={(e) => form.set('type', (e.target.value as AccType | '') || 'cash')}
-          >
-            {ACC_TYPE_KEYS.map((key) => (
-              <MenuItem key={key} value={key}>
-                {labels.get(key)}
-              </MenuItem>
-            ))}
-          </TextField>
-          <TextField
-            label={tr(en, 'Opening Balance', 'শুরুর ব্যালেন্স')}
-            {...form.text('balance')}
-            slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-          />
-        </>
-      )}
-    </FormDialog>
+    />
   );
 }
 

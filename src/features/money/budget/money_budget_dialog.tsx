@@ -1,8 +1,7 @@
-import TextField from '@mui/material/TextField';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { FormDialog } from '../../../ui/form_dialog';
 import { showDialog } from '../../../ui/overlays';
+import { TableForm } from '../../../ui/table_form';
 import { budgetRecord, limitProblem } from '../book/money_accounts';
 import { amountProblemText } from '../../../ui/number_field_text';
 import { RolloverSwitch } from './budget_rollover_switch';
@@ -16,9 +15,35 @@ interface BudgetFields {
 function NewBudgetDialog({ close }: { close: (record?: Json) => void }) {
   const en = useIsEnglish();
   return (
-    <FormDialog<BudgetFields, Json>
+    <TableForm<BudgetFields, Json>
+      frame="dialog"
+      spacing={1}
       title={tr(en, 'New Budget', 'নতুন বাজেট')}
       initial={{ category: '', limit: '', rollover: false }}
+      rows={[
+        { kind: 'text', key: 'category', label: tr(en, 'Category', 'খাত') },
+        {
+          kind: 'text',
+          key: 'limit',
+          label: tr(en, 'Monthly Limit', 'মাসিক সীমা'),
+          inputMode: 'decimal',
+        },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <RolloverSwitch
+              checked={form.values.rollover}
+              onChange={(on) => form.set('rollover', on)}
+              title={tr(en, 'Rollover', 'রোলওভার')}
+              hint={tr(
+                en,
+                'Unused budget carries to next month.',
+                'অব্যবহৃত বাজেট পরের মাসে যোগ হবে।',
+              )}
+            />
+          ),
+        },
+      ]}
       check={({ category, limit, rollover }) => {
         const problem = limitProblem(limit);
         if (category.trim() !== '' && problem !== undefined) {
@@ -37,24 +62,7 @@ function NewBudgetDialog({ close }: { close: (record?: Json) => void }) {
           : { ok: false, field: 'category', message: tr(en, 'Enter a category.', 'খাত লিখুন।') };
       }}
       close={close}
-    >
-      {(form) => (
-        <>
-          <TextField label={tr(en, 'Category', 'খাত')} {...form.text('category')} />
-          <TextField
-            label={tr(en, 'Monthly Limit', 'মাসিক সীমা')}
-            {...form.text('limit')}
-            slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-          />
-          <RolloverSwitch
-            checked={form.values.rollover}
-            onChange={(on) => form.set('rollover', on)}
-            title={tr(en, 'Rollover', 'রোলওভার')}
-            hint={tr(en, 'Unused budget carries to next month.', 'অব্যবহৃত বাজেট পরের মাসে যোগ হবে।')}
-          />
-        </>
-      )}
-    </FormDialog>
+    />
   );
 }
 

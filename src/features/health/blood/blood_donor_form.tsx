@@ -4,7 +4,6 @@ import Phone from '@mui/icons-material/Phone';
 import Place from '@mui/icons-material/Place';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Chip from '@mui/material/Chip';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
@@ -22,6 +21,7 @@ import { useMounted } from '../../../ui/use_mounted';
 import { availabilityLabel } from './blood_donor_texts';
 import { AVAILABILITIES, BLOOD_GROUPS } from './blood_engine';
 import { ValueRow } from '../../../ui/value_row';
+import { ToggleChip } from '../../../ui/chips';
 import {
   donationPicker,
   donorFormValid,
@@ -60,12 +60,10 @@ function ChoiceChips<T extends string>({
         {options.map((option) => {
           const on = option === chosen;
           return (
-            <Chip
+            <ToggleChip
               key={option}
               label={name(option)}
-              aria-pressed={on}
-              color={on ? 'primary' : 'default'}
-              variant={on ? 'filled' : 'outlined'}
+              on={on}
               onClick={() => onChoose(option)}
             />
           );

@@ -1,6 +1,5 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { localizeDigits } from '../../../core/digits';
@@ -16,6 +15,7 @@ import {
   undatedLabel,
 } from './health_timeline_view';
 import { HealthNote } from '../health_note';
+import { ToggleChip } from '../../../ui/chips';
 
 /** The timeline's accent blue. */
 export const ACCENT_BLUE = '#3B6EF6';
@@ -55,14 +55,11 @@ export function FilterBar({ search, onSearch, counts, selected, onToggle }: Filt
           const on = selected.has(key);
           const count = localizeDigits(counts.get(key) ?? 0, !en);
           return (
-            <Chip
+            <ToggleChip
               key={key}
               label={`${catLabel(en, key)} (${count})`}
-              aria-pressed={on}
-              color={on ? 'primary' : 'default'}
-              variant={on ? 'filled' : 'outlined'}
+              on={on}
               onClick={() => onToggle(key)}
-              sx={{ flexShrink: 0 }}
             />
           );
         })}

@@ -4,7 +4,6 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactElement } from 'react';
@@ -25,19 +24,12 @@ import { noTipsText, tipId, topicChips, visibleTips } from './htips_model';
 import { HtipsSeasonal } from './htips_seasonal';
 import { HealthTipsState } from './htips_state';
 import { HtipsTipCard } from './htips_tip_card';
+import { ToggleChip } from '../../../ui/chips';
 
 function TopicChips({ state, search }: { state: HealthTipsState; search: string }) {
   const en = useIsEnglish();
   const chip = (label: string, on: boolean, onClick: () => void, icon?: ReactElement) => (
-    <Chip
-      key={label}
-      label={label}
-      icon={icon}
-      color={on ? 'primary' : 'default'}
-      variant={on ? 'filled' : 'outlined'}
-      aria-pressed={on}
-      onClick={onClick}
-    />
+    <ToggleChip key={label} label={label} icon={icon} on={on} onClick={onClick} />
   );
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>

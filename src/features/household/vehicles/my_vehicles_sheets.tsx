@@ -1,7 +1,6 @@
 import Event from '@mui/icons-material/Event';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { dayMonthYear } from '../../../core/date_format';
@@ -25,6 +24,7 @@ import {
   type VehicleType,
 } from './my_vehicles_rules';
 import { askConfirm } from '../../../ui/confirm_dialog';
+import { ToggleChip } from '../../../ui/chips';
 
 const FIRST_DAY = new Date(2000, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
@@ -38,12 +38,10 @@ function TypeChips({ form }: { form: FormFields<VehicleFormValues> }) {
       {TYPES.map((type) => {
         const on = form.values.type === type;
         return (
-          <Chip
+          <ToggleChip
             key={type}
             label={typeLabel(en, type)}
-            aria-pressed={on}
-            color={on ? 'primary' : 'default'}
-            variant={on ? 'filled' : 'outlined'}
+            on={on}
             onClick={() => form.set('type', type)}
           />
         );

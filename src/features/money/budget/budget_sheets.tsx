@@ -11,8 +11,8 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { asMapList, type Json, textOf } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { FormDialog } from '../../../ui/form_dialog';
 import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
+import { TableForm } from '../../../ui/table_form';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import {
@@ -50,13 +50,48 @@ function BudgetDialog({
   const en = useIsEnglish();
   const editing = existing !== undefined;
   return (
-    <FormDialog<BudgetFields, BudgetInput>
+    <TableForm<BudgetFields, BudgetInput>
+      frame="dialog"
+      spacing={1.5}
       title={editing ? tr(en, 'Edit budget', 'বাজেট সম্পাদনা') : tr(en, 'New budget', 'নতুন বাজেট')}
       initial={() => ({
         category: textOf(existing?.['category']),
         limit: plain(existing?.['monthly_limit']),
         rollover: existing?.['rollover'] === true,
       })}
+      rows={[
+        editing
+          ? {
+              kind: 'drawn',
+              // An edited budget keeps its category: shown, not typed.
+              draw: (form) => (
+                <TextField label={tr(en, 'Category', 'খাত')} {...form.text('category')} disabled />
+              ),
+            }
+          : { kind: 'text', key: 'category', label: tr(en, 'Category', 'খাত') },
+        {
+          kind: 'text',
+          key: 'limit',
+          label: tr(en, 'Monthly limit', 'মাসিক সীমা'),
+          start: '৳',
+          inputMode: 'decimal',
+        },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <RolloverSwitch
+              checked={form.values.rollover}
+              onChange={(on) => form.set('rollover', on)}
+              title={tr(en, 'Roll unused budget to next month', 'অব্যবহৃত টাকা পরের মাসে যোগ')}
+              hint={tr(
+                en,
+                "Whatever you don't spend this month is added to next month's budget.",
+                'এই মাসে যা খরচ হবে না, পরের মাসের বাজেটে যোগ হবে।',
+              )}
+            />
+          ),
+        },
+      ]}
       check={({ category, limit, rollover }) => {
         // An empty category or a limit that does not read as an amount above 0 keeps it open.
         const input = budgetInput(category, limit, rollover);
@@ -66,33 +101,7 @@ function BudgetDialog({
         return { ok: false, field: 'limit', message: amountProblemText(problem, en) };
       }}
       close={close}
-      spacing={1.5}
-    >
-      {(form) => (
-        <>
-          <TextField
-            label={tr(en, 'Category', 'খাত')}
-            {...form.text('category')}
-            disabled={editing}
-          />
-          <TextField
-            label={tr(en, 'Monthly limit', 'মাসিক সীমা')}
-            {...form.text('limit')}
-            slotProps={TAKA_FIELD}
-          />
-          <RolloverSwitch
-            checked={form.values.rollover}
-            onChange={(on) => form.set('rollover', on)}
-            title={tr(en, 'Roll unused budget to next month', 'অব্যবহৃত টাকা পরের মাসে যোগ')}
-            hint={tr(
-              en,
-              "Whatever you don't spend this month is added to next month's budget.",
-              'এই মাসে যা খরচ হবে না, পরের মাসের বাজেটে যোগ হবে।',
-            )}
-          />
-        </>
-      )}
-    </FormDialog>
+    />
   );
 }
 

@@ -1,9 +1,5 @@
-import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
-import ButtonBase from '@mui/material/ButtonBase';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import Typography from '@mui/material/Typography';
-import { dayMonthYear } from '../../../core/date_format';
 import type { Json } from '../../../core/json';
 import type { TypedPoishaProblem } from '../../../core/poisha';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -11,7 +7,6 @@ import { word } from '../../../l10n/words';
 import type { FormRow, TextKey } from '../../../ui/form_rows';
 import { amountProblemText } from '../../../ui/number_field_text';
 import { showDialog } from '../../../ui/overlays';
-import { showDatePicker } from '../../../ui/pickers';
 import { TableForm } from '../../../ui/table_form';
 import { amountProblem, typedAmount } from '../money_common';
 import {
@@ -22,7 +17,7 @@ import {
   type DepositProblem,
   type LoanKind,
 } from './money_loans';
-import { TXN_FIRST_DAY, TXN_LAST_DAY } from './money_txns';
+import { BookDayButton } from './money_day_button';
 
 const AMOUNT_IN_DIGITS = (en: boolean) =>
   tr(en, 'Enter the amount in digits, e.g. 500.', 'পরিমাণ অঙ্কে লিখুন, যেমন ৫০০।');
@@ -195,20 +190,7 @@ function RepaymentDialog({
         {
           kind: 'drawn',
           draw: (form) => (
-            <ButtonBase
-              onClick={() =>
-                void showDatePicker({
-                  initial: form.values.date,
-                  first: TXN_FIRST_DAY,
-                  last: TXN_LAST_DAY,
-                }).then((day) => day && form.set('date', day))
-              }
-              aria-label={`${tr(en, 'Date', 'তারিখ')}: ${dayMonthYear(form.values.date, en)}`}
-              sx={{ justifyContent: 'flex-start', gap: 1, py: 1, borderRadius: '8px' }}
-            >
-              <CalendarMonthOutlined aria-hidden sx={{ fontSize: 16 }} />
-              <Typography>{dayMonthYear(form.values.date, en)}</Typography>
-            </ButtonBase>
+            <BookDayButton day={form.values.date} onDay={(day) => form.set('date', day)} />
           ),
         },
       ]}

@@ -1,11 +1,7 @@
-import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
-import ButtonBase from '@mui/material/ButtonBase';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import Typography from '@mui/material/Typography';
-import { dayMonthYear } from '../../../core/date_format';
 import { asStr, type Json } from '../../../core/json';
 import type { SyncItem } from '../../../frame/sync/sync_repo';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -13,10 +9,10 @@ import { clock } from '../../../platform/clock';
 import type { SelectCodec } from '../../../ui/form_rows';
 import { amountProblemText } from '../../../ui/number_field_text';
 import { showDialog } from '../../../ui/overlays';
-import { showDatePicker } from '../../../ui/pickers';
 import { TableForm } from '../../../ui/table_form';
 import { amountProblem } from '../money_common';
-import { TXN_FIRST_DAY, TXN_LAST_DAY, txnRecord, type TxnDraft, type TxnKind } from './money_txns';
+import { BookDayButton } from './money_day_button';
+import { txnRecord, type TxnDraft, type TxnKind } from './money_txns';
 
 type Account = SyncItem & { serverId: number };
 
@@ -87,20 +83,7 @@ function NewTxnDialog({
         {
           kind: 'drawn',
           draw: (form) => (
-            <ButtonBase
-              onClick={() =>
-                void showDatePicker({
-                  initial: form.values.date,
-                  first: TXN_FIRST_DAY,
-                  last: TXN_LAST_DAY,
-                }).then((day) => day && form.set('date', day))
-              }
-              aria-label={`${tr(en, 'Date', 'তারিখ')}: ${dayMonthYear(form.values.date, en)}`}
-              sx={{ justifyContent: 'flex-start', gap: 1, py: 1, borderRadius: '8px' }}
-            >
-              <CalendarMonthOutlined aria-hidden sx={{ fontSize: 16 }} />
-              <Typography>{dayMonthYear(form.values.date, en)}</Typography>
-            </ButtonBase>
+            <BookDayButton day={form.values.date} onDay={(day) => form.set('date', day)} />
           ),
         },
         {

@@ -12,6 +12,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useCallback, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
@@ -175,5 +177,31 @@ export function AmountRowCard({ name, note, amount, end, breakName = false }: Am
         {end}
       </Box>
     </Card>
+  );
+}
+
+export interface ChoiceToggleProps<T extends string> {
+  value: T;
+  /** Each choice's value and its label in the UI language, in order. */
+  choices: readonly (readonly [value: T, label: string])[];
+  onChange: (value: T) => void;
+}
+
+/** A form's either-or choice (expense or income, lent or borrowed) as buttons sharing the width. */
+export function ChoiceToggle<T extends string>({ value, choices, onChange }: ChoiceToggleProps<T>) {
+  return (
+    <ToggleButtonGroup
+      exclusive
+      fullWidth
+      color="primary"
+      value={value}
+      onChange={(_, next: T | null) => next && onChange(next)}
+    >
+      {choices.map(([choice, label]) => (
+        <ToggleButton key={choice} value={choice}>
+          {label}
+        </ToggleButton>
+      ))}
+    </ToggleButtonGroup>
   );
 }

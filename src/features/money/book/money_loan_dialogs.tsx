@@ -1,5 +1,3 @@
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import type { Json } from '../../../core/json';
 import type { TypedPoishaProblem } from '../../../core/poisha';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -9,6 +7,7 @@ import { amountProblemText } from '../../../ui/number_field_text';
 import { showDialog } from '../../../ui/overlays';
 import { TableForm } from '../../../ui/table_form';
 import { amountProblem, typedAmount } from '../money_common';
+import { ChoiceToggle } from '../money_common_views';
 import {
   amountTextProblem,
   depositResult,
@@ -55,16 +54,14 @@ function NewLoanDialog({ close }: { close: (record?: Json) => void }) {
         {
           kind: 'drawn',
           draw: (form) => (
-            <ToggleButtonGroup
-              exclusive
-              fullWidth
-              color="primary"
+            <ChoiceToggle<LoanKind>
               value={form.values.kind}
-              onChange={(_, next: LoanKind | null) => next && form.set('kind', next)}
-            >
-              <ToggleButton value="given">{tr(en, 'Lent', 'দিয়েছি')}</ToggleButton>
-              <ToggleButton value="taken">{tr(en, 'Borrowed', 'নিয়েছি')}</ToggleButton>
-            </ToggleButtonGroup>
+              choices={[
+                ['given', tr(en, 'Lent', 'দিয়েছি')],
+                ['taken', tr(en, 'Borrowed', 'নিয়েছি')],
+              ]}
+              onChange={(kind) => form.set('kind', kind)}
+            />
           ),
         },
         { kind: 'text', key: 'person', label: tr(en, "Person's Name", 'কার নাম') },

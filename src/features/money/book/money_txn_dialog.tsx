@@ -1,7 +1,5 @@
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { asStr, type Json } from '../../../core/json';
 import type { SyncItem } from '../../../frame/sync/sync_repo';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -11,6 +9,7 @@ import { amountProblemText } from '../../../ui/number_field_text';
 import { showDialog } from '../../../ui/overlays';
 import { TableForm } from '../../../ui/table_form';
 import { amountProblem } from '../money_common';
+import { ChoiceToggle } from '../money_common_views';
 import { BookDayButton } from './money_day_button';
 import { txnRecord, type TxnDraft, type TxnKind } from './money_txns';
 
@@ -49,16 +48,14 @@ function NewTxnDialog({
         {
           kind: 'drawn',
           draw: (form) => (
-            <ToggleButtonGroup
-              exclusive
-              fullWidth
-              color="primary"
+            <ChoiceToggle<TxnKind>
               value={form.values.kind}
-              onChange={(_, kind: TxnKind | null) => kind && form.set('kind', kind)}
-            >
-              <ToggleButton value="expense">{tr(en, 'Expense', 'খরচ')}</ToggleButton>
-              <ToggleButton value="income">{tr(en, 'Income', 'আয়')}</ToggleButton>
-            </ToggleButtonGroup>
+              choices={[
+                ['expense', tr(en, 'Expense', 'খরচ')],
+                ['income', tr(en, 'Income', 'আয়')],
+              ]}
+              onChange={(kind) => form.set('kind', kind)}
+            />
           ),
         },
         {

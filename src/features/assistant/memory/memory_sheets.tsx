@@ -11,9 +11,7 @@ import Chip from '@mui/material/Chip';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import type { MemoryItem } from './memory_store';
@@ -26,6 +24,7 @@ import { MemCatIcon, RED } from './memory_parts';
 import { MemPrivacySwitches } from './memory_privacy_switches';
 import { word } from '../../../l10n/words';
 import { askConfirm } from '../../../ui/confirm_dialog';
+import { TableForm } from '../../../ui/table_form';
 
 /** What the editor saves: the chosen category and the trimmed texts, with the sheet's flags. */
 export interface MemEdit {
@@ -35,56 +34,13 @@ export interface MemEdit {
   flags: MemFlags;
 }
 
-function EditorSheet({
-  item,
-  flags: startFlags,
-  close,
-}: {
-  item: MemoryItem | undefined;
-  flags: MemFlags;
-  close: (value?: MemEdit) => void;
-}) {
+/** The category chips under their caption, the chosen one filled in its colour. */
+function CategoryChips({ cat, onChoose }: { cat: MemCat; onChoose: (cat: MemCat) => void }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
-  const [title, setTitle] = useState(item?.title ?? '');
-  const [detail, setDetail] = useState(item?.detail ?? '');
-  const [cat, setCat] = useState<MemCat>(item ? MemCategories.bucket(item.category) : 'other');
-  const [flags, setFlags] = useState(startFlags);
-  const heading = item ? tr(en, 'Edit note', 'তথ্য সম্পাদনা') : tr(en, 'New note', 'নতুন তথ্য');
-  const ready = title.trim() !== '';
   const catLabel = useId();
   return (
-    <Box role="form" aria-label={heading} sx={{ px: 2.5, pb: 2.5, overflowY: 'auto' }}>
-      <Typography component="h2" variant="h6" sx={{ mb: 1.5 }}>
-        {heading}
-      </Typography>
-      <Stack spacing={2}>
-        <TextField
-          label={tr(en, 'What should I remember? *', 'কী মনে রাখব? *')}
-          value={title}
-          autoFocus={!item}
-          onChange={(e) => setTitle(e.target.value)}
-          slotProps={{
-            htmlInput: { autoCapitalize: 'sentences' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <LightbulbOutlined aria-hidden />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-        <TextField
-          label={tr(en, 'Details (optional)', 'বিস্তারিত (ঐচ্ছিক)')}
-          value={detail}
-          multiline
-          minRows={2}
-          maxRows={3}
-          onChange={(e) => setDetail(e.target.value)}
-        />
-      </Stack>
-      <Typography id={catLabel} sx={{ mt: 2, mb: 1, fontSize: 13, fontWeight: 600 }}>
+    <Box>
+      <Typography id={catLabel} sx={{ mb: 1, fontSize: 13, fontWeight: 600 }}>
         {tr(en, 'Category (family, work, health...)', 'ধরন (পরিবার / কাজ / স্বাস্থ্য...)')}
       </Typography>
       <Box
@@ -101,53 +57,120 @@ function EditorSheet({
               icon={<MemCatIcon cat={c} color={on ? '#fff' : color} size={18} />}
               label={memCatLabel(en, c)}
               aria-pressed={on}
-              onClick={() => setCat(c)}
+              onClick={() => onChoose(c)}
               variant={on ? 'filled' : 'outlined'}
               sx={on ? { bgcolor: color, color: '#fff', '&:hover': { bgcolor: color } } : {}}
             />
           );
         })}
       </Box>
-      <Accordion
-        disableGutters
-        elevation={0}
-        sx={{ mt: 2, bgcolor: 'transparent', '&::before': { display: 'none' } }}
-      >
-        <AccordionSummary expandIcon={<ExpandMore />} sx={{ px: 0 }}>
-          <Stack direction="row" spacing={1.25} sx={{ alignItems: 'center' }}>
-            <LockOutlined aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
-            <Box>
-              <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
-                {tr(en, 'Privacy controls', 'প্রাইভেসি নিয়ন্ত্রণ')}
-              </Typography>
-              <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-                {tr(
-                  en,
-                  'You decide what is kept and what the AI may use.',
-                  'কোনটা মনে রাখব আর কোনটা এআই-কে দেব, আপনি ঠিক করবেন।',
-                )}
-              </Typography>
-            </Box>
-          </Stack>
-        </AccordionSummary>
-        <AccordionDetails sx={{ px: 0 }}>
-          <MemPrivacySwitches flags={flags} onChange={setFlags} />
-        </AccordionDetails>
-      </Accordion>
-      <Stack direction="row" spacing={1} sx={{ mt: 2 }}>
-        <Button variant="outlined" sx={{ flex: 1 }} onClick={() => close(undefined)}>
-          {word(en, 'cancel')}
-        </Button>
-        <Button
-          variant="contained"
-          sx={{ flex: 1 }}
-          disabled={!ready}
-          onClick={() => close({ cat, title: title.trim(), detail: detail.trim(), flags })}
-        >
-          {word(en, 'save')}
-        </Button>
-      </Stack>
     </Box>
+  );
+}
+
+/** The fold of the privacy switches. */
+function PrivacyFold({
+  flags,
+  onChange,
+}: {
+  flags: MemFlags;
+  onChange: (flags: MemFlags) => void;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <Accordion
+      disableGutters
+      elevation={0}
+      sx={{ bgcolor: 'transparent', '&::before': { display: 'none' } }}
+    >
+      <AccordionSummary expandIcon={<ExpandMore />} sx={{ px: 0 }}>
+        <Stack direction="row" spacing={1.25} sx={{ alignItems: 'center' }}>
+          <LockOutlined aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
+          <Box>
+            <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
+              {tr(en, 'Privacy controls', 'প্রাইভেসি নিয়ন্ত্রণ')}
+            </Typography>
+            <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
+              {tr(
+                en,
+                'You decide what is kept and what the AI may use.',
+                'কোনটা মনে রাখব আর কোনটা এআই-কে দেব, আপনি ঠিক করবেন।',
+              )}
+            </Typography>
+          </Box>
+        </Stack>
+      </AccordionSummary>
+      <AccordionDetails sx={{ px: 0 }}>
+        <MemPrivacySwitches flags={flags} onChange={onChange} />
+      </AccordionDetails>
+    </Accordion>
+  );
+}
+
+interface EditorValues {
+  title: string;
+  detail: string;
+  cat: MemCat;
+  flags: MemFlags;
+}
+
+function EditorSheet({
+  item,
+  flags,
+  close,
+}: {
+  item: MemoryItem | undefined;
+  flags: MemFlags;
+  close: (value?: MemEdit) => void;
+}) {
+  const en = useIsEnglish();
+  return (
+    <TableForm<EditorValues, MemEdit>
+      frame="sheet"
+      title={item ? tr(en, 'Edit note', 'তথ্য সম্পাদনা') : tr(en, 'New note', 'নতুন তথ্য')}
+      sheet={{ padBottom: 2.5 }}
+      initial={() => ({
+        title: item?.title ?? '',
+        detail: item?.detail ?? '',
+        cat: item ? MemCategories.bucket(item.category) : 'other',
+        flags,
+      })}
+      canSave={(v) => v.title.trim() !== ''}
+      check={(v) => ({
+        ok: true,
+        result: { cat: v.cat, title: v.title.trim(), detail: v.detail.trim(), flags: v.flags },
+      })}
+      close={close}
+      rows={[
+        {
+          kind: 'text',
+          key: 'title',
+          label: tr(en, 'What should I remember? *', 'কী মনে রাখব? *'),
+          autoFocus: !item,
+          autoCapitalize: 'sentences',
+          start: <LightbulbOutlined aria-hidden />,
+        },
+        {
+          kind: 'text',
+          key: 'detail',
+          label: tr(en, 'Details (optional)', 'বিস্তারিত (ঐচ্ছিক)'),
+          lines: [2, 3],
+        },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <CategoryChips cat={form.values.cat} onChoose={(c) => form.set('cat', c)} />
+          ),
+        },
+        {
+          kind: 'drawn',
+          draw: (form) => (
+            <PrivacyFold flags={form.values.flags} onChange={(f) => form.set('flags', f)} />
+          ),
+        },
+      ]}
+    />
   );
 }
 

@@ -1,9 +1,12 @@
+import Sync from '@mui/icons-material/Sync';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
 import type { SxProps, Theme } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useId, useState, type ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
+import { word } from '../../l10n/words';
 import { PageBar } from '../../ui/page_bar';
 import type { TabLabel } from '../../ui/page_tabs';
 import { useTabSwipe } from '../../ui/tab_swipe';
@@ -80,5 +83,15 @@ export function MoneyTabsPage({ title, labels, panelSx, children }: MoneyTabsPag
         {children(tab)}
       </Box>
     </MoneyPage>
+  );
+}
+
+/** A money page bar's Refresh button, at the bar's end. */
+export function MoneyRefreshButton({ onRefresh }: { onRefresh: () => void }) {
+  const en = useIsEnglish();
+  return (
+    <IconButton color="inherit" edge="end" aria-label={word(en, 'refresh')} onClick={onRefresh}>
+      <Sync />
+    </IconButton>
   );
 }

@@ -1,15 +1,13 @@
 import CloudOff from '@mui/icons-material/CloudOff';
-import Sync from '@mui/icons-material/Sync';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import type { ApiClient } from '../../../frame/api/api';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { MoneyPage } from '../money_page';
+import { MoneyPage, MoneyRefreshButton } from '../money_page';
 import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
 import { useResource } from '../../../ui/use_resource';
@@ -82,16 +80,7 @@ export function FigurePage({
       actions={
         <>
           {actions}
-          {syncButton && (
-            <IconButton
-              color="inherit"
-              edge="end"
-              aria-label={word(en, 'refresh')}
-              onClick={() => void res.retry()}
-            >
-              <Sync />
-            </IconButton>
-          )}
+          {syncButton && <MoneyRefreshButton onRefresh={() => void res.retry()} />}
         </>
       }
     >

@@ -3,9 +3,7 @@ import CloudOff from '@mui/icons-material/CloudOff';
 import History from '@mui/icons-material/History';
 import Autorenew from '@mui/icons-material/Autorenew';
 import SavingsOutlined from '@mui/icons-material/SavingsOutlined';
-import Sync from '@mui/icons-material/Sync';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
@@ -15,7 +13,7 @@ import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
-import { MoneyPage } from '../money_page';
+import { MoneyPage, MoneyRefreshButton } from '../money_page';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
@@ -127,19 +125,7 @@ export function CategoryHistory({ category }: { category: string }) {
     deps: [category],
   });
   return (
-    <MoneyPage
-      title={category}
-      actions={
-        <IconButton
-          color="inherit"
-          edge="end"
-          aria-label={word(en, 'refresh')}
-          onClick={() => void res.retry()}
-        >
-          <Sync />
-        </IconButton>
-      }
-    >
+    <MoneyPage title={category} actions={<MoneyRefreshButton onRefresh={() => void res.retry()} />}>
       <ResourceView
         resource={res}
         reloadsAfresh

@@ -1,6 +1,7 @@
 /** The money book's shared view pieces: localised taka text, account icons, cards and chips. */
 import type { SvgIconComponent } from '@mui/icons-material';
 import AccountBalance from '@mui/icons-material/AccountBalance';
+import Add from '@mui/icons-material/Add';
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import CreditCard from '@mui/icons-material/CreditCard';
@@ -11,6 +12,7 @@ import Remove from '@mui/icons-material/Remove';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
+import Fab from '@mui/material/Fab';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
@@ -203,5 +205,20 @@ export function ChoiceToggle<T extends string>({ value, choices, onChange }: Cho
         </ToggleButton>
       ))}
     </ToggleButtonGroup>
+  );
+}
+
+/** A screen's add button, fixed at the bottom right over the content with its label. */
+export function AddFab({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <Fab
+      variant="extended"
+      color="primary"
+      onClick={onClick}
+      sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+    >
+      <Add sx={{ mr: 1 }} />
+      {label}
+    </Fab>
   );
 }

@@ -1,4 +1,3 @@
-import Add from '@mui/icons-material/Add';
 import CallMade from '@mui/icons-material/CallMade';
 import CallReceived from '@mui/icons-material/CallReceived';
 import CheckCircle from '@mui/icons-material/CheckCircle';
@@ -9,7 +8,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
-import Fab from '@mui/material/Fab';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -18,6 +16,7 @@ import { useState } from 'react';
 import { asStr, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import type { SyncItem } from '../../../frame/sync/sync_repo';
+import { AddFab } from '../money_common_views';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { PageBar } from '../../../ui/page_bar';
@@ -127,15 +126,10 @@ export function MoneyLoanDetailScreen({ item }: MoneyLoanDetailScreenProps) {
         </Box>
       </Box>
       {!settled && (
-        <Fab
-          variant="extended"
-          color="primary"
+        <AddFab
+          label={tr(en, 'Add repayment', 'কিস্তি যোগ করুন')}
           onClick={() => void _addRepayment()}
-          sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-        >
-          <Add sx={{ mr: 1 }} />
-          {tr(en, 'Add repayment', 'কিস্তি যোগ করুন')}
-        </Fab>
+        />
       )}
     </Box>
   );

@@ -1,4 +1,3 @@
-import Add from '@mui/icons-material/Add';
 import { PendingSyncMark } from '../../../ui/pending_sync_mark';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import CallSplit from '@mui/icons-material/CallSplit';
@@ -9,7 +8,6 @@ import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
-import Fab from '@mui/material/Fab';
 import InputAdornment from '@mui/material/InputAdornment';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -25,7 +23,7 @@ import { showSnackBar } from '../../../ui/overlays';
 import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
 import { MoneyPalette, amountOf } from '../money_common';
-import { confirmDelete, useTk } from '../money_common_views';
+import { AddFab, confirmDelete, useTk } from '../money_common_views';
 import { useLongPress } from './money_long_press';
 import { showNewTxnDialog } from './money_txn_dialog';
 import {
@@ -135,15 +133,7 @@ export function TxnsTab() {
           </Box>
         )}
       </ResourceView>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void add()}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-      >
-        <Add sx={{ mr: 1 }} />
-        {tr(en, 'Transaction', 'লেনদেন')}
-      </Fab>
+      <AddFab label={tr(en, 'Transaction', 'লেনদেন')} onClick={() => void add()} />
     </>
   );
 }

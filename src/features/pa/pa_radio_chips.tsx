@@ -3,12 +3,24 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 
-/** How the caption over the chips reads: plain, semi-bold or a bold small heading. */
+interface CaptionLook {
+  variant: 'body2' | 'subtitle2';
+  /** The caption's element where not the variant's own. */
+  component?: 'p';
+  sx: { mb: number; fontWeight?: number };
+}
+
+/**
+ * How the caption over the chips reads: plain, semi-bold, a bold small heading, a plain small
+ * heading (`subtitle`), or the same plain subtitle as a paragraph rather than a heading.
+ */
 const CAPTION_LOOKS = {
   plain: { variant: 'body2', sx: { mb: 1 } },
   strong: { variant: 'body2', sx: { mb: 1, fontWeight: 600 } },
   heading: { variant: 'subtitle2', sx: { mb: 1, fontWeight: 700 } },
-} as const;
+  subtitle: { variant: 'subtitle2', sx: { mb: 1 } },
+  subtitleText: { variant: 'subtitle2', component: 'p', sx: { mb: 1 } },
+} satisfies Record<string, CaptionLook>;
 
 /**
  * One row of choice chips, exactly one chosen, under a caption when given: a radio group to
@@ -52,10 +64,10 @@ export function PaRadioChips<K extends string>({
     </Box>
   );
   if (caption === undefined) return chips;
-  const { variant, sx } = CAPTION_LOOKS[look];
+  const { variant, component, sx }: CaptionLook = CAPTION_LOOKS[look];
   return (
     <Box>
-      <Typography id={id} variant={variant} sx={sx}>
+      <Typography id={id} variant={variant} {...(component && { component })} sx={sx}>
         {caption}
       </Typography>
       {chips}

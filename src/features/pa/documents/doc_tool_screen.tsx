@@ -10,7 +10,7 @@ import { useScheme } from '../../../ui/theme';
 import { PaListBody, PaToolPage, PaWelcome, usePaCollection } from '../pa_tool_frame';
 import { usePaWrites } from '../pa_tool_writes';
 import { lineClamp } from '../../../ui/line_clamp';
-import { OpenDeleteMenu } from './doc_row_menus';
+import { PaEditDeleteMenu } from '../pa_edit_menu';
 
 /** What a document tool's card is given: its record, and what Open and Delete do. */
 export interface DocCardProps {
@@ -65,7 +65,7 @@ export function DocRowCard({
             )}
           </Box>
         </ListItemButton>
-        <OpenDeleteMenu onOpen={onOpen} onDelete={onDelete} />
+        <PaEditDeleteMenu opens onEdit={onOpen} onDelete={onDelete} />
       </Box>
     </Card>
   );

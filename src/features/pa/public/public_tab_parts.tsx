@@ -8,7 +8,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
-import { EditDeleteMenu } from '../documents/doc_row_menus';
+import { PaEditDeleteMenu } from '../pa_edit_menu';
 
 /** What a card's menu does with its record. */
 export interface RowActions {
@@ -19,8 +19,9 @@ export interface RowActions {
 /** A card's menu: Edit and Delete of its record. */
 export function RowMenu({ record, actions }: { record: Json; actions: RowActions }) {
   return (
-    <EditDeleteMenu
-      onAction={(action) => (action === 'edit' ? actions.onEdit(record) : actions.onDelete(record))}
+    <PaEditDeleteMenu
+      onEdit={() => actions.onEdit(record)}
+      onDelete={() => actions.onDelete(record)}
     />
   );
 }

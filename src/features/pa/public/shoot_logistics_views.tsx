@@ -15,12 +15,7 @@ import { ToggleChip } from '../../../ui/chips';
 import { useScheme } from '../../../ui/theme';
 import { blockRow, contactSubtitle } from './shoot_logistics_math';
 import { RecordMeta } from '../../../ui/record_card';
-import { EditDeleteMenu } from '../documents/doc_row_menus';
-
-/** The Edit and Delete menu of the header and of the block and contact rows. */
-function RowMenu({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => void }) {
-  return <EditDeleteMenu onAction={(action) => (action === 'edit' ? onEdit() : onDelete())} />;
-}
+import { PaEditDeleteMenu } from '../pa_edit_menu';
 
 /** The chips of the call-sheets, when there are two or more; tapping one shows it. */
 export function SheetPicker({
@@ -80,7 +75,7 @@ export function HeaderCard({
         >
           {textOf(sheet['title'])}
         </Typography>
-        <RowMenu onEdit={onEdit} onDelete={onDelete} />
+        <PaEditDeleteMenu onEdit={onEdit} onDelete={onDelete} />
       </Box>
       {(call !== '' || date !== '' || place !== '') && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2, rowGap: 0.5 }}>
@@ -165,7 +160,7 @@ export function BlockTile({
           {row.subtitle}
         </Typography>
       </Box>
-      <RowMenu onEdit={onEdit} onDelete={onDelete} />
+      <PaEditDeleteMenu onEdit={onEdit} onDelete={onDelete} />
     </Box>
   );
 }
@@ -235,7 +230,7 @@ export function ContactTile({
           </Typography>
         )}
       </Box>
-      <RowMenu onEdit={onEdit} onDelete={onDelete} />
+      <PaEditDeleteMenu onEdit={onEdit} onDelete={onDelete} />
     </Box>
   );
 }

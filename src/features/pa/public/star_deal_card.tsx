@@ -12,7 +12,7 @@ import { useScheme, type Scheme } from '../../../ui/theme';
 import { money, stageLabel, type DealView, type Stage } from './star_deals_math';
 import { RecordCard, RecordPill } from '../../../ui/record_card';
 import { paFigureText } from '../pa_texts';
-import { EditDeleteMenu } from '../documents/doc_row_menus';
+import { PaEditDeleteMenu } from '../pa_edit_menu';
 
 export const CYAN = '#22D3EE';
 export const GREEN = '#2E9E6B';
@@ -146,7 +146,7 @@ export function DealCard({
             )}
           </Button>
         )}
-        <EditDeleteMenu onAction={(action) => (action === 'edit' ? onEdit() : onDelete())} />
+        <PaEditDeleteMenu onEdit={onEdit} onDelete={onDelete} />
       </Box>
     </RecordCard>
   );

@@ -24,7 +24,8 @@ import {
 import { fmtMoney, statusLabel } from './biz_events_records';
 import { paFigureText } from '../pa_texts';
 import { Pill } from './travel_card';
-import { ChildTile, type ChildActions } from './travel_child_tile';
+import { ChildTile } from './travel_child_tile';
+import type { EditActions } from '../pa_edit_menu';
 
 // The colours that carry meaning in these tools.
 export const GREEN = '#2E9E6B';
@@ -51,7 +52,7 @@ function DenseTile({
   subtitle,
   onEdit,
   onDelete,
-}: ChildActions & {
+}: EditActions & {
   icon: ReactNode;
   label: string;
   title: ReactNode;
@@ -90,7 +91,7 @@ function DenseTile({
 }
 
 /** An attendee: name and role with the status pill, then mode, origin, departure, ref and cost. */
-export function AttendeeTile({ attendee, onEdit, onDelete }: ChildActions & { attendee: Json }) {
+export function AttendeeTile({ attendee, onEdit, onDelete }: EditActions & { attendee: Json }) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const tone = statusTone(attendee['status']);
@@ -115,7 +116,7 @@ export function AttendeeTile({ attendee, onEdit, onDelete }: ChildActions & { at
 }
 
 /** A budget line: its label (or category) over the category and both amounts. */
-export function BudgetTile({ line, onEdit, onDelete }: ChildActions & { line: Json }) {
+export function BudgetTile({ line, onEdit, onDelete }: EditActions & { line: Json }) {
   const en = useIsEnglish();
   const title = budgetTitle(en, line);
   return (

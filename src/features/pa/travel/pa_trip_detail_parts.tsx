@@ -16,7 +16,8 @@ import { showDialog } from '../../../ui/overlays';
 import { TableForm } from '../../../ui/table_form';
 import { useScheme } from '../../../ui/theme';
 import { legSubtitle, legTitle, travelText } from './pa_travel_records';
-import { TwoLineTile, type ChildActions } from './travel_child_tile';
+import { TwoLineTile } from './travel_child_tile';
+import type { EditActions } from '../pa_edit_menu';
 
 /** A section of the trip's page: its header with the add button, then its rows. */
 export function TripSection({
@@ -88,7 +89,7 @@ export function EmptyLine({ text }: { text: string }) {
 }
 
 /** A leg's tile: the places joined by an arrow, then its mode, departure and reference. */
-export function LegTile({ leg, onEdit, onDelete }: ChildActions & { leg: Json }) {
+export function LegTile({ leg, onEdit, onDelete }: EditActions & { leg: Json }) {
   const en = useIsEnglish();
   return (
     <TwoLineTile

@@ -5,14 +5,8 @@ import type { ReactNode } from 'react';
 import { useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { lineClamp } from '../../../ui/line_clamp';
-import { PaEditDeleteMenu } from '../pa_edit_menu';
+import { PaEditDeleteMenu, type EditActions } from '../pa_edit_menu';
 import { travelText } from './pa_travel_records';
-
-/** What a child's tile offers: its edit and its delete. */
-export interface ChildActions {
-  onEdit: () => void;
-  onDelete: () => void;
-}
 
 /**
  * A child's dense tile: its icon, the text `children` draw and the Edit and Delete menu at its
@@ -27,7 +21,7 @@ export function ChildTile({
   onEdit,
   onDelete,
   children,
-}: ChildActions & {
+}: EditActions & {
   /** Already in the UI language, as are the menu's texts. */
   label: string;
   icon: ReactNode;
@@ -65,7 +59,7 @@ export function TwoLineTile({
   subtitle,
   onEdit,
   onDelete,
-}: ChildActions & {
+}: EditActions & {
   icon: ReactNode;
   title: string;
   subtitle: string;

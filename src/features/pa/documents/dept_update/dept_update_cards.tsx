@@ -16,7 +16,7 @@ import { useScheme } from '../../../../ui/theme';
 import { PaAiLabel, PaNoticeBox } from '../../pa_tool_cards';
 import { countPhrases, counts, deptView, rollupText } from './dept_update_rollup';
 import { CopyShareButtons } from '../../../../ui/text_result';
-import { OpenDeleteMenu } from '../doc_row_menus';
+import { PaEditDeleteMenu } from '../../pa_edit_menu';
 import type { DocCardProps } from '../doc_tool_screen';
 import { RecordPill } from '../../../../ui/record_card';
 
@@ -179,7 +179,7 @@ export function DeptCard({ record, onOpen, onDelete }: DocCardProps) {
             {tr(en, 'Blocked', 'আটকে আছে')}
           </RecordPill>
         )}
-        <OpenDeleteMenu onOpen={onOpen} onDelete={onDelete} />
+        <PaEditDeleteMenu opens onEdit={onOpen} onDelete={onDelete} />
       </Box>
       {view.highlights.length > 0 && (
         <BulletBlock

@@ -3,10 +3,9 @@ import ArrowForward from '@mui/icons-material/ArrowForward';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { textOf, type Json } from '../../../../core/json';
 import { useAppStateRead } from '../../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../../l10n/lang';
@@ -38,7 +37,8 @@ import {
 } from './expense_voucher_rules';
 import { LineEditor } from './voucher_sheets';
 import { lineClamp } from '../../../../ui/line_clamp';
-import { EditDeleteMenu } from '../doc_row_menus';
+import { PaEditDeleteMenu } from '../../pa_edit_menu';
+import { PaRadioChips } from '../../pa_radio_chips';
 
 function TotalCard({ lines }: { lines: readonly Json[] }) {
   const en = useIsEnglish();
@@ -93,7 +93,7 @@ function LineRow({ line, onAction }: { line: Json; onAction: (a: 'edit' | 'delet
           {parts.join(' · ')}
         </Typography>
       </Box>
-      <EditDeleteMenu onAction={onAction} />
+      <PaEditDeleteMenu onEdit={() => onAction('edit')} onDelete={() => onAction('delete')} />
     </Box>
   );
 }
@@ -104,7 +104,6 @@ export function VoucherDetailScreen({ voucher }: { voucher: Json }) {
   const scheme = useScheme();
   const state = useAppStateRead();
   const mounted = useMounted();
-  const statusHeading = useId();
   const voucherId = intId(voucher);
   const collection = usePaCollection(VOUCHERS_PATH);
   const writes = usePaWrites(VOUCHERS_PATH, collection.load);
@@ -162,29 +161,13 @@ export function VoucherDetailScreen({ voucher }: { voucher: Json }) {
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pt: 1, pb: 12 }}>
                 <TotalCard lines={lines} />
                 <Box>
-                  <Typography id={statusHeading} variant="subtitle2" sx={{ mb: 1 }}>
-                    {tr(en, 'Approval status', 'অনুমোদনের অবস্থা')}
-                  </Typography>
-                  <Box
-                    role="radiogroup"
-                    aria-labelledby={statusHeading}
-                    sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
-                  >
-                    {VOUCHER_STATUSES.map(([key]) => {
-                      const on = key === shown;
-                      return (
-                        <Chip
-                          key={key}
-                          role="radio"
-                          aria-checked={on}
-                          label={statusLabel(key, en)}
-                          color={on ? 'primary' : 'default'}
-                          variant={on ? 'filled' : 'outlined'}
-                          onClick={() => void setStatus(key)}
-                        />
-                      );
-                    })}
-                  </Box>
+                  <PaRadioChips
+                    caption={tr(en, 'Approval status', 'অনুমোদনের অবস্থা')}
+                    look="subtitle"
+                    options={VOUCHER_STATUSES.map(([key]) => [key, statusLabel(key, en)] as const)}
+                    value={shown}
+                    onChange={(key) => void setStatus(key)}
+                  />
                   {shown !== 'approved' && (
                     <Button
                       endIcon={<ArrowForward />}

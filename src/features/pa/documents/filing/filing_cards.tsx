@@ -26,7 +26,7 @@ import {
 } from './filing_rules';
 import { RecordMeta, RecordPill } from '../../../../ui/record_card';
 import { lineClamp } from '../../../../ui/line_clamp';
-import { EditDeleteMenu, type EditedCardProps } from '../doc_row_menus';
+import { PaEditDeleteMenu, type EditedCardProps } from '../../pa_edit_menu';
 
 const TAG_COLOUR = '#9B4DF0';
 
@@ -80,7 +80,7 @@ export function FiledCard({ record, onEdit, onDelete }: EditedCardProps) {
         >
           {title}
         </Typography>
-        <EditDeleteMenu onAction={(action) => (action === 'edit' ? onEdit() : onDelete())} />
+        <PaEditDeleteMenu onEdit={onEdit} onDelete={onDelete} />
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
         <RecordPill round weight={600} colour={scheme.primary} testId="folder-pill">

@@ -1,15 +1,12 @@
 import EventOutlined from '@mui/icons-material/EventOutlined';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
-import Typography from '@mui/material/Typography';
-import { useId } from 'react';
 import { dayMonthYear } from '../../../../core/date_format';
 import type { Json } from '../../../../core/json';
 import { tr, useIsEnglish } from '../../../../l10n/lang';
 import type { FormFields } from '../../../../ui/form_dialog';
 import { showDatePicker } from '../../../../ui/pickers';
 import { useMounted } from '../../../../ui/use_mounted';
+import { PaRadioChips } from '../../pa_radio_chips';
 import { PaTableSheet } from '../../pa_table_sheet';
 import { OcrSeamCard } from './filing_cards';
 import {
@@ -93,37 +90,17 @@ export function FilingForm({
 /** The folder's chips, one chosen; a tap chooses by hand. */
 function FolderChips({ form }: { form: FormFields<FilingSheetValues> }) {
   const en = useIsEnglish();
-  const folderId = useId();
-  const shown = shownFolder(form.values);
   return (
-    <Box>
-      <Typography id={folderId} variant="subtitle2" sx={{ mb: 1 }}>
-        {tr(en, 'Folder', 'ফোল্ডার')}
-      </Typography>
-      <Box
-        role="radiogroup"
-        aria-labelledby={folderId}
-        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
-      >
-        {FOLDERS.map(([key]) => {
-          const on = key === shown;
-          return (
-            <Chip
-              key={key}
-              role="radio"
-              aria-checked={on}
-              label={folderLabel(key, en)}
-              color={on ? 'primary' : 'default'}
-              variant={on ? 'filled' : 'outlined'}
-              onClick={() => {
-                form.set('byHand', true);
-                form.set('folder', key);
-              }}
-            />
-          );
-        })}
-      </Box>
-    </Box>
+    <PaRadioChips
+      caption={tr(en, 'Folder', 'ফোল্ডার')}
+      look="subtitle"
+      options={FOLDERS.map(([key]) => [key, folderLabel(key, en)] as const)}
+      value={shownFolder(form.values)}
+      onChange={(key) => {
+        form.set('byHand', true);
+        form.set('folder', key);
+      }}
+    />
   );
 }
 

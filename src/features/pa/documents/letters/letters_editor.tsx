@@ -1,10 +1,8 @@
-import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
-import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import type { Json } from '../../../../core/json';
 import { tr, useIsEnglish } from '../../../../l10n/lang';
 import { PaAiLabel, PaNoticeBox } from '../../pa_tool_cards';
+import { PaRadioChips } from '../../pa_radio_chips';
 import { PaSavingPage } from '../../pa_tool_editors';
 import { usePaSavingWrite } from '../../pa_tool_writes';
 import {
@@ -30,33 +28,16 @@ function TypeChips({
   onChange: (type: LetterValues['type']) => void;
 }) {
   const en = useIsEnglish();
-  const captionId = useId();
   return (
-    <Box>
-      <Typography id={captionId} variant="subtitle2" component="p" sx={{ mb: 1 }}>
-        {tr(en, 'Document type', 'ধরন')}
-      </Typography>
-      <Box
-        role="radiogroup"
-        aria-labelledby={captionId}
-        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
-      >
-        {LETTER_TYPES.map(([type, english, bangla]) => {
-          const on = type === value;
-          return (
-            <Chip
-              key={type}
-              role="radio"
-              aria-checked={on}
-              label={tr(en, english, bangla)}
-              color={on ? 'primary' : 'default'}
-              variant={on ? 'filled' : 'outlined'}
-              onClick={() => onChange(type)}
-            />
-          );
-        })}
-      </Box>
-    </Box>
+    <PaRadioChips
+      caption={tr(en, 'Document type', 'ধরন')}
+      look="subtitleText"
+      options={LETTER_TYPES.map(
+        ([type, english, bangla]) => [type, tr(en, english, bangla)] as const,
+      )}
+      value={value}
+      onChange={onChange}
+    />
   );
 }
 

@@ -29,7 +29,7 @@ import {
 import { paFigureText } from '../../pa_texts';
 import { RecordMeta } from '../../../../ui/record_card';
 import { lineClamp } from '../../../../ui/line_clamp';
-import { EditDeleteMenu, type EditedCardProps } from '../doc_row_menus';
+import { PaEditDeleteMenu, type EditedCardProps } from '../../pa_edit_menu';
 
 const AMBER = '#E0A500';
 const GREEN = '#2E9E6B';
@@ -177,7 +177,7 @@ export function MinutesCard({ record, onEdit, onDelete }: EditedCardProps) {
           {s.title}
         </Typography>
         <Box sx={{ mt: -1, mr: -1 }}>
-          <EditDeleteMenu onAction={(action) => (action === 'edit' ? onEdit() : onDelete())} />
+          <PaEditDeleteMenu onEdit={onEdit} onDelete={onDelete} />
         </Box>
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, mt: 0.5 }}>

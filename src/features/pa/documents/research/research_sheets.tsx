@@ -21,13 +21,13 @@ interface SheetProps {
 
 /**
  * The body, or the refusal said after any snack bar already up (the order's message under its
- * field); the sheet stays open.
+ * field, on the sheet that has one); the sheet stays open.
  */
-function asCheck(checked: Checked): FormCheck<Json, 'order'> {
+function asCheck<K extends string = never>(checked: Checked, orderField?: K): FormCheck<Json, K> {
   if ('body' in checked) return { ok: true, result: checked.body };
   if (checked.refusal !== undefined) refusedAloud(checked.refusal);
-  return 'orderError' in checked
-    ? { ok: false, field: 'order', message: checked.orderError }
+  return 'orderError' in checked && orderField !== undefined
+    ? { ok: false, field: orderField, message: checked.orderError }
     : { ok: false };
 }
 
@@ -145,7 +145,7 @@ export function SectionEditor({
           lines: [1, 5],
         },
       ]}
-      check={(v) => asCheck(sectionBody(v, next, en))}
+      check={(v) => asCheck(sectionBody(v, next, en), 'order')}
       close={close}
     />
   );

@@ -14,7 +14,7 @@ import { useScheme } from '../../../../ui/theme';
 import { PaNoticeCard } from '../../pa_tool_cards';
 import { bullets } from './research_export';
 import { lineClamp } from '../../../../ui/line_clamp';
-import { EditDeleteMenu } from '../doc_row_menus';
+import { PaEditDeleteMenu } from '../../pa_edit_menu';
 
 /** The notice of what a connected AI key would add; the tool itself never calls one. */
 export function AiSeamCard() {
@@ -153,7 +153,7 @@ export function SectionCard({
         <Typography variant="body1" sx={{ fontWeight: 700, flex: '1 1 auto', minWidth: 0 }}>
           {heading}
         </Typography>
-        <EditDeleteMenu onAction={onAction} />
+        <PaEditDeleteMenu onEdit={() => onAction('edit')} onDelete={() => onAction('delete')} />
       </Box>
       {bullets(section).map((bullet, i) => (
         <Typography key={i} variant="body2" sx={{ pl: 2, color: scheme.onSurfaceVariant }}>

@@ -16,7 +16,8 @@ import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
 import { useResource } from '../../ui/use_resource';
 import { isOwnerOnly } from './owner_access';
-import { BarAction, OwnerOnlyMessage, OwnerPage } from './owner_page';
+import { TipIconButton } from '../../ui/tip_icon_button';
+import { OwnerOnlyMessage, OwnerPage } from './owner_page';
 import { AdminPrivacyNote } from './admin_note_card';
 import { AdminFlagsApi } from './admin_flags_api';
 import { confirmWithReason } from './cost_flags_confirm_dialog';
@@ -114,7 +115,11 @@ export function CostFlagsScreen() {
     <OwnerPage
       title={tr(en, 'Cost kill-switch & feature flags', 'খরচ কিল-সুইচ ও ফিচার ফ্ল্যাগ')}
       action={
-        ok && <BarAction label={refreshLabel} icon={<Refresh />} onClick={() => void load()} />
+        ok && (
+          <TipIconButton color="inherit" label={refreshLabel} onClick={() => void load()}>
+            <Refresh />
+          </TipIconButton>
+        )
       }
     >
       <ResourceView

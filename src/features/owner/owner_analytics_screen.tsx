@@ -17,7 +17,8 @@ import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
 import { useResource } from '../../ui/use_resource';
 import { isOwnerOnly } from './owner_access';
-import { BarAction, OwnerOnlyMessage, OwnerPage } from './owner_page';
+import { TipIconButton } from '../../ui/tip_icon_button';
+import { OwnerOnlyMessage, OwnerPage } from './owner_page';
 import { OwnerAnalyticsApi } from './owner_analytics_api';
 import { analyticsCsv } from './owner_analytics_export';
 import { Dashboard } from './owner_analytics_body';
@@ -59,11 +60,13 @@ export function OwnerAnalyticsScreen() {
       title={tr(en, 'Analytics', 'অ্যানালিটিক্স')}
       action={
         loaded && (
-          <BarAction
+          <TipIconButton
+            color="inherit"
             label={exportLabel}
-            icon={<IosShare />}
             onClick={() => void exportCsv(dashboard.data!)}
-          />
+          >
+            <IosShare />
+          </TipIconButton>
         )
       }
     >

@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { PageFrame } from '../../ui/page_frame';
@@ -23,25 +21,6 @@ export function OwnerPage({
     <PageFrame title={title} actions={action} mainSx={{ display: 'flex', flexDirection: 'column' }}>
       {children}
     </PageFrame>
-  );
-}
-
-/** The bar's action: an icon button named by its label, shown as its tooltip. */
-export function BarAction({
-  label,
-  icon,
-  onClick,
-}: {
-  label: string;
-  icon: ReactNode;
-  onClick: () => void;
-}) {
-  return (
-    <Tooltip title={label}>
-      <IconButton color="inherit" aria-label={label} onClick={onClick}>
-        {icon}
-      </IconButton>
-    </Tooltip>
   );
 }
 

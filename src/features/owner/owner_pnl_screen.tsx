@@ -16,7 +16,8 @@ import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
 import { useResource } from '../../ui/use_resource';
 import { isOwnerOnly } from './owner_access';
-import { BarAction, OwnerOnlyMessage, OwnerPage } from './owner_page';
+import { TipIconButton } from '../../ui/tip_icon_button';
+import { OwnerOnlyMessage, OwnerPage } from './owner_page';
 import { OwnerPnlApi } from './owner_pnl_api';
 import { PnlChart } from './owner_pnl_chart';
 import { AMBER, RED, guardOf, isEmptyPnl, readAnswer, type PnlDays } from './owner_pnl_model';
@@ -127,7 +128,9 @@ export function OwnerPnlScreen() {
       title={tr(en, 'Profit & loss', 'লাভ-ক্ষতি')}
       action={
         ok && (
-          <BarAction label={refreshLabel} icon={<Refresh />} onClick={() => void pnl.reload()} />
+          <TipIconButton color="inherit" label={refreshLabel} onClick={() => void pnl.reload()}>
+            <Refresh />
+          </TipIconButton>
         )
       }
     >

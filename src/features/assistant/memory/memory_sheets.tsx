@@ -34,80 +34,6 @@ export interface MemEdit {
   flags: MemFlags;
 }
 
-/** The category chips under their caption, the chosen one filled in its colour. */
-function CategoryChips({ cat, onChoose }: { cat: MemCat; onChoose: (cat: MemCat) => void }) {
-  const en = useIsEnglish();
-  const catLabel = useId();
-  return (
-    <Box>
-      <Typography id={catLabel} sx={{ mb: 1, fontSize: 13, fontWeight: 600 }}>
-        {tr(en, 'Category (family, work, health...)', 'ধরন (পরিবার / কাজ / স্বাস্থ্য...)')}
-      </Typography>
-      <Box
-        role="group"
-        aria-labelledby={catLabel}
-        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
-      >
-        {MEM_CATS.map((c) => {
-          const on = c === cat;
-          const color = MEM_CAT_LOOK[c].color;
-          return (
-            <Chip
-              key={c}
-              icon={<MemCatIcon cat={c} color={on ? '#fff' : color} size={18} />}
-              label={memCatLabel(en, c)}
-              aria-pressed={on}
-              onClick={() => onChoose(c)}
-              variant={on ? 'filled' : 'outlined'}
-              sx={on ? { bgcolor: color, color: '#fff', '&:hover': { bgcolor: color } } : {}}
-            />
-          );
-        })}
-      </Box>
-    </Box>
-  );
-}
-
-/** The fold of the privacy switches. */
-function PrivacyFold({
-  flags,
-  onChange,
-}: {
-  flags: MemFlags;
-  onChange: (flags: MemFlags) => void;
-}) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  return (
-    <Accordion
-      disableGutters
-      elevation={0}
-      sx={{ bgcolor: 'transparent', '&::before': { display: 'none' } }}
-    >
-      <AccordionSummary expandIcon={<ExpandMore />} sx={{ px: 0 }}>
-        <Stack direction="row" spacing={1.25} sx={{ alignItems: 'center' }}>
-          <LockOutlined aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
-          <Box>
-            <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
-              {tr(en, 'Privacy controls', 'প্রাইভেসি নিয়ন্ত্রণ')}
-            </Typography>
-            <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-              {tr(
-                en,
-                'You decide what is kept and what the AI may use.',
-                'কোনটা মনে রাখব আর কোনটা এআই-কে দেব, আপনি ঠিক করবেন।',
-              )}
-            </Typography>
-          </Box>
-        </Stack>
-      </AccordionSummary>
-      <AccordionDetails sx={{ px: 0 }}>
-        <MemPrivacySwitches flags={flags} onChange={onChange} />
-      </AccordionDetails>
-    </Accordion>
-  );
-}
-
 interface EditorValues {
   title: string;
   detail: string;
@@ -125,6 +51,8 @@ function EditorSheet({
   close: (value?: MemEdit) => void;
 }) {
   const en = useIsEnglish();
+  const scheme = useScheme();
+  const catLabel = useId();
   return (
     <TableForm<EditorValues, MemEdit>
       frame="sheet"
@@ -160,13 +88,68 @@ function EditorSheet({
         {
           kind: 'drawn',
           draw: (form) => (
-            <CategoryChips cat={form.values.cat} onChoose={(c) => form.set('cat', c)} />
+            <Box>
+              <Typography id={catLabel} sx={{ mb: 1, fontSize: 13, fontWeight: 600 }}>
+                {tr(en, 'Category (family, work, health...)', 'ধরন (পরিবার / কাজ / স্বাস্থ্য...)')}
+              </Typography>
+              <Box
+                role="group"
+                aria-labelledby={catLabel}
+                sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
+              >
+                {MEM_CATS.map((c) => {
+                  const on = c === form.values.cat;
+                  const color = MEM_CAT_LOOK[c].color;
+                  return (
+                    <Chip
+                      key={c}
+                      icon={<MemCatIcon cat={c} color={on ? '#fff' : color} size={18} />}
+                      label={memCatLabel(en, c)}
+                      aria-pressed={on}
+                      onClick={() => form.set('cat', c)}
+                      variant={on ? 'filled' : 'outlined'}
+                      sx={
+                        on ? { bgcolor: color, color: '#fff', '&:hover': { bgcolor: color } } : {}
+                      }
+                    />
+                  );
+                })}
+              </Box>
+            </Box>
           ),
         },
         {
           kind: 'drawn',
           draw: (form) => (
-            <PrivacyFold flags={form.values.flags} onChange={(f) => form.set('flags', f)} />
+            <Accordion
+              disableGutters
+              elevation={0}
+              sx={{ bgcolor: 'transparent', '&::before': { display: 'none' } }}
+            >
+              <AccordionSummary expandIcon={<ExpandMore />} sx={{ px: 0 }}>
+                <Stack direction="row" spacing={1.25} sx={{ alignItems: 'center' }}>
+                  <LockOutlined aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
+                  <Box>
+                    <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
+                      {tr(en, 'Privacy controls', 'প্রাইভেসি নিয়ন্ত্রণ')}
+                    </Typography>
+                    <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
+                      {tr(
+                        en,
+                        'You decide what is kept and what the AI may use.',
+                        'কোনটা মনে রাখব আর কোনটা এআই-কে দেব, আপনি ঠিক করবেন।',
+                      )}
+                    </Typography>
+                  </Box>
+                </Stack>
+              </AccordionSummary>
+              <AccordionDetails sx={{ px: 0 }}>
+                <MemPrivacySwitches
+                  flags={form.values.flags}
+                  onChange={(f) => form.set('flags', f)}
+                />
+              </AccordionDetails>
+            </Accordion>
           ),
         },
       ]}

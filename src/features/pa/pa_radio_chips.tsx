@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
+import { ToggleChip } from '../../ui/chips';
 
 interface CaptionLook {
   variant: 'body2' | 'subtitle2';
@@ -24,11 +25,13 @@ const CAPTION_LOOKS = {
 
 /**
  * One row of choice chips, exactly one chosen, under a caption when given: a radio group to
- * assistive tech, each chip a radio; a tap chooses, the chosen one stays chosen.
+ * assistive tech, each chip a radio; a tap chooses, the chosen one stays chosen. With `toggles`
+ * the row is a group of toggle buttons instead, the chosen one pressed.
  */
 export function PaRadioChips<K extends string>({
   caption,
   look = 'plain',
+  toggles = false,
   options,
   value,
   onChange,
@@ -36,6 +39,7 @@ export function PaRadioChips<K extends string>({
   /** Already in the UI language, as are the options' texts. */
   caption?: string;
   look?: keyof typeof CAPTION_LOOKS;
+  toggles?: boolean;
   options: readonly (readonly [value: K, text: string])[];
   value: K;
   onChange: (value: K) => void;
@@ -43,13 +47,15 @@ export function PaRadioChips<K extends string>({
   const id = useId();
   const chips = (
     <Box
-      role="radiogroup"
+      role={toggles ? 'group' : 'radiogroup'}
       aria-labelledby={caption === undefined ? undefined : id}
       sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
     >
       {options.map(([option, text]) => {
         const on = option === value;
-        return (
+        return toggles ? (
+          <ToggleChip key={option} label={text} on={on} onClick={() => onChange(option)} />
+        ) : (
           <Chip
             key={option}
             role="radio"

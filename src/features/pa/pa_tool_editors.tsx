@@ -3,14 +3,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import { useId, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useIsEnglish } from '../../l10n/lang';
 import { word } from '../../l10n/words';
 import { PageBar } from '../../ui/page_bar';
-import { ToggleChip } from '../../ui/chips';
-import { SheetForm } from '../../ui/sheet_form';
 import { useScheme } from '../../ui/theme';
-import { PaSheetBody, useKeyboardInset } from './pa_sheet_body';
 
 /**
  * A saving page: the app bar with its title, the fields in a scrolling column, the full-width
@@ -79,101 +76,6 @@ export function PaSavingPage({
             {problem}
           </Typography>
         )}
-      </Box>
-    </Box>
-  );
-}
-
-/**
- * A returning form's sheet: the large title, the fields, an outlined "Cancel" (closing it with
- * nothing) beside a filled "Save" of equal width, off while the form's own test fails.
- */
-export function PaReturningSheet({
-  title,
-  canSave,
-  onSave,
-  onCancel,
-  children,
-}: {
-  /** Already in the UI language. */
-  title: string;
-  canSave: boolean;
-  onSave: () => void;
-  onCancel: () => void;
-  children: ReactNode;
-}) {
-  const en = useIsEnglish();
-  const inset = useKeyboardInset();
-  return (
-    <Box sx={{ pb: `${inset}px` }}>
-      <SheetForm
-        title={title}
-        titleVariant="h5"
-        submitLabel={word(en, 'save')}
-        submitDisabled={!canSave}
-        onSubmit={onSave}
-        onCancel={onCancel}
-      >
-        {children}
-      </SheetForm>
-    </Box>
-  );
-}
-
-/**
- * A kind-tagged sheet of a parent-and-child tool: its title, the fields and an always enabled
- * "Save"; no Cancel (a dismissal closes it with nothing).
- */
-export function PaKindSheet({
-  title,
-  onSave,
-  children,
-}: {
-  /** Already in the UI language. */
-  title: string;
-  onSave: () => void;
-  children: ReactNode;
-}) {
-  const en = useIsEnglish();
-  return (
-    <PaSheetBody title={title} onSubmit={onSave}>
-      {children}
-      <Button type="submit" variant="contained" fullWidth>
-        {word(en, 'save')}
-      </Button>
-    </PaSheetBody>
-  );
-}
-
-/** A captioned group of toggle chips choosing one of `options`, as pa's sheets draw a choice. */
-export function PaChoiceChips<K extends string>({
-  caption,
-  options,
-  chosen,
-  label,
-  onChoose,
-}: {
-  caption: string;
-  options: readonly K[];
-  chosen: K;
-  label: (key: K) => string;
-  onChoose: (key: K) => void;
-}) {
-  const id = useId();
-  return (
-    <Box>
-      <Typography id={id} variant="body2" sx={{ mb: 1 }}>
-        {caption}
-      </Typography>
-      <Box role="group" aria-labelledby={id} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {options.map((key) => (
-          <ToggleChip
-            key={key}
-            label={label(key)}
-            on={key === chosen}
-            onClick={() => onChoose(key)}
-          />
-        ))}
       </Box>
     </Box>
   );

@@ -13,7 +13,8 @@ import { showModalBottomSheet } from '../../ui/overlays';
 import { FakeServer } from '../../test/fake_server';
 import { renderScreen, type Harness } from '../../test/render';
 import { PaAiLabel } from './pa_tool_cards';
-import { PaReturningSheet, PaSavingPage } from './pa_tool_editors';
+import { PaTableSheet } from './pa_table_sheet';
+import { PaSavingPage } from './pa_tool_editors';
 import { PaListBody, PaToolPage, PaWelcome, usePaCollection } from './pa_tool_frame';
 import { usePaSavingWrite, usePaWrites } from './pa_tool_writes';
 
@@ -30,16 +31,16 @@ function ThingSheet({
   draft?: Json;
   close: (body?: Json) => void;
 }) {
-  const [name, setName] = useState(textOf((draft ?? record)?.['name']));
   return (
-    <PaReturningSheet
+    <PaTableSheet<{ name: string }>
+      look="returning"
       title={record ? 'Edit thing' : 'New thing'}
-      canSave={name.trim() !== ''}
-      onSave={() => close({ name: name.trim() })}
-      onCancel={() => close()}
-    >
-      <TextField label="Name" value={name} onChange={(e) => setName(e.target.value)} />
-    </PaReturningSheet>
+      initial={() => ({ name: textOf((draft ?? record)?.['name']) })}
+      rows={[{ kind: 'text', key: 'name', label: 'Name' }]}
+      canSave={(v) => v.name.trim() !== ''}
+      check={(v) => ({ ok: true, result: { name: v.name.trim() } })}
+      close={close}
+    />
   );
 }
 

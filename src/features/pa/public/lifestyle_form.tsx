@@ -2,7 +2,7 @@ import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { typedDateProblemText } from '../../../ui/date_field_text';
 import type { FormRow } from '../../../ui/form_rows';
-import { PaChoiceChips } from '../pa_tool_editors';
+import { PaRadioChips } from '../pa_radio_chips';
 import { PaTableSheet } from '../pa_table_sheet';
 import {
   canSaveLifestyle,
@@ -39,12 +39,12 @@ function lifestyleRows(kind: LifestyleKind, en: boolean): FormRow<LifestyleValue
       {
         kind: 'drawn',
         draw: (form) => (
-          <PaChoiceChips
+          <PaRadioChips
             caption={tr(en, 'Category', 'ধরন')}
-            options={CATEGORIES}
-            chosen={form.values.category}
-            label={(key) => categoryLabel(key, en)}
-            onChoose={(category) => form.set('category', category)}
+            toggles
+            options={CATEGORIES.map((key) => [key, categoryLabel(key, en)] as const)}
+            value={form.values.category}
+            onChange={(value) => form.set('category', value)}
           />
         ),
       },
@@ -74,12 +74,12 @@ function lifestyleRows(kind: LifestyleKind, en: boolean): FormRow<LifestyleValue
     {
       kind: 'drawn',
       draw: (form) => (
-        <PaChoiceChips
+        <PaRadioChips
           caption={tr(en, 'Slot', 'সময়ভাগ')}
-          options={SLOTS}
-          chosen={form.values.slot}
-          label={(key) => slotLabel(key, en)}
-          onChoose={(slot) => form.set('slot', slot)}
+          toggles
+          options={SLOTS.map((key) => [key, slotLabel(key, en)] as const)}
+          value={form.values.slot}
+          onChange={(value) => form.set('slot', value)}
         />
       ),
     },

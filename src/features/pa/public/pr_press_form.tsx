@@ -2,7 +2,7 @@ import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { typedDateProblemText } from '../../../ui/date_field_text';
 import type { FormRow } from '../../../ui/form_rows';
-import { PaChoiceChips } from '../pa_tool_editors';
+import { PaRadioChips } from '../pa_radio_chips';
 import { PaTableSheet } from '../pa_table_sheet';
 import {
   canSavePress,
@@ -53,24 +53,24 @@ function pressRows(kind: PressKind, en: boolean): FormRow<PressValues>[] {
       {
         kind: 'drawn',
         draw: (form) => (
-          <PaChoiceChips
+          <PaRadioChips
             caption={tr(en, 'Type', 'ধরন')}
-            options={MEDIA}
-            chosen={form.values.type}
-            label={(key) => typeLabel(key, en)}
-            onChoose={(type) => form.set('type', type)}
+            toggles
+            options={MEDIA.map((key) => [key, typeLabel(key, en)] as const)}
+            value={form.values.type}
+            onChange={(value) => form.set('type', value)}
           />
         ),
       },
       {
         kind: 'drawn',
         draw: (form) => (
-          <PaChoiceChips
+          <PaRadioChips
             caption={tr(en, 'Sentiment', 'অনুভূতি')}
-            options={SENTIMENTS}
-            chosen={form.values.sentiment}
-            label={(key) => sentimentLabel(key, en)}
-            onChoose={(sentiment) => form.set('sentiment', sentiment)}
+            toggles
+            options={SENTIMENTS.map((key) => [key, sentimentLabel(key, en)] as const)}
+            value={form.values.sentiment}
+            onChange={(value) => form.set('sentiment', value)}
           />
         ),
       },

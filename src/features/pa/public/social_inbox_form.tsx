@@ -1,7 +1,7 @@
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { dateTimeProblemText } from '../../../ui/date_field_text';
-import { PaChoiceChips } from '../pa_tool_editors';
+import { PaRadioChips } from '../pa_radio_chips';
 import { PaTableSheet } from '../pa_table_sheet';
 import {
   canSaveTriage,
@@ -39,12 +39,12 @@ export function TriageForm({
         {
           kind: 'drawn',
           draw: (form) => (
-            <PaChoiceChips
+            <PaRadioChips
               caption={tr(en, 'Platform', 'প্ল্যাটফর্ম')}
-              options={PLATFORMS}
-              chosen={form.values.platform}
-              label={(key) => platformLabel(key, en)}
-              onChoose={(platform) => form.set('platform', platform)}
+              toggles
+              options={PLATFORMS.map((key) => [key, platformLabel(key, en)] as const)}
+              value={form.values.platform}
+              onChange={(value) => form.set('platform', value)}
             />
           ),
         },
@@ -53,12 +53,12 @@ export function TriageForm({
         {
           kind: 'drawn',
           draw: (form) => (
-            <PaChoiceChips
+            <PaRadioChips
               caption={tr(en, 'Priority', 'অগ্রাধিকার')}
-              options={PRIORITIES}
-              chosen={form.values.priority}
-              label={(key) => priorityLabel(key, en)}
-              onChoose={(priority) => form.set('priority', priority)}
+              toggles
+              options={PRIORITIES.map((key) => [key, priorityLabel(key, en)] as const)}
+              value={form.values.priority}
+              onChange={(value) => form.set('priority', value)}
             />
           ),
         },

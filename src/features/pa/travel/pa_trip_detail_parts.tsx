@@ -1,4 +1,3 @@
-import AddCircleOutlineOutlined from '@mui/icons-material/AddCircleOutlineOutlined';
 import Close from '@mui/icons-material/Close';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import Box from '@mui/material/Box';
@@ -9,7 +8,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useId, type ReactNode } from 'react';
+import type { ComponentProps } from 'react';
 import type { Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
@@ -18,64 +17,11 @@ import { useScheme } from '../../../ui/theme';
 import { legSubtitle, legTitle, travelText } from './pa_travel_records';
 import { TwoLineTile } from './travel_child_tile';
 import type { EditActions } from '../pa_edit_menu';
+import { PaAddSection } from '../pa_add_section';
 
-/** A section of the trip's page: its header with the add button, then its rows. */
-export function TripSection({
-  icon,
-  title,
-  onAdd,
-  children,
-}: {
-  icon: ReactNode;
-  /** Already in the UI language. */
-  title: string;
-  onAdd: () => void;
-  children: ReactNode;
-}) {
-  const headingId = useId();
-  return (
-    <Box component="section" aria-labelledby={headingId}>
-      <SectionHeader icon={icon} title={title} headingId={headingId} onAdd={onAdd} />
-      {children}
-    </Box>
-  );
-}
-
-/** The section's icon in the primary colour, its bold title and an add button. */
-export function SectionHeader({
-  icon,
-  title,
-  headingId,
-  onAdd,
-}: {
-  icon: ReactNode;
-  title: string;
-  headingId?: string;
-  onAdd: () => void;
-}) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  const add = travelText(en, 'add');
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
-      <Box aria-hidden sx={{ display: 'flex', color: scheme.primary, '& svg': { fontSize: 20 } }}>
-        {icon}
-      </Box>
-      <Typography
-        id={headingId}
-        component="h2"
-        variant="subtitle1"
-        sx={{ flex: 1, fontWeight: 700, minWidth: 0 }}
-      >
-        {title}
-      </Typography>
-      <Tooltip title={add}>
-        <IconButton aria-label={add} onClick={onAdd}>
-          <AddCircleOutlineOutlined />
-        </IconButton>
-      </Tooltip>
-    </Box>
-  );
+/** A section of the trip's page: its header, its icon at 20 px, with the add button, then its rows. */
+export function TripSection(props: Omit<ComponentProps<typeof PaAddSection>, 'iconSize'>) {
+  return <PaAddSection iconSize={20} {...props} />;
 }
 
 /** A section's line when it has no rows. */

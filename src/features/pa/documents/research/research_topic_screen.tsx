@@ -32,7 +32,8 @@ import {
 } from './research_export';
 import { ExportSheet, MOST_HEIGHT } from './research_export_sheet';
 import { ItemEditor, SectionEditor } from './research_sheets';
-import { AiSeamCard, EmptyLine, ItemTile, SectionCard, SectionHeader } from './research_views';
+import { AiSeamCard, EmptyLine, ItemTile, SectionCard } from './research_views';
+import { PaAddSection } from '../../pa_add_section';
 
 /**
  * One topic's page: its notes, sources and outline sections, each added in its own sheet and
@@ -111,7 +112,7 @@ export function TopicDetailScreen({ topic }: { topic: Json }) {
       <PullToRefresh onRefresh={collection.load}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 2, pt: 1, pb: 4 }}>
           <AiSeamCard />
-          <SectionHeader
+          <PaAddSection
             icon={<StickyNote2Outlined />}
             title={tr(en, 'Notes', 'নোট')}
             onAdd={() => addItem('note')}
@@ -130,8 +131,8 @@ export function TopicDetailScreen({ topic }: { topic: Json }) {
                 ))}
               </Box>
             )}
-          </SectionHeader>
-          <SectionHeader
+          </PaAddSection>
+          <PaAddSection
             icon={<Link />}
             title={tr(en, 'Sources', 'সূত্র')}
             onAdd={() => addItem('source')}
@@ -155,8 +156,8 @@ export function TopicDetailScreen({ topic }: { topic: Json }) {
                 })}
               </Box>
             )}
-          </SectionHeader>
-          <SectionHeader
+          </PaAddSection>
+          <PaAddSection
             icon={<FormatListNumbered />}
             title={tr(en, 'Presentation outline', 'উপস্থাপনার আউটলাইন')}
             onAdd={() => addOrEditSection()}
@@ -180,7 +181,7 @@ export function TopicDetailScreen({ topic }: { topic: Json }) {
                 ))}
               </Box>
             )}
-          </SectionHeader>
+          </PaAddSection>
           <Button
             variant="outlined"
             startIcon={<FileDownloadOutlined />}

@@ -1,4 +1,3 @@
-import AddCircleOutlineOutlined from '@mui/icons-material/AddCircleOutlineOutlined';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
@@ -6,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { textOf, type Json } from '../../../../core/json';
 import { tr, useIsEnglish } from '../../../../l10n/lang';
 import { word } from '../../../../l10n/words';
@@ -29,51 +28,6 @@ export function AiSeamCard() {
         'তথ্য খোঁজা বা স্লাইড তৈরিতে AI সহায়তা পেতে একটি AI কি যুক্ত করুন। কি ছাড়া নোট ও আউটলাইন হাতে লিখুন—আমরা কোনো তথ্য, সূত্র বা লিংক কখনো বানাই না।',
       )}
     />
-  );
-}
-
-/**
- * A part of the topic page: its icon in the primary colour, its bold title and an add button,
- * over the part's rows, which the part names for screen readers.
- */
-export function SectionHeader({
-  icon,
-  title,
-  onAdd,
-  children,
-}: {
-  icon: ReactNode;
-  /** Already in the UI language. */
-  title: string;
-  onAdd: () => void;
-  children: ReactNode;
-}) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  const headingId = useId();
-  const add = word(en, 'add');
-  return (
-    <Box component="section" aria-labelledby={headingId}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
-        <Box aria-hidden sx={{ display: 'flex', color: scheme.primary }}>
-          {icon}
-        </Box>
-        <Typography
-          id={headingId}
-          variant="subtitle1"
-          component="h2"
-          sx={{ fontWeight: 700, flex: '1 1 auto', minWidth: 0 }}
-        >
-          {title}
-        </Typography>
-        <Tooltip title={add}>
-          <IconButton aria-label={add} onClick={onAdd}>
-            <AddCircleOutlineOutlined />
-          </IconButton>
-        </Tooltip>
-      </Box>
-      {children}
-    </Box>
   );
 }
 

@@ -14,13 +14,17 @@ export interface PaChildEditorProps {
 }
 
 /**
- * What a returning form's sheet is given: the stored record edited (none for a new one), the
- * body it closed with before a failed write, and its close.
+ * What a returning form's sheet is given: the body it closed with before a failed write, and
+ * its close.
  */
-export interface PaRecordFormProps {
-  record?: Json;
+export interface PaReturningProps {
   draft?: Json;
   close: (body?: Json) => void;
+}
+
+/** A returning form's props with the stored record edited (none for a new one). */
+export interface PaRecordFormProps extends PaReturningProps {
+  record?: Json;
 }
 
 /**

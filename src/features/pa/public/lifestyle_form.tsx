@@ -3,7 +3,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { typedDateProblemText } from '../../../ui/date_field_text';
 import type { FormRow } from '../../../ui/form_rows';
 import { PaRadioChips } from '../pa_radio_chips';
-import { PaTableSheet } from '../pa_table_sheet';
+import { PaTableSheet, type PaReturningProps } from '../pa_table_sheet';
 import {
   canSaveLifestyle,
   CATEGORIES,
@@ -103,12 +103,7 @@ export function LifestyleForm({
   existing,
   draft,
   close,
-}: {
-  kind: LifestyleKind;
-  existing?: Json;
-  draft?: Json;
-  close: (body?: Json) => void;
-}) {
+}: PaReturningProps & { kind: LifestyleKind; existing?: Json }) {
   const en = useIsEnglish();
   return (
     <PaTableSheet<LifestyleValues>

@@ -3,7 +3,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { typedDateProblemText } from '../../../ui/date_field_text';
 import type { FormRow } from '../../../ui/form_rows';
 import { PaRadioChips } from '../pa_radio_chips';
-import { PaTableSheet } from '../pa_table_sheet';
+import { PaTableSheet, type PaReturningProps } from '../pa_table_sheet';
 import {
   canSavePress,
   MEDIA,
@@ -115,12 +115,7 @@ export function PressForm({
   existing,
   draft,
   close,
-}: {
-  kind: PressKind;
-  existing?: Json;
-  draft?: Json;
-  close: (body?: Json) => void;
-}) {
+}: PaReturningProps & { kind: PressKind; existing?: Json }) {
   const en = useIsEnglish();
   const [newEn, newBn] = TITLES[kind];
   return (

@@ -5,7 +5,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { typedDateProblemText } from '../../../ui/date_field_text';
 import type { FormCheck } from '../../../ui/form_dialog';
 import { PaRadioChips } from '../pa_radio_chips';
-import { PaTableSheet } from '../pa_table_sheet';
+import { PaTableSheet, type PaReturningProps } from '../pa_table_sheet';
 import {
   BLOCK_FIELDS,
   BLOCK_KINDS,
@@ -24,10 +24,8 @@ import {
 } from './shoot_logistics_math';
 
 /** What every form is given: the record edited (none when new), a returned draft, its close. */
-interface FormProps {
+interface FormProps extends PaReturningProps {
   existing?: Json;
-  draft?: Json;
-  close: (body?: Json) => void;
 }
 
 /**

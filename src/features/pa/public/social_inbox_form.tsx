@@ -2,7 +2,7 @@ import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { dateTimeProblemText } from '../../../ui/date_field_text';
 import { PaRadioChips } from '../pa_radio_chips';
-import { PaTableSheet } from '../pa_table_sheet';
+import { PaTableSheet, type PaReturningProps } from '../pa_table_sheet';
 import {
   canSaveTriage,
   PLATFORMS,
@@ -20,15 +20,7 @@ import {
  * returned before a failed write). Save closes it with the six-key payload, unless the date and
  * time does not read: it says so until it is typed in again. Cancel closes it with nothing.
  */
-export function TriageForm({
-  item,
-  draft,
-  close,
-}: {
-  item?: Json;
-  draft?: Json;
-  close: (body?: Json) => void;
-}) {
+export function TriageForm({ item, draft, close }: PaReturningProps & { item?: Json }) {
   const en = useIsEnglish();
   return (
     <PaTableSheet<TriageFields>

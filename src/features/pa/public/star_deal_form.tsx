@@ -3,7 +3,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { dateProblemText } from '../../../ui/date_field_text';
 import { amountProblemText } from '../../../ui/number_field_text';
 import { PaRadioChips } from '../pa_radio_chips';
-import { PaTableSheet } from '../pa_table_sheet';
+import { PaTableSheet, type PaReturningProps } from '../pa_table_sheet';
 import {
   canSaveDeal,
   dealFields,
@@ -19,15 +19,7 @@ import {
  * or the deadline does not read: that field says why until it is typed in again. Cancel closes
  * it with nothing.
  */
-export function DealForm({
-  deal,
-  draft,
-  close,
-}: {
-  deal?: Json;
-  draft?: Json;
-  close: (body?: Json) => void;
-}) {
+export function DealForm({ deal, draft, close }: PaReturningProps & { deal?: Json }) {
   const en = useIsEnglish();
   return (
     <PaTableSheet<DealFields>

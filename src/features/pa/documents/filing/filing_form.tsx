@@ -1,13 +1,12 @@
 import EventOutlined from '@mui/icons-material/EventOutlined';
 import Button from '@mui/material/Button';
 import { dayMonthYear } from '../../../../core/date_format';
-import type { Json } from '../../../../core/json';
 import { tr, useIsEnglish } from '../../../../l10n/lang';
 import type { FormFields } from '../../../../ui/form_dialog';
 import { showDatePicker } from '../../../../ui/pickers';
 import { useMounted } from '../../../../ui/use_mounted';
 import { PaRadioChips } from '../../pa_radio_chips';
-import { PaTableSheet } from '../../pa_table_sheet';
+import { PaTableSheet, type PaRecordFormProps } from '../../pa_table_sheet';
 import { OcrSeamCard } from './filing_cards';
 import {
   filingBody,
@@ -33,15 +32,7 @@ const shownFolder = (v: FilingSheetValues) =>
  * (what it returned before a failed write). Save closes it with the record; Cancel with nothing.
  * For a new document the folder follows the title and notes until one is chosen by hand.
  */
-export function FilingForm({
-  record,
-  draft,
-  close,
-}: {
-  record?: Json;
-  draft?: Json;
-  close: (body?: Json) => void;
-}) {
+export function FilingForm({ record, draft, close }: PaRecordFormProps) {
   const en = useIsEnglish();
   return (
     <PaTableSheet<FilingSheetValues>

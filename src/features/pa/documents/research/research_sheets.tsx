@@ -2,7 +2,7 @@ import { textOf, type Json } from '../../../../core/json';
 import { tr, useIsEnglish } from '../../../../l10n/lang';
 import type { FormCheck } from '../../../../ui/form_dialog';
 import { refusedAloud } from '../../pa_form_rows';
-import { PaTableSheet } from '../../pa_table_sheet';
+import { PaTableSheet, type PaReturningProps } from '../../pa_table_sheet';
 import {
   noteBody,
   orderFieldStart,
@@ -12,12 +12,6 @@ import {
   type Checked,
   type SectionFields,
 } from './research_export';
-
-interface SheetProps {
-  /** What the sheet closed with before a failed write, to start from again. */
-  draft?: Json;
-  close: (body?: Json) => void;
-}
 
 /**
  * The body, or the refusal said after any snack bar already up (the order's message under its
@@ -32,7 +26,7 @@ function asCheck<K extends string = never>(checked: Checked, orderField?: K): Fo
 }
 
 /** The topic sheet: a title and a goal; a blank title keeps it open. */
-export function TopicEditor({ topic, draft, close }: SheetProps & { topic?: Json }) {
+export function TopicEditor({ topic, draft, close }: PaReturningProps & { topic?: Json }) {
   const en = useIsEnglish();
   const from = draft ?? topic;
   return (
@@ -56,7 +50,7 @@ export function TopicEditor({ topic, draft, close }: SheetProps & { topic?: Json
 }
 
 /** The note or source sheet; one with nothing to keep stays open and says what it needs. */
-export function ItemEditor({ kind, draft, close }: SheetProps & { kind: 'note' | 'source' }) {
+export function ItemEditor({ kind, draft, close }: PaReturningProps & { kind: 'note' | 'source' }) {
   const en = useIsEnglish();
   const initial = () => ({ text: textOf(draft?.['text']), ref: textOf(draft?.['ref']) });
   if (kind === 'note') {
@@ -117,7 +111,7 @@ export function SectionEditor({
   next,
   draft,
   close,
-}: SheetProps & { section?: Json; next: number }) {
+}: PaReturningProps & { section?: Json; next: number }) {
   const en = useIsEnglish();
   const from = draft ?? section;
   return (

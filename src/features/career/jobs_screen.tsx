@@ -2,10 +2,8 @@ import Add from '@mui/icons-material/Add';
 import Tune from '@mui/icons-material/Tune';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Tooltip from '@mui/material/Tooltip';
 import { useId, useState } from 'react';
 import type { Json } from '../../core/json';
 import { textOf } from '../../core/json';
@@ -25,6 +23,7 @@ import { JobsFilterSheet } from './jobs_filter_sheet';
 import { JobsLocal } from './jobs_local';
 import { isTracked, JobFilter } from './jobs_pipeline';
 import { DiscoverTab, SavedTab, TrackerTab } from './jobs_tabs';
+import { TipIconButton } from '../../ui/tip_icon_button';
 
 /** The job hunter: sample listings and own jobs, bookmarks, and own jobs by stage. */
 export function JobsScreen() {
@@ -81,18 +80,16 @@ export function JobsScreen() {
 
   const filterLabel = tr(en, 'Filters', 'ফিল্টার');
   const actions = (
-    <Tooltip title={filterLabel}>
-      <IconButton color="inherit" aria-label={filterLabel} onClick={() => void openFilters()}>
-        <Badge
-          color="primary"
-          badgeContent={filter.activeCount()}
-          invisible={!filter.isActive()}
-          slotProps={{ badge: { 'aria-label': String(filter.activeCount()) } }}
-        >
-          <Tune />
-        </Badge>
-      </IconButton>
-    </Tooltip>
+    <TipIconButton color="inherit" label={filterLabel} onClick={() => void openFilters()}>
+      <Badge
+        color="primary"
+        badgeContent={filter.activeCount()}
+        invisible={!filter.isActive()}
+        slotProps={{ badge: { 'aria-label': String(filter.activeCount()) } }}
+      >
+        <Tune />
+      </Badge>
+    </TipIconButton>
   );
   const fab = { icon: Add, label: tr(en, 'Job', 'চাকরি'), onClick: () => void add() };
   const title = tr(en, 'Job hunter', 'জব হান্টার');

@@ -7,9 +7,7 @@ import Lightbulb from '@mui/icons-material/Lightbulb';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
@@ -18,6 +16,7 @@ import { useScheme } from '../../ui/theme';
 import { historyRows } from './mock_interview_records';
 import { catLabel, levelShort, miOutlineText } from './mock_interview_texts';
 import type { Json } from '../../core/json';
+import { TipIconButton } from '../../ui/tip_icon_button';
 
 /** The model-answer outline, opened and closed by its header. */
 export function OutlineSection({
@@ -159,14 +158,12 @@ export function HistorySection({
                   </Typography>
                 )}
               </Box>
-              <Tooltip title={deleteLabel}>
-                <IconButton
-                  aria-label={deleteLabel}
-                  onClick={() => row.id !== undefined && onDelete(row.id)}
-                >
-                  <DeleteOutlined sx={{ fontSize: 20 }} />
-                </IconButton>
-              </Tooltip>
+              <TipIconButton
+                label={deleteLabel}
+                onClick={() => row.id !== undefined && onDelete(row.id)}
+              >
+                <DeleteOutlined sx={{ fontSize: 20 }} />
+              </TipIconButton>
             </Card>
           );
         })}

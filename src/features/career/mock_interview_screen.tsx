@@ -3,9 +3,7 @@ import RateReview from '@mui/icons-material/RateReview';
 import SkipNext from '@mui/icons-material/SkipNext';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import type { Json } from '../../core/json';
 import { useAppStateRead } from '../../frame/state/state_scope';
@@ -28,6 +26,7 @@ import { sessionRecord } from './mock_interview_records';
 import { miQuestionText } from './mock_interview_texts';
 import { CategoryPicker, FeedbackCard, ProgressHeader, QuestionCard } from './mock_interview_views';
 import { HistorySection, LiveSeamCard, OutlineSection } from './mock_interview_history_views';
+import { TipIconButton } from '../../ui/tip_icon_button';
 
 /** One practice round: the topic, what was graded, and the question and answer on display. */
 interface Practice {
@@ -113,15 +112,13 @@ export function MockInterviewScreen() {
   const changeLabel = tr(en, 'Change topic', 'বিষয় বদলান');
   const practising = !sessions.loading && sessions.error === undefined && p.category !== undefined;
   const actions = practising && (
-    <Tooltip title={changeLabel}>
-      <IconButton
-        color="inherit"
-        aria-label={changeLabel}
-        onClick={() => setP((s) => ({ ...s, category: undefined }))}
-      >
-        <Category />
-      </IconButton>
-    </Tooltip>
+    <TipIconButton
+      color="inherit"
+      label={changeLabel}
+      onClick={() => setP((s) => ({ ...s, category: undefined }))}
+    >
+      <Category />
+    </TipIconButton>
   );
 
   const practice = (list: readonly Json[]) => {

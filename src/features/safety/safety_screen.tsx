@@ -2,8 +2,6 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { isoMillis } from '../../core/dates';
@@ -52,6 +50,7 @@ import {
 import { HubHeading, JourneyCard, SosSection } from './safety_hub_sections';
 import { showSafetySosCountdown } from './safety_sos_countdown';
 import { VoiceSosScreen } from './voice_sos/voice_sos_screen';
+import { TipIconButton } from '../../ui/tip_icon_button';
 
 /** The safety hub: journeys, the two SOS ways, the countdown, voice SOS, check-in and falls. */
 export function SafetyScreen() {
@@ -200,15 +199,9 @@ function SafetyHub({ initial }: { initial: HubSettings }) {
       <PageBar
         title={title}
         actions={
-          <Tooltip title={settingsLabel}>
-            <IconButton
-              color="inherit"
-              aria-label={settingsLabel}
-              onClick={() => void _openSettings()}
-            >
-              <SettingsIcon />
-            </IconButton>
-          </Tooltip>
+          <TipIconButton color="inherit" label={settingsLabel} onClick={() => void _openSettings()}>
+            <SettingsIcon />
+          </TipIconButton>
         }
       />
       <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>

@@ -11,11 +11,9 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { LegalPageData, LegalSection } from './legal_api';
 import { ExternalApp } from '../../../ui/external_app';
@@ -23,6 +21,7 @@ import { useScheme } from '../../../ui/theme';
 import { showSnackBar } from '../../../ui';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 /** The search field of the index and of a long page; every keystroke updates the query. */
 export function LegalSearchField({
@@ -57,11 +56,9 @@ export function LegalSearchField({
           endAdornment:
             value === '' ? undefined : (
               <InputAdornment position="end">
-                <Tooltip title={clear}>
-                  <IconButton aria-label={clear} edge="end" onClick={() => onChange('')}>
-                    <Close />
-                  </IconButton>
-                </Tooltip>
+                <TipIconButton label={clear} edge="end" onClick={() => onChange('')}>
+                  <Close />
+                </TipIconButton>
               </InputAdornment>
             ),
         },

@@ -20,6 +20,7 @@ import {
   MIN_COUNTDOWN_SEC,
   responseTimeText,
 } from './settings_rules';
+import { lineClamp } from '../../../ui/line_clamp';
 
 const COUNTDOWN_STEP_SEC = 30;
 
@@ -98,10 +99,7 @@ export function SettingsSafetySection() {
               id: subtitleId,
               sx: {
                 fontSize: '0.75rem',
-                display: '-webkit-box',
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(3),
               },
             },
           }}

@@ -14,6 +14,7 @@ import { parseIso } from '../../../core/dates';
 import { asStr, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ticketStatusOf, ticketTimeText, type TicketStatus } from './support_tickets';
+import { lineClamp } from '../../../ui/line_clamp';
 
 const STATUS_LOOK: Record<TicketStatus, { en: string; bn: string; color: string }> = {
   open: { en: 'Open', bn: 'অপেক্ষমাণ', color: '#E0A500' },
@@ -62,10 +63,7 @@ export function TicketCard({ ticket }: { ticket: Json }) {
       <Typography
         sx={{
           mt: 1,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
           textOverflow: 'ellipsis',
         }}
       >

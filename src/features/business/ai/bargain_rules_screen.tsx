@@ -3,8 +3,6 @@ import Lock from '@mui/icons-material/Lock';
 import LocalOffer from '@mui/icons-material/LocalOffer';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { asInt, textOf, type Json } from '../../../core/json';
 import { failureText } from '../../../frame/api/failure_text';
@@ -22,6 +20,7 @@ import { BizCard, BizNote } from '../business_ui';
 import { useSellApi } from '../selling_common';
 import { ruleDraft, ruleRows, ruleSteps } from './bargain_rules';
 import { showRuleSheet } from './bargain_rule_sheet';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 /** The rules within which the shop's AI assistant may bargain, one per product. */
 export function BargainRulesScreen() {
@@ -103,11 +102,9 @@ function RuleCard({ rule, onEdit }: { rule: Json; onEdit: () => void }) {
       title={textOf(rule['name'])}
       icon={<LocalOffer />}
       trailing={
-        <Tooltip title={edit}>
-          <IconButton aria-label={edit} onClick={onEdit}>
-            <Edit />
-          </IconButton>
-        </Tooltip>
+        <TipIconButton label={edit} onClick={onEdit}>
+          <Edit />
+        </TipIconButton>
       }
     >
       <Box role="group" aria-label={textOf(rule['name'])} sx={{ display: 'grid', gap: '8px' }}>

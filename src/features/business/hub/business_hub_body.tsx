@@ -10,9 +10,7 @@ import SwapVert from '@mui/icons-material/SwapVert';
 import Tune from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId, type ComponentType } from 'react';
 import { asStr } from '../../../core/json';
@@ -29,6 +27,7 @@ import {
 } from './business_hub_rules';
 import { HubCard, NetPositionCard, TypeAvatar } from './business_hub_views';
 import { typeLabel } from './business_types';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 /** Each card's icon and colour. */
 const CARD_LOOKS: Readonly<
@@ -77,11 +76,9 @@ function HubBand({ hub, onAdd, onSwitch }: Omit<HubBodyProps, 'onCard'>) {
             {tr(en, 'Switch business', 'ব্যবসা পরিবর্তন')}
           </Button>
         ) : (
-          <Tooltip title={add}>
-            <IconButton aria-label={add} onClick={onAdd} sx={{ color: '#FFFFFF' }}>
-              <AddBusiness />
-            </IconButton>
-          </Tooltip>
+          <TipIconButton label={add} onClick={onAdd} sx={{ color: '#FFFFFF' }}>
+            <AddBusiness />
+          </TipIconButton>
         )}
       </Box>
     </BrandBand>

@@ -2,8 +2,6 @@ import Add from '@mui/icons-material/Add';
 import Settings from '@mui/icons-material/Settings';
 import Storefront from '@mui/icons-material/Storefront';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -26,6 +24,7 @@ import {
   type SellingTarget,
 } from './business_hub_rules';
 import { showSellingSheet, showSwitcher } from './business_hub_sheets';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 /**
  * The entry of the business side: the user's businesses, the selected one in a band with a
@@ -102,11 +101,9 @@ export function BusinessHubScreen() {
       title={tr(en, 'Business', 'বিজনেস')}
       actions={
         hasBusiness ? (
-          <Tooltip title={setupLabel}>
-            <IconButton aria-label={setupLabel} color="inherit" onClick={() => void openSetup()}>
-              <Settings />
-            </IconButton>
-          </Tooltip>
+          <TipIconButton label={setupLabel} color="inherit" onClick={() => void openSetup()}>
+            <Settings />
+          </TipIconButton>
         ) : undefined
       }
     >

@@ -2,8 +2,6 @@ import Add from '@mui/icons-material/Add';
 import Payments from '@mui/icons-material/Payments';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { asInt, asStr, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -19,6 +17,7 @@ import { showEntrySheet } from './khata_entry_sheet';
 import { entryTitle } from './khata_rules';
 import { RemindIcon } from './khata_sheets';
 import { StatementBody } from './khata_statement_views';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 export interface PartyStatementScreenProps {
   /** The business profile, the party as its book lists it, and that book. */
@@ -53,15 +52,13 @@ export function PartyStatementScreen({ party, book }: PartyStatementScreenProps)
       title={asStr(party['name'], '')}
       actions={
         remindable && (
-          <Tooltip title={remind}>
-            <IconButton
-              color="inherit"
-              aria-label={remind}
-              onClick={() => void singleTagada(api, party, en, () => mounted.current)}
-            >
-              <RemindIcon />
-            </IconButton>
-          </Tooltip>
+          <TipIconButton
+            color="inherit"
+            label={remind}
+            onClick={() => void singleTagada(api, party, en, () => mounted.current)}
+          >
+            <RemindIcon />
+          </TipIconButton>
         )
       }
       footer={

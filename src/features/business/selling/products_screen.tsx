@@ -3,8 +3,6 @@ import FileUpload from '@mui/icons-material/FileUpload';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -20,6 +18,7 @@ import { useSellApi } from '../selling_common';
 import { openProductEditor, openProductImport } from './product_sheets';
 import { categories, roleOf } from './products_rules';
 import { ProductTile } from './product_tile';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 export interface ProductsScreenProps {
   /** The selected business's id. */
@@ -59,15 +58,13 @@ export function ProductsScreen({ businessId }: ProductsScreenProps) {
       title={title}
       actions={
         !staff && (
-          <Tooltip title={tr(en, 'Import products from Excel', 'এক্সেল থেকে পণ্য যোগ করুন')}>
-            <IconButton
-              color="inherit"
-              aria-label={tr(en, 'Import products from Excel', 'এক্সেল থেকে পণ্য যোগ করুন')}
-              onClick={() => void importProducts()}
-            >
-              <FileUpload />
-            </IconButton>
-          </Tooltip>
+          <TipIconButton
+            color="inherit"
+            label={tr(en, 'Import products from Excel', 'এক্সেল থেকে পণ্য যোগ করুন')}
+            onClick={() => void importProducts()}
+          >
+            <FileUpload />
+          </TipIconButton>
         )
       }
       fab={staff ? undefined : { icon: Add, label: title, onClick: () => void edit(undefined) }}

@@ -7,8 +7,6 @@ import SearchOff from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { Json } from '../../../core/json';
@@ -27,6 +25,7 @@ import { SMath, type SSupplier } from './supplier_engine';
 import { FilterBar, type SupplierFilters } from './supplier_market_parts';
 import { SupplierCard } from './supplier_card';
 import { useSupplierActions } from './supplier_actions';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 const NO_FILTERS: SupplierFilters = { query: '', category: '', minRating: 0, reorderOnly: false };
 
@@ -177,11 +176,9 @@ export function SupplierMarketScreen() {
       title={tr(en, 'Suppliers & wholesale market', 'সরবরাহকারী ও পাইকারি বাজার')}
       actions={
         loaded && rows.length > 0 ? (
-          <Tooltip title={toggleLabel}>
-            <IconButton aria-label={toggleLabel} aria-pressed={compareMode} onClick={toggleCompare}>
-              {compareMode ? <CheckCircle /> : <CompareArrows />}
-            </IconButton>
-          </Tooltip>
+          <TipIconButton label={toggleLabel} aria-pressed={compareMode} onClick={toggleCompare}>
+            {compareMode ? <CheckCircle /> : <CompareArrows />}
+          </TipIconButton>
         ) : undefined
       }
       fab={

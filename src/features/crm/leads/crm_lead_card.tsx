@@ -11,8 +11,6 @@ import WorkOutlineOutlined from '@mui/icons-material/WorkOutlineOutlined';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { asStr, type Json } from '../../../core/json';
@@ -27,6 +25,7 @@ import {
   leadSubtitle,
 } from './crm_lead_rules';
 import { ScoreBadge } from './crm_lead_widgets';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 const small = { fontSize: 16 } as const;
 
@@ -94,24 +93,20 @@ export function CrmLeadCard({ lead, onOpen, onCall, onMessage }: CrmLeadCardProp
       </CardActionArea>
       {id !== undefined && number !== undefined && (
         <>
-          <Tooltip title={callLabel}>
-            <IconButton
-              aria-label={callLabel}
-              onClick={() => onCall(id, number)}
-              sx={{ color: scheme.primary }}
-            >
-              <CallOutlined />
-            </IconButton>
-          </Tooltip>
-          <Tooltip title={messageLabel}>
-            <IconButton
-              aria-label={messageLabel}
-              onClick={() => onMessage(id, name)}
-              sx={{ mr: 0.5, color: scheme.primary }}
-            >
-              <ChatOutlined />
-            </IconButton>
-          </Tooltip>
+          <TipIconButton
+            label={callLabel}
+            onClick={() => onCall(id, number)}
+            sx={{ color: scheme.primary }}
+          >
+            <CallOutlined />
+          </TipIconButton>
+          <TipIconButton
+            label={messageLabel}
+            onClick={() => onMessage(id, name)}
+            sx={{ mr: 0.5, color: scheme.primary }}
+          >
+            <ChatOutlined />
+          </TipIconButton>
         </>
       )}
     </Card>

@@ -9,9 +9,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactElement } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
@@ -35,6 +33,7 @@ import {
   tapPreset,
   type ActivityIcon,
 } from './crm_log_activity_rules';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 const ICONS: Record<ActivityIcon, ReactElement> = {
   call: <CallOutlined />,
@@ -160,16 +159,14 @@ function LogActivitySheet({
           </span>
         </Button>
         {followUp && (
-          <Tooltip title={tr(en, 'Close', 'বন্ধ')}>
-            <IconButton
-              size="small"
-              aria-label={tr(en, 'Close', 'বন্ধ')}
-              disabled={saving}
-              onClick={() => setFollowUp(undefined)}
-            >
-              <CloseOutlined fontSize="small" />
-            </IconButton>
-          </Tooltip>
+          <TipIconButton
+            size="small"
+            label={tr(en, 'Close', 'বন্ধ')}
+            disabled={saving}
+            onClick={() => setFollowUp(undefined)}
+          >
+            <CloseOutlined fontSize="small" />
+          </TipIconButton>
         )}
       </Box>
       <Button

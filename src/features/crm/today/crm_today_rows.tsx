@@ -13,8 +13,6 @@ import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
 import { asNum, asStr, type Json } from '../../../core/json';
@@ -23,6 +21,7 @@ import { useScheme } from '../../../ui/theme';
 import { fmtInt } from '../../../core/digits';
 import { ScoreBadge } from '../leads/crm_lead_widgets';
 import { agendaDate, leadIdOf, nameOf, phoneOf, type AgendaKey } from './crm_today_rules';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 const RED = '#E0485A';
 const AMBER = '#E0A500';
@@ -82,11 +81,9 @@ export function AgendaHeader({ section }: { section: AgendaKey }) {
 function ActionButton(props: { label: string; icon: ReactElement; onClick: () => void }) {
   const scheme = useScheme();
   return (
-    <Tooltip title={props.label}>
-      <IconButton aria-label={props.label} onClick={props.onClick} sx={{ color: scheme.primary }}>
-        {props.icon}
-      </IconButton>
-    </Tooltip>
+    <TipIconButton label={props.label} onClick={props.onClick} sx={{ color: scheme.primary }}>
+      {props.icon}
+    </TipIconButton>
   );
 }
 

@@ -3,9 +3,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { tr } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
@@ -21,6 +19,7 @@ import {
   taka,
 } from './subs_common';
 import { SUBS_GREEN, SubIcon, useSubsWords } from './subs_cards';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -111,15 +110,13 @@ export function SubsTile({
         </Box>
       </ButtonBase>
       {!paused && !cancelled && (
-        <Tooltip title={tr(en, 'Mark paid', 'পরিশোধ হয়েছে চিহ্ন দিন')}>
-          <IconButton
-            aria-label={tr(en, 'Mark paid', 'পরিশোধ হয়েছে চিহ্ন দিন')}
-            onClick={onMarkPaid}
-            sx={{ mr: 0.5, color: SUBS_GREEN }}
-          >
-            <CheckCircle />
-          </IconButton>
-        </Tooltip>
+        <TipIconButton
+          label={tr(en, 'Mark paid', 'পরিশোধ হয়েছে চিহ্ন দিন')}
+          onClick={onMarkPaid}
+          sx={{ mr: 0.5, color: SUBS_GREEN }}
+        >
+          <CheckCircle />
+        </TipIconButton>
       )}
     </Card>
   );

@@ -187,7 +187,7 @@ export function SettingsEntries({
 }: {
   resource: ResourceViewProps<readonly Json[]>['resource'];
   failure: string;
-  empty: ReactNode;
+  empty: ReactElement;
   row: (entry: Json) => ReactNode;
 }) {
   return (

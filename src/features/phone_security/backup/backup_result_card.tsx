@@ -3,9 +3,7 @@ import ContentCopy from '@mui/icons-material/ContentCopy';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
@@ -16,6 +14,7 @@ import { fmtBytes } from './backup_model';
 import { copyToClipboard } from '../imei_tools';
 import { SectionCard } from '../lost_phone_parts';
 import { Heading } from './backup_tab_parts';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 export function ResultCard({ model, shown }: { model: BackupModel; shown: () => boolean }) {
   const en = useIsEnglish();
@@ -61,11 +60,9 @@ export function ResultCard({ model, shown }: { model: BackupModel; shown: () => 
         >
           {result.code}
         </Typography>
-        <Tooltip title={copyLabel}>
-          <IconButton aria-label={copyLabel} onClick={() => void copy()}>
-            <ContentCopy />
-          </IconButton>
-        </Tooltip>
+        <TipIconButton label={copyLabel} onClick={() => void copy()}>
+          <ContentCopy />
+        </TipIconButton>
       </Stack>
       <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
         {backupText('codeNote', en)}

@@ -1,9 +1,7 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import RestartAlt from '@mui/icons-material/RestartAlt';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
@@ -19,6 +17,7 @@ import { confirmCheckupReset } from './checkup_reset_dialog';
 import { CHECKLIST_RESOURCE, CheckupWriter } from './checkup_writer';
 import { kSecItemIds, scoreSecurity, secAnswersFromRow, secSanitize } from './sec_engine';
 import { SecurityPage, SecurityPageBody } from '../security_page';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 const ALL_OFF = secSanitize({});
 
@@ -133,11 +132,9 @@ export function SecurityCheckupScreen() {
         ? {}
         : {
             actions: (
-              <Tooltip title={resetLabel}>
-                <IconButton aria-label={resetLabel} onClick={() => void reset()}>
-                  <RestartAlt />
-                </IconButton>
-              </Tooltip>
+              <TipIconButton label={resetLabel} onClick={() => void reset()}>
+                <RestartAlt />
+              </TipIconButton>
             ),
           })}
     >

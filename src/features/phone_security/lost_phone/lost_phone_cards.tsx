@@ -9,14 +9,12 @@ import Place from '@mui/icons-material/Place';
 import TravelExplore from '@mui/icons-material/TravelExplore';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useScheme } from '../../../ui/theme';
@@ -24,6 +22,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { lastSeenText, seenText } from './lost_phone_view';
 import type { LostPhoneView, MapPoint, TrailRow } from './lost_phone_view';
 import { ARMED_GREEN, Heading, Muted, OFF_AMBER, SectionCard } from '../lost_phone_parts';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 const LOST_BLUE = '#3B6EF6';
 const FROZEN_PURPLE = '#9B4DF0';
@@ -191,11 +190,9 @@ export function TrailCard(props: { trail: TrailRow[]; onOpen: (point: MapPoint) 
                 disableGutters
                 secondaryAction={
                   point && (
-                    <Tooltip title={label}>
-                      <IconButton edge="end" aria-label={label} onClick={() => props.onOpen(point)}>
-                        <MapIcon />
-                      </IconButton>
-                    </Tooltip>
+                    <TipIconButton edge="end" label={label} onClick={() => props.onOpen(point)}>
+                      <MapIcon />
+                    </TipIconButton>
                   )
                 }
               >

@@ -1,9 +1,7 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Share from '@mui/icons-material/Share';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { launcher } from '../../../platform/launcher';
@@ -32,6 +30,7 @@ import {
 } from './phone_safety_steps';
 import type { BrandKey } from './phone_safety_steps';
 import { SecurityPage, SecurityPageBody, SecurityPageLoading } from '../security_page';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 const PROTECTS: readonly (readonly [string, string])[] = [
   [
@@ -123,11 +122,9 @@ export function PhoneSafetyScreen() {
     <SecurityPage
       title={title}
       actions={
-        <Tooltip title={shareLabel}>
-          <IconButton aria-label={shareLabel} onClick={() => void shareChecklist()}>
-            <Share />
-          </IconButton>
-        </Tooltip>
+        <TipIconButton label={shareLabel} onClick={() => void shareChecklist()}>
+          <Share />
+        </TipIconButton>
       }
     >
       <SecurityPageBody>

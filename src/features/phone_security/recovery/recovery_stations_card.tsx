@@ -5,15 +5,14 @@ import LocalPolice from '@mui/icons-material/LocalPolice';
 import LocationCity from '@mui/icons-material/LocationCity';
 import MyLocation from '@mui/icons-material/MyLocation';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useScheme } from '../../../ui/theme';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { BusyButton, CardHead, SectionCard } from './recovery_card_parts';
 import { stationRow } from './recovery_model';
 import type { StationsView } from './recovery_model';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 /** What shows under the search button: the note, nothing, the empty line or the stations. */
 function StationsResult(props: {
@@ -61,26 +60,22 @@ function StationsResult(props: {
               {row.name}
             </Typography>
             {row.phone !== undefined && (
-              <Tooltip title={callLabel}>
-                <IconButton
-                  size="small"
-                  aria-label={callLabel}
-                  onClick={() => props.onCall(row.phone!)}
-                >
-                  <Call fontSize="small" />
-                </IconButton>
-              </Tooltip>
+              <TipIconButton
+                size="small"
+                label={callLabel}
+                onClick={() => props.onCall(row.phone!)}
+              >
+                <Call fontSize="small" />
+              </TipIconButton>
             )}
             {row.directions !== undefined && (
-              <Tooltip title={directionsLabel}>
-                <IconButton
-                  size="small"
-                  aria-label={directionsLabel}
-                  onClick={() => props.onDirections(row.directions!)}
-                >
-                  <Directions fontSize="small" />
-                </IconButton>
-              </Tooltip>
+              <TipIconButton
+                size="small"
+                label={directionsLabel}
+                onClick={() => props.onDirections(row.directions!)}
+              >
+                <Directions fontSize="small" />
+              </TipIconButton>
             )}
           </Stack>
         );

@@ -31,6 +31,7 @@ import {
 import type { VerdictKind } from './used_phone_texts';
 import type { CheckMessage } from './used_phone_check_model';
 import { SecurityPage, SecurityPageBody } from '../security_page';
+import { lineClamp } from '../../../ui/line_clamp';
 
 /** An IMEI screen's page: its bar, then one column opened by the intro. */
 export function ImeiPage(props: { title: string; intro: string; children: ReactNode }) {
@@ -106,10 +107,7 @@ export function IconField(props: {
         input: { startAdornment: <InputAdornment position="start">{props.icon}</InputAdornment> },
         formHelperText: {
           sx: {
-            display: '-webkit-box',
-            WebkitLineClamp: props.helpLines ?? 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(props.helpLines ?? 3),
           },
         },
       }}

@@ -5,11 +5,9 @@ import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
@@ -23,6 +21,7 @@ import { useMounted } from '../../../ui/use_mounted';
 import { ScamLibraryTab } from './scam_library_tab';
 import { ScamModel } from './scam_model';
 import { ScamResultCard } from './scam_result_card';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 /** Hides the on-screen keyboard: the field that has it lets go of the focus. */
 function hideKeyboard(): void {
@@ -92,11 +91,9 @@ function CheckTab({ model, shown }: { model: ScamModel; shown: () => boolean }) 
           input: {
             endAdornment: (
               <InputAdornment position="end" sx={{ alignSelf: 'flex-start', mt: 1 }}>
-                <Tooltip title={pasteTip}>
-                  <IconButton edge="end" aria-label={pasteTip} onClick={() => void paste()}>
-                    <ContentPaste />
-                  </IconButton>
-                </Tooltip>
+                <TipIconButton edge="end" label={pasteTip} onClick={() => void paste()}>
+                  <ContentPaste />
+                </TipIconButton>
               </InputAdornment>
             ),
           },

@@ -8,8 +8,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactNode } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
@@ -36,6 +34,7 @@ import { EmergencySosPanel } from './emergency_sos_panel';
 import { loadEmergencyCard, saveEmergencyCard } from './emergency_sync';
 import { FirstAidList } from './first_aid_list';
 import { word } from '../../../l10n/words';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 function SectionTitle({ children }: { children: ReactNode }) {
   return (
@@ -158,19 +157,15 @@ export function EmergencyScreen() {
     );
   } else if (editing) {
     action = (
-      <Tooltip title={word(en, 'save')}>
-        <IconButton color="inherit" aria-label={word(en, 'save')} onClick={() => void _save()}>
-          <Save />
-        </IconButton>
-      </Tooltip>
+      <TipIconButton color="inherit" label={word(en, 'save')} onClick={() => void _save()}>
+        <Save />
+      </TipIconButton>
     );
   } else {
     action = (
-      <Tooltip title={word(en, 'edit')}>
-        <IconButton color="inherit" aria-label={word(en, 'edit')} onClick={() => setEditing(true)}>
-          <Edit />
-        </IconButton>
-      </Tooltip>
+      <TipIconButton color="inherit" label={word(en, 'edit')} onClick={() => setEditing(true)}>
+        <Edit />
+      </TipIconButton>
     );
   }
 
@@ -189,15 +184,13 @@ export function EmergencyScreen() {
       title={title}
       actions={
         <>
-          <Tooltip title={word(en, 'share')}>
-            <IconButton
-              color="inherit"
-              aria-label={word(en, 'share')}
-              onClick={() => void _shareCard()}
-            >
-              <Share />
-            </IconButton>
-          </Tooltip>
+          <TipIconButton
+            color="inherit"
+            label={word(en, 'share')}
+            onClick={() => void _shareCard()}
+          >
+            <Share />
+          </TipIconButton>
           {action}
         </>
       }

@@ -5,8 +5,6 @@ import Phone from '@mui/icons-material/Phone';
 import Stop from '@mui/icons-material/Stop';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { asStr } from '../../../core/json';
@@ -36,6 +34,7 @@ import {
 import { JourneySosScreen } from './journey_sos_screen';
 import { GOOD_GREEN } from '../safety_colors';
 import { SosButton } from '../sos_button';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 export interface JourneyLiveScreenProps {
   journeyId: number;
@@ -203,11 +202,9 @@ export function JourneyLiveScreen({ journeyId }: JourneyLiveScreenProps) {
       <PageBar
         title={tr(en, 'Journey in progress', 'যাত্রা চলছে')}
         actions={
-          <Tooltip title={shareTip}>
-            <IconButton color="inherit" aria-label={shareTip} onClick={() => void shareWebLink()}>
-              <LinkIcon />
-            </IconButton>
-          </Tooltip>
+          <TipIconButton color="inherit" label={shareTip} onClick={() => void shareWebLink()}>
+            <LinkIcon />
+          </TipIconButton>
         }
       />
       <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>

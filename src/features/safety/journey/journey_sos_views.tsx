@@ -15,7 +15,6 @@ import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type ReactNode } from 'react';
 import { asStr, type Json } from '../../../core/json';
@@ -34,6 +33,7 @@ import {
 } from './journey_sos_model';
 import { EMERGENCY_RED, GOOD_GREEN } from '../safety_colors';
 import { word } from '../../../l10n/words';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 const HOSPITAL_INDIGO = '#3F51B5';
 
@@ -164,26 +164,22 @@ function PlaceCard({ place }: { place: Json }) {
           )}
         </Box>
         {dial && (
-          <Tooltip title={callLabel}>
-            <IconButton
-              aria-label={callLabel}
-              onClick={() => PhoneLinks.open(dial)}
-              sx={{ color: GOOD_GREEN }}
-            >
-              <Call />
-            </IconButton>
-          </Tooltip>
+          <TipIconButton
+            label={callLabel}
+            onClick={() => PhoneLinks.open(dial)}
+            sx={{ color: GOOD_GREEN }}
+          >
+            <Call />
+          </TipIconButton>
         )}
         {directions && (
-          <Tooltip title={directionsLabel}>
-            <IconButton
-              aria-label={directionsLabel}
-              color="primary"
-              onClick={() => launcher().open(directions)}
-            >
-              <Directions />
-            </IconButton>
-          </Tooltip>
+          <TipIconButton
+            label={directionsLabel}
+            color="primary"
+            onClick={() => launcher().open(directions)}
+          >
+            <Directions />
+          </TipIconButton>
         )}
       </Stack>
     </Card>

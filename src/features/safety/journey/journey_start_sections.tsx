@@ -12,7 +12,6 @@ import Checkbox from '@mui/material/Checkbox';
 import Chip from '@mui/material/Chip';
 import FormControl from '@mui/material/FormControl';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
@@ -20,7 +19,6 @@ import Select from '@mui/material/Select';
 import Slider from '@mui/material/Slider';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Json } from '../../../core/json';
@@ -30,6 +28,7 @@ import type { TimeOfDay } from '../../../ui/picker_values';
 import { useScheme } from '../../../ui/theme';
 import type { TravelMode } from './journey_api';
 import { memberId, memberTitle, placeLabel, TRAVEL_MODES } from './journey_model';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 export function SectionHeader({ children }: { children: ReactNode }) {
   return (
@@ -72,11 +71,9 @@ export function DestinationSection(props: {
           input: {
             endAdornment: (
               <InputAdornment position="end">
-                <Tooltip title={tip}>
-                  <IconButton aria-label={tip} onClick={props.onUseCurrent} edge="end">
-                    <MyLocation />
-                  </IconButton>
-                </Tooltip>
+                <TipIconButton label={tip} onClick={props.onUseCurrent} edge="end">
+                  <MyLocation />
+                </TipIconButton>
               </InputAdornment>
             ),
           },

@@ -8,7 +8,6 @@ import Schedule from '@mui/icons-material/Schedule';
 import SelfImprovement from '@mui/icons-material/SelfImprovement';
 import Spa from '@mui/icons-material/Spa';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
@@ -18,7 +17,7 @@ import { useScheme } from '../../../ui/theme';
 import { apptSplit, cat, categoryLabel, type Category } from './lifestyle_math';
 import { RowMenu, UpcomingPast, Welcome, type RowActions, type TabProps } from './public_tab_parts';
 import { lineClamp } from '../../../ui/line_clamp';
-import { RecordPill } from '../../../ui/record_card';
+import { RecordCard, RecordPill } from '../../../ui/record_card';
 
 const CATEGORY_ICONS: Record<Category, ComponentType<SvgIconProps>> = {
   salon: ContentCut,
@@ -69,32 +68,23 @@ export function ApptCard({
   const note = textOf(record['note']).trim();
   const muted = scheme.onSurfaceVariant;
   return (
-    <Card
-      role="listitem"
-      aria-label={title}
-      variant="outlined"
-      sx={{ borderRadius: '12px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}
+    <RecordCard
+      label={title}
+      title={title}
+      titleTestId="appt-title"
+      titleSx={{ color: past ? muted : scheme.onSurface }}
+      gap={0.5}
+      headAlign="center"
+      leading={<Icon aria-hidden sx={{ color: past ? muted : scheme.primary }} />}
+      trailing={
+        <>
+          <RecordPill colour={scheme.primary} round>
+            {categoryLabel(key, en)}
+          </RecordPill>
+          <RowMenu record={record} actions={actions} />
+        </>
+      }
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Icon aria-hidden sx={{ color: past ? muted : scheme.primary }} />
-        <Typography
-          data-testid="appt-title"
-          variant="subtitle1"
-          sx={{
-            flex: '1 1 auto',
-            minWidth: 0,
-            fontWeight: 700,
-            color: past ? muted : scheme.onSurface,
-            ...lineClamp(2),
-          }}
-        >
-          {title}
-        </Typography>
-        <RecordPill colour={scheme.primary} round>
-          {categoryLabel(key, en)}
-        </RecordPill>
-        <RowMenu record={record} actions={actions} />
-      </Box>
       {(at !== '' || place !== '') && (
         <Box sx={{ display: 'flex', gap: 2, minWidth: 0 }}>
           {at !== '' && <Meta icon={Schedule} text={at} />}
@@ -112,7 +102,7 @@ export function ApptCard({
           {note}
         </Typography>
       )}
-    </Card>
+    </RecordCard>
   );
 }
 

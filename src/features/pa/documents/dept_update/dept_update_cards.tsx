@@ -5,7 +5,6 @@ import ReportOutlined from '@mui/icons-material/ReportOutlined';
 import StarOutlined from '@mui/icons-material/StarOutlined';
 import SummarizeOutlined from '@mui/icons-material/SummarizeOutlined';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import { alpha } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
@@ -18,7 +17,7 @@ import { countPhrases, counts, deptView, rollupText } from './dept_update_rollup
 import { CopyShareButtons } from '../../../../ui/text_result';
 import { PaEditDeleteMenu } from '../../pa_edit_menu';
 import type { DocCardProps } from '../doc_tool_screen';
-import { RecordPill } from '../../../../ui/record_card';
+import { RecordCard, RecordPill } from '../../../../ui/record_card';
 
 function CountChip({
   icon: Icon,
@@ -157,13 +156,10 @@ export function DeptCard({ record, onOpen, onDelete }: DocCardProps) {
   const name =
     view.department === '' ? tr(en, 'Unnamed department', 'নামহীন বিভাগ') : view.department;
   return (
-    <Card
-      role="listitem"
-      aria-label={name}
-      variant="outlined"
-      sx={{ borderRadius: '12px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+    <RecordCard
+      label={name}
+      gap={1}
+      head={
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
           <Typography variant="subtitle1" sx={{ fontWeight: 700 }}>
             {name}
@@ -174,13 +170,18 @@ export function DeptCard({ record, onOpen, onDelete }: DocCardProps) {
             </Typography>
           )}
         </Box>
-        {view.blockers.length > 0 && (
-          <RecordPill colour={scheme.error} sx={{ alignSelf: 'center' }}>
-            {tr(en, 'Blocked', 'আটকে আছে')}
-          </RecordPill>
-        )}
-        <PaEditDeleteMenu opens onEdit={onOpen} onDelete={onDelete} />
-      </Box>
+      }
+      trailing={
+        <>
+          {view.blockers.length > 0 && (
+            <RecordPill colour={scheme.error} sx={{ alignSelf: 'center' }}>
+              {tr(en, 'Blocked', 'আটকে আছে')}
+            </RecordPill>
+          )}
+          <PaEditDeleteMenu opens onEdit={onOpen} onDelete={onDelete} />
+        </>
+      }
+    >
       {view.highlights.length > 0 && (
         <BulletBlock
           title={tr(en, 'Highlights', 'অগ্রগতি')}
@@ -207,6 +208,6 @@ export function DeptCard({ record, onOpen, onDelete }: DocCardProps) {
           </Box>
         </Box>
       )}
-    </Card>
+    </RecordCard>
   );
 }

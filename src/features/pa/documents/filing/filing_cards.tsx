@@ -8,7 +8,6 @@ import MailOutlined from '@mui/icons-material/MailOutlined';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import TextSnippetOutlined from '@mui/icons-material/TextSnippetOutlined';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
@@ -24,7 +23,7 @@ import {
   normaliseFiledTags,
   type Folder,
 } from './filing_rules';
-import { RecordMeta, RecordPill } from '../../../../ui/record_card';
+import { RecordCard, RecordMeta, RecordPill } from '../../../../ui/record_card';
 import { lineClamp } from '../../../../ui/line_clamp';
 import { PaEditDeleteMenu, type EditedCardProps } from '../../pa_edit_menu';
 
@@ -66,22 +65,14 @@ export function FiledCard({ record, onEdit, onDelete }: EditedCardProps) {
   const extracted = textOf(record['extracted_text']).trim();
   const date = textOf(record['date']).trim();
   return (
-    <Card
-      role="listitem"
-      aria-label={title}
-      variant="outlined"
-      sx={{ borderRadius: '12px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}
+    <RecordCard
+      label={title}
+      title={title}
+      gap={1}
+      headAlign="center"
+      leading={<FolderIcon aria-hidden sx={{ color: scheme.primary }} />}
+      trailing={<PaEditDeleteMenu onEdit={onEdit} onDelete={onDelete} />}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <FolderIcon aria-hidden sx={{ color: scheme.primary }} />
-        <Typography
-          variant="subtitle1"
-          sx={{ flex: '1 1 auto', minWidth: 0, fontWeight: 700, ...lineClamp(2) }}
-        >
-          {title}
-        </Typography>
-        <PaEditDeleteMenu onEdit={onEdit} onDelete={onDelete} />
-      </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
         <RecordPill round weight={600} colour={scheme.primary} testId="folder-pill">
           {folderLabel(folder, en)}
@@ -117,6 +108,6 @@ export function FiledCard({ record, onEdit, onDelete }: EditedCardProps) {
           </Typography>
         </>
       )}
-    </Card>
+    </RecordCard>
   );
 }

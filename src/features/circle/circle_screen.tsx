@@ -5,7 +5,6 @@ import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
 import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import Tooltip from '@mui/material/Tooltip';
@@ -29,6 +28,7 @@ import {
 import { CircleScreens } from './routes';
 import { useCircleHome, type CircleHomeAnswer } from './use_circle_home';
 import { word } from '../../l10n/words';
+import { PageFab } from '../../ui/list_screen_frame';
 
 function BarAction(props: {
   label: string;
@@ -187,19 +187,7 @@ export function CircleScreen({ addFirst = false }: { addFirst?: boolean } = {}) 
           {body}
         </ResourceView>
       </Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void home.add()}
-        sx={{
-          position: 'fixed',
-          right: 16,
-          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
-        }}
-      >
-        <PersonAddAlt1 sx={{ mr: 1 }} />
-        {word(en, 'add')}
-      </Fab>
+      <PageFab icon={PersonAddAlt1} label={word(en, 'add')} onClick={() => void home.add()} />
     </Box>
   );
 }

@@ -3,7 +3,6 @@ import GroupAdd from '@mui/icons-material/GroupAdd';
 import Groups from '@mui/icons-material/Groups';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import List from '@mui/material/List';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -28,6 +27,7 @@ import { CircleLoading } from '../circle_loading';
 import { CIRCLE_NOTICE } from '../circle_notice';
 import { MessengerGroupApi } from './messenger_group_api';
 import { CircleScreens } from '../routes';
+import { PageFab } from '../../../ui/list_screen_frame';
 
 /** The groups as the server listed them; `ok` is false when it could not be asked. */
 interface GroupListing {
@@ -130,19 +130,7 @@ export function CircleGroupListScreen({
           )}
         </ResourceView>
       </Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void create()}
-        sx={{
-          position: 'fixed',
-          right: 16,
-          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
-        }}
-      >
-        <GroupAdd sx={{ mr: 1 }} />
-        {createLabel}
-      </Fab>
+      <PageFab icon={GroupAdd} label={createLabel} onClick={() => void create()} />
     </Box>
   );
 }

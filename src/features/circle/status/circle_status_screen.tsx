@@ -3,7 +3,6 @@ import AddCircleOutlined from '@mui/icons-material/AddCircleOutlined';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -27,6 +26,7 @@ import { CircleLoadFailed, CircleLoading } from '../circle_loading';
 import type { CircleMember } from '../circle_member';
 import type { IdentityKeyPair } from '../e2e';
 import { CircleScreens } from '../routes';
+import { PageFab } from '../../../ui/list_screen_frame';
 
 /** Whose updates there are: the user's own row, then each author with live updates. */
 export function CircleStatusScreen({
@@ -174,19 +174,11 @@ export function CircleStatusScreen({
           {updates}
         </ResourceView>
       </Box>
-      <Fab
-        variant="extended"
-        color="primary"
+      <PageFab
+        icon={Add}
+        label={tr(en, 'Add status', 'স্ট্যাটাস যোগ করুন')}
         onClick={() => void openComposer()}
-        sx={{
-          position: 'fixed',
-          right: 16,
-          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
-        }}
-      >
-        <Add sx={{ mr: 1 }} />
-        {tr(en, 'Add status', 'স্ট্যাটাস যোগ করুন')}
-      </Fab>
+      />
     </Box>
   );
 }

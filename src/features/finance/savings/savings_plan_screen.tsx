@@ -8,17 +8,14 @@ import TrendingDown from '@mui/icons-material/TrendingDown';
 import TrendingUp from '@mui/icons-material/TrendingUp';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { asStr, intId, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
-import { ListScreenFrame } from '../../../ui/list_screen_frame';
+import { ListScreenFrame, PageFab } from '../../../ui/list_screen_frame';
 import { usePage } from '../../../ui/navigator';
 import { showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
@@ -34,6 +31,7 @@ import {
   confirmDeletePlan,
   useStatusColour,
 } from './savings_parts';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 export interface PlanDetailScreenProps {
   plan: Json;
@@ -121,11 +119,9 @@ export function PlanDetailScreen({ plan, deposits: all }: PlanDetailScreenProps)
     <ListScreenFrame
       title={p.name}
       actions={
-        <Tooltip title={deleteLabel}>
-          <IconButton aria-label={deleteLabel} onClick={() => void removePlan()}>
-            <Delete />
-          </IconButton>
-        </Tooltip>
+        <TipIconButton label={deleteLabel} onClick={() => void removePlan()}>
+          <Delete />
+        </TipIconButton>
       }
     >
       <Box sx={{ display: 'grid', gap: 1.5, p: 2, pb: 12 }}>
@@ -219,31 +215,25 @@ export function PlanDetailScreen({ plan, deposits: all }: PlanDetailScreenProps)
                     {asStr(d['date'], '')}
                   </Typography>
                 </Box>
-                <Tooltip title={deleteLabel}>
-                  <IconButton
-                    size="small"
-                    aria-label={deleteLabel}
-                    onClick={() => void removeDeposit(d)}
-                  >
-                    <Delete fontSize="small" />
-                  </IconButton>
-                </Tooltip>
+                <TipIconButton
+                  size="small"
+                  label={deleteLabel}
+                  onClick={() => void removeDeposit(d)}
+                >
+                  <Delete fontSize="small" />
+                </TipIconButton>
               </Card>
             ))}
           </Box>
         )}
         <NoMoneyNote />
       </Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        disabled={busy}
+      <PageFab
+        icon={Add}
+        label={tr(en, 'Log a deposit', 'জমা যোগ করুন')}
         onClick={() => void addDeposit()}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-      >
-        <Add sx={{ mr: 1 }} />
-        {tr(en, 'Log a deposit', 'জমা যোগ করুন')}
-      </Fab>
+        disabled={busy}
+      />
     </ListScreenFrame>
   );
 }

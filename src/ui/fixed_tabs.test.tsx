@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FixedTabs } from './fixed_tabs';
 
-function Bar({ start = 0 }: { start?: number }) {
+function Bar({ start = 0, taps }: { start?: number; taps?: number[] }) {
   const [tab, setTab] = useState(start);
   return (
     <>
@@ -15,6 +15,7 @@ function Bar({ start = 0 }: { start?: number }) {
         tab={tab}
         onTab={setTab}
         tabId={(i) => `t-${i}`}
+        onTap={taps && ((i) => taps.push(i))}
       />
       <p>shown {tab}</p>
     </>
@@ -41,10 +42,13 @@ describe('FixedTabs', () => {
     expect(indicatorLeft()).toBe('50%');
   });
 
-  it('chooses a tab on a tap, and the Tab key enters on the shown tab', async () => {
+  it('chooses a tab on a tap, tells of every tap, and the Tab key enters on the shown tab', async () => {
     const user = userEvent.setup();
-    render(<Bar />);
+    const taps: number[] = [];
+    render(<Bar taps={taps} />);
+    await user.click(screen.getByRole('tab', { name: 'Summary' }));
     await user.click(screen.getByRole('tab', { name: 'Loans' }));
+    expect(taps).toEqual([0, 3]);
     expect(screen.getByText('shown 3')).toBeTruthy();
     expect(selected()).toEqual(['Loans']);
     expect(indicatorLeft()).toBe('75%');

@@ -30,6 +30,8 @@ export interface FixedTabsProps {
   /** The shown tab. */
   tab: number;
   onTab: (tab: number) => void;
+  /** Told of every tap on a tab, on the one shown too. */
+  onTap?: (tab: number) => void;
   /** Each tab's element id, so a panel can name its tab. */
   tabId: (i: number) => string;
   /** The bar's own look (its background, its border). */
@@ -45,7 +47,7 @@ export interface FixedTabsProps {
  * where Material's bar measures its tabs after mounting, which forces a layout pass in the middle
  * of a page's first draw, and then draws itself again.
  */
-export function FixedTabs({ labels, icons, tab, onTab, tabId, sx, tabSx }: FixedTabsProps) {
+export function FixedTabs({ labels, icons, tab, onTab, onTap, tabId, sx, tabSx }: FixedTabsProps) {
   const theme = useTheme();
   const [focusWithin, setFocusWithin] = useState(false);
   // While the focus is outside, the shown tab is the one the Tab key enters on.
@@ -91,6 +93,7 @@ export function FixedTabs({ labels, icons, tab, onTab, tabId, sx, tabSx }: Fixed
                 fullWidth
                 textColor="primary"
                 onChange={(_, value: number) => onTab(value)}
+                onClick={onTap && (() => onTap(i))}
                 label={label}
                 {...(icon ? { icon, iconPosition: 'start' as const } : {})}
                 sx={tabSx}

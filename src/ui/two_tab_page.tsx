@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useId, useState, type ReactNode } from 'react';
+import { FixedTabs } from './fixed_tabs';
 import { PageBar } from './page_bar';
 import { TabPanel, tabLabelSx } from './tab_panel';
 import { useTabSwipe } from './tab_swipe';
@@ -76,23 +75,18 @@ export function TwoTabPage({
       }}
     >
       <PageBar title={title} actions={actions} />
-      <Tabs
-        value={tab}
-        onChange={(_, value: number) => show(value)}
-        variant="fullWidth"
+      <FixedTabs
+        labels={labels.map((label) => (
+          <Box key={label} sx={tabLabelSx}>
+            {label}
+          </Box>
+        ))}
+        tab={tab}
+        onTab={show}
+        onTap={tapShown}
+        tabId={(i) => tabIds[i] ?? ''}
         sx={{ bgcolor: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}` }}
-      >
-        <Tab
-          label={<Box sx={tabLabelSx}>{labels[0]}</Box>}
-          id={tabIds[0]}
-          onClick={() => tapShown(0)}
-        />
-        <Tab
-          label={<Box sx={tabLabelSx}>{labels[1]}</Box>}
-          id={tabIds[1]}
-          onClick={() => tapShown(1)}
-        />
-      </Tabs>
+      />
       {belowTabs}
       <Box
         component="main"

@@ -62,3 +62,20 @@ export function PaAddSection({
     </Box>
   );
 }
+
+/** A section's small muted line while it holds no rows, spaced by `space` as its page lays it. */
+export function PaEmptyLine({
+  text,
+  space,
+}: {
+  /** Already in the UI language. */
+  text: string;
+  space?: { py?: number; pl?: number; mb?: number };
+}) {
+  const scheme = useScheme();
+  return (
+    <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, ...space }}>
+      {text}
+    </Typography>
+  );
+}

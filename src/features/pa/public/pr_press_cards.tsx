@@ -19,7 +19,7 @@ import {
   type Sentiment,
 } from './pr_press_math';
 import { lineClamp } from '../../../ui/line_clamp';
-import { RecordMeta, RecordPill } from '../../../ui/record_card';
+import { RecordCard, RecordMeta, RecordPill } from '../../../ui/record_card';
 import { RowMenu, type RowActions } from './public_tab_parts';
 
 const GREEN = '#2E9E6B';
@@ -139,24 +139,15 @@ export function InterviewCard({
   const place = textOf(record['place']).trim();
   const muted = scheme.onSurfaceVariant;
   return (
-    <Card role="listitem" aria-label={outlet} variant="outlined" sx={cardSx}>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <Typography
-          variant="subtitle1"
-          component="h3"
-          data-testid="interview-outlet"
-          sx={{
-            flex: '1 1 auto',
-            fontWeight: 700,
-            minWidth: 0,
-            color: past ? muted : scheme.onSurface,
-            ...lineClamp(2),
-          }}
-        >
-          {outlet}
-        </Typography>
-        <RowMenu record={record} actions={actions} />
-      </Box>
+    <RecordCard
+      label={outlet}
+      title={outlet}
+      titleAs="h3"
+      titleTestId="interview-outlet"
+      titleSx={{ color: past ? muted : scheme.onSurface }}
+      gap={cardSx.gap}
+      trailing={<RowMenu record={record} actions={actions} />}
+    >
       {topic !== '' && (
         <Typography variant="body2" sx={{ color: muted, ...lineClamp(2) }}>
           {topic}
@@ -168,7 +159,7 @@ export function InterviewCard({
           {place !== '' && <RecordMeta icon={PlaceOutlined} text={place} variant="body2" />}
         </Box>
       )}
-    </Card>
+    </RecordCard>
   );
 }
 

@@ -16,6 +16,7 @@ import { useScheme } from '../../../ui/theme';
 import { blockRow, contactSubtitle } from './shoot_logistics_math';
 import { RecordMeta } from '../../../ui/record_card';
 import { PaEditDeleteMenu } from '../pa_edit_menu';
+import { PaEmptyLine } from '../pa_add_section';
 
 /** The chips of the call-sheets, when there are two or more; tapping one shows it. */
 export function SheetPicker({
@@ -123,12 +124,7 @@ export function SectionHeader({
 
 /** The muted line of a section without rows. */
 export function EmptyLine({ text }: { text: string }) {
-  const scheme = useScheme();
-  return (
-    <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, py: 0.5 }}>
-      {text}
-    </Typography>
-  );
+  return <PaEmptyLine text={text} space={{ py: 0.5 }} />;
 }
 
 const rowSx = { display: 'flex', alignItems: 'center', gap: 1.5, py: 0.5 } as const;

@@ -27,6 +27,7 @@ import {
 } from './project_health';
 import { colourOf } from './tracker_palette';
 import { paFigureText } from '../pa_texts';
+import { PaEmptyLine } from '../pa_add_section';
 
 function Bar({ percent, text, label }: { percent: number; text: string; label: string }) {
   return (
@@ -187,10 +188,5 @@ export function SectionHeader({
 }
 
 export function EmptyLine({ text }: { text: string }) {
-  const scheme = useScheme();
-  return (
-    <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-      {text}
-    </Typography>
-  );
+  return <PaEmptyLine text={text} />;
 }

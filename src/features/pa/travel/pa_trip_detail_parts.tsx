@@ -13,11 +13,10 @@ import type { Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
 import { TableForm } from '../../../ui/table_form';
-import { useScheme } from '../../../ui/theme';
 import { legSubtitle, legTitle, travelText } from './pa_travel_records';
 import { TwoLineTile } from './travel_child_tile';
 import type { EditActions } from '../pa_edit_menu';
-import { PaAddSection } from '../pa_add_section';
+import { PaAddSection, PaEmptyLine } from '../pa_add_section';
 
 /** A section of the trip's page: its header, its icon at 20 px, with the add button, then its rows. */
 export function TripSection(props: Omit<ComponentProps<typeof PaAddSection>, 'iconSize'>) {
@@ -26,12 +25,7 @@ export function TripSection(props: Omit<ComponentProps<typeof PaAddSection>, 'ic
 
 /** A section's line when it has no rows. */
 export function EmptyLine({ text }: { text: string }) {
-  const scheme = useScheme();
-  return (
-    <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, mb: 1 }}>
-      {text}
-    </Typography>
-  );
+  return <PaEmptyLine text={text} space={{ mb: 1 }} />;
 }
 
 /** A leg's tile: the places joined by an arrow, then its mode, departure and reference. */

@@ -14,6 +14,7 @@ import { PaNoticeCard } from '../../pa_tool_cards';
 import { bullets } from './research_export';
 import { lineClamp } from '../../../../ui/line_clamp';
 import { PaEditDeleteMenu } from '../../pa_edit_menu';
+import { PaEmptyLine } from '../../pa_add_section';
 
 /** The notice of what a connected AI key would add; the tool itself never calls one. */
 export function AiSeamCard() {
@@ -78,12 +79,7 @@ export function ItemTile({
 
 /** What a part of the topic page shows while it holds nothing: a small muted line. */
 export function EmptyLine({ text }: { text: string }) {
-  const scheme = useScheme();
-  return (
-    <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, py: 0.5, pl: 0.5 }}>
-      {text}
-    </Typography>
-  );
+  return <PaEmptyLine text={text} space={{ py: 0.5, pl: 0.5 }} />;
 }
 
 /** An outline section's card: its bold heading, Edit and Delete in a menu, its cleaned bullets. */

@@ -15,6 +15,7 @@ import { showTimePicker, type TimeOfDay } from '../../ui/pickers';
 import { useScheme } from '../../ui/theme';
 import { clampTo, SOS_SLIDER, timeOfDayText } from './safety_hub_model';
 import { word } from '../../l10n/words';
+import { WhiteAlertButton } from './white_alert_button';
 
 const PREVIEW_ORANGE = '#EF6C00';
 
@@ -176,20 +177,9 @@ function FallPreviewDialog({
           `${remaining} সেকেন্ডের মধ্যে সাড়া না দিলে পরিবারকে জানানো হবে।`,
         )}
       </Typography>
-      <Button
-        fullWidth
-        variant="contained"
-        onClick={() => close('ok')}
-        sx={{
-          bgcolor: '#FFFFFF',
-          color: PREVIEW_ORANGE,
-          fontSize: 22,
-          fontWeight: 700,
-          '&:hover': { bgcolor: '#FFFFFF' },
-        }}
-      >
+      <WhiteAlertButton tint={PREVIEW_ORANGE} fontSize={22} onClick={() => close('ok')}>
         {tr(en, "I'm OK", 'আমি ঠিক আছি')}
-      </Button>
+      </WhiteAlertButton>
     </Box>
   );
 }

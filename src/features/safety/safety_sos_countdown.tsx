@@ -1,6 +1,5 @@
 import SosIcon from '@mui/icons-material/Sos';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
@@ -8,6 +7,7 @@ import { tr, useIsEnglish } from '../../l10n/lang';
 import { showDialog } from '../../ui/overlays';
 import { ALERT_RED } from './safety_colors';
 import { word } from '../../l10n/words';
+import { WhiteAlertButton } from './white_alert_button';
 
 export interface SafetySosCountdownProps {
   seconds: number;
@@ -58,20 +58,9 @@ export function SafetySosCountdown({ seconds, close }: SafetySosCountdownProps) 
       <Typography role="timer" sx={{ fontSize: 64, fontWeight: 700, lineHeight: 1.2, my: 1 }}>
         {String(remaining)}
       </Typography>
-      <Button
-        fullWidth
-        variant="contained"
-        onClick={() => close(false)}
-        sx={{
-          bgcolor: '#FFFFFF',
-          color: ALERT_RED,
-          fontSize: 20,
-          fontWeight: 700,
-          '&:hover': { bgcolor: '#FFFFFF' },
-        }}
-      >
+      <WhiteAlertButton tint={ALERT_RED} fontSize={20} onClick={() => close(false)}>
         {word(en, 'cancel')}
-      </Button>
+      </WhiteAlertButton>
     </Box>
   );
 }

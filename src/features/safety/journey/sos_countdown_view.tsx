@@ -1,7 +1,6 @@
 /** The countdown shown before an SOS goes out, with its cancel button. */
 import SosIcon from '@mui/icons-material/Sos';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { alpha } from '@mui/material/styles';
 import Switch from '@mui/material/Switch';
@@ -9,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { DEEP_RED } from '../safety_colors';
 import { word } from '../../../l10n/words';
+import { WhiteAlertButton } from '../white_alert_button';
 
 export interface SosCountdownViewProps {
   remaining: number;
@@ -63,21 +63,9 @@ export function SosCountdownView({ remaining, siren, onSiren, onCancel }: SosCou
         }
         label={tr(en, 'Sound siren', 'সাইরেন বাজান')}
       />
-      <Button
-        fullWidth
-        variant="contained"
-        onClick={onCancel}
-        sx={{
-          bgcolor: '#FFFFFF',
-          color: DEEP_RED,
-          fontSize: 20,
-          fontWeight: 700,
-          py: 1.5,
-          '&:hover': { bgcolor: '#FFFFFF' },
-        }}
-      >
+      <WhiteAlertButton tint={DEEP_RED} fontSize={20} py={1.5} onClick={onCancel}>
         {word(en, 'cancel')}
-      </Button>
+      </WhiteAlertButton>
       <Typography sx={{ fontSize: 13, color: alpha('#FFFFFF', 0.7) }}>
         {tr(en, 'Enter your PIN to cancel.', 'বাতিল করতে পিন দিন।')}
       </Typography>

@@ -10,7 +10,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -43,6 +42,7 @@ import { idOf, type ChannelRecord } from './channel_records';
 import { MessengerChannelApi } from './messenger_channel_api';
 import { word } from '../../../l10n/words';
 import { askConfirm } from '../../../ui/confirm_dialog';
+import { MsgrFab } from '../msgr_fab';
 
 const centred = (
   <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 6 }}>
@@ -263,18 +263,7 @@ export function AdminsTab({
           )}
         </Typography>
       )}
-      {isOwner && (
-        <Fab
-          variant="extended"
-          color="primary"
-          aria-label={addLabel}
-          onClick={() => void add()}
-          sx={{ position: 'fixed', right: 16, bottom: 16 }}
-        >
-          <PersonAdd sx={{ mr: 1 }} />
-          {addLabel}
-        </Fab>
-      )}
+      {isOwner && <MsgrFab icon={PersonAdd} label={addLabel} onClick={() => void add()} />}
     </Box>
   );
   return (

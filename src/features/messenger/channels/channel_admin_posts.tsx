@@ -3,7 +3,6 @@ import Edit from '@mui/icons-material/Edit';
 import PostAdd from '@mui/icons-material/PostAdd';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
@@ -15,6 +14,7 @@ import { MessengerChannelApi } from './messenger_channel_api';
 import { MsgrChannelPostCard } from './msgr_channel_post_card';
 import { askConfirm } from '../../../ui/confirm_dialog';
 import { StateMessage } from '../../../ui/state_message';
+import { MsgrFab } from '../msgr_fab';
 
 export function confirmUnpin(en: boolean): Promise<boolean> {
   return askConfirm({
@@ -100,18 +100,7 @@ export function PostsTab({
           })}
         </Box>
       )}
-      {canPublish && (
-        <Fab
-          variant="extended"
-          color="primary"
-          aria-label={postLabel}
-          onClick={() => void compose()}
-          sx={{ position: 'fixed', right: 16, bottom: 16 }}
-        >
-          <Edit sx={{ mr: 1 }} />
-          {postLabel}
-        </Fab>
-      )}
+      {canPublish && <MsgrFab icon={Edit} label={postLabel} onClick={() => void compose()} />}
     </Box>
   );
 }

@@ -3,7 +3,6 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -24,6 +23,7 @@ import { MessengerHubApi } from './messenger_hub_api';
 import { HubListBody } from './msgr_hub_list_parts';
 import { asStr } from '../../../core/json';
 import { broadcastSubtitleOf } from './msgr_starred_broadcast';
+import { MsgrFab } from '../msgr_fab';
 
 /**
  * The user's lists with their recipient counts; "New list" and every row open the private
@@ -114,16 +114,7 @@ export function BroadcastListsScreen({
           </Box>
         )}
       </Box>
-      <Fab
-        color="primary"
-        variant="extended"
-        aria-label={newList}
-        onClick={() => void compose()}
-        sx={{ position: 'fixed', right: 16, bottom: 16 }}
-      >
-        <Campaign sx={{ mr: 1 }} />
-        {newList}
-      </Fab>
+      <MsgrFab icon={Campaign} label={newList} onClick={() => void compose()} />
     </Box>
   );
 }

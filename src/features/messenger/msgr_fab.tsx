@@ -1,0 +1,28 @@
+import Fab from '@mui/material/Fab';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import type { ComponentType } from 'react';
+
+/** A messenger page's extended floating button at its bottom end, named by its label. */
+export function MsgrFab({
+  icon: Icon,
+  label,
+  onClick,
+}: {
+  icon: ComponentType<SvgIconProps>;
+  /** Already in the UI language. */
+  label: string;
+  onClick: () => void;
+}) {
+  return (
+    <Fab
+      variant="extended"
+      color="primary"
+      aria-label={label}
+      onClick={onClick}
+      sx={{ position: 'fixed', right: 16, bottom: 16 }}
+    >
+      <Icon sx={{ mr: 1 }} />
+      {label}
+    </Fab>
+  );
+}

@@ -1,11 +1,12 @@
-// The checks and rows pa's kind sheets share: a refusal said in a snack bar, and a text value
-// set through a control of the sheet's own.
-import type { ReactNode } from 'react';
+// The checks and rows pa's kind sheets share: a refusal said in a snack bar, a text value set
+// through a control of the sheet's own, and a row of choice chips.
+import { createElement, type ReactNode } from 'react';
 import type { Json } from '../../core/json';
 import type { FormCheck } from '../../ui/form_dialog';
 import type { FormRow, TextKey } from '../../ui/form_rows';
 import { tr } from '../../l10n/lang';
 import { showSnackBar } from '../../ui/overlays';
+import { PaRadioChips, type PaChoices } from './pa_radio_chips';
 
 /** A refusal said in a snack bar; the sheet stays open with what was typed. */
 export function refusedAloud(
@@ -60,4 +61,20 @@ export function maskedContactRow<V extends { contact: string }>(en: boolean): Fo
 /** A check that always passes, with the body made of the values. */
 export function bodyOf<V>(make: (values: V) => Json): (values: V) => FormCheck<Json, never> {
   return (values) => ({ ok: true, result: make(values) });
+}
+
+/** A drawn row of pa's choice chips, choosing the value the form keeps at `key`. */
+export function choicesRow<V extends { [P in K]: string }, K extends keyof V & string>(
+  key: K,
+  choices: PaChoices<V[K]>,
+): FormRow<V> {
+  return {
+    kind: 'drawn',
+    draw: (form) =>
+      createElement(PaRadioChips<V[K]>, {
+        ...choices,
+        value: form.values[key],
+        onChange: (value: V[K]) => form.set(key, value),
+      }),
+  };
 }

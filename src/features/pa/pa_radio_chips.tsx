@@ -23,6 +23,15 @@ const CAPTION_LOOKS = {
   subtitleText: { variant: 'subtitle2', component: 'p', sx: { mb: 1 } },
 } satisfies Record<string, CaptionLook>;
 
+/** The chips' caption, look and options. */
+export interface PaChoices<K extends string> {
+  /** Already in the UI language, as are the options' texts. */
+  caption?: string;
+  look?: keyof typeof CAPTION_LOOKS;
+  toggles?: boolean;
+  options: readonly (readonly [value: K, text: string])[];
+}
+
 /**
  * One row of choice chips, exactly one chosen, under a caption when given: a radio group to
  * assistive tech, each chip a radio; a tap chooses, the chosen one stays chosen. With `toggles`
@@ -35,15 +44,7 @@ export function PaRadioChips<K extends string>({
   options,
   value,
   onChange,
-}: {
-  /** Already in the UI language, as are the options' texts. */
-  caption?: string;
-  look?: keyof typeof CAPTION_LOOKS;
-  toggles?: boolean;
-  options: readonly (readonly [value: K, text: string])[];
-  value: K;
-  onChange: (value: K) => void;
-}) {
+}: PaChoices<K> & { value: K; onChange: (value: K) => void }) {
   const id = useId();
   const chips = (
     <Box

@@ -2,7 +2,7 @@ import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { typedDateProblemText } from '../../../ui/date_field_text';
 import type { FormRow } from '../../../ui/form_rows';
-import { PaRadioChips } from '../pa_radio_chips';
+import { choicesRow } from '../pa_form_rows';
 import { PaTableSheet, type PaReturningProps } from '../pa_table_sheet';
 import {
   canSaveLifestyle,
@@ -36,18 +36,11 @@ const fieldsOf = ({ category, slot, ...texts }: LifestyleValues): LifestyleField
 function lifestyleRows(kind: LifestyleKind, en: boolean): FormRow<LifestyleValues>[] {
   if (kind === 'appt') {
     return [
-      {
-        kind: 'drawn',
-        draw: (form) => (
-          <PaRadioChips
-            caption={tr(en, 'Category', 'ধরন')}
-            toggles
-            options={CATEGORIES.map((key) => [key, categoryLabel(key, en)] as const)}
-            value={form.values.category}
-            onChange={(value) => form.set('category', value)}
-          />
-        ),
-      },
+      choicesRow('category', {
+        caption: tr(en, 'Category', 'ধরন'),
+        toggles: true,
+        options: CATEGORIES.map((key) => [key, categoryLabel(key, en)] as const),
+      }),
       {
         kind: 'text',
         key: 'title',
@@ -71,18 +64,11 @@ function lifestyleRows(kind: LifestyleKind, en: boolean): FormRow<LifestyleValue
     ];
   }
   return [
-    {
-      kind: 'drawn',
-      draw: (form) => (
-        <PaRadioChips
-          caption={tr(en, 'Slot', 'সময়ভাগ')}
-          toggles
-          options={SLOTS.map((key) => [key, slotLabel(key, en)] as const)}
-          value={form.values.slot}
-          onChange={(value) => form.set('slot', value)}
-        />
-      ),
-    },
+    choicesRow('slot', {
+      caption: tr(en, 'Slot', 'সময়ভাগ'),
+      toggles: true,
+      options: SLOTS.map((key) => [key, slotLabel(key, en)] as const),
+    }),
     {
       kind: 'text',
       key: 'label',

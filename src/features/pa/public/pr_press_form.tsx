@@ -2,7 +2,7 @@ import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { typedDateProblemText } from '../../../ui/date_field_text';
 import type { FormRow } from '../../../ui/form_rows';
-import { PaRadioChips } from '../pa_radio_chips';
+import { choicesRow } from '../pa_form_rows';
 import { PaTableSheet, type PaReturningProps } from '../pa_table_sheet';
 import {
   canSavePress,
@@ -50,30 +50,16 @@ function pressRows(kind: PressKind, en: boolean): FormRow<PressValues>[] {
   if (kind === 'coverage') {
     return [
       outlet,
-      {
-        kind: 'drawn',
-        draw: (form) => (
-          <PaRadioChips
-            caption={tr(en, 'Type', 'ধরন')}
-            toggles
-            options={MEDIA.map((key) => [key, typeLabel(key, en)] as const)}
-            value={form.values.type}
-            onChange={(value) => form.set('type', value)}
-          />
-        ),
-      },
-      {
-        kind: 'drawn',
-        draw: (form) => (
-          <PaRadioChips
-            caption={tr(en, 'Sentiment', 'অনুভূতি')}
-            toggles
-            options={SENTIMENTS.map((key) => [key, sentimentLabel(key, en)] as const)}
-            value={form.values.sentiment}
-            onChange={(value) => form.set('sentiment', value)}
-          />
-        ),
-      },
+      choicesRow('type', {
+        caption: tr(en, 'Type', 'ধরন'),
+        toggles: true,
+        options: MEDIA.map((key) => [key, typeLabel(key, en)] as const),
+      }),
+      choicesRow('sentiment', {
+        caption: tr(en, 'Sentiment', 'অনুভূতি'),
+        toggles: true,
+        options: SENTIMENTS.map((key) => [key, sentimentLabel(key, en)] as const),
+      }),
       { kind: 'text', key: 'date', label: tr(en, 'Date', 'তারিখ'), placeholder: 'YYYY-MM-DD' },
       { kind: 'text', key: 'link', label: tr(en, 'Link', 'লিংক'), inputMode: 'url' },
       note,

@@ -4,7 +4,7 @@ import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { typedDateProblemText } from '../../../ui/date_field_text';
 import type { FormCheck } from '../../../ui/form_dialog';
-import { PaRadioChips } from '../pa_radio_chips';
+import { choicesRow } from '../pa_form_rows';
 import { PaTableSheet, type PaReturningProps } from '../pa_table_sheet';
 import {
   BLOCK_FIELDS,
@@ -104,17 +104,10 @@ export function BlockForm({ existing, draft, close }: FormProps) {
       })}
       rows={[
         { kind: 'text', key: 'label', label: tr(en, 'Block label', 'ব্লকের নাম'), autoFocus: true },
-        {
-          kind: 'drawn',
-          draw: (form) => (
-            <PaRadioChips
-              caption={tr(en, 'Kind', 'ধরন')}
-              options={BLOCK_KINDS.map((key) => [key, blockKindLabel(key, en)] as const)}
-              value={form.values.blockKind}
-              onChange={(kind) => form.set('blockKind', kind)}
-            />
-          ),
-        },
+        choicesRow('blockKind', {
+          caption: tr(en, 'Kind', 'ধরন'),
+          options: BLOCK_KINDS.map((key) => [key, blockKindLabel(key, en)] as const),
+        }),
         {
           kind: 'drawn',
           draw: (form) => (
@@ -188,17 +181,10 @@ export function CheckForm({ draft, close }: FormProps) {
       title={tr(en, 'Checklist item', 'চেকলিস্ট আইটেম')}
       initial={() => ({ checkKind: checkKindStart(draft), label: textsOf(['label'], draft).label })}
       rows={[
-        {
-          kind: 'drawn',
-          draw: (form) => (
-            <PaRadioChips
-              caption={tr(en, 'List', 'তালিকা')}
-              options={CHECK_KINDS.map((key) => [key, checkKindLabel(key, en)] as const)}
-              value={form.values.checkKind}
-              onChange={(kind) => form.set('checkKind', kind)}
-            />
-          ),
-        },
+        choicesRow('checkKind', {
+          caption: tr(en, 'List', 'তালিকা'),
+          options: CHECK_KINDS.map((key) => [key, checkKindLabel(key, en)] as const),
+        }),
         { kind: 'text', key: 'label', label: tr(en, 'Item label', 'আইটেমের নাম'), autoFocus: true },
       ]}
       canSave={(v) => v.label.trim() !== ''}

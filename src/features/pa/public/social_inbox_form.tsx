@@ -1,7 +1,7 @@
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { dateTimeProblemText } from '../../../ui/date_field_text';
-import { PaRadioChips } from '../pa_radio_chips';
+import { choicesRow } from '../pa_form_rows';
 import { PaTableSheet, type PaReturningProps } from '../pa_table_sheet';
 import {
   canSaveTriage,
@@ -28,32 +28,18 @@ export function TriageForm({ item, draft, close }: PaReturningProps & { item?: J
       title={item ? tr(en, 'Edit item', 'বার্তা সম্পাদনা') : tr(en, 'New item', 'নতুন বার্তা')}
       initial={() => triageFields(draft ?? item)}
       rows={[
-        {
-          kind: 'drawn',
-          draw: (form) => (
-            <PaRadioChips
-              caption={tr(en, 'Platform', 'প্ল্যাটফর্ম')}
-              toggles
-              options={PLATFORMS.map((key) => [key, platformLabel(key, en)] as const)}
-              value={form.values.platform}
-              onChange={(value) => form.set('platform', value)}
-            />
-          ),
-        },
+        choicesRow('platform', {
+          caption: tr(en, 'Platform', 'প্ল্যাটফর্ম'),
+          toggles: true,
+          options: PLATFORMS.map((key) => [key, platformLabel(key, en)] as const),
+        }),
         { kind: 'text', key: 'from', label: tr(en, 'From (handle)', 'কে পাঠিয়েছে (হ্যান্ডেল)') },
         { kind: 'text', key: 'message', label: tr(en, 'Message', 'বার্তা'), lines: [1, 4] },
-        {
-          kind: 'drawn',
-          draw: (form) => (
-            <PaRadioChips
-              caption={tr(en, 'Priority', 'অগ্রাধিকার')}
-              toggles
-              options={PRIORITIES.map((key) => [key, priorityLabel(key, en)] as const)}
-              value={form.values.priority}
-              onChange={(value) => form.set('priority', value)}
-            />
-          ),
-        },
+        choicesRow('priority', {
+          caption: tr(en, 'Priority', 'অগ্রাধিকার'),
+          toggles: true,
+          options: PRIORITIES.map((key) => [key, priorityLabel(key, en)] as const),
+        }),
         {
           kind: 'text',
           key: 'at',

@@ -2,7 +2,7 @@ import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { dateProblemText } from '../../../ui/date_field_text';
 import { amountProblemText } from '../../../ui/number_field_text';
-import { PaRadioChips } from '../pa_radio_chips';
+import { choicesRow } from '../pa_form_rows';
 import { PaTableSheet, type PaReturningProps } from '../pa_table_sheet';
 import {
   canSaveDeal,
@@ -41,17 +41,10 @@ export function DealForm({ deal, draft, close }: PaReturningProps & { deal?: Jso
           inputMode: 'decimal',
           start: '৳ ',
         },
-        {
-          kind: 'drawn',
-          draw: (form) => (
-            <PaRadioChips
-              caption={tr(en, 'Stage', 'ধাপ')}
-              options={STAGES.map((key) => [key, stageLabel(key, en)] as const)}
-              value={form.values.stage}
-              onChange={(stage) => form.set('stage', stage)}
-            />
-          ),
-        },
+        choicesRow('stage', {
+          caption: tr(en, 'Stage', 'ধাপ'),
+          options: STAGES.map((key) => [key, stageLabel(key, en)] as const),
+        }),
         {
           kind: 'text',
           key: 'deliverables',

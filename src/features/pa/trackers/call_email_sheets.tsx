@@ -13,7 +13,7 @@ import { showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { PaAiLabel, PaNoticeBox } from '../pa_tool_cards';
-import { bodyOf } from '../pa_form_rows';
+import { bodyOf, choicesRow } from '../pa_form_rows';
 import { PaTableSheet, type PaRecordFormProps } from '../pa_table_sheet';
 import { PaSheetBody } from '../pa_sheet_body';
 import { PaRadioChips } from '../pa_radio_chips';
@@ -41,19 +41,12 @@ export function TaskForm({ record, draft, close }: PaRecordFormProps) {
       title={record ? tr(en, 'Edit task', 'সম্পাদনা করুন') : tr(en, 'Add task', 'নতুন যোগ করুন')}
       initial={() => taskStart(draft ?? record)}
       rows={[
-        {
-          kind: 'drawn',
-          draw: (form) => (
-            <PaRadioChips
-              caption={tr(en, 'Type', 'ধরন')}
-              options={CHANNELS.map(
-                ([key, english, bangla]) => [key, tr(en, english, bangla)] as const,
-              )}
-              value={form.values.channel}
-              onChange={(channel) => form.set('channel', channel)}
-            />
+        choicesRow('channel', {
+          caption: tr(en, 'Type', 'ধরন'),
+          options: CHANNELS.map(
+            ([key, english, bangla]) => [key, tr(en, english, bangla)] as const,
           ),
-        },
+        }),
         {
           kind: 'text',
           key: 'contact',
@@ -61,19 +54,12 @@ export function TaskForm({ record, draft, close }: PaRecordFormProps) {
           autoCapitalize: 'words',
         },
         { kind: 'text', key: 'subject', label: tr(en, 'Subject', 'বিষয়') },
-        {
-          kind: 'drawn',
-          draw: (form) => (
-            <PaRadioChips
-              caption={tr(en, 'Priority', 'অগ্রাধিকার')}
-              options={PRIORITIES.map(
-                ([key, english, bangla]) => [key, tr(en, english, bangla)] as const,
-              )}
-              value={form.values.priority}
-              onChange={(priority) => form.set('priority', priority)}
-            />
+        choicesRow('priority', {
+          caption: tr(en, 'Priority', 'অগ্রাধিকার'),
+          options: PRIORITIES.map(
+            ([key, english, bangla]) => [key, tr(en, english, bangla)] as const,
           ),
-        },
+        }),
         {
           kind: 'text',
           key: 'notes',

@@ -6,9 +6,8 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import type { FormFields } from '../../../ui/form_dialog';
 import { showDatePicker } from '../../../ui/pickers';
 import { useMounted } from '../../../ui/use_mounted';
-import { bodyOf, maskedContactRow } from '../pa_form_rows';
+import { bodyOf, choicesRow, maskedContactRow } from '../pa_form_rows';
 import { PaTableSheet, type PaRecordFormProps } from '../pa_table_sheet';
-import { PaRadioChips } from '../pa_radio_chips';
 import {
   CADENCES,
   canSaveFollowup,
@@ -50,17 +49,10 @@ export function FollowupForm({ record, draft, close }: PaRecordFormProps) {
         },
         maskedContactRow(en),
         { kind: 'drawn', draw: (form) => <DueDay form={form} /> },
-        {
-          kind: 'drawn',
-          draw: (form) => (
-            <PaRadioChips
-              caption={tr(en, 'Nudge reminder', 'মনে করিয়ে দেওয়ার সময়সূচি')}
-              options={CADENCES.map(([key]) => [key, nudgeLabel(key, en)] as const)}
-              value={form.values.nudge}
-              onChange={(nudge) => form.set('nudge', nudge)}
-            />
-          ),
-        },
+        choicesRow('nudge', {
+          caption: tr(en, 'Nudge reminder', 'মনে করিয়ে দেওয়ার সময়সূচি'),
+          options: CADENCES.map(([key]) => [key, nudgeLabel(key, en)] as const),
+        }),
       ]}
       canSave={canSaveFollowup}
       check={bodyOf(followupBody)}

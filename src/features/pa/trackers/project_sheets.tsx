@@ -8,12 +8,10 @@ import { useId } from 'react';
 import { ymd } from '../../../core/dates';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import type { FormFields } from '../../../ui/form_dialog';
-import type { FormRow } from '../../../ui/form_rows';
 import { showDatePicker } from '../../../ui/pickers';
 import { useMounted } from '../../../ui/use_mounted';
-import { drawnText, unlessBlank } from '../pa_form_rows';
+import { choicesRow, drawnText, unlessBlank } from '../pa_form_rows';
 import { PaTableSheet, type PaChildEditorProps } from '../pa_table_sheet';
-import { PaRadioChips } from '../pa_radio_chips';
 import {
   blank,
   dateFieldWindow,
@@ -62,27 +60,6 @@ export function DateField({
   );
 }
 
-/** A drawn row of choice chips under a heading, choosing the value kept at `key`. */
-function choicesRow<V extends { [P in K]: string }, K extends keyof V & string>(
-  key: K,
-  heading: string,
-  values: readonly V[K][],
-  label: (value: V[K]) => string,
-): FormRow<V> {
-  return {
-    kind: 'drawn',
-    draw: (form) => (
-      <PaRadioChips<V[K]>
-        caption={heading}
-        look="strong"
-        options={values.map((value) => [value, label(value)] as const)}
-        value={form.values[key]}
-        onChange={(value) => form.set(key, value)}
-      />
-    ),
-  };
-}
-
 /** The project sheet; a blank name keeps it open with its message. */
 export function ProjectEditor({ row, draft, close }: PaChildEditorProps) {
   const en = useIsEnglish();
@@ -99,12 +76,11 @@ export function ProjectEditor({ row, draft, close }: PaChildEditorProps) {
           autoFocus: true,
         },
         { kind: 'text', key: 'owner', label: tr(en, 'Owner', 'মালিক') },
-        choicesRow(
-          'status',
-          tr(en, 'Status', 'অবস্থা'),
-          PROJECT_STATUSES.map(([k]) => k),
-          (s) => statusLabel(s, en),
-        ),
+        choicesRow('status', {
+          caption: tr(en, 'Status', 'অবস্থা'),
+          look: 'strong',
+          options: PROJECT_STATUSES.map(([k]) => [k, statusLabel(k, en)] as const),
+        }),
         {
           kind: 'drawn',
           draw: (form) => <Progress form={form} />,
@@ -171,12 +147,11 @@ export function MilestoneEditor({ row, draft, close }: PaChildEditorProps) {
         drawnText('date', (value, set) => (
           <DateField label={tr(en, 'Target date', 'লক্ষ্য তারিখ')} value={value} onChange={set} />
         )),
-        choicesRow(
-          'status',
-          tr(en, 'Status', 'অবস্থা'),
-          MILESTONE_STATUSES.map(([k]) => k),
-          (s) => msLabel(s, en),
-        ),
+        choicesRow('status', {
+          caption: tr(en, 'Status', 'অবস্থা'),
+          look: 'strong',
+          options: MILESTONE_STATUSES.map(([k]) => [k, msLabel(k, en)] as const),
+        }),
       ]}
       check={(v) =>
         unlessBlank(
@@ -207,12 +182,11 @@ export function RiskEditor({ row, draft, close }: PaChildEditorProps) {
           lines: [2],
           autoFocus: true,
         },
-        choicesRow(
-          'severity',
-          tr(en, 'Severity', 'তীব্রতা'),
-          SEVERITIES.map(([k]) => k),
-          (s) => sevLabel(s, en),
-        ),
+        choicesRow('severity', {
+          caption: tr(en, 'Severity', 'তীব্রতা'),
+          look: 'strong',
+          options: SEVERITIES.map(([k]) => [k, sevLabel(k, en)] as const),
+        }),
         {
           kind: 'drawn',
           draw: (form) => <Resolved form={form} />,

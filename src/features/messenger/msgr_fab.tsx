@@ -7,11 +7,14 @@ export function MsgrFab({
   icon: Icon,
   label,
   onClick,
+  inBox = false,
 }: {
   icon: ComponentType<SvgIconProps>;
   /** Already in the UI language. */
   label: string;
   onClick: () => void;
+  /** Placed in the corner of the nearest positioned box rather than of the screen. */
+  inBox?: boolean;
 }) {
   return (
     <Fab
@@ -19,7 +22,7 @@ export function MsgrFab({
       color="primary"
       aria-label={label}
       onClick={onClick}
-      sx={{ position: 'fixed', right: 16, bottom: 16 }}
+      sx={{ position: inBox ? 'absolute' : 'fixed', right: 16, bottom: 16 }}
     >
       <Icon sx={{ mr: 1 }} />
       {label}

@@ -3,7 +3,6 @@ import Campaign from '@mui/icons-material/CampaignOutlined';
 import Explore from '@mui/icons-material/ExploreOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { ApiException } from '../../../frame/api/api_errors';
@@ -33,6 +32,7 @@ import {
 } from './msgr_channel_tile';
 import { channelsInPreviewText, failedText, followedText } from './channel_texts';
 import { TipIconButton } from '../../../ui/tip_icon_button';
+import { MsgrFab } from '../msgr_fab';
 
 interface ChannelLists {
   following: ChannelRecord[];
@@ -195,16 +195,7 @@ export function ChannelListScreen() {
           {(shown) => <MsgrChannelColumn>{body(shown)}</MsgrChannelColumn>}
         </ResourceView>
       </Box>
-      <Fab
-        color="primary"
-        variant="extended"
-        onClick={() => void create()}
-        aria-label={createLabel}
-        sx={{ position: 'absolute', right: 16, bottom: 16 }}
-      >
-        <Add sx={{ mr: 1 }} />
-        {createLabel}
-      </Fab>
+      <MsgrFab inBox icon={Add} label={createLabel} onClick={() => void create()} />
     </Box>
   );
 }

@@ -8,7 +8,6 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
 import { useState, type ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useAppStateRead } from '../../../frame/state/state_scope';
@@ -34,6 +33,7 @@ import { MessengerScreens } from '../routes';
 import { useMessengerHome } from './use_messenger_home';
 import { word } from '../../../l10n/words';
 import { TipIconButton } from '../../../ui/tip_icon_button';
+import { MsgrFab } from '../msgr_fab';
 
 export interface MessengerHomeScreenProps {
   /** Passed by older callers; the home always opens on Chats. */
@@ -203,16 +203,12 @@ export function MessengerHomeScreen(_props: MessengerHomeScreenProps) {
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', position: 'relative' }}>
         {body}
         {tab === 0 && (
-          <Fab
-            color="primary"
-            variant="extended"
-            aria-label={newChat}
+          <MsgrFab
+            inBox
+            icon={AddComment}
+            label={newChat}
             onClick={() => void afterClose(nav.push(page(MessengerScreens.ContactsScreen)()))}
-            sx={{ position: 'absolute', right: 16, bottom: 16 }}
-          >
-            <AddComment sx={{ mr: 1 }} />
-            {newChat}
-          </Fab>
+          />
         )}
       </Box>
       <BottomNavigation

@@ -93,6 +93,27 @@ export function usePaAnswers() {
 }
 
 /**
+ * Sends the PATCH of record `id` at `path`; a refused or failed one says "Couldn't save" in the
+ * language shown when it fails, and answers false.
+ */
+export async function patchOrSay(
+  api: ApiClient,
+  path: string,
+  id: number,
+  body: Json,
+  say: (text: string) => void,
+  lang: { readonly current: boolean },
+): Promise<boolean> {
+  try {
+    await api.updateItem(path, id, body);
+    return true;
+  } catch {
+    say(paText(lang.current, 'couldntSave'));
+    return false;
+  }
+}
+
+/**
  * The writes of a tool screen on one collection: the returning form's and the kind-tagged
  * sheet's (a failed write opens the editor again on what it returned, with "Couldn't save"),
  * the delete after a confirmation, and the saving page's reload. Once the screen is gone, no answer is shown, reloaded or
@@ -183,14 +204,7 @@ export function usePaWrites(path: string, reload: () => Promise<void>) {
    */
   const partial = async ({ record, body, saved }: PaPartial): Promise<void> => {
     const id = intId(record);
-    if (id !== undefined) {
-      try {
-        await state.api.updateItem(path, id, body);
-      } catch {
-        say(paText(lang.current, 'couldntSave'));
-        return;
-      }
-    }
+    if (id !== undefined && !(await patchOrSay(state.api, path, id, body, say, lang))) return;
     if (!mounted.current) return;
     await reload();
     if (id !== undefined && saved) say(saved(lang.current));

@@ -2,7 +2,7 @@ import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr } from '../../../l10n/lang';
 import { paText } from '../pa_tool_frame_rules';
-import { usePaAnswers, type PaText } from '../pa_tool_writes';
+import { patchOrSay, usePaAnswers, type PaText } from '../pa_tool_writes';
 import { intId } from '../pa_values';
 
 const SAVED: PaText = (en) => tr(en, 'Saved', 'সংরক্ষণ করা হয়েছে');
@@ -22,12 +22,7 @@ export function useTrackerApply(path: string, reload: () => Promise<void>, saved
       say(paText(lang.current, 'couldntSave'));
       return;
     }
-    try {
-      await state.api.updateItem(path, id, body);
-    } catch {
-      say(paText(lang.current, 'couldntSave'));
-      return;
-    }
+    if (!(await patchOrSay(state.api, path, id, body, say, lang))) return;
     if (!mounted.current) return;
     await reload();
     say(saved(lang.current));

@@ -79,8 +79,8 @@ function RowLines({
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, flex: '1 1 auto', minWidth: 0 }}>
       {lines.map((line, i) => (
         <Box key={i} sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-          {line.map((spec) => (
-            <RowField key={spec.field} entry={entry} onChange={onChange} {...spec} />
+          {line.map((cell) => (
+            <RowField key={cell.field} entry={entry} onChange={onChange} {...cell} />
           ))}
           {i === lines.length - 1 && lineEnd}
         </Box>

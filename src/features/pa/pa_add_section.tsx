@@ -1,12 +1,11 @@
 import AddCircleOutlineOutlined from '@mui/icons-material/AddCircleOutlineOutlined';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { useIsEnglish } from '../../l10n/lang';
 import { word } from '../../l10n/words';
 import { useScheme } from '../../ui/theme';
+import { TipIconButton } from '../../ui/tip_icon_button';
 
 /**
  * A part of a record's page: its icon in the primary colour (`iconSize` pixels; the icon's own
@@ -52,11 +51,9 @@ export function PaAddSection({
         >
           {title}
         </Typography>
-        <Tooltip title={add}>
-          <IconButton aria-label={add} onClick={onAdd}>
-            <AddCircleOutlineOutlined />
-          </IconButton>
-        </Tooltip>
+        <TipIconButton label={add} onClick={onAdd}>
+          <AddCircleOutlineOutlined />
+        </TipIconButton>
       </Box>
       {children}
     </Box>

@@ -5,10 +5,8 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import WifiOff from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { alpha, type SxProps, type Theme } from '@mui/material/styles';
@@ -20,6 +18,7 @@ import { useScheme } from '../../../ui/theme';
 import { lineClamp } from '../../../ui/line_clamp';
 import { fieldsOf, startOf, type NextUp, type Scope } from './pa_engine';
 import { paFigureText } from '../pa_texts';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 export const GREEN = '#2E9E6B';
 
@@ -192,19 +191,15 @@ export function ScopeBar({
         <ToggleButton value="week">{tr(en, 'Week', 'সপ্তাহ')}</ToggleButton>
       </ToggleButtonGroup>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 0.5 }}>
-        <Tooltip title={tr(en, 'Previous', 'আগের')}>
-          <IconButton aria-label={tr(en, 'Previous', 'আগের')} onClick={() => onShift(-1)}>
-            <ChevronLeft />
-          </IconButton>
-        </Tooltip>
+        <TipIconButton label={tr(en, 'Previous', 'আগের')} onClick={() => onShift(-1)}>
+          <ChevronLeft />
+        </TipIconButton>
         <Button onClick={onToday} sx={{ fontWeight: 700, textTransform: 'none' }}>
           {label}
         </Button>
-        <Tooltip title={tr(en, 'Next', 'পরের')}>
-          <IconButton aria-label={tr(en, 'Next', 'পরের')} onClick={() => onShift(1)}>
-            <ChevronRight />
-          </IconButton>
-        </Tooltip>
+        <TipIconButton label={tr(en, 'Next', 'পরের')} onClick={() => onShift(1)}>
+          <ChevronRight />
+        </TipIconButton>
       </Box>
     </Box>
   );

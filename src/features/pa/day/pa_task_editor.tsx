@@ -2,8 +2,6 @@ import CalendarToday from '@mui/icons-material/CalendarToday';
 import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { ymd } from '../../../core/dates';
@@ -24,6 +22,7 @@ import {
   validateTask,
   type PaTask,
 } from './pa_tasks_engine';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 /** The task form's values: the fields as typed and chosen, the due day when one is set. */
 interface TaskValues {
@@ -153,14 +152,9 @@ function DueDay({
         {due === undefined ? tr(en, 'Set due date', 'শেষ তারিখ দিন') : ymd(due)}
       </Button>
       {due !== undefined && (
-        <Tooltip title={tr(en, 'Clear date', 'তারিখ মুছুন')}>
-          <IconButton
-            aria-label={tr(en, 'Clear date', 'তারিখ মুছুন')}
-            onClick={() => onDue(undefined)}
-          >
-            <Close />
-          </IconButton>
-        </Tooltip>
+        <TipIconButton label={tr(en, 'Clear date', 'তারিখ মুছুন')} onClick={() => onDue(undefined)}>
+          <Close />
+        </TipIconButton>
       )}
     </Box>
   );

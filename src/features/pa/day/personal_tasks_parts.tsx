@@ -5,8 +5,6 @@ import Tonality from '@mui/icons-material/Tonality';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ComponentType } from 'react';
@@ -16,6 +14,7 @@ import { useScheme } from '../../../ui/theme';
 import { PaEditDeleteMenu } from '../pa_edit_menu';
 import { dueText, priorityColour, type PaProgress, type PaTask } from './pa_tasks_engine';
 import { paFigureText } from '../pa_texts';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 const RED = '#E0485A';
 const GREEN = '#2E9E6B';
@@ -159,11 +158,9 @@ export function TaskTile({
         borderLeft: `4px solid ${colour}`,
       }}
     >
-      <Tooltip title={statusText}>
-        <IconButton aria-label={statusText} onClick={onToggle}>
-          <StatusIcon status={task.status} />
-        </IconButton>
-      </Tooltip>
+      <TipIconButton label={statusText} onClick={onToggle}>
+        <StatusIcon status={task.status} />
+      </TipIconButton>
       <Box sx={{ flex: 1, minWidth: 0, pt: 0.75 }}>
         <Typography
           component="h3"

@@ -1,8 +1,6 @@
 import Add from '@mui/icons-material/Add';
 import MovieOutlined from '@mui/icons-material/MovieOutlined';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type ComponentType } from 'react';
 import type { Json } from '../../../core/json';
@@ -40,6 +38,7 @@ import {
   SectionHeader,
   SheetPicker,
 } from './shoot_logistics_views';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 const saved: PaText = (en) => tr(en, 'Saved', 'সংরক্ষিত হয়েছে');
 
@@ -94,11 +93,9 @@ export function ShootLogisticsScreen() {
       title={tr(en, 'Shooting & concert logistics', 'শুটিং ও কনসার্ট লজিস্টিকস')}
       actions={
         hasSheets && !collection.failed ? (
-          <Tooltip title={newLabel}>
-            <IconButton aria-label={newLabel} onClick={newSheet}>
-              <Add />
-            </IconButton>
-          </Tooltip>
+          <TipIconButton label={newLabel} onClick={newSheet}>
+            <Add />
+          </TipIconButton>
         ) : undefined
       }
     >

@@ -3,8 +3,6 @@ import ForumOutlined from '@mui/icons-material/ForumOutlined';
 import Inbox from '@mui/icons-material/Inbox';
 import LinkIcon from '@mui/icons-material/Link';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -20,6 +18,7 @@ import { TriageForm } from './social_inbox_form';
 import { INBOX_PATH, openCount, ordered, urgentCount, type ItemAction } from './social_inbox_math';
 import { ConnectSeamCard, ConnectSheet, StatsStrip } from './social_inbox_views';
 import { ItemCard } from './social_item_card';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 const saved: PaText = (en) => tr(en, 'Saved', 'সংরক্ষিত হয়েছে');
 
@@ -58,11 +57,9 @@ export function SocialInboxScreen() {
       title={tr(en, 'Social inbox', 'সোশ্যাল ইনবক্স')}
       collection={collection}
       actions={
-        <Tooltip title={connectLabel}>
-          <IconButton aria-label={connectLabel} onClick={showConnect}>
-            <LinkIcon />
-          </IconButton>
-        </Tooltip>
+        <TipIconButton label={connectLabel} onClick={showConnect}>
+          <LinkIcon />
+        </TipIconButton>
       }
       fab={{ icon: Add, label: addLabel, mode: 'inertWhileLoading', onClick: () => addOrEdit() }}
     >

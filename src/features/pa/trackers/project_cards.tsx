@@ -28,6 +28,7 @@ import {
 import { colourOf } from './tracker_palette';
 import { paFigureText } from '../pa_texts';
 import { PaEmptyLine } from '../pa_add_section';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 function Bar({ percent, text, label }: { percent: number; text: string; label: string }) {
   return (
@@ -109,18 +110,16 @@ export function ProjectCard({
           <RecordPill colour={colourOf(healthColour(health), scheme)}>
             {healthBadge(health, en)}
           </RecordPill>
-          <Tooltip title={tr(en, 'Edit', 'এডিট')}>
-            <IconButton
-              aria-label={tr(en, 'Edit', 'এডিট')}
-              size="small"
-              onClick={(e) => {
-                e.stopPropagation();
-                onEdit();
-              }}
-            >
-              <EditOutlined fontSize="small" />
-            </IconButton>
-          </Tooltip>
+          <TipIconButton
+            label={tr(en, 'Edit', 'এডিট')}
+            size="small"
+            onClick={(e) => {
+              e.stopPropagation();
+              onEdit();
+            }}
+          >
+            <EditOutlined fontSize="small" />
+          </TipIconButton>
         </Box>
         {meta !== undefined && (
           <Typography

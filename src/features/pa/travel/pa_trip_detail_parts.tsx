@@ -2,11 +2,9 @@ import Close from '@mui/icons-material/Close';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ComponentProps } from 'react';
 import type { Json } from '../../../core/json';
@@ -17,6 +15,7 @@ import { legSubtitle, legTitle, travelText } from './pa_travel_records';
 import { TwoLineTile } from './travel_child_tile';
 import type { EditActions } from '../pa_edit_menu';
 import { PaAddSection, PaEmptyLine } from '../pa_add_section';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 /** A section of the trip's page: its header, its icon at 20 px, with the add button, then its rows. */
 export function TripSection(props: Omit<ComponentProps<typeof PaAddSection>, 'iconSize'>) {
@@ -79,11 +78,9 @@ export function PackRow({
       disableGutters
       aria-label={label}
       secondaryAction={
-        <Tooltip title={remove}>
-          <IconButton size="small" aria-label={remove} onClick={onDelete}>
-            <Close fontSize="small" />
-          </IconButton>
-        </Tooltip>
+        <TipIconButton label={remove} size="small" onClick={onDelete}>
+          <Close fontSize="small" />
+        </TipIconButton>
       }
     >
       <Checkbox

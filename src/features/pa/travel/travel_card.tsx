@@ -4,9 +4,7 @@ import Luggage from '@mui/icons-material/Luggage';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Json } from '../../../core/json';
@@ -14,6 +12,7 @@ import { useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { eventFacts, eventText } from './biz_events_records';
 import { travelText, tripFacts } from './pa_travel_records';
+import { TipIconButton } from '../../../ui/tip_icon_button';
 
 /**
  * A small rounded pill in its colour: bold on the same colour at the given opacity, or, when
@@ -133,11 +132,9 @@ function TravelCard({
           )}
         </Box>
       </ButtonBase>
-      <Tooltip title={editLabel}>
-        <IconButton aria-label={editLabel} onClick={onEdit} sx={{ mr: 1 }}>
-          <EditOutlined />
-        </IconButton>
-      </Tooltip>
+      <TipIconButton label={editLabel} onClick={onEdit} sx={{ mr: 1 }}>
+        <EditOutlined />
+      </TipIconButton>
     </Box>
   );
 }

@@ -5,9 +5,7 @@ import TopicOutlined from '@mui/icons-material/TopicOutlined';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { textOf, type Json } from '../../../../core/json';
 import { tr, useIsEnglish } from '../../../../l10n/lang';
@@ -30,6 +28,7 @@ import { TopicEditor } from './research_sheets';
 import { TopicDetailScreen } from './research_topic_screen';
 import { AiSeamCard } from './research_views';
 import { lineClamp } from '../../../../ui/line_clamp';
+import { TipIconButton } from '../../../../ui/tip_icon_button';
 
 function TopicCard({
   topic,
@@ -78,11 +77,9 @@ function TopicCard({
           )}
         </Box>
       </ButtonBase>
-      <Tooltip title={edit}>
-        <IconButton aria-label={edit} onClick={onEdit} sx={{ mr: 0.5 }}>
-          <EditOutlined />
-        </IconButton>
-      </Tooltip>
+      <TipIconButton label={edit} onClick={onEdit} sx={{ mr: 0.5 }}>
+        <EditOutlined />
+      </TipIconButton>
     </Paper>
   );
 }

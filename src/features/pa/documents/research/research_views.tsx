@@ -1,9 +1,7 @@
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { textOf, type Json } from '../../../../core/json';
@@ -15,6 +13,7 @@ import { bullets } from './research_export';
 import { lineClamp } from '../../../../ui/line_clamp';
 import { PaEditDeleteMenu } from '../../pa_edit_menu';
 import { PaEmptyLine } from '../../pa_add_section';
+import { TipIconButton } from '../../../../ui/tip_icon_button';
 
 /** The notice of what a connected AI key would add; the tool itself never calls one. */
 export function AiSeamCard() {
@@ -68,11 +67,9 @@ export function ItemTile({
           </Typography>
         )}
       </Box>
-      <Tooltip title={remove}>
-        <IconButton size="small" aria-label={remove} onClick={onDelete}>
-          <Close fontSize="small" />
-        </IconButton>
-      </Tooltip>
+      <TipIconButton label={remove} size="small" onClick={onDelete}>
+        <Close fontSize="small" />
+      </TipIconButton>
     </Box>
   );
 }

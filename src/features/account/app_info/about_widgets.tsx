@@ -2,35 +2,9 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useLongPress } from '../../../ui/long_press';
 import { useScheme } from '../../../ui/theme';
-
-const LONG_PRESS_MS = 550;
-
-/** Fires `action` after a press held for a while (a long press); a short tap does nothing. */
-export function useLongPress(action: (() => void) | undefined) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const cancel = () => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  useEffect(() => cancel, []);
-  if (!action) return {};
-  return {
-    onPointerDown: () => {
-      cancel();
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        action();
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-    // The phone's own long-press menu would cover the snack bar.
-    onContextMenu: (e: { preventDefault: () => void }) => e.preventDefault(),
-  };
-}
 
 export function InfoRow({
   label,
@@ -46,23 +20,13 @@ export function InfoRow({
   hint?: string;
 }) {
   const scheme = useScheme();
-  const press = useLongPress(onLongPress);
+  // Only a held press copies; the phone's own long-press menu, which would cover the snack bar,
+  // is kept away.
+  const press = useLongPress(onLongPress, { menu: 'prevent', keyboard: true });
   return (
     <Box
       {...press}
-      role={onLongPress ? 'button' : undefined}
-      tabIndex={onLongPress ? 0 : undefined}
       aria-description={onLongPress ? hint : undefined}
-      onKeyDown={
-        onLongPress
-          ? (e) => {
-              if (e.key === 'Enter' || e.key === ' ') {
-                e.preventDefault();
-                onLongPress();
-              }
-            }
-          : undefined
-      }
       sx={{
         display: 'flex',
         alignItems: 'center',

@@ -13,8 +13,9 @@ import IconButton from '@mui/material/IconButton';
 import { keyframes } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useRef, type ReactElement, type RefObject } from 'react';
+import type { ReactElement, RefObject } from 'react';
 import type { Json } from '../../../core/json';
+import { useLongPress } from '../../../ui/long_press';
 import { useScheme } from '../../../ui/theme';
 import { useIsEnglish } from '../../../l10n/lang';
 import { SUGGESTIONS, threadText, type SuggestionIcon, type ThreadMessage } from './agent_thread';
@@ -140,9 +141,6 @@ const micPulse = keyframes`
   to { transform: scale(1.18); }
 `;
 
-/** How long a press on the mic must last to open the voice command sheet. */
-const LONG_PRESS_MS = 500;
-
 /** The mic control: a tap toggles dictation; a long press (while idle) opens voice commands. */
 function MicControl({
   listening,
@@ -155,44 +153,17 @@ function MicControl({
 }) {
   const en = useIsEnglish();
   const s = useScheme();
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const longPressed = useRef(false);
-  const clear = () => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  const press = listening
-    ? {}
-    : {
-        onPointerDown: () => {
-          longPressed.current = false;
-          clear();
-          timer.current = setTimeout(() => {
-            longPressed.current = true;
-            onLongPress();
-          }, LONG_PRESS_MS);
-        },
-        onPointerUp: clear,
-        onKeyDown: () => {
-          longPressed.current = false;
-        },
-        onPointerLeave: clear,
-        onPointerCancel: clear,
-        // A phone's browser reports a long touch as a context-menu request.
-        onContextMenu: (e: { preventDefault: () => void }) => e.preventDefault(),
-      };
+  // A phone's browser reports a long touch as a context-menu request: only the held press counts.
+  const press = useLongPress(listening ? undefined : onLongPress, {
+    delayMs: 500,
+    menu: 'prevent',
+  });
   return (
     <Tooltip title={threadText('voiceCommand', en)}>
       <IconButton
         aria-label={threadText('voiceCommand', en)}
         aria-pressed={listening}
-        onClick={() => {
-          if (longPressed.current) {
-            longPressed.current = false;
-            return;
-          }
-          onToggle();
-        }}
+        onClick={onToggle}
         {...press}
         sx={
           listening

@@ -11,7 +11,7 @@ import { memo } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
-import { useLongPress } from '../chat/bubble/circle_bubble';
+import { useMessagePress } from '../chat/bubble/circle_bubble';
 import { CircleReactionChips } from '../chat/bubble/circle_bubble_parts';
 import {
   MessageActionList,
@@ -68,7 +68,7 @@ export const CircleGroupMessageCard = memo(function CircleGroupMessageCard(
   const en = useIsEnglish();
   const scheme = useScheme();
   const m = p.message;
-  const press = useLongPress(p.selecting ? undefined : () => p.onLongPress(m));
+  const press = useMessagePress(p.selecting ? undefined : () => p.onLongPress(m));
   const announcement = m['announcement'] === true;
   const pinned = m['pinned'] === true;
   const reactions = reactionCounts(m['reactions']);

@@ -5,8 +5,9 @@ import PushPin from '@mui/icons-material/PushPin';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { useLongPress } from '../../../ui/long_press';
 import { useScheme } from '../../../ui/theme';
 import { MsgrAvatar } from '../../../ui/msgr_avatar';
 import { msgrLocalizeDigits } from '../channels/msgr_channel_common';
@@ -20,8 +21,6 @@ import {
   unreadOf,
   type HubChat,
 } from './msgr_hub_chats';
-
-const LONG_PRESS_MS = 550;
 
 /** A count in a pill: "99+" from 100, Bengali digits in Bangla. */
 function CountMark({ count, primary }: { count: number; primary: boolean }) {
@@ -49,43 +48,6 @@ function CountMark({ count, primary }: { count: number; primary: boolean }) {
   );
 }
 
-/** Tap, or a press held (and the context-menu gesture) for the organise sheet. */
-function usePress(onTap: () => void, onHold: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const held = useRef(false);
-  const cancel = () => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  useEffect(() => cancel, []);
-  return {
-    onPointerDown: () => {
-      cancel();
-      held.current = false;
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        held.current = true;
-        onHold();
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-    onContextMenu: (event: { preventDefault: () => void }) => {
-      event.preventDefault();
-      cancel();
-      // A held touch both times out and raises the menu: one sheet for the one gesture.
-      if (!held.current) onHold();
-      held.current = true;
-    },
-    onClick: () => {
-      // The release that ends a held press is no tap.
-      if (held.current) held.current = false;
-      else onTap();
-    },
-  };
-}
-
 /** One chat: the avatar, the name and preview, then its marks. */
 export function HubChatRow({
   chat,
@@ -98,7 +60,8 @@ export function HubChatRow({
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const press = usePress(onOpen, onOrganise);
+  // A press held, or the context-menu gesture, opens the organise sheet; a tap opens the chat.
+  const press = useLongPress(onOrganise);
   const name = chatNameOf(chat);
   const preview = chatPreviewOf(chat);
   const unread = unreadOf(chat);
@@ -107,6 +70,7 @@ export function HubChatRow({
   return (
     <ButtonBase
       {...press}
+      onClick={onOpen}
       data-testid="hub-chat-row"
       sx={{ width: '100%', display: 'flex', gap: 1.5, px: 2, py: 1.25, textAlign: 'left' }}
     >

@@ -18,7 +18,7 @@ import { useScheme } from '../../../ui/theme';
 import { showNewAccountDialog } from './money_account_dialog';
 import { accTypeLabel } from '../money_common';
 import { AccIcon, confirmDelete, useTk } from '../money_common_views';
-import { useLongPress } from './money_long_press';
+import { useLongPress } from '../../../ui/long_press';
 import { MoneyCollections } from '../collections';
 import { useLocalFigures } from './use_money_figures';
 

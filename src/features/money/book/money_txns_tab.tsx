@@ -24,7 +24,7 @@ import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
 import { MoneyPalette, amountOf } from '../money_common';
 import { AddFab, confirmDelete, useTk } from '../money_common_views';
-import { useLongPress } from './money_long_press';
+import { useLongPress } from '../../../ui/long_press';
 import { showNewTxnDialog } from './money_txn_dialog';
 import {
   eligibleAccounts,

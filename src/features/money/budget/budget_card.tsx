@@ -12,7 +12,7 @@ import { useScheme } from '../../../ui/theme';
 import { readLine, totalsPct } from './budget_model';
 import { MoneyBar } from '../money_bar';
 import { MONEY_GRADIENT, MoneyPalette, dbl, tkFmt } from '../money_common';
-import { useLongPress } from '../book/money_long_press';
+import { useLongPress } from '../../../ui/long_press';
 import { textOf } from '../../../core/json';
 
 export interface BudgetCardProps {
@@ -54,11 +54,11 @@ function StatusLine({ line }: { line: Json }) {
 }
 
 function Pressable({ onTap, onLongPress, children }: BudgetCardProps & { children: ReactNode }) {
-  const press = useLongPress(() => onLongPress?.());
+  const press = useLongPress(onLongPress);
   if (!onTap && !onLongPress) return <Box sx={{ p: 2 }}>{children}</Box>;
   return (
     <CardActionArea
-      {...(onLongPress ? press : {})}
+      {...press}
       onClick={onTap}
       sx={{ p: 2, userSelect: 'none', touchAction: 'pan-y' }}
     >

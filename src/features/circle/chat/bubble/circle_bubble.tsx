@@ -18,15 +18,14 @@ import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { memo, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../../l10n/lang';
+import { useLongPress } from '../../../../ui/long_press';
 import { useScheme } from '../../../../ui/theme';
 import type { CircleMessage } from '../../circle_message';
 import { CircleReactionChips } from './circle_bubble_parts';
 import { bubbleTime, forwardedLabel, mediaLabel } from './circle_bubble_text';
 import { lineClamp } from '../../../../ui/line_clamp';
-
-const LONG_PRESS_MS = 500;
 
 const MEDIA_ICONS: Record<string, SvgIconComponent> = {
   photo: Photo,
@@ -45,40 +44,13 @@ export interface CircleBubbleProps {
   onResend?: () => void;
 }
 
-/** Calls `onLongPress` after a held press, on the context menu, and on Enter for the keyboard. */
-export function useLongPress(onLongPress: (() => void) | undefined) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const cancel = () => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  if (!onLongPress) return {};
-  return {
-    role: 'button',
-    tabIndex: 0,
-    'aria-haspopup': 'menu' as const,
-    onPointerDown: () => {
-      cancel();
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        onLongPress();
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-    onContextMenu: (e: { preventDefault(): void }) => {
-      e.preventDefault();
-      cancel();
-      onLongPress();
-    },
-    onKeyDown: (e: KeyboardEvent) => {
-      if (e.key === 'Enter' || e.key === ' ') {
-        e.preventDefault();
-        onLongPress();
-      }
-    },
-  };
+/**
+ * A message's press: held, the context menu, or Enter and Space from the keyboard open its
+ * actions menu.
+ */
+export function useMessagePress(openActions: (() => void) | undefined) {
+  const press = useLongPress(openActions, { delayMs: 500, keyboard: true });
+  return openActions ? { ...press, 'aria-haspopup': 'menu' as const } : press;
 }
 
 /** One message of the one-to-one chat. */
@@ -91,7 +63,7 @@ export const CircleBubble = memo(function CircleBubble({
   const en = useIsEnglish();
   const scheme = useScheme();
   const gone = m.deletedForEveryone;
-  const press = useLongPress(gone ? undefined : onLongPress);
+  const press = useMessagePress(gone ? undefined : onLongPress);
   const fill = m.undecryptable
     ? scheme.errorContainer
     : m.mine

@@ -26,44 +26,55 @@ export interface PageTabsProps {
   onTab?: (tab: number) => void;
 }
 
+export interface TabBarProps {
+  /** Each tab's label, already in the UI language. */
+  labels: readonly string[];
+  /** Drawn at the start of a tab's label. */
+  icons?: readonly (ReactElement | undefined)[];
+  variant: 'fullWidth' | 'scrollable';
+  tab: number;
+  onTab: (tab: number) => void;
+  /** Told of every tap on a tab, on the one shown too. */
+  onTap?: (tab: number) => void;
+  tabId: (i: number) => string;
+  /** The bar's own look; a rule under it, kept from shrinking, by default. */
+  sx?: SxProps<Theme>;
+  tabSx?: SxProps<Theme>;
+}
+
 /**
- * The bar of a page's tabs: each tab named by its id, so a panel can name its tab. Tabs sharing
- * the width need no measuring (`FixedTabs`); scrolling ones are Material's.
+ * The bar of a page's tabs: each tab named by its id, so a panel can name its tab, and its label
+ * kept to one line. Tabs sharing the width need no measuring (`FixedTabs`); scrolling ones are
+ * Material's.
  */
-function TabBar({
+export function TabBar({
   labels,
   icons,
   variant,
   tab,
   onTab,
+  onTap,
   tabId,
-  tabSx,
-}: {
-  labels: readonly TabLabel[];
-  icons?: readonly (ReactElement | undefined)[];
-  variant: 'fullWidth' | 'scrollable';
-  tab: number;
-  onTab: (tab: number) => void;
-  tabId: (i: number) => string;
-  tabSx?: SxProps<Theme>;
-}) {
-  const en = useIsEnglish();
+  sx,
+  tabSx = { textTransform: 'none' },
+}: TabBarProps) {
   const scheme = useScheme();
-  const barSx = { flexShrink: 0, borderBottom: `1px solid ${scheme.outlineVariant}` };
+  const barSx = sx ?? { flexShrink: 0, borderBottom: `1px solid ${scheme.outlineVariant}` };
   if (variant === 'fullWidth') {
     return (
       <FixedTabs
-        labels={labels.map(([english, bangla]) => (
-          <Box key={english} sx={tabLabelSx}>
-            {tr(en, english, bangla)}
+        labels={labels.map((label) => (
+          <Box key={label} sx={tabLabelSx}>
+            {label}
           </Box>
         ))}
         icons={icons}
         tab={tab}
         onTab={onTab}
+        onTap={onTap}
         tabId={tabId}
         sx={barSx}
-        tabSx={tabSx ?? { textTransform: 'none' }}
+        tabSx={tabSx}
       />
     );
   }
@@ -75,15 +86,16 @@ function TabBar({
       scrollButtons={false}
       sx={barSx}
     >
-      {labels.map(([english, bangla], i) => {
+      {labels.map((label, i) => {
         const icon = icons?.[i];
         return (
           <Tab
-            key={english}
+            key={i}
             id={tabId(i)}
             {...(icon ? { icon, iconPosition: 'start' as const } : {})}
-            label={<Box sx={tabLabelSx}>{tr(en, english, bangla)}</Box>}
-            sx={tabSx ?? { textTransform: 'none' }}
+            label={<Box sx={tabLabelSx}>{label}</Box>}
+            onClick={onTap && (() => onTap(i))}
+            sx={tabSx}
           />
         );
       })}
@@ -102,6 +114,7 @@ export function PageTabs({
   tab: shownTab,
   onTab,
 }: PageTabsProps) {
+  const en = useIsEnglish();
   const [ownTab, setOwnTab] = useState(0);
   const tab = shownTab ?? ownTab;
   const setTab = onTab ?? setOwnTab;
@@ -109,7 +122,13 @@ export function PageTabs({
   const tabId = (i: number) => `${baseId}-tab-${i}`;
   return (
     <>
-      <TabBar labels={labels} variant={variant} tab={tab} onTab={setTab} tabId={tabId} />
+      <TabBar
+        labels={labels.map(([english, bangla]) => tr(en, english, bangla))}
+        variant={variant}
+        tab={tab}
+        onTab={setTab}
+        tabId={tabId}
+      />
       <Box
         role="tabpanel"
         aria-labelledby={tabId(tab)}
@@ -189,7 +208,7 @@ export function SubTabPage({
         {tr(en, title[0], title[1])}
       </Typography>
       <TabBar
-        labels={tabs.map((t) => t.label)}
+        labels={tabs.map(({ label: [english, bangla] }) => tr(en, english, bangla))}
         icons={tabs.map((t) => t.icon)}
         variant={variant}
         tab={tab}

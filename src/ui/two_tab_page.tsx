@@ -1,10 +1,9 @@
-import Box from '@mui/material/Box';
 import { useId, useState, type ReactNode } from 'react';
-import { FixedTabs } from './fixed_tabs';
 import { PageBar } from './page_bar';
-import { TabPanel, tabLabelSx } from './tab_panel';
+import { SurfacePage } from './surface_page';
+import { TabPanel } from './tab_panel';
 import { useTabSwipe } from './tab_swipe';
-import { useScheme } from './theme';
+import { TabbedColumn } from './tabbed_column';
 
 export interface TwoTabPageProps {
   title: string;
@@ -41,7 +40,6 @@ export function TwoTabPage({
   belowTabs,
   after,
 }: TwoTabPageProps) {
-  const scheme = useScheme();
   const [ownTab, setOwnTab] = useState(0);
   const tab = shownTab ?? ownTab;
   const setTab = (index: number) => {
@@ -65,41 +63,17 @@ export function TwoTabPage({
   const swipe = useTabSwipe(tab, 1, show);
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
-    >
+    <SurfacePage>
       <PageBar title={title} actions={actions} />
-      <FixedTabs
-        labels={labels.map((label) => (
-          <Box key={label} sx={tabLabelSx}>
-            {label}
-          </Box>
-        ))}
+      <TabbedColumn
+        variant="fullWidth"
+        labels={labels}
         tab={tab}
         onTab={show}
         onTap={tapShown}
         tabId={(i) => tabIds[i] ?? ''}
-        sx={{ bgcolor: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}` }}
-      />
-      {belowTabs}
-      <Box
-        component="main"
-        {...swipe}
-        sx={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          maxWidth: 720,
-          width: '100%',
-          mx: 'auto',
-        }}
+        swipe={swipe}
+        belowTabs={belowTabs}
       >
         <TabPanel shown={tab === 0} labelledBy={tabIds[0]}>
           {first}
@@ -109,8 +83,8 @@ export function TwoTabPage({
             {second()}
           </TabPanel>
         )}
-      </Box>
+      </TabbedColumn>
       {after}
-    </Box>
+    </SurfacePage>
   );
 }

@@ -11,6 +11,7 @@ import { SkeletonList } from '../../ui/skeleton';
 import { SurfacePage } from '../../ui/surface_page';
 import { TabPanel } from '../../ui/tab_panel';
 import { useTabSwipe } from '../../ui/tab_swipe';
+import { TabbedColumn } from '../../ui/tabbed_column';
 import { useListenable } from '../../ui/use_listenable';
 import { useLoadOnOpen } from '../../ui/use_load_on_open';
 import { useMounted } from '../../ui/use_mounted';
@@ -19,7 +20,6 @@ import { FamCardSection } from './sharing/fam_card_section';
 import { FamProbashiSection } from './sharing/fam_probashi_section';
 import { FamShareSection } from './sharing/fam_share_section';
 import { FamilyHub } from './family_hub';
-import { FamilyTabs } from './family_tabs';
 import {
   HUB_TABS,
   hubTabLabel,
@@ -107,7 +107,8 @@ export function FamilyScreen() {
           </>
         }
       />
-      <FamilyTabs
+      <TabbedColumn
+        variant="scrollable"
         labels={HUB_TABS.map((t) => hubTabLabel(en, t))}
         tab={tab}
         onTab={setTab}
@@ -124,7 +125,7 @@ export function FamilyScreen() {
             </TabPanel>
           ))
         )}
-      </FamilyTabs>
+      </TabbedColumn>
     </SurfacePage>
   );
 }

@@ -7,6 +7,7 @@ import { SkeletonList } from '../../../ui/skeleton';
 import { SurfacePage } from '../../../ui/surface_page';
 import { LoadFailed } from '../../../ui/state_message';
 import { TabPanel } from '../../../ui/tab_panel';
+import { TabbedColumn } from '../../../ui/tabbed_column';
 import { useListenable } from '../../../ui/use_listenable';
 import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
@@ -15,7 +16,6 @@ import { ProbashiState, type ProbashiUi } from './probashi_state';
 import { ClockTab, DocsTab, RemitTab } from './probashi_tabs';
 import { ptext, type ProbashiText } from './probashi_texts';
 import { useKeptTab } from '../../../ui/kept_tab';
-import { FamilyTabs } from '../family_tabs';
 
 const TABS: readonly ProbashiText[] = ['tabRemit', 'tabClock', 'tabDocs'];
 
@@ -55,13 +55,19 @@ function ProbashiTabs({ state }: { state: ProbashiState }) {
     />,
   ];
   return (
-    <FamilyTabs labels={TABS.map((t) => ptext(en, t))} tab={tab} onTab={setTab} tabId={tabId}>
+    <TabbedColumn
+      variant="scrollable"
+      labels={TABS.map((t) => ptext(en, t))}
+      tab={tab}
+      onTab={setTab}
+      tabId={tabId}
+    >
       {bodies.map((body, i) => (
         <TabPanel key={TABS[i]} shown={tab === i} labelledBy={tabId(i)}>
           {body}
         </TabPanel>
       ))}
-    </FamilyTabs>
+    </TabbedColumn>
   );
 }
 

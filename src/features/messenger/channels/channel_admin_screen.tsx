@@ -1,15 +1,12 @@
-import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useId, useState } from 'react';
 import { isJsonObject } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
 import { ResourceView } from '../../../ui/resource_view';
-import { TabPanel, tabLabelSx } from '../../../ui/tab_panel';
+import { TabPanel } from '../../../ui/tab_panel';
+import { TabbedColumn } from '../../../ui/tabbed_column';
 import { useTabSwipe } from '../../../ui/tab_swipe';
-import { useScheme } from '../../../ui/theme';
 import { useResource } from '../../../ui/use_resource';
 import { AdminsTab, AnalyticsTab } from './channel_admin_people';
 import { withHeldOnFailure } from './channel_load';
@@ -40,7 +37,6 @@ const NOTHING: Managed = { channel: {}, posts: [] };
  */
 export function ChannelAdminScreen({ channelId }: { channelId: number }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const state = useAppStateRead();
   const managed = useResource<Managed>(async () => {
     const answer = await MessengerChannelApi.channelGet(state.api, channelId);
@@ -79,33 +75,13 @@ export function ChannelAdminScreen({ channelId }: { channelId: number }) {
   return (
     <SurfacePage>
       <PageBar title={tr(en, 'Manage channel', 'চ্যানেল ব্যবস্থাপনা')} />
-      <Tabs
-        value={tab}
-        onChange={(_, value: number) => setTab(value)}
+      <TabbedColumn
         variant="scrollable"
-        scrollButtons={false}
-        sx={{ bgcolor: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}` }}
-      >
-        {TABS.map(([english, bangla], i) => (
-          <Tab
-            key={english}
-            id={tabId(i)}
-            label={<Box sx={tabLabelSx}>{en ? english : bangla}</Box>}
-          />
-        ))}
-      </Tabs>
-      <Box
-        component="main"
-        {...swipe}
-        sx={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          maxWidth: 720,
-          width: '100%',
-          mx: 'auto',
-        }}
+        labels={TABS.map(([english, bangla]) => tr(en, english, bangla))}
+        tab={tab}
+        onTab={setTab}
+        tabId={tabId}
+        swipe={swipe}
       >
         {/* A failed read keeps the held channel and posts; the server decides every write anyway. */}
         <ResourceView
@@ -122,7 +98,7 @@ export function ChannelAdminScreen({ channelId }: { channelId: number }) {
             ))
           }
         </ResourceView>
-      </Box>
+      </TabbedColumn>
     </SurfacePage>
   );
 }

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useId, useState, type ReactElement, type ReactNode, type TouchEvent } from 'react';
 import { tr, useIsEnglish } from '../l10n/lang';
-import { FixedTabs } from './fixed_tabs';
+import { FixedTabs, type FixedTabsProps } from './fixed_tabs';
 import { useTabState } from './kept_tab';
 import { TabPanel, tabLabelSx } from './tab_panel';
 import { useTabSwipe } from './tab_swipe';
@@ -26,26 +26,18 @@ export interface PageTabsProps {
   onTab?: (tab: number) => void;
 }
 
-export interface TabBarProps {
-  /** Each tab's label, already in the UI language. */
+/** The bar's props: `FixedTabs`' own, for either kind of tabs. */
+export interface TabBarProps extends Omit<FixedTabsProps, 'labels'> {
+  /** Each tab's label, already in the UI language; kept to one line. */
   labels: readonly string[];
-  /** Drawn at the start of a tab's label. */
-  icons?: readonly (ReactElement | undefined)[];
+  /** Tabs sharing the width, or scrolling when they do not fit. */
   variant: 'fullWidth' | 'scrollable';
-  tab: number;
-  onTab: (tab: number) => void;
-  /** Told of every tap on a tab, on the one shown too. */
-  onTap?: (tab: number) => void;
-  tabId: (i: number) => string;
-  /** The bar's own look; a rule under it, kept from shrinking, by default. */
-  sx?: SxProps<Theme>;
-  tabSx?: SxProps<Theme>;
 }
 
 /**
- * The bar of a page's tabs: each tab named by its id, so a panel can name its tab, and its label
- * kept to one line. Tabs sharing the width need no measuring (`FixedTabs`); scrolling ones are
- * Material's.
+ * The bar of a page's tabs: each tab named by its id, so a panel can name its tab. Tabs sharing
+ * the width need no measuring (`FixedTabs`); scrolling ones are Material's. Without `sx` the bar
+ * has a rule under it and keeps its height.
  */
 export function TabBar({
   labels,

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { storedFieldText, unreadField, type TypedFieldKinds } from './pa_typed_fields';
+import {
+  kindBody,
+  storedFieldText,
+  unreadField,
+  unreadKindField,
+  type TypedFieldKinds,
+} from './pa_typed_fields';
 
 type Field = 'title' | 'date' | 'at' | 'time';
 const KINDS: TypedFieldKinds<Field> = { date: 'date', at: 'dateTime', time: 'time' };
@@ -23,5 +29,27 @@ describe('the typed date and time fields of a form', () => {
   ])('in %j the first field that does not read is %j', (texts, field) => {
     const order: Field[] = ['title', 'date', 'at', 'time'];
     expect(unreadField(KINDS, order, (f) => texts[f] ?? '')).toBe(field);
+  });
+});
+
+describe("a kind's fields", () => {
+  const texts: Record<Field, string> = { title: ' Gym ', date: '২০২৭-০১-০৩', at: 'soon', time: '' };
+
+  it('checks only the typed texts among the kind fields, in their order', () => {
+    expect(unreadKindField(KINDS, ['category', 'title', 'date'], texts)).toBeUndefined();
+    expect(unreadKindField(KINDS, ['category', 'at', 'date'], texts)).toBe('at');
+  });
+
+  it('writes "kind" first, a chosen field from the choices and the rest as stored', () => {
+    const body = kindBody('appt', ['category', 'title', 'date', 'time'], KINDS, texts, {
+      category: 'gym',
+    });
+    expect(Object.entries(body)).toEqual([
+      ['kind', 'appt'],
+      ['category', 'gym'],
+      ['title', 'Gym'],
+      ['date', '2027-01-03'],
+      ['time', ''],
+    ]);
   });
 });

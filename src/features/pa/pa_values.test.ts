@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { clean, intId, readLocalDate, textsOf, toNonNegInt } from './pa_values';
+import {
+  clean,
+  dayPickWindow,
+  intId,
+  keyOf,
+  readLocalDate,
+  textsOf,
+  toNonNegInt,
+} from './pa_values';
 
 describe('clean', () => {
   it.each<[string, unknown, string]>([
@@ -74,5 +82,34 @@ describe('intId', () => {
     ['no record', undefined, undefined],
   ])('%s', (_, record, expected) => {
     expect(intId(record)).toBe(expected);
+  });
+});
+
+describe('keyOf', () => {
+  const KEYS = ['salon', 'gym'] as const;
+  it.each<[unknown, string | undefined]>([
+    ['gym', 'gym'],
+    ['Gym', undefined],
+    [' gym', undefined],
+    [undefined, undefined],
+    [1, undefined],
+  ])('reads %j as %j', (value, key) => {
+    expect(keyOf(KEYS, value)).toBe(key);
+  });
+});
+
+describe('dayPickWindow', () => {
+  const now = new Date(2026, 11, 29, 15, 0);
+  it('opens on the field day, else today, from two years back to the years ahead', () => {
+    expect(dayPickWindow('2027-03-04', now, 1)).toEqual({
+      initial: new Date(2027, 2, 4),
+      first: new Date(2024, 0, 1),
+      last: new Date(2027, 0, 1),
+    });
+    expect(dayPickWindow('', now, 5)).toEqual({
+      initial: now,
+      first: new Date(2024, 0, 1),
+      last: new Date(2031, 0, 1),
+    });
   });
 });

@@ -50,3 +50,23 @@ export function readLocalDate(text: string): Date | undefined {
 export function intId(record: Readonly<Record<string, unknown>> | undefined): number | undefined {
   return kitIntId(record?.['id']);
 }
+
+/**
+ * The day picker's window for a "YYYY-MM-DD" field: starting on the field's day (else `now`),
+ * from 1 January two years back to 1 January `yearsAhead` years on.
+ */
+export function dayPickWindow(text: string, now: Date, yearsAhead: number) {
+  const year = now.getFullYear();
+  return {
+    initial: readLocalDate(text) ?? now,
+    first: new Date(year - 2, 0, 1),
+    last: new Date(year + yearsAhead, 0, 1),
+  };
+}
+
+/** The value when it is exactly one of `keys` (a text stored as a key), else undefined. */
+export function keyOf<K extends string>(keys: readonly K[], value: unknown): K | undefined {
+  return typeof value === 'string' && (keys as readonly string[]).includes(value)
+    ? (value as K)
+    : undefined;
+}

@@ -1,6 +1,8 @@
 import { isoMillis } from '../../../core/dates';
 import { textOf, type Json } from '../../../core/json';
-import { storedFieldText, unreadField, type TypedFieldKinds } from '../pa_typed_fields';
+import { tr } from '../../../l10n/lang';
+import { keyOf } from '../pa_values';
+import { kindBody, unreadKindField, type TypedFieldKinds } from '../pa_typed_fields';
 import { readTypedDate } from './star_dates';
 
 /** The collection all three kinds live in. */
@@ -34,12 +36,8 @@ const SLOT_LABELS: Record<Slot, Pair> = {
   night: ['Night', 'রাত'],
 };
 
-const pick = ([english, bangla]: Pair, en: boolean) => (en ? english : bangla);
-export const categoryLabel = (key: Category, en: boolean) => pick(CATEGORY_LABELS[key], en);
-export const slotLabel = (key: Slot, en: boolean) => pick(SLOT_LABELS[key], en);
-
-const oneOf = <K extends string>(keys: readonly K[], text: string): K | undefined =>
-  (keys as readonly string[]).includes(text) ? (text as K) : undefined;
+export const categoryLabel = (key: Category, en: boolean) => tr(en, ...CATEGORY_LABELS[key]);
+export const slotLabel = (key: Slot, en: boolean) => tr(en, ...SLOT_LABELS[key]);
 
 /** A record's kind as stored, "appt" when missing; other kinds show in no tab. */
 export function kind(record: Json): string {
@@ -49,12 +47,12 @@ export function kind(record: Json): string {
 
 /** An appointment's category: lower-cased when it is a key, else other. */
 export function cat(record: Json): Category {
-  return oneOf(CATEGORIES, textOf(record['category']).toLowerCase()) ?? 'other';
+  return keyOf(CATEGORIES, textOf(record['category']).toLowerCase()) ?? 'other';
 }
 
 /** A routine's slot: lower-cased when it is a key, else morning. */
 export function slot(record: Json): Slot {
-  return oneOf(SLOTS, textOf(record['slot']).toLowerCase()) ?? 'morning';
+  return keyOf(SLOTS, textOf(record['slot']).toLowerCase()) ?? 'morning';
 }
 
 export function parseAt(record: Json): Date | undefined {
@@ -180,8 +178,8 @@ export function lifestyleFields(record?: Json): LifestyleFields {
   for (const key of TEXT_FIELDS) texts[key] = textOf(record?.[key]);
   return {
     texts,
-    category: oneOf(CATEGORIES, textOf(record?.['category'])) ?? 'salon',
-    slot: oneOf(SLOTS, textOf(record?.['slot'])) ?? 'morning',
+    category: keyOf(CATEGORIES, textOf(record?.['category'])) ?? 'salon',
+    slot: keyOf(SLOTS, textOf(record?.['slot'])) ?? 'morning',
   };
 }
 
@@ -203,8 +201,7 @@ export function lifestyleProblem(
   k: LifestyleKind,
   fields: LifestyleFields,
 ): LifestyleField | undefined {
-  const texts = KIND_FIELDS[k].filter((f): f is LifestyleField => f in fields.texts);
-  return unreadField(TYPED, texts, (f) => fields.texts[f]);
+  return unreadKindField(TYPED, KIND_FIELDS[k], fields.texts);
 }
 
 /**
@@ -212,16 +209,6 @@ export function lifestyleProblem(
  * "yyyy-MM-dd HH:mm" and the time as "HH:mm" (see `lifestyleProblem`).
  */
 export function lifestylePayload(k: LifestyleKind, fields: LifestyleFields): Json {
-  const body: Json = { kind: k };
-  for (const key of KIND_FIELDS[k]) {
-    if (key === 'category') body[key] = fields.category;
-    else if (key === 'slot') body[key] = fields.slot;
-    else
-      body[key] = storedFieldText(
-        TYPED,
-        key as LifestyleField,
-        fields.texts[key as LifestyleField],
-      );
-  }
-  return body;
+  const { category, slot } = fields;
+  return kindBody(k, KIND_FIELDS[k], TYPED, fields.texts, { category, slot });
 }

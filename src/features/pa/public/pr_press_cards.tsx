@@ -83,26 +83,32 @@ export function CoverageCard({ record, actions }: { record: Json; actions: RowAc
   const link = textOf(record['link']).trim();
   const note = textOf(record['note']).trim();
   return (
-    <Card role="listitem" aria-label={outlet} variant="outlined" sx={cardSx}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography
-          variant="subtitle1"
-          component="h3"
-          sx={{ fontWeight: 700, minWidth: 0, ...lineClamp(2) }}
-        >
-          {outlet}
-        </Typography>
-        <Box
-          aria-hidden
-          sx={{
-            width: 10,
-            height: 10,
-            flexShrink: 0,
-            borderRadius: '50%',
-            bgcolor: sentColour(sentiment(record), scheme),
-          }}
-        />
-      </Box>
+    <RecordCard
+      label={outlet}
+      gap={cardSx.gap}
+      headAlign="center"
+      head={
+        <>
+          <Typography
+            variant="subtitle1"
+            component="h3"
+            sx={{ fontWeight: 700, minWidth: 0, ...lineClamp(2) }}
+          >
+            {outlet}
+          </Typography>
+          <Box
+            aria-hidden
+            sx={{
+              width: 10,
+              height: 10,
+              flexShrink: 0,
+              borderRadius: '50%',
+              bgcolor: sentColour(sentiment(record), scheme),
+            }}
+          />
+        </>
+      }
+    >
       <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
         {date === '' ? typeLabel(type(record), en) : `${typeLabel(type(record), en)} · ${date}`}
       </Typography>
@@ -119,7 +125,7 @@ export function CoverageCard({ record, actions }: { record: Json; actions: RowAc
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <RowMenu record={record} actions={actions} />
       </Box>
-    </Card>
+    </RecordCard>
   );
 }
 
@@ -170,8 +176,11 @@ export function TalkingCard({ record, actions }: { record: Json; actions: RowAct
   const heading = topic === '' ? tr(en, 'Talking points', 'টকিং পয়েন্ট') : topic;
   const note = textOf(record['note']).trim();
   return (
-    <Card role="listitem" aria-label={heading} variant="outlined" sx={cardSx}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+    <RecordCard
+      label={heading}
+      gap={cardSx.gap}
+      headAlign="center"
+      head={
         <Typography
           variant="subtitle1"
           component="h3"
@@ -180,13 +189,14 @@ export function TalkingCard({ record, actions }: { record: Json; actions: RowAct
         >
           {heading}
         </Typography>
-        <RowMenu record={record} actions={actions} />
-      </Box>
+      }
+      trailing={<RowMenu record={record} actions={actions} />}
+    >
       {note !== '' && (
         <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, whiteSpace: 'pre-wrap' }}>
           {note}
         </Typography>
       )}
-    </Card>
+    </RecordCard>
   );
 }

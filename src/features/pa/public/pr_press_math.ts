@@ -1,6 +1,8 @@
 import { isoMillis } from '../../../core/dates';
 import { textOf, type Json } from '../../../core/json';
-import { storedFieldText, unreadField, type TypedFieldKinds } from '../pa_typed_fields';
+import { tr } from '../../../l10n/lang';
+import { keyOf } from '../pa_values';
+import { kindBody, unreadKindField, type TypedFieldKinds } from '../pa_typed_fields';
 import { readTypedDate } from './star_dates';
 
 /** The collection of coverage, interviews and talking points. */
@@ -29,35 +31,30 @@ const SENTIMENT_LABELS: Record<Sentiment, readonly [en: string, bn: string]> = {
   negative: ['Negative', 'নেতিবাচক'],
 };
 
-const oneOf = <K extends string>(keys: readonly K[], v: unknown): v is K =>
-  typeof v === 'string' && (keys as readonly string[]).includes(v);
-
 /** A record's kind: exactly one of the three keys, else coverage. */
 export function kind(record: Json): PressKind {
   const k = record['kind'];
-  return oneOf(PRESS_KINDS, k) ? k : 'coverage';
+  return keyOf(PRESS_KINDS, k) ?? 'coverage';
 }
 
 /** A coverage record's medium: "type" lower-cased when one of the five, else online. */
 export function type(record: Json): Medium {
   const t = textOf(record['type']).toLowerCase();
-  return oneOf(MEDIA, t) ? t : 'online';
+  return keyOf(MEDIA, t) ?? 'online';
 }
 
 /** A coverage record's sentiment: lower-cased when one of the three, else neutral. */
 export function sentiment(record: Json): Sentiment {
   const s = textOf(record['sentiment']).toLowerCase();
-  return oneOf(SENTIMENTS, s) ? s : 'neutral';
+  return keyOf(SENTIMENTS, s) ?? 'neutral';
 }
 
 export function typeLabel(medium: string, en: boolean): string {
-  const [english, bangla] = MEDIUM_LABELS[oneOf(MEDIA, medium) ? medium : 'online'];
-  return en ? english : bangla;
+  return tr(en, ...MEDIUM_LABELS[keyOf(MEDIA, medium) ?? 'online']);
 }
 
 export function sentimentLabel(s: Sentiment, en: boolean): string {
-  const [english, bangla] = SENTIMENT_LABELS[s];
-  return en ? english : bangla;
+  return tr(en, ...SENTIMENT_LABELS[s]);
 }
 
 const dateOf = (record: Json, key: string) => readTypedDate(textOf(record[key]));
@@ -164,8 +161,8 @@ export function pressFields(record: Json | undefined): PressFields {
   const s = record?.['sentiment'];
   return {
     texts,
-    type: oneOf(MEDIA, t) ? t : 'online',
-    sentiment: oneOf(SENTIMENTS, s) ? s : 'neutral',
+    type: keyOf(MEDIA, t) ?? 'online',
+    sentiment: keyOf(SENTIMENTS, s) ?? 'neutral',
   };
 }
 
@@ -179,8 +176,7 @@ const TYPED: TypedFieldKinds<PressField> = { date: 'date', at: 'dateTime' };
 
 /** The kind's field whose typed date (or date and time) does not read; else undefined. */
 export function pressProblem(k: PressKind, fields: PressFields): PressField | undefined {
-  const texts = KIND_FIELDS[k].filter((f): f is PressField => f in fields.texts);
-  return unreadField(TYPED, texts, (f) => fields.texts[f]);
+  return unreadKindField(TYPED, KIND_FIELDS[k], fields.texts);
 }
 
 /**
@@ -188,11 +184,6 @@ export function pressProblem(k: PressKind, fields: PressFields): PressField | un
  * the date as "yyyy-MM-dd" and the date and time as "yyyy-MM-dd HH:mm" (see `pressProblem`).
  */
 export function payload(k: PressKind, fields: PressFields): Json {
-  const body: Json = { kind: k };
-  for (const f of KIND_FIELDS[k]) {
-    if (f === 'type') body[f] = fields.type;
-    else if (f === 'sentiment') body[f] = fields.sentiment;
-    else body[f] = storedFieldText(TYPED, f as PressField, fields.texts[f as PressField]);
-  }
-  return body;
+  const { type, sentiment } = fields;
+  return kindBody(k, KIND_FIELDS[k], TYPED, fields.texts, { type, sentiment });
 }

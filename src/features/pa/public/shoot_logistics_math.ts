@@ -1,7 +1,8 @@
 import type { TypedDateKind } from '../../../core/dates';
 import { textOf, type Json } from '../../../core/json';
 import { storedFieldText, unreadField, type TypedFieldKinds } from '../pa_typed_fields';
-import { intId } from '../pa_values';
+import { tr } from '../../../l10n/lang';
+import { intId, keyOf } from '../pa_values';
 
 /** The one collection of sheets, blocks, checklist items and contacts. */
 export const CALLSHEETS_PATH = 'star/callsheets';
@@ -29,20 +30,13 @@ const CHECK_LABELS: Record<CheckKind, readonly [en: string, bn: string]> = {
   prep: ['Prep', 'প্রস্তুতি'],
 };
 
-const isBlockKind = (v: unknown): v is BlockKind =>
-  typeof v === 'string' && (BLOCK_KINDS as readonly string[]).includes(v);
-const isCheckKind = (v: unknown): v is CheckKind =>
-  typeof v === 'string' && (CHECK_KINDS as readonly string[]).includes(v);
-
 /** A block kind's label; any value outside the six, or none, is "Other". */
 export function blockKindLabel(kind: unknown, en: boolean): string {
-  const [english, bangla] = BLOCK_LABELS[isBlockKind(kind) ? kind : 'other'];
-  return en ? english : bangla;
+  return tr(en, ...BLOCK_LABELS[keyOf(BLOCK_KINDS, kind) ?? 'other']);
 }
 
 export function checkKindLabel(kind: CheckKind, en: boolean): string {
-  const [english, bangla] = CHECK_LABELS[kind];
-  return en ? english : bangla;
+  return tr(en, ...CHECK_LABELS[kind]);
 }
 
 /** A record's kind as text; "sheet" when it has none. */
@@ -210,13 +204,13 @@ export function storedTexts<K extends string>(texts: Record<K, string>): Record<
 /** The block form's kind: the stored one when it is one of the six, else "scene". */
 export function blockKindStart(record: Json | undefined): BlockKind {
   const stored = record?.['block_kind'];
-  return isBlockKind(stored) ? stored : 'scene';
+  return keyOf(BLOCK_KINDS, stored) ?? 'scene';
 }
 
 /** The checklist form's kind: a returned draft's, else "equipment". */
 export function checkKindStart(draft: Json | undefined): CheckKind {
   const stored = draft?.['check_kind'];
-  return isCheckKind(stored) ? stored : 'equipment';
+  return keyOf(CHECK_KINDS, stored) ?? 'equipment';
 }
 
 /** What a create of a child record carries before the form's payload. */

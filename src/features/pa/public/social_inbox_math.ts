@@ -1,5 +1,7 @@
 import { typedOrBlank } from '../../../core/dates';
 import { textOf, type Json } from '../../../core/json';
+import { tr } from '../../../l10n/lang';
+import { keyOf } from '../pa_values';
 import { readTypedDate } from './star_dates';
 
 /** The collection the triage items live in. */
@@ -40,27 +42,22 @@ const PRIORITY_LABELS: Record<Priority, Pair> = {
   low: ['Low', 'কম'],
 };
 
-const pick = ([english, bangla]: Pair, en: boolean) => (en ? english : bangla);
-
-export const platformLabel = (key: Platform, en: boolean) => pick(PLATFORM_LABELS[key], en);
-export const priorityLabel = (key: Priority, en: boolean) => pick(PRIORITY_LABELS[key], en);
-
-const oneOf = <K extends string>(keys: readonly K[], text: string): K | undefined =>
-  (keys as readonly string[]).includes(text) ? (text as K) : undefined;
+export const platformLabel = (key: Platform, en: boolean) => tr(en, ...PLATFORM_LABELS[key]);
+export const priorityLabel = (key: Priority, en: boolean) => tr(en, ...PRIORITY_LABELS[key]);
 
 /** An item's platform: the stored text lower-cased when it is a key, else other. */
 export function platform(item: Json): Platform {
-  return oneOf(PLATFORMS, textOf(item['platform']).toLowerCase()) ?? 'other';
+  return keyOf(PLATFORMS, textOf(item['platform']).toLowerCase()) ?? 'other';
 }
 
 /** An item's priority: the stored text lower-cased when it is a key, else normal. */
 export function priority(item: Json): Priority {
-  return oneOf(PRIORITIES, textOf(item['priority']).toLowerCase()) ?? 'normal';
+  return keyOf(PRIORITIES, textOf(item['priority']).toLowerCase()) ?? 'normal';
 }
 
 /** An item's status: the stored text lower-cased when it is a key, else new. */
 export function status(item: Json): Status {
-  return oneOf(STATUSES, textOf(item['status']).toLowerCase()) ?? 'new';
+  return keyOf(STATUSES, textOf(item['status']).toLowerCase()) ?? 'new';
 }
 
 export const isOpen = (item: Json): boolean => status(item) === 'new';
@@ -147,8 +144,8 @@ export interface TriageFields {
 export function triageFields(item?: Json): TriageFields {
   const handle = item?.['from_handle'];
   return {
-    platform: oneOf(PLATFORMS, textOf(item?.['platform'])) ?? 'instagram',
-    priority: oneOf(PRIORITIES, textOf(item?.['priority'])) ?? 'normal',
+    platform: keyOf(PLATFORMS, textOf(item?.['platform'])) ?? 'instagram',
+    priority: keyOf(PRIORITIES, textOf(item?.['priority'])) ?? 'normal',
     from: textOf(handle === undefined ? item?.['from'] : handle),
     message: textOf(item?.['message']),
     at: textOf(item?.['at']),

@@ -369,15 +369,5 @@ export function tieRisk(map: Json, projectId: number): Json {
   return { ...map, kind: 'risk', project_id: projectId };
 }
 
-/** The date field's window: 1 January two years back to 1 January five years ahead. */
-export function dateFieldWindow(text: string, now: Date) {
-  const year = now.getFullYear();
-  return {
-    initial: readLocalDate(text) ?? now,
-    first: new Date(year - 2, 0, 1),
-    last: new Date(year + 5, 0, 1),
-  };
-}
-
 /** A sheet's required text left blank. */
 export const blank = (text: string) => text.trim() === '';

@@ -1,20 +1,15 @@
-import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Slider from '@mui/material/Slider';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
-import { ymd } from '../../../core/dates';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import type { FormFields } from '../../../ui/form_dialog';
-import { showDatePicker } from '../../../ui/pickers';
-import { useMounted } from '../../../ui/use_mounted';
 import { choicesRow, drawnText, unlessBlank } from '../pa_form_rows';
+import { PaDayField } from '../pa_day_field';
 import { PaTableSheet, type PaChildEditorProps } from '../pa_table_sheet';
 import {
   blank,
-  dateFieldWindow,
   MILESTONE_STATUSES,
   milestoneMap,
   milestoneStart,
@@ -32,33 +27,6 @@ import {
   type ProjectValues,
   type RiskValues,
 } from './project_health';
-
-/** A date as "YYYY-MM-DD" text: the label alone until one is picked; it cannot be cleared. */
-export function DateField({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-}) {
-  const mounted = useMounted();
-  const pick = async () => {
-    const day = await showDatePicker(dateFieldWindow(value, new Date()));
-    if (day && mounted.current) onChange(ymd(day));
-  };
-  return (
-    <Button
-      variant="outlined"
-      fullWidth
-      startIcon={<CalendarMonthOutlined />}
-      onClick={() => void pick()}
-    >
-      {value === '' ? label : `${label}: ${value}`}
-    </Button>
-  );
-}
 
 /** The project sheet; a blank name keeps it open with its message. */
 export function ProjectEditor({ row, draft, close }: PaChildEditorProps) {
@@ -86,7 +54,12 @@ export function ProjectEditor({ row, draft, close }: PaChildEditorProps) {
           draw: (form) => <Progress form={form} />,
         },
         drawnText('due', (value, set) => (
-          <DateField label={tr(en, 'Due date', 'শেষ তারিখ')} value={value} onChange={set} />
+          <PaDayField
+            yearsAhead={5}
+            label={tr(en, 'Due date', 'শেষ তারিখ')}
+            value={value}
+            onChange={set}
+          />
         )),
         { kind: 'text', key: 'note', label: tr(en, 'Note', 'নোট'), lines: [2] },
       ]}
@@ -145,7 +118,12 @@ export function MilestoneEditor({ row, draft, close }: PaChildEditorProps) {
           autoFocus: true,
         },
         drawnText('date', (value, set) => (
-          <DateField label={tr(en, 'Target date', 'লক্ষ্য তারিখ')} value={value} onChange={set} />
+          <PaDayField
+            yearsAhead={5}
+            label={tr(en, 'Target date', 'লক্ষ্য তারিখ')}
+            value={value}
+            onChange={set}
+          />
         )),
         choicesRow('status', {
           caption: tr(en, 'Status', 'অবস্থা'),

@@ -6,7 +6,6 @@ import Groups from '@mui/icons-material/Groups';
 import Summarize from '@mui/icons-material/Summarize';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { textOf, type Json } from '../../../core/json';
@@ -38,7 +37,7 @@ import {
 import { EventSummarySheet } from './biz_event_summary_sheet';
 import { BookingSeamCard } from './biz_events_parts';
 import { ATTENDEES_PATH, EVENTS_PATH } from './biz_events_records';
-import { askText, EmptyLine, PackedBar, PackRow, TripSection } from './pa_trip_detail_parts';
+import { askText, PackedBar, PackRow, TripSection } from './pa_trip_detail_parts';
 import { TwoLineTile } from './travel_child_tile';
 
 type Editor = (props: { row?: Json; draft?: Json; close: (map?: Json) => void }) => ReactElement;
@@ -100,7 +99,6 @@ export function EventDetailScreen({ event }: { event: Json }) {
       const summary = eventSummary(en, event, f);
       void showModalBottomSheet(() => <EventSummarySheet summary={summary} />);
     };
-    const key = (row: Json, i: number) => `${String(row['id'])}-${i}`;
     body = (
       <PullToRefresh onRefresh={reload}>
         <Box sx={{ px: 2, pt: 1, pb: 4, display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -109,96 +107,73 @@ export function EventDetailScreen({ event }: { event: Json }) {
             icon={<Groups />}
             title={detailText(en, 'attendees')}
             onAdd={() => editAttendee()}
-          >
-            {f.attendees.length === 0 ? (
-              <EmptyLine text={detailText(en, 'noAttendees')} />
-            ) : (
-              <>
-                <RollupBar figures={f} />
-                <List dense disablePadding>
-                  {f.attendees.map((row, i) => (
-                    <AttendeeTile
-                      key={key(row, i)}
-                      attendee={row}
-                      onEdit={() => editAttendee(row)}
-                      onDelete={() => remove(ATTENDEES_PATH, row)}
-                    />
-                  ))}
-                </List>
-              </>
+            rows={f.attendees}
+            empty={detailText(en, 'noAttendees')}
+            above={<RollupBar figures={f} />}
+            row={(row, key) => (
+              <AttendeeTile
+                key={key}
+                attendee={row}
+                onEdit={() => editAttendee(row)}
+                onDelete={() => remove(ATTENDEES_PATH, row)}
+              />
             )}
-          </TripSection>
+          />
           <TripSection
             icon={<AccessTime />}
             title={detailText(en, 'agenda')}
             onAdd={() => editChild(AgendaEditor)}
-          >
-            {f.agenda.length === 0 ? (
-              <EmptyLine text={detailText(en, 'noAgenda')} />
-            ) : (
-              <List dense disablePadding>
-                {f.agenda.map((row, i) => (
-                  <TwoLineTile
-                    key={key(row, i)}
-                    icon={<DescriptionOutlined />}
-                    title={textOf(row['title'])}
-                    subtitle={agendaSubtitle(row)}
-                    onEdit={() => editChild(AgendaEditor, row)}
-                    onDelete={() => remove(EVENTS_PATH, row)}
-                  />
-                ))}
-              </List>
+            rows={f.agenda}
+            empty={detailText(en, 'noAgenda')}
+            row={(row, key) => (
+              <TwoLineTile
+                key={key}
+                icon={<DescriptionOutlined />}
+                title={textOf(row['title'])}
+                subtitle={agendaSubtitle(row)}
+                onEdit={() => editChild(AgendaEditor, row)}
+                onDelete={() => remove(EVENTS_PATH, row)}
+              />
             )}
-          </TripSection>
+          />
           <TripSection
             icon={<AccountBalanceWallet />}
             title={detailText(en, 'budget')}
             onAdd={() => editChild(BudgetEditor)}
-          >
-            {f.budget.length === 0 ? (
-              <EmptyLine text={detailText(en, 'noBudget')} />
-            ) : (
-              <>
-                <List dense disablePadding>
-                  {f.budget.map((row, i) => (
-                    <BudgetTile
-                      key={key(row, i)}
-                      line={row}
-                      onEdit={() => editChild(BudgetEditor, row)}
-                      onDelete={() => remove(EVENTS_PATH, row)}
-                    />
-                  ))}
-                </List>
-                <BudgetTotals figures={f} />
-              </>
+            rows={f.budget}
+            empty={detailText(en, 'noBudget')}
+            below={<BudgetTotals figures={f} />}
+            row={(row, key) => (
+              <BudgetTile
+                key={key}
+                line={row}
+                onEdit={() => editChild(BudgetEditor, row)}
+                onDelete={() => remove(EVENTS_PATH, row)}
+              />
             )}
-          </TripSection>
+          />
           <Typography variant="caption" component="p" sx={{ color: scheme.onSurfaceVariant }}>
             {detailText(en, 'disclaimer')}
           </Typography>
-          <TripSection icon={<Checklist />} title={detailText(en, 'logistics')} onAdd={addTask}>
-            {f.tasks.length === 0 ? (
-              <EmptyLine text={detailText(en, 'noTasks')} />
-            ) : (
-              <>
-                <PackedBar
-                  share={f.donePercent / 100}
-                  text={doneText(en, f.done, f.tasks.length)}
-                />
-                <List dense disablePadding>
-                  {f.tasks.map((row, i) => (
-                    <PackRow
-                      key={key(row, i)}
-                      label={textOf(row['label'])}
-                      checked={row['done'] === true}
-                      onTick={(done) => tick(row, done)}
-                      onDelete={() => remove(EVENTS_PATH, row)}
-                    />
-                  ))}
-                </List>
-              </>
+          <TripSection
+            icon={<Checklist />}
+            title={detailText(en, 'logistics')}
+            onAdd={addTask}
+            rows={f.tasks}
+            empty={detailText(en, 'noTasks')}
+            above={
+              <PackedBar share={f.donePercent / 100} text={doneText(en, f.done, f.tasks.length)} />
+            }
+            row={(row, key) => (
+              <PackRow
+                key={key}
+                label={textOf(row['label'])}
+                checked={row['done'] === true}
+                onTick={(done) => tick(row, done)}
+                onDelete={() => remove(EVENTS_PATH, row)}
+              />
             )}
-          </TripSection>
+          />
           <Button variant="outlined" startIcon={<Summarize />} onClick={openSummary} sx={{ mt: 2 }}>
             {detailText(en, 'summaryButton')}
           </Button>

@@ -3,10 +3,11 @@ import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
@@ -17,14 +18,41 @@ import type { EditActions } from '../pa_edit_menu';
 import { PaAddSection, PaEmptyLine } from '../pa_add_section';
 import { TipIconButton } from '../../../ui/tip_icon_button';
 
-/** A section of the trip's page: its header, its icon at 20 px, with the add button, then its rows. */
-export function TripSection(props: Omit<ComponentProps<typeof PaAddSection>, 'iconSize'>) {
-  return <PaAddSection iconSize={20} {...props} />;
-}
-
-/** A section's line when it has no rows. */
-export function EmptyLine({ text }: { text: string }) {
-  return <PaEmptyLine text={text} space={{ mb: 1 }} />;
+/**
+ * A section of a trip's or an event's page: its header (its icon at 20 px, the add button), then
+ * its rows as a dense list between `above` and `below`, or only its `empty` line while it has none.
+ */
+export function TripSection({
+  rows,
+  empty,
+  row,
+  above,
+  below,
+  ...head
+}: Omit<ComponentProps<typeof PaAddSection>, 'iconSize' | 'children'> & {
+  rows: readonly Json[];
+  /** The line shown while there are no rows; already in the UI language. */
+  empty: string;
+  /** One row's tile, under the React key it is given. */
+  row: (record: Json, key: string) => ReactNode;
+  above?: ReactNode;
+  below?: ReactNode;
+}) {
+  return (
+    <PaAddSection iconSize={20} {...head}>
+      {rows.length === 0 ? (
+        <PaEmptyLine text={empty} space={{ mb: 1 }} />
+      ) : (
+        <>
+          {above}
+          <List dense disablePadding>
+            {rows.map((record, i) => row(record, `${String(record['id'])}-${i}`))}
+          </List>
+          {below}
+        </>
+      )}
+    </PaAddSection>
+  );
 }
 
 /** A leg's tile: the places joined by an arrow, then its mode, departure and reference. */

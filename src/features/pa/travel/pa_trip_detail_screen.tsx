@@ -6,7 +6,6 @@ import Route from '@mui/icons-material/Route';
 import Summarize from '@mui/icons-material/Summarize';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import List from '@mui/material/List';
 import type { ReactElement } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
@@ -21,14 +20,7 @@ import { intId } from '../pa_values';
 import { useTravelDetailWrites } from './travel_detail_writes';
 import { ItinerarySummarySheet } from './pa_itinerary_summary_sheet';
 import { LegEditor, MeetingEditor, StayEditor } from './pa_trip_child_editors';
-import {
-  EmptyLine,
-  LegTile,
-  PackedBar,
-  PackRow,
-  askText,
-  TripSection,
-} from './pa_trip_detail_parts';
+import { LegTile, PackedBar, PackRow, askText, TripSection } from './pa_trip_detail_parts';
 import { TwoLineTile } from './travel_child_tile';
 import { BookingSeamCard } from './pa_travel_parts';
 import {
@@ -112,89 +104,73 @@ export function TripDetailScreen({ trip }: { trip: Json }) {
             icon={<Route />}
             title={travelText(en, 'legs')}
             onAdd={() => editChild(LegEditor)}
-          >
-            {legs.length === 0 ? (
-              <EmptyLine text={travelText(en, 'noLegs')} />
-            ) : (
-              <List dense disablePadding>
-                {legs.map((leg, i) => (
-                  <LegTile
-                    key={`${String(leg['id'])}-${i}`}
-                    leg={leg}
-                    onEdit={() => editChild(LegEditor, leg)}
-                    onDelete={() => remove(leg)}
-                  />
-                ))}
-              </List>
+            rows={legs}
+            empty={travelText(en, 'noLegs')}
+            row={(leg, key) => (
+              <LegTile
+                key={key}
+                leg={leg}
+                onEdit={() => editChild(LegEditor, leg)}
+                onDelete={() => remove(leg)}
+              />
             )}
-          </TripSection>
+          />
           <TripSection
             icon={<Hotel />}
             title={travelText(en, 'stays')}
             onAdd={() => editChild(StayEditor)}
-          >
-            {stays.length === 0 ? (
-              <EmptyLine text={travelText(en, 'noStays')} />
-            ) : (
-              <List dense disablePadding>
-                {stays.map((stay, i) => (
-                  <TwoLineTile
-                    key={`${String(stay['id'])}-${i}`}
-                    icon={<Hotel />}
-                    title={textOf(stay['name'])}
-                    subtitle={staySubtitle(stay)}
-                    onEdit={() => editChild(StayEditor, stay)}
-                    onDelete={() => remove(stay)}
-                  />
-                ))}
-              </List>
+            rows={stays}
+            empty={travelText(en, 'noStays')}
+            row={(stay, key) => (
+              <TwoLineTile
+                key={key}
+                icon={<Hotel />}
+                title={textOf(stay['name'])}
+                subtitle={staySubtitle(stay)}
+                onEdit={() => editChild(StayEditor, stay)}
+                onDelete={() => remove(stay)}
+              />
             )}
-          </TripSection>
+          />
           <TripSection
             icon={<Groups />}
             title={travelText(en, 'meetings')}
             onAdd={() => editChild(MeetingEditor)}
-          >
-            {meetings.length === 0 ? (
-              <EmptyLine text={travelText(en, 'noMeetings')} />
-            ) : (
-              <List dense disablePadding>
-                {meetings.map((meeting, i) => (
-                  <TwoLineTile
-                    key={`${String(meeting['id'])}-${i}`}
-                    icon={<Event />}
-                    title={textOf(meeting['title'])}
-                    subtitle={meetingSubtitle(meeting)}
-                    onEdit={() => editChild(MeetingEditor, meeting)}
-                    onDelete={() => remove(meeting)}
-                  />
-                ))}
-              </List>
+            rows={meetings}
+            empty={travelText(en, 'noMeetings')}
+            row={(meeting, key) => (
+              <TwoLineTile
+                key={key}
+                icon={<Event />}
+                title={textOf(meeting['title'])}
+                subtitle={meetingSubtitle(meeting)}
+                onEdit={() => editChild(MeetingEditor, meeting)}
+                onDelete={() => remove(meeting)}
+              />
             )}
-          </TripSection>
-          <TripSection icon={<Checklist />} title={travelText(en, 'packing')} onAdd={addPack}>
-            {items.length === 0 ? (
-              <EmptyLine text={travelText(en, 'noItems')} />
-            ) : (
-              <>
-                <PackedBar
-                  share={packedShare(packed, items.length)}
-                  text={packedText(en, packed, items.length)}
-                />
-                <List dense disablePadding>
-                  {items.map((item, i) => (
-                    <PackRow
-                      key={`${String(item['id'])}-${i}`}
-                      label={textOf(item['label'])}
-                      checked={item['checked'] === true}
-                      onTick={(checked) => tick(item, checked)}
-                      onDelete={() => remove(item)}
-                    />
-                  ))}
-                </List>
-              </>
+          />
+          <TripSection
+            icon={<Checklist />}
+            title={travelText(en, 'packing')}
+            onAdd={addPack}
+            rows={items}
+            empty={travelText(en, 'noItems')}
+            above={
+              <PackedBar
+                share={packedShare(packed, items.length)}
+                text={packedText(en, packed, items.length)}
+              />
+            }
+            row={(item, key) => (
+              <PackRow
+                key={key}
+                label={textOf(item['label'])}
+                checked={item['checked'] === true}
+                onTick={(checked) => tick(item, checked)}
+                onDelete={() => remove(item)}
+              />
             )}
-          </TripSection>
+          />
           <Button variant="outlined" startIcon={<Summarize />} onClick={openSummary} sx={{ mt: 1 }}>
             {travelText(en, 'viewSummary')}
           </Button>

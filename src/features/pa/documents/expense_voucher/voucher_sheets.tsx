@@ -1,15 +1,9 @@
-import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
-import Button from '@mui/material/Button';
-import { ymd } from '../../../../core/dates';
 import { textOf, type Json } from '../../../../core/json';
 import { tr, useIsEnglish } from '../../../../l10n/lang';
-import { clock } from '../../../../platform/clock';
-import { showDatePicker } from '../../../../ui/pickers';
-import { useMounted } from '../../../../ui/use_mounted';
 import { drawnText, refusedAloud } from '../../pa_form_rows';
+import { PaDayField } from '../../pa_day_field';
 import { PaRadioChips } from '../../pa_radio_chips';
 import { PaTableSheet } from '../../pa_table_sheet';
-import { readLocalDate } from '../../pa_values';
 import {
   CATEGORIES,
   lineMap,
@@ -53,37 +47,6 @@ export function VoucherEditor({ draft, close }: SheetProps) {
   );
 }
 
-/** The day picker's window: 1 January two years back to 1 January next year. */
-function dateWindow(text: string, now: Date) {
-  const year = now.getFullYear();
-  return {
-    initial: readLocalDate(text) ?? now,
-    first: new Date(year - 2, 0, 1),
-    last: new Date(year + 1, 0, 1),
-  };
-}
-
-/** The line's date: a button that picks the day, naming it once set. */
-function LineDate({ date, onPick }: { date: string; onPick: (date: string) => void }) {
-  const en = useIsEnglish();
-  const mounted = useMounted();
-  const pick = async () => {
-    const day = await showDatePicker(dateWindow(date, clock().now()));
-    if (day && mounted.current) onPick(ymd(day));
-  };
-  const dateLabel = tr(en, 'Date', 'তারিখ');
-  return (
-    <Button
-      variant="outlined"
-      fullWidth
-      startIcon={<CalendarMonthOutlined />}
-      onClick={() => void pick()}
-    >
-      {date === '' ? dateLabel : `${dateLabel}: ${date}`}
-    </Button>
-  );
-}
-
 /** The line sheet; an amount that reads as no poisha keeps it open with its message. */
 export function LineEditor({ line, draft, close }: SheetProps & { line?: Json }) {
   const en = useIsEnglish();
@@ -112,7 +75,9 @@ export function LineEditor({ line, draft, close }: SheetProps & { line?: Json })
             onChange={set}
           />
         )),
-        drawnText('date', (date, set) => <LineDate date={date} onPick={set} />),
+        drawnText('date', (date, set) => (
+          <PaDayField label={tr(en, 'Date', 'তারিখ')} value={date} onChange={set} yearsAhead={1} />
+        )),
         {
           kind: 'text',
           key: 'receipt',

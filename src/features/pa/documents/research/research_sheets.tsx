@@ -52,51 +52,43 @@ export function TopicEditor({ topic, draft, close }: PaReturningProps & { topic?
 /** The note or source sheet; one with nothing to keep stays open and says what it needs. */
 export function ItemEditor({ kind, draft, close }: PaReturningProps & { kind: 'note' | 'source' }) {
   const en = useIsEnglish();
-  const initial = () => ({ text: textOf(draft?.['text']), ref: textOf(draft?.['ref']) });
-  if (kind === 'note') {
-    return (
-      <PaTableSheet<{ text: string; ref: string }>
-        look="kind"
-        title={tr(en, 'Notes', 'নোট')}
-        initial={initial}
-        rows={[
-          {
-            kind: 'text',
-            key: 'text',
-            label: tr(en, 'Note text', 'নোট লিখুন'),
-            autoFocus: true,
-            lines: [1, 4],
-          },
-        ]}
-        check={(v) => asCheck(noteBody(v.text, en))}
-        close={close}
-      />
-    );
-  }
+  const note = kind === 'note';
   return (
     <PaTableSheet<{ text: string; ref: string }>
       look="kind"
-      title={tr(en, 'Sources', 'সূত্র')}
-      initial={initial}
-      rows={[
-        {
-          kind: 'text',
-          key: 'text',
-          label: tr(en, 'Source title', 'সূত্রের শিরোনাম'),
-          autoFocus: true,
-        },
-        {
-          kind: 'text',
-          key: 'ref',
-          label: tr(en, 'Link / citation', 'লিংক / উদ্ধৃতি'),
-          helper: tr(
-            en,
-            'A link or reference you type yourself.',
-            'আপনার নিজের লেখা লিংক বা রেফারেন্স।',
-          ),
-        },
-      ]}
-      check={(v) => asCheck(sourceBody(v.text, v.ref, en))}
+      title={note ? tr(en, 'Notes', 'নোট') : tr(en, 'Sources', 'সূত্র')}
+      initial={() => ({ text: textOf(draft?.['text']), ref: textOf(draft?.['ref']) })}
+      rows={
+        note
+          ? [
+              {
+                kind: 'text',
+                key: 'text',
+                label: tr(en, 'Note text', 'নোট লিখুন'),
+                autoFocus: true,
+                lines: [1, 4],
+              },
+            ]
+          : [
+              {
+                kind: 'text',
+                key: 'text',
+                label: tr(en, 'Source title', 'সূত্রের শিরোনাম'),
+                autoFocus: true,
+              },
+              {
+                kind: 'text',
+                key: 'ref',
+                label: tr(en, 'Link / citation', 'লিংক / উদ্ধৃতি'),
+                helper: tr(
+                  en,
+                  'A link or reference you type yourself.',
+                  'আপনার নিজের লেখা লিংক বা রেফারেন্স।',
+                ),
+              },
+            ]
+      }
+      check={(v) => asCheck(note ? noteBody(v.text, en) : sourceBody(v.text, v.ref, en))}
       close={close}
     />
   );

@@ -7,11 +7,8 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
-import { clipboard } from '../../../platform/clipboard';
-import { share } from '../../../platform/share';
-import { showSnackBar } from '../../../ui/overlays';
+import { useCopyShare } from '../../../ui/text_result';
 import { useScheme } from '../../../ui/theme';
-import { useMounted } from '../../../ui/use_mounted';
 import { PaAiLabel, PaNoticeBox } from '../pa_tool_cards';
 import { bodyOf, choicesRow } from '../pa_form_rows';
 import { PaTableSheet, type PaRecordFormProps } from '../pa_table_sheet';
@@ -82,7 +79,6 @@ export function TaskForm({ record, draft, close }: PaRecordFormProps) {
 export function DraftSheet({ draftOf }: { draftOf: (type: ReplyType) => string }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const mounted = useMounted();
   const [type, setType] = useState<ReplyType>('acknowledge');
   const [body, setBody] = useState(() => draftOf('acknowledge'));
 
@@ -90,22 +86,7 @@ export function DraftSheet({ draftOf }: { draftOf: (type: ReplyType) => string }
     setType(next);
     setBody(draftOf(next));
   };
-  const copy = async () => {
-    try {
-      await clipboard().writeText(body);
-    } catch {
-      return;
-    }
-    if (mounted.current) showSnackBar(word(en, 'copied'));
-  };
-  const shareText = async () => {
-    try {
-      const outcome = await share().shareText(body);
-      if (outcome === 'copied' && mounted.current) showSnackBar(word(en, 'copied'));
-    } catch {
-      // A share sheet that failed says nothing of its own.
-    }
-  };
+  const actions = useCopyShare(body);
 
   return (
     <PaSheetBody title={tr(en, 'Suggested reply', 'খসড়া উত্তর')}>
@@ -137,7 +118,7 @@ export function DraftSheet({ draftOf }: { draftOf: (type: ReplyType) => string }
           variant="outlined"
           sx={{ flex: 1 }}
           startIcon={<ContentCopy />}
-          onClick={() => void copy()}
+          onClick={() => void actions.copy()}
         >
           {word(en, 'copy')}
         </Button>
@@ -145,7 +126,7 @@ export function DraftSheet({ draftOf }: { draftOf: (type: ReplyType) => string }
           variant="contained"
           sx={{ flex: 1 }}
           startIcon={<ShareOutlined />}
-          onClick={() => void shareText()}
+          onClick={() => void actions.share()}
         >
           {word(en, 'share')}
         </Button>

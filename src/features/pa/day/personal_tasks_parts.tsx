@@ -11,7 +11,7 @@ import type { ComponentType } from 'react';
 import { tr } from '../../../l10n/lang';
 import { IconPill } from '../../../ui/icon_pill';
 import { useScheme } from '../../../ui/theme';
-import { PaEditDeleteMenu } from '../pa_edit_menu';
+import { PaEditDeleteMenu, type EditActions } from '../pa_edit_menu';
 import { dueText, priorityColour, type PaProgress, type PaTask } from './pa_tasks_engine';
 import { paFigureText } from '../pa_texts';
 import { TipIconButton } from '../../../ui/tip_icon_button';
@@ -130,7 +130,7 @@ export function TaskTile({
   onToggle,
   onEdit,
   onDelete,
-}: {
+}: EditActions & {
   en: boolean;
   task: PaTask;
   overdue: boolean;
@@ -138,8 +138,6 @@ export function TaskTile({
   priorityText: string;
   overdueText: string;
   onToggle: () => void;
-  onEdit: () => void;
-  onDelete: () => void;
 }) {
   const scheme = useScheme();
   const colour = priorityColour(task.priority);

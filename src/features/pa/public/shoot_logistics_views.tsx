@@ -15,7 +15,7 @@ import { ToggleChip } from '../../../ui/chips';
 import { useScheme } from '../../../ui/theme';
 import { blockRow, contactSubtitle } from './shoot_logistics_math';
 import { RecordMeta } from '../../../ui/record_card';
-import { PaEditDeleteMenu } from '../pa_edit_menu';
+import { PaEditDeleteMenu, type EditActions } from '../pa_edit_menu';
 import { PaEmptyLine } from '../pa_add_section';
 
 /** The chips of the call-sheets, when there are two or more; tapping one shows it. */
@@ -53,10 +53,8 @@ export function HeaderCard({
   sheet,
   onEdit,
   onDelete,
-}: {
+}: EditActions & {
   sheet: Json;
-  onEdit: () => void;
-  onDelete: () => void;
 }) {
   const en = useIsEnglish();
   const call = textOf(sheet['call_time']).trim();
@@ -134,10 +132,8 @@ export function BlockTile({
   block,
   onEdit,
   onDelete,
-}: {
+}: EditActions & {
   block: Json;
-  onEdit: () => void;
-  onDelete: () => void;
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
@@ -206,10 +202,8 @@ export function ContactTile({
   contact,
   onEdit,
   onDelete,
-}: {
+}: EditActions & {
   contact: Json;
-  onEdit: () => void;
-  onDelete: () => void;
 }) {
   const scheme = useScheme();
   const name = textOf(contact['name']);

@@ -12,7 +12,7 @@ import { useScheme, type Scheme } from '../../../ui/theme';
 import { money, stageLabel, type DealView, type Stage } from './star_deals_math';
 import { RecordCard, RecordPill } from '../../../ui/record_card';
 import { paFigureText } from '../pa_texts';
-import { PaEditDeleteMenu } from '../pa_edit_menu';
+import { PaEditDeleteMenu, type EditActions } from '../pa_edit_menu';
 
 export const CYAN = '#22D3EE';
 export const GREEN = '#2E9E6B';
@@ -88,11 +88,9 @@ export function DealCard({
   onAdvance,
   onEdit,
   onDelete,
-}: {
+}: EditActions & {
   view: DealView;
   onAdvance: () => void;
-  onEdit: () => void;
-  onDelete: () => void;
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();

@@ -22,7 +22,7 @@ import {
 } from './call_email_rules';
 import { RecordCard, RecordPill } from '../../../ui/record_card';
 import { lineClamp } from '../../../ui/line_clamp';
-import { PaEditDeleteMenu } from '../pa_edit_menu';
+import { PaEditDeleteMenu, type EditActions } from '../pa_edit_menu';
 
 function priorityColour(priority: Priority, scheme: Scheme): string {
   if (priority === 'high') return scheme.error;
@@ -37,12 +37,10 @@ export function TaskCard({
   onDraft,
   onEdit,
   onDelete,
-}: {
+}: EditActions & {
   record: Json;
   onToggle: () => void;
   onDraft: () => void;
-  onEdit: () => void;
-  onDelete: () => void;
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();

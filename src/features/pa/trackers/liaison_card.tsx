@@ -24,6 +24,7 @@ import { maskContact } from './tracker_moments';
 import { AMBER, GREEN } from './tracker_palette';
 import { RecordCard, RecordPill, RecordMeta } from '../../../ui/record_card';
 import { paFigureText } from '../pa_texts';
+import type { EditActions } from '../pa_edit_menu';
 
 function urgencyColour(urgency: Urgency, scheme: Scheme): string {
   if (urgency === 'overdue') return scheme.error;
@@ -62,11 +63,9 @@ export function FollowupCard({
   onStatus,
   onEdit,
   onDelete,
-}: {
+}: EditActions & {
   view: FollowupView;
   onStatus: (status: 'waiting' | 'replied' | 'done') => void;
-  onEdit: () => void;
-  onDelete: () => void;
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();

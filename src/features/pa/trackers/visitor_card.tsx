@@ -17,7 +17,7 @@ import { AMBER, GREEN, PURPLE } from './tracker_palette';
 import { isActionable, statusLabel, type VisitorView } from './visitor_queue';
 import { RecordCard, RecordPill, RecordMeta } from '../../../ui/record_card';
 import { lineClamp } from '../../../ui/line_clamp';
-import { PaEditDeleteMenu } from '../pa_edit_menu';
+import { PaEditDeleteMenu, type EditActions } from '../pa_edit_menu';
 
 function pillColour(status: string, scheme: Scheme): string {
   if (status === 'approved') return GREEN;
@@ -48,12 +48,10 @@ export function VisitorCard({
   onPriority,
   onEdit,
   onDelete,
-}: {
+}: EditActions & {
   view: VisitorView;
   onTriage: (action: VisitorTriage) => void;
   onPriority: () => void;
-  onEdit: () => void;
-  onDelete: () => void;
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();

@@ -42,12 +42,23 @@ export function useCopyShare(text: string): {
   };
 }
 
-/** The Copy and Share buttons of a text, side by side at equal widths. */
-export function CopyShareButtons({ text }: { text: string }) {
+/**
+ * The Copy and Share buttons of a text, side by side at equal widths, `gap` theme units apart;
+ * with `shareFirst` Share is filled, as the way a drafted reply is meant to leave.
+ */
+export function CopyShareButtons({
+  text,
+  shareFirst = false,
+  gap = 1.5,
+}: {
+  text: string;
+  shareFirst?: boolean;
+  gap?: number;
+}) {
   const en = useIsEnglish();
   const actions = useCopyShare(text);
   return (
-    <Box sx={{ display: 'flex', gap: 1.5 }}>
+    <Box sx={{ display: 'flex', gap }}>
       <Button
         variant="outlined"
         sx={{ flex: 1 }}
@@ -57,7 +68,7 @@ export function CopyShareButtons({ text }: { text: string }) {
         {word(en, 'copy')}
       </Button>
       <Button
-        variant="outlined"
+        variant={shareFirst ? 'contained' : 'outlined'}
         sx={{ flex: 1 }}
         startIcon={<ShareOutlined />}
         onClick={() => void actions.share()}

@@ -1,13 +1,8 @@
-import ContentCopy from '@mui/icons-material/ContentCopy';
-import ShareOutlined from '@mui/icons-material/ShareOutlined';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { word } from '../../../l10n/words';
-import { useCopyShare } from '../../../ui/text_result';
+import { CopyShareButtons } from '../../../ui/text_result';
 import { useScheme } from '../../../ui/theme';
 import { PaAiLabel, PaNoticeBox } from '../pa_tool_cards';
 import { bodyOf, choicesRow } from '../pa_form_rows';
@@ -86,8 +81,6 @@ export function DraftSheet({ draftOf }: { draftOf: (type: ReplyType) => string }
     setType(next);
     setBody(draftOf(next));
   };
-  const actions = useCopyShare(body);
-
   return (
     <PaSheetBody title={tr(en, 'Suggested reply', 'খসড়া উত্তর')}>
       <PaAiLabel />
@@ -113,24 +106,7 @@ export function DraftSheet({ draftOf }: { draftOf: (type: ReplyType) => string }
           'একটি AI key যোগ করা থাকলে (Integrations) মালিক পুরো উত্তরটি AI দিয়ে লেখাতে পারবেন। এখন এটি একটি টেমপ্লেট-ভিত্তিক খসড়া।',
         )}
       />
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <Button
-          variant="outlined"
-          sx={{ flex: 1 }}
-          startIcon={<ContentCopy />}
-          onClick={() => void actions.copy()}
-        >
-          {word(en, 'copy')}
-        </Button>
-        <Button
-          variant="contained"
-          sx={{ flex: 1 }}
-          startIcon={<ShareOutlined />}
-          onClick={() => void actions.share()}
-        >
-          {word(en, 'share')}
-        </Button>
-      </Box>
+      <CopyShareButtons text={body} shareFirst gap={1} />
       <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant }}>
         {tr(
           en,

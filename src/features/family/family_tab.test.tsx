@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../core/json';
@@ -203,6 +203,64 @@ describe('the hub scam check', () => {
     expect(fake.sent('POST', '/scam/check')[0]?.body).toEqual({ message: 'Send your OTP' });
     expect(screen.getByRole('dialog', { name: 'Scam Checker' })).toBe(dialog);
     expect(text).toHaveProperty('value', ' Send your OTP ');
+  });
+
+  const answer500 = (fake: FakeServer): void => {
+    fake.on('POST', '/scam/check', DOWN);
+  };
+  const refuseConnection = (fake: FakeServer): void => {
+    fake.offline = true;
+  };
+  it.each([
+    ['the server answers 500', 'en', answer500],
+    ['the connection is refused', 'en', refuseConnection],
+    ['the server answers 500, in Bangla', 'bn', answer500],
+  ] as const)(
+    'says the check failed when %s, keeping the text for a retry',
+    async (_, locale, fail) => {
+      const fake = server();
+      const en = locale === 'en';
+      const user = userEvent.setup();
+      await renderScreen(<FamilyScreen />, { locale, fake, prepare: signIn });
+      await user.click(screen.getByRole('button', { name: en ? 'Scam check' : 'স্ক্যাম চেক' }));
+      const dialog = await screen.findByRole('dialog', {
+        name: en ? 'Scam Checker' : 'স্ক্যাম চেকার',
+      });
+      const text = within(dialog).getByLabelText(
+        en ? 'Paste the suspicious message' : 'সন্দেহজনক মেসেজ পেস্ট করুন',
+      );
+      const check = within(dialog).getByRole('button', { name: en ? 'Check' : 'যাচাই' });
+      fail(fake);
+      await user.type(text, 'Send your OTP');
+      await user.click(check);
+      await act(() => fake.answered());
+      expect(within(dialog).getByRole('alert').textContent).toBe(
+        en
+          ? "Couldn't check — check your internet and retry."
+          : 'যাচাই করা যায়নি — ইন্টারনেট দেখে আবার চেষ্টা করুন।',
+      );
+      expect(text).toHaveProperty('value', 'Send your OTP');
+      expect(check).toHaveProperty('disabled', false);
+      fake.offline = false;
+      fake.on('POST', '/scam/check', ok({ emoji: '⚠️', label: 'Suspicious', advice: 'Block it.' }));
+      await user.click(check);
+      expect(await screen.findByRole('dialog', { name: '⚠️ Suspicious' })).toBeTruthy();
+    },
+  );
+
+  it('takes no second press while a check is on its way', async () => {
+    const fake = server();
+    const held = fake.hold('POST', '/scam/check');
+    const { user, dialog } = await openCheck(fake);
+    await user.type(within(dialog).getByLabelText('Paste the suspicious message'), 'Send your OTP');
+    const check = within(dialog).getByRole('button', { name: 'Check' });
+    await user.click(check);
+    await held.reached;
+    expect(check).toHaveProperty('disabled', true);
+    held.release(DOWN);
+    await act(() => fake.answered());
+    expect(check).toHaveProperty('disabled', false);
+    expect(fake.sent('POST', '/scam/check')).toHaveLength(1);
   });
 
   it('shows the verdict with its reasons and advice', async () => {

@@ -7,27 +7,27 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { Json } from '../../core/json';
 import type { ApiClient } from '../../frame/api/api';
-import { ScamSafetyApi } from '../safety';
+import { ScamSafetyApi, scamCheckFailedText } from '../safety';
 import { useIsEnglish } from '../../l10n/lang';
 import { word } from '../../l10n/words';
 import { showDialog } from '../../ui/overlays';
+import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
+import { useSubmit } from '../../ui/use_submit';
 import { familyTexts as t, scamVerdict } from './family_records';
 
 function ScamInput({ api, close }: { api: ApiClient; close: (answer?: Json) => void }) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   const mounted = useMounted();
   const [message, setMessage] = useState('');
+  const checking = useSubmit((text: string) => ScamSafetyApi.scamCheck(api, text));
   const check = async () => {
     const text = message.trim();
     if (text === '') return;
-    try {
-      const answer = await ScamSafetyApi.scamCheck(api, text);
-      // An answer after the dialog was closed shows nothing.
-      if (mounted.current) close(answer);
-    } catch {
-      // A failed check is silent; the dialog stays open with its text.
-    }
+    const done = await checking.run(text);
+    // An answer after the dialog was closed shows nothing; a failure keeps the text and says so.
+    if (done.ok && mounted.current) close(done.value);
   };
   return (
     <>
@@ -42,10 +42,15 @@ function ScamInput({ api, close }: { api: ApiClient; close: (answer?: Json) => v
           onChange={(e) => setMessage(e.target.value)}
           sx={{ mt: 1 }}
         />
+        {checking.error !== undefined && (
+          <Typography role="alert" sx={{ color: scheme.error, mt: 1 }}>
+            {scamCheckFailedText(en)}
+          </Typography>
+        )}
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close(undefined)}>{word(en, 'cancel')}</Button>
-        <Button variant="contained" onClick={() => void check()}>
+        <Button variant="contained" disabled={checking.busy} onClick={() => void check()}>
           {t.check(en)}
         </Button>
       </DialogActions>

@@ -20,6 +20,7 @@ import { useListenable } from '../../../ui/use_listenable';
 import { useMounted } from '../../../ui/use_mounted';
 import { ScamLibraryTab } from './scam_library_tab';
 import { ScamModel } from './scam_model';
+import { scamCheckFailedText } from '../../safety';
 import { ScamResultCard } from './scam_result_card';
 import { TipIconButton } from '../../../ui/tip_icon_button';
 
@@ -111,11 +112,7 @@ function CheckTab({ model, shown }: { model: ScamModel; shown: () => boolean }) 
       </Button>
       {model.checkError && (
         <Typography role="alert" sx={{ color: scheme.error }}>
-          {tr(
-            en,
-            "Couldn't check — check your internet and retry.",
-            'যাচাই করা যায়নি — ইন্টারনেট দেখে আবার চেষ্টা করুন।',
-          )}
+          {scamCheckFailedText(en)}
         </Typography>
       )}
       {result !== undefined && (

@@ -12,11 +12,10 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { toBengaliDigits } from '../../../core/digits';
-import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { nav, showDialog, showSnackBar, useMounted, useSubmit } from '../../../ui';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { MessengerSettingsApi } from '../../messenger';
+import { inviteFailedText, MessengerSettingsApi, readInvite } from '../../messenger';
 import { openDestination } from './settings_destinations';
 import { HubRow } from './settings_hub_row';
 import { unsyncedChangeCount } from './settings_rules';
@@ -50,16 +49,15 @@ export function SettingsAccountRows() {
   });
 
   const invite = async () => {
-    let answer: Json;
+    let answer;
     try {
-      answer = await MessengerSettingsApi.invite(state.api);
+      answer = readInvite(await MessengerSettingsApi.invite(state.api));
     } catch {
-      return; // The invitation fails silently.
+      if (mounted.current) showSnackBar(inviteFailedText(en));
+      return;
     }
     if (!mounted.current) return;
-    const code = typeof answer['code'] === 'string' ? answer['code'] : '';
-    const invited = typeof answer['invited'] === 'number' ? answer['invited'] : 0;
-    const shareText = typeof answer['share_text'] === 'string' ? answer['share_text'] : '';
+    const { code, invited, shareText } = answer;
     void showDialog((close) => (
       <>
         <DialogTitle>{tr(en, 'Invite code', 'ইনভাইট কোড')}</DialogTitle>

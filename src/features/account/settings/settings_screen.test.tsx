@@ -189,6 +189,30 @@ describe('SettingsScreen', () => {
     expect(within(dialog).getByText('Join me on Vantrel')).toBeTruthy();
   });
 
+  it('counts who joined with the code', async () => {
+    const fake = new FakeServer().on('GET', '/invite', {
+      status: 200,
+      json: { code: 'RAH-42', invited: 3, share_text: 'Join me on Vantrel' },
+    });
+    const { user } = await setup({ fake });
+    await user.click(row('Invite your friends'));
+    const dialog = await screen.findByRole('dialog', { name: 'Invite code' });
+    expect(within(dialog).getByText('3 people joined')).toBeTruthy();
+  });
+
+  it.each([
+    ['the server answers 500', (fake: FakeServer) => fake.on('GET', '/invite', { status: 500 })],
+    ['the connection is refused', (fake: FakeServer) => void (fake.offline = true)],
+  ])('says the invitation failed when %s, showing no code', async (_, fail) => {
+    const fake = new FakeServer();
+    const { user } = await setup({ fake });
+    fail(fake);
+    await user.click(row('Invite your friends'));
+    await act(() => fake.answered());
+    expect(await screen.findByText("Couldn't get an invite code")).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: 'Invite code' })).toBeNull();
+  });
+
   it('logs out straight away when everything is synchronised, leaving no settings page', async () => {
     const { user, state } = await setup();
     expect(await unsyncedChangeCount(state)).toBe(0);

@@ -36,6 +36,7 @@ import {
   languageRowValue,
   profileCardLine,
   profileCardName,
+  inviteFailedText,
   readInvite,
 } from './msgr_set_rules';
 import { MsgrSetRow } from './msgr_set_widgets';
@@ -150,7 +151,7 @@ export function MessengerSettingsScreen() {
       answer = readInvite(await MessengerSettingsApi.invite(state.api));
     } catch {
       if (mounted.current) {
-        showSnackBar(tr(en, "Couldn't get an invite code", 'ইনভাইট কোড আনা গেল না'));
+        showSnackBar(inviteFailedText(en));
       }
       return;
     }

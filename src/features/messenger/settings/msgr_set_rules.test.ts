@@ -39,8 +39,20 @@ describe('the settings root', () => {
     expect(languageRowValue(locale, en)).toBe(label);
   });
 
-  it('reads an invitation without a code as an empty code', () => {
-    expect(readInvite({ share_text: 'Join' })).toEqual({ code: '', shareText: 'Join' });
+  it.each([
+    ['without a code as an empty code', { share_text: 'Join' }, { code: '', shareText: 'Join' }],
+    [
+      'with its count',
+      { code: 'RAH-42', invited: 3 },
+      { code: 'RAH-42', shareText: '', invited: 3 },
+    ],
+    [
+      'with a count that is no number as none joined',
+      { invited: 'many' },
+      { code: '', shareText: '' },
+    ],
+  ])('reads an invitation %s', (_, json, shown) => {
+    expect(readInvite(json)).toEqual({ invited: 0, ...shown });
   });
 });
 

@@ -1,5 +1,5 @@
 /** The messenger settings' reading rules: the root, calls, message privacy and the two lists. */
-import { asStr, intIdOrText, isJsonObject, type Json } from '../../../core/json';
+import { asInt, asStr, intIdOrText, isJsonObject, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 
 // --- the root -----------------------------------------------------------------------------------
@@ -26,10 +26,19 @@ export function languageRowValue(locale: string | undefined, en: boolean): strin
   return languageCodeOf(locale) === 'en' ? 'English' : tr(en, 'Bangla', 'বাংলা');
 }
 
-/** What the invitation dialog shows: the code and the text to share, empty when absent. */
-export function readInvite(json: Json): { code: string; shareText: string } {
-  return { code: asStr(json['code'], ''), shareText: asStr(json['share_text'], '') };
+/** What an invitation dialog shows: the code and the text to share, empty when absent, and how
+ * many joined with the code, 0 when absent. */
+export function readInvite(json: Json): { code: string; shareText: string; invited: number } {
+  return {
+    code: asStr(json['code'], ''),
+    shareText: asStr(json['share_text'], ''),
+    invited: asInt(json['invited'], 0),
+  };
 }
+
+/** An invitation that could not be fetched. */
+export const inviteFailedText = (en: boolean) =>
+  tr(en, "Couldn't get an invite code", 'ইনভাইট কোড আনা গেল না');
 
 // --- calls --------------------------------------------------------------------------------------
 

@@ -1,6 +1,5 @@
 import type { ApiClient } from '../../../frame/api/api';
 import type { Json } from '../../../core/json';
-import { ExportApi } from '../settings/settings_export_api';
 
 /** What a deletion request carries; the screen has already trimmed the code. */
 export interface DeleteRequestInput {
@@ -73,10 +72,5 @@ export const DeleteAccountApi = {
     const refused =
       typeof status === 'number' && (OTP_REFUSALS as readonly number[]).includes(status);
     return refused ? { ...answer, sms_enabled: false } : answer;
-  },
-
-  /** GET "/export": the account's data as the server's text. */
-  exportRaw(api: ApiClient): Promise<string> {
-    return ExportApi.exportRaw(api);
   },
 };

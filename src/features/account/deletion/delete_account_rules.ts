@@ -1,9 +1,9 @@
 import { longDate, time12 } from '../../../core/date_format';
 import type { AppUser } from '../../../frame/api/app_user';
+import { EXPORT_JSON_FILE } from '../settings/settings_export_api';
 
-/** The export's file in the app's documents folder. */
-export const EXPORT_FILE = 'vantrel-export.json';
-export const EXPORT_PATH = `documents/${EXPORT_FILE}`;
+/** Where the data export is kept, as the snack bar names it: the settings' file in documents. */
+export const EXPORT_PATH = `documents/${EXPORT_JSON_FILE}`;
 
 /** The signed-in user's phone when it is not blank, else the e-mail, trimmed; else empty. */
 export function otpIdentifier(user: AppUser | undefined): string {

@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AppUser } from '../../../frame/api/app_user';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { DeleteAccountScreen } from './delete_account_screen';
-import { EXPORT_FILE, formatWhen } from './delete_account_rules';
+import { formatWhen } from './delete_account_rules';
+import { EXPORT_JSON_FILE } from '../settings/settings_export_api';
 
 const GENERIC = 'Something went wrong. Nothing was deleted — please try again.';
 const EFFECTIVE = '2025-03-08T04:30:00Z';
@@ -76,8 +77,8 @@ describe('DeleteAccountScreen', () => {
 
     await userEvent.click(button('Download my data first'));
     await screen.findByText('Saved: documents/vantrel-export.json');
-    expect(await platform.files.readText('documents', EXPORT_FILE)).toBe('{"user":{"id":7}}');
-    expect(platform.files.downloads.map((d) => d.name)).toEqual([EXPORT_FILE]);
+    expect(await platform.files.readText('documents', EXPORT_JSON_FILE)).toBe('{"user":{"id":7}}');
+    expect(platform.files.downloads.map((d) => d.name)).toEqual([EXPORT_JSON_FILE]);
     expect(screen.getByText("You've downloaded a copy of your data.")).toBeTruthy();
 
     await toVerify();
@@ -291,5 +292,13 @@ describe('DeleteAccountScreen', () => {
     await screen.findByText('Export failed: Disk full');
     expect(screen.queryByText(/^Saved: /)).toBeNull();
     expect(screen.getByText(/We recommend downloading a copy/)).toBeTruthy();
+  });
+
+  it('keeps its export in the file a log-out clears, so the next person never finds it', async () => {
+    const { platform, state } = await open();
+    await userEvent.click(await screen.findByRole('button', { name: 'Download my data first' }));
+    await screen.findByText('Saved: documents/vantrel-export.json');
+    await act(() => state.logout());
+    expect([...platform.files.folders.documents.keys()]).toEqual([]);
   });
 });

@@ -13,7 +13,8 @@ import { failureText } from '../../../frame/api/failure_text';
 import { asStr } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useLoadOnOpen } from '../../../ui/use_load_on_open';
-import { EXPORT_FILE, EXPORT_PATH, otpIdentifier } from './delete_account_rules';
+import { EXPORT_PATH, otpIdentifier } from './delete_account_rules';
+import { ExportApi } from '../settings/settings_export_api';
 import {
   cancelSucceeded,
   deleteErrorText,
@@ -76,10 +77,8 @@ export function DeleteAccountScreen() {
   const downloadMyData = async () => {
     dispatch({ type: 'busyStarted' });
     try {
-      const text = await DeleteAccountApi.exportRaw(api);
-      await files().writeText('documents', EXPORT_FILE, text);
-      // The documents folder is private to the app; the download gives the user a copy.
-      await files().download(EXPORT_FILE, new TextEncoder().encode(text), 'application/json');
+      // Kept in the app's private documents folder, and a download gives the user a copy.
+      await ExportApi.saveJson(api, files());
       if (!mounted.current) return;
       dispatch({ type: 'exportSaved' });
       showSnackBar(tr(en, 'Saved: ', 'সেভ হয়েছে: ') + EXPORT_PATH);

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { openChat, phoneOf } from './circle_fixtures';
-import { expect, registerByApi, test, type TestUser } from './fixtures';
+import { expect, registerByApi, test, waitForOfflineReady, type TestUser } from './fixtures';
 
 /** From the home: asks for a screen by its name. */
 async function ask(page: Page, words: string): Promise<void> {
@@ -144,7 +144,10 @@ test.describe('a call ends on both phones', () => {
     await phoneB.goBack();
     await expect(historyRow(phoneB, a.name)).toContainText('Missed');
 
-    // A tries again and reloads while it rings: B's phone stops ringing at once.
+    // A tries again and reloads while it rings: B's phone stops ringing at once. A's page is by
+    // now the app's service worker's, as a phone's page is after its first start; the report
+    // sent as the page is left must get past the worker.
+    await waitForOfflineReady(phoneA);
     await phoneA.getByRole('button', { name: 'Try again' }).click();
     await expect(statusA).toHaveText('Ringing…');
     await expect(statusB).toHaveText('Incoming call', { timeout: 10_000 });

@@ -32,6 +32,28 @@ if (manifest.some((entry) => (typeof entry === 'string' ? entry : entry.url) ===
   );
 }
 
+/** A rule of the browser's static routing, which the DOM library does not describe yet. */
+interface NetworkRoute {
+  condition: { urlPattern: { pathname: string } };
+  source: 'network';
+}
+type RoutingInstallEvent = ExtendableEvent & {
+  addRoutes?: (rules: NetworkRoute[]) => Promise<void>;
+};
+
+// The API goes to the network without passing through this worker at all, where the browser
+// allows it: a request that the page sends as it is left (a call's hang-up on a reload, with
+// keep-alive) is otherwise lost with the page while the worker is asked about it. A browser that
+// refuses the rule still installs the worker; the API then passes through it as before.
+self.addEventListener('install', (event: RoutingInstallEvent) => {
+  if (!event.addRoutes) return;
+  const api: NetworkRoute = {
+    condition: { urlPattern: { pathname: '/api/*' } },
+    source: 'network',
+  };
+  event.waitUntil(event.addRoutes([api]).catch(() => undefined));
+});
+
 // The first version takes the open page at once, so it works offline from its first start.
 self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());

@@ -49,14 +49,12 @@ export function SettingsAccountRows() {
   });
 
   const invite = async () => {
-    let answer;
-    try {
-      answer = readInvite(await MessengerSettingsApi.invite(state.api));
-    } catch {
-      if (mounted.current) showSnackBar(inviteFailedText(en));
+    const answer = await MessengerSettingsApi.invite(state.api).then(readInvite, () => undefined);
+    if (!mounted.current) return;
+    if (answer === undefined) {
+      showSnackBar(inviteFailedText(en));
       return;
     }
-    if (!mounted.current) return;
     const { code, invited, shareText } = answer;
     void showDialog((close) => (
       <>

@@ -48,14 +48,19 @@ export function SettingsAccountRows() {
     nav.popToRoot();
   });
 
+  // One request at a time, so a quick second tap opens no second dialog.
+  const fetchInvite = useSubmit(async () =>
+    readInvite(await MessengerSettingsApi.invite(state.api)),
+  );
+
   const invite = async () => {
-    const answer = await MessengerSettingsApi.invite(state.api).then(readInvite, () => undefined);
-    if (!mounted.current) return;
-    if (answer === undefined) {
+    const result = await fetchInvite.run();
+    if (!mounted.current || 'skipped' in result) return;
+    if (!result.ok) {
       showSnackBar(inviteFailedText(en));
       return;
     }
-    const { code, invited, shareText } = answer;
+    const { code, invited, shareText } = result.value;
     void showDialog((close) => (
       <>
         <DialogTitle>{tr(en, 'Invite code', 'ইনভাইট কোড')}</DialogTitle>

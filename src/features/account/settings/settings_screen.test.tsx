@@ -200,6 +200,20 @@ describe('SettingsScreen', () => {
     expect(within(dialog).getByText('3 people joined')).toBeTruthy();
   });
 
+  it('asks once and opens one dialog when the row is tapped again while the code loads', async () => {
+    const fake = new FakeServer();
+    const held = fake.hold('GET', '/invite');
+    const { user } = await setup({ fake });
+    await user.click(row('Invite your friends'));
+    await held.reached;
+    await user.click(row('Invite your friends'));
+    held.release({ status: 200, json: { code: 'RAH-42', share_text: 'Join me on Vantrel' } });
+    expect(await screen.findByRole('dialog', { name: 'Invite code' })).toBeTruthy();
+    await act(() => fake.answered());
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(fake.requests.filter((r) => r.path === '/invite')).toHaveLength(1);
+  });
+
   it.each([
     ['the server answers 500', (fake: FakeServer) => fake.on('GET', '/invite', { status: 500 })],
     ['the connection is refused', (fake: FakeServer) => void (fake.offline = true)],

@@ -28,6 +28,7 @@ import { page, type ScreenBuilder } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { showDialog, showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
+import { useSubmit } from '../../../ui/use_submit';
 import { useScheme } from '../../../ui/theme';
 import { ChatNav } from '../../../frame/nav/chat_nav';
 import { MsgrAvatar } from '../../../ui/msgr_avatar';
@@ -145,17 +146,19 @@ export function MessengerSettingsScreen() {
     if (code !== undefined) await state.setLocale(code);
   };
 
+  // One request at a time, so a quick second tap opens no second dialog.
+  const fetchInvite = useSubmit(async () =>
+    readInvite(await MessengerSettingsApi.invite(state.api)),
+  );
+
   const invite = async () => {
-    let answer;
-    try {
-      answer = readInvite(await MessengerSettingsApi.invite(state.api));
-    } catch {
-      if (mounted.current) {
-        showSnackBar(inviteFailedText(en));
-      }
+    const result = await fetchInvite.run();
+    if (!mounted.current || 'skipped' in result) return;
+    if (!result.ok) {
+      showSnackBar(inviteFailedText(en));
       return;
     }
-    if (!mounted.current) return;
+    const answer = result.value;
     await showDialog<void>((close) => (
       <>
         <DialogTitle>{tr(en, 'Your invite code', 'আপনার ইনভাইট কোড')}</DialogTitle>

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
@@ -43,6 +43,22 @@ describe('MessengerSettingsScreen', () => {
     await renderScreen(<MessengerSettingsScreen />, { locale: 'en' });
     await userEvent.setup().click(await screen.findByRole('button', { name: /^Help/ }));
     expect(await screen.findByRole('heading', { name: 'Help / problem' })).toBeTruthy();
+  });
+
+  it('asks once and opens one dialog when Invite is tapped again while the code loads', async () => {
+    const fake = new FakeServer();
+    const held = fake.hold('GET', '/invite');
+    await renderScreen(<MessengerSettingsScreen />, { locale: 'en', fake });
+    const user = userEvent.setup();
+    const invite = screen.getByRole('button', { name: /Invite a friend/ });
+    await user.click(invite);
+    await held.reached;
+    await user.click(invite);
+    held.release(json({ code: 'RAH-42', share_text: 'Join me' }));
+    expect(await screen.findByRole('dialog', { name: 'Your invite code' })).toBeTruthy();
+    await act(() => fake.answered());
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(fake.requests.filter((r) => r.path === '/invite')).toHaveLength(1);
   });
 
   it('shows the invite dialog even without a code, and a snack bar when it fails', async () => {

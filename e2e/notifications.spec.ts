@@ -112,8 +112,10 @@ test.describe('notification centre', () => {
     await page.goBack();
     await page.getByRole('button', { name: /^Notifications( \(.+\))?$/ }).click();
     await page.getByRole('tab', { name: 'Reminders' }).click();
-    await expect(page.getByText('Offline — showing saved')).toBeVisible();
-    await expect(page.getByRole('article', { name: 'Pay the electricity bill' })).toBeVisible();
+    // The feed's panel stays open behind this one, with its own strip once its load has failed.
+    const reminders = page.getByRole('tabpanel', { name: 'Reminders' });
+    await expect(reminders.getByText('Offline — showing saved')).toBeVisible();
+    await expect(reminders.getByRole('article', { name: 'Pay the electricity bill' })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 

@@ -177,9 +177,12 @@ describe('further students', () => {
 
   it('holds at most 25 students', async () => {
     await open();
-    for (let i = 1; i < 25; i++) fireEvent.click(button('Add student'));
+    // Found once: walking the accessibility tree of a growing form on each press is slow.
+    const add = button('Add student') as HTMLButtonElement;
+    for (let i = 1; i < 25; i++) fireEvent.click(add);
     expect(textbox('Name/label')).toHaveLength(25);
-    expect((button('Add student') as HTMLButtonElement).disabled).toBe(true);
+    expect(add.disabled).toBe(true);
+    expect(add.isConnected).toBe(true);
   });
 });
 

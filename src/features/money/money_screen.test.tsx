@@ -163,6 +163,24 @@ describe('the money book screen', () => {
     expect(screen.getByText('৳8,100 / ৳6,000')).toBeTruthy();
   });
 
+  it.each([
+    ['a transaction', 'Transaction', 'Food'],
+    ['an account', 'Accounts', 'Cash'],
+  ])('deletes %s from the keyboard after asking', async (_, tabName, name) => {
+    await open(
+      null,
+      [{ name: 'Cash', opening_balance: '1000' }],
+      [{ account: 1, kind: 'expense', amount: '450', category: 'Food', date: '2026-03-01' }],
+    );
+    await tab(tabName);
+    const row = within(await screen.findByRole('listitem', { name })).getByRole('button');
+    row.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(await screen.findByText('Delete this?')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(screen.queryByRole('listitem', { name })).toBeNull());
+  });
+
   it('asks for a synchronised account before a transaction', async () => {
     const h = await open(null);
     await tab('Accounts');

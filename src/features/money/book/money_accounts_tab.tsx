@@ -95,8 +95,10 @@ function AccountCard({ item, balance }: { item: SyncItem; balance: number | unde
   const tk = useTk();
   const scheme = useScheme();
   const state = useAppStateRead();
+  // Held, right-clicked, or Enter once focused: each asks before the delete.
   const press = useLongPress(
     () => void confirmDelete(en, () => state.collection(MoneyCollections.accounts).remove(item)),
+    { keyboard: true },
   );
   const d = item.data;
   const name = asStr(d['name'], '');

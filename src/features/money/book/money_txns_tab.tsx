@@ -143,8 +143,10 @@ function TxnCard({ item }: { item: SyncItem }) {
   const tk = useTk();
   const scheme = useScheme();
   const state = useAppStateRead();
+  // Held, right-clicked, or Enter once focused: each asks before the delete.
   const press = useLongPress(
     () => void confirmDelete(en, () => state.collection(MoneyCollections.txns).remove(item)),
+    { keyboard: true },
   );
   const d = item.data;
   const income = isIncome(d);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readTypedInRange } from '../../../core/digits';
 import type { Json } from '../../../core/json';
 import {
   acceptLabel,
@@ -6,7 +7,7 @@ import {
   expiryText,
   pdfRows,
   statusTone,
-  validityDays,
+  VALIDITY_RANGE,
   validityStart,
   versionButtons,
   versionTotal,
@@ -117,7 +118,7 @@ describe('a quote version', () => {
     ['৳১৫০০', 'above_max'],
     ['99999999999999999999', 'above_max'],
   ])('reads the typed validity %j as %s, never 30 in its place', (text, expected) => {
-    const reading = validityDays(text);
+    const reading = readTypedInRange(text, VALIDITY_RANGE);
     expect(reading.ok ? reading.value : reading.problem).toBe(expected);
   });
 

@@ -1,11 +1,7 @@
-// What a quote-version card shows and offers, the acceptance link's state, the validity typed
-// in its dialog and the rows of the branded document's preview. Pure, so tables test them.
-import {
-  localizeDigits,
-  readTypedInRange,
-  type TypedRange,
-  type TypedRangeReading,
-} from '../../../core/digits';
+// What a quote-version card shows and offers, the acceptance link's state, the range of the
+// validity typed in its dialog and the rows of the branded document's preview. Pure, so tables
+// test them.
+import { localizeDigits, type TypedRange } from '../../../core/digits';
 import { asList, asNum, asStr, isJsonObject, textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { bdtFromPoisha } from '../crm_aftersale_api';
@@ -89,11 +85,6 @@ export function validityStart(v: Json): string {
 
 /** The days a quote may be valid for, as the server takes them. */
 export const VALIDITY_RANGE: TypedRange = { min: 1, max: 365 };
-
-/** The typed validity through the kit: whole days of 1 to 365, else the reason it is refused. */
-export function validityDays(text: string): TypedRangeReading {
-  return readTypedInRange(text, VALIDITY_RANGE);
-}
 
 /** The acceptance link ("url", else "link", else empty) and its state (else "issued"). */
 export function acceptanceOf(answer: Json): { link: string; state: string } {

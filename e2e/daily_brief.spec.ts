@@ -8,34 +8,48 @@ import {
   test,
 } from './fixtures';
 
-/** Dhaka's calendar date `days` from today, "yyyy-MM-dd". */
-function dhakaDate(days: number): string {
-  return new Date(Date.now() + days * 86_400_000).toLocaleDateString('sv-SE', {
+/**
+ * The phone's clock where a journey reads the seeded day itself: a fixed morning, so that the
+ * day the records were written for is still the phone's today when the brief is drawn, also in
+ * a run across Dhaka's midnight.
+ */
+const MORNING = new Date('2026-07-14T08:00:00+06:00');
+
+/** Dhaka's calendar date `days` from `now`'s, "yyyy-MM-dd". */
+function dhakaDate(now: number, days: number): string {
+  return new Date(now + days * 86_400_000).toLocaleDateString('sv-SE', {
     timeZone: 'Asia/Dhaka',
   });
 }
 
-/** A moment of today's Dhaka date at `hh:mm` local, written in UTC with "Z". */
-function dhakaTodayUtc(hour: number, minute: number): string {
-  const [y, m, d] = dhakaDate(0).split('-').map(Number) as [number, number, number];
-  return new Date(Date.UTC(y, m - 1, d, hour - 6, minute)).toISOString();
-}
-
-async function seed(request: APIRequestContext, token: string) {
+/** Reminders, a subscription and appointments of the Dhaka day of `now`. */
+async function seed(request: APIRequestContext, token: string, now = Date.now()) {
+  /** A moment of that day at `hh:mm` Dhaka time, written in UTC with "Z". */
+  const dhakaTodayUtc = (hour: number, minute: number) => {
+    const [y, m, d] = dhakaDate(now, 0).split('-').map(Number) as [number, number, number];
+    return new Date(Date.UTC(y, m - 1, d, hour - 6, minute)).toISOString();
+  };
   const headers = { Authorization: `Token ${token}` };
   const post = async (path: string, data: unknown) => {
     const answer = await request.post(`/api/v1/${path}`, { headers, data });
     expect(answer.status()).toBe(201);
   };
   await post('reminders/', { title: 'Call the doctor', due_at: dhakaTodayUtc(9, 30), done: false });
-  await post('subscriptions/', { name: 'Internet bill', next_due: dhakaDate(-2), amount: 1200 });
+  await post('subscriptions/', {
+    name: 'Internet bill',
+    next_due: dhakaDate(now, -2),
+    amount: 1200,
+  });
   await post('appointments', {
     items: [
       { title: 'Board meeting', start: dhakaTodayUtc(15, 0), status: 'scheduled' },
       { title: 'Cancelled lunch', start: dhakaTodayUtc(13, 0), status: 'cancelled' },
     ],
   });
-  await post('pa_schedule/', { title: 'Board meeting', start: `${dhakaDate(0)}T15:00:00+06:00` });
+  await post('pa_schedule/', {
+    title: 'Board meeting',
+    start: `${dhakaDate(now, 0)}T15:00:00+06:00`,
+  });
 }
 
 test.describe('daily brief', () => {
@@ -57,7 +71,8 @@ test.describe('daily brief', () => {
       });
     });
     const user = uniqueUser();
-    await seed(page.request, await registerByApi(page.request, user));
+    await seed(page.request, await registerByApi(page.request, user), MORNING.getTime());
+    await page.clock.setFixedTime(MORNING);
     await logInInEnglish(page, user);
     await openDrawerEntry(page, 'Daily Life', 'Daily brief');
 

@@ -3,10 +3,9 @@
 // The moderation's report sheet, which the app lends the circle's group chats.
 export { MsgrReportSheet } from './msgr_report_sheet';
 
-// The settings' calls, of which the account's settings ask the user's invitation (`invite`),
-// how its answer reads and what a failed one says.
+// The settings' calls, and the user's invitation as the account's settings fetch it.
 export { MessengerSettingsApi } from './settings/messenger_setapi';
-export { inviteFailedText, readInvite } from './settings/msgr_set_rules';
+export { useInvite } from './settings/use_invite';
 
 // The moderation calls and the policy texts shown in the settings.
 export { MessengerAdminApi } from './admin/messenger_admin_api';

@@ -15,7 +15,7 @@ import { toBengaliDigits } from '../../../core/digits';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { nav, showDialog, showSnackBar, useMounted, useSubmit } from '../../../ui';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { inviteFailedText, MessengerSettingsApi, readInvite } from '../../messenger';
+import { useInvite } from '../../messenger';
 import { openDestination } from './settings_destinations';
 import { HubRow } from './settings_hub_row';
 import { unsyncedChangeCount } from './settings_rules';
@@ -48,19 +48,12 @@ export function SettingsAccountRows() {
     nav.popToRoot();
   });
 
-  // One request at a time, so a quick second tap opens no second dialog.
-  const fetchInvite = useSubmit(async () =>
-    readInvite(await MessengerSettingsApi.invite(state.api)),
-  );
+  const fetchInvite = useInvite(state.api, en);
 
   const invite = async () => {
-    const result = await fetchInvite.run();
-    if (!mounted.current || 'skipped' in result) return;
-    if (!result.ok) {
-      showSnackBar(inviteFailedText(en));
-      return;
-    }
-    const { code, invited, shareText } = result.value;
+    const answer = await fetchInvite();
+    if (answer === undefined) return;
+    const { code, invited, shareText } = answer;
     void showDialog((close) => (
       <>
         <DialogTitle>{tr(en, 'Invite code', 'ইনভাইট কোড')}</DialogTitle>

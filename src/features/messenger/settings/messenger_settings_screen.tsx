@@ -26,9 +26,8 @@ import { useAppState } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { page, type ScreenBuilder } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
-import { showDialog, showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
-import { useMounted } from '../../../ui/use_mounted';
-import { useSubmit } from '../../../ui/use_submit';
+import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
+import { useInvite } from './use_invite';
 import { useScheme } from '../../../ui/theme';
 import { ChatNav } from '../../../frame/nav/chat_nav';
 import { MsgrAvatar } from '../../../ui/msgr_avatar';
@@ -37,11 +36,8 @@ import {
   languageRowValue,
   profileCardLine,
   profileCardName,
-  inviteFailedText,
-  readInvite,
 } from './msgr_set_rules';
 import { MsgrSetRow } from './msgr_set_widgets';
-import { MessengerSettingsApi } from './messenger_setapi';
 import { MessengerScreens } from '../routes';
 import { word } from '../../../l10n/words';
 import { PageFrame } from '../../../ui/page_frame';
@@ -134,7 +130,6 @@ export function MessengerSettingsScreen() {
   const state = useAppState();
   const en = useIsEnglish();
   const scheme = useScheme();
-  const mounted = useMounted();
   const user = state.user;
   const open = (builder: ScreenBuilder) => void nav.push(builder());
 
@@ -146,19 +141,11 @@ export function MessengerSettingsScreen() {
     if (code !== undefined) await state.setLocale(code);
   };
 
-  // One request at a time, so a quick second tap opens no second dialog.
-  const fetchInvite = useSubmit(async () =>
-    readInvite(await MessengerSettingsApi.invite(state.api)),
-  );
+  const fetchInvite = useInvite(state.api, en);
 
   const invite = async () => {
-    const result = await fetchInvite.run();
-    if (!mounted.current || 'skipped' in result) return;
-    if (!result.ok) {
-      showSnackBar(inviteFailedText(en));
-      return;
-    }
-    const answer = result.value;
+    const answer = await fetchInvite();
+    if (answer === undefined) return;
     await showDialog<void>((close) => (
       <>
         <DialogTitle>{tr(en, 'Your invite code', 'আপনার ইনভাইট কোড')}</DialogTitle>

@@ -508,6 +508,29 @@ const CASES: Case[] = [
     },
   ],
   [
+    'groupClosedToYou',
+    async (s) => {
+      const admin = await s.signedIn();
+      const other = await s.call('POST', '/auth/register', {
+        name: 'Tuli',
+        phone: '01711999887',
+        password: 'correct horse',
+      });
+      const member = { authorization: `Token ${other.body.token as string}` };
+      await s.call('POST', '/_test/circle/link', { phone: '01711999887' }, admin);
+      const memberId = (other.body['user'] as { id: number }).id;
+      const made = await s.call(
+        'POST',
+        '/circle/groups',
+        { name: 'G', member_ids: [memberId] },
+        admin,
+      );
+      const g = String(made.body['id']);
+      await s.call('POST', `/circle/groups/${g}/members/${memberId}`, { event: 'remove' }, admin);
+      return s.call('GET', `/circle/groups/${g}/messages`, undefined, member);
+    },
+  ],
+  [
     'sendAtTime',
     async (s) =>
       s.call('POST', '/circle/1/scheduled', { client_msg_id: 'sch-1' }, await s.signedIn()),

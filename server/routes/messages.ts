@@ -254,6 +254,10 @@ export const MESSAGES = {
     bn: 'আগে চ্যানেলটি ফলো করুন।',
   },
   pollClosed: { en: 'This poll is closed.', bn: 'এই পোলটি বন্ধ হয়ে গেছে।' },
+  groupClosedToYou: {
+    en: 'You are no longer a member of this group.',
+    bn: 'আপনি আর এই গ্রুপের সদস্য নন।',
+  },
   groupLastAdmin: {
     en: 'A group needs at least one admin.',
     bn: 'একটি গ্রুপে অন্তত একজন অ্যাডমিন থাকতে হবে।',

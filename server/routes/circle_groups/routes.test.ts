@@ -201,7 +201,8 @@ describe('circle groups on the local server', () => {
     expect((await event(w.b.token, w.a.id, 'demote')).status).toBe(200);
     expect((await event(w.b.token, w.b.id, 'remove')).status).toBe(400);
     expect((await leave(w.a.token)).body).toEqual({ allowed: true, left: true });
-    expect((await w.call('GET', `/circle/groups/${w.g}`, w.a.token)).status).toBe(404);
+    // The group goes on without A, and is closed to A.
+    expect((await w.call('GET', `/circle/groups/${w.g}`, w.a.token)).status).toBe(410);
   });
 
   it('lets admins switch to announcements only, after which members cannot post', async () => {
@@ -249,5 +250,57 @@ describe('circle groups on the local server', () => {
     await w.call('POST', `/circle/groups/${w.g}/clear`, w.c.token, {});
     expect(await facts(w.c.token)).toEqual([0, 0]);
     expect(await facts(w.b.token)).toEqual([3, 1]);
+  });
+
+  it('keeps what a removed member wrote readable: their keys stay listed, with the removal, and the group is closed to them', async () => {
+    const w = await world();
+    const key = (n: number) => ({
+      public_key: Buffer.alloc(32, n).toString('base64'),
+      key_id: `k${n}`,
+      scheme: 'x25519-xchacha-fallback-v1',
+    });
+    await w.call('POST', '/circle/keys', w.c.token, key(1));
+    await w.call('POST', '/circle/keys', w.c.token, key(2));
+    expect((await w.send(w.c.token, { [w.a.id]: env(1), [w.b.id]: env(1) })).status).toBe(201);
+    const removed = await w.call('POST', `/circle/groups/${w.g}/members/${w.c.id}`, w.a.token, {
+      event: 'remove',
+    });
+    expect(removed.status).toBe(200);
+    await w.call('POST', `/circle/groups/${w.g}/leave`, w.b.token, {});
+
+    const members = await w.call('GET', `/circle/groups/${w.g}/members`, w.a.token);
+    expect((members.body['results'] as Body[]).map((m) => m['id'])).toEqual([w.a.id]);
+    const keys = [key(1), key(2)].map((k) => ({
+      public_key: k.public_key,
+      published_at: expect.any(String),
+    }));
+    expect(members.body['past']).toEqual([
+      expect.objectContaining({ id: w.c.id, name: 'Chandni', keys }),
+      expect.objectContaining({ id: w.b.id, name: 'Babul', keys: [] }),
+    ]);
+    expect(members.body['events']).toEqual([
+      { kind: 'removed', member_id: w.c.id, name: 'Chandni', at: expect.any(String) },
+      { kind: 'left', member_id: w.b.id, name: 'Babul', at: expect.any(String) },
+    ]);
+    // A still holds C's message with A's own envelope.
+    const messages = await w.call('GET', `/circle/groups/${w.g}/messages`, w.a.token);
+    expect(messages.body['results']).toEqual([expect.objectContaining({ sender_id: w.c.id })]);
+
+    for (const [who, how] of [
+      [w.c, 'removed'],
+      [w.b, 'left'],
+    ] as const) {
+      for (const path of ['messages', 'members']) {
+        const answer = await w.call('GET', `/circle/groups/${w.g}/${path}`, who.token);
+        expect([answer.status, answer.body['closed']]).toEqual([410, how]);
+      }
+    }
+    // Someone who was never a member still learns nothing of the group.
+    expect((await w.call('GET', `/circle/groups/${w.g}/messages`, w.d.token)).status).toBe(404);
+    // Added again, C is a member like any other and no longer listed as past.
+    await w.call('POST', `/circle/groups/${w.g}/members`, w.a.token, { member_id: w.c.id });
+    const again = await w.call('GET', `/circle/groups/${w.g}/members`, w.c.token);
+    expect(again.status).toBe(200);
+    expect((again.body['past'] as Body[]).map((m) => m['id'])).toEqual([w.b.id]);
   });
 });

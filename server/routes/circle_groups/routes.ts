@@ -33,6 +33,7 @@ import {
   switchOf,
 } from './requests';
 import {
+  departuresView,
   GROUP_SIZE_LIMIT,
   groupView,
   keepsAnAdmin,
@@ -57,10 +58,17 @@ export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOp
   const groups = new GroupStore(db);
   const stamp = () => now().toISOString();
 
-  /** The group of the path, if the caller is one of its members. */
+  /**
+   * The group of the path, if the caller is one of its members. One who was removed or left is
+   * told the group is closed to them, so their phone can say so rather than fail silently.
+   */
   const groupOf = (c: Context, userId: number): { group: GroupRow; role: string } => {
     const group = groups.group(idParam(c, 'g'));
     const role = group ? groups.roleOf(group.id, userId) : undefined;
+    if (group && role === undefined) {
+      const how = groups.departureOf(group.id, userId);
+      if (how) throw new ApiError(410, 'groupClosedToYou', { fields: { closed: how } });
+    }
     if (!group || role === undefined) throw new ApiError(404, 'notFound');
     return { group, role };
   };
@@ -128,8 +136,14 @@ export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOp
   route('GET', '/circle/groups/:g/members', async (c) => {
     const { user } = authenticate(c);
     const { group } = groupOf(c, user.id);
-    const results = groups.members(group.id).map((m) => memberView(m, user.id));
-    return jsonResponse(200, { results });
+    const members = groups.members(group.id);
+    const departures = groups.departures(group.id);
+    const current = new Set(members.map((m) => m.id));
+    const keys = groups.keyHistories([
+      ...new Set([...current, ...departures.map((d) => d.user_id)]),
+    ]);
+    const results = members.map((m) => memberView(m, user.id, keys));
+    return jsonResponse(200, { results, ...departuresView(departures, current, keys) });
   });
 
   route('GET', '/circle/groups/:g/messages', async (c) => {
@@ -270,7 +284,7 @@ export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOp
     if (!keepsAnAdmin(event, targetRole, groups.adminCount(group.id))) {
       throw new ApiError(400, 'groupLastAdmin');
     }
-    if (event === 'remove') groups.removeMember(group.id, target);
+    if (event === 'remove') groups.removeMember(group.id, target, 'removed', stamp());
     else groups.setRole(group.id, target, event === 'promote' ? 'admin' : 'member');
     return jsonResponse(200, {});
   });
@@ -291,7 +305,7 @@ export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOp
     const others = groups.memberIds(group.id).filter((id) => id !== user.id).length;
     const outcome = leaving(role, groups.adminCount(group.id), others);
     if (outcome === 'refused') return jsonResponse(200, { allowed: false, left: false });
-    groups.removeMember(group.id, user.id);
+    groups.removeMember(group.id, user.id, 'left', stamp());
     if (outcome === 'closed') groups.deleteGroup(group.id);
     return jsonResponse(200, { allowed: true, left: true });
   });

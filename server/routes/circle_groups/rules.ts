@@ -6,6 +6,8 @@ import type {
   GroupRow,
   GroupSettings,
   MarkRow,
+  DepartureRow,
+  KeyRow,
   MemberRow,
   MessageRow,
   PollEnvelopeRow,
@@ -87,15 +89,58 @@ export function groupView(
   };
 }
 
-/** A member as `userId` reads them: their published key when they have one. */
-export function memberView(member: MemberRow, userId: number): JsonObject {
+/** A member's published keys, oldest first, as {"public_key", "published_at"}. */
+function keysOf(memberId: number, keys: readonly KeyRow[]): JsonObject[] {
+  return keys
+    .filter((k) => k.user_id === memberId)
+    .map((k) => ({ public_key: k.public_key, published_at: k.published_at }));
+}
+
+/**
+ * A member as `userId` reads them: their current key when they have one, and every key they
+ * have published, so what they sealed under an earlier key still opens.
+ */
+export function memberView(
+  member: MemberRow,
+  userId: number,
+  keys: readonly KeyRow[] = [],
+): JsonObject {
   return {
     id: member.id,
     name: member.name,
     role: member.role,
     is_self: member.id === userId,
     ...(member.public_key ? { public_key: member.public_key, key_id: member.key_id ?? '' } : {}),
+    keys: keysOf(member.id, keys),
   };
+}
+
+/**
+ * What the members see of who left: the members no longer in the group, each once with their
+ * keys (what they wrote stays readable), and one event per leaving, in order.
+ */
+export function departuresView(
+  departures: readonly DepartureRow[],
+  currentIds: ReadonlySet<number>,
+  keys: readonly KeyRow[],
+): { past: JsonObject[]; events: JsonObject[] } {
+  const past = new Map<number, JsonObject>();
+  for (const d of departures) {
+    if (currentIds.has(d.user_id)) continue;
+    past.set(d.user_id, {
+      id: d.user_id,
+      name: d.name,
+      left_at: d.at,
+      keys: keysOf(d.user_id, keys),
+    });
+  }
+  const events = departures.map((d) => ({
+    kind: d.how,
+    member_id: d.user_id,
+    name: d.name,
+    at: d.at,
+  }));
+  return { past: [...past.values()], events };
 }
 
 /** What a poll's view is made of: the poll, the reader's own sealed copy and every vote. */

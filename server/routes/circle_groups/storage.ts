@@ -117,6 +117,21 @@ const SCHEMA = [
       constraints: ['PRIMARY KEY (message_id, member_id)'],
     },
   ),
+  // Who left the group and how: the chat shows a line for a removal, and what a past member wrote
+  // stays readable to those who received it.
+  table(
+    'circle_group_departures',
+    {
+      id: ROW_ID,
+      group_id: 'INTEGER NOT NULL REFERENCES circle_groups(id) ON DELETE CASCADE',
+      user_id: ACCOUNT,
+      how: 'TEXT NOT NULL',
+      at: 'TEXT NOT NULL',
+    },
+    {
+      indexes: { circle_group_departures_group: '(group_id, id)' },
+    },
+  ),
   table(
     'circle_group_reads',
     {
@@ -199,6 +214,24 @@ export interface MemberRow {
   role: string;
   public_key: string | null;
   key_id: string | null;
+}
+
+/** How a member came to leave a group. */
+export type DepartureHow = 'removed' | 'left';
+
+/** One member's leaving of a group, with their name. */
+export interface DepartureRow {
+  user_id: number;
+  name: string;
+  how: DepartureHow;
+  at: string;
+}
+
+/** One published key of a member, oldest first. */
+export interface KeyRow {
+  user_id: number;
+  public_key: string;
+  published_at: string;
 }
 
 export interface VoteRow {
@@ -419,10 +452,51 @@ export class GroupStore {
       .run(role, groupId, userId);
   }
 
-  removeMember(groupId: number, userId: number): void {
-    this.db
-      .prepare('DELETE FROM circle_group_members WHERE group_id = ? AND user_id = ?')
-      .run(groupId, userId);
+  /** Takes the member out, noting how and when, so the others' chats can say so. */
+  removeMember(groupId: number, userId: number, how: DepartureHow, at: string): void {
+    this.db.transaction(() => {
+      this.db
+        .prepare('DELETE FROM circle_group_members WHERE group_id = ? AND user_id = ?')
+        .run(groupId, userId);
+      this.db
+        .prepare(
+          'INSERT INTO circle_group_departures (group_id, user_id, how, at) VALUES (?, ?, ?, ?)',
+        )
+        .run(groupId, userId, how, at);
+    })();
+  }
+
+  /** Every leaving of the group, in order, with the member's name. */
+  departures(groupId: number): DepartureRow[] {
+    return this.db
+      .prepare(
+        `SELECT d.user_id, u.name, d.how, d.at FROM circle_group_departures d
+         JOIN users u ON u.id = d.user_id WHERE d.group_id = ? ORDER BY d.id`,
+      )
+      .all(groupId) as DepartureRow[];
+  }
+
+  /** How the user last left the group, when they are not in it now. */
+  departureOf(groupId: number, userId: number): DepartureHow | undefined {
+    if (this.roleOf(groupId, userId) !== undefined) return undefined;
+    const row = this.db
+      .prepare(
+        `SELECT how FROM circle_group_departures WHERE group_id = ? AND user_id = ?
+         ORDER BY id DESC LIMIT 1`,
+      )
+      .get(groupId, userId) as { how: DepartureHow } | undefined;
+    return row?.how;
+  }
+
+  /** Every key each of the users has published, oldest first. */
+  keyHistories(userIds: readonly number[]): KeyRow[] {
+    if (userIds.length === 0) return [];
+    return this.db
+      .prepare(
+        `SELECT user_id, public_key, published_at FROM circle_key_history
+         WHERE user_id IN (SELECT value FROM json_each(?)) ORDER BY user_id, seq`,
+      )
+      .all(JSON.stringify(userIds)) as KeyRow[];
   }
 
   deleteGroup(groupId: number): void {

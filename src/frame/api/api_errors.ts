@@ -1,4 +1,4 @@
-import { isJsonObject, jsonText } from '../../core/json';
+import { isJsonObject, jsonText, type Json } from '../../core/json';
 
 /** A refusal by the server: what a screen shows, the status and the server's reference. */
 export class ApiException extends Error {
@@ -6,12 +6,15 @@ export class ApiException extends Error {
   readonly ref: string | undefined;
   /** The answer's "Retry-After" in whole seconds, where it gave one. */
   retryAfterSec: number | undefined;
+  /** The answer's JSON object, for the figures a refusal carries beside its text. */
+  readonly body: Json | undefined;
 
-  constructor(message: string, statusCode: number, ref?: string) {
+  constructor(message: string, statusCode: number, ref?: string, body?: Json) {
     super(message);
     this.name = 'ApiException';
     this.statusCode = statusCode;
     this.ref = ref;
+    this.body = body;
   }
 }
 
@@ -50,7 +53,11 @@ function messageText(value: unknown): string {
 }
 
 /** The `ApiException` for an answer outside a call's success set. */
-export function apiExceptionFrom(status: number, body: string, retryAfter?: string | null): ApiException {
+export function apiExceptionFrom(
+  status: number,
+  body: string,
+  retryAfter?: string | null,
+): ApiException {
   const error = exceptionOf(status, body);
   error.retryAfterSec = retryAfterSeconds(retryAfter);
   return error;
@@ -69,14 +76,14 @@ function exceptionOf(status: number, body: string): ApiException {
   const ref = refValue !== undefined && refValue !== null ? messageText(refValue) : undefined;
   const detail = decoded['detail'];
   if (detail !== undefined && detail !== null)
-    return new ApiException(messageText(detail), status, ref);
+    return new ApiException(messageText(detail), status, ref, decoded);
   const keys = Object.keys(decoded);
   if (keys.filter((k) => k !== 'detail').length === 0)
-    return new ApiException(generic, status, ref);
+    return new ApiException(generic, status, ref, decoded);
   // A null "detail" says nothing; the first other field speaks instead.
   const first = keys.find((k) => k !== 'ref' && k !== 'detail');
   const message = first !== undefined ? messageText(decoded[first]) : (ref ?? generic);
-  return new ApiException(message, status, ref);
+  return new ApiException(message, status, ref, decoded);
 }
 
 /** The text a failure shows: an `ApiException`'s message, else the error's own text. */

@@ -13,6 +13,7 @@ import {
   type SoftwareE2E,
 } from '../e2e';
 import { groupMemberIdOf } from './circle_group';
+import { keyById, type GroupKeyring } from './keys/group_keyring';
 
 /** One element of GET /circle/groups/<g>/members. */
 export type GroupMember = Json;
@@ -115,14 +116,16 @@ function envelopeFor(message: GroupMessage, readerId: string): Json | null {
 }
 
 /**
- * The key that sealed a message: the user's own when the key id is theirs; else the member whose
- * published key has the message's key id; else the key of the member named by "sender_id". The
- * key id is matched against the fingerprint of each key, never against a label the server sends.
+ * The key that sealed a message: the user's own when the key id is theirs; else the key with the
+ * message's key id among every key each member, past or present, has had (`keyring`); else the
+ * member named by "sender_id" with their current key. The key id is matched against the
+ * fingerprint of each key, never against a label the server sends.
  */
 export function senderPublicKey(
   message: GroupMessage,
   members: readonly GroupMember[],
   identity: IdentityKeyPair,
+  keyring: GroupKeyring = new Map(),
 ): { key: Uint8Array; member: GroupMember | null } | null {
   const keyId = asStr(message['sender_key_id'], '');
   if (keyId !== '' && keyId === identity.keyId) {
@@ -132,6 +135,11 @@ export function senderPublicKey(
     for (const m of members) {
       const key = usableKey(m['public_key']);
       if (key && fingerprint(key) === keyId) return { key, member: m };
+    }
+    const earlier = keyById(keyring, keyId);
+    if (earlier) {
+      const member = members.find((m) => idText(m) === earlier.memberId) ?? null;
+      return { key: earlier.key.publicKey, member };
     }
   }
   const senderId = asStr(message['sender_id'], '');
@@ -149,20 +157,24 @@ export interface Opened {
   sender: GroupMember | null;
 }
 
-/** Opens one message for the reader; null when it has nothing the reader can open. */
+/**
+ * Opens one message for the reader; null when it has nothing the reader can open. `members` may
+ * hold past members beside the current ones, and `keyring` every key each has had.
+ */
 export function decryptForMe(
   e2e: SoftwareE2E,
   identity: IdentityKeyPair,
   message: GroupMessage,
   members: readonly GroupMember[],
   myId: string,
+  keyring?: GroupKeyring,
 ): Opened | null {
   try {
     const own = message['my_member_id'];
     const readerId = own === undefined || own === null ? myId : asStr(own, '');
     const envelope = envelopeFor(message, readerId);
     if (!envelope || envelope['ciphertext'] === undefined) return null;
-    const sender = senderPublicKey(message, members, identity);
+    const sender = senderPublicKey(message, members, identity, keyring);
     if (!sender) return null;
     const sealed = new Ciphertext(
       asStr(message['scheme'], CIRCLE_SCHEME),

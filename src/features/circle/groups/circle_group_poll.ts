@@ -11,6 +11,7 @@ import {
   type GroupMessage,
   type Recipient,
 } from './circle_group_logic';
+import type { GroupKeyring } from './keys/group_keyring';
 
 export const MIN_POLL_OPTIONS = 2;
 export const MAX_POLL_OPTIONS = 12;
@@ -117,6 +118,7 @@ export function readPoll(
   message: GroupMessage,
   members: readonly GroupMember[],
   myId: string,
+  keyring?: GroupKeyring,
 ): PollView {
   const poll = pollRecordOf(message);
   const sealer: Json = {
@@ -134,6 +136,7 @@ export function readPoll(
           { ...sealer, per_recipient: { [readerId]: entry } },
           members,
           myId,
+          keyring,
         )?.text ?? null)
       : null;
 

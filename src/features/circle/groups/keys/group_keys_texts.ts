@@ -1,0 +1,32 @@
+/** The group chat's lines about its members and its messages that do not open. */
+
+/** Whether the text ends in a letter of the Bengali script. */
+function endsInBengali(text: string): boolean {
+  const last = text.charCodeAt(text.length - 1);
+  return last >= 0x0980 && last <= 0x09ff;
+}
+
+/** The line of a member's removal: "Rahima was removed" / "রহিমাকে গ্রুপ থেকে সরানো হয়েছে". */
+export function removedLine(name: string, en: boolean): string {
+  const who = name.trim();
+  if (en) return who === '' ? 'A member was removed' : `${who} was removed`;
+  if (who === '') return 'একজন সদস্যকে গ্রুপ থেকে সরানো হয়েছে';
+  return `${who}${endsInBengali(who) ? '' : '-'}কে গ্রুপ থেকে সরানো হয়েছে`;
+}
+
+/** The body of a message that cannot be opened on this phone. */
+export const UNOPENED = {
+  en: "This message couldn't be opened",
+  bn: 'এই বার্তাটি খোলা যায়নি',
+} as const;
+
+/** What a phone shows once the group is closed to its user. */
+export function closedText(how: 'removed' | 'left', en: boolean): string {
+  if (how === 'removed')
+    return en
+      ? "You were removed from this group. You can't send or receive its messages."
+      : 'আপনাকে এই গ্রুপ থেকে সরানো হয়েছে। এর বার্তা আর পাঠাতে বা পেতে পারবেন না।';
+  return en
+    ? "You left this group. You can't send or receive its messages."
+    : 'আপনি এই গ্রুপ ছেড়ে গেছেন। এর বার্তা আর পাঠাতে বা পেতে পারবেন না।';
+}

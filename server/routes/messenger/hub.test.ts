@@ -193,7 +193,7 @@ describe('contact info', () => {
 
 describe('linked devices', () => {
   it('lists the other sessions, ends one, refuses the current one and unknown ids', async () => {
-    const { call, a } = await world();
+    const { call, a, tick } = await world();
     const login = async () => {
       const res = await call('POST', '/auth/login', '', {
         identifier: '01711000001',
@@ -204,9 +204,19 @@ describe('linked devices', () => {
     const other = await login();
     const devices = async (token = a.token) =>
       (await call('GET', '/messenger/linked-devices', token)).body['devices'] as Body[];
+    const linkedAt = (await devices())[0]!['linked_at'] as string;
+    // The other session used later is listed as active then, linked when it signed in.
+    tick(5 * 60_000);
+    await call('GET', '/me', other);
     const listed = await devices();
     expect(listed).toEqual([
-      { id: expect.any(String), name: 'Web browser', linked_at: expect.any(String) },
+      {
+        id: expect.any(String),
+        kind: 'web',
+        name: 'Web browser',
+        linked_at: linkedAt,
+        last_active: new Date(Date.parse(linkedAt) + 5 * 60_000).toISOString(),
+      },
     ]);
     const ownId = (await devices(other))[0]!['id'] as string;
     expect(

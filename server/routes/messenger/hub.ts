@@ -154,19 +154,27 @@ export function messengerHubRoutes({ route, authenticate, now }: Routes, db: Db)
     return jsonResponse(200, { starred: starredOf.all({ me: user.id }) as JsonObject[] });
   });
 
-  // Linked devices are the caller's other sessions; ending one signs its browser out.
+  // Linked devices are the caller's other sessions; ending one signs its browser out. Every
+  // session is a browser's: "kind" lets the phone name it in its own language, and "name" stays
+  // for clients that read only that.
   route('GET', '/messenger/linked-devices', async (c) => {
     const { user, token } = authenticate(c);
     const rows = db
       .prepare(
-        `SELECT rowid AS id, created_at FROM sessions WHERE user_id = ? AND token_hash <> ?
-         ORDER BY created_at, rowid`,
+        `SELECT rowid AS id, created_at, last_used_at FROM sessions
+         WHERE user_id = ? AND token_hash <> ? ORDER BY created_at, rowid`,
       )
-      .all(user.id, hashToken(token)) as { id: number; created_at: string }[];
+      .all(user.id, hashToken(token)) as {
+      id: number;
+      created_at: string;
+      last_used_at: string | null;
+    }[];
     const devices = rows.map((r) => ({
       id: String(r.id),
+      kind: 'web',
       name: 'Web browser',
       linked_at: r.created_at,
+      last_active: r.last_used_at ?? r.created_at,
     }));
     return jsonResponse(200, { devices });
   });

@@ -154,4 +154,9 @@ describe('the camera send sheet', () => {
     expect(sendButtonLabel(sent, true)).toBe(button);
     expect(sendResultText(sent, failed, true)).toBe(result);
   });
+
+  it('keeps ASCII digits in Bangla too', () => {
+    expect(sendButtonLabel(3, false)).toBe('3 জনকে পাঠান');
+    expect(sendResultText(2, 1, false)).toBe('2 জনকে পাঠানো হয়েছে, 1 জনকে যায়নি।');
+  });
 });

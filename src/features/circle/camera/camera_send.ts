@@ -29,6 +29,8 @@ export function cameraMessageBody(
   };
 }
 
+// The sheet writes its counts, on the button and in the result, in ASCII digits in both
+// languages: its design keeps them so.
 export function sendButtonLabel(count: number, en: boolean): string {
   if (count === 0) return word(en, 'send');
   return tr(en, `Send to ${count}`, `${count} জনকে পাঠান`);

@@ -7,6 +7,7 @@ import Chip from '@mui/material/Chip';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { localizeDigits } from '../../../core/digits';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet } from '../../../ui/overlays';
@@ -55,7 +56,7 @@ function CreateSheet({
         label={nameLabel}
         value={name}
         onChange={(e) => setName(e.target.value.slice(0, 100))}
-        helperText={`${name.length}/100`}
+        helperText={localizeDigits(`${name.length}/100`, !en)}
         slotProps={{
           htmlInput: { maxLength: 100 },
           formHelperText: { sx: { textAlign: 'right' } },

@@ -24,13 +24,12 @@ import { useResource } from '../../../ui/use_resource';
 import {
   canLogOut,
   deviceIdOf,
-  deviceLastActiveOf,
-  deviceTitleOf,
   linkCodeOf,
   shownDevices,
   withoutDevice,
   type LinkedDevice,
 } from './linked_devices';
+import { deviceLastActiveText, deviceTitle } from './linked_devices_texts';
 import { confirmDeviceLogout, SCAN_HINT, showLinkSheet } from './linked_devices_sheets';
 import { MessengerHubApi } from '../hub/messenger_hub_api';
 import { hubLoadFailure } from '../hub/msgr_hub_load_failure';
@@ -101,8 +100,7 @@ export function LinkedDevicesScreen() {
   const rows = (shown: LinkedDevice[]) => (
     <List>
       {shown.map((device, i) => {
-        const title = deviceTitleOf(device);
-        const last = deviceLastActiveOf(device);
+        const title = deviceTitle(device, en);
         return (
           <Fragment key={i}>
             {i > 0 && <Divider component="li" sx={{ ml: 2 }} />}
@@ -122,10 +120,9 @@ export function LinkedDevicesScreen() {
               {mark(<Devices />)}
               <ListItemText
                 primary={title}
-                secondary={
-                  last === '' ? undefined : `${tr(en, 'Last active', 'সর্বশেষ সক্রিয়')}: ${last}`
-                }
-                slotProps={{ primary: { noWrap: true }, secondary: { noWrap: true } }}
+                secondary={deviceLastActiveText(device, en)}
+                // The date and time of the last use take a second line at a phone's width.
+                slotProps={{ primary: { noWrap: true }, secondary: { sx: lineClamp(2) } }}
                 sx={{ pr: 10 }}
               />
             </ListItem>

@@ -29,6 +29,7 @@ export function CircleReactionChips({
   mt?: number;
 }) {
   const scheme = useScheme();
+  const en = useIsEnglish();
   return (
     <Box
       onClick={onTap}
@@ -54,7 +55,7 @@ export function CircleReactionChips({
             fontSize: 12,
           }}
         >
-          {everyCount ? `${emoji} ${count}` : chipLabel(emoji, count)}
+          {chipLabel(emoji, count, en, everyCount)}
         </Box>
       ))}
     </Box>

@@ -1,6 +1,7 @@
 /** The bubble's derived texts, in both languages. */
 
 import { formatDate } from '../../../../core/date_format';
+import { formatInt } from '../../../../core/digits';
 import { tr } from '../../../../l10n/lang';
 
 /** "HH:mm" on the 24-hour clock, in the UI language's digits. */
@@ -27,7 +28,10 @@ export function mediaLabel(contentType: string, en: boolean): string {
   return en ? english : bangla;
 }
 
-/** The emoji alone for a count of 1 or less, else the emoji, a space and the count. */
-export function chipLabel(emoji: string, count: number): string {
-  return count <= 1 ? emoji : `${emoji} ${count}`;
+/**
+ * A reaction pill: the emoji alone for a count of 1 or less (unless `everyCount`, the group
+ * card's pills), else the emoji, a space and the count in the UI language's digits.
+ */
+export function chipLabel(emoji: string, count: number, en: boolean, everyCount = false): string {
+  return count <= 1 && !everyCount ? emoji : `${emoji} ${formatInt(count, !en)}`;
 }

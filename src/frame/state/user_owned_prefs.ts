@@ -104,6 +104,9 @@ export const USER_KEPT_PREF_PREFIXES: readonly string[] = [
   // The keys each circle member has had, and the texts waiting for a member's first key (sealed).
   'circle_peer_keys_',
   'circle_waiting_',
+  // Each circle group's texts waiting for the server and its composer's draft, both sealed.
+  'circle_group_outbox_',
+  'circle_group_draft_',
   // The job hunter's note per own job and per company, and the interview-prep ticks per job.
   'jobs.note.',
   'jobs.cnote.',

@@ -251,6 +251,27 @@ describe('loading', () => {
     expect(fresh.error).toBe(true);
   });
 
+  it.each([
+    [{ closed: 'removed', detail: 'x' }, 'removed'],
+    [{ closed: 'left', detail: 'x' }, 'left'],
+  ])(
+    'says the group is closed when the server answers 410 %j, keeping what was shown',
+    async (answer, how) => {
+      members();
+      acceptSends();
+      stored = [{ id: 1, sender_id: 2 }];
+      const chat = await loaded();
+      fake.on('GET', `${G}/members`, { status: 410, json: answer });
+      await chat.load();
+      expect([chat.closedToMe, chat.error, chat.messages.length]).toEqual([how, false, 1]);
+      // Nothing more is sent or asked for.
+      chat.setDraft('still here?');
+      await chat.send();
+      expect(fake.sent('POST', `${G}/messages`)).toHaveLength(0);
+      expect(chat.draft).toBe('still here?');
+    },
+  );
+
   it('lets only an admin pin', async () => {
     members();
     stored = [{ id: 1, sender_id: 2 }];

@@ -5,7 +5,7 @@
  * message or vote from another member shows without reopening it. Nothing here touches the view.
  */
 import type { ApiClient } from '../../../frame/api/api';
-import { asMapList, isJsonObject, type Json } from '../../../core/json';
+import { isJsonObject } from '../../../core/json';
 import { clock } from '../../../platform/clock';
 import { lifecycle } from '../../../platform/lifecycle';
 import { Listenable } from '../../../ui/listenable';
@@ -27,6 +27,29 @@ import {
 } from './circle_group_logic';
 import { MessengerGroupApi } from './messenger_group_api';
 import { pollBody, readPoll, type CircleGroupPollDraft, type PollView } from './circle_group_poll';
+import { ApiException } from '../../../frame/api/api_errors';
+import {
+  rememberGroupKeys,
+  rosterOf,
+  type GroupDeparture,
+  type GroupKeyring,
+} from './keys/group_keyring';
+import { groupChatRows, type GroupChatRow } from './keys/group_lines';
+import { isRefusedForGood } from '../../../frame/sync/sync_repo';
+import { groupQuote, type GroupQuote } from './circle_group_reply';
+import {
+  dropUnsent,
+  keepGroupDraft,
+  keepUnsent,
+  listedClientIds,
+  markUnsent,
+  ownNameOf,
+  readGroupDraft,
+  readUnsent,
+  type GroupChatOwner,
+  type OwnSealer,
+  type UnsentGroupMessage,
+} from './group_outbox';
 
 export type GroupNotice =
   | { kind: 'noRecipient' }
@@ -39,16 +62,30 @@ export interface GroupChatOptions {
   identity: IdentityKeyPair;
   notice?: (n: GroupNotice) => void;
   e2e?: SoftwareE2E;
+  /** The signed-in user: the phone keeps their unsent texts and draft of the group. */
+  userId?: number;
 }
 
-/** The members of a members answer: "results", else "members". */
-function membersOf(answer: Json): GroupMember[] {
-  return asMapList(answer['results'] ?? answer['members']);
+/** What one pass over the waiting texts came to. */
+interface WaitingPass {
+  /** The client ids the server took. */
+  sent: Set<string>;
+  /** The most members one of them did not reach (no usable key). */
+  undelivered: number;
+  /** The text that could not reach the server, where the pass stopped. */
+  stoppedAt: UnsentGroupMessage | null;
 }
 
 export class CircleGroupChatController extends Listenable {
   messages: readonly GroupMessage[] = [];
   members: readonly GroupMember[] = [];
+  /** Members no longer in the group: what they wrote stays readable and named. */
+  pastMembers: readonly GroupMember[] = [];
+  departures: readonly GroupDeparture[] = [];
+  /** Every key each member, past or present, has had, as far as this phone knows. */
+  keyring: GroupKeyring = new Map();
+  /** Set once the server says the user was removed from the group or left it. */
+  closedToMe: 'removed' | 'left' | null = null;
   loading = true;
   error = false;
   sending = false;
@@ -73,8 +110,16 @@ export class CircleGroupChatController extends Listenable {
   private pollTimer: ReturnType<typeof setInterval> | undefined;
   private unsubscribe: (() => void) | undefined;
   private offReconnect: (() => void) | undefined;
-  /** Sends the failed text again by itself while the chat is open, backing off between tries. */
+  /** Sends what waits by itself while the chat is open, backing off between tries. */
   private readonly retry = new RetryLoop(() => this.resendFailed());
+  /** The user's texts not yet taken by the server, oldest first; kept on the phone as well. */
+  private waiting: UnsentGroupMessage[] = [];
+  /** The client ids the server has taken while this chat was open. */
+  private readonly delivered = new Set<string>();
+  private readonly userId: number | undefined;
+  /** The draft as last handed to the phone, and whether the kept one was read back yet. */
+  private keptDraft = '';
+  private draftRead = false;
   /** Opened texts by message record; every load brings new records, so nothing goes stale. */
   private opened = new WeakMap<GroupMessage, Opened | null>();
   private polls = new WeakMap<GroupMessage, PollView>();
@@ -86,6 +131,9 @@ export class CircleGroupChatController extends Listenable {
     this.identity = options.identity;
     this.e2e = options.e2e ?? new SoftwareE2E();
     this.notice = options.notice ?? (() => {});
+    this.userId = options.userId;
+    // Whatever changes the composer's text, the phone keeps it.
+    this.addListener(() => this.keepDraftNow());
   }
 
   get groupId(): string {
@@ -111,7 +159,7 @@ export class CircleGroupChatController extends Listenable {
   /** Opens the chat with its first load and its poll; a start after close works as a first one. */
   start(): void {
     this.closed = false;
-    void this.load();
+    void this.restoreKept(this.load());
     this.unsubscribe?.();
     this.unsubscribe = lifecycle().addListener((state) => {
       if (state === 'resumed') {
@@ -122,9 +170,8 @@ export class CircleGroupChatController extends Listenable {
     if (lifecycle().state() === 'resumed') this.startPolling();
     this.offReconnect?.();
     this.offReconnect = lifecycle().addReconnectListener(() => {
-      if (this.failedText !== null) void this.retry.nudge();
+      if (this.hasWaiting) void this.retry.nudge();
     });
-    if (this.failedText !== null) this.retry.schedule();
   }
 
   /** Stops the poll and drops every answer still on its way; a later start loads afresh. */
@@ -139,18 +186,16 @@ export class CircleGroupChatController extends Listenable {
     this.retry.stop();
   }
 
-  /** One try of the retry: the failed text goes again, under its first client id. */
+  /** One try of the retry: every waiting text goes, oldest first, under its own client id. */
   private async resendFailed(): Promise<AttemptOutcome> {
-    const text = this.failedText;
-    if (this.closed || text === null) return 'done';
+    if (this.closed || this.closedToMe || !this.hasWaiting) return 'done';
     if (this.sending) return 'failed';
-    await this.send(text, true);
-    return this.failedText === null ? 'done' : 'failed';
+    return this.runPass(null, false);
   }
 
   /** A quiet load: nothing shows as loading, and none starts while another load runs. */
   async poll(): Promise<void> {
-    if (this.closed || this.loading) return;
+    if (this.closed || this.loading || this.closedToMe) return;
     await this.load(true);
   }
 
@@ -170,7 +215,14 @@ export class CircleGroupChatController extends Listenable {
   /** The opened message, or null when it has nothing this reader can open. */
   open(m: GroupMessage): Opened | null {
     if (this.opened.has(m)) return this.opened.get(m) ?? null;
-    const result = decryptForMe(this.e2e, this.identity, m, this.members, this.myMemberId);
+    const result = decryptForMe(
+      this.e2e,
+      this.identity,
+      m,
+      [...this.members, ...this.pastMembers],
+      this.myMemberId,
+      this.keyring,
+    );
     this.opened.set(m, result);
     return result;
   }
@@ -181,6 +233,18 @@ export class CircleGroupChatController extends Listenable {
 
   get visible(): readonly GroupMessage[] {
     return visible(this.messages, this.searching, this.query, (m) => this.textOf(m));
+  }
+
+  /** The shown messages with the lines of removals and key changes; none while searching. */
+  get rows(): GroupChatRow<GroupMessage>[] {
+    if (this.searching) return this.visible.map((message) => ({ kind: 'message', message }));
+    return groupChatRows(
+      this.messages,
+      this.departures,
+      this.keyring,
+      [...this.members, ...this.pastMembers],
+      this.myMemberId,
+    );
   }
 
   get pinnedCount(): number {
@@ -198,15 +262,26 @@ export class CircleGroupChatController extends Listenable {
     const g = this.groupId;
     let failed = false;
     try {
-      const members = membersOf(await MessengerGroupApi.members(this.api, g));
+      const roster = rosterOf(await MessengerGroupApi.members(this.api, g));
       if (seq !== this.loadSeq) return;
-      this.members = members;
+      const me = Number(myMemberId(roster.members, this.group));
+      const keyring = Number.isSafeInteger(me)
+        ? await rememberGroupKeys(me, roster.keyring)
+        : roster.keyring;
+      if (seq !== this.loadSeq) return;
+      this.members = roster.members;
+      this.pastMembers = roster.past;
+      this.departures = roster.departures;
+      this.keyring = keyring;
       this.opened = new WeakMap();
       this.polls = new WeakMap();
       const messages = messageObjectsOf(await MessengerGroupApi.messages(this.api, g));
       if (seq !== this.loadSeq) return;
       this.messages = messages;
-    } catch {
+    } catch (e) {
+      if (seq !== this.loadSeq) return;
+      const closed = closedHow(e);
+      if (closed) return this.closeToMe(closed);
       failed = true;
     }
     // The group's own fields (the role, announcements only) may have changed since it was
@@ -224,6 +299,16 @@ export class CircleGroupChatController extends Listenable {
     this.changed();
   }
 
+  /** The group is closed to the user: what was shown stays, and nothing more is asked. */
+  private closeToMe(how: 'removed' | 'left'): void {
+    this.closedToMe = how;
+    this.stopPolling();
+    this.retry.stop();
+    this.error = false;
+    this.loading = false;
+    this.changed();
+  }
+
   // --- composing -------------------------------------------------------------------------------
 
   setDraft(text: string): void {
@@ -236,68 +321,248 @@ export class CircleGroupChatController extends Listenable {
     this.changed();
   }
 
+  /** Closes the banner. The text still waits, shown as being sent, and goes by itself. */
   dropFailed(): void {
     this.failedText = null;
     this.failedClientMsgId = null;
-    this.retry.stop();
     this.changed();
   }
 
   /**
-   * Seals the text for every member and posts it; a failure keeps it for "Resend" and for the
-   * retry, which sends it by itself (`byItself`: the composer is emptied only while it still
-   * holds that text, so nothing typed since is lost).
+   * Sends the text: it is kept on the phone (sealed to the user's own key) and shown as being
+   * sent, then posted after whatever waits before it. A failure keeps it for "Resend" and for the
+   * retry, which sends it by itself; the composer keeps it until it goes. The text of one still
+   * waiting (a second tap, "Resend") goes again under its first client id instead of twice.
    */
-  async send(resendText?: string, byItself = false): Promise<void> {
+  async send(resendText?: string): Promise<void> {
     const text = resendText ?? this.draft.trim();
-    if (text === '' || this.sending || !this.canPost) return;
-    const myId = this.myMemberId;
-    const { recipients, keyless } = recipientsOf(this.members, myId);
-    if (recipients.length === 0) {
+    if (text === '' || this.sending || !this.canPost || this.closedToMe) return;
+    // Without the members (not read yet, offline) the text waits and is sealed once they are.
+    if (
+      this.members.length > 0 &&
+      recipientsOf(this.members, this.myMemberId).recipients.length === 0
+    ) {
       this.notice({ kind: 'noRecipient' });
       return;
     }
-    const clientMsgId =
-      resendText !== undefined && resendText === this.failedText && this.failedClientMsgId
-        ? this.failedClientMsgId
-        : String(clock().nowMicros());
+    const again = this.waitingWith(text);
+    let own: UnsentGroupMessage;
+    if (again) own = again;
+    else {
+      own = {
+        clientMsgId: this.freshClientMsgId(),
+        text,
+        replyTo: this.replyTo === null ? null : messageIdOf(this.replyTo),
+        at: clock().now().toISOString(),
+        refused: false,
+      };
+      this.waiting = [...this.waiting, own];
+      this.sending = true;
+      this.changed();
+      const owner = this.owner;
+      // Kept before it goes, so a reload during the post loses nothing; kept or not, it goes.
+      if (owner) await keepUnsent(owner, this.sealer, own).catch(() => undefined);
+      this.sending = false;
+    }
+    const outcome = await this.runPass(own, again !== undefined);
+    // Only an open chat sends by itself.
+    if (outcome !== 'done' && !this.closed && this.unsubscribe) this.retry.schedule();
+  }
+
+  // --- what waits to be sent -----------------------------------------------------------------
+
+  /** Whose chat it is on the phone; none without a signed-in user (then nothing is kept). */
+  private get owner(): GroupChatOwner | null {
+    return this.userId === undefined ? null : { userId: this.userId, groupId: this.groupId };
+  }
+
+  private get sealer(): OwnSealer {
+    return { e2e: this.e2e, identity: this.identity };
+  }
+
+  /** Whether a text waits that the retry sends (one refused for good waits for "Resend"). */
+  private get hasWaiting(): boolean {
+    return this.waiting.some((w) => !w.refused && !this.delivered.has(w.clientMsgId));
+  }
+
+  /** The waiting text `text`, the failed one first; none once it went. */
+  private waitingWith(text: string): UnsentGroupMessage | undefined {
+    const open = this.waiting.filter((w) => !this.delivered.has(w.clientMsgId) && w.text === text);
+    return open.find((w) => w.clientMsgId === this.failedClientMsgId) ?? open[0];
+  }
+
+  /** The current microseconds as text, moved on past any id this chat holds already. */
+  private freshClientMsgId(): string {
+    const taken = new Set([...this.waiting.map((w) => w.clientMsgId), ...this.delivered]);
+    let micros = clock().nowMicros();
+    while (taken.has(String(micros))) micros += 1;
+    return String(micros);
+  }
+
+  /**
+   * The user's texts the server does not list yet, oldest first, shown after the messages as
+   * being sent (or as not sent, once refused for good); while searching, those that match.
+   */
+  get unsent(): readonly UnsentGroupMessage[] {
+    const listed = listedClientIds(this.messages, this.myMemberId, this.identity.keyId);
+    return visible(
+      this.waiting.filter((w) => !listed.has(w.clientMsgId)),
+      this.searching,
+      this.query,
+      (w) => w.text,
+    );
+  }
+
+  /** The user's own name in the group, empty while the members are not known. */
+  get myName(): string {
+    return ownNameOf(this.members, this.myMemberId);
+  }
+
+  /** The quote a card shows of the loaded message `replyTo` names, or null. */
+  quoteOf(replyTo: string | null): GroupQuote | null {
+    return groupQuote(this.messages, replyTo, (m) => this.open(m), [
+      ...this.members,
+      ...this.pastMembers,
+    ]);
+  }
+
+  /**
+   * The chat's start on the phone: the texts kept waiting and the draft are read back (those the
+   * chat shows already stay as they are, and a text typed meanwhile wins over the kept draft),
+   * and once the first load has the members, what waits goes by itself.
+   */
+  private async restoreKept(first: Promise<void>): Promise<void> {
+    const owner = this.owner;
+    if (owner) {
+      const [kept, draft] = await Promise.all([
+        readUnsent(owner, this.sealer),
+        this.draftRead ? Promise.resolve(null) : readGroupDraft(owner, this.sealer),
+      ]);
+      const shown = new Map(this.waiting.map((w) => [w.clientMsgId, w]));
+      const keptIds = new Set(kept.map((k) => k.clientMsgId));
+      this.waiting = [
+        ...kept
+          .filter((k) => !this.delivered.has(k.clientMsgId))
+          .map((k) => shown.get(k.clientMsgId) ?? k),
+        ...this.waiting.filter((w) => !keptIds.has(w.clientMsgId)),
+      ];
+      if (draft !== null && !this.draftRead) {
+        this.draftRead = true;
+        this.keptDraft = draft;
+        if (this.draft === '' && draft !== '') this.draft = draft;
+      }
+      this.keepDraftNow();
+      this.changed();
+    }
+    await first;
+    if (!this.closed && this.hasWaiting) void this.retry.nudge();
+  }
+
+  /**
+   * Hands the composer's text to the phone when it changed. A text that waits to be sent already
+   * is not kept as the draft too, so a reload never offers it to be sent twice.
+   */
+  private keepDraftNow(): void {
+    const owner = this.owner;
+    if (!owner || !this.draftRead) return;
+    const typed = this.draft.trim();
+    const text = typed !== '' && this.waitingWith(typed) ? '' : this.draft;
+    if (text === this.keptDraft) return;
+    this.keptDraft = text;
+    void keepGroupDraft(owner, this.sealer, text);
+  }
+
+  private setRefused(w: UnsentGroupMessage, refused: boolean): void {
+    this.waiting = this.waiting.map((x) => (x === w ? { ...x, refused } : x));
+    const owner = this.owner;
+    if (owner) void markUnsent(owner, w.clientMsgId, refused);
+  }
+
+  /**
+   * Posts the waiting texts, oldest first, each sealed now for every member with a key and under
+   * its own client id; stops at the first that cannot reach the server, so the order holds. One
+   * the server lists already is not posted again; one refused for good is marked and passed over
+   * (`manual`: those refused before go again too).
+   */
+  private async deliverWaiting(manual: boolean): Promise<WaitingPass> {
+    const pass: WaitingPass = { sent: new Set(), undelivered: 0, stoppedAt: null };
+    if (this.members.length === 0) await this.load(true);
+    if (this.closedToMe) return pass;
+    const myId = this.myMemberId;
+    const { recipients, keyless } = recipientsOf(this.members, myId);
+    const listed = listedClientIds(this.messages, myId, this.identity.keyId);
+    const owner = this.owner;
+    for (const w of [...this.waiting]) {
+      const id = w.clientMsgId;
+      if (this.delivered.has(id) || (w.refused && !manual)) continue;
+      if (!listed.has(id)) {
+        try {
+          const sealed = sealForGroup(this.e2e, this.identity, w.text, recipients, myId);
+          if (sealed.recipientIds.length === 0) throw new Error('no envelope sealed');
+          await MessengerGroupApi.send(this.api, this.groupId, {
+            sealed,
+            senderKeyId: this.identity.keyId,
+            mentions: parseMentions(w.text, this.members),
+            replyTo: w.replyTo,
+            clientMsgId: id,
+          });
+          pass.undelivered = Math.max(pass.undelivered, keyless + sealed.failed);
+        } catch (e) {
+          if (isRefusedForGood(e)) {
+            this.setRefused(w, true);
+            continue;
+          }
+          pass.stoppedAt = this.waiting.find((x) => x.clientMsgId === id) ?? w;
+          break;
+        }
+      }
+      this.delivered.add(id);
+      pass.sent.add(id);
+      if (owner) void dropUnsent(owner, id);
+    }
+    return pass;
+  }
+
+  /**
+   * One pass over what waits, the send button busy meanwhile. `own` is the text the user sent or
+   * asked for again: once it goes the composer is emptied. Gone by itself, the failed text
+   * empties the composer only while the composer still holds it, so nothing typed since is lost.
+   * The banner then names the user's text if it did not go, else the one that stopped the pass.
+   */
+  private async runPass(own: UnsentGroupMessage | null, manual: boolean): Promise<AttemptOutcome> {
+    const failedBefore = this.failedClientMsgId;
     this.sending = true;
     this.failedText = null;
     this.changed();
-    let sent = false;
-    let undelivered = keyless;
-    try {
-      const sealed = sealForGroup(this.e2e, this.identity, text, recipients, myId);
-      undelivered += sealed.failed;
-      if (sealed.recipientIds.length === 0) throw new Error('no envelope sealed');
-      await MessengerGroupApi.send(this.api, this.groupId, {
-        sealed,
-        senderKeyId: this.identity.keyId,
-        mentions: parseMentions(text, this.members),
-        replyTo: this.replyTo === null ? null : messageIdOf(this.replyTo),
-        clientMsgId,
-      });
-      sent = true;
-    } catch {
-      this.failedText = text;
-      this.failedClientMsgId = clientMsgId;
-      // Only an open chat sends by itself.
-      if (!this.closed && this.unsubscribe) this.retry.schedule();
-    }
-    if (sent) {
-      if (!byItself || this.draft.trim() === text) {
+    const pass = await this.deliverWaiting(manual);
+    const watched = own ?? this.waiting.find((w) => w.clientMsgId === failedBefore);
+    if (watched && pass.sent.has(watched.clientMsgId)) {
+      if (own || this.draft.trim() === watched.text) {
         this.draft = '';
         this.replyTo = null;
       }
-      this.failedText = null;
-      this.failedClientMsgId = null;
     }
-    if (this.closed) return;
+    const still = (id: string | null | undefined) =>
+      id === null || id === undefined || pass.sent.has(id)
+        ? undefined
+        : this.waiting.find((w) => w.clientMsgId === id);
+    const failed = still(own?.clientMsgId) ?? still(failedBefore) ?? pass.stoppedAt;
+    this.failedText = failed?.text ?? null;
+    this.failedClientMsgId = failed?.clientMsgId ?? null;
     this.sending = false;
+    this.keepDraftNow();
     this.changed();
-    if (!sent) return;
-    if (undelivered > 0) this.notice({ kind: 'undelivered', count: undelivered });
-    await this.load();
+    if (pass.sent.size > 0 && !this.closed) {
+      if (pass.undelivered > 0) this.notice({ kind: 'undelivered', count: pass.undelivered });
+      await this.load();
+    }
+    // Shown as being sent until the load lists them, then gone from the chat's own list.
+    if (pass.sent.size > 0) {
+      this.waiting = this.waiting.filter((w) => !pass.sent.has(w.clientMsgId));
+      this.changed();
+    }
+    if (!this.hasWaiting) return 'done';
+    return pass.sent.size > 0 ? 'progress' : 'failed';
   }
 
   // --- polls ----------------------------------------------------------------------------------
@@ -306,7 +571,14 @@ export class CircleGroupChatController extends Listenable {
   pollOf(m: GroupMessage): PollView {
     let view = this.polls.get(m);
     if (!view) {
-      view = readPoll(this.e2e, this.identity, m, this.members, this.myMemberId);
+      view = readPoll(
+        this.e2e,
+        this.identity,
+        m,
+        [...this.members, ...this.pastMembers],
+        this.myMemberId,
+        this.keyring,
+      );
       this.polls.set(m, view);
     }
     return view;
@@ -413,4 +685,11 @@ export class CircleGroupChatController extends Listenable {
     if (!this.closed) await this.load();
     return failed;
   }
+}
+
+/** How the group was closed to the user, when a call was refused for that. */
+function closedHow(error: unknown): 'removed' | 'left' | null {
+  if (!(error instanceof ApiException) || error.statusCode !== 410) return null;
+  const how = error.body?.['closed'];
+  return how === 'left' ? 'left' : 'removed';
 }

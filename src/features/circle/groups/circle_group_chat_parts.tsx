@@ -1,7 +1,11 @@
 import Typography from '@mui/material/Typography';
 import Close from '@mui/icons-material/Close';
+import ErrorIcon from '@mui/icons-material/Error';
 import ErrorOutline from '@mui/icons-material/ErrorOutlined';
+import Schedule from '@mui/icons-material/Schedule';
 import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { alpha } from '@mui/material/styles';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -13,6 +17,7 @@ import { word } from '../../../l10n/words';
 import { askConfirm } from '../../../ui/confirm_dialog';
 import { CircleSealNote } from '../chat/bubble/circle_bubble_parts';
 import { TipIconButton } from '../../../ui/tip_icon_button';
+import type { GroupQuote } from './circle_group_reply';
 
 /** The strip over the composer after a send that did not go through. */
 export function CircleGroupFailedBanner({
@@ -133,5 +138,101 @@ export function CircleGroupSealNote() {
         'এখানের বার্তা এন্ড-টু-এন্ড এনক্রিপ্টেড। মেনুর এআই কাজগুলো আপনার সম্মতি পেলে তবেই বার্তা সার্ভারে পাঠায়।',
       )}
     </CircleSealNote>
+  );
+}
+
+/**
+ * The message a group message answers, on one line above its body: the sender, then the opened
+ * text cut to the line ("Reply" when it cannot be opened).
+ */
+export function CircleGroupQuote({ quote }: { quote: GroupQuote }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <Box
+      component="blockquote"
+      data-testid="group-quote"
+      sx={{
+        m: 0,
+        mb: 0.5,
+        px: 1,
+        py: 0.5,
+        borderLeft: `3px solid ${scheme.primary}`,
+        bgcolor: alpha(scheme.primary, 0.12),
+        borderRadius: '10px',
+        fontSize: 12,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {quote.name !== '' && (
+        <>
+          <Box component="span" sx={{ fontWeight: 600, color: scheme.primary }}>
+            {quote.name}
+          </Box>{' '}
+        </>
+      )}
+      {quote.text !== '' ? quote.text : tr(en, 'Reply', 'রিপ্লাই')}
+    </Box>
+  );
+}
+
+/**
+ * A text of the user's the server does not list yet: marked as being sent while it waits to go
+ * by itself, or as not sent once the server refused it.
+ */
+export function CircleGroupUnsentCard({
+  name,
+  text,
+  quote,
+  refused,
+}: {
+  name: string;
+  text: string;
+  quote: GroupQuote | null;
+  refused: boolean;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const mark = { fontSize: 14, ml: 'auto', flexShrink: 0 };
+  return (
+    <Card
+      data-testid="group-message"
+      variant="outlined"
+      sx={{
+        mx: 1.5,
+        my: 0.5,
+        px: 1.5,
+        py: 1,
+        borderRadius: '16px',
+        bgcolor: scheme.surfaceContainerLow,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mb: 0.25 }}>
+        <Typography noWrap sx={{ fontSize: 13, fontWeight: 600, color: scheme.primary }}>
+          {name !== '' ? name : tr(en, 'You', 'আপনি')}
+        </Typography>
+        {refused ? (
+          <ErrorIcon
+            sx={{ ...mark, color: scheme.error }}
+            titleAccess={tr(en, 'Not sent', 'পাঠানো যায়নি')}
+          />
+        ) : (
+          <Schedule
+            sx={{ ...mark, color: scheme.onSurfaceVariant }}
+            titleAccess={tr(en, 'Sending', 'পাঠানো হচ্ছে')}
+          />
+        )}
+      </Box>
+      {quote && <CircleGroupQuote quote={quote} />}
+      <Typography
+        component="div"
+        variant="body1"
+        sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', lineHeight: 1.4 }}
+      >
+        {text}
+      </Typography>
+    </Card>
   );
 }

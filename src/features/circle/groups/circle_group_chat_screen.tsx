@@ -20,7 +20,12 @@ import { CircleComposer } from '../chat/circle_chat_composer';
 import { groupNameOf, type CircleGroup } from './circle_group';
 import { CircleGroupChatBar } from './circle_group_chat_bar';
 import { CircleGroupChatController, type GroupNotice } from './circle_group_chat_controller';
-import { CircleGroupFailedBanner, CircleGroupSealNote } from './circle_group_chat_parts';
+import {
+  CircleGroupFailedBanner,
+  CircleGroupSealNote,
+  CircleGroupUnsentCard,
+} from './circle_group_chat_parts';
+import { replyToOf } from './circle_group_reply';
 import { LoadFailed } from '../../../ui/state_message';
 import { useGroupMenu } from './use_group_menu';
 import { senderName, isPollItem, messageIdOf, type GroupMessage } from './circle_group_logic';
@@ -29,6 +34,7 @@ import { CircleGroupMessageCard, showGroupMessageActions } from './circle_group_
 import { CIRCLE_NOTICE } from '../circle_notice';
 import { word } from '../../../l10n/words';
 import { SurfacePage } from '../../../ui/surface_page';
+import { GroupChatLine, GroupClosedNote } from './keys/group_line_views';
 
 function noticeText(n: GroupNotice, en: boolean): string {
   if (n.kind === 'noRecipient')
@@ -59,7 +65,10 @@ export function CircleGroupChatScreen({
   useLayoutEffect(() => {
     enRef.current = en;
   });
-  const [chat] = useState(() => new CircleGroupChatController({ api: state.api, group, identity }));
+  const [chat] = useState(
+    () =>
+      new CircleGroupChatController({ api: state.api, group, identity, userId: state.user?.id }),
+  );
   useListenable(chat);
   const menu = useGroupMenu({ chat, api: state.api, circleMembers: members, mounted, en: enRef });
 
@@ -107,11 +116,13 @@ export function CircleGroupChatScreen({
 
   const quiet = !chat.searching && !chat.selecting;
   const pinned = chat.pinnedCount;
-  const visible = chat.visible;
+  const rows = chat.rows;
+  const unsent = chat.unsent;
   const selected = new Set(chat.selection);
   let body;
   if (chat.loading) body = <CircularProgress aria-label={word(en, 'loading')} sx={{ m: 'auto' }} />;
-  else if (chat.error)
+  // What the user wrote and the server has not taken yet shows even when nothing loads.
+  else if (chat.error && unsent.length === 0)
     body = (
       <LoadFailed
         title={tr(en, CIRCLE_NOTICE.en, CIRCLE_NOTICE.bn)}
@@ -142,7 +153,7 @@ export function CircleGroupChatScreen({
         )}
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 1 }}>
           {quiet && <CircleGroupSealNote />}
-          {visible.length === 0 ? (
+          {rows.length === 0 && unsent.length === 0 ? (
             <Typography sx={{ mt: 6, px: 3, textAlign: 'center', color: scheme.onSurfaceVariant }}>
               {chat.searching
                 ? tr(en, 'No messages found', 'কোনো বার্তা মেলেনি')
@@ -153,8 +164,10 @@ export function CircleGroupChatScreen({
                   )}
             </Typography>
           ) : (
-            visible.map((m, i) =>
-              isPollItem(m) ? (
+            rows.map((row, i) => {
+              if (row.kind !== 'message') return <GroupChatLine key={row.key} row={row} />;
+              const m = row.message;
+              return isPollItem(m) ? (
                 <CircleGroupPollCard
                   key={`${messageIdOf(m)}-${i}`}
                   poll={chat.pollOf(m)}
@@ -165,6 +178,8 @@ export function CircleGroupChatScreen({
                   key={`${messageIdOf(m)}-${i}`}
                   message={m}
                   text={chat.textOf(m)}
+                  unopened={chat.open(m) === null}
+                  quote={chat.quoteOf(replyToOf(m))}
                   senderName={
                     (chat.open(m)?.sender?.['name'] as string | undefined) ??
                     senderName(m, chat.members)
@@ -175,9 +190,18 @@ export function CircleGroupChatScreen({
                   onLongPress={(x) => void onLongPress(x)}
                   onToggle={onToggle}
                 />
-              ),
-            )
+              );
+            })
           )}
+          {unsent.map((w) => (
+            <CircleGroupUnsentCard
+              key={w.clientMsgId}
+              name={chat.myName}
+              text={w.text}
+              quote={chat.quoteOf(w.replyTo)}
+              refused={w.refused}
+            />
+          ))}
         </Box>
         {quiet && chat.failedText !== null && (
           <CircleGroupFailedBanner
@@ -193,7 +217,9 @@ export function CircleGroupChatScreen({
             onClose={() => chat.setReplyTo(null)}
           />
         )}
+        {quiet && chat.closedToMe && <GroupClosedNote how={chat.closedToMe} />}
         {quiet &&
+          !chat.closedToMe &&
           (chat.canPost ? (
             <CircleComposer
               draft={chat.draft}

@@ -21,12 +21,19 @@ import {
 import { reactionCounts } from '../circle_message';
 import { highlightMentions, type GroupMember, type GroupMessage } from './circle_group_logic';
 import { word } from '../../../l10n/words';
+import { CircleGroupQuote } from './circle_group_chat_parts';
+import type { GroupQuote } from './circle_group_reply';
+import { UNOPENED } from './keys/group_keys_texts';
 
 export interface GroupMessageCardProps {
   message: GroupMessage;
   /** The opened text; empty when nothing opens. */
   text: string;
+  /** Nothing opens: the body says so instead of standing empty. */
+  unopened?: boolean;
   senderName: string;
+  /** The loaded message this one answers, quoted above the body. */
+  quote?: GroupQuote | null;
   members: readonly GroupMember[];
   selecting: boolean;
   selected: boolean;
@@ -119,7 +126,17 @@ export const CircleGroupMessageCard = memo(function CircleGroupMessageCard(
         </Typography>
         {pinned && <PushPin sx={{ fontSize: 14 }} titleAccess={tr(en, 'Pinned', 'পিন করা')} />}
       </Box>
-      <MentionText text={p.text} members={p.members} />
+      {p.quote && <CircleGroupQuote quote={p.quote} />}
+      {p.unopened ? (
+        <Typography
+          data-testid="group-unopened"
+          sx={{ fontStyle: 'italic', color: scheme.onSurfaceVariant }}
+        >
+          {tr(en, UNOPENED.en, UNOPENED.bn)}
+        </Typography>
+      ) : (
+        <MentionText text={p.text} members={p.members} />
+      )}
       {reactions.size > 0 && <CircleReactionChips reactions={reactions} everyCount mt={0.5} />}
     </Card>
   );

@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { memberRow, phoneOf } from './circle_fixtures';
+import { expect, registerByApi, test, waitForOfflineReady } from './fixtures';
+
+const card = (page: Page, text: string) =>
+  page.getByTestId('group-message').filter({ hasText: text });
+
+/** From the Circle home into the group's chat. */
+async function openGroup(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Groups', exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${name} 3 members`) }).click();
+  await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
+}
+
+test.describe('what a group chat keeps on the phone', () => {
+  test('a text written offline survives a reload as being sent and arrives once; the draft stays; a reply quotes its message', async ({
+    browser,
+    request,
+    uniqueUser,
+  }) => {
+    test.setTimeout(180_000);
+    const [a, b, c] = [uniqueUser(), uniqueUser(), uniqueUser()];
+    const tokenA = await registerByApi(request, a);
+    await registerByApi(request, b);
+    await registerByApi(request, c);
+    const auth = { Authorization: `Token ${tokenA}` };
+    const ids: number[] = [];
+    for (const peer of [b, c]) {
+      const linked = await request.post('/api/v1/_test/circle/link', {
+        headers: auth,
+        data: { phone: peer.phone },
+      });
+      expect(linked.status()).toBe(200);
+      ids.push(((await linked.json()) as { member_id: number }).member_id);
+    }
+
+    const errors: Error[] = [];
+    // B and C publish their keys on the way into the Circle before A seals anything.
+    const phoneB = await phoneOf(browser, b, errors);
+    const phoneC = await phoneOf(browser, c, errors);
+    const phoneA = await phoneOf(browser, a, errors);
+    await expect(memberRow(phoneA, b.name)).toBeVisible();
+    await expect(memberRow(phoneC, a.name)).toBeVisible();
+    const created = await request.post('/api/v1/circle/groups', {
+      headers: auth,
+      data: { name: 'Family', description: '', member_ids: ids },
+    });
+    expect(created.status()).toBe(201);
+    const groupId = ((await created.json()) as { id: number }).id;
+    await openGroup(phoneA, 'Family');
+    await openGroup(phoneB, 'Family');
+    await waitForOfflineReady(phoneA);
+
+    // Offline, the text does not go: it is kept, shown as being sent, and the composer keeps it.
+    await phoneA.context().setOffline(true);
+    const field = phoneA.getByRole('textbox', { name: 'Message' });
+    await field.fill('written while offline');
+    await phoneA.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(phoneA.getByText('Message not sent.')).toBeVisible();
+    const waiting = card(phoneA, 'written while offline');
+    await expect(waiting.getByRole('img', { name: 'Sending' })).toBeVisible();
+    await field.fill('a draft to keep');
+
+    // A reload, still offline: the text is there as being sent, the draft in the composer.
+    await phoneA.reload();
+    await expect(phoneA.getByRole('heading', { name: 'Family', level: 1 })).toBeVisible();
+    await expect(waiting.getByRole('img', { name: 'Sending' })).toBeVisible();
+    await expect(field).toHaveValue('a draft to keep');
+
+    // Back online it goes by itself, once: B's chat shows it, A's shows it sent.
+    await phoneA.context().setOffline(false);
+    await expect(card(phoneB, 'written while offline')).toBeVisible({ timeout: 20_000 });
+    await expect(waiting).toHaveCount(1);
+    await expect(waiting.getByRole('img', { name: 'Sending' })).toHaveCount(0);
+    await expect(phoneA.getByText('Message not sent.')).toHaveCount(0);
+    await expect(field).toHaveValue('a draft to keep');
+    const stored = await request.get(`/api/v1/_test/circle/groups/${groupId}/stored`, {
+      headers: auth,
+    });
+    expect(((await stored.json()) as { messages: unknown[] }).messages).toHaveLength(1);
+    await expect(card(phoneB, 'written while offline')).toHaveCount(1);
+
+    // B answers it: both phones quote the text answered, with its sender.
+    await card(phoneB, 'written while offline').click({ button: 'right' });
+    await phoneB.getByRole('button', { name: 'Reply', exact: true }).click();
+    await phoneB.getByRole('textbox', { name: 'Message' }).fill('got it');
+    await phoneB.getByRole('button', { name: 'Send', exact: true }).click();
+    for (const phone of [phoneB, phoneA]) {
+      const quote = card(phone, 'got it').getByTestId('group-quote');
+      await expect(quote).toHaveText(`${a.name} written while offline`, { timeout: 20_000 });
+    }
+    expect(errors).toEqual([]);
+  });
+});

@@ -252,3 +252,72 @@ test.describe('circle calls and privacy', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe("the callee's privacy on the server", () => {
+  test('a call to a member who lets nobody call never rings there, is missed in their list, and tells the caller', async ({
+    browser,
+    request,
+    uniqueUser,
+  }) => {
+    test.setTimeout(90_000);
+    const errors: Error[] = [];
+    const { a, b, phoneA, phoneB } = await twoPhones(browser, request, uniqueUser, errors);
+
+    // B, whose brother A is, lets nobody call, not even family.
+    await home(phoneB);
+    await ask(phoneB, 'open circle privacy');
+    await expect(phoneB.getByRole('heading', { name: 'Privacy & controls' })).toBeVisible();
+    const nobody = phoneB.getByRole('radio', { name: 'Nobody' });
+    await nobody.click();
+    await phoneB.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+    await expect(phoneB.getByRole('dialog')).toHaveCount(0);
+    await expect(nobody).toBeChecked();
+
+    // Back, by the phone's back and by the bar's arrow, asks before the change is thrown away.
+    const discard = phoneB.getByRole('dialog', { name: 'Discard changes?' });
+    for (const back of [
+      () => phoneB.goBack(),
+      () => phoneB.getByRole('button', { name: 'Back' }).click(),
+    ]) {
+      await back();
+      await expect(discard).toBeVisible();
+      await discard.getByRole('button', { name: 'Keep editing' }).click();
+      await expect(discard).toHaveCount(0);
+      await expect(phoneB.getByRole('heading', { name: 'Privacy & controls' })).toBeVisible();
+      await expect(nobody).toBeChecked();
+    }
+    await phoneB.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(phoneB.getByText('Privacy settings saved')).toBeVisible();
+    // Saved: back leaves without asking.
+    await phoneB.goBack();
+    await expect(phoneB.getByRole('textbox', { name: 'Tell Vantrel…' })).toBeVisible();
+    await expect(discard).toHaveCount(0);
+
+    // A calls B: the call does not go through, and nothing of a call in progress is offered.
+    await openChat(phoneA, b.name);
+    const placed = placedCallId(phoneA);
+    await phoneA.getByRole('button', { name: 'Voice call' }).click();
+    await placed;
+    await expect(phoneA.getByRole('status')).toHaveText('Call didn’t go through');
+    for (const name of ['Hang up', 'Mute', 'Speaker']) {
+      await expect(phoneA.getByRole('button', { name })).toHaveCount(0);
+    }
+    await expect(phoneA.getByRole('button', { name: 'Try again' })).toBeVisible();
+
+    // B's open phone asks for ringing calls after the call was placed, and none rings.
+    const asked = await phoneB.waitForRequest((r) => r.url().endsWith('/circle/calls/incoming'));
+    const answer = await asked.response();
+    expect(((await answer?.json()) as { results: unknown[] }).results).toEqual([]);
+    await expect(phoneB.getByRole('button', { name: 'Answer' })).toHaveCount(0);
+
+    // B's Calls list has it as missed; A's says it did not go through.
+    await ask(phoneB, 'open call history');
+    await expect(phoneB.getByRole('heading', { name: 'Call history' })).toBeVisible();
+    await expect(historyRow(phoneB, a.name)).toContainText('Missed');
+    await phoneA.getByRole('button', { name: 'Back' }).click();
+    await expect(phoneA.getByRole('heading', { name: b.name, level: 1 })).toBeVisible();
+    await openHistory(phoneA, ['Connected circle']);
+    await expect(historyRow(phoneA, b.name)).toContainText('Didn’t go through');
+    expect(errors).toEqual([]);
+  });
+});

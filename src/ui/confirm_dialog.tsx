@@ -6,7 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactNode } from 'react';
 import { showDialog } from './overlays';
-import { useIsEnglish } from '../l10n/lang';
+import { tr, useIsEnglish } from '../l10n/lang';
 import { word } from '../l10n/words';
 
 /** A text of the question: already in the UI language, or picked from it. */
@@ -104,4 +104,18 @@ export async function askConfirm(question: ConfirmQuestion): Promise<boolean> {
     ),
   );
   return answer === true;
+}
+
+/**
+ * Asks before a screen is left with changes not saved yet, in the screen's language: true only
+ * for "Discard"; "Keep editing", back and a tap beside the dialog keep the screen.
+ */
+export function confirmDiscard(): Promise<boolean> {
+  return askConfirm({
+    title: (en) => tr(en, 'Discard changes?', 'পরিবর্তনগুলো বাদ দেবেন?'),
+    body: (en) => tr(en, 'Your changes have not been saved.', 'আপনার পরিবর্তনগুলো সংরক্ষণ করা হয়নি।'),
+    confirm: (en) => tr(en, 'Discard', 'বাদ দিন'),
+    cancel: (en) => tr(en, 'Keep editing', 'সম্পাদনা চালিয়ে যান'),
+    destructive: true,
+  });
 }

@@ -7,7 +7,7 @@ import {
   useRef,
   type ReactNode,
 } from 'react';
-import { nav, savedScrollOf, type Navigator, type Page } from './navigator_stack';
+import { nav, savedScrollOf, type BackGuard, type Navigator, type Page } from './navigator_stack';
 import { ScreenLoadBoundary } from './screen_load_boundary';
 import { useListenable } from './use_listenable';
 
@@ -22,12 +22,18 @@ export interface PageRoute<T = unknown> {
    * back gesture or the bar's back arrow. No-op on the root.
    */
   setBackResult(value: T): void;
+  /**
+   * While set, leaving this page by back (the button, the gesture, the bar's back arrow) asks
+   * the guard first and leaves only when it answers true; null removes it. No-op on the root.
+   */
+  setBackGuard(guard: BackGuard | null): void;
 }
 
 const PageContext = createContext<PageRoute>({
   isTop: true,
   pop: () => {},
   setBackResult: () => {},
+  setBackGuard: () => {},
 });
 
 /** The route of the page rendering the caller; outside a NavigatorHost: on top, pop does nothing. */
@@ -52,7 +58,12 @@ function PageFrame({
   children: ReactNode;
 }) {
   const route = useMemo<PageRoute>(
-    () => ({ isTop, pop: page.pop, setBackResult: page.setBackResult }),
+    () => ({
+      isTop,
+      pop: page.pop,
+      setBackResult: page.setBackResult,
+      setBackGuard: page.setBackGuard,
+    }),
     [isTop, page],
   );
   // Covered pages stay mounted (state kept) but out of sight, focus and the accessibility tree.

@@ -19,7 +19,15 @@ export interface Page {
    * back gesture, the bar's back arrow); undefined until set.
    */
   readonly setBackResult: (value: unknown) => void;
+  /**
+   * While a guard is set, a close without a value (the back button, the back gesture, the bar's
+   * back arrow) first asks it, and the page stays unless it answers true; null removes it.
+   */
+  readonly setBackGuard: (guard: BackGuard | null) => void;
 }
+
+/** Asked before a page is left by back: true lets it close. */
+export type BackGuard = () => Promise<boolean>;
 
 export interface PushOptions {
   /**
@@ -37,6 +45,7 @@ const ROOT: Page = {
   settle: () => {},
   pop: () => {},
   setBackResult: () => {},
+  setBackGuard: () => {},
 };
 let lastKey = 0;
 /** Window scroll offsets of covered pages, restored when they are on top again. */
@@ -58,6 +67,10 @@ export class Navigator extends Listenable {
   private readonly backResults = new Map<string, unknown>();
   /** Keys of pages on the stack whose drawing waits (see `PushOptions.drawAfter`). */
   private readonly waiting = new Set<string>();
+  /** Per page key, what is asked before a back closes it. */
+  private readonly guards = new Map<string, BackGuard>();
+  /** Keys of pages whose guard is being asked: a second back meanwhile asks nothing more. */
+  private readonly asking = new Set<string>();
 
   /** Pages bottom to top; a new array after every change. */
   get pages(): readonly Page[] {
@@ -114,6 +127,7 @@ export class Navigator extends Listenable {
     this.waiting.delete(old.key);
     savedScroll.delete(old.key);
     this.backResults.delete(old.key);
+    this.guards.delete(old.key);
     return new Promise<T | undefined>((resolve) => {
       const page = this.newPage(element, resolve, this.stack.length > 1);
       this.stack = [...this.stack.slice(0, -1), page];
@@ -132,16 +146,58 @@ export class Navigator extends Listenable {
       this.waiting.delete(page.key);
       savedScroll.delete(page.key);
       this.backResults.delete(page.key);
+      this.guards.delete(page.key);
     }
     this.notifyListeners();
     for (const page of closed) page.settle(undefined);
   }
 
-  /** For an in-app back arrow: pops if there is a page to pop; says whether it did. */
+  /**
+   * For an in-app back arrow: pops if there is a page to pop, once its back guard (if any) lets
+   * it; says whether there was one.
+   */
   maybeBack(): boolean {
     if (!this.canPop()) return false;
-    this.pop();
+    void this.leaveAsked(this.top.key);
     return true;
+  }
+
+  /** Closes the page by back once its guard, if it has one, answers true. */
+  private async leaveAsked(key: string): Promise<void> {
+    const guard = this.guards.get(key);
+    if (!guard) {
+      this.close(key, undefined, false);
+      return;
+    }
+    if (this.asking.has(key)) return;
+    this.asking.add(key);
+    let leave = false;
+    try {
+      leave = await guard();
+    } catch {
+      leave = false;
+    } finally {
+      this.asking.delete(key);
+    }
+    if (leave) this.close(key, undefined, false);
+  }
+
+  /**
+   * The page's entry in the back stack. A back on a guarded page consumes the entry, so the page
+   * takes a new one while its guard is asked; the handle removes whichever is current.
+   */
+  private backEntryOf(key: string): BackEntry {
+    let current: BackEntry;
+    const onBack = () => {
+      if (!this.guards.has(key)) {
+        this.close(key, undefined, true);
+        return;
+      }
+      current = pushBackEntry(onBack);
+      void this.leaveAsked(key);
+    };
+    current = pushBackEntry(onBack);
+    return { remove: () => current.remove() };
   }
 
   /** Closes the page with key, wherever it is in the stack; the root cannot be closed. */
@@ -152,6 +208,7 @@ export class Navigator extends Listenable {
     this.waiting.delete(key);
     if (!viaBack) page.entry?.remove();
     savedScroll.delete(key);
+    this.guards.delete(key);
     const result = value === undefined ? this.backResults.get(key) : value;
     this.backResults.delete(key);
     this.notifyListeners();
@@ -164,6 +221,8 @@ export class Navigator extends Listenable {
     savedScroll.clear();
     this.backResults.clear();
     this.waiting.clear();
+    this.guards.clear();
+    this.asking.clear();
     this.notifyListeners();
   }
 
@@ -176,11 +235,15 @@ export class Navigator extends Listenable {
     return {
       key,
       element,
-      entry: withBackEntry ? pushBackEntry(() => this.close(key, undefined, true)) : null,
+      entry: withBackEntry ? this.backEntryOf(key) : null,
       settle: (value) => resolve(value as T | undefined),
       pop: (value) => this.close(key, value, false),
       setBackResult: (value) => {
         if (this.stack.some((p) => p.key === key)) this.backResults.set(key, value);
+      },
+      setBackGuard: (guard) => {
+        if (guard === null) this.guards.delete(key);
+        else if (this.stack.some((p) => p.key === key)) this.guards.set(key, guard);
       },
     };
   }

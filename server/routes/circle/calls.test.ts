@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import {
+  hashPhone,
+  normalizeE164,
+} from '../../../src/features/messenger/contacts/contacts_match_model';
 import { testServer, type Body } from '../test_server';
 import { durationText, RING_TIMEOUT_MS, SILENCE_MS, timedOutEnding, type CallTimes } from './calls';
 
@@ -217,6 +221,80 @@ describe('call relay between the two phones', () => {
   });
 });
 
+describe("the callee's privacy when a call is placed", () => {
+  // B has A as "child" (family) and C as "friend"; the test clock reads 14:00 in Dhaka.
+  const calleeSays = async (w: World, callPrivacy: Body) => {
+    await w.call('POST', '/_test/circle/link', w.c.token, {
+      phone: '01711000002',
+      relation: 'friend',
+      peer_relation: 'friend',
+    });
+    await w.call('POST', '/circle/privacy', w.b.token, { call_privacy: callPrivacy });
+  };
+  const quiet = { dnd_enabled: true, dnd_start: '13:00', dnd_end: '15:00' };
+
+  it.each([
+    ['anyone may call', { policy: 'everyone' }, 'a', 'ringing'],
+    ['nobody may call, not even family', { policy: 'nobody' }, 'a', 'unavailable'],
+    ['only chosen people, none chosen', { policy: 'chosen' }, 'c', 'unavailable'],
+    [
+      'only chosen relations, family',
+      { policy: 'relations', chosen_relations: ['child'] },
+      'a',
+      'ringing',
+    ],
+    ['quiet hours, a friend', quiet, 'c', 'unavailable'],
+    ['quiet hours, family let through', quiet, 'a', 'ringing'],
+    [
+      'quiet hours, family not let through',
+      { ...quiet, dnd_family_exception: false },
+      'a',
+      'unavailable',
+    ],
+    ['quiet hours that ended at 14:00', { ...quiet, dnd_end: '14:00' }, 'c', 'ringing'],
+  ] as const)('%s: the call is %s', async (_, callPrivacy, who, state) => {
+    const w = await world();
+    await calleeSays(w, callPrivacy);
+    const placed = await w.call('POST', `/circle/${w.b.id}/call`, w[who].token, { kind: 'voice' });
+    expect(placed.body['state']).toBe(state);
+    const ringing = (await w.call('GET', '/circle/calls/incoming', w.b.token)).body['results'];
+    expect(ringing).toHaveLength(state === 'ringing' ? 1 : 0);
+  });
+
+  it('logs a call held back as missed for the callee, and tells the caller only that it did not go through', async () => {
+    const w = await world();
+    await calleeSays(w, { policy: 'nobody' });
+    const placed = await w.call('POST', `/circle/${w.b.id}/call`, w.a.token, { kind: 'video' });
+    const id = placed.body['call_id'] as string;
+    expect((await w.call('GET', `/circle/calls/${id}`, w.a.token)).body['state']).toBe(
+      'unavailable',
+    );
+    expect((await w.call('GET', `/circle/calls/${id}`, w.b.token)).body['state']).toBe('missed');
+    // Nothing brings it back: an answer, a late cancel, the ring timeout.
+    await w.call('POST', `/circle/calls/${id}/event`, w.b.token, { event: 'answer' });
+    await w.call('POST', `/circle/calls/${id}/event`, w.a.token, { event: 'cancel' });
+    w.advance(60_000);
+    expect(await w.history(w.b.token)).toEqual([
+      { name: 'Amina', state: 'missed', outgoing: false, duration: '', outcome: 'Missed' },
+    ]);
+    expect(await w.history(w.a.token)).toEqual([
+      {
+        name: 'Babul',
+        state: 'unavailable',
+        outgoing: true,
+        duration: '',
+        outcome: 'Didn’t go through',
+      },
+    ]);
+    const bangla = await w.call('GET', '/circle/calls', w.a.token, undefined, 'bn');
+    expect((bangla.body['results'] as Body[])[0]!['outcome']).toBe('কলটি যায়নি');
+    // A call held back keeps nobody busy: once calls are let through again, the next one rings.
+    await w.call('POST', '/circle/privacy', w.b.token, {});
+    const next = await w.call('POST', `/circle/${w.b.id}/call`, w.a.token, { kind: 'voice' });
+    expect(next.body['state']).toBe('ringing');
+  });
+});
+
 describe('timedOutEnding', () => {
   const T0 = Date.parse('2026-05-01T08:00:00Z');
   const s = (seconds: number) => T0 + seconds * 1000;
@@ -289,6 +367,97 @@ describe('circle privacy', () => {
     expect((await w.call('GET', '/circle/privacy', w.a.token)).body).toEqual(settings);
     expect((await w.call('GET', '/circle/privacy', w.b.token)).body).toEqual({});
     expect((await w.call('POST', '/circle/privacy', w.a.token, [1])).status).toBe(400);
+  });
+});
+
+describe("what others see of a member, by the member's visibility", () => {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]).toString(
+    'base64',
+  );
+  const sealed = (n: number) => ({
+    scheme: 'x25519-xchacha-fallback-v1',
+    ciphertext: Buffer.alloc(20, n).toString('base64'),
+    nonce: Buffer.alloc(12, n).toString('base64'),
+    sender_key_id: 'aaaaaaaaaaaa',
+  });
+
+  /**
+   * B has A as "child" (family) and C as "friend"; D is outside B's circle but has B's number.
+   * B has an about line, a photo, a status posted to the whole circle, and saved `visibility`
+   * (nothing when null).
+   */
+  async function seen(visibility: Body | null) {
+    const w = await world();
+    const d = await w.call('POST', '/auth/register', undefined, {
+      name: 'Dipu',
+      phone: '01711000004',
+      password: 'long password 1',
+    });
+    const dToken = (d.body as { token: string }).token;
+    await w.call('POST', '/_test/circle/link', w.c.token, { phone: '01711000002' });
+    await w.call('PATCH', '/me', w.b.token, { bio: 'ঢাকা', photo: PNG });
+    await w.call('POST', '/circle/status', w.b.token, {
+      kind: 'text',
+      visibility: { mode: 'everyone', allow_ids: [], except_ids: [] },
+      ...sealed(1),
+      envelopes: { [w.a.id]: sealed(2), [w.c.id]: sealed(3) },
+    });
+    if (visibility) await w.call('POST', '/circle/privacy', w.b.token, { visibility });
+    const salt = (await w.call('GET', '/messenger/contacts/contract', w.a.token)).body['salt'];
+    const code = hashPhone(normalizeE164('01711000002', '880'), salt as string, 32);
+    const asSeenBy = async (token: string) => {
+      const info = await w.call('GET', `/circle/${w.b.id}/info`, token);
+      const match = await w.call('POST', '/messenger/contacts/match', token, { hashes: [code] });
+      const user = (match.body['matches'] as Body[])[0]?.['user'] as Body;
+      const statuses = await w.call('GET', `/circle/status/author/${w.b.id}`, token);
+      return {
+        about: info.status === 200 ? info.body['about'] : null,
+        photo: user['photo_link'] !== '',
+        status: (statuses.body['statuses'] as Body[]).length > 0,
+      };
+    };
+    return {
+      family: await asSeenBy(w.a.token),
+      friend: await asSeenBy(w.c.token),
+      outsider: await asSeenBy(dToken),
+    };
+  }
+
+  const hidden = { about: '', photo: false, status: false };
+  /** Someone outside the circle opens no contact info and is handed no status. */
+  const outside = { about: null, photo: false, status: false };
+  it.each([
+    [
+      // As the privacy screen shows it: family for every item.
+      'nothing saved: family only',
+      null,
+      { about: 'ঢাকা', photo: true, status: true },
+      hidden,
+      outside,
+    ],
+    [
+      'the whole circle',
+      { about: 'everyone', profile_photo: 'everyone', status: 'everyone' },
+      { about: 'ঢাকা', photo: true, status: true },
+      { about: 'ঢাকা', photo: true, status: true },
+      outside,
+    ],
+    [
+      'family only',
+      { about: 'family', profile_photo: 'family', status: 'family' },
+      { about: 'ঢাকা', photo: true, status: true },
+      hidden,
+      outside,
+    ],
+    [
+      'nobody',
+      { about: 'nobody', profile_photo: 'nobody', status: 'nobody' },
+      hidden,
+      hidden,
+      outside,
+    ],
+  ])('%s', async (_, visibility, family, friend, outsider) => {
+    expect(await seen(visibility)).toEqual({ family, friend, outsider });
   });
 });
 

@@ -1,7 +1,9 @@
 // Call signalling between two circle members: the relay configuration, placing a call, the
 // events that move it on, the endings nobody reports (a call nobody answers, a phone that went
 // away), and each member's history with the state and duration the events imply. No media
-// passes through here. Also each account's circle privacy settings, kept whole.
+// passes through here. Also each account's circle privacy settings, kept whole, and applied
+// here: a call the callee's rules hold back never rings (call_rules.ts), and what another
+// account sees of a member's profile follows the member's visibility (privacy_rules.ts).
 // Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, idParam, isObject, jsonResponse, readObject, requestLanguage } from '../../http';
@@ -17,6 +19,8 @@ import {
   table,
 } from '../../store';
 import { pad2 } from '../../../src/core/dates';
+import { callHold, callPrivacyOf } from './call_rules';
+import { itemShown, visibilityOf, type VisibilityItem } from './privacy_rules';
 
 type Db = BetterSqlite3.Database;
 
@@ -34,6 +38,8 @@ const SCHEMA = [
       ended_at: 'TEXT',
       caller_seen_at: 'TEXT',
       callee_seen_at: 'TEXT',
+      /** Why the callee's privacy kept the call from ringing ("policy", "quiet_hours"), or null. */
+      held: 'TEXT',
     },
     {
       indexes: { circle_calls_caller: '(caller_id, id)', circle_calls_callee: '(callee_id, id)' },
@@ -58,6 +64,7 @@ interface CallRow {
   /** When each phone last reported: a poll of the call or one of its events. */
   caller_seen_at: string | null;
   callee_seen_at: string | null;
+  held: string | null;
 }
 
 const KINDS = ['voice', 'video'];
@@ -80,9 +87,16 @@ const OUTCOMES: Record<string, Record<Lang, string>> = {
   declined: { en: 'Declined', bn: 'ধরা হয়নি' },
   failed: { en: 'Failed', bn: 'ব্যর্থ হয়েছে' },
   busy: { en: 'Busy', bn: 'ব্যস্ত' },
+  // The caller's word for a call the callee's privacy kept from ringing; it says not which rule.
+  unavailable: { en: 'Didn’t go through', bn: 'কলটি যায়নি' },
 };
 /** The caller's own word for a call the other side never answered. */
 const NO_ANSWER: Record<Lang, string> = { en: 'No answer', bn: 'সাড়া দেননি' };
+/**
+ * How the caller reads a call the callee's privacy held back: it never rang. The callee reads it
+ * as the "missed" it is stored as.
+ */
+const UNAVAILABLE = 'unavailable';
 
 /** What a call's timing says of it; times in epoch milliseconds. */
 export interface CallTimes {
@@ -127,20 +141,56 @@ function oneOf(body: JsonObject, key: string, values: readonly string[]): string
   return value;
 }
 
+/** The member's circle privacy settings as they saved them, whole; {} when they never did. */
+export function privacySettingsOf(db: Db, userId: number): unknown {
+  const row = db.prepare('SELECT settings FROM circle_privacy WHERE user_id = ?').get(userId) as
+    { settings: string } | undefined;
+  if (!row) return {};
+  try {
+    return JSON.parse(row.settings) as unknown;
+  } catch {
+    return {};
+  }
+}
+
 /**
  * Whether the member shares read receipts: on unless their privacy settings hold exactly false
  * under "read_receipts", as the privacy screen reads it.
  */
 export function readReceiptsShared(db: Db, userId: number): boolean {
-  const row = db.prepare('SELECT settings FROM circle_privacy WHERE user_id = ?').get(userId) as
-    { settings: string } | undefined;
-  if (!row) return true;
-  try {
-    const settings: unknown = JSON.parse(row.settings);
-    return !(isObject(settings) && settings['read_receipts'] === false);
-  } catch {
-    return true;
-  }
+  const settings = privacySettingsOf(db, userId);
+  return !(isObject(settings) && settings['read_receipts'] === false);
+}
+
+/**
+ * How the member has the other account in their circle, when both have accepted each other;
+ * undefined for anyone else (outside the circle, asked only, blocked either way).
+ */
+export function mutualRelation(db: Db, memberId: number, otherId: number): string | undefined {
+  const row = db
+    .prepare(
+      `SELECT l.relation FROM circle_links l
+       JOIN circle_links r ON r.user_id = l.member_id AND r.member_id = l.user_id
+       WHERE l.user_id = ? AND l.member_id = ? AND l.state = 'accepted' AND r.state = 'accepted'`,
+    )
+    .get(memberId, otherId) as { relation: string } | undefined;
+  return row?.relation;
+}
+
+/**
+ * Whether `viewerId` may see the item of the member's profile, by the member's visibility for it
+ * as their privacy screen shows it. A status is shown besides only to the audience it was posted
+ * to, which the status routes apply.
+ */
+export function profileItemShown(
+  db: Db,
+  memberId: number,
+  viewerId: number,
+  item: VisibilityItem,
+): boolean {
+  if (memberId === viewerId) return true;
+  const visibility = visibilityOf(privacySettingsOf(db, memberId), item);
+  return itemShown(visibility, mutualRelation(db, memberId, viewerId));
 }
 
 /** m:ss under an hour, h:mm:ss from one hour on. */
@@ -162,6 +212,8 @@ export function callRoutes(routes: Routes, db: Db, options: CallRouteOptions = {
   // Tables made before the phones reported their presence.
   addMissingColumn(db, 'circle_calls', 'caller_seen_at', 'TEXT');
   addMissingColumn(db, 'circle_calls', 'callee_seen_at', 'TEXT');
+  // Tables made before the callee's privacy was applied to calls.
+  addMissingColumn(db, 'circle_calls', 'held', 'TEXT');
   const stamp = () => now().toISOString();
 
   const callById = (id: number) =>
@@ -213,6 +265,10 @@ export function callRoutes(routes: Routes, db: Db, options: CallRouteOptions = {
     return call;
   };
 
+  /** Where the call stands for the member: the caller of a call held back reads it as such. */
+  const stateFor = (row: CallRow, userId: number): string =>
+    row.held !== null && row.caller_id === userId ? UNAVAILABLE : row.state;
+
   /** Both sides accepted each other: only then may one ring the other. */
   const linked = (userId: number, memberId: number): boolean => {
     const row = db
@@ -256,6 +312,15 @@ export function callRoutes(routes: Routes, db: Db, options: CallRouteOptions = {
     if (memberId === user.id || !linked(user.id, memberId)) throw new ApiError(404, 'notFound');
     expireCalls(user.id);
     expireCalls(memberId);
+    const at = stamp();
+    // The callee's rules of who may call and their quiet hours, by how they have the caller in
+    // their circle. A call they hold back is recorded as missed for them, over at once, and
+    // never rings; the caller is told only that it did not go through.
+    const held = callHold(
+      callPrivacyOf(privacySettingsOf(db, memberId)),
+      { id: user.id, relation: linkOf(memberId, user.id)?.relation ?? '' },
+      now(),
+    );
     // A member already ringing or on a call is busy: the call is recorded, and over at once.
     const engaged = db
       .prepare(
@@ -263,16 +328,18 @@ export function callRoutes(routes: Routes, db: Db, options: CallRouteOptions = {
          AND state IN (${LIVE.map(() => '?').join(', ')})`,
       )
       .get(memberId, memberId, ...LIVE) as { n: number };
-    const at = stamp();
-    const state = engaged.n > 0 ? 'busy' : 'ringing';
+    const state = held ? 'missed' : engaged.n > 0 ? 'busy' : 'ringing';
     const made = db
       .prepare(
         `INSERT INTO circle_calls (caller_id, callee_id, kind, state, created_at, ended_at,
-           caller_seen_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+           caller_seen_at, held)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(user.id, memberId, kind, state, at, state === 'busy' ? at : null, at);
-    return jsonResponse(200, { call_id: String(made.lastInsertRowid), state });
+      .run(user.id, memberId, kind, state, at, state === 'ringing' ? null : at, at, held ?? null);
+    return jsonResponse(200, {
+      call_id: String(made.lastInsertRowid),
+      state: held ? UNAVAILABLE : state,
+    });
   });
 
   route('POST', '/circle/calls/:call/event', async (c) => {
@@ -283,7 +350,7 @@ export function callRoutes(routes: Routes, db: Db, options: CallRouteOptions = {
     if (CALLEE_EVENTS.has(event) && call.callee_id !== user.id) throw new ApiError(404, 'notFound');
     if (CALLEE_EVENTS.has(event) && call.state !== 'ringing') {
       // Answering a call that the caller gave up on, or that rang out, changes nothing.
-      return jsonResponse(200, { state: call.state });
+      return jsonResponse(200, { state: stateFor(call, user.id) });
     }
     if (!FINAL.has(call.state)) {
       heardFrom(call, user.id);
@@ -316,7 +383,7 @@ export function callRoutes(routes: Routes, db: Db, options: CallRouteOptions = {
           break;
       }
     }
-    return jsonResponse(200, { state: callById(id)?.state ?? call.state });
+    return jsonResponse(200, { state: stateFor(callById(id) ?? call, user.id) });
   });
 
   /** A call as either side reads it: the peer as a member record, and where the call stands. */
@@ -327,7 +394,7 @@ export function callRoutes(routes: Routes, db: Db, options: CallRouteOptions = {
     return {
       call_id: String(row.id),
       kind: row.kind,
-      state: row.state,
+      state: stateFor(row, userId),
       outgoing,
       started_at: row.created_at,
       member: {
@@ -408,7 +475,9 @@ export function callRoutes(routes: Routes, db: Db, options: CallRouteOptions = {
       const link = linkOf(user.id, peerId);
       // A call the caller gave up on, or that found the other side busy, is one they missed.
       const state =
-        !outgoing && (row.state === 'canceled' || row.state === 'busy') ? 'missed' : row.state;
+        !outgoing && (row.state === 'canceled' || row.state === 'busy')
+          ? 'missed'
+          : stateFor(row, user.id);
       const seconds =
         row.connected_at && row.ended_at
           ? (Date.parse(row.ended_at) - Date.parse(row.connected_at)) / 1000

@@ -8,6 +8,7 @@ import { circleChatListRoutes } from './chat_list';
 import { circleRoutes } from './routes';
 import { circleSettingsRoutes } from './settings';
 
+export { profileItemShown } from './calls';
 export { openChatMember } from './routes';
 export { pairOf, settingsAfter } from './rules';
 export { settingsChangeOf } from './requests';

@@ -40,7 +40,7 @@ import {
   phoneShown,
   profileOf,
 } from './rules';
-import { readReceiptsShared } from './calls';
+import { profileItemShown, readReceiptsShared } from './calls';
 import {
   CircleStore,
   circleMemberRecords,
@@ -261,8 +261,9 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
     });
   });
 
-  // What the caller may know of a member: the bio, the phone only as the member's "show_phone"
-  // allows, the chat's counts by content type and link flag, and the groups both belong to.
+  // What the caller may know of a member: the bio only as the member's "About" visibility
+  // allows, the phone only as the member's "show_phone" allows, the chat's counts by content
+  // type and link flag, and the groups both belong to.
   route('GET', '/circle/:id/info', async (c) => {
     const { user } = authenticate(c);
     const memberId = memberOf(c, user.id);
@@ -274,7 +275,7 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
     const own = circle.controls(user.id, memberId);
     const keys = [circle.keyIdOf(user.id), link.key_id].filter((k): k is string => !!k);
     return jsonResponse(200, {
-      about: profile.bio,
+      about: profileItemShown(db, memberId, user.id, 'about') ? profile.bio : '',
       phone: phoneShown(profile.showPhone, link.seen_as) ? (link.phone ?? '') : '',
       relation: link.relation,
       custom_label: link.custom_label,

@@ -23,6 +23,7 @@ import {
 } from '../messenger/settings';
 import { fileModerationItem } from '../moderation/items';
 import { circleAccountRoutes, type CircleAccountOptions } from './account_settings';
+import { profileItemShown } from './calls';
 
 type Db = BetterSqlite3.Database;
 
@@ -152,7 +153,8 @@ export function circleSettingsRoutes(
     return jsonResponse(200, docs.write(user.id, 'message_privacy', changes));
   });
 
-  // Only what the row needs: a blocked person's phone never leaves the server.
+  // Only what the row needs: a blocked person's phone never leaves the server, nor their photo
+  // unless their "Profile photo" visibility lets the caller see it.
   route('GET', '/circle/blocked', async (c) => {
     const { user } = authenticate(c);
     const rows = db
@@ -162,7 +164,11 @@ export function circleSettingsRoutes(
       )
       .all(user.id) as { id: number; name: string; photo_url: string }[];
     return jsonResponse(200, {
-      blocked: rows.map((r) => ({ id: r.id, name: r.name, photo: r.photo_url })),
+      blocked: rows.map((r) => ({
+        id: r.id,
+        name: r.name,
+        photo: profileItemShown(db, r.id, user.id, 'profile_photo') ? r.photo_url : '',
+      })),
     });
   });
 

@@ -15,6 +15,8 @@ async function world() {
   const c = await register('Chandni', '01711000003');
   await call('POST', '/_test/circle/link', a.token, { phone: '01711000002', relation: 'brother' });
   await call('POST', '/_test/circle/link', a.token, { phone: '01711000003', relation: 'friend' });
+  // Amina lets her whole circle see her statuses; each post's audience narrows it.
+  await call('POST', '/circle/privacy', a.token, { visibility: { status: 'everyone' } });
   const post = (visibility: Body) =>
     call('POST', '/circle/status', a.token, {
       kind: 'text',

@@ -14,6 +14,7 @@ import {
   textField,
 } from '../../http';
 import type { Routes } from '../../http';
+import { profileItemShown } from './calls';
 import type { Envelope } from './extras';
 import { FAMILY_RELATIONS } from './rules';
 import type { JsonObject, JsonValue } from '../../store';
@@ -210,8 +211,11 @@ export function circleStatusRoutes(routes: Routes, db: Db, chat: StatusChatAcces
       unseen: number;
     }[];
     const members = new Set(membersOf(user.id).map((m) => m.id));
+    // An author's "Status" visibility narrows the audience each status was posted to.
     const entries = rows
-      .filter((r) => members.has(r.author_id))
+      .filter(
+        (r) => members.has(r.author_id) && profileItemShown(db, r.author_id, user.id, 'status'),
+      )
       .map((r) => ({ author_id: r.author_id, count: r.count, has_unseen: r.unseen > 0 }));
     const mine = db
       .prepare('SELECT COUNT(*) AS n FROM circle_statuses WHERE author_id = ? AND expires_at > ?')
@@ -253,7 +257,9 @@ export function circleStatusRoutes(routes: Routes, db: Db, chat: StatusChatAcces
          WHERE s.author_id = ? AND s.expires_at > ? ORDER BY s.id`,
       )
       .all(user.id, authorId, nowIso()) as (StatusRow & CopyRow)[];
-    const linked = membersOf(user.id).some((m) => m.id === authorId);
+    const linked =
+      membersOf(user.id).some((m) => m.id === authorId) &&
+      profileItemShown(db, authorId, user.id, 'status');
     return jsonResponse(200, { statuses: linked ? rows.map((r) => itemOf(r, r)) : [] });
   });
 

@@ -11,6 +11,7 @@ import {
 } from '../../../src/features/messenger/contacts/contacts_match_model';
 import { ApiError, appOrigin, integerField, jsonResponse, readObject, textField } from '../../http';
 import type { Routes } from '../../http';
+import { profileItemShown } from '../circle';
 import { ensureModerationItems, fileModerationItem } from '../moderation/items';
 import { ACCOUNT_KEY, ensureTables, table } from '../../store';
 
@@ -189,7 +190,8 @@ export function messengerContactsRoutes({ route, authenticate, now }: Routes, db
         user: {
           id: row.id,
           name: row.name,
-          photo_link: row.photo_url,
+          // The photo only as the person's "Profile photo" visibility lets the caller see it.
+          photo_link: profileItemShown(db, row.id, user.id, 'profile_photo') ? row.photo_url : '',
           about: '',
           connection: connectionOf(row.id),
         },
@@ -282,7 +284,12 @@ export function messengerContactsRoutes({ route, authenticate, now }: Routes, db
         id: r.id,
         direction: incoming ? 'incoming' : 'outgoing',
         actions: incoming ? ['accept', 'decline'] : ['cancel'],
-        peer: { id: peer?.id ?? 0, name: peer?.name ?? '', photo_link: peer?.photo_url ?? '' },
+        peer: {
+          id: peer?.id ?? 0,
+          name: peer?.name ?? '',
+          photo_link:
+            peer && profileItemShown(db, peer.id, user.id, 'profile_photo') ? peer.photo_url : '',
+        },
         note: r.note ?? '',
       };
     });

@@ -173,6 +173,9 @@ describe('contact info', () => {
     const info = async () => (await call('GET', `/circle/${b.id}/info`, a.token)).body;
     expect(await info()).toMatchObject({ phone: '01711000002', about: '', groups_in_common: [] });
     await call('PATCH', '/me', b.token, { bio: 'Tea first', show_phone: 'nobody' });
+    // Amina is a friend: the about line is family's until Babul shows it to his whole circle.
+    expect(await info()).toMatchObject({ phone: '', about: '' });
+    await call('POST', '/circle/privacy', b.token, { visibility: { about: 'everyone' } });
     expect(await info()).toMatchObject({ phone: '', about: 'Tea first' });
     // Amina is Babul's friend, not family.
     await call('PATCH', '/me', b.token, { show_phone: 'family' });

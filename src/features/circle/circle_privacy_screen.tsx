@@ -42,6 +42,7 @@ import {
 import { CircleLoadFailed, CircleLoading } from './circle_loading';
 import { word } from '../../l10n/words';
 import { askConfirm } from '../../ui/confirm_dialog';
+import { useDiscardGuard } from '../../ui/discard_guard';
 
 function confirmPolicy(next: string, en: boolean): Promise<boolean> {
   return askConfirm({
@@ -62,6 +63,8 @@ export function CirclePrivacyScreen() {
     readPrivacy(await api.getJson('/circle/privacy'), DEFAULT_PRIVACY),
   );
   const [dirty, setDirty] = useState(false);
+  // Back with changes not saved yet asks before they are thrown away.
+  useDiscardGuard(dirty);
   const s = privacy.data ?? DEFAULT_PRIVACY;
 
   const mark = (change: Partial<PrivacyState>) => {

@@ -314,6 +314,14 @@ describe('following the other phone', () => {
     ['caller, declined', ['declined'], false, 'Declined', 'প্রত্যাখ্যাত', true],
     ['caller, the other member busy', ['busy'], false, 'Busy', 'ব্যস্ত', true],
     [
+      'caller, held back by the other member’s privacy',
+      ['unavailable'],
+      false,
+      'Call didn’t go through',
+      'কলটি যায়নি',
+      true,
+    ],
+    [
       'caller, answered, then hung up or left by the other phone',
       ['active', 'ended'],
       false,

@@ -16,11 +16,37 @@ export type CallStatus = 'ringing' | 'active' | 'reconnecting' | 'failed';
 /**
  * Why the call is over. "busy" and "unreachable" are the call server's; the rest come from the
  * other side: "ended" (a call that was on has ended), and for the caller "noAnswer" (it rang
- * out), "declined" and "peerBusy" (the other member was on another call); "missed" on the phone
- * it rang on.
+ * out), "declined", "peerBusy" (the other member was on another call) and "unavailable" (the
+ * other member's privacy settings kept it from ringing); "missed" on the phone it rang on.
  */
 export type FailReason =
-  '' | 'busy' | 'unreachable' | 'ended' | 'noAnswer' | 'declined' | 'peerBusy' | 'missed';
+  | ''
+  | 'busy'
+  | 'unreachable'
+  | 'ended'
+  | 'noAnswer'
+  | 'declined'
+  | 'peerBusy'
+  | 'unavailable'
+  | 'missed';
+
+/** The reasons of a call that is over for both sides, as opposed to one that could not start. */
+const OVER: ReadonlySet<FailReason> = new Set([
+  'ended',
+  'noAnswer',
+  'declined',
+  'peerBusy',
+  'unavailable',
+  'missed',
+]);
+
+/**
+ * Whether the call has ended for both sides (missed, declined, not let through, hung up on the
+ * other phone): the screen then keeps no in-call control, only the way back and "Try again".
+ */
+export function callOver(status: CallStatus, reason: FailReason): boolean {
+  return status === 'failed' && OVER.has(reason);
+}
 
 /** How a call the other side or the server ended reads on this phone. */
 export function endReasonOf(state: string, incoming: boolean, wasOn: boolean): FailReason {
@@ -33,6 +59,8 @@ export function endReasonOf(state: string, incoming: boolean, wasOn: boolean): F
       return 'declined';
     case 'busy':
       return 'peerBusy';
+    case 'unavailable':
+      return 'unavailable';
     default:
       return 'ended';
   }
@@ -97,6 +125,7 @@ export function statusLabel(
       if (reason === 'noAnswer') return tr(en, 'No answer', 'সাড়া দেননি');
       if (reason === 'declined') return tr(en, 'Declined', 'প্রত্যাখ্যাত');
       if (reason === 'peerBusy') return tr(en, 'Busy', 'ব্যস্ত');
+      if (reason === 'unavailable') return tr(en, 'Call didn’t go through', 'কলটি যায়নি');
       if (reason === 'missed') return tr(en, 'Missed call', 'মিসড কল');
       if (reason === 'busy') {
         return tr(en, 'Call server busy — try again', 'কল সার্ভার ব্যস্ত — আবার চেষ্টা করুন');
@@ -166,6 +195,11 @@ export class CircleCallController extends Listenable {
     return this.status === 'failed' && offersRetry(this.incoming, this.failReason);
   }
 
+  /** Whether the call is over for both sides, so that nothing of a call in progress is offered. */
+  get over(): boolean {
+    return callOver(this.status, this.failReason);
+  }
+
   /** Asks for the relay configuration and, when it is usable, places the call. */
   async start(): Promise<void> {
     // A screen drawn again after its clean-up (React's development mode mounts it, cleans it up
@@ -199,14 +233,20 @@ export class CircleCallController extends Listenable {
     try {
       const memberId = strictIdOf(this.member);
       if (memberId === undefined) throw new Error('The member has no integer id');
-      const callId = await RtcApi.placeCall(this.api, memberId, this.kind);
+      const { callId, state } = await RtcApi.placeCall(this.api, memberId, this.kind);
+      const over = isFinalCallState(state);
       if (!current()) {
         // Placed after the screen was left: nobody would ever end it, so end it now.
-        if (callId !== '') this.report(callId, 'cancel', true);
+        if (callId !== '' && !over) this.report(callId, 'cancel', true);
         return;
       }
       this.callId = callId;
       this.starting = false;
+      if (over) {
+        // It never rang: the other member was busy, or their privacy settings held it back.
+        this.endedElsewhere(state);
+        return;
+      }
       this.status = 'ringing';
       if (callId !== '') this.schedulePoll(attempt);
     } catch {

@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { nav } from '../../../ui/navigator_stack';
+import { CALL_POLL_MS } from './circle_call';
 import { CircleCallScreen } from './circle_call_screen';
 
 const RINA = { id: 5, name: 'Rina' };
@@ -79,5 +80,77 @@ describe('the call screen, mounted twice at once as React development mode does'
     await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(nav.depth).toBe(1));
     expect(events(fake)).toEqual([]);
+  });
+});
+
+describe('the call screen once the call is over', () => {
+  const USABLE = { configured: true, throttled: false, ice_servers: [{ urls: ['stun:x'] }] };
+  /** The buttons the screen offers, by name. */
+  const buttons = () =>
+    screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
+
+  it.each([
+    [
+      'a call the other member’s privacy held back',
+      new FakeServer()
+        .on('GET', '/rtc/turn', { status: 200, json: USABLE })
+        .on('POST', '/circle/5/call', {
+          status: 200,
+          json: { call_id: '9', state: 'unavailable' },
+        }),
+      undefined,
+      'Call didn’t go through',
+      ['Back', 'Try again'],
+    ],
+    [
+      'a call that rang here and was missed',
+      new FakeServer().on('GET', '/circle/calls/7', { status: 200, json: { state: 'missed' } }),
+      '7',
+      'Missed call',
+      ['Back'],
+    ],
+    [
+      'a call the other member declined',
+      new FakeServer()
+        .on('GET', '/rtc/turn', { status: 200, json: USABLE })
+        .on('POST', '/circle/5/call', { status: 200, json: { call_id: '9', state: 'ringing' } })
+        .on('GET', '/circle/calls/9', { status: 200, json: { state: 'declined' } }),
+      undefined,
+      'Declined',
+      ['Back', 'Try again'],
+    ],
+  ])('shows %s with only the way back', async (_, fake, incomingCallId, status, offered) => {
+    // The clock is held, and moved on by the one poll that finds the call over.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await renderScreen(
+        <CircleCallScreen
+          member={RINA}
+          kind="video"
+          {...(incomingCallId === undefined ? {} : { incomingCallId })}
+        />,
+        { locale: 'en', fake },
+      );
+      await act(() => fake.answered());
+      await act(() => vi.advanceTimersByTimeAsync(CALL_POLL_MS));
+      await act(() => fake.answered());
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(screen.getByRole('status').textContent).toBe(status);
+    expect(buttons()).toEqual(offered);
+    expect(events(fake)).toEqual([]);
+  });
+
+  it('tells the caller in Bangla that the call did not go through, without ringing first', async () => {
+    const fake = new FakeServer()
+      .on('GET', '/rtc/turn', { status: 200, json: USABLE })
+      .on('POST', '/circle/5/call', { status: 200, json: { call_id: '9', state: 'unavailable' } });
+    await renderScreen(<CircleCallScreen member={RINA} kind="voice" />, { fake });
+    await act(() => fake.answered());
+    expect(screen.getByRole('status').textContent).toBe('কলটি যায়নি');
+    expect(screen.queryByRole('button', { name: 'কল কাটুন' })).toBeNull();
+    // Nothing follows a call that never rang.
+    expect(fake.sent('GET', '/circle/calls/9')).toEqual([]);
   });
 });

@@ -197,19 +197,22 @@ export function CircleCallScreen({
           </Typography>
         )}
       </Box>
-      <CircleCallControls
-        isVideo={call.isVideo}
-        muted={call.muted}
-        speakerOn={call.speakerOn}
-        cameraOn={call.cameraOn}
-        lowData={call.lowData}
-        onMute={() => call.toggleMuted()}
-        onSpeaker={() => call.toggleSpeaker()}
-        onCamera={() => call.toggleCamera()}
-        onSwitchCamera={() => showSnackBar(tr(en, 'Switch camera', 'ক্যামেরা বদল'))}
-        onLowData={() => call.toggleLowData()}
-        onHangup={hangup}
-      />
+      {/* A call over for both sides keeps nothing of a call in progress. */}
+      {!call.over && (
+        <CircleCallControls
+          isVideo={call.isVideo}
+          muted={call.muted}
+          speakerOn={call.speakerOn}
+          cameraOn={call.cameraOn}
+          lowData={call.lowData}
+          onMute={() => call.toggleMuted()}
+          onSpeaker={() => call.toggleSpeaker()}
+          onCamera={() => call.toggleCamera()}
+          onSwitchCamera={() => showSnackBar(tr(en, 'Switch camera', 'ক্যামেরা বদল'))}
+          onLowData={() => call.toggleLowData()}
+          onHangup={hangup}
+        />
+      )}
     </Box>
   );
 }

@@ -14,7 +14,8 @@ export type CallEvent =
 
 /**
  * Where a call stands on the server, as both phones read it: "missed" rang out unanswered,
- * "busy" found the other member on another call.
+ * "busy" found the other member on another call, "unavailable" (the caller's reading) never rang
+ * because the other member's privacy settings held it back.
  */
 export type ServerCallState =
   | 'ringing'
@@ -25,7 +26,8 @@ export type ServerCallState =
   | 'failed'
   | 'declined'
   | 'missed'
-  | 'busy';
+  | 'busy'
+  | 'unavailable';
 
 const FINAL_STATES: ReadonlySet<string> = new Set([
   'ended',
@@ -34,6 +36,7 @@ const FINAL_STATES: ReadonlySet<string> = new Set([
   'declined',
   'missed',
   'busy',
+  'unavailable',
 ]);
 
 /** A state after which the call is over for both sides. */
@@ -107,10 +110,20 @@ export const RtcApi = {
     }
   },
 
-  /** Places the call; its id ("call_id", else "id") as text, else the empty text. */
-  async placeCall(api: Api, memberId: number, kind: CallKind): Promise<string> {
+  /**
+   * Places the call: its id ("call_id", else "id") as text, else the empty text, and where it
+   * stands at once ("ringing", or a final state such as "busy"), else the empty text.
+   */
+  async placeCall(
+    api: Api,
+    memberId: number,
+    kind: CallKind,
+  ): Promise<{ callId: string; state: string }> {
     const answer = await api.postJson(`/circle/${seg(memberId)}/call`, { kind });
-    return asStr(answer['call_id']) ?? asStr(answer['id']) ?? '';
+    return {
+      callId: asStr(answer['call_id']) ?? asStr(answer['id']) ?? '',
+      state: asStr(answer['state']) ?? '',
+    };
   },
 
   /** Reports an event; `keepalive` lets the report outlive a page that is being left. */

@@ -122,4 +122,59 @@ test.describe('circle keys', () => {
     await expect(bubble(phoneB, 'Now at once')).toBeVisible({ timeout: 10_000 });
     expect(errors).toEqual([]);
   });
+  test('a phone whose key another phone of the account took says so within a minute, its open chat too', async ({
+    browser,
+    request,
+    uniqueUser,
+  }) => {
+    // Three phones signing in, then a wait of up to a minute for the first phone to notice.
+    test.setTimeout(150_000);
+    const a = uniqueUser();
+    const b = uniqueUser();
+    await linkedPair(request, a, b);
+    const errors: Error[] = [];
+
+    const phoneB = await phoneOf(browser, b, errors);
+    await expect(memberRow(phoneB, a.name)).toBeVisible();
+    const phoneA = await phoneOf(browser, a, errors);
+    await openChat(phoneA, b.name);
+    const strip = phoneA.getByTestId('circle-chat-key-replaced');
+    await expect(strip).toHaveCount(0);
+
+    // A signs in on a second phone: the choice comes first, and there is no backup to restore.
+    const phoneA2 = await phoneOf(browser, a, errors);
+    const newPhone = phoneA2.getByTestId('circle-new-phone');
+    await expect(newPhone).toBeVisible();
+    await memberRow(phoneA2, b.name).click();
+    await expect(
+      phoneA2.getByText('Choose above first: restore your chats or use a new key.'),
+    ).toBeVisible();
+    await newPhone.getByRole('button', { name: 'Restore on a new phone' }).click();
+    await expect(
+      phoneA2.getByText('Chat backup is not available yet, so there is nothing to restore.'),
+    ).toBeVisible();
+    await expect(phoneA2.getByRole('textbox', { name: 'Recovery code' })).toHaveCount(0);
+    await newPhone.getByRole('button', { name: 'Use a new key' }).click();
+    await expect(newPhone).toHaveCount(0);
+
+    // The first phone's open chat says so within a minute, and a send there keeps the text.
+    await expect(strip).toBeVisible({ timeout: 60_000 });
+    await expect(strip).toContainText('messages sent to you now open there');
+    const field = phoneA.getByRole('textbox', { name: 'Message' });
+    await field.fill('Not with the old key');
+    await phoneA.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(
+      phoneA.getByText(/^Not sent: another phone took this account's key/),
+    ).toBeVisible();
+    await expect(field).toHaveValue('Not with the old key');
+    await expect(bubble(phoneA, 'Not with the old key')).toHaveCount(0);
+
+    // Its Circle home offers the choice a new phone has.
+    await strip.getByRole('button', { name: 'Choose' }).click();
+    const replaced = phoneA.getByTestId('circle-key-replaced');
+    await expect(replaced).toContainText("Another phone took this account's encryption key");
+    await expect(replaced.getByRole('button', { name: 'Restore on a new phone' })).toBeVisible();
+    await expect(replaced.getByRole('button', { name: 'Use a new key' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });

@@ -204,7 +204,8 @@ export function CircleRequestCard({
 
 /**
  * Why chats stay closed while the identity is not ready, the reset of a corrupt one, and the
- * choice of a phone new to an account that has a key elsewhere.
+ * choice of a phone new to an account that has a key elsewhere, or of one whose key another
+ * phone took.
  */
 export function CircleIdentityNotice({
   state,
@@ -213,12 +214,13 @@ export function CircleIdentityNotice({
 }: {
   state: IdentityState;
   onReset: () => void;
-  /** For an account with a key on another phone: a new key here, when the user chooses it. */
+  /** For an account whose key is on another phone: a new key here, when the user chooses it. */
   onNewKey: () => void;
 }) {
   const en = useIsEnglish();
   if (state.kind === 'ready') return null;
   if (state.kind === 'elsewhere') return <CircleNewPhoneNotice onNewKey={onNewKey} />;
+  if (state.kind === 'replaced') return <CircleNewPhoneNotice replaced onNewKey={onNewKey} />;
   let text: string;
   if (state.kind === 'unpublished') {
     text = tr(

@@ -5,48 +5,48 @@ import AlertTitle from '@mui/material/AlertTitle';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { showSnackBar } from '../../ui/overlays';
-import { EXTRAS_NOTICES } from './extras/circle_extras';
-import { showRestoreSheet } from './extras/circle_extras_backup';
-
-/** The chat backup's restore sheet; what it restores is told as the backup's own notice. */
-function openRestore(en: boolean): void {
-  void showRestoreSheet((_code, close) => {
-    close();
-    showSnackBar(tr(en, ...EXTRAS_NOTICES.restore));
-  });
-}
+import { showChatRestore } from './extras/circle_extras_backup';
+import { confirmIdentityReset } from './circle_member_dialogs';
+import { KEY_CARD, NEW_KEY_LABEL, RESTORE_LABEL } from './identity/identity_texts';
 
 /**
- * A phone without a key for an account that has one on another phone: restore the chats, or go
- * on with a new key, knowing that what was sealed to the old key stays on the old phone.
+ * A phone without a key for an account that has one on another phone, or one whose key another
+ * phone has taken since (`replaced`): restore the chats, or go on with a new key, knowing that
+ * what was sealed to the other key stays on the other phone. A phone that had the key asks
+ * before it lets it go, since what was sealed to it then no longer opens here.
  */
-export function CircleNewPhoneNotice({ onNewKey }: { onNewKey: () => void }) {
+export function CircleNewPhoneNotice({
+  onNewKey,
+  replaced = false,
+}: {
+  onNewKey: () => void;
+  replaced?: boolean;
+}) {
   const en = useIsEnglish();
+  const card = KEY_CARD[replaced ? 'replaced' : 'newPhone'];
+  const newKey = async () => {
+    if (!replaced || (await confirmIdentityReset(en))) onNewKey();
+  };
   return (
     <Alert
-      severity="info"
+      severity={replaced ? 'warning' : 'info'}
       icon={<PhonelinkLockOutlined />}
       sx={{ mx: 2, mt: 1 }}
-      data-testid="circle-new-phone"
+      data-testid={replaced ? 'circle-key-replaced' : 'circle-new-phone'}
     >
-      <AlertTitle>{tr(en, 'Chats on a new phone', 'নতুন ফোনে চ্যাট')}</AlertTitle>
-      {tr(
-        en,
-        'Your account already has an encryption key on another phone. Restore your chats here, or start with a new key: chats sealed to the old key will stay on the old phone.',
-        'আপনার অ্যাকাউন্টের এনক্রিপশন কী আরেকটি ফোনে আছে। এখানে চ্যাট ফিরিয়ে আনুন, নয়তো নতুন কী দিয়ে শুরু করুন: পুরোনো কী-তে সিল করা চ্যাট পুরোনো ফোনেই থাকবে।',
-      )}
+      <AlertTitle>{tr(en, ...card.title)}</AlertTitle>
+      {tr(en, ...card.body)}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1.5 }}>
         <Button
           variant="contained"
           size="small"
           startIcon={<Restore />}
-          onClick={() => openRestore(en)}
+          onClick={() => showChatRestore(en)}
         >
-          {tr(en, 'Restore on a new phone', 'নতুন ফোনে ফিরিয়ে আনুন')}
+          {tr(en, ...RESTORE_LABEL)}
         </Button>
-        <Button variant="outlined" size="small" onClick={onNewKey}>
-          {tr(en, 'Use a new key', 'নতুন কী ব্যবহার করুন')}
+        <Button variant="outlined" size="small" onClick={() => void newKey()}>
+          {tr(en, ...NEW_KEY_LABEL)}
         </Button>
       </Box>
     </Alert>

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppUser } from '../../frame/api/app_user';
 import type { Json } from '../../core/json';
 import { secureStore } from '../../platform/secure_store';
@@ -10,7 +10,12 @@ import { FakeServer, type FakeAnswer } from '../../test/fake_server';
 import { aMember } from '../../test/records';
 import { renderScreen } from '../../test/render';
 import { nav } from '../../ui/navigator_stack';
-import { identityKeyOf } from './e2e';
+import { identityKeyOf, SoftwareE2E, type IdentityKeyPair } from './e2e';
+import { keyWatch } from './identity/key_watch';
+import { HOME_KEY_CHECK_MS } from './identity/use_key_replaced';
+
+/** A fake answer, or a function making one for each call. */
+type Handler = Parameters<FakeServer['on']>[2];
 import { CircleScreen } from './circle_screen';
 
 const OK: FakeAnswer = { status: 200, json: {} };
@@ -27,7 +32,7 @@ const REQUESTS: Json[] = [
 ];
 
 async function openHome(
-  answers: { keys?: FakeAnswer; post?: FakeAnswer; published?: FakeAnswer } = {},
+  answers: { keys?: FakeAnswer; post?: FakeAnswer; published?: Handler } = {},
   breakStore?: (store: MemorySecureStore) => void,
 ) {
   const fake = new FakeServer()
@@ -41,6 +46,7 @@ async function openHome(
     fake,
     prepare: (state) => {
       state.user = new AppUser({ id: 1, name: 'Me' });
+      keyWatch.forgetRun();
       breakStore?.(secureStore() as MemorySecureStore);
     },
   });
@@ -72,15 +78,19 @@ describe('CircleScreen', () => {
     expect(screen.getByText(/chats sealed to the old key will stay on the old phone/)).toBeTruthy();
     expect(fake.sent('POST', '/circle/keys')).toHaveLength(0);
     const depth = nav.depth;
+    // A tap on a member says that the choice comes first.
     await user.click(screen.getByText('rahima'));
     expect(nav.depth).toBe(depth);
+    expect(
+      await screen.findByText('Choose above first: restore your chats or use a new key.'),
+    ).toBeTruthy();
+    // No backup exists: the restore says so at once, without asking for a recovery code.
     await user.click(screen.getByRole('button', { name: 'Restore on a new phone' }));
-    await user.click(await dialog().findByRole('button', { name: 'Restore on a new phone' }));
     expect(
       await screen.findByText('Chat backup is not available yet, so there is nothing to restore.'),
     ).toBeTruthy();
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(fake.sent('POST', '/circle/keys')).toHaveLength(0);
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await user.click(screen.getByRole('button', { name: 'Use a new key' }));
     await waitFor(() => expect(screen.queryByText(/stay on the old phone/)).toBeNull());
     expect(fake.sent('POST', '/circle/keys')).toHaveLength(1);
@@ -118,6 +128,7 @@ describe('CircleScreen', () => {
     expect(screen.getByText(notice)).toBeTruthy();
     const depth = nav.depth;
     await user.click(screen.getByText('rahima'));
+    expect(await screen.findByText(/^Chats open once your encryption key is ready/)).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Search all chats' }));
     expect(nav.depth).toBe(depth);
   });
@@ -182,5 +193,77 @@ describe('CircleScreen', () => {
     );
     await act(async () => {});
     expect(await dialog().findByLabelText('Phone number')).toHaveProperty('value', '০১৭১১০০০০০২');
+  });
+});
+
+describe("CircleScreen when another phone takes the account's key", () => {
+  const OTHER = { public_key: 'y', key_id: 'otherphone01' };
+  const REPLACED = 'Your key is now on another phone';
+  /** What the server lists as the account's keys; null: it cannot be reached. */
+  let accountKeys: (mine: IdentityKeyPair) => object[] | null;
+  const listed = (id: IdentityKeyPair) => ({ public_key: id.publicKeyB64, key_id: id.keyId });
+
+  afterEach(() => vi.useRealTimers());
+
+  /** The home on a phone that has had its key for a while (stored and confirmed). */
+  async function openStoredHome(kept = false) {
+    let mine: IdentityKeyPair | undefined;
+    const published: Handler = () => {
+      const keys = accountKeys(mine!);
+      return keys === null ? DOWN : { status: 200, json: { keys } };
+    };
+    const home = await openHome({ published }, (store) => {
+      mine = new SoftwareE2E().generateIdentity();
+      store.values.set(identityKeyOf(1), mine.toStoredJson());
+      store.values.set(`${identityKeyOf(1)}:published`, mine.keyId);
+      if (kept) store.values.set('circle_key_replaced_v1:1', mine.keyId);
+    });
+    await act(() => home.fake.answered());
+    return { ...home, mine: mine! };
+  }
+
+  it('says so within a check while shown; the chats still open to read what they hold', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    accountKeys = (mine) => [listed(mine)];
+    const { user, platform, fake } = await openStoredHome();
+    expect(screen.queryByText(REPLACED)).toBeNull();
+    accountKeys = (mine) => [listed(mine), OTHER];
+    platform.clock.advance(HOME_KEY_CHECK_MS);
+    await act(async () => {
+      vi.advanceTimersByTime(HOME_KEY_CHECK_MS);
+      await fake.answered();
+    });
+    const card = screen.getByTestId('circle-key-replaced');
+    expect(card.textContent).toMatch(/messages sent to you now open there/);
+    expect(within(card).getByRole('button', { name: 'Restore on a new phone' })).toBeTruthy();
+    expect(fake.sent('POST', '/circle/keys')).toHaveLength(0);
+    const depth = nav.depth;
+    await user.click(screen.getByText('rahima'));
+    expect(nav.depth).toBe(depth + 1);
+  });
+
+  it("asks before it lets the old key go, then takes the account's key with a new one", async () => {
+    accountKeys = () => [OTHER];
+    const { user, fake, mine } = await openStoredHome();
+    const card = await screen.findByTestId('circle-key-replaced');
+    await user.click(within(card).getByRole('button', { name: 'Use a new key' }));
+    await user.click(dialog().getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(fake.sent('POST', '/circle/keys')).toHaveLength(0);
+    await user.click(within(card).getByRole('button', { name: 'Use a new key' }));
+    await user.click(dialog().getByRole('button', { name: 'Reset' }));
+    await waitFor(() => expect(screen.queryByTestId('circle-key-replaced')).toBeNull());
+    const [posted] = fake.sent('POST', '/circle/keys');
+    expect((posted?.body as { key_id: string }).key_id).not.toBe(mine.keyId);
+  });
+
+  it.each([
+    ['a replacement found before stands', true, true],
+    ['nothing found before: no alarm', false, false],
+  ])('with the server unreachable, %s', async (_what, kept, shown) => {
+    accountKeys = () => null;
+    await openStoredHome(kept);
+    expect(screen.queryByTestId('circle-key-replaced') !== null).toBe(shown);
+    expect(screen.queryByText(/hasn't reached the server/)).toBeNull();
   });
 });

@@ -29,6 +29,8 @@ import { CircleScreens } from './routes';
 import { useCircleHome, type CircleHomeAnswer } from './use_circle_home';
 import { word } from '../../l10n/words';
 import { PageFab } from '../../ui/list_screen_frame';
+import { showSnackBar } from '../../ui/overlays';
+import { chatsClosedText } from './identity/identity_texts';
 
 function BarAction(props: {
   label: string;
@@ -72,8 +74,12 @@ export function CircleScreen({ addFirst = false }: { addFirst?: boolean } = {}) 
   const accepted = members.filter(memberIsAccepted);
 
   const openChat = (member: CircleMember) => {
-    if (identity && memberIdOf(member) !== undefined)
-      void nav.push(page(CircleScreens.CircleChatScreen, { member, identity })());
+    if (memberIdOf(member) === undefined || !home.identity) return;
+    const readable = home.readable;
+    if (readable)
+      void nav.push(page(CircleScreens.CircleChatScreen, { member, identity: readable })());
+    // Until the key is set up a tap says why the chat does not open, pointing at the card.
+    else showSnackBar(chatsClosedText(home.identity, en));
   };
   const openGroups = () => {
     if (identity) void nav.push(page(CircleScreens.CircleGroupListScreen, { identity, members })());

@@ -23,6 +23,8 @@ import {
   encodeBase64,
 } from './e2e';
 import type { IdentityState, KeyPublisher } from './e2e';
+import { keyWatch } from './identity/key_watch';
+import { quiet } from '../../test/quiet';
 
 const hex = (text: string) => Uint8Array.from(Buffer.from(text, 'hex'));
 const toHex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
@@ -438,6 +440,108 @@ describe('the identity life cycle', () => {
     if (chosen.kind !== 'ready') throw new Error(chosen.kind);
     expect(keysPosted(s.postJson)).toBe(1);
     expect(await CircleIdentityStore.ensure(s.api, USER)).toEqual(chosen);
+  });
+
+  describe("a stored identity and the account's current key", () => {
+    const OTHER = { public_key: 'y', key_id: 'otherphone01' };
+    const listed = (id: IdentityKeyPair) => ({ public_key: id.publicKeyB64, key_id: id.keyId });
+    const confirmation = `${identityKeyOf(USER)}:published`;
+
+    beforeEach(() => keyWatch.forgetRun());
+
+    it.each<{
+      what: string;
+      confirmed: boolean;
+      /** What the server lists (null: it cannot be reached). */
+      keys: ((mine: IdentityKeyPair) => object[]) | null;
+      /** A replacement found in an earlier run, kept on the phone. */
+      kept?: boolean;
+      /** The entry's answer, and the next entry's once the check has answered. */
+      kinds: [IdentityState['kind'], IdentityState['kind']];
+      posts: number;
+    }>([
+      {
+        what: 'confirmed and still current: ready, nothing published',
+        confirmed: true,
+        keys: (mine) => [listed(mine)],
+        kinds: ['ready', 'ready'],
+        posts: 0,
+      },
+      {
+        what: 'confirmed, another phone took the key since: the entry goes on, then replaced',
+        confirmed: true,
+        keys: (mine) => [listed(mine), OTHER],
+        kinds: ['ready', 'replaced'],
+        posts: 0,
+      },
+      {
+        what: 'confirmed, the server unreachable: ready, no false alarm',
+        confirmed: true,
+        keys: null,
+        kinds: ['ready', 'ready'],
+        posts: 0,
+      },
+      {
+        what: 'confirmed, the server unreachable, a replacement known from before: it stands',
+        confirmed: true,
+        keys: null,
+        kept: true,
+        kinds: ['replaced', 'replaced'],
+        posts: 0,
+      },
+      {
+        what: 'unconfirmed, another key current: replaced, never published over it',
+        confirmed: false,
+        keys: () => [OTHER],
+        kinds: ['replaced', 'replaced'],
+        posts: 0,
+      },
+      {
+        what: 'unconfirmed, listed as current already: confirmed without a post',
+        confirmed: false,
+        keys: (mine) => [listed(mine)],
+        kinds: ['ready', 'ready'],
+        posts: 0,
+      },
+      {
+        what: 'unconfirmed, the account has no key: published',
+        confirmed: false,
+        keys: () => [],
+        kinds: ['ready', 'ready'],
+        posts: 1,
+      },
+    ])('$what', async ({ confirmed, keys, kept, kinds, posts }) => {
+      const s = server();
+      const mine = e2e.generateIdentity();
+      await CircleIdentityStore.write(USER, mine);
+      if (confirmed) platform.secureStore.values.set(confirmation, mine.keyId);
+      if (kept) platform.secureStore.values.set(`circle_key_replaced_v1:${USER}`, mine.keyId);
+      s.state.readDown = keys === null;
+      s.state.published = keys?.(mine) ?? [];
+      const first = await CircleIdentityStore.ensure(s.api, USER);
+      await quiet();
+      const second = await CircleIdentityStore.ensure(s.api, USER);
+      expect([first.kind, second.kind]).toEqual(kinds);
+      expect('identity' in second && second.identity).toEqual(mine);
+      expect(keysPosted(s.postJson)).toBe(posts);
+      expect(platform.secureStore.values.get(confirmation) === mine.keyId).toBe(
+        confirmed || kinds[1] === 'ready',
+      );
+    });
+
+    it("gives a replaced phone the account's key again only through a reset", async () => {
+      const s = server();
+      const mine = e2e.generateIdentity();
+      await CircleIdentityStore.write(USER, mine);
+      s.state.published = [OTHER];
+      expect((await CircleIdentityStore.ensure(s.api, USER)).kind).toBe('replaced');
+      const fresh = await CircleIdentityStore.reset(s.api, USER);
+      if (fresh.kind !== 'ready') throw new Error(fresh.kind);
+      expect(keysPosted(s.postJson)).toBe(1);
+      expect(keyWatch.isReplaced(USER, fresh.identity.keyId)).toBe(false);
+      s.state.published = [OTHER, listed(fresh.identity)];
+      expect(await CircleIdentityStore.ensure(s.api, USER)).toEqual(fresh);
+    });
   });
 
   it('replaces a corrupt value only through a reset, which stores and publishes', async () => {

@@ -13,6 +13,7 @@ import { isJsonObject } from '../../core/json';
 import { decodeBase64, encodeBase64 } from '../../core/crypto/base64';
 import { ChaCha20Poly1305, Hkdf, Sha256, X25519 } from '../../core/crypto/primitives';
 import { forgetOpenedTexts } from './chat/opened/last_opened';
+import { keyWatch } from './identity/key_watch';
 
 export {
   ChaCha20Poly1305,
@@ -92,6 +93,7 @@ export function clearPairKeyCache(): void {
   pairKeys = new WeakMap();
   // The texts opened for chat previews go with the keys that opened them.
   forgetOpenedTexts();
+  keyWatch.forgetRun();
 }
 
 /** The pair key shared by `privateKey`'s owner and `peerKey`'s owner. */
@@ -228,6 +230,12 @@ export type IdentityState =
   | { readonly kind: 'ready'; readonly identity: IdentityKeyPair }
   /** Stored, but the server has not yet confirmed the public key. */
   | { readonly kind: 'unpublished'; readonly identity: IdentityKeyPair }
+  /**
+   * Stored, but another phone has since taken the account's key (`keyWatch`): what members send
+   * to the account now opens there. It still opens what was sealed to it before, and seals
+   * nothing new until the user chooses (a restore, or a new key here with `reset`).
+   */
+  | { readonly kind: 'replaced'; readonly identity: IdentityKeyPair }
   /** A stored value that is no identity; only an explicit reset replaces it. */
   | { readonly kind: 'corrupt' }
   /** The secure store could not be read, or a new identity could not be written. */
@@ -313,7 +321,13 @@ export const CircleIdentityStore = {
     if (!(await CircleIdentityStore.publish(api, identity))) {
       return { kind: 'unpublished', identity } as const;
     }
-    // Without the record the next entry publishes again, which the server takes as before.
+    await keyWatch.noteCurrent(userId, identity.keyId);
+    return CircleIdentityStore.confirm(userId, identity);
+  },
+
+  /** Records the server's confirmation of a stored identity, which is then ready. */
+  async confirm(userId: number, identity: IdentityKeyPair) {
+    // Without the record the next entry asks the server again, and publishes only where it may.
     await secureStore()
       .write(publishedKeyOf(userId), identity.keyId)
       .catch(() => undefined);
@@ -322,9 +336,10 @@ export const CircleIdentityStore = {
 
   /**
    * The identity of an entry screen: the stored one, published again until the server confirms
-   * it; else, when the account has no key yet, a new one, stored first and then published. An
-   * account with a key from another phone waits for the user's choice. Nothing is ever made for
-   * this visit only.
+   * it (while the account has no other key); else, when the account has no key yet, a new one,
+   * stored first and then published. An account with a key from another phone waits for the
+   * user's choice, and so does a stored identity whose key another phone has taken since
+   * (`replaced`). Nothing is ever made for this visit only.
    */
   async ensure(
     api: KeyPublisher,
@@ -356,7 +371,20 @@ export const CircleIdentityStore = {
     const confirmed = await secureStore()
       .read(publishedKeyOf(userId))
       .catch(() => null);
-    if (confirmed === stored.keyId) return { kind: 'ready', identity: stored };
+    await keyWatch.recall(userId);
+    if (confirmed === stored.keyId) {
+      // The entry goes on at once; whether another phone has taken the account's key since is
+      // asked beside it, and the screens hear the answer from the watch.
+      void keyWatch.check(api, userId, stored.keyId, { force: true });
+      return keyWatch.isReplaced(userId, stored.keyId)
+        ? { kind: 'replaced', identity: stored }
+        : { kind: 'ready', identity: stored };
+    }
+    // Not confirmed yet: published only while the account has no other key, so that a retry
+    // never takes the account's key back from a phone that took it since.
+    const standing = await keyWatch.check(api, userId, stored.keyId, { force: true });
+    if (keyWatch.isReplaced(userId, stored.keyId)) return { kind: 'replaced', identity: stored };
+    if (standing === 'current') return CircleIdentityStore.confirm(userId, stored);
     return CircleIdentityStore.announce(api, userId, stored);
   },
 

@@ -13,6 +13,11 @@ export { CircleRelation } from './circle_relation';
 // The identity keys that seal and open messages.
 export { CircleIdentityStore, type IdentityKeyPair, type IdentityState } from './e2e';
 export { CircleNewPhoneNotice } from './circle_new_phone';
+// Whether this phone's key is still the account's: `keyWatch.check` (one light GET at most
+// every little while, for every screen together) and `keyWatch.isReplaced`, whose listeners
+// hear each change; `useKeyReplaced` for an entry screen, which also asks on resume and while shown.
+export { keyWatch, type KeyStanding } from './identity/key_watch';
+export { useKeyReplaced } from './identity/use_key_replaced';
 
 // A sealed message's text opened on this phone, for lists outside the chat.
 export { openedTextOf } from './chat/opened/opened_text';
@@ -29,7 +34,7 @@ export {
 
 // Chat backups, their notices and the wallpaper picker of the chats' settings.
 export { EXTRAS_NOTICES } from './extras/circle_extras';
-export { showBackupSheet, showRestoreSheet } from './extras/circle_extras_backup';
+export { showBackupSheet, showChatRestore, showRestoreSheet } from './extras/circle_extras_backup';
 export { WallpaperThemePicker } from './extras/circle_extras_hub_parts';
 
 // The user's groups, listed for the messenger's chat list and community tab.

@@ -22,6 +22,8 @@ import { showCircleInviteLink, showCircleInviteSheet } from './circle_invite_she
 import { showCircleSharingSheet } from './circle_sharing_sheet';
 import { askReportReason, confirmBlock, confirmIdentityReset } from './circle_member_dialogs';
 import { type MemberAction } from './circle_home_parts';
+import { heldIdentityOf, identityShown } from './identity/key_watch';
+import { useKeyReplaced } from './identity/use_key_replaced';
 
 const EMPTY: CircleHomeLists = { members: [], requests: [] };
 
@@ -163,12 +165,22 @@ export function useCircleHome() {
     if (mounted.current) await load();
   };
 
+  // Another phone may take the account's key while the home is shown.
+  const replaced = useKeyReplaced(state.api, state.user?.id, heldIdentityOf(identity));
+  const shown = identityShown(identity, replaced);
+
   return {
     /** The lists' load as the home's body shows it; a pull runs `refresh`. */
     resource: { ...home, reload: refresh } satisfies LoadedResource<CircleHomeAnswer>,
     lists: home.data?.lists ?? EMPTY,
-    identity,
-    ready: identity?.kind === 'ready' ? identity.identity : null,
+    identity: shown,
+    /** The identity that seals: set only while this phone's key is ready. */
+    ready: shown?.kind === 'ready' ? shown.identity : null,
+    /**
+     * The identity a one-to-one chat opens with: also one whose key another phone took, which
+     * still reads what was sealed to it before (the chat says so, and sends nothing).
+     */
+    readable: shown?.kind === 'ready' || shown?.kind === 'replaced' ? shown.identity : null,
     refresh,
     resetIdentity,
     startNewKey,

@@ -46,10 +46,20 @@ function seal(chat: CircleChatState, text: string): Record<string, string> | nul
   }
 }
 
+/**
+ * True (after the notice) when another phone has taken the account's key: nothing new is sealed
+ * with this phone's old key, and what was typed stays where it is.
+ */
+function refusedForKey(chat: CircleChatState): boolean {
+  if (!chat.keyReplaced) return false;
+  chat.view?.notice('keyReplaced');
+  return true;
+}
+
 /** Sends the draft, or applies it to the message being edited. */
 export async function sendDraft(chat: CircleChatState): Promise<void> {
   const text = chat.draft.trim();
-  if (text === '' || chat.sending) return;
+  if (text === '' || chat.sending || refusedForKey(chat)) return;
   if (chat.editing) return applyEdit(chat, chat.editing, text);
   const memberId = chat.memberId;
   if (memberId !== undefined && chat.peerKey === null) {
@@ -173,7 +183,7 @@ export function confirmShown(chat: CircleChatState, localId: string, answer: Jso
 /** Sends a failed message again under its first local id, so the server makes it once. */
 export async function resend(chat: CircleChatState, m: CircleMessage): Promise<void> {
   const memberId = chat.memberId;
-  if (!m.failed || memberId === undefined) return;
+  if (!m.failed || memberId === undefined || refusedForKey(chat)) return;
   const userId = chat.userId();
   const kept =
     userId === undefined
@@ -224,6 +234,7 @@ async function applyEdit(chat: CircleChatState, m: CircleMessage, text: string):
 
 /** Forwards a message into this chat at once; silently nothing without a usable key. */
 export async function forwardInto(chat: CircleChatState, m: CircleMessage): Promise<void> {
+  if (refusedForKey(chat)) return;
   const memberId = chat.memberId;
   const envelope = memberId === undefined ? null : seal(chat, m.text);
   if (memberId === undefined || !envelope) return;

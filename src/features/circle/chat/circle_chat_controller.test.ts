@@ -9,6 +9,7 @@ import { CircleChatController, type ChatNotice } from './circle_chat_controller'
 import { clearCircleOutbox } from './outbox/circle_outbox';
 import { POLL_INTERVAL_MS } from './circle_chat_polling';
 import { CircleMessage } from '../circle_message';
+import { keyWatch } from '../identity/key_watch';
 
 const PEER_ID = 42;
 const LIST = `/circle/${PEER_ID}/messages`;
@@ -74,6 +75,7 @@ beforeEach(() => {
   notices = [];
   open = [];
   clearCircleOutbox();
+  keyWatch.forgetRun();
   fake = new FakeServer();
   fake.on('GET', LIST, () => ({ status: 200, json: { results: stored } }));
   fake.on('GET', `/circle/${PEER_ID}/settings`, { status: 200, json: { theme: 'ocean' } });
@@ -477,5 +479,99 @@ describe('started, closed and started again (a double mount, a screen shown agai
     await vi.advanceTimersByTimeAsync(3 * POLL_INTERVAL_MS);
     expect([chat.messages.length, redraws, gets()]).toEqual([0, 0, 1]);
     expect(platform.lifecycle.listenerCount()).toBe(0);
+  });
+});
+
+describe("when another phone takes the account's key", () => {
+  const KEYS = '/circle/keys';
+  const OTHER = { public_key: 'y', key_id: 'otherphone01' };
+  /** The account's keys as the server lists them; null: it cannot be reached. */
+  let accountKeys: object[] | null;
+
+  beforeEach(() => {
+    accountKeys = [{ public_key: me.publicKeyB64, key_id: me.keyId }];
+    fake.on('GET', KEYS, () =>
+      accountKeys === null
+        ? { status: 503, json: { detail: 'down' } }
+        : { status: 200, json: { keys: accountKeys } },
+    );
+  });
+
+  /** The polls of `ms` as they come, the phone's clock moving with them. */
+  async function pollFor(ms: number) {
+    for (let t = 0; t < ms; t += POLL_INTERVAL_MS) {
+      platform.clock.advance(POLL_INTERVAL_MS);
+      await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    }
+  }
+
+  it('notices within a minute with one light read every few polls, then seals nothing new', async () => {
+    acceptSends();
+    const chat = await started();
+    expect(chat.keyReplaced).toBe(false);
+    accountKeys = [...accountKeys!, OTHER];
+    const listsBefore = gets();
+    await pollFor(56_000);
+    expect(chat.keyReplaced).toBe(true);
+    // One GET of the account's keys every few polls, never one per poll.
+    expect(fake.sent('GET', KEYS).length).toBeLessThanOrEqual((gets() - listsBefore) / 3 + 1);
+
+    chat.setDraft('still here');
+    await chat.send();
+    expect(notices).toEqual(['keyReplaced']);
+    expect(chat.draft).toBe('still here');
+    expect(posts()).toEqual([]);
+    const earlier = CircleMessage.local({ id: 'x', text: 'on', at: new Date(), senderKeyId: '' });
+    await chat.forwardInto(earlier);
+    expect(posts()).toEqual([]);
+    expect(notices).toEqual(['keyReplaced', 'keyReplaced']);
+  });
+
+  it('keeps sending while the server cannot say, and hears at once what a home found', async () => {
+    acceptSends();
+    const chat = await started();
+    accountKeys = null;
+    await pollFor(56_000);
+    expect(chat.keyReplaced).toBe(false);
+    chat.setDraft('goes out');
+    await chat.send();
+    expect(posts()).toHaveLength(1);
+
+    let redraws = 0;
+    chat.addListener(() => redraws++);
+    accountKeys = [OTHER];
+    await keyWatch.check(chat.api, 1, me.keyId, { force: true });
+    expect([chat.keyReplaced, redraws]).toEqual([true, 1]);
+  });
+});
+
+describe('after a reload without a connection', () => {
+  it('shows what waits on the phone with one line for the rest, gone once the list is read', async () => {
+    stored.push({ id: 1, ...e2e.encrypt('earlier', peer.publicKey, me).toEnvelopeFields() });
+    acceptSends('fail');
+    fake.offline = true;
+    const first = await started();
+    first.setDraft('typed offline');
+    await first.send();
+    first.close();
+    await vi.advanceTimersByTimeAsync(0);
+    // The reload: only what the phone kept is left of the earlier run.
+    clearCircleOutbox();
+
+    const chat = await started();
+    expect(chat.messages.map((m) => m.text)).toEqual(['typed offline']);
+    expect(chat.earlierMissing).toBe(true);
+    let redraws = 0;
+    chat.addListener(() => redraws++);
+    fake.offline = false;
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect(chat.earlierMissing).toBe(false);
+    expect(redraws).toBeGreaterThan(0);
+    expect(chat.messages.map((m) => m.text)).toEqual(['earlier', 'typed offline']);
+
+    // A later load that fails keeps the list it read, with no line.
+    fake.offline = true;
+    await chat.load();
+    expect(chat.earlierMissing).toBe(false);
   });
 });

@@ -14,6 +14,7 @@ import { word } from '../../../l10n/words';
 import { formatInt } from '../../../core/digits';
 import { keyChangedLine, withKeyChanges, type PeerKey } from './keys/peer_keys';
 import { CENTRED_FILL } from '../circle_layout';
+import { CircleEarlierNotLoaded } from './circle_chat_notes';
 
 /** The last pinned message's text and the number of pinned messages. */
 export function CirclePinnedStrip({ messages }: { messages: readonly CircleMessage[] }) {
@@ -54,6 +55,8 @@ export function CirclePinnedStrip({ messages }: { messages: readonly CircleMessa
 
 export interface CircleMessageListProps {
   loading: boolean;
+  /** The server's list could not be read yet: a line says the earlier messages are to come. */
+  earlierMissing?: boolean;
   searching: boolean;
   messages: readonly CircleMessage[];
   onLongPress: (m: CircleMessage) => void;
@@ -143,6 +146,7 @@ export const CircleMessageList = memo(
   forwardRef<HTMLDivElement, CircleMessageListProps>(function CircleMessageList(
     {
       loading,
+      earlierMissing = false,
       searching,
       messages,
       onLongPress,
@@ -165,6 +169,8 @@ export const CircleMessageList = memo(
           <CircularProgress aria-label={word(en, 'loading')} />
         </Box>
       );
+    } else if (messages.length === 0 && earlierMissing && !searching) {
+      content = <CircleEarlierNotLoaded />;
     } else if (messages.length === 0) {
       content = (
         <Box
@@ -190,6 +196,11 @@ export const CircleMessageList = memo(
     } else {
       content = (
         <Box role="list" aria-label={tr(en, 'Messages', 'মেসেজ')} sx={{ py: 1 }}>
+          {earlierMissing && !searching && (
+            <Box role="listitem">
+              <CircleEarlierNotLoaded />
+            </Box>
+          )}
           {withKeyChanges(messages, peerKeys).map((row) => {
             if (row.kind === 'keyChange') {
               return (

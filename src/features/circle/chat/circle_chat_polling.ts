@@ -16,9 +16,16 @@ import {
 } from './circle_chat_logic';
 import { circleOutbox, keepLocal, unconfirmedOf, type OutboxEvent } from './outbox/circle_outbox';
 import { confirmShown, resend } from './circle_chat_composing';
-import { keysWanted, noteKeyIds, refreshForPoll, startKeys, takeWaiting } from './keys/circle_chat_keys';
+import {
+  keysWanted,
+  noteKeyIds,
+  refreshForPoll,
+  startKeys,
+  takeWaiting,
+} from './keys/circle_chat_keys';
 import type { CircleChatState } from './circle_chat_state';
 import { rememberOpened } from './opened/last_opened';
+import { keyWatch } from '../identity/key_watch';
 
 export const POLL_INTERVAL_MS = 7000;
 
@@ -27,8 +34,11 @@ export class ChatPolling {
   private pollTimer: ReturnType<typeof setInterval> | undefined;
   private unsubscribe: (() => void) | undefined;
   private offOutbox: (() => void) | undefined;
+  private readonly keysHeard = () => this.followKey();
   /** Counts starts and closes; an answer of an earlier one changes nothing. */
   private session = 0;
+  /** Whether the server's list was read once; a later failed load keeps what it showed. */
+  private listRead = false;
 
   constructor(private readonly chat: CircleChatState) {}
 
@@ -39,6 +49,8 @@ export class ChatPolling {
     this.session++;
     this.chat.loading = true;
     this.offOutbox = circleOutbox.addListener((e) => this.outboxEvent(e));
+    keyWatch.addListener(this.keysHeard);
+    this.followKey();
     this.unsubscribe = lifecycle().addListener((state) => {
       if (state === 'resumed') {
         void this.poll();
@@ -61,7 +73,28 @@ export class ChatPolling {
     this.unsubscribe = undefined;
     this.offOutbox?.();
     this.offOutbox = undefined;
+    keyWatch.removeListener(this.keysHeard);
     this.chat.view = undefined;
+  }
+
+  /** Shows whether the phone's key is still the account's, as the watch last heard. */
+  private followKey(): void {
+    const chat = this.chat;
+    const userId = chat.userId();
+    const replaced = userId !== undefined && keyWatch.isReplaced(userId, chat.identity.keyId);
+    if (replaced === chat.keyReplaced) return;
+    chat.keyReplaced = replaced;
+    chat.changedState();
+  }
+
+  /**
+   * Asks whether the phone's key is still the account's: at most one light GET for every chat
+   * and home together every little while (`KEY_CHECK_EVERY_MS`); the answer arrives through the
+   * watch's listener. Never throws.
+   */
+  private async checkKey(): Promise<void> {
+    const userId = this.chat.userId();
+    if (userId !== undefined) await keyWatch.check(this.chat.api, userId, this.chat.identity.keyId);
   }
 
   /** A message of this chat that the outbox sent, or tried to, shows how that went. */
@@ -153,6 +186,7 @@ export class ChatPolling {
     // The member record may be older than the member's keys.
     await startKeys(chat);
     if (!current()) return;
+    void this.checkKey();
     await this.restoreKept(current);
     if (!current()) return;
     if (memberId !== undefined) {
@@ -160,8 +194,11 @@ export class ChatPolling {
         const merged = await this.fetchMerged(memberId);
         if (!current()) return;
         chat.messages = merged;
+        this.listRead = true;
+        chat.earlierMissing = false;
       } catch {
-        // Keeps what is shown; the next poll tries again.
+        // Keeps what is shown (saying the rest is still to come); the next poll tries again.
+        if (current()) chat.earlierMissing = !this.listRead;
       }
       try {
         const settings = await CircleChatCalls.settings(chat.api, memberId);
@@ -180,9 +217,10 @@ export class ChatPolling {
     this.sendWaiting();
   }
 
-  /** Texts typed while the peer had no key go once the chat has one. */
+  /** Texts typed while the peer had no key go once the chat has one (and the phone's key holds). */
   private sendWaiting(): void {
     const chat = this.chat;
+    if (chat.keyReplaced) return;
     for (const m of takeWaiting(chat)) {
       void resend(chat, m.failed ? m : m.copyWith({ pending: false, failed: true }));
     }
@@ -199,6 +237,7 @@ export class ChatPolling {
       await Promise.all([
         this.pollMessages(memberId, current),
         this.pollDisappearing(memberId, current),
+        this.checkKey(),
       ]);
     } finally {
       if (session === this.session) this.polling = false;
@@ -214,7 +253,13 @@ export class ChatPolling {
         this.sendWaiting();
       }
       const merged = await this.fetchMerged(memberId);
-      if (!current() || !changed(chat.messages, merged)) return;
+      if (!current()) return;
+      this.listRead = true;
+      if (chat.earlierMissing) {
+        chat.earlierMissing = false;
+        chat.changedState();
+      }
+      if (!changed(chat.messages, merged)) return;
       const atBottom = chat.view?.isAtBottom() ?? false;
       chat.messages = merged;
       chat.changedState();

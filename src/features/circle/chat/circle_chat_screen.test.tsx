@@ -4,12 +4,13 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppUser } from '../../../frame/api/app_user';
 import { encodeBase64 } from '../../../core/crypto/base64';
-import { FakeServer } from '../../../test/fake_server';
+import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { installMemoryPlatform } from '../../../test/platform';
 import { aMember } from '../../../test/records';
 import { renderScreen } from '../../../test/render';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
 import { clearCircleOutbox } from './outbox/circle_outbox';
+import { keyWatch } from '../identity/key_watch';
 import { CircleChatScreen } from './circle_chat_screen';
 import { CircleMediaViewer } from './circle_media_viewer';
 
@@ -23,11 +24,17 @@ beforeEach(() => {
   me = e2e.generateIdentity();
   peer = e2e.generateIdentity();
   clearCircleOutbox();
+  keyWatch.forgetRun();
 });
 
-async function openChat(messages: Record<string, unknown>[] = []) {
+async function openChat(
+  messages: Record<string, unknown>[] | FakeAnswer = [],
+  accountKeys?: object[],
+) {
+  const list = Array.isArray(messages) ? { status: 200, json: { results: messages } } : messages;
   const fake = new FakeServer()
-    .on('GET', '/circle/42/messages', { status: 200, json: { results: messages } })
+    .on('GET', '/circle/42/messages', list)
+    .on('GET', '/circle/keys', { status: 200, json: { keys: accountKeys ?? [] } })
     .on('GET', '/circle/42/settings', { status: 200, json: {} })
     .on('POST', '/circle/42/messages', { status: 503, json: { detail: 'down' } });
   const member = aMember({ id: 42, name: 'rahima', public_key: encodeBase64(peer.publicKey) });
@@ -134,6 +141,26 @@ describe('CircleChatScreen', () => {
         name: 'Delete for everyone',
       }),
     ).toBeTruthy();
+  });
+
+  it('with its key taken by another phone, says so, keeps what was typed and sends nothing', async () => {
+    const { user, fake } = await openChat([], [{ public_key: 'y', key_id: 'otherphone01' }]);
+    const strip = await screen.findByTestId('circle-chat-key-replaced');
+    expect(strip.textContent).toMatch(/messages sent to you now open there/);
+    expect(within(strip).getByRole('button', { name: 'Choose' })).toBeTruthy();
+    const field = screen.getByRole('textbox', { name: 'Message' });
+    await user.type(field, 'kept here{Enter}');
+    expect(
+      await screen.findByText(/^Not sent: another phone took this account's key/),
+    ).toBeTruthy();
+    expect(field).toHaveProperty('value', 'kept here');
+    expect(fake.sent('POST')).toEqual([]);
+  });
+
+  it('says the earlier messages are still to come while the list cannot be read', async () => {
+    await openChat({ status: 503, json: { detail: 'down' } });
+    expect(await screen.findByText("Earlier messages will load once you're online.")).toBeTruthy();
+    expect(screen.queryByText(/^Start the conversation/)).toBeNull();
   });
 
   it('ends every attachment in the notice, and live location only once a duration is chosen', async () => {

@@ -14,7 +14,9 @@ import { page } from '../../../ui/lazy_page';
 import type { IdentityKeyPair } from '../e2e';
 import { memberNameOf, type CircleMember } from '../circle_member';
 import type { CircleMessage } from '../circle_message';
-import { CircleChatController, type ChatNotice } from './circle_chat_controller';
+import { CircleChatController } from './circle_chat_controller';
+import { chatNoticeText } from './circle_chat_texts';
+import { CircleKeyReplacedStrip } from './circle_chat_notes';
 import { allowanceOf } from './circle_chat_logic';
 import {
   CircleComposerContext,
@@ -34,28 +36,6 @@ import { word } from '../../../l10n/words';
 import { SurfacePage } from '../../../ui/surface_page';
 
 const BOTTOM_SLACK_PX = 80;
-
-function noticeText(kind: ChatNotice, en: boolean): string {
-  if (kind === 'noKey') {
-    return tr(
-      en,
-      "This member's encryption key isn't available yet.",
-      'এই সদস্যের এনক্রিপশন কী এখনো পাওয়া যায়নি।',
-    );
-  }
-  if (kind === 'waitingKey') {
-    return tr(
-      en,
-      "This member's encryption key isn't available yet. Your message will be sent once it is.",
-      'এই সদস্যের এনক্রিপশন কী এখনো পাওয়া যায়নি। কী পাওয়া গেলেই আপনার মেসেজ পাঠানো হবে।',
-    );
-  }
-  return tr(
-    en,
-    'You can pin up to 3 messages in a chat.',
-    'একটি চ্যাটে সর্বোচ্চ ৩টি মেসেজ পিন করা যায়।',
-  );
-}
 
 /** The one-to-one chat with one circle member, every text sealed for that member. */
 export function CircleChatScreen({
@@ -103,7 +83,7 @@ export function CircleChatScreen({
             el.scrollTo({ top: el.scrollHeight, behavior: still ? 'auto' : 'smooth' });
           });
       },
-      notice: (kind) => showSnackBar(noticeText(kind, enRef.current)),
+      notice: (kind) => showSnackBar(chatNoticeText(kind, enRef.current)),
     });
     chat.start();
     return () => chat.close();
@@ -213,11 +193,13 @@ export function CircleChatScreen({
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         <CircleEncryptionBanner />
+        {chat.keyReplaced && <CircleKeyReplacedStrip />}
         <CircleDisappearingNotice seconds={chat.disappearingSec} />
         {!chat.searching && <CirclePinnedStrip messages={chat.messages} />}
         <CircleMessageList
           ref={list}
           loading={chat.loading}
+          earlierMissing={chat.earlierMissing}
           searching={chat.searching}
           messages={chat.visible}
           onLongPress={onLongPress}

@@ -12,7 +12,7 @@ import { memberIdOf, peerKeyOf, type CircleMember } from '../circle_member';
 import { visibleMessages } from './circle_chat_logic';
 import type { PeerKey } from './keys/peer_keys';
 
-export type ChatNotice = 'noKey' | 'waitingKey' | 'pinLimit';
+export type ChatNotice = 'noKey' | 'waitingKey' | 'pinLimit' | 'keyReplaced';
 
 /** What the screen lends the chat: its scroll position and its snack bar. */
 export interface ChatView {
@@ -44,6 +44,13 @@ export class CircleChatState extends Listenable {
   draft = '';
   selecting = false;
   selectedIds: ReadonlySet<string> = new Set();
+  /**
+   * Another phone has taken the account's key (identity/key_watch.ts): what the peer sends now
+   * opens there, and nothing new is sealed here with the old key.
+   */
+  keyReplaced = false;
+  /** The server's list could not be read since the chat opened: only what waits here shows. */
+  earlierMissing = false;
 
   /** Set while the chat is closed; a closed chat tells the screen nothing. */
   closed = false;

@@ -35,7 +35,8 @@ export function useRestoredIdentity<T>(
         moreNow.current(state.api),
       ]);
       if (!mounted.current) return;
-      if (kept.kind === 'ready' || kept.kind === 'unpublished') {
+      // A key another phone took still reads what was sealed to it; `keyWatch` tells the page.
+      if (kept.kind === 'ready' || kept.kind === 'unpublished' || kept.kind === 'replaced') {
         setFound({ identity: kept.identity, more: extra });
       } else pop();
     })();

@@ -12,6 +12,7 @@ import { clipboard } from '../../../platform/clipboard';
 import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { KeyBackup } from '../key_backup';
+import { EXTRAS_NOTICES } from './circle_extras';
 import { TipIconButton } from '../../../ui/tip_icon_button';
 
 const WARNING: [string, string] = [
@@ -146,4 +147,14 @@ export async function showRestoreSheet(onRestore: (code: string, close: () => vo
   await showModalBottomSheet<void>((close) => (
     <RestoreSheet onRestore={(code) => onRestore(code, () => close())} />
   ));
+}
+
+/**
+ * "Restore": the recovery code is asked for only where there is a backup to open with it. No
+ * chat backup is kept anywhere yet (the backup sheet's owners say so and store nothing, and the
+ * server holds none), so there is never one, and the restore says so at once instead of after
+ * a code was typed.
+ */
+export function showChatRestore(en: boolean): void {
+  showSnackBar(tr(en, ...EXTRAS_NOTICES.restore));
 }

@@ -54,7 +54,9 @@ import {
 export type GroupNotice =
   | { kind: 'noRecipient' }
   /** Sent, but these many members had no usable key and did not get it. */
-  | { kind: 'undelivered'; count: number };
+  | { kind: 'undelivered'; count: number }
+  /** Another phone took the account's key: nothing is sent from here. */
+  | { kind: 'keyReplaced' };
 
 export interface GroupChatOptions {
   api: Pick<ApiClient, 'getJson' | 'postJson'>;
@@ -86,6 +88,8 @@ export class CircleGroupChatController extends Listenable {
   keyring: GroupKeyring = new Map();
   /** Set once the server says the user was removed from the group or left it. */
   closedToMe: 'removed' | 'left' | null = null;
+  /** Another phone holds the account's key now: this phone seals nothing more. */
+  keyReplaced = false;
   loading = true;
   error = false;
   sending = false;
@@ -188,9 +192,17 @@ export class CircleGroupChatController extends Listenable {
 
   /** One try of the retry: every waiting text goes, oldest first, under its own client id. */
   private async resendFailed(): Promise<AttemptOutcome> {
-    if (this.closed || this.closedToMe || !this.hasWaiting) return 'done';
+    if (this.closed || this.closedToMe || this.keyReplaced || !this.hasWaiting) return 'done';
     if (this.sending) return 'failed';
     return this.runPass(null, false);
+  }
+
+  /** Whether the account's key is on another phone now; what waits goes again once it is not. */
+  setKeyReplaced(on: boolean): void {
+    if (on === this.keyReplaced) return;
+    this.keyReplaced = on;
+    if (!on && this.hasWaiting && !this.closed) void this.retry.nudge();
+    this.changed();
   }
 
   /** A quiet load: nothing shows as loading, and none starts while another load runs. */
@@ -337,6 +349,10 @@ export class CircleGroupChatController extends Listenable {
   async send(resendText?: string): Promise<void> {
     const text = resendText ?? this.draft.trim();
     if (text === '' || this.sending || !this.canPost || this.closedToMe) return;
+    if (this.keyReplaced) {
+      this.notice({ kind: 'keyReplaced' });
+      return;
+    }
     // Without the members (not read yet, offline) the text waits and is sealed once they are.
     if (
       this.members.length > 0 &&

@@ -35,8 +35,12 @@ import { CIRCLE_NOTICE } from '../circle_notice';
 import { word } from '../../../l10n/words';
 import { SurfacePage } from '../../../ui/surface_page';
 import { GroupChatLine, GroupClosedNote } from './keys/group_line_views';
+import { CircleKeyReplacedStrip } from '../chat/circle_chat_notes';
+import { SEND_KEY_REPLACED } from '../identity/identity_texts';
+import { useKeyReplaced } from '../identity/use_key_replaced';
 
 function noticeText(n: GroupNotice, en: boolean): string {
+  if (n.kind === 'keyReplaced') return tr(en, ...SEND_KEY_REPLACED);
   if (n.kind === 'noRecipient')
     return tr(en, 'No one to send to in this group.', 'এই গ্রুপে পাঠানোর মতো কেউ নেই।');
   return tr(
@@ -70,6 +74,9 @@ export function CircleGroupChatScreen({
       new CircleGroupChatController({ api: state.api, group, identity, userId: state.user?.id }),
   );
   useListenable(chat);
+  // Another phone may take the account's key while the chat is open: it then seals nothing.
+  const replaced = useKeyReplaced(state.api, state.user?.id, identity);
+  useEffect(() => chat.setKeyReplaced(replaced), [chat, replaced]);
   const menu = useGroupMenu({ chat, api: state.api, circleMembers: members, mounted, en: enRef });
 
   useEffect(() => {
@@ -218,6 +225,7 @@ export function CircleGroupChatScreen({
           />
         )}
         {quiet && chat.closedToMe && <GroupClosedNote how={chat.closedToMe} />}
+        {quiet && !chat.closedToMe && replaced && <CircleKeyReplacedStrip />}
         {quiet &&
           !chat.closedToMe &&
           (chat.canPost ? (

@@ -11,11 +11,14 @@ import {
 
 /**
  * The identity the home hands to its tabs: the stored one, whether or not the server has yet
- * confirmed it (its publication is tried again at the next start); none when it could not be
- * read, decoded or stored.
+ * confirmed it (its publication is tried again at the next start), also once another phone took
+ * the account's key (it still reads what was sealed to it, and the chats say so and send
+ * nothing); none when it could not be read, decoded or stored.
  */
 export function homeIdentityOf(state: IdentityState): IdentityKeyPair | null {
-  return state.kind === 'ready' || state.kind === 'unpublished' ? state.identity : null;
+  return state.kind === 'ready' || state.kind === 'unpublished' || state.kind === 'replaced'
+    ? state.identity
+    : null;
 }
 
 /** The accepted members of a GET "/circle/members" answer; a record without "state" counts. */

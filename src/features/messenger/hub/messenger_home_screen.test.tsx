@@ -8,7 +8,9 @@ import { secureStore } from '../../../platform/secure_store';
 import type { MemorySecureStore } from '../../../platform/secure_store/memory';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
-import { identityKeyOf } from '../../circle/e2e';
+import { identityKeyOf, SoftwareE2E } from '../../circle/e2e';
+import { keyWatch } from '../../circle/identity/key_watch';
+import { nav } from '../../../ui/navigator_stack';
 import { MessengerHomeScreen } from './messenger_home_screen';
 
 const OK: FakeAnswer = { status: 200, json: {} };
@@ -102,6 +104,26 @@ describe('MessengerHomeScreen', () => {
     await waitFor(() => expect(screen.queryByText(/stay on the old phone/)).toBeNull());
     expect(fake.sent('POST', '/circle/keys')).toHaveLength(1);
     expect(store.values.has(identityKeyOf(1))).toBe(true);
+  });
+
+  it('says so when another phone took the key, offers the choice and still opens the chats', async () => {
+    const published = {
+      status: 200,
+      json: { keys: [{ public_key: 'y', key_id: 'otherphone01' }] },
+    };
+    const { user } = await openHome({ published }, (s) => {
+      keyWatch.forgetRun();
+      const mine = new SoftwareE2E().generateIdentity();
+      s.values.set(identityKeyOf(1), mine.toStoredJson());
+      s.values.set(`${identityKeyOf(1)}:published`, mine.keyId);
+    });
+    const card = await screen.findByTestId('circle-key-replaced');
+    expect(card.textContent).toMatch(/Another phone took this account's encryption key/);
+    expect(within(card).getByRole('button', { name: 'Restore on a new phone' })).toBeTruthy();
+    expect(within(card).getByRole('button', { name: 'Use a new key' })).toBeTruthy();
+    const depth = nav.depth;
+    await user.click(await screen.findByText('Rahima'));
+    expect(nav.depth).toBe(depth + 1);
   });
 
   it('keeps an unreadable stored identity as it is and shows both placeholders', async () => {

@@ -200,6 +200,7 @@ export function MessengerHomeScreen(_props: MessengerHomeScreenProps) {
         }
       />
       {home.data?.newPhone && <CircleNewPhoneNotice onNewKey={() => void home.startNewKey()} />}
+      {home.replaced && <CircleNewPhoneNotice replaced onNewKey={() => void home.startNewKey()} />}
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', position: 'relative' }}>
         {body}
         {tab === 0 && (

@@ -1,7 +1,12 @@
 import { useRef } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useResource, type Resource } from '../../../ui/use_resource';
-import { CircleIdentityStore, type CircleMember, type IdentityKeyPair } from '../../circle';
+import {
+  CircleIdentityStore,
+  useKeyReplaced,
+  type CircleMember,
+  type IdentityKeyPair,
+} from '../../circle';
 import { homeIdentityOf, loadAcceptedMembers } from './messenger_home';
 
 export interface HomeStart {
@@ -18,8 +23,10 @@ export interface MessengerHomeStart extends Resource<HomeStart> {
   restart: () => Promise<void>;
   /** The identity and members of this moment, for a screen opened now. */
   current: () => HomeStart;
-  /** On a new phone: a new key made and published, then the start again. */
+  /** On a new phone, or one whose key another phone took: a new key made and published, then the start again. */
   startNewKey: () => Promise<void>;
+  /** Another phone has taken the account's key from this one: the user chooses what next. */
+  replaced: boolean;
 }
 
 const NO_MEMBERS: CircleMember[] = [];
@@ -49,9 +56,13 @@ export function useMessengerHome(): MessengerHomeStart {
     await home.reload();
   };
 
+  const identity = home.data?.identity ?? null;
+  const replaced = useKeyReplaced(state.api, state.user?.id, identity);
+
   return {
     ...home,
-    identity: home.data?.identity ?? null,
+    identity,
+    replaced,
     members: home.data?.members ?? NO_MEMBERS,
     restart: home.reload,
     current: () => now.current,

@@ -201,11 +201,12 @@ describe('MsgrSetChatsScreen', () => {
     await user.click(screen.getByRole('radio', { name: 'Night Ink' }));
     await waitFor(async () => expect(await pref(h, 'msgr_default_wallpaper')).toBe('night_ink'));
 
+    // With no backup anywhere, the restore says so at once and asks for no recovery code.
     await user.click(screen.getByRole('button', { name: /^Restore from backup/ }));
-    await user.click(await screen.findByRole('button', { name: 'Restore on a new phone' }));
     expect(
       await screen.findByText('Chat backup is not available yet, so there is nothing to restore.'),
     ).toBeTruthy();
+    expect(screen.queryByRole('textbox', { name: 'Recovery code' })).toBeNull();
     expect(screen.queryByText('Restore started')).toBeNull();
     expect(h.fake.requests).toEqual([]);
   });

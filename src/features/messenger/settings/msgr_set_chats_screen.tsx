@@ -12,7 +12,7 @@ import { useMounted } from '../../../ui/use_mounted';
 import {
   EXTRAS_NOTICES,
   showBackupSheet,
-  showRestoreSheet,
+  showChatRestore,
   WallpaperThemePicker,
 } from '../../circle';
 import { DEFAULT_WALLPAPER, DEFAULT_WALLPAPER_KEY, themeModeOf } from './msgr_set_account_rules';
@@ -57,11 +57,8 @@ export function MsgrSetChatsScreen() {
       if (mounted.current) showSnackBar(tr(en, ...EXTRAS_NOTICES.backup));
     });
 
-  const openRestore = () =>
-    void showRestoreSheet((_code, close) => {
-      close();
-      if (mounted.current) showSnackBar(tr(en, ...EXTRAS_NOTICES.restore));
-    });
+  // Nothing to restore: said at once, before any recovery code is asked for.
+  const openRestore = () => showChatRestore(en);
 
   const clearHistory = async () => {
     const yes = await askSettingQuestion(

@@ -187,6 +187,7 @@ test.describe('exam result', () => {
     await picker.getByLabel('তারিখ').fill('2026-07-16');
     await picker.getByRole('button', { name: 'ঠিক আছে' }).click();
     await expect(picker).toBeHidden();
+    await expect(button(page, 'সম্ভাব্য তারিখ: ১৬ জুলাই ২০২৬')).toBeVisible();
     await expect(page.getByText('ফলাফলের জন্য অপেক্ষা—আর 2 দিন', { exact: true })).toBeVisible();
     await expect(page.getByTestId('countdown-chip')).toHaveText('আর 1 দিন 13 ঘণ্টা বাকি');
   });

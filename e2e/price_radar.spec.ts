@@ -104,6 +104,20 @@ test.describe('the market price radar', () => {
     await openDrawerEntry(page, 'হিসাব ও অর্থ', 'বাজার দাম রাডার');
     await expect(page.getByText('চাল  ·  কেজি')).toBeVisible();
     await expect(page.getByText('সর্বোচ্চ')).toBeVisible();
+
+    // A date typed in Bengali digits is read; a day its month does not have is refused.
+    await page.getByRole('button', { name: 'দাম লিখুন' }).first().click();
+    const sheet = page.getByRole('dialog').filter({ has: page.getByLabel('পণ্যের নাম') });
+    await sheet.getByLabel('পণ্যের নাম').fill('ডাল');
+    await sheet.getByLabel('দাম', { exact: true }).fill('১২০');
+    await sheet.getByLabel('তারিখ', { exact: true }).fill('২০২৬-০২-৩১');
+    await sheet.getByRole('button', { name: 'সেভ' }).click();
+    await expect(sheet.getByText('তারিখটি সঠিক নয় (যেমন ২০২৭-০১-০৩)')).toBeVisible();
+    await sheet.getByLabel('তারিখ', { exact: true }).fill('২০২৬-১২-২৯');
+    await sheet.getByRole('button', { name: 'সেভ' }).click();
+    await expect(sheet).toBeHidden();
+    const dal = page.getByRole('article', { name: /^ডাল +· +কেজি$/ });
+    await expect(dal.getByRole('listitem')).toContainText('2026-12-29');
     expect(pageErrors).toEqual([]);
   });
 });

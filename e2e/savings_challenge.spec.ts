@@ -143,6 +143,17 @@ test.describe('savings challenge', () => {
     const card = page.getByRole('article', { name: 'ফোন' });
     await expect(card.getByText('এগিয়ে', { exact: true })).toBeVisible();
     await expect(card.getByText('৳500.00 / ৳68,900.00')).toBeVisible();
+
+    // A base typed in Bengali digits: the preview reads it as the save does.
+    await page.getByRole('button', { name: 'চ্যালেঞ্জ শুরু করুন' }).click();
+    const form = sheet(page, 'চ্যালেঞ্জ শুরু করুন');
+    await form.getByLabel('চ্যালেঞ্জের নাম').fill('ঈদ');
+    await form.getByLabel('শুরুর পরিমাণ').fill('১০০');
+    await expect(form.getByRole('status')).toHaveText('লক্ষ্য: ৳1,37,800.00');
+    await form.getByRole('button', { name: 'সেভ' }).click();
+    await expect(form).toBeHidden();
+    const eid = page.getByRole('article', { name: 'ঈদ' });
+    await expect(eid.getByText('৳0.00 / ৳1,37,800.00')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 });

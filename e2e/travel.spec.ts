@@ -53,7 +53,7 @@ test.describe('travel planner', () => {
     await sheet.getByLabel('Start date').fill('2025-12-10');
     await sheet.getByLabel('End date').fill('10/12/2025');
     await sheet.getByRole('button', { name: 'Save' }).click();
-    await expect(sheet.getByText('Use the form YYYY-MM-DD')).toBeVisible();
+    await expect(sheet.getByText('Not a valid date (e.g. 2027-01-03)')).toBeVisible();
     await sheet.getByLabel('End date').fill('2025-12-12');
     await sheet.getByRole('button', { name: 'Save' }).click();
     await expect(sheet).toBeHidden();
@@ -189,6 +189,24 @@ test.describe('travel planner', () => {
     await logInInBangla(page, user);
     await openDrawerEntry(page, 'দৈনন্দিন জীবন', 'ভ্রমণ পরিকল্পনা');
     await expect(page.getByText('চলছে — আর 2 দিন')).toBeVisible();
+
+    // Dates typed in Bengali digits are read and kept in the digits the countdown reads; a day
+    // February does not have is refused.
+    await page.getByRole('button', { name: 'নতুন ট্রিপ' }).first().click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByLabel('গন্তব্য').fill('সিলেট');
+    await sheet.getByLabel('শুরুর তারিখ').fill('২০২৬-০২-৩১');
+    await sheet.getByLabel('শেষের তারিখ').fill('২০২৬-১২-৩১');
+    await sheet.getByRole('button', { name: 'সেভ' }).click();
+    await expect(sheet.getByText('তারিখটি সঠিক নয় (যেমন ২০২৭-০১-০৩)')).toBeVisible();
+    await sheet.getByLabel('শুরুর তারিখ').fill('২০২৬-১২-২৯');
+    await sheet.getByRole('button', { name: 'সেভ' }).click();
+    await expect(sheet).toBeHidden();
+    const sylhet = page.getByRole('listitem').filter({ hasText: 'সিলেট' });
+    await expect(sylhet).toContainText('2026-12-29 → 2026-12-31');
+    await expect(sylhet).toContainText('3 দিন');
+    await expect(sylhet).toContainText('আর 383 দিন বাকি');
+
     await page.getByRole('listitem').filter({ hasText: 'কক্সবাজার' }).getByText('কক্সবাজার').click();
     await page.getByRole('tab', { name: 'প্যাকিং' }).click();
     await expect(page.getByText('প্যাকিং লিস্ট খালি')).toBeVisible();

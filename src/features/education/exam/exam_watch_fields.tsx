@@ -11,11 +11,11 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { formatDate } from '../../../core/date_format';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ExamCountdownChip } from './exam_countdown_chip';
 import { isOfficialResultUrl } from './exam_official_sites';
 import type { ExamPhase } from './exam_watch_math';
+import { expectedDateText } from './exam_watch_texts';
 
 export const NOT_OFFICIAL = [
   'This link is not an official board site — be careful.',
@@ -113,9 +113,7 @@ export function WatchFields(props: WatchFieldsProps) {
       )}
       <Box>
         <Button variant="outlined" startIcon={<CalendarMonth />} onClick={props.onPickDate}>
-          {expected === undefined
-            ? tr(en, 'Pick an expected date', 'সম্ভাব্য তারিখ বাছুন')
-            : tr(en, 'Expected on ', 'সম্ভাব্য তারিখ: ') + formatDate(expected, 'd MMM yyyy', true)}
+          {expectedDateText(en, expected)}
         </Button>
       </Box>
       {expected !== undefined && phase.key === 'waiting' && (

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { SaveMath } from './save_math';
 import {
   depositFormResult,
   depositFormValid,
   planFormResult,
   planFormStart,
   planFormValid,
+  previewGoalText,
   type PlanFormValues,
 } from './savings_challenge_logic';
 
@@ -49,5 +51,43 @@ describe('the plan and deposit forms read typed numbers through the kit', () => 
     const values = plan({ kind: 'fixed', periods: typed });
     expect(planFormValid(values)).toBe(periods !== null);
     if (periods !== null) expect(planFormResult(values)['periods']).toBe(periods);
+  });
+});
+
+describe('the goal preview is the goal of the plan "Save" gives', () => {
+  const TODAY = '2026-12-28';
+  const savedGoal = (values: PlanFormValues) =>
+    SaveMath.progress(planFormResult(values), [], TODAY).goalText;
+
+  it.each<[string, Partial<PlanFormValues>, string]>([
+    ['a base of ১০০', { base: '১০০' }, '৳1,37,800.00'],
+    ['a base of 100', { base: '100' }, '৳1,37,800.00'],
+    ['a base of ১,০০০', { base: '১,০০০' }, '৳13,78,000.00'],
+    ['a base of ৳৫০.৫০', { base: '৳৫০.৫০' }, '৳69,589.00'],
+    [
+      'a fixed plan of ১২ periods of ১০০',
+      { kind: 'fixed', base: '১০০', periods: '১২' },
+      '৳1,200.00',
+    ],
+    [
+      'a fixed plan of 12 periods of 100',
+      { kind: 'fixed', base: '100', periods: '12' },
+      '৳1,200.00',
+    ],
+  ])('%s', (_what, change, goal) => {
+    const values = plan(change);
+    expect(planFormValid(values)).toBe(true);
+    expect(previewGoalText(values, TODAY)).toBe(goal);
+    expect(savedGoal(values)).toBe(goal);
+  });
+
+  it.each<[string, Partial<PlanFormValues>]>([
+    ['a base of letters, which Save refuses', { base: 'abc' }],
+    ['no base yet', { base: ' ' }],
+    ['a base of 0', { base: '০' }],
+    ['a round-up jar, which has no goal', { kind: 'roundup', base: '২০' }],
+    ['a fixed plan of no periods yet', { kind: 'fixed', periods: '' }],
+  ])('shows none for %s', (_what, change) => {
+    expect(previewGoalText(plan(change), TODAY)).toBeUndefined();
   });
 });

@@ -5,7 +5,7 @@ import { readTypedPoisha } from '../../../core/poisha';
 import { type Json, textOrEmpty } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { amountProblem, amountRefused } from '../finance_common';
-import type { SaveStatus } from './save_math';
+import { SaveMath, type SaveStatus } from './save_math';
 
 export const PLANS = 'savechal/plans';
 export const DEPOSITS = 'savechal/deposits';
@@ -79,18 +79,6 @@ export function planFormStart(today: string): PlanFormValues {
   return { name: '', kind: 'week52', base: '50', periods: '12', period: 'weekly', start: today };
 }
 
-/** The record the inputs make as they stand, untrimmed, for the goal preview. */
-export function previewPlan(v: PlanFormValues): Json {
-  return {
-    name: v.name,
-    kind: v.kind,
-    base: v.base,
-    periods: v.periods,
-    period: v.period,
-    start_date: v.start,
-  };
-}
-
 /** The plan's count of periods: a whole number from 1 to the limit. */
 export const PERIODS_RANGE: TypedRange = { min: 1, max: MAX_PERIODS };
 
@@ -131,6 +119,18 @@ export function planFormResult(v: PlanFormValues): Json {
   }
   plan['start_date'] = typedOrBlank('date', v.start) ?? v.start.trim();
   return plan;
+}
+
+/**
+ * The goal preview's text: the goal of the very plan "Save" would give, its base, periods and
+ * start read by the same typed readers, so the preview and the saved plan never differ ("১০০"
+ * is ৳100 in both). None while the base is refused (no plan could be saved) or the plan has no
+ * goal (a round-up jar, a fixed plan without periods).
+ */
+export function previewGoalText(v: PlanFormValues, today: string): string | undefined {
+  if (amountRefused(v.base)) return undefined;
+  const goal = SaveMath.progress(planFormResult(v), [], today);
+  return goal.goal > 0 ? goal.goalText : undefined;
 }
 
 // ── The deposit form ──

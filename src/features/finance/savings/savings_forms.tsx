@@ -12,7 +12,6 @@ import { dateProblemText } from '../../../ui/date_field_text';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { SheetForm } from '../../../ui/sheet_form';
 import { useScheme } from '../../../ui/theme';
-import { SaveMath } from './save_math';
 import {
   KINDS,
   PERIODS,
@@ -27,7 +26,7 @@ import {
   planFormStart,
   planFormValid,
   startRefused,
-  previewPlan,
+  previewGoalText,
   type PlanFormValues,
 } from './savings_challenge_logic';
 
@@ -41,7 +40,7 @@ export function PlanForm({ today, close }: { today: string; close: (plan?: Json)
   const scheme = useScheme();
   const [v, setV] = useState<PlanFormValues>(() => planFormStart(today));
   const set = (change: Partial<PlanFormValues>) => setV((old) => ({ ...old, ...change }));
-  const goal = SaveMath.progress(previewPlan(v), [], today);
+  const goal = previewGoalText(v, today);
   const roundup = v.kind === 'roundup';
   const baseProblem = v.base.trim() === '' ? undefined : amountProblem(v.base);
   const countProblem = v.periods.trim() === '' ? undefined : periodsProblem(v.periods);
@@ -135,7 +134,7 @@ export function PlanForm({ today, close }: { today: string; close: (plan?: Json)
         helperText={startWrong ? dateProblemText(en) : undefined}
         fullWidth
       />
-      {goal.goal > 0 && (
+      {goal !== undefined && (
         <Box
           role="status"
           sx={{
@@ -145,7 +144,7 @@ export function PlanForm({ today, close }: { today: string; close: (plan?: Json)
             fontWeight: 600,
           }}
         >
-          {tr(en, 'Goal: ', 'লক্ষ্য: ') + goal.goalText}
+          {tr(en, 'Goal: ', 'লক্ষ্য: ') + goal}
         </Box>
       )}
     </SheetForm>

@@ -40,11 +40,11 @@ describe('the price log sheet model', () => {
       { price: '99999999999999' },
       { price: 'At most ৳1,00,00,00,000.' },
     ],
-    ...['5 March', '05/03/2025', '2025-02-30', '2025-3-1'].map(
+    ...['5 March', '05/03/2025', '2025-02-30', '2026-02-31', '২০২৬-০২-৩১', '2026-13-01'].map(
       (date): [string, Partial<LogFields>, Record<string, string>] => [
         `the date ${date}`,
         { date },
-        { date: 'Use the form YYYY-MM-DD' },
+        { date: 'Not a valid date (e.g. 2027-01-03)' },
       ],
     ),
   ])('refuses %s', (_n, over, errors) => {
@@ -56,7 +56,7 @@ describe('the price log sheet model', () => {
       errors: {
         item: 'পণ্যের নাম লিখুন',
         price: 'দাম অঙ্কে লিখুন, যেমন ৭৫ বা ১,২৫০.৫০',
-        date: 'YYYY-MM-DD আকারে লিখুন',
+        date: 'তারিখটি সঠিক নয় (যেমন ২০২৭-০১-০৩)',
       },
     });
   });
@@ -69,6 +69,18 @@ describe('the price log sheet model', () => {
   ])('reads the price %j and sends it as %j', (price, sent) => {
     expect(checkLog(fields({ price }), false, true)).toEqual({
       body: { item: 'Rice', price: sent, unit: 'kg' },
+    });
+  });
+
+  it.each([
+    ['২০২৬-১২-২৯', '2026-12-29'],
+    ['2026-12-29', '2026-12-29'],
+    [' ২০২৫-৩-১ ', '2025-03-01'],
+    ['2025-3-1', '2025-03-01'],
+    ['২০২৮-০২-২৯', '2028-02-29'],
+  ])('reads the date %j through the kit and sends it as %j', (date, sent) => {
+    expect(checkLog(fields({ date }), false, true)).toEqual({
+      body: { item: 'Rice', price: '60', unit: 'kg', date: sent },
     });
   });
 

@@ -1,7 +1,8 @@
 // The price-log sheet's model: its start values, the unit labels, the checks on "Save" and the
 // object it sends. Pure, so its tables test it without a sheet.
-import { parseIso, ymd } from '../../../core/dates';
+import { typedOrBlank } from '../../../core/dates';
 import { readTypedPoisha, type TypedPoishaProblem } from '../../../core/poisha';
+import { dateProblemText } from '../../../ui/date_field_text';
 import { amountProblemText } from '../../../ui/number_field_text';
 import { textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
@@ -55,14 +56,6 @@ export interface LogErrors {
   date?: string;
 }
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-/** Whether the text is a real calendar day written "yyyy-MM-dd". */
-function isDay(text: string): boolean {
-  const day = DAY.test(text) ? parseIso(text) : undefined;
-  return day !== undefined && ymd(day) === text;
-}
-
 /** The price field's message: this sheet's own for no price or no digits, else the kit's. */
 function priceProblemText(problem: TypedPoishaProblem, en: boolean): string {
   if (problem === 'empty') return tr(en, 'Enter the price', 'দাম লিখুন');
@@ -78,8 +71,10 @@ function priceProblemText(problem: TypedPoishaProblem, en: boolean): string {
 
 /**
  * The object to send, or the field messages: an item and a price the kit reads as above 0 and
- * within the ceiling are needed (sent as the taka it read), and a date, when given, must be a real "yyyy-MM-dd". A new entry leaves
- * an empty date or market out; an edit sends it as the empty text, so a merging server clears it.
+ * within the ceiling are needed (sent as the taka it read), and a date, when given, must be a
+ * real day the kit's date reader reads (Bengali or ASCII digits), sent as "yyyy-MM-dd" in ASCII
+ * digits so that the entries order by it. A new entry leaves an empty date or market out; an
+ * edit sends it as the empty text, so a merging server clears it.
  */
 export function checkLog(
   f: LogFields,
@@ -89,15 +84,13 @@ export function checkLog(
   const item = f.item.trim();
   const reading = readTypedPoisha(f.price, { signed: false, zero: false });
   const price = reading.ok ? reading.text : '';
-  const date = f.date.trim();
+  const date = typedOrBlank('date', f.date);
   const market = f.market.trim();
   const errors: LogErrors = {};
   if (item === '') errors.item = tr(en, 'Enter the item', 'পণ্যের নাম লিখুন');
   if (!reading.ok) errors.price = priceProblemText(reading.problem, en);
-  if (date !== '' && !isDay(date)) {
-    errors.date = tr(en, 'Use the form YYYY-MM-DD', 'YYYY-MM-DD আকারে লিখুন');
-  }
-  if (Object.keys(errors).length > 0) return { errors };
+  if (date === undefined) errors.date = dateProblemText(en);
+  if (Object.keys(errors).length > 0 || date === undefined) return { errors };
   const body: Json = { item, price, unit: f.unit };
   if (date !== '' || editing) body['date'] = date;
   if (market !== '' || editing) body['market'] = market;

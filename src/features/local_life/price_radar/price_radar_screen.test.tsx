@@ -33,7 +33,7 @@ describe('the price radar screen', () => {
     await userEvent.type(sheet().getByLabelText('Date'), '05/03/2025');
     await userEvent.click(sheet().getByRole('button', { name: 'Save' }));
     expect(sheet().getByText('Enter the price in digits, e.g. 75 or 1,250.50')).toBeTruthy();
-    expect(sheet().getByText('Use the form YYYY-MM-DD')).toBeTruthy();
+    expect(sheet().getByText('Not a valid date (e.g. 2027-01-03)')).toBeTruthy();
     expect(fake.sent('POST')).toEqual([]);
   });
 

@@ -11,7 +11,7 @@ import {
   parseDate,
   readDayNumber,
   toPoisha,
-  tripDateProblems,
+  readTripDates,
   tripDays,
 } from './travel_math';
 
@@ -114,15 +114,27 @@ describe('the forms', () => {
     );
   });
 
+  it.each<[string, string, string, string]>([
+    ['2025-12-10', '2025-12-12', '2025-12-10', '2025-12-12'],
+    ['২০২৬-১২-২৯', '২০২৬-১২-৩১', '2026-12-29', '2026-12-31'],
+    [' 2026-1-5 ', '২০২৬-১-৫', '2026-01-05', '2026-01-05'],
+    ['2025-12-10', '', '2025-12-10', ''],
+    ['', '2025-12-10', '', '2025-12-10'],
+    ['', ' ', '', ''],
+  ])('keeps the dates %j to %j as %j to %j', (start, end, savedStart, savedEnd) => {
+    expect(readTripDates(start, end)).toEqual({ ok: true, start: savedStart, end: savedEnd });
+  });
+
   it.each<[string, string, object]>([
-    ['2025-12-10', '2025-12-12', {}],
-    ['2025-12-10', '', {}],
-    ['', '', {}],
-    ['2025-12-10', '10/12/2025', { end: 'format' }],
-    ['10/12/2025', '2025-12-12', { start: 'format' }],
+    ['2025-12-10', '10/12/2025', { end: 'invalid' }],
+    ['10/12/2025', '2025-12-12', { start: 'invalid' }],
+    ['2026-02-31', '2026-03-02', { start: 'invalid' }],
+    ['২০২৬-০২-২৮', '২০২৬-০২-৩১', { end: 'invalid' }],
+    ['2026-13-01', 'soon', { start: 'invalid', end: 'invalid' }],
     ['2025-12-12', '2025-12-10', { end: 'before_start' }],
-  ])('dates %j to %j', (start, end, problems) => {
-    expect(tripDateProblems(start, end)).toEqual(problems);
+    ['২০২৬-১২-৩১', '2026-12-29', { end: 'before_start' }],
+  ])('refuses the dates %j to %j', (start, end, problems) => {
+    expect(readTripDates(start, end)).toEqual({ ok: false, problems });
   });
 
   it('counts the named activities of object entries only', () => {

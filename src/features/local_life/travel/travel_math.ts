@@ -2,7 +2,7 @@
  * The travel planner's arithmetic over its records as the server sends them: dates, a trip's
  * length and countdown, amounts in poisha, and the itinerary, packing and budget figures.
  */
-import { daysBetween, ymd } from '../../../core/dates';
+import { daysBetween, typedOrBlank, ymd } from '../../../core/dates';
 import { readTypedInRange, type TypedRangeReading } from '../../../core/digits';
 import { asList, intId, isJsonObject, textOf, type Json } from '../../../core/json';
 import {
@@ -223,20 +223,33 @@ export function budgetSave(
   };
 }
 
-/** What the trip editor refuses: a date it cannot read, or an end before the start. */
+/** What the trip editor refuses: a date the kit's reader cannot read, or an end before the start. */
 export interface TripDateProblems {
-  start?: 'format';
-  end?: 'format' | 'before_start';
+  start?: 'invalid';
+  end?: 'invalid' | 'before_start';
 }
 
-export function tripDateProblems(start: string, end: string): TripDateProblems {
-  const s = start.trim() === '' ? undefined : parseDate(start);
-  const e = end.trim() === '' ? undefined : parseDate(end);
-  const problems: TripDateProblems = {};
-  if (start.trim() !== '' && s === undefined) problems.start = 'format';
-  if (end.trim() !== '' && e === undefined) problems.end = 'format';
-  else if (s !== undefined && e !== undefined && e < s) problems.end = 'before_start';
-  return problems;
+/** The trip editor's dates as saved, or what it refuses. */
+export type TripDatesReading =
+  { ok: true; start: string; end: string } | { ok: false; problems: TripDateProblems };
+
+/**
+ * The typed start and end through the kit's date reader: Bengali or ASCII digits, kept as
+ * "yyyy-MM-dd" in ASCII digits, the form the list's countdown reads; either may be left empty.
+ * A day its month does not have (2026-02-31) is refused, as is an end before the start.
+ */
+export function readTripDates(start: string, end: string): TripDatesReading {
+  const s = typedOrBlank('date', start);
+  const e = typedOrBlank('date', end);
+  if (s === undefined || e === undefined) {
+    const problems: TripDateProblems = {};
+    if (s === undefined) problems.start = 'invalid';
+    if (e === undefined) problems.end = 'invalid';
+    return { ok: false, problems };
+  }
+  // Both are "yyyy-MM-dd" now, so their texts order as their days do.
+  if (s !== '' && e !== '' && e < s) return { ok: false, problems: { end: 'before_start' } };
+  return { ok: true, start: s, end: e };
 }
 
 export interface TripFields {

@@ -40,7 +40,7 @@ describe('the trip list', () => {
     await userEvent.type(field('Destination'), "Cox's Bazar");
     await userEvent.type(field('End date'), '10/12/2025');
     await press('Save');
-    expect(within(sheet()).getByText('Use the form YYYY-MM-DD')).toBeTruthy();
+    expect(within(sheet()).getByText('Not a valid date (e.g. 2027-01-03)')).toBeTruthy();
     await userEvent.clear(field('End date'));
     await userEvent.type(field('End date'), '2025-01-14');
     await press('Save');

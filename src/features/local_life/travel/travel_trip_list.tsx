@@ -17,14 +17,16 @@ import { useState, type ComponentType, type FormEvent } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
+import { dateProblemText } from '../../../ui/date_field_text';
 import { showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import {
   countdown,
   today,
-  tripDateProblems,
+  readTripDates,
   tripDays,
   type Countdown,
+  type TripDateProblems,
   type TripFields,
 } from './travel_math';
 import { SheetActions } from './travel_views';
@@ -150,7 +152,7 @@ export function TripEditorSheet({
 }) {
   const en = useIsEnglish();
   const [fields, setFields] = useState(initial);
-  const [problems, setProblems] = useState<ReturnType<typeof tripDateProblems>>({});
+  const [problems, setProblems] = useState<TripDateProblems>({});
   const set = (key: keyof TripFields) => (e: { target: { value: string } }) => {
     setFields((f) => ({ ...f, [key]: e.target.value }));
     if (key !== 'destination') setProblems({});
@@ -161,21 +163,17 @@ export function TripEditorSheet({
       showSnackBar(tr(en, 'Please enter a destination.', 'একটি গন্তব্য দিন।'));
       return;
     }
-    const found = tripDateProblems(fields.start, fields.end);
-    if (found.start !== undefined || found.end !== undefined) {
-      setProblems(found);
+    const dates = readTripDates(fields.start, fields.end);
+    if (!dates.ok) {
+      setProblems(dates.problems);
       return;
     }
-    close({
-      destination: fields.destination.trim(),
-      start: fields.start.trim(),
-      end: fields.end.trim(),
-    });
+    close({ destination: fields.destination.trim(), start: dates.start, end: dates.end });
   };
-  const format = tr(en, 'Use the form YYYY-MM-DD', 'YYYY-MM-DD আকারে লিখুন');
+  const invalid = dateProblemText(en);
   const endErrors = {
     before_start: tr(en, 'The end date is before the start.', 'শেষের তারিখ শুরুর আগে।'),
-    format,
+    invalid,
   };
   const endError = problems.end === undefined ? undefined : endErrors[problems.end];
   return (
@@ -203,7 +201,7 @@ export function TripEditorSheet({
           value={fields.start}
           onChange={set('start')}
           error={problems.start !== undefined}
-          helperText={problems.start !== undefined ? format : undefined}
+          helperText={problems.start !== undefined ? invalid : undefined}
           autoComplete="off"
           sx={{ flex: 1 }}
         />

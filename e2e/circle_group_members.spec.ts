@@ -137,6 +137,16 @@ test.describe('circle group members', () => {
       );
     }
 
+    // A's first phone, still in the group, learns that its key is no longer the account's and
+    // seals nothing more; what was typed stays in the box.
+    await expect(phoneA.getByTestId('circle-chat-key-replaced')).toBeVisible({ timeout: 45_000 });
+    await phoneA.getByRole('textbox', { name: 'Message' }).fill('Still from the first phone');
+    await phoneA.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(phoneA.getByRole('textbox', { name: 'Message' })).toHaveValue(
+      'Still from the first phone',
+    );
+    await expect(card(phoneA, 'Still from the first phone')).toHaveCount(0);
+
     // B answers; A's new phone reads it. What the first phone sealed for itself says plainly
     // that it does not open here, never an empty card.
     await send(phoneB, 'B to both');

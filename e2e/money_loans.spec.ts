@@ -181,6 +181,31 @@ test.describe('loans and savings', () => {
     await page.getByRole('tab', { name: 'ধার/সঞ্চয়' }).click();
     const rahim = tile(page, 'রহিম · ৳১,০০০');
     await expect(rahim.getByText('আমি দিয়েছি · বাকি ৳৬০০')).toBeVisible();
+
+    // A loan without an amount stays in its dialog, the message under the amount, the name kept.
+    await page
+      .getByRole('region', { name: 'ধার' })
+      .getByRole('button', { name: 'যোগ করুন' })
+      .click();
+    const dialog = page.getByRole('dialog', { name: 'নতুন ধার' });
+    await dialog.getByLabel('কার নাম').fill('করিম');
+    await dialog.getByRole('button', { name: 'সেভ' }).click();
+    const amount = dialog.getByLabel('পরিমাণ');
+    await expect(amount).toHaveAttribute('aria-invalid', 'true');
+    await expect(amount).toHaveAccessibleDescription('পরিমাণ লিখুন।');
+    await expect(dialog.getByLabel('কার নাম')).toHaveValue('করিম');
+    await amount.fill('৫০০');
+    const synced = pulled(page, 'loans');
+    await dialog.getByRole('button', { name: 'সেভ' }).click();
+    await expect(dialog).toBeHidden();
+    await synced;
+    await expect(tile(page, 'করিম · ৳৫০০')).toBeVisible();
+    const kept = await records(page.request, token, 'loans');
+    expect(kept.map((l) => [l['person'], l['amount']]).sort()).toEqual([
+      ['করিম', '500'],
+      ['রহিম', '1000'],
+    ]);
+
     await rahim.click();
     await expect(page.getByText('৳600', { exact: true })).toBeVisible();
     await expect(page.getByText('৳400 পরিশোধ হয়েছে ৳1,000-এর মধ্যে')).toBeVisible();

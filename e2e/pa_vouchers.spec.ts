@@ -95,10 +95,17 @@ test.describe('Expense vouchers', () => {
 
     await button(page, 'Add line').click();
     const lineSheet = form(page, 'Add line');
-    await lineSheet.getByRole('textbox', { name: 'Amount' }).fill('12.5x');
-    await lineSheet.getByRole('button', { name: 'Save' }).click();
-    await expect(text(page, 'Enter an amount greater than zero.')).toBeVisible();
-    await expect(lineSheet.getByRole('textbox', { name: 'Amount' })).toHaveValue('12.5x');
+    // A refused amount stays in the sheet, the message naming its problem under the field.
+    const amount = lineSheet.getByRole('textbox', { name: 'Amount' });
+    for (const [typed, message] of [
+      ['12.5x', 'Use digits only, e.g. 1500.'],
+      ['0', 'Enter an amount greater than zero.'],
+    ] as const) {
+      await amount.fill(typed);
+      await lineSheet.getByRole('button', { name: 'Save' }).click();
+      await expect(amount).toHaveAccessibleDescription(message);
+      await expect(amount).toHaveValue(typed);
+    }
     await lineSheet.getByRole('textbox', { name: 'Amount' }).fill('১,০০০');
     await lineSheet.getByRole('radio', { name: 'Transport' }).click();
     await lineSheet.getByRole('button', { name: 'Date', exact: true }).click();

@@ -169,6 +169,8 @@ export interface FarmSheetProps<V> {
 /**
  * A farm record's add and edit form: its values start from `draft`, else from `record`; "Save"
  * closes with the record only when `firstProblem` finds none, and "Delete" shows for a record.
+ * A problem `problemField` places under a field is drawn there (`children` asks for it with its
+ * third argument); any other shows above "Save".
  */
 export function FarmRecordForm<V extends object, P>({
   record,
@@ -178,6 +180,7 @@ export function FarmRecordForm<V extends object, P>({
   firstProblem,
   toBody,
   problemText,
+  problemField,
   heading,
   children,
 }: FarmSheetProps<V> & {
@@ -185,9 +188,15 @@ export function FarmRecordForm<V extends object, P>({
   firstProblem: (values: V) => P | undefined;
   toBody: (values: V) => Json;
   problemText: (en: boolean, problem: P) => string;
+  /** The field a problem is about, when its message belongs under that field. */
+  problemField?: (problem: P) => keyof V | undefined;
   /** The heading of the edit form and of the add form, in the UI language. */
   heading: { edit: string; add: string };
-  children: (form: V, set: (change: Partial<V>) => void) => ReactNode;
+  children: (
+    form: V,
+    set: (change: Partial<V>) => void,
+    messageOf: (field: keyof V) => string | undefined,
+  ) => ReactNode;
 }) {
   const en = useIsEnglish();
   const { form, set, problem, save } = useFarmForm(
@@ -196,14 +205,17 @@ export function FarmRecordForm<V extends object, P>({
     toBody,
     close,
   );
+  const field = problem === undefined ? undefined : problemField?.(problem);
+  const message = problem === undefined ? undefined : problemText(en, problem);
+  const messageOf = (key: keyof V) => (field !== undefined && key === field ? message : undefined);
   return (
     <FarmFormFrame
       heading={record ? heading.edit : heading.add}
-      problem={problem === undefined ? undefined : problemText(en, problem)}
+      problem={field === undefined ? message : undefined}
       onSave={save}
       onDelete={record ? () => close({ kind: 'delete' }) : undefined}
     >
-      {children(form, set)}
+      {children(form, set, messageOf)}
     </FarmFormFrame>
   );
 }

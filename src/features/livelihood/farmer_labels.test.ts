@@ -9,7 +9,6 @@ import {
   monthRange,
   money,
   readTypedAmount,
-  readTypedCount,
   vaccNotice,
 } from './farmer_labels';
 
@@ -164,21 +163,5 @@ describe('months, animals and the vaccination notice', () => {
     [false, 0, 12, '০ টি পশুর টিকা এখন বাকি, ১২ টির শীঘ্রই দরকার।'],
   ])('the notice in English %s for %i due and %i soon', (en, due, soon, text) => {
     expect(vaccNotice(en, due, soon)).toBe(text);
-  });
-
-  it.each<[string, number | undefined]>([
-    ['', 0],
-    [' 5 ', 5],
-    ['৫', 5],
-    ['1,200', 1200],
-    ['-1', -1],
-    ['2.5', undefined],
-    ['x', undefined],
-    ['১,৫০০.৫০', undefined],
-    ['৳১৫০০', 1500],
-    ['99999999999999', 99999999999999],
-  ])('a typed count %j reads %s', (text, value) => {
-    const reading = readTypedCount(text);
-    expect(reading.ok ? reading.value : undefined).toBe(value);
   });
 });

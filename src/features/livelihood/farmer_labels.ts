@@ -1,5 +1,5 @@
 /** Farmer mode's names of crops and statuses, its colours, and how it writes and reads amounts. */
-import { localizeDigits, readTypedInRange, type TypedRangeReading } from '../../core/digits';
+import { localizeDigits } from '../../core/digits';
 import { readTypedPoisha, type TypedPoishaProblem } from '../../core/poisha';
 import { asStr, textOf, type Json } from '../../core/json';
 import { tr } from '../../l10n/lang';
@@ -120,15 +120,6 @@ export function readTypedAmount(
   if (text.trim() === '') return { ok: true, value: 0 };
   const reading = readTypedPoisha(text);
   return reading.ok ? { ok: true, value: reading.poisha / 100 } : reading;
-}
-
-/**
- * A typed head count through the kit: 0 when blank; Bengali digits and grouping commas read
- * ("৫" → 5); the sign is kept for the form's check to refuse; else why it is refused ("2.5", "x").
- */
-export function readTypedCount(text: string): TypedRangeReading {
-  if (text.trim() === '') return { ok: true, value: 0, text: '0' };
-  return readTypedInRange(text);
 }
 
 const ANIMAL_LABELS: Readonly<Record<string, readonly [en: string, bn: string]>> = {

@@ -161,17 +161,25 @@ describe('the livestock form', () => {
   });
 
   it.each([
-    ['2.5', 'Enter a whole number'],
-    ['x', 'Enter a whole number'],
+    ['', 'Enter a number.'],
+    ['2.5', 'Enter a whole number.'],
+    ['x', 'Use digits only, e.g. 12.'],
     ['-1', 'At least 0.'],
-  ])('refuses the count %j with "%s"', async (count, message) => {
+    ['99999999999999999999', 'This number is too large.'],
+  ])('refuses the count %j with "%s" under the field', async (count, message) => {
     const fake = server();
     await openTab(fake, 'Livestock');
     await userEvent.click(screen.getByRole('button', { name: 'Add animal' }));
     await chooseAnimal('Cow');
-    await userEvent.type(within(sheet()).getByLabelText('Count'), count);
+    const field = within(sheet()).getByLabelText('Count');
+    if (count !== '') await userEvent.type(field, count);
     await userEvent.click(within(sheet()).getByRole('button', { name: 'Save' }));
-    expect(within(sheet()).getByRole('alert').textContent).toBe(message);
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(document.getElementById(field.getAttribute('aria-describedby') ?? '')?.textContent).toBe(
+      message,
+    );
+    expect(within(sheet()).queryByRole('alert')).toBeNull();
+    expect(field).toHaveProperty('value', count);
     expect(fake.sent('POST')).toEqual([]);
   });
 
@@ -193,7 +201,7 @@ describe('the livestock form', () => {
     await openTab(fake, 'Livestock');
     await userEvent.click(screen.getByRole('article', { name: 'Cow' }).querySelector('button')!);
     expect(within(sheet()).getByRole('heading', { name: 'Edit animal' })).toBeTruthy();
-    expect(within(sheet()).getByLabelText('Count')).toHaveProperty('value', '');
+    expect(within(sheet()).getByLabelText('Count')).toHaveProperty('value', '0');
     expect(
       within(sheet()).getByRole('button', { name: 'Last vaccination date: 2024-12-01' }),
     ).toBeTruthy();

@@ -18,6 +18,7 @@ import {
   firstLivestockProblem,
   initialLivestockForm,
   livestockBody,
+  livestockProblemField,
   livestockProblemText,
   vaccinationDatePicker,
   type LivestockFormValues,
@@ -36,12 +37,13 @@ export function LivestockForm(props: FarmSheetProps<LivestockFormValues>) {
       firstProblem={firstLivestockProblem}
       toBody={livestockBody}
       problemText={livestockProblemText}
+      problemField={livestockProblemField}
       heading={{
         edit: tr(en, 'Edit animal', 'পশুর তথ্য সম্পাদনা'),
         add: tr(en, 'Add animal', 'পশু যোগ করুন'),
       }}
     >
-      {(form, set) => (
+      {(form, set, messageOf) => (
         <>
           <FarmChoiceField
             label={tr(en, 'Animal type', 'পশুর ধরন')}
@@ -54,6 +56,8 @@ export function LivestockForm(props: FarmSheetProps<LivestockFormValues>) {
             label={tr(en, 'Count', 'সংখ্যা')}
             value={form.count}
             onChange={(e) => set({ count: e.target.value })}
+            error={messageOf('count') !== undefined}
+            helperText={messageOf('count')}
             slotProps={{ htmlInput: { inputMode: 'numeric' } }}
             fullWidth
           />

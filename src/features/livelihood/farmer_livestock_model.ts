@@ -1,10 +1,10 @@
 /** The livestock form's values: read from a stored animal, checked, and turned into the record to send. */
 import { parseIso, storedDate, ymd } from '../../core/dates';
+import { readTypedInRange, type TypedRange, type TypedRangeProblem } from '../../core/digits';
 import { asStr, type Json } from '../../core/json';
 import { tr } from '../../l10n/lang';
 import { rangeProblemText } from '../../ui/number_field_text';
 import { FarmerEngine } from './farmer_engine';
-import { readTypedCount } from './farmer_labels';
 
 export interface LivestockFormValues {
   /** An animal key, or "" when none is chosen. */
@@ -16,30 +16,39 @@ export interface LivestockFormValues {
   notes: string;
 }
 
-export type LivestockFormProblem = 'animal_required' | 'count_unreadable' | 'count_negative';
+/**
+ * A head count: a whole number from 0, required (a blank count was once saved as 0 head), in
+ * either kind of digits; past the safe integers it is too large.
+ */
+export const LIVESTOCK_COUNT: TypedRange = { min: 0 };
+
+/** What keeps the form from saving: no animal chosen, or the count's reading refused. */
+export type LivestockFormProblem =
+  | { readonly field: 'animal'; readonly problem: 'animal_required' }
+  | { readonly field: 'count'; readonly problem: TypedRangeProblem };
 
 /** The form's start: the given animal read tolerantly, or an empty form. */
 export function initialLivestockForm(record: Json | undefined): LivestockFormValues {
   const r = record ?? {};
   const count = r['count'];
-  const countText =
-    typeof count === 'number' ? (count === 0 ? '' : String(count)) : asStr(count, '');
+  // A stored 0 shows as "0": a blank count is refused, so an animal saved with none opens as it is.
+  const countText = typeof count === 'number' ? String(count) : asStr(count, '');
   const day = storedDate(r['last_vaccinated']);
   return {
     animal: asStr(r['animal'], ''),
-    count: countText.trim() === '0' ? '' : countText,
+    count: countText,
     lastVaccinated: day ? ymd(day) : '',
     notes: asStr(r['notes'], ''),
   };
 }
 
-/** The record to send, its four fields in order; an unreadable count stands as 0 here. */
 /** A typed head count, 0 while it cannot be read (the form's check refuses it then). */
 function countOf(text: string): number {
-  const reading = readTypedCount(text);
+  const reading = readTypedInRange(text, LIVESTOCK_COUNT);
   return reading.ok ? reading.value : 0;
 }
 
+/** The record to send, its four fields in order; sent only once the form's check passes. */
 export function livestockBody(v: LivestockFormValues): Json {
   return {
     animal: v.animal,
@@ -51,24 +60,25 @@ export function livestockBody(v: LivestockFormValues): Json {
 
 /** The first thing that keeps the form from saving, or undefined when it may be sent. */
 export function firstLivestockProblem(v: LivestockFormValues): LivestockFormProblem | undefined {
-  const found = FarmerEngine.validateLivestock(livestockBody(v));
-  if (found.includes('animal_required')) return 'animal_required';
-  if (!readTypedCount(v.count).ok) return 'count_unreadable';
-  return found[0];
+  if (FarmerEngine.validateLivestock(livestockBody(v)).includes('animal_required')) {
+    return { field: 'animal', problem: 'animal_required' };
+  }
+  const count = readTypedInRange(v.count, LIVESTOCK_COUNT);
+  return count.ok ? undefined : { field: 'count', problem: count.problem };
+}
+
+/** The field a problem's message stands under: the count's; the animal's above "Save". */
+export function livestockProblemField({
+  field,
+}: LivestockFormProblem): keyof LivestockFormValues | undefined {
+  return field === 'count' ? 'count' : undefined;
 }
 
 /** The message the form shows for a problem, in the UI language. */
 export function livestockProblemText(en: boolean, problem: LivestockFormProblem): string {
-  switch (problem) {
-    case 'animal_required':
-      return tr(en, 'Please choose an animal type.', 'পশুর ধরন বাছুন।');
-    case 'count_unreadable':
-      return tr(en, 'Enter a whole number', 'পূর্ণ সংখ্যা লিখুন');
-    case 'count_negative':
-      return rangeProblemText('below_min', { min: 0 }, en);
-    default:
-      return tr(en, "That doesn't look right. Please check.", 'তথ্যটি ঠিক নয়। আবার দেখুন।');
-  }
+  return problem.field === 'animal'
+    ? tr(en, 'Please choose an animal type.', 'পশুর ধরন বাছুন।')
+    : rangeProblemText(problem.problem, LIVESTOCK_COUNT, en);
 }
 
 /**

@@ -4,7 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { typedNumber, typedNumberText } from '../../core/digits';
 import { accountRecord, budgetRecord } from './book/money_accounts';
 import { LoanLedger } from './book/money_loan_ledger';
-import { amountTextOk, depositResult, goalRecord, loanRecord } from './book/money_loans';
+import {
+  depositResult,
+  goalRecord,
+  goalTargetOk,
+  loanAmountProblem,
+  loanRecord,
+} from './book/money_loans';
 import { txnRecord } from './book/money_txns';
 import { amountProblem, tk } from './money_common';
 
@@ -13,9 +19,10 @@ const READERS: readonly (readonly [string, (typed: string) => unknown])[] = [
   // The loan and goal dialogs check the amount before they make the record.
   [
     'loan amount',
-    (t) => (amountTextOk(t) ? loanRecord('given', 'Rina', t)?.['amount'] : undefined),
+    (t) =>
+      loanAmountProblem(t) === undefined ? loanRecord('given', 'Rina', t)?.['amount'] : undefined,
   ],
-  ['goal target', (t) => (amountTextOk(t) ? goalRecord('Eid', t)?.['target_amount'] : undefined)],
+  ['goal target', (t) => (goalTargetOk(t) ? goalRecord('Eid', t)?.['target_amount'] : undefined)],
   [
     'goal deposit',
     (t) => {
@@ -107,10 +114,10 @@ describe('typed numbers', () => {
   });
 
   it('refuses text that is still no number, where the dialog keeps it', () => {
-    expect(amountTextOk('৫০০০')).toBe(true);
-    expect(amountTextOk('')).toBe(true);
-    expect(amountTextOk('পাঁচ হাজার')).toBe(false);
-    expect(amountTextOk('-5')).toBe(false);
+    expect(goalTargetOk('৫০০০')).toBe(true);
+    expect(goalTargetOk('')).toBe(true);
+    expect(goalTargetOk('পাঁচ হাজার')).toBe(false);
+    expect(goalTargetOk('-5')).toBe(false);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import {
   applyExtract,
   applyQuickAdd,
   leadBody,
-  leadPhoneProblem,
+  leadNumberProblems,
   leadFormFrom,
   leadFormSavable,
   sizeLabel,
@@ -94,17 +94,25 @@ describe('the lead form values', () => {
     expect(leadFormSavable({ ...leadFormFrom(), name, phone, whatsapp: '018' })).toBe(savable);
   });
 
-  it.each<[string, string | undefined, string]>([
-    ['০১৭১১-২২৩৩৪৪', undefined, '01711223344'],
-    ['+880 1711 223344', undefined, '01711223344'],
-    ['', undefined, ''],
-    ['abc', 'notMobile', 'abc'],
-    ['-5', 'notMobile', '-5'],
-    ['১৫০০', 'notMobile', '১৫০০'],
-  ])('reads the phone %j: refused for %s, sent as %j', (phone, problem, sent) => {
-    const form = { ...leadFormFrom(), name: 'Rahim', phone };
-    expect(leadPhoneProblem(form)).toBe(problem);
-    expect(leadBody(1, form)['phone']).toBe(sent);
+  // The phone and the WhatsApp number read alike, by the kit's mobile rule, and are sent alike.
+  describe.each(['phone', 'whatsapp'] as const)('the %s', (field) => {
+    it.each<[string, string | undefined, string]>([
+      ['০১৭১১-২২৩৩৪৪', undefined, '01711223344'],
+      ['+880 1711 223344', undefined, '01711223344'],
+      ['', undefined, ''],
+      ['abc', 'notMobile', 'abc'],
+      ['-5', 'notMobile', '-5'],
+      ['১৫০০', 'notMobile', '১৫০০'],
+    ])('%j is refused for %s and sent as %j', (typed, problem, sent) => {
+      const form = { ...leadFormFrom(), name: 'Rahim', [field]: typed };
+      expect(leadNumberProblems(form)).toEqual(problem === undefined ? {} : { [field]: problem });
+      expect(leadBody(1, form)[field]).toBe(sent);
+    });
+  });
+
+  it('names both numbers at once when neither is a mobile', () => {
+    const form = { ...leadFormFrom(), name: 'Rahim', phone: '12', whatsapp: 'abc' };
+    expect(leadNumberProblems(form)).toEqual({ phone: 'notMobile', whatsapp: 'notMobile' });
   });
 
   it('keeps modules in the order chosen', () => {

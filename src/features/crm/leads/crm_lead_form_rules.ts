@@ -73,15 +73,27 @@ export function leadFormSavable(form: LeadForm): boolean {
   return form.name.trim() !== '' || form.phone.trim() !== '';
 }
 
-/** Why the phone, when typed, is no Bangladeshi mobile; nothing when it reads or is empty. */
-export function leadPhoneProblem(form: LeadForm): MobileProblem | undefined {
-  const reading = readMobile(form.phone, true);
-  return reading.ok ? undefined : reading.problem;
+/** The lead form's mobile number fields, each read by the kit's mobile reader. */
+export type LeadNumberField = 'phone' | 'whatsapp';
+
+/**
+ * Why the phone and the WhatsApp number, where typed, are no Bangladeshi mobile; each may be left
+ * empty, and the lead may be saved when neither field is named.
+ */
+export function leadNumberProblems(
+  form: LeadForm,
+): Partial<Record<LeadNumberField, MobileProblem>> {
+  const problems: Partial<Record<LeadNumberField, MobileProblem>> = {};
+  for (const field of ['phone', 'whatsapp'] as const) {
+    const reading = readMobile(form[field], true);
+    if (!reading.ok) problems[field] = reading.problem;
+  }
+  return problems;
 }
 
 /**
  * The save's body, its keys in this order, texts trimmed, the whole form also when editing; the
- * phone in its one form ("01" and nine digits) once it reads as a mobile.
+ * phone and the WhatsApp number in the one form of a mobile ("01" and nine digits) once they read.
  */
 export function leadBody(org: number, form: LeadForm): Json {
   return {
@@ -89,7 +101,7 @@ export function leadBody(org: number, form: LeadForm): Json {
     name: form.name.trim(),
     company: form.company.trim(),
     phone: mobileOrTyped(form.phone),
-    whatsapp: form.whatsapp.trim(),
+    whatsapp: mobileOrTyped(form.whatsapp),
     email: form.email.trim(),
     designation: form.designation.trim(),
     industry: form.industry,

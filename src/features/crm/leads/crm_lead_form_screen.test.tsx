@@ -34,29 +34,40 @@ describe('the lead form', () => {
     expect(fake.requests).toEqual([]);
   });
 
-  it.each(['abc', '-5', '1500', '99999999999999'])(
-    'keeps a lead whose phone %j is no mobile open, with its message, and sends nothing',
-    async (phone) => {
+  it.each([
+    ['Phone', 'abc'],
+    ['Phone', '-5'],
+    ['Phone', '99999999999999'],
+    ['WhatsApp number', 'abc'],
+    ['WhatsApp number', '1500'],
+  ])(
+    'keeps a lead whose %s %j is no mobile open, with its message under it, and sends nothing',
+    async (label, typed) => {
       const fake = new FakeServer();
       await open(fake);
       await userEvent.type(field('Name'), 'Rahim');
-      await userEvent.type(field('Phone'), phone);
+      await userEvent.type(field(label), typed);
       await save();
-      expect(
-        await screen.findByText('Enter a Bangladeshi mobile number: 11 digits starting with 01.'),
-      ).toBeTruthy();
-      expect(field('Phone').value).toBe(phone);
+      const message = await screen.findByText(
+        'Enter a Bangladeshi mobile number: 11 digits starting with 01.',
+      );
+      expect(field(label).getAttribute('aria-describedby')).toBe(message.id);
+      expect(field(label).value).toBe(typed);
       expect(fake.requests).toEqual([]);
     },
   );
 
-  it('sends a phone typed in Bengali digits or with +880 as the one mobile', async () => {
+  it('sends a phone and a WhatsApp number typed in Bengali digits or with +880 as the one mobile', async () => {
     const fake = new FakeServer().on('POST', '/crm/leads/', { status: 201, json: { id: 1 } });
     const { result } = await open(fake);
     await userEvent.type(field('Phone'), '+880 1711 223344');
+    await userEvent.type(field('WhatsApp number'), '০১৭১১-২২৩৩৪৪');
     await save();
     expect(await result).toBe(true);
-    expect(fake.requests[0]?.body).toMatchObject({ phone: '01711223344' });
+    expect(fake.requests[0]?.body).toMatchObject({
+      phone: '01711223344',
+      whatsapp: '01711223344',
+    });
   });
 
   it('edits the whole lead, its unknown codes and size kept until changed, and closes with true', async () => {

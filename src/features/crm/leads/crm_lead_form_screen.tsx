@@ -33,11 +33,12 @@ import {
   leadBody,
   leadFormFrom,
   leadFormSavable,
-  leadPhoneProblem,
+  leadNumberProblems,
   sizeLabel,
   sizeSliderValue,
   toggleModule,
   type LeadForm,
+  type LeadNumberField,
 } from './crm_lead_form_rules';
 import { CrmPage } from '../crm_common_widgets';
 
@@ -58,7 +59,9 @@ export function CrmLeadFormScreen({ org, lead }: CrmLeadFormScreenProps) {
   const mounted = useMounted();
   const [form, setForm] = useState<LeadForm>(() => leadFormFrom(lead));
   const [busy, setBusy] = useState(false);
-  const [phoneProblem, setPhoneProblem] = useState<MobileProblem>();
+  const [numberProblems, setNumberProblems] = useState<
+    Partial<Record<LeadNumberField, MobileProblem>>
+  >({});
   const adding = lead === undefined;
   const sizeId = useId();
 
@@ -71,10 +74,10 @@ export function CrmLeadFormScreen({ org, lead }: CrmLeadFormScreenProps) {
       showSnackBar(tr(en, 'Enter at least a name or phone.', 'অন্তত নাম বা ফোন দিন।'));
       return;
     }
-    // A phone that is no mobile stays in its field, with what is wrong under it.
-    const problem = leadPhoneProblem(form);
-    setPhoneProblem(problem);
-    if (problem !== undefined) return;
+    // A phone or WhatsApp number that is no mobile stays in its field, with what is wrong under it.
+    const problems = leadNumberProblems(form);
+    setNumberProblems(problems);
+    if (Object.keys(problems).length > 0) return;
     setBusy(true);
     try {
       const api = CrmApi.of(state);
@@ -116,22 +119,29 @@ export function CrmLeadFormScreen({ org, lead }: CrmLeadFormScreenProps) {
     }
   };
 
-  const text = (key: TextKey, label: string, extra: { type?: string; rows?: number } = {}) => (
-    <TextField
-      label={label}
-      value={form[key]}
-      onChange={(e) => set(key, e.target.value)}
-      type={extra.type ?? 'text'}
-      {...(key === 'phone' && phoneProblem !== undefined
-        ? { error: true, helperText: mobileProblemText(phoneProblem, en) }
-        : {})}
-      multiline={extra.rows !== undefined}
-      rows={extra.rows}
-      slotProps={
-        extra.type === 'tel' ? { htmlInput: { inputMode: 'tel', autoComplete: 'off' } } : undefined
-      }
-    />
-  );
+  const problemOf = (key: TextKey) =>
+    key === 'phone' || key === 'whatsapp' ? numberProblems[key] : undefined;
+  const text = (key: TextKey, label: string, extra: { type?: string; rows?: number } = {}) => {
+    const problem = problemOf(key);
+    return (
+      <TextField
+        label={label}
+        value={form[key]}
+        onChange={(e) => set(key, e.target.value)}
+        type={extra.type ?? 'text'}
+        {...(problem !== undefined
+          ? { error: true, helperText: mobileProblemText(problem, en) }
+          : {})}
+        multiline={extra.rows !== undefined}
+        rows={extra.rows}
+        slotProps={
+          extra.type === 'tel'
+            ? { htmlInput: { inputMode: 'tel', autoComplete: 'off' } }
+            : undefined
+        }
+      />
+    );
+  };
   const select = (
     key: 'industry' | 'source',
     label: string,

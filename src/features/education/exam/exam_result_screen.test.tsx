@@ -54,6 +54,35 @@ describe('saving a watch', () => {
     expect(h.fake.requests).toEqual([]);
   });
 
+  it('names a roll, a registration and a student roll that are not digits under their fields', async () => {
+    const h = await open();
+    type('Public result URL', 'https://eboardresults.com');
+    type('Roll', '12a4', 0);
+    type('Reg. no.', '98-76');
+    type('Roll', 'abc', 1);
+    await userEvent.click(button('Start watching'));
+    const described = (box: HTMLElement) =>
+      document.getElementById(box.getAttribute('aria-describedby') ?? '')?.textContent;
+    const [roll, studentRoll] = textbox('Roll');
+    expect([described(roll!), described(textbox('Reg. no.')[0]!), described(studentRoll!)]).toEqual(
+      [
+        'A roll number has digits only — no letters or signs.',
+        'A registration number has digits only — no letters or signs.',
+        'A roll number has digits only — no letters or signs.',
+      ],
+    );
+    expect((roll as HTMLInputElement).value).toBe('12a4');
+    expect(h.fake.requests).toEqual([]);
+
+    type('Roll', '১২৩৪', 0);
+    type('Reg. no.', '9876');
+    type('Roll', '', 1);
+    await userEvent.click(button('Start watching'));
+    expect(await screen.findByText('Watcher saved')).toBeTruthy();
+    expect(described(textbox('Roll')[0]!)).toBeUndefined();
+    expect(posted(h)[0]).toMatchObject({ roll: '1234', reg: '9876' });
+  });
+
   it('warns of a link to another site and still sends it, with no date', async () => {
     const h = await open();
     type('Public result URL', ' https://example.com/ssc ');

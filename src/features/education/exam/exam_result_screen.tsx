@@ -16,6 +16,11 @@ import { ExamBoardPicker } from './exam_board_picker';
 import { ExamGpaExplainer } from './exam_gpa_explainer';
 import { ExamOfficialCheck } from './exam_official_check';
 import { ExamResultCard } from './exam_result_card';
+import {
+  anyNumberProblem,
+  watchNumberProblems,
+  type WatchNumberProblems,
+} from './exam_result_rules';
 import { ExamStudentWatch } from './exam_student_watch';
 import { NOT_OFFICIAL, WatchFields, type WatchTexts } from './exam_watch_fields';
 import {
@@ -29,6 +34,7 @@ import {
 } from './exam_watch_math';
 
 const WATCHER_PATH = '/exam/watcher/';
+const NO_PROBLEMS: WatchNumberProblems = { students: new Map() };
 const DAY_MS = 86_400_000;
 
 function SectionTitle({ text }: { text: string }) {
@@ -64,6 +70,7 @@ export function ExamResultScreen() {
   const [card, setCard] = useState<CardTexts>(EMPTY_CARD);
   const [students, setStudents] = useState<ExamStudent[]>(() => [newStudent()]);
   const [saving, setSaving] = useState(false);
+  const [numberProblems, setNumberProblems] = useState<WatchNumberProblems>(NO_PROBLEMS);
   // Set at once on a press, so a second press before the redraw sends nothing.
   const inFlight = useRef(false);
 
@@ -88,27 +95,11 @@ export function ExamResultScreen() {
   const save = async () => {
     if (inFlight.current) return;
     const form: WatchForm = { ...watch, expected, board, exam, students };
+    // A roll or registration number that is not digits stays in its field, its message under it.
+    const problems = watchNumberProblems(en, form);
+    setNumberProblems(problems);
+    if (anyNumberProblem(problems)) return;
     const check = checkWatch(form);
-    if (check.stop === 'badRoll') {
-      showSnackBar(
-        tr(
-          en,
-          'A roll number has digits only — no letters or signs.',
-          'রোল নম্বরে শুধু সংখ্যা থাকে — অক্ষর বা চিহ্ন নয়।',
-        ),
-      );
-      return;
-    }
-    if (check.stop === 'badReg') {
-      showSnackBar(
-        tr(
-          en,
-          'A registration number has digits only — no letters or signs.',
-          'রেজিস্ট্রেশন নম্বরে শুধু সংখ্যা থাকে — অক্ষর বা চিহ্ন নয়।',
-        ),
-      );
-      return;
-    }
     if (check.stop === 'badUrl') {
       showSnackBar(tr(en, 'Enter a valid URL (http or https)', 'সঠিক ঠিকানা দিন (http বা https)'));
       return;
@@ -150,6 +141,7 @@ export function ExamResultScreen() {
         <WatchFields
           texts={watch}
           onText={(key, value) => setWatch((w) => ({ ...w, [key]: value }))}
+          problems={numberProblems}
           onOpenUrl={openUrl}
           expected={expected}
           onPickDate={() => void pickDate()}
@@ -172,6 +164,7 @@ export function ExamResultScreen() {
         />
         <ExamStudentWatch
           students={students}
+          problems={numberProblems.students}
           onAdd={() => setStudents([...students, newStudent()])}
           onRemove={(index) => setStudents(students.filter((_, i) => i !== index))}
           onChange={changeStudent}

@@ -12,15 +12,17 @@ import { MAX_STUDENTS, isBlank, type ExamStudent } from './exam_watch_math';
 
 interface StudentRowProps {
   student: ExamStudent;
+  /** Why the roll was refused, shown under it. */
+  problem: string | undefined;
   onChange: (label: string, roll: string) => void;
   onRemove: (() => void) | undefined;
 }
 
-function StudentRow({ student, onChange, onRemove }: StudentRowProps) {
+function StudentRow({ student, problem, onChange, onRemove }: StudentRowProps) {
   const en = useIsEnglish();
   const remove = tr(en, 'Remove', 'সরান');
   return (
-    <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+    <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
       <TextField
         label={tr(en, 'Name/label', 'নাম/লেবেল')}
         value={student.label}
@@ -31,6 +33,8 @@ function StudentRow({ student, onChange, onRemove }: StudentRowProps) {
         label={tr(en, 'Roll', 'রোল')}
         value={student.roll}
         onChange={(e) => onChange(student.label, e.target.value)}
+        error={problem !== undefined}
+        helperText={problem}
         slotProps={{ htmlInput: { inputMode: 'numeric' } }}
         sx={{ flex: 2 }}
       />
@@ -47,13 +51,21 @@ function StudentRow({ student, onChange, onRemove }: StudentRowProps) {
 
 export interface ExamStudentWatchProps {
   students: readonly ExamStudent[];
+  /** The message under a refused roll, by the student's id. */
+  problems: ReadonlyMap<number, string>;
   onAdd: () => void;
   onRemove: (index: number) => void;
   onChange: (index: number, label: string, roll: string) => void;
 }
 
 /** Further students by name and roll, at most 25, with the count of those filled in. */
-export function ExamStudentWatch({ students, onAdd, onRemove, onChange }: ExamStudentWatchProps) {
+export function ExamStudentWatch({
+  students,
+  problems,
+  onAdd,
+  onRemove,
+  onChange,
+}: ExamStudentWatchProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const filled = students.filter((s) => !isBlank(s)).length;
@@ -64,6 +76,7 @@ export function ExamStudentWatch({ students, onAdd, onRemove, onChange }: ExamSt
         <StudentRow
           key={student.id}
           student={student}
+          problem={problems.get(student.id)}
           onChange={(label, roll) => onChange(index, label, roll)}
           onRemove={removable ? () => onRemove(index) : undefined}
         />

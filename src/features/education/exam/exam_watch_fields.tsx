@@ -45,6 +45,8 @@ export interface WatchTexts {
 
 export interface WatchFieldsProps {
   texts: WatchTexts;
+  /** Why the roll or the registration number was refused, shown under its field. */
+  problems: { roll?: string; reg?: string };
   onText: (key: keyof WatchTexts, value: string) => void;
   onOpenUrl: () => void;
   expected: Date | undefined;
@@ -57,18 +59,20 @@ export interface WatchFieldsProps {
 
 /** The watcher's fields, the date, the countdown, the save button and the phase banner. */
 export function WatchFields(props: WatchFieldsProps) {
-  const { texts, onText, expected, phase, saving } = props;
+  const { texts, problems, onText, expected, phase, saving } = props;
   const en = useIsEnglish();
   const url = texts.url.trim();
   const openLabel = tr(en, 'Open in browser', 'ব্রাউজারে খুলুন');
   return (
     <>
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
         <TextField
           fullWidth
           label={tr(en, 'Roll', 'রোল')}
           value={texts.roll}
           onChange={(e) => onText('roll', e.target.value)}
+          error={problems.roll !== undefined}
+          helperText={problems.roll}
           slotProps={{ htmlInput: { inputMode: 'numeric' } }}
         />
         <TextField
@@ -76,6 +80,8 @@ export function WatchFields(props: WatchFieldsProps) {
           label={tr(en, 'Reg. no.', 'রেজি. নম্বর')}
           value={texts.reg}
           onChange={(e) => onText('reg', e.target.value)}
+          error={problems.reg !== undefined}
+          helperText={problems.reg}
           slotProps={{ htmlInput: { inputMode: 'numeric' } }}
         />
       </Box>

@@ -77,8 +77,8 @@ export function rollText(roll: string): string {
   return reading.ok ? reading.value : roll.trim();
 }
 
-/** Whether a typed roll is empty or digits only. */
-const rollReads = (roll: string): boolean => roll.trim() === '' || readCode(roll, ROLL_LENGTHS).ok;
+/** Whether a typed roll (or registration number) is empty or digits only. */
+export const rollReads = (roll: string): boolean => roll.trim() === '' || readCode(roll, ROLL_LENGTHS).ok;
 
 /** A registration number reads as a roll does: digits only, Bengali or ASCII. */
 export const regText = rollText;

@@ -2,9 +2,8 @@ import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
 import { TableForm } from '../../../ui/table_form';
-import { accountRecord, openingBalanceProblem } from './money_accounts';
+import { newAccountCheck } from './money_accounts';
 import { ACC_TYPE_KEYS, accTypeLabel, type AccType } from '../money_common';
-import { amountProblemText } from '../../../ui/number_field_text';
 import { word } from '../../../l10n/words';
 
 interface AccountFields {
@@ -36,23 +35,7 @@ function NewAccountDialog({ close }: { close: (record?: Json) => void }) {
           inputMode: 'decimal',
         },
       ]}
-      check={({ name, type, balance }) => {
-        const problem = openingBalanceProblem(balance);
-        if (problem !== undefined) {
-          return {
-            ok: false,
-            field: 'balance',
-            message:
-              problem === 'above_max'
-                ? amountProblemText('above_max', en)
-                : tr(en, 'Enter the balance in digits.', 'ব্যালেন্স অঙ্কে লিখুন।'),
-          };
-        }
-        const record = accountRecord(name, type, balance);
-        return record
-          ? { ok: true, result: record }
-          : { ok: false, field: 'name', message: tr(en, 'Enter a name.', 'নাম লিখুন।') };
-      }}
+      check={(fields) => newAccountCheck(en, fields)}
       close={close}
     />
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { accountRecord, budgetRecord, budgetRows } from './money_accounts';
+import { accountRecord, budgetRecord, budgetRows, newAccountCheck } from './money_accounts';
 
 describe('the New Account and New Budget records', () => {
   it.each([
@@ -7,6 +7,31 @@ describe('the New Account and New Budget records', () => {
     ['Cash box', ' 5,000 ', { name: 'Cash box', acc_type: 'cash', opening_balance: '5000' }],
   ])('names "%s" with the balance "%s"', (name, balance, record) => {
     expect(accountRecord(name, 'cash', balance)).toEqual(record);
+  });
+
+  // Each refusal names its own problem under its field, never "in digits" for a minus sign.
+  it.each([
+    ['Cash', '-500', 'en', { balance: 'An amount cannot be negative.' }],
+    ['Cash', '-৫০০', 'bn', { balance: 'পরিমাণ ঋণাত্মক হতে পারে না।' }],
+    ['Cash', 'পাঁচশো', 'en', { balance: 'Use digits only, e.g. 1500.' }],
+    ['Cash', '1,2,3', 'en', { balance: 'Check the commas: e.g. 1,500.' }],
+    ['Cash', '1,000,000,000.01', 'en', { balance: 'At most ৳1,00,00,00,000.' }],
+    [' ', '-5', 'en', { name: 'Enter a name.', balance: 'An amount cannot be negative.' }],
+    [' ', '0', 'bn', { name: 'নাম লিখুন।' }],
+  ])('refuses a New Account %j with the balance %j (%s)', (name, balance, lang, problems) => {
+    const check = newAccountCheck(lang === 'en', { name, type: 'cash', balance });
+    expect(check.ok ? check : check.problems).toEqual({
+      name: undefined,
+      balance: undefined,
+      ...problems,
+    });
+  });
+
+  it('adds a New Account whose balance is left empty as 0', () => {
+    expect(newAccountCheck(true, { name: 'Bank', type: 'bank', balance: '' })).toEqual({
+      ok: true,
+      result: { name: 'Bank', acc_type: 'bank', opening_balance: '0' },
+    });
   });
 
   it('stores nothing for a blank account name or budget category', () => {

@@ -1,5 +1,8 @@
 /** The records the Accounts and Budget tabs' dialogs make, and the Budget tab's rows. */
 import { asMapList, asNum, asStr, type Json } from '../../../core/json';
+import { tr } from '../../../l10n/lang';
+import type { FormCheck } from '../../../ui/form_dialog';
+import { amountProblemText } from '../../../ui/number_field_text';
 import { amountProblem, typedAmount, type AccType } from '../money_common';
 import type { TypedPoishaProblem } from '../../../core/poisha';
 
@@ -27,6 +30,26 @@ export function accountRecord(name: string, accType: AccType, balance: string): 
   if (trimmed === '' || !openingBalanceOk(balance)) return undefined;
   const opening = typedAmount(balance);
   return { name: trimmed, acc_type: accType, opening_balance: opening === '' ? '0' : opening };
+}
+
+/**
+ * The New Account dialog's check: the account to add, or a message under each field in fault (a
+ * blank name; a balance that is negative, no number or past the ceiling), in the UI language.
+ */
+export function newAccountCheck(
+  en: boolean,
+  { name, type, balance }: { name: string; type: AccType; balance: string },
+): FormCheck<Json, 'name' | 'balance'> {
+  const problem = openingBalanceProblem(balance);
+  const record = accountRecord(name, type, balance);
+  if (record) return { ok: true, result: record };
+  return {
+    ok: false,
+    problems: {
+      name: name.trim() === '' ? tr(en, 'Enter a name.', 'নাম লিখুন।') : undefined,
+      balance: problem === undefined ? undefined : amountProblemText(problem, en),
+    },
+  };
 }
 
 /** The budget record of a saved New Budget dialog; undefined for a blank category or limit not above 0. */

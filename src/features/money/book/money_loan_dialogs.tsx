@@ -9,11 +9,12 @@ import { TableForm } from '../../../ui/table_form';
 import { amountProblem, typedAmount } from '../money_common';
 import { ChoiceToggle } from '../money_common_views';
 import {
-  amountTextProblem,
   depositResult,
-  goalRecord,
-  loanRecord,
+  goalCheck,
+  newLoanCheck,
   type DepositProblem,
+  type GoalFields,
+  type LoanFields,
   type LoanKind,
 } from './money_loans';
 import { BookDayButton } from './money_day_button';
@@ -34,12 +35,6 @@ function amountMessage(
 /** An amount typed in the loan dialogs: a text field with the decimal keyboard. */
 function amountRow<V>(key: TextKey<V>, label: string): FormRow<V> {
   return { kind: 'text', key, label, inputMode: 'decimal' };
-}
-
-interface LoanFields {
-  kind: LoanKind;
-  person: string;
-  amount: string;
 }
 
 function NewLoanDialog({ close }: { close: (record?: Json) => void }) {
@@ -67,18 +62,7 @@ function NewLoanDialog({ close }: { close: (record?: Json) => void }) {
         { kind: 'text', key: 'person', label: tr(en, "Person's Name", 'কার নাম') },
         amountRow('amount', tr(en, 'Amount', 'পরিমাণ')),
       ]}
-      check={({ kind, person, amount }) => {
-        const record = loanRecord(kind, person, amount);
-        const problem = amountTextProblem(amount);
-        if (record && problem === undefined) return { ok: true, result: record };
-        return {
-          ok: false,
-          problems: {
-            person: record ? undefined : tr(en, 'Enter a name.', 'নাম লিখুন।'),
-            amount: amountMessage(en, problem, AMOUNT_IN_DIGITS(en)),
-          },
-        };
-      }}
+      check={(fields) => newLoanCheck(en, fields)}
       close={close}
     />
   );
@@ -87,11 +71,6 @@ function NewLoanDialog({ close }: { close: (record?: Json) => void }) {
 /** Asks for a new loan; the record to add, or undefined when cancelled. */
 export function showNewLoanDialog(): Promise<Json | undefined> {
   return showDialog<Json>((close) => <NewLoanDialog close={close} />);
-}
-
-interface GoalFields {
-  title: string;
-  target: string;
 }
 
 function GoalDialog({ close }: { close: (record?: Json) => void }) {
@@ -106,18 +85,7 @@ function GoalDialog({ close }: { close: (record?: Json) => void }) {
         { kind: 'text', key: 'title', label: tr(en, 'What for', 'কীসের জন্য') },
         amountRow('target', tr(en, 'Target (Taka)', 'লক্ষ্য (টাকা)')),
       ]}
-      check={({ title, target }) => {
-        const record = goalRecord(title, target);
-        const problem = amountTextProblem(target);
-        if (record && problem === undefined) return { ok: true, result: record };
-        return {
-          ok: false,
-          problems: {
-            title: record ? undefined : tr(en, 'Say what it is for.', 'কীসের জন্য লিখুন।'),
-            target: amountMessage(en, problem, AMOUNT_IN_DIGITS(en)),
-          },
-        };
-      }}
+      check={(fields) => goalCheck(en, fields)}
       close={close}
     />
   );

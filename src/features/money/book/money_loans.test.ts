@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { loanSubtitle, depositResult, goalFraction, goalRecord, loanRecord } from './money_loans';
+import {
+  depositResult,
+  goalCheck,
+  goalFraction,
+  goalRecord,
+  loanRecord,
+  loanSubtitle,
+  newLoanCheck,
+} from './money_loans';
+
+/** A refusal's field messages, without the fields it leaves unnamed. */
+const definedOnly = (problems: Record<string, string | undefined> = {}) =>
+  Object.fromEntries(Object.entries(problems).filter(([, text]) => text !== undefined));
 
 describe('a loan tile', () => {
   it.each([
@@ -28,6 +40,29 @@ describe('a loan tile', () => {
     });
     expect(loanRecord('given', '   ', '1000')).toBeUndefined();
   });
+
+  // A loan needs an amount: a blank one was once kept and read as ৳0.
+  it.each([
+    ['Rahim', '', 'bn', { amount: 'পরিমাণ লিখুন।' }],
+    ['Rahim', '   ', 'en', { amount: 'Enter an amount.' }],
+    ['Rahim', '0', 'en', { amount: 'Enter an amount above 0.' }],
+    ['Rahim', '-500', 'en', { amount: 'An amount cannot be negative.' }],
+    ['Rahim', 'পাঁচশো', 'en', { amount: 'Use digits only, e.g. 1500.' }],
+    ['Rahim', '1,2,3', 'en', { amount: 'Check the commas: e.g. 1,500.' }],
+    ['Rahim', '1,000,000,000.01', 'en', { amount: 'At most ৳1,00,00,00,000.' }],
+    [' ', '', 'en', { person: 'Enter a name.', amount: 'Enter an amount.' }],
+    [' ', '500', 'bn', { person: 'নাম লিখুন।' }],
+  ])('refuses a New Loan of %j with %j (%s) under its fields', (person, amount, lang, problems) => {
+    const check = newLoanCheck(lang === 'en', { kind: 'given', person, amount });
+    expect(check.ok ? check : definedOnly(check.problems)).toEqual(problems);
+  });
+
+  it('adds a New Loan typed in Bengali digits as its ASCII amount', () => {
+    expect(newLoanCheck(false, { kind: 'taken', person: 'রহিম', amount: '৳১,৫০০' })).toEqual({
+      ok: true,
+      result: loanRecord('taken', 'রহিম', '1500'),
+    });
+  });
 });
 
 describe('a savings goal', () => {
@@ -48,6 +83,19 @@ describe('a savings goal', () => {
       saved_amount: '0',
     });
     expect(goalRecord('  ', '50000')).toBeUndefined();
+  });
+
+  it.each([
+    ['Bike', '', { ok: true, result: { title: 'Bike', target_amount: '', saved_amount: '0' } }],
+    ['Bike', '0', { ok: true, result: { title: 'Bike', target_amount: '0', saved_amount: '0' } }],
+    ['Bike', '-5', { ok: false, problems: { target: 'An amount cannot be negative.' } }],
+    ['Bike', 'abc', { ok: false, problems: { target: 'Use digits only, e.g. 1500.' } }],
+    [' ', '900', { ok: false, problems: { title: 'Say what it is for.' } }],
+  ])('checks a goal %j with target %j', (title, target, check) => {
+    const answer = goalCheck(true, { title, target });
+    expect(answer.ok ? answer : { ok: false, problems: definedOnly(answer.problems) }).toEqual(
+      check,
+    );
   });
 
   it.each([

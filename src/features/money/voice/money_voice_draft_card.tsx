@@ -23,8 +23,7 @@ import { MoneyPalette, tkFmt } from '../money_common';
 import { amountProblemText } from '../../../ui/number_field_text';
 import type { DraftPatch } from './money_voice_controller';
 import {
-  amountFieldAboveMax,
-  amountInRange,
+  amountFieldProblem,
   amountText,
   draftTitle,
   hasAmountAndType,
@@ -63,10 +62,9 @@ export function DraftCard({ draft, onChange }: DraftCardProps) {
   const Icon = look?.icon ?? HelpOutlineOutlined;
   const title = draftTitle(draft) ?? voiceText(en, 'untitled');
   const skipLabel = voiceText(en, draft.skipped ? 'include' : 'skip');
-  // Typed or heard, an amount past the ceiling is named as such rather than dropped silently.
-  const aboveMax =
-    amountFieldAboveMax(amountField) ||
-    (draft.amount !== null && draft.amount > 0 && !amountInRange(draft.amount));
+  // Typed or heard, an amount the draft cannot write is named under its field; a skipped draft
+  // is not written, so its field says nothing.
+  const amountProblem = draft.skipped ? undefined : amountFieldProblem(amountField, draft.amount);
 
   return (
     <Card
@@ -130,8 +128,8 @@ export function DraftCard({ draft, onChange }: DraftCardProps) {
           label={voiceText(en, 'amount')}
           size="small"
           value={amountField}
-          error={aboveMax}
-          helperText={aboveMax ? amountProblemText('above_max', en) : undefined}
+          error={amountProblem !== undefined}
+          helperText={amountProblem && amountProblemText(amountProblem, en)}
           slotProps={{ htmlInput: { inputMode: 'decimal' } }}
           onChange={(e) => {
             setAmountField(e.target.value);

@@ -8,6 +8,7 @@ import { installMemoryPlatform } from '../../../test/platform';
 import { aMoneyEntry, type MoneyEntry } from '../../../test/records';
 import {
   Draft,
+  amountFieldProblem,
   anyConfirmable,
   hasAmountAndType,
   logDrafts,
@@ -49,6 +50,26 @@ describe('the amount field', () => {
     ['Infinity', null],
   ])('%j reads as %j', (text, amount) => {
     expect(readAmountField(text)).toBe(amount);
+  });
+});
+
+describe("the amount field's own message", () => {
+  // The problem the field names under it, as the field reads its text into the draft.
+  it.each<[string, string | undefined]>([
+    ['1500', undefined],
+    ['১,৫০০', undefined],
+    ['', 'empty'],
+    ['0', 'zero'],
+    ['-500', 'negative'],
+    ['1,2,3', 'grouping'],
+    ['পাঁচশো', 'not_number'],
+    ['1,000,000,000.01', 'above_max'],
+  ])('%j is refused as %s', (text, problem) => {
+    expect(amountFieldProblem(text, readAmountField(text))).toBe(problem);
+  });
+
+  it('names a heard amount past the ceiling as too large, whatever its text', () => {
+    expect(amountFieldProblem('1e+21', 1e21)).toBe('above_max');
   });
 });
 

@@ -3,7 +3,7 @@
  * the money book's transactions and loans.
  */
 import type { Json } from '../../../core/json';
-import { MAX_TYPED_POISHA, readTypedPoisha } from '../../../core/poisha';
+import { MAX_TYPED_POISHA, readTypedPoisha, type TypedPoishaProblem } from '../../../core/poisha';
 import type { SyncedRepo } from '../../../frame/sync/sync_repo';
 import { MoneyVoiceType, isLoanType, type MoneyVoiceEntry } from './moneyvoice_parse';
 
@@ -64,10 +64,18 @@ export function readAmountField(text: string): number | null {
   return reading.ok ? reading.poisha / 100 : null;
 }
 
-/** Whether the amount field holds more than the kit's ceiling, which its message names. */
-export function amountFieldAboveMax(text: string): boolean {
-  const reading = readTypedPoisha(text);
-  return !reading.ok && reading.problem === 'above_max';
+/**
+ * Why the amount field gives the draft no amount it may write, for the message under the field:
+ * nothing typed, no number, 0, a negative, or past the kit's ceiling (a heard amount too, whose
+ * decimal text may be no typed number at all); undefined when it reads as an amount above 0.
+ */
+export function amountFieldProblem(
+  text: string,
+  amount: number | null,
+): TypedPoishaProblem | undefined {
+  if (amount !== null && amount > 0 && !amountInRange(amount)) return 'above_max';
+  const reading = readTypedPoisha(text, { signed: false, zero: false });
+  return reading.ok ? undefined : reading.problem;
 }
 
 /** The text of a spoken amount: a whole number without a fraction ("500"), else "12.5". */

@@ -192,12 +192,22 @@ describe('drafts and confirming', () => {
     expect(confirm()).toHaveProperty('disabled', false);
   });
 
-  it.each(['0', '-500'])('refuses the amount %s with the warning line', async (typed) => {
+  it.each([
+    ['0', 'Enter an amount above 0.'],
+    ['-500', 'An amount cannot be negative.'],
+    ['', 'Enter an amount.'],
+  ])('refuses the amount %j with its own message under the field', async (typed, message) => {
     const h = await open();
     await say(h, 'Tea 20');
     const amount = within(card('Tea')).getByLabelText('Amount (৳)');
     await userEvent.clear(amount);
-    await userEvent.type(amount, typed);
+    if (typed !== '') await userEvent.type(amount, typed);
+    expect(amount.getAttribute('aria-invalid')).toBe('true');
+    expect(amount.getAttribute('aria-describedby')).toBeTruthy();
+    expect(
+      document.getElementById(amount.getAttribute('aria-describedby') ?? '')?.textContent,
+    ).toBe(message);
+    expect((amount as HTMLInputElement).value).toBe(typed);
     expect(screen.getByText('Amount and type are needed before logging.')).toBeTruthy();
     expect(confirm()).toHaveProperty('disabled', true);
   });

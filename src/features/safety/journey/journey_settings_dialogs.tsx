@@ -8,9 +8,8 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ObscureTextField } from '../../../ui/obscure_text_field';
-import { showDialog, showSnackBar } from '../../../ui/overlays';
-import { codeProblemText } from '../../../ui/code_field_text';
-import { JOURNEY_PIN_LENGTHS, pinPair } from './journey_settings_model';
+import { showDialog } from '../../../ui/overlays';
+import { pinPair, pinProblemText, type PinField } from './journey_settings_model';
 import { word } from '../../../l10n/words';
 
 export type SavePins = (pair: { pin: string; duress: string }) => Promise<boolean>;
@@ -20,30 +19,21 @@ function PinSetupDialog({ save, close }: { save: SavePins; close: (saved?: boole
   const [normal, setNormal] = useState('');
   const [duress, setDuress] = useState('');
   const [busy, setBusy] = useState(false);
-  const [fieldError, setFieldError] = useState<{ field: 'normal' | 'duress'; text: string }>();
+  const [fieldErrors, setFieldErrors] = useState<Partial<Record<PinField, string>>>({});
 
   // The dialog stays open, with what was typed, until the pair is saved or the user cancels.
   const submit = async () => {
     if (busy) return;
     const pair = pinPair(normal, duress);
-    setFieldError(undefined);
-    if (!pair.ok && pair.field !== undefined) {
-      setFieldError({
-        field: pair.field,
-        text: codeProblemText(pair.problem, JOURNEY_PIN_LENGTHS, en),
+    if (!pair.ok) {
+      const { normal: normalProblem, duress: duressProblem } = pair.problems;
+      setFieldErrors({
+        normal: normalProblem && pinProblemText('normal', normalProblem, en),
+        duress: duressProblem && pinProblemText('duress', duressProblem, en),
       });
       return;
     }
-    if (!pair.ok) {
-      showSnackBar(
-        tr(
-          en,
-          'The duress PIN must differ from the normal PIN.',
-          'ডুরেস পিন সাধারণ পিন থেকে আলাদা হতে হবে।',
-        ),
-      );
-      return;
-    }
+    setFieldErrors({});
     setBusy(true);
     const saved = await save({ pin: pair.pin, duress: pair.duress });
     if (saved) close(true);
@@ -73,7 +63,7 @@ function PinSetupDialog({ save, close }: { save: SavePins; close: (saved?: boole
               onChange={setNormal}
               decoration={{
                 label: tr(en, 'Normal PIN', 'সাধারণ পিন'),
-                errorText: fieldError?.field === 'normal' ? fieldError.text : undefined,
+                errorText: fieldErrors.normal,
               }}
               keyboardType="numeric"
               disabled={busy}
@@ -84,7 +74,7 @@ function PinSetupDialog({ save, close }: { save: SavePins; close: (saved?: boole
             onChange={setDuress}
             decoration={{
               label: tr(en, 'Duress PIN', 'ডুরেস পিন'),
-              errorText: fieldError?.field === 'duress' ? fieldError.text : undefined,
+              errorText: fieldErrors.duress,
             }}
             keyboardType="numeric"
             disabled={busy}

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { hhmm, pickerStart, readWellness } from './journey_settings_model';
+import {
+  hhmm,
+  pickerStart,
+  pinPair,
+  pinProblemText,
+  readWellness,
+  type PinField,
+} from './journey_settings_model';
 
 describe('the journey safety settings', () => {
   it.each([
@@ -28,5 +35,40 @@ describe('the journey safety settings', () => {
     ],
   ])('reads the wellness configuration %j', (answer, expected) => {
     expect(readWellness(answer)).toMatchObject(expected);
+  });
+});
+
+describe('the PIN pair', () => {
+  /** The messages a refused pair shows under its fields, in English. */
+  const messages = (normal: string, duress: string) => {
+    const pair = pinPair(normal, duress);
+    if (pair.ok) return pair;
+    return Object.fromEntries(
+      Object.entries(pair.problems).map(([field, problem]) => [
+        field,
+        pinProblemText(field as PinField, problem, true),
+      ]),
+    );
+  };
+
+  it.each([
+    [' ', '9999', { normal: 'Enter the normal PIN.' }],
+    ['1234', '', { duress: 'Enter the duress PIN.' }],
+    ['', '', { normal: 'Enter the normal PIN.', duress: 'Enter the duress PIN.' }],
+    ['1234', ' 1234 ', { duress: 'The duress PIN must differ from the normal PIN.' }],
+    ['৯৮৭৬', '9876', { duress: 'The duress PIN must differ from the normal PIN.' }],
+    [
+      'abcd',
+      '',
+      { normal: 'Use digits only — no letters or signs.', duress: 'Enter the duress PIN.' },
+    ],
+    ['1234', '-5', { duress: 'Use digits only — no letters or signs.' }],
+    ['১২৩৪', ' 9876 ', { ok: true, pin: '1234', duress: '9876' }],
+  ])('reads %j and %j as %j', (normal, duress, outcome) => {
+    expect(messages(normal, duress)).toEqual(outcome);
+  });
+
+  it('names an empty normal PIN in Bangla', () => {
+    expect(pinProblemText('normal', 'empty', false)).toBe('সাধারণ পিন দিন।');
   });
 });

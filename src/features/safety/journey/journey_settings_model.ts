@@ -2,6 +2,8 @@
 // server keeps them, the quiet-hours times and the PIN pair a save may send.
 import { readCode, type CodeLengths, type CodeProblem } from '../../../core/codes';
 import { asNum, type Json } from '../../../core/json';
+import { tr } from '../../../l10n/lang';
+import { codeProblemText } from '../../../ui/code_field_text';
 import type { TimeOfDay } from '../../../ui/picker_values';
 import { pad2 } from '../../../core/dates';
 
@@ -70,26 +72,48 @@ export function hhmm(time: TimeOfDay): string {
 /** The safety and duress PINs: digits only, at least one, with no upper limit. */
 export const JOURNEY_PIN_LENGTHS: CodeLengths = { min: 1 };
 
-/** What the PIN set-up makes of its two fields. */
+/** The PIN set-up's two fields. */
+export type PinField = 'normal' | 'duress';
+
+/** Why a PIN field is refused: the kit's reading of a PIN, or a duress PIN that is the normal one. */
+export type PinProblem = CodeProblem | 'same';
+
+/** What the PIN set-up makes of its two fields: the pair to send, or each field's problem. */
 export type PinPairCheck =
   | { ok: true; pin: string; duress: string }
-  /** A field holds something other than digits. */
-  | { ok: false; field: 'normal' | 'duress'; problem: CodeProblem }
-  /** A field is empty, or both are the same PIN. */
-  | { ok: false; field?: undefined; problem: 'sameOrEmpty' };
+  | { ok: false; problems: Partial<Record<PinField, PinProblem>> };
 
 /**
  * The pair in ASCII digits when both are given, read as PINs and differ: "৯৮৭৬" and "9876" are
- * one PIN, and so are never a pair. Otherwise nothing may be sent.
+ * one PIN, and so are never a pair. Otherwise each field in fault with its problem, both at once.
  */
 export function pinPair(normal: string, duress: string): PinPairCheck {
   const pin = readCode(normal, JOURNEY_PIN_LENGTHS);
   const coerced = readCode(duress, JOURNEY_PIN_LENGTHS);
-  const sameOrEmpty = { ok: false, problem: 'sameOrEmpty' } as const;
-  if (!pin.ok && pin.problem === 'empty') return sameOrEmpty;
-  if (!coerced.ok && coerced.problem === 'empty') return sameOrEmpty;
-  if (!pin.ok) return { ok: false, field: 'normal', problem: pin.problem };
-  if (!coerced.ok) return { ok: false, field: 'duress', problem: coerced.problem };
-  if (pin.value === coerced.value) return sameOrEmpty;
-  return { ok: true, pin: pin.value, duress: coerced.value };
+  if (pin.ok && coerced.ok && pin.value !== coerced.value) {
+    return { ok: true, pin: pin.value, duress: coerced.value };
+  }
+  const problems: Partial<Record<PinField, PinProblem>> = {};
+  if (!pin.ok) problems.normal = pin.problem;
+  if (!coerced.ok) problems.duress = coerced.problem;
+  else if (pin.ok) problems.duress = 'same';
+  return { ok: false, problems };
+}
+
+/** The message under a refused PIN field, in the UI language; an empty field is named. */
+export function pinProblemText(field: PinField, problem: PinProblem, en: boolean): string {
+  switch (problem) {
+    case 'same':
+      return tr(
+        en,
+        'The duress PIN must differ from the normal PIN.',
+        'ডুরেস পিন সাধারণ পিন থেকে আলাদা হতে হবে।',
+      );
+    case 'empty':
+      return field === 'normal'
+        ? tr(en, 'Enter the normal PIN.', 'সাধারণ পিন দিন।')
+        : tr(en, 'Enter the duress PIN.', 'ডুরেস পিন দিন।');
+    default:
+      return codeProblemText(problem, JOURNEY_PIN_LENGTHS, en);
+  }
 }

@@ -147,18 +147,31 @@ describe('the PIN pair', () => {
   }
 
   it.each([
-    ['equal', '1234', ' 1234 '],
-    ['equal once Bengali digits are read', '৯৮৭৬', '9876'],
-    ['without a normal PIN', ' ', '9999'],
-    ['without a duress PIN', '1234', ''],
-  ])('%s sends nothing and keeps what was typed', async (_, normal, duress) => {
-    const { fake } = await open();
-    await fill(normal, duress);
-    expect(screen.getByText('The duress PIN must differ from the normal PIN.')).toBeTruthy();
-    expect(fake.sent('POST', '/journey/duress-pin/')).toEqual([]);
-    const dialog = within(screen.getByRole('dialog', { name: 'Safety PIN' }));
-    expect((dialog.getByLabelText('Normal PIN') as HTMLInputElement).value).toBe(normal);
-  });
+    ['equal', '1234', ' 1234 ', 'Duress PIN', 'The duress PIN must differ from the normal PIN.'],
+    [
+      'equal once Bengali digits are read',
+      '৯৮৭৬',
+      '9876',
+      'Duress PIN',
+      'The duress PIN must differ from the normal PIN.',
+    ],
+    ['without a normal PIN', ' ', '9999', 'Normal PIN', 'Enter the normal PIN.'],
+    ['without a duress PIN', '1234', '', 'Duress PIN', 'Enter the duress PIN.'],
+  ])(
+    '%s sends nothing, keeps what was typed and names the problem under its field',
+    async (_, normal, duress, label, message) => {
+      const { fake } = await open();
+      await fill(normal, duress);
+      const dialog = within(screen.getByRole('dialog', { name: 'Safety PIN' }));
+      const field = dialog.getByLabelText(label);
+      expect(field.getAttribute('aria-invalid')).toBe('true');
+      expect(
+        document.getElementById(field.getAttribute('aria-describedby') ?? '')?.textContent,
+      ).toBe(message);
+      expect(fake.sent('POST', '/journey/duress-pin/')).toEqual([]);
+      expect((dialog.getByLabelText('Normal PIN') as HTMLInputElement).value).toBe(normal);
+    },
+  );
 
   it.each([
     ['Normal PIN', 'abcd', '9999'],

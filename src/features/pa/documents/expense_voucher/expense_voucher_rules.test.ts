@@ -134,21 +134,25 @@ describe('categories and sheet fields', () => {
     expect(categoryLabel('meals', true)).toBe('Meals');
   });
 
+  // Each problem its own message: the sheet's for an amount that comes to no poisha, else the kit's.
   it.each([
-    ['', 'Enter an amount greater than zero.'],
-    ['0.004', 'Enter an amount greater than zero.'],
-    ['0', 'Enter an amount greater than zero.'],
-    ['-5', 'Enter an amount greater than zero.'],
-    ['-500', 'Enter an amount greater than zero.'],
-    ['5-3', 'Enter an amount greater than zero.'],
-    ['12abc', 'Enter an amount greater than zero.'],
-    ['1e5', 'Enter an amount greater than zero.'],
-    ['12.5x', 'Enter an amount greater than zero.'],
-    ['1 000', 'Enter an amount greater than zero.'],
-    ['99999999999999999999', 'At most ৳1,00,00,00,000.'],
-    ['1000000000.01', 'At most ৳1,00,00,00,000.'],
-  ])('refuses the amount %j: %s', (amount, message) => {
-    expect(lineProblem({ ...lineStart(undefined), amount }, true)).toBe(message);
+    ['', true, 'Enter an amount.'],
+    ['0', true, 'Enter an amount greater than zero.'],
+    ['0.004', true, 'Enter an amount greater than zero.'],
+    ['০', false, 'শূন্যের বেশি একটি অঙ্ক দিন।'],
+    ['-5', true, 'An amount cannot be negative.'],
+    ['-500', true, 'An amount cannot be negative.'],
+    ['-৫০০', false, 'পরিমাণ ঋণাত্মক হতে পারে না।'],
+    ['5-3', true, 'Use digits only, e.g. 1500.'],
+    ['12abc', true, 'Use digits only, e.g. 1500.'],
+    ['1e5', true, 'Use digits only, e.g. 1500.'],
+    ['12.5x', true, 'Use digits only, e.g. 1500.'],
+    ['1 000', true, 'Use digits only, e.g. 1500.'],
+    ['1,2,3', true, 'Check the commas: e.g. 1,500.'],
+    ['99999999999999999999', true, 'At most ৳1,00,00,00,000.'],
+    ['1000000000.01', true, 'At most ৳1,00,00,00,000.'],
+  ])('refuses the amount %j (English %s): %s', (amount, en, message) => {
+    expect(lineProblem({ ...lineStart(undefined), amount }, en)).toBe(message);
   });
 
   it.each(['১২০', '৳120', '1,000', '১,২০০', '৳১৫০০'])('accepts the amount %j', (amount) => {

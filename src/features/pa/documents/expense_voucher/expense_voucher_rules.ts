@@ -214,17 +214,22 @@ export function storedAmount(typed: string): string {
   return typedNumberText(typed.trim());
 }
 
+/** The line sheet's message for an amount that reads as no poisha: 0, or under one poisha. */
+const notAboveZero = (en: boolean) =>
+  tr(en, 'Enter an amount greater than zero.', 'শূন্যের বেশি একটি অঙ্ক দিন।');
+
 /**
- * The line sheet's check through the kit's amount reader: the sheet's own message for an amount
- * that is empty, 0, negative or no amount, the kit's for one past ৳1,00,00,00,000; undefined when
- * it may be saved.
+ * The line sheet's check through the kit's amount reader, the message under the amount field
+ * naming its problem: nothing typed, no amount, a negative, past ৳1,00,00,00,000 (the kit's
+ * messages), or an amount that comes to no poisha (the sheet's own); undefined when it may be saved.
  */
 export function lineProblem(fields: LineFields, en: boolean): string | undefined {
   const reading = readTypedPoisha(fields.amount, { signed: false, zero: false });
+  if (!reading.ok) {
+    return reading.problem === 'zero' ? notAboveZero(en) : amountProblemText(reading.problem, en);
+  }
   // Under a poisha (0.004) the amount reads as 0: no amount either.
-  if (reading.ok && toPoisha(storedAmount(fields.amount)) > 0) return undefined;
-  if (!reading.ok && reading.problem === 'above_max') return amountProblemText('above_max', en);
-  return en ? 'Enter an amount greater than zero.' : 'শূন্যের বেশি একটি অঙ্ক দিন।';
+  return toPoisha(storedAmount(fields.amount)) > 0 ? undefined : notAboveZero(en);
 }
 
 /** What the line sheet returns; the date text unchanged. */

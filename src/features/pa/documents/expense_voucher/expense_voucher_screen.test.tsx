@@ -137,6 +137,28 @@ describe('the voucher page', () => {
       voucher_id: 12,
     });
   });
+
+  it('keeps a refused amount in the line sheet with its own message under the field', async () => {
+    const h = await open([VOUCHER]);
+    await openVoucher();
+    await userEvent.click(screen.getByRole('button', { name: 'Add line' }));
+    const sheet = await screen.findByRole('form', { name: 'Add line' });
+    const amount = within(sheet).getByRole('textbox', { name: 'Amount' });
+    for (const [typed, message] of [
+      ['-500', 'An amount cannot be negative.'],
+      ['0', 'Enter an amount greater than zero.'],
+    ] as const) {
+      await userEvent.clear(amount);
+      await userEvent.type(amount, typed);
+      await userEvent.click(within(sheet).getByRole('button', { name: 'Save' }));
+      expect(amount).toHaveProperty('value', typed);
+      expect(amount.getAttribute('aria-invalid')).toBe('true');
+      expect(
+        document.getElementById(amount.getAttribute('aria-describedby') ?? '')?.textContent,
+      ).toBe(message);
+    }
+    expect(h.fake.sent('POST')).toEqual([]);
+  });
 });
 
 describe('failed writes reopen the sheet with what was typed', () => {

@@ -47,7 +47,7 @@ export function VoucherEditor({ draft, close }: SheetProps) {
   );
 }
 
-/** The line sheet; an amount that reads as no poisha keeps it open with its message. */
+/** The line sheet; an amount that reads as no poisha keeps it open with its message under it. */
 export function LineEditor({ line, draft, close }: SheetProps & { line?: Json }) {
   const en = useIsEnglish();
   return (
@@ -92,7 +92,7 @@ export function LineEditor({ line, draft, close }: SheetProps & { line?: Json })
       ]}
       check={(v) => {
         const problem = lineProblem(v, en);
-        if (problem !== undefined) return refusedAloud(problem);
+        if (problem !== undefined) return { ok: false, field: 'amount', message: problem };
         return { ok: true, result: lineMap(v) };
       }}
       close={close}

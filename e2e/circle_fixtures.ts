@@ -65,3 +65,33 @@ export async function linkByApi(
   });
   expect(accepted.status()).toBe(200);
 }
+
+/** A group message's card, by what it says. */
+export const groupCard = (page: Page, text: string) =>
+  page.getByTestId('group-message').filter({ hasText: text });
+
+/** From the Circle home into a group's chat, once it shows its composer. */
+export async function openGroupChat(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Groups', exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${name} \\d+ members`) }).click();
+  await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Message' })).toBeVisible();
+}
+
+/** Links each of `peers` into the circle of the account of `token`; their member ids. */
+export async function linkPeers(
+  request: APIRequestContext,
+  token: string,
+  peers: readonly TestUser[],
+): Promise<number[]> {
+  const ids: number[] = [];
+  for (const peer of peers) {
+    const linked = await request.post('/api/v1/_test/circle/link', {
+      headers: { Authorization: `Token ${token}` },
+      data: { phone: peer.phone },
+    });
+    expect(linked.status()).toBe(200);
+    ids.push(((await linked.json()) as { member_id: number }).member_id);
+  }
+  return ids;
+}

@@ -1,9 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { phoneOf } from './circle_fixtures';
+import { groupCard as card, linkPeers, openGroupChat, phoneOf } from './circle_fixtures';
 import { expect, registerByApi, test, type TestUser } from './fixtures';
 
-const card = (page: Page, text: string) =>
-  page.getByTestId('group-message').filter({ hasText: text });
 const UNOPENED = "This message couldn't be opened";
 
 async function idOf(request: APIRequestContext, token: string): Promise<number> {
@@ -16,13 +14,7 @@ async function familyOfThree(request: APIRequestContext, a: TestUser, b: TestUse
   const tokenA = await registerByApi(request, a);
   const ids = [await idOf(request, await registerByApi(request, b))];
   ids.push(await idOf(request, await registerByApi(request, c)));
-  for (const peer of [b, c]) {
-    const linked = await request.post('/api/v1/_test/circle/link', {
-      headers: { Authorization: `Token ${tokenA}` },
-      data: { phone: peer.phone },
-    });
-    expect(linked.status()).toBe(200);
-  }
+  await linkPeers(request, tokenA, [b, c]);
   const made = await request.post('/api/v1/circle/groups', {
     headers: { Authorization: `Token ${tokenA}` },
     data: { name: 'Family', member_ids: ids },
@@ -30,13 +22,7 @@ async function familyOfThree(request: APIRequestContext, a: TestUser, b: TestUse
   expect(made.status()).toBe(201);
 }
 
-/** From the Circle home into the group's chat, once its load is in. */
-async function openFamily(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Groups', exact: true }).click();
-  await page.getByRole('button', { name: /^Family \d+ members/ }).click();
-  await expect(page.getByRole('heading', { name: 'Family', level: 1 })).toBeVisible();
-  await expect(page.getByRole('textbox', { name: 'Message' })).toBeVisible();
-}
+const openFamily = (page: Page) => openGroupChat(page, 'Family');
 
 async function send(page: Page, text: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Message' }).fill(text);

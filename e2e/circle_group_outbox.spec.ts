@@ -1,16 +1,5 @@
-import type { Page } from '@playwright/test';
-import { memberRow, phoneOf } from './circle_fixtures';
+import { groupCard as card, linkPeers, memberRow, openGroupChat, phoneOf } from './circle_fixtures';
 import { expect, registerByApi, test, waitForOfflineReady } from './fixtures';
-
-const card = (page: Page, text: string) =>
-  page.getByTestId('group-message').filter({ hasText: text });
-
-/** From the Circle home into the group's chat. */
-async function openGroup(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Groups', exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(`^${name} 3 members`) }).click();
-  await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
-}
 
 test.describe('what a group chat keeps on the phone', () => {
   test('a text written offline survives a reload as being sent and arrives once; the draft stays; a reply quotes its message', async ({
@@ -24,15 +13,7 @@ test.describe('what a group chat keeps on the phone', () => {
     await registerByApi(request, b);
     await registerByApi(request, c);
     const auth = { Authorization: `Token ${tokenA}` };
-    const ids: number[] = [];
-    for (const peer of [b, c]) {
-      const linked = await request.post('/api/v1/_test/circle/link', {
-        headers: auth,
-        data: { phone: peer.phone },
-      });
-      expect(linked.status()).toBe(200);
-      ids.push(((await linked.json()) as { member_id: number }).member_id);
-    }
+    const ids = await linkPeers(request, tokenA, [b, c]);
 
     const errors: Error[] = [];
     // B and C publish their keys on the way into the Circle before A seals anything.
@@ -47,8 +28,8 @@ test.describe('what a group chat keeps on the phone', () => {
     });
     expect(created.status()).toBe(201);
     const groupId = ((await created.json()) as { id: number }).id;
-    await openGroup(phoneA, 'Family');
-    await openGroup(phoneB, 'Family');
+    await openGroupChat(phoneA, 'Family');
+    await openGroupChat(phoneB, 'Family');
     await waitForOfflineReady(phoneA);
 
     // Offline, the text does not go: it is kept, shown as being sent, and the composer keeps it.

@@ -14,7 +14,7 @@ import { word } from '../../../l10n/words';
 import { formatInt } from '../../../core/digits';
 import { keyChangedLine, withKeyChanges, type PeerKey } from './keys/peer_keys';
 import { CENTRED_FILL } from '../circle_layout';
-import { CircleEarlierNotLoaded } from './circle_chat_notes';
+import { CircleChatLine, CircleEarlierNotLoaded } from './circle_chat_notes';
 
 /** The last pinned message's text and the number of pinned messages. */
 export function CirclePinnedStrip({ messages }: { messages: readonly CircleMessage[] }) {
@@ -74,27 +74,7 @@ export interface CircleMessageListProps {
 /** The one line that tells of a change of the peer's key. */
 function KeyChangeLine({ name }: { name: string }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
-  return (
-    <Box
-      data-testid="circle-key-change"
-      sx={{
-        mx: 'auto',
-        my: 1,
-        px: 1.5,
-        py: 0.5,
-        width: 'fit-content',
-        maxWidth: '85%',
-        borderRadius: 2,
-        fontSize: 12,
-        textAlign: 'center',
-        color: scheme.onSurfaceVariant,
-        bgcolor: scheme.surfaceContainer,
-      }}
-    >
-      {keyChangedLine(name, en)}
-    </Box>
-  );
+  return <CircleChatLine testId="circle-key-change">{keyChangedLine(name, en)}</CircleChatLine>;
 }
 
 function SelectableRow({

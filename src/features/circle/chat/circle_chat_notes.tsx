@@ -1,7 +1,9 @@
 import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
 import PhonelinkLockOutlined from '@mui/icons-material/PhonelinkLockOutlined';
 import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
@@ -53,5 +55,30 @@ export function CircleEarlierNotLoaded() {
     >
       {tr(en, ...EARLIER_NOT_LOADED)}
     </StatusStrip>
+  );
+}
+
+/** A short centred line among a chat's messages (a key change, a removal from a group). */
+export function CircleChatLine({ testId, children }: { testId: string; children: ReactNode }) {
+  const scheme = useScheme();
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        mx: 'auto',
+        my: 1,
+        px: 1.5,
+        py: 0.5,
+        width: 'fit-content',
+        maxWidth: '85%',
+        borderRadius: 2,
+        fontSize: 12,
+        textAlign: 'center',
+        color: scheme.onSurfaceVariant,
+        bgcolor: scheme.surfaceContainer,
+      }}
+    >
+      {children}
+    </Box>
   );
 }

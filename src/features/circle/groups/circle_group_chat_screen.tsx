@@ -34,7 +34,7 @@ import { CircleGroupMessageCard, showGroupMessageActions } from './circle_group_
 import { CIRCLE_NOTICE } from '../circle_notice';
 import { word } from '../../../l10n/words';
 import { SurfacePage } from '../../../ui/surface_page';
-import { GroupChatLine, GroupClosedNote } from './keys/group_line_views';
+import { GroupChatLine, GroupClosedNote, GroupComposerNote } from './keys/group_line_views';
 import { CircleKeyReplacedStrip } from '../chat/circle_chat_notes';
 import { SEND_KEY_REPLACED } from '../identity/identity_texts';
 import { useKeyReplaced } from '../identity/use_key_replaced';
@@ -242,25 +242,13 @@ export function CircleGroupChatScreen({
               attach={{ label: tr(en, 'Create poll', 'পোল তৈরি করুন'), icon: <Poll /> }}
             />
           ) : (
-            <Box
-              role="note"
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1,
-                px: 2,
-                py: 1.5,
-                bgcolor: scheme.surfaceContainer,
-                color: scheme.onSurfaceVariant,
-              }}
-            >
-              <Campaign aria-hidden />
+            <GroupComposerNote icon={<Campaign aria-hidden />}>
               {tr(
                 en,
                 'Only admins can post in this group.',
                 'এই গ্রুপে শুধু অ্যাডমিনরা পোস্ট করতে পারেন।',
               )}
-            </Box>
+            </GroupComposerNote>
           ))}
       </>
     );

@@ -1,7 +1,9 @@
 import Block from '@mui/icons-material/Block';
 import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
 import { useIsEnglish } from '../../../../l10n/lang';
 import { useScheme } from '../../../../ui/theme';
+import { CircleChatLine } from '../../chat/circle_chat_notes';
 import { keyChangedLine } from '../../chat/keys/peer_keys';
 import type { GroupChatRow } from './group_lines';
 import { closedText, removedLine } from './group_keys_texts';
@@ -9,37 +11,29 @@ import { closedText, removedLine } from './group_keys_texts';
 /** A line among the group's messages: a member removed, or another member's key changed. */
 export function GroupChatLine({ row }: { row: Exclude<GroupChatRow<never>, { kind: 'message' }> }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
-  return (
-    <Box
-      data-testid={row.kind === 'removed' ? 'group-removed' : 'group-key-change'}
-      sx={{
-        mx: 'auto',
-        my: 1,
-        px: 1.5,
-        py: 0.5,
-        width: 'fit-content',
-        maxWidth: '85%',
-        borderRadius: 2,
-        fontSize: 12,
-        textAlign: 'center',
-        color: scheme.onSurfaceVariant,
-        bgcolor: scheme.surfaceContainer,
-      }}
-    >
-      {row.kind === 'removed' ? removedLine(row.name, en) : keyChangedLine(row.name, en)}
-    </Box>
+  return row.kind === 'removed' ? (
+    <CircleChatLine testId="group-removed">{removedLine(row.name, en)}</CircleChatLine>
+  ) : (
+    <CircleChatLine testId="group-key-change">{keyChangedLine(row.name, en)}</CircleChatLine>
   );
 }
 
-/** In place of the composer once the group is closed to the user. */
-export function GroupClosedNote({ how }: { how: 'removed' | 'left' }) {
-  const en = useIsEnglish();
+/** A line in place of the composer: why the user cannot post here. */
+export function GroupComposerNote({
+  icon,
+  closed,
+  children,
+}: {
+  icon: ReactNode;
+  /** The group is closed to the user: announced as a status. */
+  closed?: boolean;
+  children: ReactNode;
+}) {
   const scheme = useScheme();
   return (
     <Box
-      role="status"
-      data-testid="group-closed"
+      role={closed ? 'status' : 'note'}
+      data-testid={closed ? 'group-closed' : undefined}
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -50,8 +44,18 @@ export function GroupClosedNote({ how }: { how: 'removed' | 'left' }) {
         color: scheme.onSurfaceVariant,
       }}
     >
-      <Block aria-hidden />
-      {closedText(how, en)}
+      {icon}
+      {children}
     </Box>
+  );
+}
+
+/** In place of the composer once the group is closed to the user. */
+export function GroupClosedNote({ how }: { how: 'removed' | 'left' }) {
+  const en = useIsEnglish();
+  return (
+    <GroupComposerNote icon={<Block aria-hidden />} closed>
+      {closedText(how, en)}
+    </GroupComposerNote>
   );
 }

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
-import type { Browser } from '@playwright/test';
-import { logInInEnglish, openDrawerEntry, registerByApi } from './fixtures';
+import type { Browser, Locator } from '@playwright/test';
+import { expect, logInInEnglish, openDrawerEntry, registerByApi } from './fixtures';
 import type { TestUser } from './fixtures';
 
 /** The Luhn check digit that completes 14 digits into a valid IMEI. */
@@ -29,6 +29,25 @@ export function uniqueImei(): string {
 /** The IMEI written in its usual groups, "35-209900-176148-1". */
 export const grouped = (imei: string) =>
   `${imei.slice(0, 2)}-${imei.slice(2, 8)}-${imei.slice(8, 14)}-${imei.slice(14)}`;
+
+/** The IMEI in Bengali digits, as a Bangla keyboard types it. */
+export const inBengali = (digits: string) =>
+  digits.replace(/[0-9]/g, (d) => String.fromCharCode(0x09e6 + Number(d)));
+
+/**
+ * Expects `field` to be refused with `text`: marked invalid, the text its description, shown
+ * below the field's box.
+ */
+export async function expectRefusedUnder(field: Locator, text: string) {
+  await expect(field).toHaveAttribute('aria-invalid', 'true');
+  await expect(field).toHaveAccessibleDescription(text);
+  const id = await field.getAttribute('aria-describedby');
+  const message = field.page().locator(`[id="${id}"]`);
+  await expect(message).toBeVisible();
+  const box = await field.boundingBox();
+  const under = await message.boundingBox();
+  expect(box && under && under.y >= box.y + box.height).toBe(true);
+}
 
 /** The IMEI with its check digit changed, so that it is no valid IMEI. */
 export const mistyped = (imei: string) => imei.slice(0, 14) + String((Number(imei[14]) + 1) % 10);

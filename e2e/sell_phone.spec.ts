@@ -9,7 +9,7 @@ import {
   test,
 } from './fixtures';
 import type { TestUser } from './fixtures';
-import { openSecondPhone, uniqueImei } from './imei_fixtures';
+import { expectRefusedUnder, inBengali, openSecondPhone, uniqueImei } from './imei_fixtures';
 
 const VIEWPORT = { width: 390, height: 844 };
 test.use({ viewport: VIEWPORT, permissions: ['clipboard-read', 'clipboard-write'] });
@@ -89,7 +89,11 @@ test.describe('selling a phone safely', () => {
     await expect(page.getByRole('textbox', { name: 'IMEI number' })).toHaveValue(imei);
     await expect(page.getByRole('button', { name: 'Use IMEI from my saved device' })).toBeVisible();
     await page.getByRole('button', { name: 'Create receipt' }).click();
-    await expect(snack(page, 'Please fill the IMEI, price and buyer’s name.')).toBeVisible();
+    await expectRefusedUnder(page.getByRole('textbox', { name: 'Price (৳)' }), 'Enter an amount.');
+    await expectRefusedUnder(
+      page.getByRole('textbox', { name: 'Buyer’s name' }),
+      'Enter the buyer’s name.',
+    );
     await createReceipt(page, imei);
     const card = page.getByRole('region', { name: 'Transfer token' });
     await expect(card.getByRole('img', { name: 'Transfer token' })).toBeVisible();
@@ -154,7 +158,7 @@ test.describe('selling a phone safely', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('in Bangla the checklist counts in Bengali digits', async ({
+  test('in Bangla the checklist counts in Bengali digits, and the receipt names each refusal under its field', async ({
     page,
     uniqueUser,
     pageErrors,
@@ -164,6 +168,38 @@ test.describe('selling a phone safely', () => {
     await logInInBangla(page, user);
     await openDrawerEntry(page, 'পরিবার ও নিরাপত্তা', 'নিরাপদে ফোন বিক্রি করুন');
     await expect(page.getByText('৭টির মধ্যে ০টি সম্পন্ন', { exact: true })).toBeVisible();
+
+    const creates: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/v1/sale/create')) creates.push(r.url());
+    });
+    const imei = page.getByRole('textbox', { name: 'আইএমইআই নম্বর' });
+    const price = page.getByRole('textbox', { name: 'দাম (৳)' });
+    const buyer = page.getByRole('textbox', { name: 'ক্রেতার নাম' });
+    const nid = page.getByRole('textbox', { name: 'ক্রেতার এনআইডি (ঐচ্ছিক)' });
+    const create = page.getByRole('button', { name: 'রসিদ তৈরি করুন' });
+    await imei.fill('৪৯০১৫৪২০৩২৩৭৫১৯');
+    await price.fill('বারো হাজার');
+    await buyer.fill('করিম');
+    await nid.fill('১২৩৪৫');
+    await create.click();
+    await expectRefusedUnder(imei, 'এটি সঠিক IMEI নয় — প্রতিটি সংখ্যা মিলিয়ে দেখুন।');
+    await expectRefusedUnder(price, 'শুধু অঙ্কে লিখুন, যেমন ১৫০০।');
+    await expectRefusedUnder(nid, 'এনআইডি-তে ১০, ১৩ বা ১৭টি সংখ্যা থাকে।');
+    await expect(buyer).toHaveAttribute('aria-invalid', 'false');
+    await imei.fill('১২৩৪৫');
+    await create.click();
+    await expectRefusedUnder(imei, 'IMEI-তে ঠিক ১৫টি সংখ্যা থাকে।');
+    expect(creates).toEqual([]);
+
+    // Put right, in Bengali digits throughout, the receipt is made.
+    await imei.fill(inBengali(uniqueImei()));
+    await price.fill('১২,৫০০');
+    await nid.fill('১২৩৪৫৬৭৮৯০');
+    await create.click();
+    await expect(snack(page, 'রসিদ তৈরি হয়েছে। ক্রেতার সাথে টোকেন শেয়ার করুন।')).toBeVisible();
+    await expect(nid).toHaveAttribute('aria-invalid', 'false');
+    expect(creates).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -7,7 +7,14 @@ import {
   registerByApi,
   test,
 } from './fixtures';
-import { grouped, mistyped, openSecondPhone, uniqueImei } from './imei_fixtures';
+import {
+  expectRefusedUnder,
+  grouped,
+  inBengali,
+  mistyped,
+  openSecondPhone,
+  uniqueImei,
+} from './imei_fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -57,8 +64,9 @@ test.describe('used phone check and the stolen phone report', () => {
     await openReport(page);
     await page.getByRole('textbox', { name: 'IMEI number' }).fill(grouped(imei));
     await page.getByRole('button', { name: 'Report stolen' }).click();
-    await expect(snack(page, 'Please enter the IMEI and the police GD number.')).toBeVisible();
-    await page.getByRole('textbox', { name: 'Police GD number' }).fill('GD-2026-0412');
+    const gdNumber = page.getByRole('textbox', { name: 'Police GD number' });
+    await expectRefusedUnder(gdNumber, 'Enter the police GD number.');
+    await gdNumber.fill('GD-2026-0412');
     await page.getByRole('button', { name: 'Report stolen' }).click();
     await expect(
       snack(
@@ -125,13 +133,60 @@ test.describe('used phone check and the stolen phone report', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('in Bangla the screen reads পুরনো ফোন যাচাই', async ({ page, uniqueUser, pageErrors }) => {
+  test('in Bangla a check reads the IMEI first, dropping the last verdict; so does the report', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInBangla(page, user);
     await openDrawerEntry(page, 'দৈনন্দিন জীবন', 'পুরনো ফোন যাচাই');
-    await page.getByRole('button', { name: 'যাচাই করুন', exact: true }).click();
-    await expect(page.getByText('আগে আইএমইআই নম্বরটি লিখুন।')).toBeVisible();
+    const dialer = page.getByRole('textbox', { name: 'IMEI — ডায়ালার (*#06#)' });
+    const checkButton = page.getByRole('button', { name: 'যাচাই করুন', exact: true });
+    const clean = region(page, 'পরিষ্কার — চুরির কোনো রিপোর্ট নেই');
+    const checks: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/v1/registry/check')) checks.push(r.url());
+    });
+
+    // A valid IMEI typed in Bengali digits is the same IMEI: the registry calls it clean.
+    await dialer.fill(inBengali(uniqueImei()));
+    await checkButton.click();
+    await expect(clean).toBeVisible();
+    expect(checks).toHaveLength(1);
+
+    // Emptied, then a check digit that does not fit, then five digits: each named under the
+    // field, the last verdict gone, nothing asked of the registry.
+    for (const [typed, text] of [
+      ['', 'আগে আইএমইআই নম্বরটি লিখুন।'],
+      ['৪৯০১৫৪২০৩২৩৭৫১৯', 'এটি সঠিক IMEI নয় — প্রতিটি সংখ্যা মিলিয়ে দেখুন।'],
+      ['১২৩৪৫', 'IMEI-তে ঠিক ১৫টি সংখ্যা থাকে।'],
+    ] as const) {
+      await dialer.fill(typed);
+      await checkButton.click();
+      await expectRefusedUnder(dialer, text);
+      await expect(clean).toBeHidden();
+    }
+    expect(checks).toHaveLength(1);
+
+    // The stolen report names each refusal under its field.
+    await page.getByRole('button', { name: 'নিজের ফোন হারিয়েছে বা চুরি হয়েছে? রিপোর্ট করুন' }).click();
+    await expect(
+      page.getByRole('heading', { name: 'আমার ফোন চুরি রিপোর্ট করুন', level: 1 }),
+    ).toBeVisible();
+    const imei = page.getByRole('textbox', { name: 'আইএমইআই নম্বর' });
+    const gdNumber = page.getByRole('textbox', { name: 'পুলিশ জিডি নম্বর' });
+    const reportButton = page.getByRole('button', { name: 'চুরি রিপোর্ট করুন', exact: true });
+    await reportButton.click();
+    await expectRefusedUnder(imei, 'আগে আইএমইআই নম্বরটি লিখুন।');
+    await expectRefusedUnder(gdNumber, 'পুলিশ জিডি নম্বর লিখুন।');
+    await imei.fill('৪৯০১৫৪২০৩২৩৭৫১৯');
+    await gdNumber.fill('জিডি-১২');
+    await reportButton.click();
+    await expectRefusedUnder(imei, 'এটি সঠিক IMEI নয় — প্রতিটি সংখ্যা মিলিয়ে দেখুন।');
+    await expect(gdNumber).toHaveAttribute('aria-invalid', 'false');
+    await expect(gdNumber).toHaveValue('জিডি-১২');
     expect(pageErrors).toEqual([]);
   });
 });

@@ -401,15 +401,15 @@ const CASES: Case[] = [
     { key: 'imei' },
   ],
   [
-    'digitCode',
+    'nidDigits',
     async (s) =>
       s.call(
         'POST',
         '/sale/create',
-        { imei: '352099001761481', price: '12500', buyer_name: 'Karim', buyer_nid: 'abc' },
+        { imei: '352099001761481', price: '12500', buyer_name: 'Karim', buyer_nid: '123456789012' },
         await s.signedIn(),
       ),
-    { key: 'buyer_nid', min: 10, max: 17 },
+    { key: 'buyer_nid' },
   ],
   [
     'vaultPinLength',

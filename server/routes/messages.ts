@@ -327,9 +327,9 @@ export const MESSAGES = {
     en: 'Give "{key}" as a valid IMEI of 15 digits.',
     bn: '"{key}" ১৫ সংখ্যার একটি সঠিক আইএমইআই হিসেবে দিন।',
   },
-  digitCode: {
-    en: 'Give "{key}" as {min} to {max} digits.',
-    bn: '"{key}" {min} থেকে {max}টি সংখ্যা হিসেবে দিন।',
+  nidDigits: {
+    en: 'Give "{key}" as a national ID number of 10, 13 or 17 digits.',
+    bn: '"{key}" ১০, ১৩ বা ১৭ সংখ্যার একটি জাতীয় পরিচয়পত্র নম্বর হিসেবে দিন।',
   },
   vaultPinLength: {
     en: 'Give "pin" as a PIN of 4 to 6 digits.',

@@ -40,6 +40,18 @@ export function isCode(text: string, lengths: CodeLengths): boolean {
 /** A Bangladeshi national ID number: 10 digits on the smart card, 13 or 17 on older cards. */
 export const NID_LENGTHS: CodeLengths = { min: 10, max: 17 };
 
+/** The digit counts a national ID number has: 10 on the smart card, 13 or 17 on older cards. */
+export const NID_DIGIT_COUNTS: readonly number[] = [10, 13, 17];
+
+/** A typed national ID number in ASCII digits; refused for a count of digits no card has. */
+export function readNid(text: string): CodeReading {
+  const reading = readCode(text, NID_LENGTHS);
+  if (reading.ok && !NID_DIGIT_COUNTS.includes(reading.value.length)) {
+    return { ok: false, problem: 'length' };
+  }
+  return reading;
+}
+
 /** An IMEI has exactly 15 digits, the last a Luhn check digit. */
 export const IMEI_LENGTH = 15;
 

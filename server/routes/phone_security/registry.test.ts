@@ -67,6 +67,46 @@ describe('the community registry', () => {
     expect((await check(buyer.token, IMEI)).body.result).toBe('clean');
   });
 
+  /** The three calls that read an IMEI, each with the rest of a body it takes. */
+  const IMEI_CALLS: [string, Record<string, string>][] = [
+    ['/registry/check', {}],
+    ['/registry/report-stolen', { gd_number: 'GD-1' }],
+    ['/sale/create', { price: '12500', buyer_name: 'Karim' }],
+  ];
+
+  it.each(
+    IMEI_CALLS.flatMap(([path, rest]) =>
+      [
+        ['a wrong check digit', '490154203237519'],
+        ['five digits', '12345'],
+      ].map(([what, imei]) => [path, what, imei, rest] as const),
+    ),
+  )(
+    '%s refuses an IMEI with %s (%s), naming the field in the asked language',
+    async (path, _what, imei, rest) => {
+      const { call, owner, buyer, check } = await setup();
+      for (const [lang, text] of [
+        ['en', 'Give "imei" as a valid IMEI of 15 digits.'],
+        ['bn', '"imei" ১৫ সংখ্যার একটি সঠিক আইএমইআই হিসেবে দিন।'],
+      ] as const) {
+        const answer = await call('POST', path, owner.token, { imei, ...rest }, lang);
+        expect(answer).toEqual({ status: 400, body: { detail: text } });
+      }
+      // Nothing was kept of it: the valid IMEI that differs only in its check digit stays clean.
+      expect((await check(buyer.token, '490154203237518')).body).toEqual({ result: 'clean' });
+      expect((await call('GET', '/sale/mine', owner.token)).body).toEqual({
+        as_seller: [],
+        as_buyer: [],
+      });
+    },
+  );
+
+  it.each(IMEI_CALLS)('%s takes a valid IMEI typed in Bengali digits', async (path, rest) => {
+    const { call, owner } = await setup();
+    const answer = await call('POST', path, owner.token, { imei: '৪৯০১৫৪২০৩২৩৭৫১৮', ...rest });
+    expect(answer.status).toBeLessThan(300);
+  });
+
   it('answers 429 after 20 checks within a minute, per user, and again a minute later', async () => {
     const { owner, buyer, check, advance } = await setup();
     for (let i = 0; i < 20; i += 1) expect((await check(buyer.token, IMEI)).status).toBe(200);

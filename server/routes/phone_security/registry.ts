@@ -1,6 +1,7 @@
 // The community registry of phones, one for all users: owners report a stolen phone with its
 // police GD number and later mark it recovered; anyone may check an IMEI, a few times a minute.
-// IMEIs are kept and compared as their ASCII digits, Bengali ones read alike. Every statement binds its values.
+// Every call reads its IMEI with the kit's reader and refuses what is no IMEI; IMEIs are kept and
+// compared as their ASCII digits, Bengali ones read alike. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, jsonResponse, readObject } from '../../http';
 import type { Routes } from '../../http';
@@ -42,11 +43,17 @@ const optionalText = (body: JsonObject, key: string): string | null => {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 };
 
-/** The body's "imei" as its digits; 400 with `key` when there are none. */
+/**
+ * The body's "imei" read by the kit's IMEI reader, as its ASCII digits: 400 with `key` when
+ * none is given, and 400 naming "imei" when what is given is no IMEI (not 15 digits, or a check
+ * digit that does not fit), so nothing is looked up or kept for a number no phone carries.
+ */
 const imeiOf = (body: JsonObject, key: 'registryImeiRequired' | 'registryReportFields') => {
-  const imei = typeof body['imei'] === 'string' ? imeiKey(body['imei']) : '';
-  if (imei === '') throw new ApiError(400, key);
-  return imei;
+  const typed = typeof body['imei'] === 'string' ? body['imei'] : '';
+  if (typed.trim() === '') throw new ApiError(400, key);
+  const reading = readImei(typed);
+  if (!reading.ok) throw new ApiError(400, 'imeiInvalid', { params: { key: 'imei' } });
+  return reading.value;
 };
 
 export function registryRoutes(
@@ -69,11 +76,8 @@ export function registryRoutes(
   route('POST', '/registry/report-stolen', async (c) => {
     const { user } = authenticate(c);
     const body = await readObject(c);
-    const imei = imeiOf(body, 'registryReportFields');
     // A report warns every buyer, so it must name a real IMEI: 15 digits with their check digit.
-    if (!readImei(String(body['imei'])).ok) {
-      throw new ApiError(400, 'imeiInvalid', { params: { key: 'imei' } });
-    }
+    const imei = imeiOf(body, 'registryReportFields');
     const gdNumber = optionalText(body, 'gd_number');
     if (gdNumber === null) throw new ApiError(400, 'registryReportFields');
     addReport.run(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pricePoisha } from './sale_rules';
+import { buyerNid, pricePoisha } from './sale_rules';
 import { testServer } from '../test_server';
 
 const IMEI = '352099001761481';
@@ -89,6 +89,7 @@ describe('phone sales', () => {
     ['14 IMEI digits', { imei: '99999999999999' }],
     ['a buyer NID with letters', { buyer_nid: 'abc' }],
     ['a buyer NID too short', { buyer_nid: '1500' }],
+    ['a buyer NID of 12 digits, which no card has', { buyer_nid: '123456789012' }],
     ['a blank price', { price: ' ' }],
     ['a price that is no amount', { price: 'twelve' }],
     ['no buyer', { buyer_name: '' }],
@@ -107,6 +108,21 @@ describe('phone sales', () => {
       imei: IMEI,
       buyer_nid: '1234567890',
     });
+  });
+
+  it.each<[string, string | null]>([
+    ['1234567890', '1234567890'],
+    ['১২৩৪৫৬৭৮৯০১২৩', '1234567890123'],
+    [' 19901234567890123 ', '19901234567890123'],
+    ['123456789', null],
+    ['12345678901', null],
+    ['123456789012', null],
+    ['12345678901234', null],
+    ['123456789012345678', null],
+    ['1234 567 890', null],
+    ['NID1234567', null],
+  ])('reads the buyer NID %j as %j', (text, nid) => {
+    expect(buyerNid(text)).toBe(nid);
   });
 
   it.each<[string, number | null]>([

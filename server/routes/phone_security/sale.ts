@@ -8,9 +8,9 @@ import { ApiError, jsonResponse, readObject, requestLanguage } from '../../http'
 import type { Routes } from '../../http';
 import { message } from '../messages';
 import { imeiKey } from './registry_rules';
-import { NID_LENGTHS, readCode, readImei } from '../../../src/core/codes';
+import { readImei } from '../../../src/core/codes';
 import type { Registry } from './registry';
-import { pricePoisha } from './sale_rules';
+import { buyerNid, pricePoisha } from './sale_rules';
 import type { SecurityGate } from './security';
 import type { JsonObject } from '../../store';
 import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
@@ -112,11 +112,9 @@ export function saleRoutes(
     }
     // The buyer's NID, when given, is its digits: Bengali ones read as ASCII.
     const typedNid = requiredText(body, 'buyer_nid');
-    const nid = typedNid === '' ? null : readCode(typedNid, NID_LENGTHS);
-    if (nid !== null && !nid.ok) {
-      throw new ApiError(400, 'digitCode', {
-        params: { key: 'buyer_nid', min: NID_LENGTHS.min, max: NID_LENGTHS.max ?? NID_LENGTHS.min },
-      });
+    const nid = typedNid === '' ? null : buyerNid(typedNid);
+    if (typedNid !== '' && nid === null) {
+      throw new ApiError(400, 'nidDigits', { params: { key: 'buyer_nid' } });
     }
     const token = randomBytes(12).toString('hex');
     const { lastInsertRowid } = add.run(
@@ -126,7 +124,7 @@ export function saleRoutes(
       price,
       poisha,
       buyerName,
-      nid === null ? null : nid.value,
+      nid,
       token,
       now().getTime(),
     );

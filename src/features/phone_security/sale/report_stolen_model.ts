@@ -1,21 +1,21 @@
 // The stolen-phone report's state: the four fields, the one busy flag of both send buttons,
 // and the vault's IMEI of the owner's own device.
-import { readImei } from '../../../core/codes';
 import type { ApiClient } from '../../../frame/api/api';
 import { Listenable } from '../../../ui/listenable';
 import { RegistryApi } from './registry_api';
 import { RegistryImei } from './registry_imei';
+import { readImeiField, reportCheck } from './sale_form_rules';
+import type { ReportField, ReportFields } from './sale_form_rules';
 
-export type ReportField = 'imei' | 'gdNumber' | 'model' | 'area';
+export type { ReportField } from './sale_form_rules';
 
-/**
- * How a send ended: a required field was blank, the IMEI is not a valid one, the server took
- * it, or it failed.
- */
-export type SendOutcome = 'missing' | 'badImei' | 'sent' | 'failed';
+/** How a send ended: the server took it, or it failed. */
+export type SendOutcome = 'sent' | 'failed';
 
 export class ReportStolenModel extends Listenable {
-  fields: Record<ReportField, string> = { imei: '', gdNumber: '', model: '', area: '' };
+  fields: ReportFields = { imei: '', gdNumber: '', model: '', area: '' };
+  /** The message under each field in fault, from the last press; a field's clears as it changes. */
+  problems: Partial<Record<ReportField, string>> = {};
   busy = false;
   vaultHasImei = false;
 
@@ -27,8 +27,10 @@ export class ReportStolenModel extends Listenable {
     super();
   }
 
+  /** Changes a field's text; the message under it clears. */
   setField(field: ReportField, text: string): void {
     this.fields = { ...this.fields, [field]: text };
+    this.problems = { ...this.problems, [field]: undefined };
     this.notifyListeners();
   }
 
@@ -47,31 +49,32 @@ export class ReportStolenModel extends Listenable {
     if (this.shown() && imei) this.setField('imei', imei);
   }
 
-  /** Sends the report; the IMEI and the GD number are required, the fields keep their texts. */
-  async report(): Promise<SendOutcome | undefined> {
-    const imei = this.fields.imei.trim();
-    const gdNumber = this.fields.gdNumber.trim();
-    if (imei === '' || gdNumber === '') return 'missing';
-    // A report warns every buyer who checks, so it names a real IMEI (Bengali digits read alike).
-    if (!readImei(imei).ok) return 'badImei';
-    return this.send(() =>
-      RegistryApi.registryReportStolen(this.api, {
-        imei,
-        gdNumber,
-        model: this.fields.model.trim(),
-        area: this.fields.area.trim(),
-      }),
-    );
+  /**
+   * Sends the report. A report warns every buyer who checks, so it names a real IMEI (read by
+   * the kit, Bengali digits alike) and the police GD number; a field in fault gets its message
+   * (in the UI language `en`) under it and nothing is sent (undefined then). The fields keep
+   * their texts.
+   */
+  async report(en: boolean): Promise<SendOutcome | undefined> {
+    if (this.busy) return undefined;
+    const checked = reportCheck(this.fields, en);
+    this.problems = checked.ok ? {} : (checked.problems ?? {});
+    this.notifyListeners();
+    if (!checked.ok) return undefined;
+    return this.send(() => RegistryApi.registryReportStolen(this.api, checked.result));
   }
 
   /**
-   * Clears the stolen flag once `confirm` says yes; nothing is asked without an IMEI and nothing
-   * is sent without a yes (undefined then).
+   * Clears the stolen flag once `confirm` says yes. Nothing is asked while the IMEI is no IMEI
+   * (its message goes under the field) and nothing is sent without a yes (undefined then).
    */
-  async recover(confirm: () => Promise<boolean>): Promise<SendOutcome | undefined> {
+  async recover(en: boolean, confirm: () => Promise<boolean>): Promise<SendOutcome | undefined> {
+    if (this.busy) return undefined;
+    const reading = readImeiField(this.fields.imei, en);
+    this.problems = { ...this.problems, imei: reading.ok ? undefined : reading.message };
+    this.notifyListeners();
+    if (!reading.ok || !(await confirm())) return undefined;
     const imei = this.fields.imei.trim();
-    if (imei === '') return 'missing';
-    if (this.busy || !(await confirm())) return undefined;
     return this.send(() => RegistryApi.registryRecover(this.api, imei));
   }
 

@@ -26,27 +26,43 @@ async function open(fake = server()) {
 const user = () => userEvent.setup();
 const input = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
 const press = (name: string) => user().click(screen.getByRole('button', { name }));
+/** The message the field names as its description: the text under it. */
+const messageUnder = (label: string) => {
+  const id = input(label).getAttribute('aria-describedby');
+  return id ? (document.getElementById(id)?.textContent ?? undefined) : undefined;
+};
 
 describe('ReportStolenScreen, the report', () => {
-  it('needs the IMEI and a GD number that is not only blanks', async () => {
+  it('names a blank IMEI and a GD number of blanks under their fields', async () => {
     const { fake } = await open();
-    await user().type(input('IMEI number'), '35-209900-176148-1');
     await user().type(input('Police GD number'), '   ');
     await press('Report stolen');
-    expect(await screen.findByText('Please enter the IMEI and the police GD number.')).toBeTruthy();
+    await waitFor(() =>
+      expect(messageUnder('IMEI number')).toBe('Please enter the IMEI number first.'),
+    );
+    expect(messageUnder('Police GD number')).toBe('Enter the police GD number.');
     expect(fake.sent('POST')).toEqual([]);
+    // A GD number typed clears its message; the IMEI's stays until the IMEI changes.
+    await user().type(input('Police GD number'), 'GD-77');
+    expect(input('Police GD number').getAttribute('aria-invalid')).toBe('false');
+    expect(messageUnder('IMEI number')).toBe('Please enter the IMEI number first.');
   });
 
-  it.each(['35-209900-176148-2', 'abc', '99999999999999'])(
-    'refuses the IMEI %j before anything is sent, keeping it',
-    async (imei) => {
+  it.each([
+    ['35-209900-176148-2', 'This is not a valid IMEI — check each digit.'],
+    ['490154203237519', 'This is not a valid IMEI — check each digit.'],
+    ['12345', 'An IMEI has exactly 15 digits.'],
+    ['abc', 'Use digits only — no letters or signs.'],
+  ])(
+    'refuses the IMEI %j under its field before anything is sent, keeping it',
+    async (imei, text) => {
       const { fake } = await open();
       await user().type(input('IMEI number'), imei);
       await user().type(input('Police GD number'), 'GD-77');
       await press('Report stolen');
-      expect(
-        await screen.findByText('The IMEI is not valid: it has 15 digits, as *#06# shows them.'),
-      ).toBeTruthy();
+      await waitFor(() => expect(messageUnder('IMEI number')).toBe(text));
+      expect(input('IMEI number').getAttribute('aria-invalid')).toBe('true');
+      expect(input('Police GD number').getAttribute('aria-invalid')).toBe('false');
       expect(fake.sent('POST')).toEqual([]);
       expect(input('IMEI number').value).toBe(imei);
     },
@@ -108,10 +124,14 @@ async function confirmInDialog() {
 }
 
 describe('ReportStolenScreen, recovery', () => {
-  it('asks nothing without an IMEI', async () => {
+  it.each([
+    ['', 'Please enter the IMEI number first.'],
+    ['490154203237519', 'This is not a valid IMEI — check each digit.'],
+  ])('asks nothing for the IMEI %j, naming it under the field', async (imei, text) => {
     const { fake } = await open();
+    if (imei !== '') await user().type(input('IMEI number'), imei);
     await press('Mark recovered');
-    expect(await screen.findByText('Please enter the IMEI number first.')).toBeTruthy();
+    await waitFor(() => expect(messageUnder('IMEI number')).toBe(text));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(fake.sent('POST')).toEqual([]);
   });

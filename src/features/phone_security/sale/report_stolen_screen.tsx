@@ -19,7 +19,7 @@ import { ONLINE_GD_HOST, openOnlineGd } from '../imei_tools';
 import { ReportStolenModel } from './report_stolen_model';
 import type { SendOutcome } from './report_stolen_model';
 import { IconField, ImeiPage, OwnImeiField } from './used_phone_check_cards';
-import { DANGER_RED, noImeiText, noNetworkBlockText } from './used_phone_texts';
+import { DANGER_RED, noNetworkBlockText } from './used_phone_texts';
 import { askConfirm } from '../../../ui/confirm_dialog';
 
 const recoverLabel = (en: boolean) => tr(en, 'Mark recovered', 'উদ্ধার হয়েছে বলে চিহ্নিত করুন');
@@ -38,11 +38,6 @@ function confirmRecovered(en: boolean): Promise<boolean> {
 }
 
 const REPORT_TEXTS: Record<SendOutcome, [string, string]> = {
-  missing: ['Please enter the IMEI and the police GD number.', 'আইএমইআই ও পুলিশ জিডি নম্বর লিখুন।'],
-  badImei: [
-    'The IMEI is not valid: it has 15 digits, as *#06# shows them.',
-    'আইএমইআই সঠিক নয়: *#06# যেমন দেখায়, তেমন ১৫ সংখ্যা লিখুন।',
-  ],
   sent: [
     'Reported. If anyone checks this IMEI they’ll be warned. Please keep working with the police.',
     'রিপোর্ট হয়েছে। কেউ এই আইএমইআই যাচাই করলে সতর্ক হবে। দয়া করে পুলিশের সাথে কাজ চালিয়ে যান।',
@@ -50,7 +45,7 @@ const REPORT_TEXTS: Record<SendOutcome, [string, string]> = {
   failed: ['Could not file the report. Please try again.', 'রিপোর্ট করা গেল না। আবার চেষ্টা করুন।'],
 };
 
-const RECOVER_TEXTS: Record<Exclude<SendOutcome, 'missing' | 'badImei'>, [string, string]> = {
+const RECOVER_TEXTS: Record<SendOutcome, [string, string]> = {
   sent: [
     'Marked recovered. The stolen flag is cleared.',
     'উদ্ধার হয়েছে বলে চিহ্নিত। চুরির চিহ্ন সরানো হয়েছে।',
@@ -81,15 +76,14 @@ export function ReportStolenScreen() {
     if (mounted.current) showSnackBar(text);
   };
   const report = async () => {
-    const outcome = await model.report();
+    const outcome = await model.report(en);
     if (outcome !== undefined) snack(tr(en, ...REPORT_TEXTS[outcome]));
   };
   const recover = async () => {
-    const outcome = await model.recover(() => confirmRecovered(en));
-    if (outcome === 'missing' || outcome === 'badImei') snack(noImeiText(en));
-    else if (outcome !== undefined) snack(tr(en, ...RECOVER_TEXTS[outcome]));
+    const outcome = await model.recover(en, () => confirmRecovered(en));
+    if (outcome !== undefined) snack(tr(en, ...RECOVER_TEXTS[outcome]));
   };
-  const { fields } = model;
+  const { fields, problems } = model;
 
   return (
     <ImeiPage
@@ -107,6 +101,7 @@ export function ReportStolenScreen() {
         icon={<Smartphone />}
         value={fields.imei}
         onChange={(text) => model.setField('imei', text)}
+        error={problems.imei}
         {...(model.vaultHasImei ? { onPrefill: () => void model.prefill() } : {})}
       />
       <IconField
@@ -119,6 +114,7 @@ export function ReportStolenScreen() {
         icon={<Description />}
         value={fields.gdNumber}
         onChange={(text) => model.setField('gdNumber', text)}
+        error={problems.gdNumber}
       />
       <IconField
         label={tr(en, 'Phone model', 'ফোনের মডেল')}

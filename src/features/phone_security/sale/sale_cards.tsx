@@ -68,9 +68,12 @@ const statusLine = (state: string, en: boolean) =>
 
 export function ReceiptForm({ model, actions }: CardProps) {
   const en = useIsEnglish();
+  // Each field shows the refusal of the last Create receipt under it until it changes.
   const bind = (field: SaleField) => ({
     value: model.fields[field],
     onChange: (e: { target: { value: string } }) => model.setField(field, e.target.value),
+    error: model.problems[field] !== undefined,
+    helperText: model.problems[field],
     fullWidth: true,
   });
   return (
@@ -80,6 +83,7 @@ export function ReceiptForm({ model, actions }: CardProps) {
           icon={<PhoneAndroid />}
           value={model.fields.imei}
           onChange={(text) => model.setField('imei', text)}
+          error={model.problems.imei}
           {...(model.vaultHasImei ? { onPrefill: () => void model.prefill() } : {})}
         />
         <TextField label={tr(en, 'Phone model', 'ফোনের মডেল')} {...bind('model')} />
@@ -97,7 +101,7 @@ export function ReceiptForm({ model, actions }: CardProps) {
         <BusyButton
           busy={model.creating}
           icon={<ReceiptLong />}
-          onClick={() => void actions.tell(model.createReceipt())}
+          onClick={() => void actions.tell(model.createReceipt(en))}
         >
           {tr(en, 'Create receipt', 'রসিদ তৈরি করুন')}
         </BusyButton>

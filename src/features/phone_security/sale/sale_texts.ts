@@ -1,22 +1,9 @@
 // The phone sale screen's messages, in both languages.
 import { fmtInt } from '../../../core/digits';
 import { langCode, tr } from '../../../l10n/lang';
-import { amountProblemText } from '../../../ui/number_field_text';
 import type { SaleMessage } from './sell_phone_model';
 
 const TEXTS: Record<SaleMessage, readonly [string, string]> = {
-  fillIn: ['Please fill the IMEI, price and buyer’s name.', 'আইএমইআই, দাম ও ক্রেতার নাম লিখুন।'],
-  badPrice: ['Enter the price in numbers, e.g. 12000.', 'দাম সংখ্যায় লিখুন, যেমন ১২০০০।'],
-  priceNotPositive: [amountProblemText('zero', true), amountProblemText('zero', false)],
-  priceTooLarge: [amountProblemText('above_max', true), amountProblemText('above_max', false)],
-  badImei: [
-    'The IMEI is not valid: it has 15 digits, as *#06# shows them.',
-    'আইএমইআই সঠিক নয়: *#06# যেমন দেখায়, তেমন ১৫ সংখ্যা লিখুন।',
-  ],
-  badNid: [
-    'The buyer’s NID is 10, 13 or 17 digits, with no letters.',
-    'ক্রেতার এনআইডি ১০, ১৩ বা ১৭ সংখ্যার, কোনো অক্ষর ছাড়া।',
-  ],
   created: [
     'Receipt created. Share the token with the buyer.',
     'রসিদ তৈরি হয়েছে। ক্রেতার সাথে টোকেন শেয়ার করুন।',

@@ -42,6 +42,11 @@ async function settle() {
 }
 const input = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
 const press = (name: string) => user().click(screen.getByRole('button', { name }));
+/** The message the field names as its description: the text under it. */
+const messageUnder = (label: string) => {
+  const id = input(label).getAttribute('aria-describedby');
+  return id ? (document.getElementById(id)?.textContent ?? undefined) : undefined;
+};
 
 async function fillReceipt(texts: Partial<Record<string, string>>) {
   for (const [label, text] of Object.entries(texts)) {
@@ -112,41 +117,82 @@ describe('SellMyPhoneScreen, the checklist', () => {
 });
 
 describe('SellMyPhoneScreen, the receipt', () => {
-  it('asks for the IMEI, price and buyer, blanks counting as empty', async () => {
+  it('names each blank required field under it, blanks counting as empty', async () => {
     const { fake } = await open();
-    await fillReceipt({ 'IMEI number': IMEI, 'Price (৳)': '  ', 'Buyer’s name': 'Karim' });
+    await fillReceipt({ 'IMEI number': ' ', 'Price (৳)': '  ', 'Buyer’s name': ' ' });
     await press('Create receipt');
-    expect(await screen.findByText('Please fill the IMEI, price and buyer’s name.')).toBeTruthy();
+    await waitFor(() =>
+      expect(messageUnder('IMEI number')).toBe('Please enter the IMEI number first.'),
+    );
+    expect(messageUnder('Price (৳)')).toBe('Enter an amount.');
+    expect(messageUnder('Buyer’s name')).toBe('Enter the buyer’s name.');
+    expect(input('Buyer’s NID (optional)').getAttribute('aria-invalid')).toBe('false');
     expect(fake.sent('POST')).toEqual([]);
+    // Typing in a field clears its own message only.
+    await user().type(input('Price (৳)'), '1');
+    expect(messageUnder('Price (৳)')).toBeUndefined();
+    expect(messageUnder('Buyer’s name')).toBe('Enter the buyer’s name.');
   });
 
   it.each([
-    ['a price it cannot read', { 'Price (৳)': 'abc' }, 'Enter the price in numbers, e.g. 12000.'],
-    ['a negative price', { 'Price (৳)': '-5' }, 'Enter an amount above 0.'],
-    ['a price past the ceiling', { 'Price (৳)': '99999999999999' }, 'At most ৳1,00,00,00,000.'],
+    ['a price it cannot read', 'Price (৳)', 'abc', 'Use digits only, e.g. 1500.'],
+    ['a negative price', 'Price (৳)', '-5', 'An amount cannot be negative.'],
+    ['a price past the ceiling', 'Price (৳)', '99999999999999', 'At most ৳1,00,00,00,000.'],
     [
       'an IMEI with a wrong check digit',
-      { 'IMEI number': '352099001761482' },
-      'The IMEI is not valid: it has 15 digits, as *#06# shows them.',
+      'IMEI number',
+      '490154203237519',
+      'This is not a valid IMEI — check each digit.',
     ],
-    [
-      'an IMEI of letters',
-      { 'IMEI number': 'abc' },
-      'The IMEI is not valid: it has 15 digits, as *#06# shows them.',
-    ],
+    ['an IMEI of five digits', 'IMEI number', '12345', 'An IMEI has exactly 15 digits.'],
+    ['an IMEI of letters', 'IMEI number', 'abc', 'Use digits only — no letters or signs.'],
     [
       'a buyer NID with letters',
-      { 'Buyer’s NID (optional)': 'abc' },
-      'The buyer’s NID is 10, 13 or 17 digits, with no letters.',
+      'Buyer’s NID (optional)',
+      'abc',
+      'Use digits only — no letters or signs.',
     ],
-  ])('refuses %s before anything is sent, keeping what was typed', async (_, typed, text) => {
-    const { fake } = await open();
-    const fields = { 'IMEI number': IMEI, 'Price (৳)': '12500', 'Buyer’s name': 'Karim', ...typed };
-    await fillReceipt(fields);
-    await press('Create receipt');
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(fake.sent('POST')).toEqual([]);
-    for (const [label, value] of Object.entries(fields)) expect(input(label).value).toBe(value);
+    [
+      'a buyer NID of 12 digits',
+      'Buyer’s NID (optional)',
+      '123456789012',
+      'An NID has 10, 13 or 17 digits.',
+    ],
+  ])(
+    'refuses %s under its field before anything is sent, keeping what was typed',
+    async (_, label, typed, text) => {
+      const { fake } = await open();
+      const fields = {
+        'IMEI number': IMEI,
+        'Price (৳)': '12500',
+        'Buyer’s name': 'Karim',
+        [label]: typed,
+      };
+      await fillReceipt(fields);
+      await press('Create receipt');
+      await waitFor(() => expect(messageUnder(label)).toBe(text));
+      expect(input(label).getAttribute('aria-invalid')).toBe('true');
+      const others = Object.keys(fields).filter((other) => other !== label);
+      for (const other of others) expect(input(other).getAttribute('aria-invalid')).toBe('false');
+      expect(fake.sent('POST')).toEqual([]);
+      for (const [field, value] of Object.entries(fields)) expect(input(field).value).toBe(value);
+    },
+  );
+
+  it('names the refusals in Bangla under the Bangla fields', async () => {
+    await open(server(), 'bn');
+    await fillReceipt({
+      'আইএমইআই নম্বর': '৪৯০১৫৪২০৩২৩৭৫১৯',
+      'দাম (৳)': 'বারো হাজার',
+      'ক্রেতার নাম': 'করিম',
+      'ক্রেতার এনআইডি (ঐচ্ছিক)': '১২৩৪৫',
+    });
+    await press('রসিদ তৈরি করুন');
+    await waitFor(() =>
+      expect(messageUnder('আইএমইআই নম্বর')).toBe('এটি সঠিক IMEI নয় — প্রতিটি সংখ্যা মিলিয়ে দেখুন।'),
+    );
+    expect(messageUnder('দাম (৳)')).toBe('শুধু অঙ্কে লিখুন, যেমন ১৫০০।');
+    expect(messageUnder('ক্রেতার এনআইডি (ঐচ্ছিক)')).toBe('এনআইডি-তে ১০, ১৩ বা ১৭টি সংখ্যা থাকে।');
   });
 
   it('sends an IMEI and a buyer NID typed in Bengali digits in ASCII digits', async () => {

@@ -1,14 +1,13 @@
 // The phone sale screen's state: the checklist's done flags on the phone, the receipt form, the
 // receipt made during this visit with its token, the buyer's token, and both sides' receipts.
-import { NID_LENGTHS, readCode, readImei } from '../../../core/codes';
 import type { Json } from '../../../core/json';
 import { asStr } from '../../../core/json';
-import { readTypedPoisha } from '../../../core/poisha';
 import type { ApiClient } from '../../../frame/api/api';
 import { prefsPlatform } from '../../../platform/prefs';
 import { Listenable } from '../../../ui/listenable';
 import { RegistryImei } from './registry_imei';
 import { SaleApi } from './sale_api';
+import { receiptCheck } from './sale_form_rules';
 import { authorizeVerdict, saleIdOf, SELL_STEPS, sellKey } from './sale_model';
 import type { SellStepId } from './sale_model';
 import { SecActionState } from '../guard/security_guard';
@@ -18,12 +17,6 @@ export type SaleField = 'imei' | 'model' | 'price' | 'buyerName' | 'buyerNid' | 
 
 /** What the screen tells the user after an action. */
 export type SaleMessage =
-  | 'fillIn'
-  | 'badPrice'
-  | 'priceNotPositive'
-  | 'priceTooLarge'
-  | 'badImei'
-  | 'badNid'
   | 'created'
   | 'createFailed'
   | 'stolen'
@@ -51,6 +44,8 @@ export class SellPhoneModel extends Listenable {
   loading = true;
   done: Partial<Record<SellStepId, boolean>> = {};
   fields: Record<SaleField, string> = { ...EMPTY_FIELDS };
+  /** The message under each receipt field in fault, from the last press of Create receipt. */
+  problems: Partial<Record<SaleField, string>> = {};
   vaultHasImei = false;
   saleId: number | undefined = undefined;
   token = '';
@@ -76,8 +71,10 @@ export class SellPhoneModel extends Listenable {
     return this.isShown();
   }
 
+  /** Changes a field's text; the message under it clears. */
   setField(field: SaleField, text: string): void {
     this.fields = { ...this.fields, [field]: text };
+    this.problems = { ...this.problems, [field]: undefined };
     this.notifyListeners();
   }
 
@@ -127,39 +124,24 @@ export class SellPhoneModel extends Listenable {
     if (this.shown && imei) this.setField('imei', imei);
   }
 
-  /** Records the receipt; the message to show, none when it is not to be shown. */
-  async createReceipt(): Promise<SaleMessage | undefined> {
+  /**
+   * Records the receipt. Its fields are read first (the IMEI and the price by the kit's readers,
+   * the NID as a card's digits): each field in fault gets its message, in the UI language `en`,
+   * under it, and nothing is sent. The message to show, none when it is not to be shown.
+   */
+  async createReceipt(en: boolean): Promise<SaleMessage | undefined> {
     if (this.creating) return undefined;
-    const imei = this.fields.imei.trim();
-    const price = this.fields.price.trim();
-    const buyerName = this.fields.buyerName.trim();
-    if (imei === '' || price === '' || buyerName === '') return 'fillIn';
-    // A price the kit's reader cannot read, not above 0 or past the ceiling is refused before
-    // it is sent; what is sent is the taka it read, in ASCII digits without "৳" or commas.
-    const reading = readTypedPoisha(price, { signed: false, zero: false });
-    if (!reading.ok) {
-      if (reading.problem === 'above_max') return 'priceTooLarge';
-      return reading.problem === 'negative' || reading.problem === 'zero'
-        ? 'priceNotPositive'
-        : 'badPrice';
+    const checked = receiptCheck(this.fields, en);
+    this.problems = checked.ok ? {} : (checked.problems ?? {});
+    if (!checked.ok) {
+      this.notifyListeners();
+      return undefined;
     }
-    // The IMEI and the buyer's NID go out as their ASCII digits, or not at all.
-    const typedImei = readImei(imei);
-    if (!typedImei.ok) return 'badImei';
-    const nidText = this.fields.buyerNid.trim();
-    const nid = nidText === '' ? undefined : readCode(nidText, NID_LENGTHS);
-    if (nid !== undefined && !nid.ok) return 'badNid';
     this.creating = true;
     this.notifyListeners();
     let message: SaleMessage;
     try {
-      const answer = await SaleApi.saleCreate(this.api, {
-        imei: typedImei.value,
-        price: reading.text,
-        buyerName,
-        model: this.fields.model.trim(),
-        buyerNid: nid?.ok ? nid.value : '',
-      });
+      const answer = await SaleApi.saleCreate(this.api, checked.result);
       if (!this.shown) return undefined;
       this.saleId = saleIdOf(answer);
       this.token = asStr(answer['token'], '');

@@ -62,6 +62,8 @@ export function OwnImeiField(props: {
   icon: ReactNode;
   value: string;
   onChange: (text: string) => void;
+  /** The refusal shown under the field in place of its hint. */
+  error?: string | undefined;
   /** Shows the saved-device button, which runs this. */
   onPrefill?: () => void;
 }) {
@@ -78,6 +80,7 @@ export function OwnImeiField(props: {
         icon={props.icon}
         value={props.value}
         onChange={props.onChange}
+        error={props.error}
         numeric
       />
       {props.onPrefill && <VaultImeiButton onPress={props.onPrefill} />}
@@ -85,7 +88,10 @@ export function OwnImeiField(props: {
   );
 }
 
-/** A one-line outlined field with its icon in front; `numeric` brings up the number keyboard. */
+/**
+ * A one-line outlined field with its icon in front; `numeric` brings up the number keyboard.
+ * A refusal (`error`) is shown under it in place of its supporting text.
+ */
 export function IconField(props: {
   label: string;
   help?: string;
@@ -94,13 +100,15 @@ export function IconField(props: {
   value: string;
   onChange: (text: string) => void;
   numeric?: boolean;
+  error?: string | undefined;
 }) {
   return (
     <TextField
       label={props.label}
       value={props.value}
       onChange={(e) => props.onChange(e.target.value)}
-      helperText={props.help}
+      error={props.error !== undefined}
+      helperText={props.error ?? props.help}
       fullWidth
       slotProps={{
         htmlInput: props.numeric ? { inputMode: 'numeric' } : {},

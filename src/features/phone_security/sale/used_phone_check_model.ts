@@ -4,16 +4,23 @@ import { asStr } from '../../../core/json';
 import { ApiException } from '../../../frame/api/api_errors';
 import type { ApiClient } from '../../../frame/api/api';
 import { Listenable } from '../../../ui/listenable';
-import { luhnValid } from '../imei_tools';
 import { RegistryApi } from './registry_api';
 import { RegistryImei } from './registry_imei';
+import { readImeiField } from './sale_form_rules';
 import { hasTamperWarning, runTamperChecks } from './tamper_checks';
 import type { ImeiSource, TamperState } from './tamper_checks';
 
 /** What the message card says, in place of a verdict. */
-export type CheckMessage = 'noImei' | 'rateLimited' | 'failed' | 'unreadable';
+export type CheckMessage = 'rateLimited' | 'failed' | 'unreadable';
 
 const EMPTY_TEXTS: Record<ImeiSource, string> = { dialer: '', settings: '', box: '', simTray: '' };
+
+const NO_TAMPER: TamperState = {
+  checksRan: false,
+  invalidSources: [],
+  sourcesMismatch: false,
+  modelMatches: undefined,
+};
 
 export class UsedPhoneCheckModel extends Listenable {
   texts: Record<ImeiSource, string> = { ...EMPTY_TEXTS };
@@ -21,15 +28,12 @@ export class UsedPhoneCheckModel extends Listenable {
   /** The registry's verdict code of the last check; '' for none. */
   result = '';
   message: CheckMessage | undefined = undefined;
+  /** The message under the dialer field when its text is no IMEI; nothing is looked up then. */
+  dialerProblem: string | undefined = undefined;
   /** Whether the national registry was reported as not available (the line shows either way). */
   neirUnavailable = false;
   vaultHasImei = false;
-  tamper: TamperState = {
-    checksRan: false,
-    invalidSources: [],
-    sourcesMismatch: false,
-    modelMatches: undefined,
-  };
+  tamper: TamperState = NO_TAMPER;
   /** Unknown until the lookup answered, or the dialer IMEI was found not valid. */
   tacAvailable: boolean | undefined = undefined;
   tacBrand: string | undefined = undefined;
@@ -47,8 +51,10 @@ export class UsedPhoneCheckModel extends Listenable {
     return hasTamperWarning(this.tamper);
   }
 
+  /** Changes a source's text; a change of the dialer's clears the message under it. */
   setText(source: ImeiSource, text: string): void {
     this.texts = { ...this.texts, [source]: text };
+    if (source === 'dialer') this.dialerProblem = undefined;
     this.notifyListeners();
   }
 
@@ -83,18 +89,27 @@ export class UsedPhoneCheckModel extends Listenable {
     if (this.shown() && imei) this.setText('dialer', imei);
   }
 
-  /** Runs the tamper checks and the TAC lookup, then asks the registry about the dialer IMEI. */
-  async check(): Promise<void> {
+  /**
+   * Clears the last check's verdict, message, tamper findings and TAC first; then reads the
+   * dialer IMEI with the kit's reader, and only when it is an IMEI runs the tamper checks and the
+   * TAC lookup and asks the registry. What is no IMEI is named under the dialer field (in the UI
+   * language `en`) and nothing is looked up.
+   */
+  async check(en: boolean): Promise<void> {
     if (this.busy) return;
-    const imei = this.texts.dialer.trim();
-    if (imei === '') {
-      this.message = 'noImei';
+    this.result = '';
+    this.message = undefined;
+    this.tamper = NO_TAMPER;
+    this.clearTac();
+    const reading = readImeiField(this.texts.dialer, en);
+    this.dialerProblem = reading.ok ? undefined : reading.message;
+    if (!reading.ok) {
       this.notifyListeners();
       return;
     }
+    // The text as typed, trimmed: the registry reads it as the kit does.
+    const imei = this.texts.dialer.trim();
     this.busy = true;
-    this.message = undefined;
-    this.result = '';
     this.notifyListeners();
     await this.runTamperChecks(imei);
     if (!this.shown()) return;
@@ -111,16 +126,15 @@ export class UsedPhoneCheckModel extends Listenable {
     this.notifyListeners();
   }
 
-  private async runTamperChecks(imei: string): Promise<void> {
-    this.tamper = { checksRan: true, modelMatches: undefined, ...runTamperChecks(this.texts) };
+  private clearTac(): void {
     this.tacAvailable = undefined;
     this.tacBrand = undefined;
     this.tacModel = undefined;
-    if (!luhnValid(imei)) {
-      this.tacAvailable = false;
-      this.notifyListeners();
-      return;
-    }
+  }
+
+  /** The tamper findings of the four sources, then the make and model of the (valid) dialer IMEI. */
+  private async runTamperChecks(imei: string): Promise<void> {
+    this.tamper = { checksRan: true, modelMatches: undefined, ...runTamperChecks(this.texts) };
     this.notifyListeners();
     const answer = await RegistryApi.tacLookup(this.api, imei);
     if (!this.shown()) return;

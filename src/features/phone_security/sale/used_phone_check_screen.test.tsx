@@ -29,6 +29,11 @@ async function open(fake = server(), locale: 'en' | 'bn' = 'en') {
 const user = () => userEvent.setup();
 const field = (label: string) => screen.getByRole('textbox', { name: label });
 const checkButton = () => screen.getByRole('button', { name: 'Check' });
+/** The message the field names as its description: the text under it. */
+const messageUnder = (label: string) => {
+  const id = field(label).getAttribute('aria-describedby');
+  return id ? (document.getElementById(id)?.textContent ?? undefined) : undefined;
+};
 
 async function typeAndCheck(texts: Record<string, string>) {
   for (const [label, text] of Object.entries(texts)) {
@@ -45,25 +50,23 @@ const warningLines = () =>
     .map((line) => line.textContent);
 
 describe('UsedPhoneCheckScreen, the check', () => {
-  it('asks for the dialer IMEI first and sends nothing without it', async () => {
+  it.each([
+    ['', 'Please enter the IMEI number first.'],
+    ['490154203237519', 'This is not a valid IMEI — check each digit.'],
+    ['12345', 'An IMEI has exactly 15 digits.'],
+  ])('names the dialer IMEI %j under its field and looks nothing up', async (imei, text) => {
     const { fake } = await open();
     await user().type(field(BOX), VALID);
-    await user().click(checkButton());
-    expect(await screen.findByText('Please enter the IMEI number first.')).toBeTruthy();
+    await typeAndCheck({ [DIALER]: imei });
+    expect(messageUnder(DIALER)).toBe(text);
+    expect(field(DIALER).getAttribute('aria-invalid')).toBe('true');
     expect(fake.sent('POST')).toEqual([]);
     expect(fake.sent('GET', '/registry/tac')).toEqual([]);
-  });
-
-  it('lists an invalid dialer IMEI, makes no TAC request and still asks the registry', async () => {
-    const { fake } = await open();
-    await typeAndCheck({ [DIALER]: '352099001761482' });
-    expect(warningLines()).toEqual([`•  The IMEI from ${DIALER} is not a valid IMEI number.`]);
-    expect(fake.sent('GET', '/registry/tac')).toEqual([]);
-    expect(screen.getByText(/^TAC make\/model check is not available yet/)).toBeTruthy();
-    expect(fake.sent('POST', '/registry/check').map((r) => r.body)).toEqual([
-      { imei: '352099001761482' },
-    ]);
-    expect(screen.getByRole('region', { name: 'Clean — no theft report' })).toBeTruthy();
+    expect(screen.queryByRole('region', { name: 'Possible tampering' })).toBeNull();
+    expect(screen.queryByText(/^TAC make\/model check/)).toBeNull();
+    // Typing in the field takes its message away.
+    await user().type(field(DIALER), '3');
+    expect(field(DIALER).getAttribute('aria-invalid')).toBe('false');
   });
 
   it('puts the mismatch line before the invalid sources, and the warning above the verdict', async () => {

@@ -88,6 +88,7 @@ export function UsedPhoneCheckScreen() {
       icon={SOURCE_ICONS[source]}
       value={model.texts[source]}
       onChange={(text) => model.setText(source, text)}
+      error={source === 'dialer' ? model.dialerProblem : undefined}
       numeric
     />
   );
@@ -121,7 +122,7 @@ export function UsedPhoneCheckScreen() {
         fullWidth
         disabled={model.busy}
         startIcon={model.busy ? <CircularProgress size={18} color="inherit" /> : <Search />}
-        onClick={() => void model.check()}
+        onClick={() => void model.check(en)}
       >
         {model.busy ? tr(en, 'Checking…', 'যাচাই করা হচ্ছে…') : tr(en, 'Check', 'যাচাই করুন')}
       </Button>

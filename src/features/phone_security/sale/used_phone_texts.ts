@@ -70,8 +70,6 @@ export function verdictOf(code: string, en: boolean): Verdict {
 
 export function messageText(message: CheckMessage, en: boolean): string {
   switch (message) {
-    case 'noImei':
-      return noImeiText(en);
     case 'rateLimited':
       return tr(
         en,
@@ -89,6 +87,7 @@ export function messageText(message: CheckMessage, en: boolean): string {
   }
 }
 
+/** The message under an IMEI field left empty. */
 export const noImeiText = (en: boolean) =>
   tr(en, 'Please enter the IMEI number first.', 'আগে আইএমইআই নম্বরটি লিখুন।');
 

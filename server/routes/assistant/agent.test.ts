@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ROUTE_ORDER } from '../../../src/app/route_table';
 import { agentAnswerFromJson } from '../../../src/features/assistant/chat/agent_api';
-import { AGENT_ROUTE_KEYS, agentAnswer, moneyDirection, spendCategory } from './agent';
+import { AGENT_ROUTE_KEYS, agentAnswer, bareAmount, moneyDirection, spendCategory } from './agent';
 import { testServer } from '../test_server';
 
 async function signedIn(lang: 'en' | 'bn' = 'en') {
@@ -183,6 +183,11 @@ describe('money told to the home chat', () => {
     ['received 1200 taka', 'en', 'income', '1200', 'Other', 'Recorded ৳1,200 income.'],
     ['received ৳1200', 'en', 'income', '1200', 'Other', 'Recorded ৳1,200 income.'],
     ['got my salary ৳1,50,000', 'en', 'income', '150000', 'Salary', 'Recorded ৳1,50,000 income.'],
+    // No currency word: the word of receiving or spending says the number is money.
+    ['received 1200', 'en', 'income', '1200', 'Other', 'Recorded ৳1,200 income.'],
+    ['১২০০ পেলাম', 'bn', 'income', '1200', 'অন্যান্য', '৳১,২০০ আয় লেখা হলো।'],
+    ['paid 350 for lunch', 'en', 'expense', '350', 'Food', 'Noted an expense of ৳350.'],
+    ['বাজারে ১,৫০০ খরচ করেছি', 'bn', 'expense', '1500', 'বাজার', '৳১,৫০০ খরচ লেখা হলো।'],
     [
       'paid 1,250.50 tk for electric bill',
       'en',
@@ -248,6 +253,57 @@ describe('money told to the home chat', () => {
       expect(await txns()).toHaveLength(1);
     },
   );
+
+  it.each<[string, number | undefined]>([
+    ['received 1200', 120000],
+    ['১২০০ পেলাম', 120000],
+    ['got 1,250.50 from Dad', 125050],
+    ['১২০০ টাকার বাজার', undefined],
+    ['got up at 7 am', undefined],
+    ['৭টায় পেলাম', undefined],
+    ['received 2 calls', undefined],
+    ['spent 3 days in Sylhet', undefined],
+    ['received 50% of it', undefined],
+    ['paid 01711000000', undefined],
+    ['received on 12/5', undefined],
+    ['paid 200 and got 300', undefined],
+    ['received 0', undefined],
+  ])('%j names the bare amount %s (poisha)', (text, poisha) => {
+    expect(bareAmount(text)).toBe(poisha);
+  });
+
+  it.each<[string, 'en' | 'bn', string]>([
+    ['got up at 7 am', 'en', 'I can’t answer that here yet.'],
+    ['received 2 calls', 'en', 'I can’t answer that here yet.'],
+    ['1200', 'en', 'I can’t answer that here yet.'],
+  ])('%j (%s) is not money: no record, the fixed reply', async (text, lang, reply) => {
+    const { ask, txns } = await signedIn(lang);
+    expect(String((await ask(text))['reply'])).toContain(reply);
+    expect(await txns()).toEqual([]);
+  });
+
+  it.each<['en' | 'bn', string, string]>([
+    ['bn', "what's on today?", 'আগের ৳৫০০ লেখা হয়নি। এটার উত্তর'],
+    ['bn', '৫০০ টাকা', 'আগের ৳৫০০ লেখা হয়নি। খরচ না আয়?'],
+    ['en', 'remind me to pay rent', "The earlier ৳500 was not saved. I couldn't tell when"],
+    ['en', 'spent 200 on the bus', 'The earlier ৳500 was not saved. Noted an expense of ৳200.'],
+  ])(
+    'after the question (%s), %j says first that the amount was not saved',
+    async (lang, next, said) => {
+      const { ask } = await signedIn(lang);
+      await ask(lang === 'en' ? '500 taka' : '৫০০ টাকা');
+      const reply = String((await ask(next))['reply']);
+      expect(reply.slice(0, said.length)).toBe(said);
+    },
+  );
+
+  it('after the question, opening a screen leaves the question waiting', async () => {
+    const { ask, txns } = await signedIn('bn');
+    await ask('৫০০ টাকা');
+    expect(await ask('money')).toEqual({ route: 'money' });
+    expect((await ask('খরচ'))['reply']).toBe('৳৫০০ খরচ লেখা হলো।');
+    expect(await txns()).toEqual([expect.objectContaining({ kind: 'expense', amount: '500' })]);
+  });
 
   it.each([
     ['an unrelated request', "what's on today?", []],

@@ -5,7 +5,9 @@
 // reminders screen's parser (or, without them, the same parser on this machine's clock); call, nearby, music and map requests get their link cards, with https links only;
 // anything else gets a fixed reply. A taka amount is an income or an expense by the words around
 // it; where they do not tell, the answer asks "Expense or income?" and keeps the amount, per user,
-// for the next request only: a reply naming the direction records it, anything else drops it.
+// for the next request only: a reply naming the direction records it, anything else drops it and
+// says so. A number without a currency word is money when a receiving or spending word goes with
+// it ("received 1200", "১২০০ পেলাম").
 import { dhakaParts } from '../../../src/core/dhaka';
 import { dhakaDate } from '../../money/months';
 import { localizeDigits, toAsciiDigits } from '../../../src/core/digits';
@@ -191,17 +193,25 @@ function wordsOf(text: string): string[] {
     .filter((word) => word !== '');
 }
 
+/** Which way the text's own words of receiving or spending say money went; undefined for none or both. */
+export function wordDirection(text: string): MoneyKind | undefined {
+  const words = wordsOf(text);
+  const income = words.some((word) => INCOME_WORDS.test(word));
+  const expense = words.some((word) => EXPENSE_WORDS.test(word));
+  if (income === expense) return undefined;
+  return income ? 'income' : 'expense';
+}
+
 /**
  * Which way money named in the text went: words of receiving make it income, words of spending
  * an expense; without either, a spending category ("বাজার", "food") makes it an expense.
  * Undefined where the words do not tell, or name both ways.
  */
 export function moneyDirection(text: string): MoneyKind | undefined {
+  const said = wordDirection(text);
+  if (said !== undefined) return said;
   const words = wordsOf(text);
-  const income = words.some((word) => INCOME_WORDS.test(word));
-  const expense = words.some((word) => EXPENSE_WORDS.test(word));
-  if (income !== expense) return income ? 'income' : 'expense';
-  if (income) return undefined;
+  if (words.some((word) => INCOME_WORDS.test(word) || EXPENSE_WORDS.test(word))) return undefined;
   return SPEND_CATEGORIES.some(([pattern]) => pattern.test(text)) ? 'expense' : undefined;
 }
 
@@ -228,6 +238,36 @@ function takaAmount(text: string): number | undefined {
   const taka = TAKA.exec(toAsciiDigits(text));
   if (!taka) return undefined;
   const poisha = typedPoisha(taka[1] ?? taka[2] ?? '');
+  return poisha !== undefined && poisha > 0 ? poisha : undefined;
+}
+
+/** Words that may follow an amount of money: "1200 from …", "৫০০ থেকে …", "350 for lunch". */
+const AFTER_AMOUNT =
+  /^(?:from|for|on|to|at|in|as|by|and|today|yesterday|থেকে|বাবদ|জন্য|দিয়ে|আজ|আজকে|গতকাল)$/u;
+
+/** Whether the word right after a bare number lets it be money ("পেলাম", "from"; not "am", "days"). */
+function mayFollowAmount(word: string): boolean {
+  return INCOME_WORDS.test(word) || EXPENSE_WORDS.test(word) || AFTER_AMOUNT.test(word);
+}
+
+/**
+ * The amount of a text that writes its one number without a currency word ("received 1200",
+ * "১২০০ পেলাম", "got 500 from Dad"), in poisha. Undefined for no number or more than one, for a
+ * time, a date or a phone number ("7:30", "12/5", "017…"), and for a number another word counts
+ * ("7 am", "৭টায়", "3 days", "2 calls", "50%").
+ */
+export function bareAmount(text: string): number | undefined {
+  const ascii = toAsciiDigits(text);
+  const runs = [...ascii.matchAll(/[0-9][0-9,.:/-]*/gu)];
+  const run = runs.length === 1 ? runs[0] : undefined;
+  if (run === undefined) return undefined;
+  const number = run[0].replace(/[,.:/-]+$/u, '');
+  if (/[:/-]/u.test(number) || /^0[0-9]/u.test(number)) return undefined;
+  const rest = ascii.slice(run.index + number.length);
+  if (/^[\p{L}\p{M}%]/u.test(rest)) return undefined;
+  const next = wordsOf(rest)[0];
+  if (next !== undefined && !mayFollowAmount(next)) return undefined;
+  const poisha = typedPoisha(number);
   return poisha !== undefined && poisha > 0 ? poisha : undefined;
 }
 
@@ -280,16 +320,40 @@ export function agentAnswer(
   book: SpendBook = { today: '', account: null },
 ): JsonObject {
   const trimmed = text.trim();
-  const lower = trimmed.toLowerCase();
+  const { asked } = book;
+  if (asked === undefined) return freshAnswer(trimmed, lang, create, given, book);
 
   // The reply to "Expense or income?" records the amount asked about.
-  const { asked } = book;
-  const answered = asked === undefined ? undefined : answeredDirection(trimmed);
-  if (asked !== undefined && answered !== undefined) {
+  const answered = answeredDirection(trimmed);
+  if (answered !== undefined) {
     const category = categoryOf(answered, `${asked.note} ${trimmed}`, lang);
     return recordMoney(answered, asked, category, lang, create, book);
   }
+  const answer = freshAnswer(trimmed, lang, create, given, book);
+  // Opening a screen answers nothing and shows no reply: the question still waits.
+  if (typeof answer['route'] === 'string') {
+    book.ask?.(asked);
+    return answer;
+  }
+  // Anything else drops the amount, and says so before its own reply.
+  const shown = poishaText(typedPoisha(asked.amount) ?? 0, {
+    bengali: lang === 'bn',
+    decimals: 'when_any',
+  });
+  const dropped = say(lang, `The earlier ${shown} was not saved.`, `আগের ${shown} লেখা হয়নি।`);
+  const reply = typeof answer['reply'] === 'string' ? answer['reply'] : '';
+  return { ...answer, reply: reply === '' ? dropped : `${dropped} ${reply}` };
+}
 
+/** The answer to a request that answers no question. */
+function freshAnswer(
+  trimmed: string,
+  lang: Lang,
+  create: CreateRecord,
+  given: unknown,
+  book: SpendBook,
+): JsonObject {
+  const lower = trimmed.toLowerCase();
   if (AGENT_ROUTE_KEYS.has(lower)) return { route: lower };
 
   if (asksToBeReminded(trimmed)) return remindAnswer(trimmed, lang, given, create);
@@ -303,6 +367,14 @@ export function agentAnswer(
     }
     book.ask?.(told);
     return { reply: say(lang, 'Expense or income?', 'খরচ না আয়?') };
+  }
+
+  // A number without a currency word is money only when a word says which way it went.
+  const said = wordDirection(trimmed);
+  const bare = said === undefined ? undefined : bareAmount(trimmed);
+  if (said !== undefined && bare !== undefined) {
+    const told: AskedAmount = { amount: takaText(bare), note: trimmed, date: book.today };
+    return recordMoney(said, told, categoryOf(said, trimmed, lang), lang, create, book);
   }
 
   const call = CALL.exec(trimmed);

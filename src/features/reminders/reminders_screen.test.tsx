@@ -174,6 +174,7 @@ describe('a snooze', () => {
   // When the sheet opens, how many minutes later the time is chosen, the choice, the result.
   it.each<[string, Date, number, string, Date | undefined]>([
     ['"tonight" typed at 22:00', new Date(2025, 0, 15, 22, 0), 0, 'tonight', undefined],
+    ['"yesterday" typed', new Date(2025, 0, 15, 10, 0), 0, 'yesterday', undefined],
     [
       '"tonight" typed at 20:00',
       new Date(2025, 0, 15, 20, 0),

@@ -1,4 +1,5 @@
 import { asMapList, asStr, jsonText, type Json } from '../../../core/json';
+import { NetworkError } from '../../../frame/api/api_errors';
 import type { SpeechLocale } from '../../../platform/speech';
 import { WORDS } from '../../../l10n/words';
 import type { CollectionDeclaration } from '../../../frame/state/collections';
@@ -32,6 +33,10 @@ export const ThreadTexts = {
     en: "Sorry, couldn't do that now. Please try again.",
     bn: 'দুঃখিত, এখন করা গেল না। পরে চেষ্টা করুন।',
   },
+  needsConnection: {
+    en: "This needs a connection. What you typed is back in the box — send it when you're online.",
+    bn: 'এর জন্য ইন্টারনেট সংযোগ দরকার। লেখাটি বক্সেই আছে — সংযোগ ফিরলে পাঠান।',
+  },
   undone: { en: 'Undone ✓', bn: 'ফিরিয়ে নিয়েছি ✓' },
   urgent: { en: 'A few urgent things for you:', bn: 'আপনার জন্য কিছু জরুরি:' },
   micUnavailable: {
@@ -60,6 +65,14 @@ export const SUGGESTIONS = [
 ] as const;
 
 export type SuggestionIcon = (typeof SUGGESTIONS)[number]['icon'];
+
+/**
+ * What the thread says when a request failed: that it needs a connection when the server could
+ * not be reached, else the plain apology (a refusal, no answer in time, an unreadable answer).
+ */
+export function failureSays(error: unknown): ThreadText {
+  return error instanceof NetworkError && error.reason === 'offline' ? 'needsConnection' : 'sorry';
+}
 
 /** A plain assistant message with no cards. */
 export function assistantSays(text: string, cards: Json[] = []): ThreadMessage {

@@ -109,16 +109,50 @@ describe('AgentThreadScreen sending', () => {
     ['a list', { status: 200, json: [{ reply: 'Boom from the server' }] }],
     ['a numeric reply', { status: 200, json: { reply: 42 } }],
     ['a numeric route', { status: 200, json: { reply: 'Boom from the server', route: 7 } }],
-  ])('answers %s with the apology and syncs nothing', async (_name, answer) => {
-    const fake = new FakeServer().on('POST', '/agent', answer);
-    const { say, log, field, synced } = await thread(fake);
-    await say('what is on');
-    expect(await within(log).findByText(SORRY)).toBeTruthy();
-    expect(within(log).queryByText('Boom from the server')).toBeNull();
-    expect(within(log).getByText('what is on')).toBeTruthy();
+  ])(
+    'answers %s with the apology, the text back in the box, and syncs nothing',
+    async (_name, answer) => {
+      const fake = new FakeServer().on('POST', '/agent', answer);
+      const { say, log, field, synced } = await thread(fake);
+      await say('what is on');
+      expect(await within(log).findByText(SORRY)).toBeTruthy();
+      expect(within(log).queryByText('Boom from the server')).toBeNull();
+      expect(within(log).getByText('what is on')).toBeTruthy();
+      expect(field.value).toBe('what is on');
+      expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+      expect(synced()).toEqual(NONE_SYNCED);
+    },
+  );
+
+  it('offline, says it needs a connection and keeps the text to send again', async () => {
+    const fake = new FakeServer();
+    fake.offline = true;
+    const { user, say, log, field } = await thread(fake);
+    await say('500 taka lunch');
+    expect(await within(log).findByText(/^This needs a connection\./)).toBeTruthy();
+    expect(within(log).queryByText(SORRY)).toBeNull();
+    expect(field.value).toBe('500 taka lunch');
+
+    fake.offline = false;
+    fake.on('POST', '/agent', { status: 200, json: { reply: 'Noted.' } });
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(await within(log).findByText('Noted.')).toBeTruthy();
+    expect(fake.sent('POST', '/agent').map((r) => r.body)).toEqual([
+      expect.objectContaining({ text: '500 taka lunch' }),
+    ]);
     expect(field.value).toBe('');
-    expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
-    expect(synced()).toEqual(NONE_SYNCED);
+  });
+
+  it('keeps what was typed while a failed request waited', async () => {
+    const fake = new FakeServer();
+    const held = fake.hold('POST', '/agent');
+    const { user, say, log, field } = await thread(fake);
+    await say('first');
+    await held.reached;
+    await user.type(field, 'second');
+    held.release({ status: 500, json: { detail: 'Down.' } });
+    expect(await within(log).findByText(SORRY)).toBeTruthy();
+    expect(field.value).toBe('second');
   });
 
   it('reports focus of its field to its builder', async () => {

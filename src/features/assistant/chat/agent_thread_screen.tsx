@@ -13,6 +13,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { AgentApi, reminderIds } from './agent_api';
 import {
   assistantSays,
+  failureSays,
   messagesFromSeed,
   syncAgentCollections,
   threadText,
@@ -120,8 +121,12 @@ export function AgentThreadScreen({ seed, onUsed }: AgentThreadScreenProps) {
         if (mounted.current) add(assistantSays(answer.reply, answer.cards));
         syncAgentCollections(state, reminderIds(answer.cards));
       }
-    } catch {
-      if (mounted.current) add(assistantSays(threadText('sorry', en)));
+    } catch (error) {
+      if (mounted.current) {
+        add(assistantSays(threadText(failureSays(error), en)));
+        // What was typed goes back in the box to send again, unless something new was typed.
+        if (textNow.current === '') setText(request);
+      }
     } finally {
       busyNow.current = false;
       if (mounted.current) {

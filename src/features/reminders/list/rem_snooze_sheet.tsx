@@ -13,8 +13,8 @@ import { showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { snoozeOptions } from './rem_list';
-import { snoozeReminder } from '../rem_recurrence';
 import { snoozeTimeProblem } from '../rem_snooze_time';
+import { readTypedSnooze } from './rem_snooze_read';
 
 function SnoozeSheet({ close }: { close: (at?: Date) => void }) {
   const en = useIsEnglish();
@@ -29,9 +29,11 @@ function SnoozeSheet({ close }: { close: (at?: Date) => void }) {
     if (refused) setProblem(refused);
     else close(at);
   };
+  // A text that names no time later than now keeps the sheet open and says why.
   const submit = () => {
-    const at = snoozeReminder(text, clock().now());
-    if (at) choose(at);
+    const reading = readTypedSnooze(text, clock().now(), en);
+    if (reading.ok) close(reading.at);
+    else setProblem(reading.message);
   };
   const hint = tr(
     en,

@@ -161,10 +161,12 @@ test.describe('the budget screen', () => {
       .poll(async () => (await records(page.request, token, 'goals'))[0]?.['saved_amount'])
       .toBe('2550.0');
 
-    // History: six months, newest first; a failing month.
+    // History: the months from the book's first (Transport three months ago), newest first; a
+    // failing month.
     await page.getByRole('tab', { name: 'History' }).click();
     const chips = page.getByRole('radio');
-    await expect(chips).toHaveCount(6);
+    await expect(chips).toHaveCount(4);
+    await expect(chips.last()).toHaveAccessibleName(dhakaMonth(-3));
     const months = await chips.allTextContents();
     expect(months).toEqual([...months].sort().reverse());
     await expect(chips.first()).toHaveAttribute('aria-checked', 'true');

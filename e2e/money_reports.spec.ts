@@ -99,13 +99,14 @@ test.describe('money figures, the report and message import', () => {
     }
     await expect(page.getByRole('heading', { name: 'Net worth over time' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Net worth over time' })).toBeVisible();
+    // From the book's first month on (Rahim's loan, four months ago), none before it.
     await expect(
       page.getByRole('img', { name: 'Net worth over time' }).locator('circle'),
-    ).toHaveCount(6);
+    ).toHaveCount(5);
     const months = page.getByRole('main').getByRole('listitem');
-    await expect(months).toHaveCount(6);
+    await expect(months).toHaveCount(5);
     await expect(months.first()).toHaveAccessibleName(dhakaMonth(0));
-    await expect(months.last()).toHaveAccessibleName(dhakaMonth(-5));
+    await expect(months.last()).toHaveAccessibleName(dhakaMonth(-4));
     // Rahim's repayment: what he owes falls by 1,000.
     const fall = page.getByRole('listitem', { name: dhakaMonth(-3) }).getByText('৳1,000');
     await expect(fall).toHaveCSS('color', 'rgb(224, 72, 90)');
@@ -234,7 +235,7 @@ test.describe('money figures, the report and message import', () => {
     await page.getByRole('button', { name: /^নিট সম্পদ/ }).click();
     await expect(heading(page, 'নিট সম্পদ')).toBeVisible();
     await expect(page.getByText('সম্পদ', { exact: true }).filter({ visible: true })).toBeVisible();
-    await expect(page.getByRole('main').getByRole('listitem')).toHaveCount(6);
+    await expect(page.getByRole('main').getByRole('listitem')).toHaveCount(5);
     await expectOneScript(page.getByRole('main'));
     await page.getByRole('button', { name: 'ফিরে যান' }).click();
     await page.getByRole('button', { name: /^প্রবণতা/ }).click();

@@ -221,10 +221,10 @@ describe('net worth', () => {
     });
   });
 
-  it("lists the last six month-ends oldest first, each with the month's change", () => {
+  it("lists the month-ends from the book's first month on, oldest first, each with the month's change", () => {
     expect(netWorthAnswer(book, TODAY).series).toEqual([
-      { month: '2025-10', net_worth: 0, delta: 0 },
-      { month: '2025-11', net_worth: 5000, delta: 5000 },
+      // The book's first month: no month of the book before it, so no change.
+      { month: '2025-11', net_worth: 5000 },
       { month: '2025-12', net_worth: 7000, delta: 2000 },
       // January: Rahim owes 1000, Babu 800, Karim is owed 1500.
       { month: '2026-01', net_worth: 7300, delta: 300 },
@@ -260,6 +260,74 @@ describe('trends', () => {
         { category: 'Transport', previous: 4600, current: 4100, delta: -500 },
         { category: 'Gift', previous: 300, current: 0, delta: -300 },
       ],
+    });
+  });
+});
+
+describe("the month series start with the book's first month", () => {
+  // Stored at 12:00 in Dhaka on the given day.
+  const storedOn = (day: string) => `${day}T06:00:00.000Z`;
+  const cash = (day: string) => rec(1, { name: 'Cash', opening_balance: '19687' }, storedOn(day));
+  const tea = txn('expense', '100', TODAY, 'Tea');
+
+  it.each<[string, Partial<Parameters<typeof bookOf>[0]>, string[], string[]]>([
+    ['begun today', { accounts: [cash(TODAY)], transactions: [tea] }, ['2026-03'], ['2026-03']],
+    [
+      'begun today with an entry dated next month',
+      { accounts: [cash(TODAY)], transactions: [txn('expense', '100', '2026-04-02', 'Tea')] },
+      ['2026-03'],
+      ['2026-03'],
+    ],
+    [
+      'begun last month',
+      { accounts: [cash('2026-02-20')], transactions: [tea] },
+      ['2026-02', '2026-03'],
+      ['2026-02', '2026-03'],
+    ],
+    [
+      'begun today with an entry dated two months back',
+      { accounts: [cash(TODAY)], transactions: [txn('income', '500', '2026-01-31', 'Gift')] },
+      ['2026-01', '2026-02', '2026-03'],
+      ['2026-01', '2026-02', '2026-03'],
+    ],
+    [
+      'begun today with a loan given in December',
+      {
+        accounts: [cash(TODAY)],
+        transactions: [tea],
+        loans: [rec(7, { kind: 'given', amount: '900', date: '2025-12-01' }, storedOn(TODAY))],
+      },
+      ['2025-12', '2026-01', '2026-02', '2026-03'],
+      ['2025-12', '2026-01', '2026-02', '2026-03'],
+    ],
+    [
+      'begun a year ago',
+      { accounts: [cash('2025-03-01')], transactions: [tea] },
+      ['2025-10', '2025-11', '2025-12', '2026-01', '2026-02', '2026-03'],
+      ['2025-12', '2026-01', '2026-02', '2026-03'],
+    ],
+  ])('a book %s: net worth over %j, trends over %j', (_name, records, netWorth, trends) => {
+    const book = bookOf(records);
+    expect(netWorthAnswer(book, TODAY).series.map((e) => e.month)).toEqual(netWorth);
+    expect(trendsAnswer(book, TODAY).months.map((m) => m.month)).toEqual(trends);
+  });
+
+  it('gives no change for the first month of a book begun today, nor a last month to its categories', () => {
+    const book = bookOf({ accounts: [cash(TODAY)], transactions: [tea] });
+    // Not a rise of ৳19,687 from a month the book did not have.
+    expect(netWorthAnswer(book, TODAY).series).toEqual([{ month: '2026-03', net_worth: 19587 }]);
+    expect(trendsAnswer(book, TODAY)).toEqual({
+      months: [{ month: '2026-03', income: 0, expense: 100 }],
+      categories: [{ category: 'Tea', current: 100 }],
+    });
+  });
+
+  it('gives the first month listed its change when the book had the month before it', () => {
+    const book = bookOf({ accounts: [cash('2025-03-01')], transactions: [tea] });
+    expect(netWorthAnswer(book, TODAY).series[0]).toEqual({
+      month: '2025-10',
+      net_worth: 19687,
+      delta: 0,
     });
   });
 });

@@ -137,23 +137,49 @@ export function summaryAnswer(book: Book, today: string) {
 const SERIES_MONTHS = 6;
 
 /**
+ * The months of a series of at most `count` months ending with `today`'s, oldest first: none
+ * before the month of the book's first record, so a book begun this month has this month alone.
+ * None for a book without a record.
+ */
+export function seriesMonths(book: Book, today: string, count: number): string[] {
+  const first = firstBookMonth(book, today);
+  if (first === undefined) return [];
+  const month = monthOf(today);
+  const months = [];
+  for (let i = count - 1; i >= 0; i--) {
+    const m = shiftMonth(month, -i);
+    if (m >= first) months.push(m);
+  }
+  return months;
+}
+
+/**
  * Net worth now (the accounts' balances, plus what others owe, less what the user owes) and its
- * last six month-ends, oldest first, each with its change from the month-end before. No series
- * while the book has no account and no loan.
+ * month-ends from the book's first month on, the last six at most, oldest first. Each month has
+ * its change from the month-end before, except the book's first month, which has none before it.
+ * No series while the book has no account and no loan.
  */
 export function netWorthAnswer(book: Book, today: string) {
   const month = monthOf(today);
   const assets = accountsBalance(book);
   const { receivable, liabilities } = loanBalances(book);
   const netWorth = assets + receivable - liabilities;
+  const first = firstBookMonth(book, today);
   const series = [];
   if (book.accounts.length > 0 || book.loans.length > 0) {
-    let before = netWorthAt(book, monthEnd(shiftMonth(month, -SERIES_MONTHS)));
-    for (let i = SERIES_MONTHS - 1; i >= 0; i--) {
-      const m = shiftMonth(month, -i);
+    let before: number | undefined;
+    for (const m of seriesMonths(book, today, SERIES_MONTHS)) {
       // The current month stands as the book does now.
-      const value = i === 0 ? netWorth : netWorthAt(book, monthEnd(m));
-      series.push({ month: m, net_worth: taka(value), delta: taka(value - before) });
+      const value = m === month ? netWorth : netWorthAt(book, monthEnd(m));
+      // The month before the first one listed, when the book had it.
+      if (before === undefined && m !== first) {
+        before = netWorthAt(book, monthEnd(shiftMonth(m, -1)));
+      }
+      series.push({
+        month: m,
+        net_worth: taka(value),
+        ...(before === undefined ? {} : { delta: taka(value - before) }),
+      });
       before = value;
     }
   }
@@ -169,20 +195,21 @@ export function netWorthAnswer(book: Book, today: string) {
 const TREND_MONTHS = 4;
 
 /**
- * Income and expense of the last four months, oldest first, and per category this month's
- * spending against last month's, largest first. Empty lists while the book has no transaction.
+ * Income and expense of the book's months, the last four at most, oldest first, and per category
+ * this month's spending against last month's, largest first; "previous" and "delta" only when
+ * last month was a month of the book. Empty lists while the book has no transaction.
  */
 export function trendsAnswer(book: Book, today: string) {
   if (book.txns.length === 0) return { months: [], categories: [] };
   const month = monthOf(today);
-  const months = [];
-  for (let i = TREND_MONTHS - 1; i >= 0; i--) {
-    const m = shiftMonth(month, -i);
+  const months = seriesMonths(book, today, TREND_MONTHS).map((m) => {
     const totals = monthTotals(book.txns, m);
-    months.push({ month: m, income: taka(totals.income), expense: taka(totals.expense) });
-  }
+    return { month: m, income: taka(totals.income), expense: taka(totals.expense) };
+  });
+  const lastMonth = shiftMonth(month, -1);
+  const hadLastMonth = months.some((m) => m.month === lastMonth);
   const current = monthTotals(book.txns, month).byCategory;
-  const previous = monthTotals(book.txns, shiftMonth(month, -1)).byCategory;
+  const previous = monthTotals(book.txns, lastMonth).byCategory;
   const names = [...new Set([...current.keys(), ...previous.keys()])];
   const of = (m: ReadonlyMap<string, number>, name: string) => m.get(name) ?? 0;
   names.sort(
@@ -192,9 +219,9 @@ export function trendsAnswer(book: Book, today: string) {
     months,
     categories: names.map((category) => ({
       category,
-      previous: taka(of(previous, category)),
+      ...(hadLastMonth ? { previous: taka(of(previous, category)) } : {}),
       current: taka(of(current, category)),
-      delta: taka(of(current, category) - of(previous, category)),
+      ...(hadLastMonth ? { delta: taka(of(current, category) - of(previous, category)) } : {}),
     })),
   };
 }
@@ -272,7 +299,7 @@ export function persona(f: PersonaFigures): Persona {
  * The first day the book holds a record of: the earliest day an account was added, a
  * transaction or a loan is dated. Undefined for a book without any of them.
  */
-function firstBookDay(book: Book): string | undefined {
+export function firstBookDay(book: Book): string | undefined {
   let first: string | undefined;
   const days = [
     ...book.accounts.map((a) => a.since),
@@ -281,6 +308,17 @@ function firstBookDay(book: Book): string | undefined {
   ];
   for (const day of days) if (day !== '' && (first === undefined || day < first)) first = day;
   return first;
+}
+
+/**
+ * The month of the book's first record, never later than `today`'s (a record dated ahead does
+ * not make this month a month before the book). Undefined for a book without a record.
+ */
+export function firstBookMonth(book: Book, today: string): string | undefined {
+  const first = firstBookDay(book);
+  if (first === undefined) return undefined;
+  const month = monthOf(today);
+  return monthOf(first) < month ? monthOf(first) : month;
 }
 
 /**

@@ -1,18 +1,37 @@
 import CloudOff from '@mui/icons-material/CloudOff';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useState } from 'react';
 import { useScheme } from './theme';
 import { tr, useIsEnglish } from '../l10n/lang';
+
+export interface OfflineBannerProps {
+  online: boolean;
+  /**
+   * Once the notice has shown, its room stays (the notice hidden) after the connection returns,
+   * so that nothing below it moves while the user reads the page.
+   */
+  keepsRoom?: boolean;
+}
 
 /**
  * A full-width notice while `online` is false. The live region is always there (and empty, so
  * of no height, while online) so that screen readers announce the notice when it appears.
  */
-export function OfflineBanner({ online }: { online: boolean }) {
+export function OfflineBanner({ online, keepsRoom = false }: OfflineBannerProps) {
+  const [wasOffline, setWasOffline] = useState(!online);
+  if (!online && !wasOffline) setWasOffline(true);
   return (
-    <Box role="status" aria-live="polite">
-      {!online && <OfflineNotice />}
-    </Box>
+    <>
+      <Box role="status" aria-live="polite">
+        {!online && <OfflineNotice />}
+      </Box>
+      {online && keepsRoom && wasOffline && (
+        <Box aria-hidden sx={{ visibility: 'hidden' }}>
+          <OfflineNotice />
+        </Box>
+      )}
+    </>
   );
 }
 

@@ -18,7 +18,7 @@ import {
   spendIndex,
   templateAnswer,
 } from '../../money/budgets';
-import { monthTotals } from '../../money/figures';
+import { firstBookMonth, monthTotals } from '../../money/figures';
 import { dhakaDate, isMonth, monthOf } from '../../money/months';
 import type { Book } from '../../money/book';
 
@@ -50,7 +50,12 @@ export function budgetRoutes(
     if (!isMonth(month)) throw new ApiError(404, 'notFound');
     const book = bookOf(user.id);
     const lines = monthFigures(book.budgets, month, spendIndex(book.txns));
-    return jsonResponse(200, monthAnswer(lines, monthTotals(book.txns, month).expense));
+    // The history's months start with the book's first: the month answer tells which that is.
+    const first = firstBookMonth(book, dhakaDate(now()));
+    return jsonResponse(200, {
+      ...monthAnswer(lines, monthTotals(book.txns, month).expense),
+      ...(first === undefined ? {} : { first_month: first }),
+    });
   });
 
   route('GET', '/money/budget/history', async (c) => {

@@ -93,10 +93,12 @@ describe("the money book's figures at the local server", () => {
       receivable: 0,
     });
     expect(((await rina.get('/money/budget/month'))['lines'] as Body[]).length).toBe(1);
-    expect(await rina.get('/money/trends')).toMatchObject({
+    // The book began this month: no last month to set its categories against.
+    expect(await rina.get('/money/trends')).toEqual({
+      months: [{ month: '2026-03', income: 41000, expense: 11200 }],
       categories: [
-        { category: 'Food', previous: 0, current: 7300 },
-        { category: 'Bills', previous: 0, current: 3900 },
+        { category: 'Food', current: 7300 },
+        { category: 'Bills', current: 3900 },
       ],
     });
     expect(await rina.get('/money/wrapped')).toMatchObject({ enough_data: false, txn_count: 3 });
@@ -266,16 +268,23 @@ describe('the budget calls', () => {
     const { signIn, advance } = await world('2026-02-15T06:00:00Z');
     const rina = await signIn('rina@example.com');
     await rina.add('budgets', { category: 'Rent', monthly_limit: '10000', rollover: true });
+    // Before the book's first record, the month answer names no first month.
+    expect(await rina.get('/money/budget/month')).not.toHaveProperty('first_month');
     await rina.add(
       'transactions',
       aMoneyEntry({ amount: '9000', category: 'Rent', date: '2026-02-02' }),
     );
     advance(28 * 24 * 60);
+    // Whichever month is asked, the answer names the book's first, where the history's months start.
     expect(await rina.get('/money/budget/month?month=2026-02')).toMatchObject({
       lines: [{ category: 'Rent', spent: 9000, state: 'near' }],
+      first_month: '2026-02',
     });
     // January, before the budget was set, has no line of it and no month in its history.
-    expect(await rina.get('/money/budget/month?month=2026-01')).toMatchObject({ lines: [] });
+    expect(await rina.get('/money/budget/month?month=2026-01')).toMatchObject({
+      lines: [],
+      first_month: '2026-02',
+    });
     const history = await rina.get('/money/budget/history?category=Rent&months=3');
     expect(history).toMatchObject({ rollover: true, carry_forward: 11000 });
     expect((history['months'] as Body[]).map((m) => m['month'])).toEqual(['2026-03', '2026-02']);

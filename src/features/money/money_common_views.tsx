@@ -149,11 +149,11 @@ export function DeltaChip({ delta, upIsBad = true }: DeltaChipProps): ReactNode 
 export interface AmountRowCardProps {
   /** The row's name (a category), also the card's accessible name. */
   name: string;
-  /** The muted line under the name, already in the UI language. */
-  note: string;
+  /** The muted line under the name, already in the UI language; none when absent. */
+  note?: string;
   amount: string;
   /** Under the amount: a change chip, a button. */
-  end: ReactNode;
+  end?: ReactNode;
   /** Lets a long name break anywhere rather than run past the card. */
   breakName?: boolean;
 }
@@ -172,7 +172,9 @@ export function AmountRowCard({ name, note, amount, end, breakName = false }: Am
         <Typography sx={{ fontWeight: 600, ...(breakName && { overflowWrap: 'anywhere' }) }}>
           {name}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>{note}</Typography>
+        {note !== undefined && (
+          <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>{note}</Typography>
+        )}
       </Box>
       <Box sx={{ textAlign: 'right' }}>
         <Typography sx={{ fontWeight: 700 }}>{amount}</Typography>

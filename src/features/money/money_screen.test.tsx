@@ -120,6 +120,34 @@ describe('the money book screen', () => {
     expect(screen.getByText('৳300')).toBeTruthy();
   });
 
+  it('"Refresh" brings what another phone wrote into the Summary, the Accounts tab and the list', async () => {
+    const h = await open({ total_balance: 1000, net_worth: 1000, month_expense: 0 }, [
+      { name: 'Cash', opening_balance: '1000' },
+    ]);
+    const today = ymd(clock().now());
+    const hero = await screen.findByRole('region', { name: 'Total Balance' });
+    await waitFor(() => expect(within(hero).getAllByText('৳1,000')).toHaveLength(2));
+    // Another phone of the household books ৳100; this one has nothing waiting to send.
+    h.fake.store('transactions').push({
+      id: 200,
+      ...{ account: 1, kind: 'expense', amount: '100', category: 'Tea', date: today },
+    });
+    h.fake.on('GET', '/money/summary', {
+      status: 200,
+      json: { total_balance: 900, net_worth: 900, month_expense: 100 },
+    });
+    await userEvent.click(
+      within(screen.getByRole('banner')).getByRole('button', { name: 'Refresh' }),
+    );
+    await waitFor(() => expect(within(hero).getAllByText('৳900')).toHaveLength(2));
+    expect(within(hero).getByText(PHONE_LINE).getAttribute('aria-hidden')).toBe('true');
+    await tab('Accounts');
+    const cash = await screen.findByRole('listitem', { name: 'Cash' });
+    expect(within(cash).getByText('৳900')).toBeTruthy();
+    await tab('Transaction');
+    expect(await screen.findByRole('listitem', { name: 'Tea' })).toBeTruthy();
+  });
+
   it('labels a "mobile" account as bKash with a phone, and opens a new one at "0"', async () => {
     const h = await open({}, [{ name: 'Wallet', acc_type: 'mobile', opening_balance: '300' }]);
     await tab('Accounts');

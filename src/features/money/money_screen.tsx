@@ -83,7 +83,7 @@ export function MoneyScreen() {
   useListenable(model);
   useEffect(() => {
     model.open();
-    void model.refresh(true);
+    void model.refresh();
     return () => model.close();
   }, [model]);
   useEffect(() => whenIdle(preloadLaterTabs), []);
@@ -148,7 +148,8 @@ export function MoneyScreen() {
         {...swipe}
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
       >
-        <AppOfflineBanner />
+        {/* The line keeps its room once shown: the tab below does not jump when it goes. */}
+        <AppOfflineBanner keepsRoom />
         <Suspense fallback={<SkeletonList />}>
           {tab === 0 ? (
             <OverviewTab model={model} refresh={refresh} />

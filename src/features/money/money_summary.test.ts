@@ -297,11 +297,12 @@ describe('the summary follows the collections’ writes', () => {
     }
   });
 
-  it('refreshes by sending only the collections with rows waiting, then fetching', async () => {
+  it('refreshes by synchronising every collection, rows waiting or not, then fetching', async () => {
+    // Only a pull brings what another phone wrote: a collection with nothing to send is pulled too.
     const { repos, model } = setup();
     repos[1]!.pending = true;
     await model.refresh();
-    expect(repos.map((r) => r.syncs)).toEqual([0, 1]);
+    expect(repos.map((r) => r.syncs)).toEqual([1, 1]);
     expect(model.summary).toEqual({ month_expense: 1 });
   });
 });
@@ -318,7 +319,7 @@ describe('whether the summary in hand counts every write of the phone', () => {
       });
       model.open();
       expect(model.countsEverything()).toBe(false);
-      await model.refresh(true);
+      await model.refresh();
       expect(model.countsEverything()).toBe(true);
 
       // A write kept on the phone: the summary does not count it.

@@ -78,7 +78,7 @@ export function summaryFigures(
 export interface Syncable {
   /** `onPushed`: called once the collection has nothing more to send (see `SyncedRepo.sync`). */
   sync(options?: { onPushed?: () => void }): Promise<void>;
-  /** Whether rows wait to be sent; a collection that cannot tell is synchronised on every refresh. */
+  /** Whether rows wait to be sent; one that cannot tell counts as having none. */
   hasPending?(): Promise<boolean>;
   /** The rows sent so far (see `SyncedRepo.pushCount`); watched while the screen is shown. */
   readonly pushCount?: number;
@@ -96,11 +96,12 @@ export interface MoneyRefreshSource {
 }
 
 /**
- * The money screen's summary and its refresh. A refresh sends the writes of the collections that
- * have some waiting, one collection after another, in their order; their pulls and the summary
- * run side by side once the writes they follow are sent. While the screen is shown, a write of
- * any collection that reaches the server (an entry, a budget, an import) fetches the summary
- * again, once for writes close together. A failed fetch keeps the summary last received.
+ * The money screen's summary and its refresh. A refresh synchronises every collection: the writes
+ * waiting are sent one collection after another, in their order, and each collection's pull and
+ * the summary run side by side once the writes they follow are sent, so that what another phone
+ * wrote reaches the lists, the Accounts tab and the Summary alike. While the screen is shown, a
+ * write of any collection that reaches the server (an entry, a budget, an import) fetches the
+ * summary again, once for writes close together. A failed fetch keeps the summary last received.
  * Nothing is applied once `close` has run. `countsEverything` tells whether the summary in hand
  * counts every write of this phone: none waits to be sent, and none was sent after it was asked.
  */
@@ -127,10 +128,10 @@ export class MoneySummaryModel extends Listenable {
   }
 
   /**
-   * Never rejects. With `pullAll` (the screen's first look) every collection is synchronised,
-   * so its lists are the server's; otherwise only those with rows waiting to be sent.
+   * Never rejects. Every collection is synchronised, rows waiting or not: a pull is what brings
+   * the records made elsewhere (another phone of the household, the assistant) into the lists.
    */
-  async refresh(pullAll = false): Promise<void> {
+  async refresh(): Promise<void> {
     const session = this.session;
     const current = () => !this.closed && session === this.session;
     const fetch = ++this.fetches;
@@ -140,12 +141,9 @@ export class MoneySummaryModel extends Listenable {
       const before = writesSent;
       let sent: () => void = () => undefined;
       writesSent = new Promise<void>((resolve) => (sent = resolve));
-      // Nothing waiting: nothing to send before the summary, and no pull is needed for it.
-      const waiting =
-        pullAll || !repo.hasPending ? Promise.resolve(true) : repo.hasPending().catch(() => true);
       syncs.push(
-        Promise.all([before, waiting])
-          .then(([, pending]) => (pending ? repo.sync({ onPushed: sent }) : undefined))
+        before
+          .then(() => repo.sync({ onPushed: sent }))
           // A collection's failure is its own; the others and the summary still go on.
           .catch(() => undefined)
           .finally(sent),

@@ -14,6 +14,8 @@ function goOnline(state: AppState, online: boolean): void {
   });
 }
 
+const OFFLINE_TEXT = 'No internet — showing saved copies; will sync when back online.';
+
 describe('AppOfflineBanner', () => {
   it('shows the notice while the app state is offline, and nothing once back online', async () => {
     const { state } = await renderScreen(<AppOfflineBanner />, { locale: 'en' });
@@ -24,6 +26,27 @@ describe('AppOfflineBanner', () => {
     );
     goOnline(state, true);
     expect(screen.getByRole('status').textContent).toBe('');
+  });
+
+  it.each([
+    ['keeps its room, hidden,', true, 1],
+    ['leaves no room', false, 0],
+  ])('once back online %s with keepsRoom %s', async (_, keepsRoom, kept) => {
+    const { state } = await renderScreen(<AppOfflineBanner keepsRoom={keepsRoom} />, {
+      locale: 'en',
+    });
+    goOnline(state, false);
+    goOnline(state, true);
+    // Nothing is announced once online; the room, where kept, is hidden from everyone.
+    expect(screen.getByRole('status').textContent).toBe('');
+    const room = screen.queryAllByText(OFFLINE_TEXT);
+    expect(room).toHaveLength(kept);
+    if (kept) expect(room[0]!.closest('[aria-hidden="true"]')).toBeTruthy();
+  });
+
+  it('takes no room before it has shown', async () => {
+    await renderScreen(<AppOfflineBanner keepsRoom />, { locale: 'en' });
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
   });
 
   it('redraws only when the online flag changes', async () => {

@@ -9,6 +9,8 @@ import { nav } from '../../../ui/navigator_stack';
 import { overlayQueue } from '../../../ui/overlay_queue';
 import { MoneyImportScreen } from './money_import_screen';
 import { MoneyReportScreen } from '../recap/money_report_screen';
+import { MoneyNetWorthScreen } from './money_networth_screen';
+import { MoneyTrendsScreen } from './money_trends_screen';
 import { MoneyCollections } from '../collections';
 
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -50,6 +52,46 @@ const REPORT: Json = {
     { category: 'Rent', spent: 1, limit: 5, state: 'fine' },
   ],
 };
+
+describe('net worth and trends of a book begun this month', () => {
+  it('show its first month without a change, and its categories without a last month', async () => {
+    const fake = new FakeServer()
+      .on('GET', '/money/networth', {
+        status: 200,
+        json: {
+          net_worth: 19587,
+          assets: 19587,
+          series: [
+            { month: '2026-02', net_worth: 100 },
+            { month: '2026-03', net_worth: 19587, delta: 19487 },
+          ],
+        },
+      })
+      .on('GET', '/money/trends', {
+        status: 200,
+        json: {
+          months: [{ month: '2026-03', income: 0, expense: 100 }],
+          categories: [
+            { category: 'Tea', current: 100 },
+            { category: 'Bus', previous: 40, current: 60, delta: 20 },
+          ],
+        },
+      });
+    await open(fake, <MoneyNetWorthScreen />);
+    // The month, its net worth and no change chip.
+    const first = await screen.findByRole('listitem', { name: '2026-02' });
+    expect(first.textContent).toBe('2026-02৳100');
+    const march = screen.getByRole('listitem', { name: '2026-03' });
+    expect(within(march).getByTestId('ArrowUpwardIcon')).toBeTruthy();
+
+    act(() => void nav.push(<MoneyTrendsScreen />));
+    const tea = await screen.findByRole('listitem', { name: 'Tea' });
+    expect(tea.textContent).toBe('Tea৳100');
+    const bus = screen.getByRole('listitem', { name: 'Bus' });
+    expect(within(bus).getByText('Last month ৳40')).toBeTruthy();
+    expect(within(bus).getByTestId('ArrowUpwardIcon')).toBeTruthy();
+  });
+});
 
 describe('the monthly report', () => {
   it('shows a negative net in red, no biggest expense card, and each budget mark', async () => {

@@ -9,6 +9,14 @@ export function netWorthValues(data: Json): number[] {
   return asMapList(data['series']).map((e) => dbl(e['net_worth']));
 }
 
+/**
+ * Whether an entry of the net worth or trends answer carries the figure: the book's first month
+ * has no change from a month before it, and a category no last month when the book began this one.
+ */
+export function hasFigure(entry: Json, key: string): boolean {
+  return entry[key] !== undefined && entry[key] !== null;
+}
+
 /** The largest income or expense of any month, never below 0. */
 export function trendPeak(months: readonly Json[]): number {
   let peak = 0;

@@ -15,7 +15,7 @@ import { MoneyApi } from '../money_api';
 import { MONEY_GRADIENT, MoneyPalette, dbl, tkFmt } from '../money_common';
 import { DeltaChip, StatCard } from '../money_common_views';
 import { FigureHeading, FigurePage } from './money_figure_page';
-import { netWorthValues } from './money_figures';
+import { hasFigure, netWorthValues } from './money_figures';
 import { lineChartGeometry } from './money_line_chart';
 
 const CHART_HEIGHT = 140;
@@ -111,7 +111,9 @@ function NetWorthBody({ data }: { data: Json }) {
             <ListItemText primary={textOf(entry['month'])} />
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
               <Typography sx={{ fontWeight: 600 }}>{tkFmt(entry['net_worth'])}</Typography>
-              <DeltaChip delta={dbl(entry['delta'])} upIsBad={false} />
+              {hasFigure(entry, 'delta') && (
+                <DeltaChip delta={dbl(entry['delta'])} upIsBad={false} />
+              )}
             </Box>
           </ListItem>
         ))}

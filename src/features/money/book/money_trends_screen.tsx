@@ -13,7 +13,7 @@ import { MoneyApi } from '../money_api';
 import { MoneyPalette, dbl, tkFmt } from '../money_common';
 import { AmountRowCard, DeltaChip } from '../money_common_views';
 import { FigureHeading, FigurePage } from './money_figure_page';
-import { barFraction, monthBarLabel, trendPeak, trendsEmpty } from './money_figures';
+import { barFraction, hasFigure, monthBarLabel, trendPeak, trendsEmpty } from './money_figures';
 import { MoneyDestinations } from './money_destinations';
 
 const BAR_AREA = 110;
@@ -106,9 +106,13 @@ function TrendsBody({ data }: { data: Json }) {
           <AmountRowCard
             key={i}
             name={textOf(c['category'])}
-            note={`${tr(en, 'Last month ', 'গত মাসে ')}${tkFmt(c['previous'])}`}
+            note={
+              hasFigure(c, 'previous')
+                ? `${tr(en, 'Last month ', 'গত মাসে ')}${tkFmt(c['previous'])}`
+                : undefined
+            }
             amount={tkFmt(c['current'])}
-            end={<DeltaChip delta={dbl(c['delta'])} />}
+            end={hasFigure(c, 'delta') && <DeltaChip delta={dbl(c['delta'])} />}
             breakName
           />
         ))}

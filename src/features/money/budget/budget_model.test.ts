@@ -6,6 +6,8 @@ import { AppConfig } from '../../../frame/api/app_config';
 import { FakeServer } from '../../../test/fake_server';
 import { BudgetApi } from './budget_api';
 import {
+  bookFirstMonth,
+  historyMonths,
   recentMonths,
   bucketLabel,
   bucketRow,
@@ -171,6 +173,19 @@ describe('history and plan', () => {
     [new Date(2025, 6, 31), ['2025-07', '2025-06', '2025-05', '2025-04', '2025-03', '2025-02']],
   ])('lists the six months from %s', (today, months) => {
     expect(recentMonths(today)).toEqual(months);
+  });
+
+  const RECENT = ['2026-03', '2026-02', '2026-01', '2025-12', '2025-11', '2025-10'];
+  it.each<[string, Json | undefined, string[]]>([
+    ['no answer yet', undefined, ['2026-03']],
+    ['a book without a record', { lines: [] }, ['2026-03']],
+    ['a book begun this month', { first_month: '2026-03' }, ['2026-03']],
+    ['a book begun in December', { first_month: '2025-12' }, RECENT.slice(0, 4)],
+    ['a book older than the six months', { first_month: '2024-05' }, RECENT],
+    ['a first month the server counts ahead of the phone', { first_month: '2026-04' }, ['2026-03']],
+    ['a first month that is no month', { first_month: '2025-12-01' }, ['2026-03']],
+  ])('the History chips for %s', (_, answer, months) => {
+    expect(historyMonths(RECENT, bookFirstMonth(answer))).toEqual(months);
   });
 
   it('adds a suggestion with rollover off, or changes only the limit of its budget', () => {

@@ -213,6 +213,21 @@ export function recentMonths(today: Date): string[] {
   });
 }
 
+/** The book's first month as a month answer names it ("first_month", "yyyy-MM"), if it does. */
+export function bookFirstMonth(answer: Json | undefined): string | undefined {
+  const month = answer?.['first_month'];
+  return typeof month === 'string' && /^\d{4}-\d{2}$/.test(month) ? month : undefined;
+}
+
+/**
+ * The History tab's months: of `recent` (newest first), those from the book's first month on;
+ * the current month alone while that is not known (no answer yet, or a book without a record).
+ */
+export function historyMonths(recent: readonly string[], first: string | undefined): string[] {
+  if (first === undefined) return recent.slice(0, 1);
+  return recent.filter((month, i) => i === 0 || month >= first);
+}
+
 /** A template bucket's label. */
 export function bucketLabel(bucket: unknown, en: boolean): string {
   if (bucket === 'needs') return tr(en, 'Needs', 'প্রয়োজন');

@@ -24,6 +24,8 @@ import { BudgetCard, BudgetTotalHeader } from './budget_card';
 import {
   NO_BUDGETS_TEXT,
   OFFLINE_TEXT,
+  bookFirstMonth,
+  historyMonths,
   recentMonths,
   historyCards,
   monthParts,
@@ -48,13 +50,27 @@ export function BudgetErrorBlock({ title, onRetry }: { title: string; onRetry: (
   );
 }
 
-/** History: the budget of any of the last six months, read only. */
+/**
+ * History: the budget of any of the last six months, read only, from the month of the book's
+ * first record on, which each month answer names.
+ */
 export function HistoryTab() {
   const en = useIsEnglish();
   const state = useAppStateRead();
-  const [months] = useState(() => recentMonths(clock().now()));
-  const [month, setMonth] = useState(months[0]!);
-  const res = useResource(() => BudgetApi.budgetMonth(state.api, month), { deps: [month] });
+  const [recent] = useState(() => recentMonths(clock().now()));
+  const [month, setMonth] = useState(recent[0]!);
+  // The book's first month, as the last answer named it; it stays while another month loads.
+  const [first, setFirst] = useState<string>();
+  const res = useResource(
+    async () => {
+      const answer = await BudgetApi.budgetMonth(state.api, month);
+      // The same for every month asked, so an answer overtaken by another one names it too.
+      setFirst(bookFirstMonth(answer));
+      return answer;
+    },
+    { deps: [month] },
+  );
+  const months = historyMonths(recent, first);
   // Another month loads by itself; the chosen one again loads anew.
   const pick = (m: string) => (m === month ? void res.retry() : setMonth(m));
   return (

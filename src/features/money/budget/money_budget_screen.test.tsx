@@ -171,10 +171,15 @@ describe('history', () => {
     const h = await open([], async (_fake, path) => {
       const month = new URLSearchParams(path.split('?')[1] ?? '').get('month') ?? 'now';
       if (month === '2024-11') await slow.promise;
-      return { status: 200, json: { lines: [{ category: `Spent ${month}`, pct: 1 }] } };
+      return {
+        status: 200,
+        // A book older than the six months: every chip has a month of it.
+        json: { lines: [{ category: `Spent ${month}`, pct: 1 }], first_month: '2023-05' },
+      };
     });
     await userEvent.click(screen.getByRole('tab', { name: 'History' }));
-    const chips = await screen.findAllByRole('radio');
+    await screen.findByText('Spent 2025-01');
+    const chips = screen.getAllByRole('radio');
     expect(chips.map((c) => c.textContent)).toEqual([
       '2025-01',
       '2024-12',
@@ -183,7 +188,6 @@ describe('history', () => {
       '2024-09',
       '2024-08',
     ]);
-    await screen.findByText('Spent 2025-01');
     const calls = vi.spyOn(h.state.api, 'getJson');
     await userEvent.click(screen.getByRole('radio', { name: '2024-11' }));
     await userEvent.click(screen.getByRole('radio', { name: '2024-10' }));
@@ -195,6 +199,19 @@ describe('history', () => {
     expect(screen.getByRole('radio', { name: '2024-10' }).getAttribute('aria-checked')).toBe(
       'true',
     );
+  });
+
+  it("starts the months at the book's first, from the current month alone until that is known", async () => {
+    const month = deferred();
+    await open([], async () => {
+      await month.promise;
+      return { status: 200, json: { lines: [], first_month: '2024-12' } };
+    });
+    await userEvent.click(screen.getByRole('tab', { name: 'History' }));
+    const chips = () => screen.getAllByRole('radio').map((c) => c.textContent);
+    expect(chips()).toEqual(['2025-01']);
+    month.resolve();
+    await waitFor(() => expect(chips()).toEqual(['2025-01', '2024-12']));
   });
 
   it('a failing month shows the error block with Retry', async () => {

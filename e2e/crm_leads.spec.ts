@@ -118,10 +118,22 @@ test.describe('the CRM lead list', () => {
     expect((await logged).status()).toBe(201);
     await expect.poll(() => page.evaluate(() => window.__crmDialled)).toEqual(['tel:01711000000']);
 
+    // The lead's answer is held until Back is pressed and comes in before the press ends, as when
+    // a tap lands while the page loads: the tap still takes the user back to the list.
+    let letGo = () => {};
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    await page.route(/\/api\/v1\/crm\/leads\/\d+\/$/, async (route) => {
+      await held;
+      await route.continue();
+    });
     await card.getByRole('button').first().click();
     await expect(page.getByRole('heading', { name: 'Lead', level: 1 })).toBeVisible();
     const reloads = queries.length;
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).hover();
+    await page.mouse.down();
+    letGo();
+    await expect(page.getByRole('heading', { name: 'Rahim', level: 1 })).toBeVisible();
+    await page.mouse.up();
     await expect(card).toBeVisible();
     await expect.poll(() => queries.length).toBe(reloads + 1);
     expect(pageErrors).toEqual([]);

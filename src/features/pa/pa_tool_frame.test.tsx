@@ -11,11 +11,12 @@ import { tr, useIsEnglish } from '../../l10n/lang';
 import { nav } from '../../ui/navigator_stack';
 import { showModalBottomSheet } from '../../ui/overlays';
 import { FakeServer } from '../../test/fake_server';
+import { pressBackAcross } from '../../test/press_back';
 import { renderScreen, type Harness } from '../../test/render';
 import { PaAiLabel } from './pa_tool_cards';
 import { PaTableSheet } from './pa_table_sheet';
 import { PaSavingPage } from './pa_tool_editors';
-import { PaListBody, PaToolPage, PaWelcome, usePaCollection } from './pa_tool_frame';
+import { PaListBody, PaLoadGate, PaToolPage, PaWelcome, usePaCollection } from './pa_tool_frame';
 import { usePaSavingWrite, usePaWrites } from './pa_tool_writes';
 
 const PATH = 'pa/things';
@@ -202,6 +203,37 @@ describe('the body', () => {
     await act(async () => first.release());
     expect(names()).toEqual(['new']);
     expect(gets(h)).toBe(3);
+  });
+});
+
+/** A parent-and-child tool's list behind its load gate. */
+function GatedThingsScreen() {
+  const collection = usePaCollection(PATH);
+  return (
+    <PaLoadGate title="Things" collection={collection} failure="Things could not be fetched.">
+      <PaToolPage title="Things" collection={collection}>
+        {collection.records?.map((r, i) => (
+          <div role="listitem" key={i} aria-label={textOf(r['name'])} />
+        ))}
+      </PaToolPage>
+    </PaLoadGate>
+  );
+}
+
+describe('the load gate', () => {
+  it('keeps a press on Back begun while the list loads, and lands on the page below', async () => {
+    const fake = serverWith({ id: 1, name: 'A' });
+    const held = fake.hold('GET', LIST);
+    await renderScreen(<h1>Tools</h1>, { locale: 'en', fake });
+    act(() => void nav.push(<GatedThingsScreen />));
+    await held.reached;
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    await pressBackAcross(async () => {
+      held.release();
+      await screen.findByRole('listitem', { name: 'A' });
+    });
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Tools');
+    expect(nav.depth).toBe(1);
   });
 });
 

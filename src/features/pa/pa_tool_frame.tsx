@@ -230,8 +230,10 @@ export function PaToolPage({
 }
 
 /**
- * A parent-and-child tool's list page while it loads or after its load failed: a whole page of
- * the app bar and the placeholder or the error block, without add button; else `children`.
+ * A parent-and-child tool's list page while it loads or after its load failed: the page with its
+ * app bar over the placeholder or the error block, without add button; else `children`, which is
+ * that same page (a `PaToolPage` of this title). The gate draws it as a `PaToolPage` too, so the
+ * bar stays through the load and a press on Back begun meanwhile is kept.
  */
 export function PaLoadGate({
   title,
@@ -242,17 +244,17 @@ export function PaLoadGate({
   title: string;
   collection: PaCollection;
   failure: string;
-  children: ReactNode;
+  children: ReactElement;
 }) {
   if (!collection.loading && !collection.failed) return children;
   return (
-    <ListScreenFrame title={title}>
+    <PaToolPage title={title} collection={collection}>
       {collection.loading ? (
         <SkeletonList itemCount={6} />
       ) : (
         <LoadFailed subtitle={failure} onRetry={() => void collection.load()} />
       )}
-    </ListScreenFrame>
+    </PaToolPage>
   );
 }
 

@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
+import { deferred, FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { aLead } from '../../../test/records';
 import { renderScreen } from '../../../test/render';
+import { pressBackAcross } from '../../../test/press_back';
+import { nav } from '../../../ui/navigator_stack';
 import { CrmDestinations } from '../crm_destinations';
 import { CrmLeadDetailScreen } from './crm_lead_detail_screen';
 
@@ -177,5 +179,30 @@ describe('the lead detail screen', () => {
     );
     expect(await screen.findByText('Not yours.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Send to ERP' })).toBeNull();
+  });
+});
+
+describe('Back pressed while the lead is still loading', () => {
+  it.each([
+    ['is let go before the lead arrives', false],
+    ['is let go after the lead arrived', true],
+  ])('lands on the list when the press %s', async (_n, arrivesMidPress) => {
+    const lead = deferred();
+    const fake = server().on('GET', '/crm/leads/5/', async () => {
+      await lead.promise;
+      return { status: 200, json: RAHIM };
+    });
+    await renderScreen(<h1>Leads</h1>, { locale: 'en', fake });
+    act(() => void nav.push(<CrmLeadDetailScreen org={7} leadId={5} />));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Lead' })).toBeTruthy();
+    await pressBackAcross(async () => {
+      if (!arrivesMidPress) return;
+      lead.resolve();
+      expect(await screen.findByRole('heading', { level: 1, name: 'Rahim' })).toBeTruthy();
+    });
+    lead.resolve();
+    await act(() => fake.answered());
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Leads');
+    expect(nav.depth).toBe(1);
   });
 });

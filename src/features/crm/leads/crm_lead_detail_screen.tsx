@@ -15,9 +15,7 @@ import Typography from '@mui/material/Typography';
 import { asStr, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { PageBar } from '../../../ui/page_bar';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
-import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { CrmStateView } from '../crm_aftersale_widgets';
 import { CrmApi, CrmError, crmQuickOpen, moduleOptions } from '../crm_common';
@@ -28,8 +26,7 @@ import { leadContactButtons, leadDisplayName, leadModuleCodes } from './crm_lead
 import { CrmLogActivitySheet } from './crm_log_activity_sheet';
 import { crmQuickWhatsApp } from '../whatsapp/crm_quick_whatsapp';
 import { useCrmResource } from '../crm_resource';
-import { PageFab } from '../../../ui/list_screen_frame';
-import { CrmPage } from '../crm_common_widgets';
+import { ListScreenFrame } from '../../../ui/list_screen_frame';
 
 export interface CrmLeadDetailScreenProps {
   org: number;
@@ -45,10 +42,8 @@ interface LeadDetail {
 /** One lead: its score and facts, contact buttons, next step, outcome buttons and timeline. */
 export function CrmLeadDetailScreen({ org, leadId }: CrmLeadDetailScreenProps) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const state = useAppStateRead();
   const mounted = useMounted();
-  const shown = () => mounted.current;
   // The three calls one after another; the first failure fails the whole load.
   const detail = useCrmResource<LeadDetail>(async () => {
     const api = CrmApi.of(state);
@@ -58,35 +53,92 @@ export function CrmLeadDetailScreen({ org, leadId }: CrmLeadDetailScreenProps) {
     return { lead, timeline, followup };
   });
   const reload = () => void detail.reload();
-  const lead = detail.data?.lead;
-  const fallback = tr(en, 'Lead', 'লিড');
+  const data = detail.data;
+  const shown =
+    detail.loading ||
+    detail.error !== undefined ||
+    !data?.lead ||
+    Object.keys(data.lead).length === 0
+      ? undefined
+      : data;
+  const lead = shown?.lead;
+  const error =
+    detail.error instanceof CrmError
+      ? detail.error
+      : new CrmError(tr(en, "Couldn't load", 'লোড করা গেল না'));
+  const logActivity = async (of: Json) => {
+    const saved = await CrmLogActivitySheet.show(leadId, asStr(of['next_follow_up'], ''));
+    if (saved === true) reload();
+  };
+  const edit = async (of: Json) => {
+    if ((await CrmDestinations.openLeadForm(org, of)) === true) reload();
+  };
+  const editLabel = tr(en, 'Edit lead', 'লিড এডিট');
 
-  if (detail.loading || detail.error !== undefined || !lead || Object.keys(lead).length === 0) {
-    const error =
-      detail.error instanceof CrmError
-        ? detail.error
-        : new CrmError(tr(en, "Couldn't load", 'লোড করা গেল না'));
-    return (
-      <Box
-        sx={{
-          minHeight: '100dvh',
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: scheme.surface,
-        }}
-      >
-        <PageBar title={fallback} />
-        <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          {detail.loading ? (
-            <CrmStateView kind="loading" />
-          ) : (
-            <CrmStateView kind="error" error={error} onRetry={() => void detail.retry()} />
-          )}
-        </Box>
-      </Box>
-    );
-  }
+  // One frame in every state, only its body changing: a bar drawn anew when the lead arrives
+  // would drop a press on Back begun while it loaded.
+  return (
+    <ListScreenFrame
+      title={lead ? leadDisplayName(lead, en) : tr(en, 'Lead', 'লিড')}
+      actions={
+        lead && (
+          <IconButton
+            color="inherit"
+            edge="end"
+            aria-label={editLabel}
+            onClick={() => void edit(lead)}
+          >
+            <EditOutlined />
+          </IconButton>
+        )
+      }
+      fab={
+        lead && {
+          icon: AddTaskOutlined,
+          label: tr(en, 'Log activity', 'কার্যকলাপ লগ করুন'),
+          onClick: () => void logActivity(lead),
+        }
+      }
+    >
+      {shown ? (
+        <LeadBody
+          org={org}
+          leadId={leadId}
+          detail={shown}
+          onRefresh={detail.reload}
+          shown={() => mounted.current}
+          onLogActivity={() => void logActivity(shown.lead)}
+        />
+      ) : detail.loading ? (
+        <CrmStateView kind="loading" />
+      ) : (
+        <CrmStateView kind="error" error={error} onRetry={() => void detail.retry()} />
+      )}
+    </ListScreenFrame>
+  );
+}
 
+/** The loaded lead's body under the bar. */
+function LeadBody({
+  org,
+  leadId,
+  detail,
+  onRefresh,
+  shown,
+  onLogActivity,
+}: {
+  org: number;
+  leadId: number;
+  detail: LeadDetail;
+  onRefresh: () => Promise<void>;
+  /** Whether the lead's page is still open: the body itself gives way to a reload's skeleton. */
+  shown: () => boolean;
+  onLogActivity: () => void;
+}) {
+  const en = useIsEnglish();
+  const state = useAppStateRead();
+  const reload = () => void onRefresh();
+  const { lead } = detail;
   const buttons = leadContactButtons(lead);
   const codes = leadModuleCodes(
     lead,
@@ -94,10 +146,6 @@ export function CrmLeadDetailScreen({ org, leadId }: CrmLeadDetailScreenProps) {
   );
   const labels = new Map(moduleOptions(en).map((o) => [o.code, o.label]));
   const notes = asStr(lead['notes'], '');
-  const logActivity = async () => {
-    const saved = await CrmLogActivitySheet.show(leadId, asStr(lead['next_follow_up'], ''));
-    if (saved === true) reload();
-  };
   const quick = async (kind: string, url: string) => {
     await crmQuickOpen(CrmApi.of(state), leadId, kind, url, { en, shown });
     reload();
@@ -107,118 +155,94 @@ export function CrmLeadDetailScreen({ org, leadId }: CrmLeadDetailScreenProps) {
     const name = asStr(lead['name'], '') || asStr(lead['company'], '');
     if (await crmQuickWhatsApp(leadId, name)) reload();
   };
-  const edit = async () => {
-    if ((await CrmDestinations.openLeadForm(org, lead)) === true) reload();
-  };
   const outcome = { api: CrmApi.of(state), leadId, en, shown, reload };
-  const editLabel = tr(en, 'Edit lead', 'লিড এডিট');
 
   return (
-    <CrmPage
-      title={leadDisplayName(lead, en)}
-      actions={
-        <IconButton color="inherit" edge="end" aria-label={editLabel} onClick={() => void edit()}>
-          <EditOutlined />
-        </IconButton>
-      }
-      after={
-        <PageFab
-          icon={AddTaskOutlined}
-          label={tr(en, 'Log activity', 'কার্যকলাপ লগ করুন')}
-          onClick={() => void logActivity()}
-        />
-      }
-    >
-      <PullToRefresh onRefresh={detail.reload}>
-        <Box sx={{ p: 2, pb: 12, maxWidth: 720, mx: 'auto' }}>
-          <LeadHeaderCard lead={lead} />
-          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 1, mt: 1.5 }}>
-            <Button
-              variant="outlined"
-              startIcon={<CallOutlined />}
-              disabled={!buttons.call}
-              onClick={() => void quick('call', `tel:${asStr(lead['phone'], '')}`)}
-            >
-              {tr(en, 'Call', 'কল')}
-            </Button>
-            <Button
-              variant="outlined"
-              startIcon={<ChatOutlined />}
-              disabled={!buttons.whatsapp}
-              onClick={() => void message()}
-            >
-              WhatsApp
-            </Button>
-            <Button
-              variant="outlined"
-              startIcon={<EmailOutlined />}
-              disabled={!buttons.email}
-              onClick={() => void quick('email', `mailto:${asStr(lead['email'], '')}`)}
-            >
-              {tr(en, 'Email', 'ইমেইল')}
-            </Button>
-          </Box>
-          {Array.isArray(lead['required_modules']) && lead['required_modules'].length > 0 && (
-            <>
-              <SectionTitle>{tr(en, 'Required modules', 'প্রয়োজনীয় মডিউল')}</SectionTitle>
-              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
-                {codes.map((code) => (
-                  <Chip key={code} size="small" label={labels.get(code)} />
-                ))}
-              </Box>
-            </>
-          )}
-          {notes !== '' && (
-            <>
-              <SectionTitle>{tr(en, 'Requirement sheet', 'প্রয়োজন বিবরণী')}</SectionTitle>
-              <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>
-                {notes}
-              </Typography>
-            </>
-          )}
-          <SectionTitle>{tr(en, 'Next step', 'পরবর্তী পদক্ষেপ')}</SectionTitle>
-          <NextStepCard
-            lead={lead}
-            followup={detail.data?.followup}
-            onOpen={() => void logActivity()}
-          />
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 2 }}>
-            <Button
-              variant="tonal"
-              startIcon={<DescriptionOutlined />}
-              onClick={() => void CrmDestinations.openProposals(org, lead)}
-            >
-              {tr(en, 'Proposals', 'প্রপোজাল')}
-            </Button>
-            <Button
-              variant="outlined"
-              startIcon={<LayersOutlined />}
-              onClick={() => void CrmDestinations.openQuoteVersions(lead)}
-            >
-              {tr(en, 'Quote versions', 'কোটেশন সংস্করণ')}
-            </Button>
-          </Box>
-          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, mt: 2 }}>
-            <Button
-              variant="outlined"
-              startIcon={<EmojiEventsOutlined />}
-              onClick={() => void markWon(outcome)}
-            >
-              {tr(en, 'Won — hand off to ERP', 'Won — ERP হ্যান্ড-অফ')}
-            </Button>
-            <Button
-              variant="outlined"
-              color="error"
-              startIcon={<CancelOutlined />}
-              onClick={() => void markLost(outcome)}
-            >
-              {tr(en, 'Lost', 'হারিয়েছি')}
-            </Button>
-          </Box>
-          <LeadTimeline timeline={detail.data?.timeline} />
+    <PullToRefresh onRefresh={onRefresh}>
+      <Box sx={{ p: 2, pb: 12, maxWidth: 720, mx: 'auto' }}>
+        <LeadHeaderCard lead={lead} />
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 1, mt: 1.5 }}>
+          <Button
+            variant="outlined"
+            startIcon={<CallOutlined />}
+            disabled={!buttons.call}
+            onClick={() => void quick('call', `tel:${asStr(lead['phone'], '')}`)}
+          >
+            {tr(en, 'Call', 'কল')}
+          </Button>
+          <Button
+            variant="outlined"
+            startIcon={<ChatOutlined />}
+            disabled={!buttons.whatsapp}
+            onClick={() => void message()}
+          >
+            WhatsApp
+          </Button>
+          <Button
+            variant="outlined"
+            startIcon={<EmailOutlined />}
+            disabled={!buttons.email}
+            onClick={() => void quick('email', `mailto:${asStr(lead['email'], '')}`)}
+          >
+            {tr(en, 'Email', 'ইমেইল')}
+          </Button>
         </Box>
-      </PullToRefresh>
-    </CrmPage>
+        {Array.isArray(lead['required_modules']) && lead['required_modules'].length > 0 && (
+          <>
+            <SectionTitle>{tr(en, 'Required modules', 'প্রয়োজনীয় মডিউল')}</SectionTitle>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
+              {codes.map((code) => (
+                <Chip key={code} size="small" label={labels.get(code)} />
+              ))}
+            </Box>
+          </>
+        )}
+        {notes !== '' && (
+          <>
+            <SectionTitle>{tr(en, 'Requirement sheet', 'প্রয়োজন বিবরণী')}</SectionTitle>
+            <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>
+              {notes}
+            </Typography>
+          </>
+        )}
+        <SectionTitle>{tr(en, 'Next step', 'পরবর্তী পদক্ষেপ')}</SectionTitle>
+        <NextStepCard lead={lead} followup={detail.followup} onOpen={onLogActivity} />
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 2 }}>
+          <Button
+            variant="tonal"
+            startIcon={<DescriptionOutlined />}
+            onClick={() => void CrmDestinations.openProposals(org, lead)}
+          >
+            {tr(en, 'Proposals', 'প্রপোজাল')}
+          </Button>
+          <Button
+            variant="outlined"
+            startIcon={<LayersOutlined />}
+            onClick={() => void CrmDestinations.openQuoteVersions(lead)}
+          >
+            {tr(en, 'Quote versions', 'কোটেশন সংস্করণ')}
+          </Button>
+        </Box>
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, mt: 2 }}>
+          <Button
+            variant="outlined"
+            startIcon={<EmojiEventsOutlined />}
+            onClick={() => void markWon(outcome)}
+          >
+            {tr(en, 'Won — hand off to ERP', 'Won — ERP হ্যান্ড-অফ')}
+          </Button>
+          <Button
+            variant="outlined"
+            color="error"
+            startIcon={<CancelOutlined />}
+            onClick={() => void markLost(outcome)}
+          >
+            {tr(en, 'Lost', 'হারিয়েছি')}
+          </Button>
+        </Box>
+        <LeadTimeline timeline={detail.timeline} />
+      </Box>
+    </PullToRefresh>
   );
 }
 

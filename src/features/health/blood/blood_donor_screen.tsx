@@ -1,11 +1,11 @@
 import Bloodtype from '@mui/icons-material/Bloodtype';
 import PersonAdd from '@mui/icons-material/PersonAdd';
 import Button from '@mui/material/Button';
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { ListScreenFrame, PageFab } from '../../../ui/list_screen_frame';
+import { PageFab } from '../../../ui/list_screen_frame';
 import { SkeletonList } from '../../../ui/skeleton';
 import { LoadFailed, StateMessage } from '../../../ui/state_message';
 import { TwoTabPage } from '../../../ui/two_tab_page';
@@ -44,12 +44,14 @@ export function BloodDonorScreen() {
   );
 
   const list = donors.data;
+  // One page in every state, the load's placeholder, failure or empty state standing in for the
+  // tabs: a bar drawn anew when the list arrives would drop a press on Back begun meanwhile.
+  let standIn: ReactNode;
   if (donors.loading || donors.error !== undefined || !list || list.length === 0) {
-    let body;
     if (donors.loading || (!list && donors.error === undefined))
-      body = <SkeletonList itemCount={6} />;
+      standIn = <SkeletonList itemCount={6} />;
     else if (donors.error !== undefined) {
-      body = (
+      standIn = (
         <LoadFailed
           subtitle={tr(
             en,
@@ -60,7 +62,7 @@ export function BloodDonorScreen() {
         />
       );
     } else {
-      body = (
+      standIn = (
         <StateMessage
           icon={<Bloodtype />}
           tint={DONOR_BLUE}
@@ -78,19 +80,22 @@ export function BloodDonorScreen() {
         />
       );
     }
-    return <ListScreenFrame title={title}>{body}</ListScreenFrame>;
   }
 
+  const shown = list ?? [];
   return (
-    <>
-      <TwoTabPage
-        title={title}
-        labels={[tr(en, 'List', 'তালিকা'), tr(en, 'Search', 'খুঁজুন')]}
-        first={<RegistryTab donors={list} onReload={reload} onEdit={(r) => void addOrEdit(r)} />}
-        second={() => <SearchTab donors={list} />}
-      />
-      <PageFab icon={PersonAdd} label={addLabel} onClick={() => void addOrEdit()} />
-    </>
+    <TwoTabPage
+      title={title}
+      labels={[tr(en, 'List', 'তালিকা'), tr(en, 'Search', 'খুঁজুন')]}
+      standIn={standIn}
+      first={<RegistryTab donors={shown} onReload={reload} onEdit={(r) => void addOrEdit(r)} />}
+      second={() => <SearchTab donors={shown} />}
+      after={
+        standIn === undefined && (
+          <PageFab icon={PersonAdd} label={addLabel} onClick={() => void addOrEdit()} />
+        )
+      }
+    />
   );
 }
 

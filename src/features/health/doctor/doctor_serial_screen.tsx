@@ -1,9 +1,8 @@
 import Add from '@mui/icons-material/Add';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
-import { ListScreenFrame, PageFab } from '../../../ui/list_screen_frame';
-import { ResourceView } from '../../../ui/resource_view';
+import { PageFab } from '../../../ui/list_screen_frame';
 import { SkeletonList } from '../../../ui/skeleton';
 import { LoadFailed } from '../../../ui/state_message';
 import { TwoTabPage } from '../../../ui/two_tab_page';
@@ -28,44 +27,47 @@ export function DoctorSerialScreen() {
     onSetStatus: (appt, status) => void d.setStatus(appt.raw, status),
   };
   const addLabel = tr(en, 'Add appointment', 'অ্যাপয়েন্টমেন্ট যোগ করুন');
-  const framed = (body: ReactNode) => <ListScreenFrame title={title}>{body}</ListScreenFrame>;
 
+  // Every load shows the placeholder (or its failure) in place of the tabs, which then open on
+  // Upcoming again; the page and its bar stay, so a press on Back begun meanwhile is kept.
+  const [tab, setTab] = useState(0);
+  const [tabsOf, setTabsOf] = useState(d.generation);
+  if (tabsOf !== d.generation) {
+    setTabsOf(d.generation);
+    setTab(0);
+  }
+  const { data, loading, error } = d.resource;
+  let standIn: ReactNode;
+  if (data === undefined || loading || error !== undefined) {
+    standIn =
+      loading || error === undefined ? (
+        <SkeletonList itemCount={6} />
+      ) : (
+        <LoadFailed
+          subtitle={tr(
+            en,
+            "Couldn't load your appointments. Check your connection and try again.",
+            'আপনার অ্যাপয়েন্টমেন্ট লোড করা গেল না। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
+          )}
+          onRetry={() => void d.resource.retry()}
+        />
+      );
+  }
+  const org = DCore.organise(standIn === undefined ? (data ?? []) : [], clock().now());
   return (
-    <ResourceView
-      resource={d.resource}
-      reloadsAfresh
-      refreshable={false}
-      placeholder={framed(<SkeletonList itemCount={6} />)}
-      failure={(retry) =>
-        framed(
-          <LoadFailed
-            subtitle={tr(
-              en,
-              "Couldn't load your appointments. Check your connection and try again.",
-              'আপনার অ্যাপয়েন্টমেন্ট লোড করা গেল না। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
-            )}
-            onRetry={retry}
-          />,
-        )
+    <TwoTabPage
+      title={title}
+      labels={[tr(en, 'Upcoming', 'আসন্ন'), tr(en, 'Past', 'আগের')]}
+      standIn={standIn}
+      tab={tab}
+      onTabChange={setTab}
+      first={<UpcomingTab org={org} onAdd={add} {...actions} />}
+      second={() => <PastTab org={org} {...actions} />}
+      after={
+        standIn === undefined &&
+        org.upcoming.length > 0 && <PageFab icon={Add} label={addLabel} onClick={add} />
       }
-    >
-      {(records) => {
-        const org = DCore.organise(records, clock().now());
-        return (
-          <>
-            {/* Built anew after every load, so each reload opens on Upcoming. */}
-            <TwoTabPage
-              key={d.generation}
-              title={title}
-              labels={[tr(en, 'Upcoming', 'আসন্ন'), tr(en, 'Past', 'আগের')]}
-              first={<UpcomingTab org={org} onAdd={add} {...actions} />}
-              second={() => <PastTab org={org} {...actions} />}
-            />
-            {org.upcoming.length > 0 && <PageFab icon={Add} label={addLabel} onClick={add} />}
-          </>
-        );
-      }}
-    </ResourceView>
+    />
   );
 }
 

@@ -54,21 +54,21 @@ test('the data export and the monthly report open as PDF and Excel files', async
   const pdf = await openedFile(page, 'vantrel-export.pdf', () =>
     page.getByRole('button', { name: 'Export to PDF' }).click(),
   );
-  // The browser asks for Bangla (its locale is bn-BD), so the documents are written in Bangla.
+  // The browser asks for Bangla (its locale is bn-BD), yet the documents are written in the
+  // app's English: the download names the app's language.
   const pages = await readPdf(pdf);
-  expect(hasWords(pages[0]!, 'ডাটা এক্সপোর্ট')).toBe(true);
+  expect(hasWords(pages[0]!, 'Data export')).toBe(true);
   expect(pages.some((p) => hasWords(p, NOTE))).toBe(true);
-  // Its amounts are in Bengali digits.
-  expect(pages.some((p) => hasWords(p, '৮৫০.৫০'))).toBe(true);
+  expect(pages.some((p) => hasWords(p, '850.50'))).toBe(true);
 
   const xlsx = await openedFile(page, 'vantrel-export.xlsx', () =>
     page.getByRole('button', { name: 'Export to Excel' }).click(),
   );
   const book = await readWorkbook(xlsx);
-  const rows = sheetRows(book.getWorksheet('লেনদেন')!);
+  const rows = sheetRows(book.getWorksheet('Transactions')!);
   const header = rows[0] ?? [];
-  const note = header.indexOf('নোট');
-  const amount = header.indexOf('পরিমাণ');
+  const note = header.indexOf('Note');
+  const amount = header.indexOf('Amount');
   expect(rows.slice(1).map((r) => [r[amount], r[note]])).toEqual([
     [850.5, NOTE],
     [120, null],
@@ -87,17 +87,17 @@ test('the data export and the monthly report open as PDF and Excel files', async
   );
   await expect(page.getByText('Report exported').filter({ visible: true })).toBeVisible();
   const [first] = await readPdf(report);
-  expect(hasWords(first!, `${toBengaliDigits(dhakaMonth(0))} মাসের রিপোর্ট`)).toBe(true);
-  expect(hasWords(first!, 'এ মাসে আয় ৳৩০,০০০.০০')).toBe(true);
-  expect(hasWords(first!, 'এ মাসে খরচ ৳৯৭০.৫০')).toBe(true);
+  expect(hasWords(first!, `Report for ${dhakaMonth(0)}`)).toBe(true);
+  expect(hasWords(first!, 'Income This Month ৳30,000.00')).toBe(true);
+  expect(hasWords(first!, 'Expenses This Month ৳970.50')).toBe(true);
 
   const reportBook = await readWorkbook(
     await openedFile(page, 'money_report.xlsx', () =>
       page.getByRole('button', { name: 'Excel' }).click(),
     ),
   );
-  expect(sheetRows(reportBook.getWorksheet('খাত অনুযায়ী')!)).toEqual([
-    ['খাত', 'পরিমাণ'],
+  expect(sheetRows(reportBook.getWorksheet('By category')!)).toEqual([
+    ['Category', 'Amount'],
     ['Food', 850.5],
     ['Transport', 120],
   ]);

@@ -177,4 +177,35 @@ test.describe('student corner', () => {
     await expect(page.getByTestId('cgpa-figure')).toHaveText('3.50');
     await expect(page.getByText('6 ক্রেডিট · ভালো')).toBeVisible();
   });
+
+  test('a class that ends before it starts is refused under its end, and kept as typed', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    const token = await registerByApi(page.request, user);
+    const answer = await page.request.post('/api/v1/student/goals/', {
+      headers: { Authorization: `Token ${token}` },
+      data: { title: 'Read', done: false },
+    });
+    expect(answer.ok()).toBe(true);
+    await logInInEnglish(page, user);
+    await openDrawerEntry(page, 'Daily Life', 'Student corner');
+    await expectTab(page, 'Routine');
+    await page.getByRole('button', { name: 'Add class' }).click();
+    const form = sheet(page, 'Add class');
+    await form.getByLabel('Subject', { exact: true }).fill('Chemistry');
+    await pickTime(page, 'Start', '11:00');
+    await pickTime(page, 'End', '09:00');
+    await form.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(form.getByText('The class must end after it starts')).toBeVisible();
+    await expect(form.getByLabel('Subject', { exact: true })).toHaveValue('Chemistry');
+    await pickTime(page, 'End', '12:00');
+    await expect(form.getByText('The class must end after it starts')).toBeHidden();
+    await form.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(form).toBeHidden();
+    await expect(page.getByText('11:00 – 12:00')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -189,6 +189,32 @@ describe('SidebarSections.filter', () => {
     expect(result[0]?.items.map((item) => item.label(en))).toEqual(labels);
   });
 
+  // The words users type, in either language, lead to the tool they name.
+  it.each<[string, boolean, string]>([
+    ['রুটিন', false, 'স্টুডেন্ট কর্নার'],
+    ['অ্যাসাইনমেন্ট', false, 'স্টুডেন্ট কর্নার'],
+    ['শিক্ষার্থী', false, 'স্টুডেন্ট কর্নার'],
+    ['ফ্ল্যাশকার্ড', false, 'ভাষা শেখার সঙ্গী'],
+    ['শব্দ', false, 'অভিধান'],
+    ['কল শিট', false, 'শুটিং ও কনসার্ট লজিস্টিকস'],
+    ['নোটিশ', false, 'স্কুল কর্নার'],
+    ['রুটিন', true, 'Student corner'],
+    ['flash cards', true, 'Language partner'],
+    ['board pack', true, 'Board meeting pack'],
+    ['call sheet', true, 'Shooting & concert logistics'],
+  ])('%j (English %j) finds %j', (query, en, label) => {
+    const found = SidebarSections.filter(en, query).flatMap((s) => s.items);
+    expect(found.map((item) => item.label(en))).toContain(label);
+  });
+
+  it('keeps a Bangla word to the tools it names', () => {
+    const labels = (query: string) =>
+      SidebarSections.filter(false, query).flatMap((s) => s.items.map((item) => item.label(true)));
+    expect(labels('রুটিন')).toEqual(['Student corner']);
+    expect(labels('কল শিট')).toEqual(['Shooting & concert logistics']);
+    expect(labels('শব্দ')).toEqual(['Dictionary', 'Language partner']);
+  });
+
   it('lists the PA tools a search finds after the hub, in the hub\'s order', () => {
     const labels = (query: string) =>
       SidebarSections.filter(true, query)

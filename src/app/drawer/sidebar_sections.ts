@@ -24,7 +24,10 @@ export interface SidebarItem {
   readonly label: (en: boolean) => string;
   /** Builds the screen the entry opens. */
   readonly builder: ScreenBuilder;
-  /** Lower-case English search words and short phrases: the words of the screen's row. */
+  /**
+   * Lower-case search words and short phrases: the English words of the screen's row, then the
+   * Bangla words of its drawer entry. Both are searched whatever the UI language.
+   */
   readonly keywords: readonly string[];
 }
 
@@ -63,7 +66,7 @@ function item(row: ScreenRow, entry: DrawerEntry): SidebarItem {
     icon: entry.icon,
     label: (english: boolean) => (english ? en : bn),
     builder: row.builder,
-    keywords: Object.freeze([...row.words]),
+    keywords: Object.freeze([...row.words, ...(entry.bnWords ?? [])]),
   });
 }
 

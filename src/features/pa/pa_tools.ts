@@ -104,6 +104,40 @@ export const PA_TOOL_ROWS: readonly ToolRow[] = [
   ['LifestyleScreen', SpaOutlined, 'Lifestyle', 'লাইফস্টাইল'],
 ];
 
+/**
+ * The words, beside its English name, that the drawer's search finds a tool by: the English
+ * ones its users type and the Bangla ones ("কল শিট" for the call sheets).
+ */
+export const PA_TOOL_WORDS: Partial<
+  Record<PaToolScreenName, { readonly en?: readonly string[]; readonly bn: readonly string[] }>
+> = {
+  PaScheduleScreen: { en: ['schedule', 'calendar'], bn: ['সময়সূচি', 'শিডিউল'] },
+  VisitorFilterScreen: { en: ['visitor'], bn: ['ভিজিটর', 'অতিথি', 'সাক্ষাৎ'] },
+  LiaisonScreen: { en: ['liaison', 'follow up'], bn: ['ফলো-আপ', 'ফলোআপ', 'যোগাযোগ'] },
+  PersonalTasksScreen: { bn: ['ব্যক্তিগত কাজ', 'কাজের তালিকা'] },
+  DelegateAccessScreen: { en: ['delegate'], bn: ['অ্যাক্সেস', 'দায়িত্ব'] },
+  CallEmailScreen: { en: ['call log'], bn: ['ইমেইল', 'ফোন কল', 'কল লগ'] },
+  LettersScreen: { en: ['letter', 'memo'], bn: ['চিঠি', 'মেমো', 'নোটিশ'] },
+  FilingScreen: { en: ['filing'], bn: ['ফাইল', 'নথি'] },
+  MeetingMinutesScreen: { en: ['minutes'], bn: ['মিনিটস', 'সভার কার্যবিবরণী'] },
+  PaTravelScreen: { en: ['itinerary'], bn: ['ভ্রমণ', 'সফরসূচি'] },
+  ExpenseVoucherScreen: { en: ['voucher'], bn: ['ভাউচার'] },
+  ResearchPrepScreen: { en: ['research', 'presentation'], bn: ['গবেষণা', 'উপস্থাপনা'] },
+  BoardPackScreen: { en: ['board pack', 'board papers'], bn: ['বোর্ড প্যাক', 'বোর্ড মিটিং'] },
+  DeptUpdateScreen: { en: ['department'], bn: ['বিভাগ', 'বিভাগীয়'] },
+  VipStakeholderScreen: { en: ['vip', 'stakeholder'], bn: ['ভিআইপি', 'স্টেকহোল্ডার'] },
+  BizTravelEventsScreen: { en: ['business trip'], bn: ['ব্যবসায়িক ভ্রমণ', 'ইভেন্ট'] },
+  ProjectTrackingScreen: { en: ['project'], bn: ['প্রজেক্ট', 'প্রকল্প'] },
+  StarDealsScreen: { en: ['brand deal', 'sponsorship'], bn: ['ডিল', 'ব্র্যান্ড', 'স্পন্সর'] },
+  PrPressScreen: { en: ['press', 'media coverage'], bn: ['প্রেস', 'মিডিয়া', 'সংবাদ'] },
+  SocialInboxScreen: { en: ['social media', 'dm'], bn: ['সোশ্যাল', 'ফ্যান মেসেজ'] },
+  ShootLogisticsScreen: {
+    en: ['call sheet', 'callsheet', 'shoot', 'concert'],
+    bn: ['কল শিট', 'কলশিট', 'শুটিং', 'কনসার্ট'],
+  },
+  LifestyleScreen: { en: ['salon', 'wardrobe'], bn: ['লাইফস্টাইল', 'সেলুন', 'পোশাক'] },
+};
+
 /** The hub's 22 entries in the UI language, made afresh on every call (every draw of the hub). */
 export function paTools(en: boolean): PaTool[] {
   return PA_TOOL_ROWS.map(([screen, icon, english, bangla]) => ({

@@ -1,7 +1,7 @@
 import { lazyScreen, page } from '../../ui/lazy_page';
 import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import type { ScreenRow } from '../../frame/nav/screen_row';
-import { PA_TOOL_ROWS, PaToolScreens } from './pa_tools';
+import { PA_TOOL_ROWS, PA_TOOL_WORDS, PaToolScreens } from './pa_tools';
 
 /**
  * This feature's screens, each module fetched the first time its screen is drawn: the hub and
@@ -34,8 +34,15 @@ export const paRoutes: readonly ScreenRow[] = [
     ([screen, icon, en, bn]): ScreenRow => ({
       key: null,
       builder: page(PaToolScreens[screen]),
-      words: [en.toLowerCase()],
-      drawer: { section: 'work', searchOnly: true, icon, en, bn },
+      words: [en.toLowerCase(), ...(PA_TOOL_WORDS[screen]?.en ?? [])],
+      drawer: {
+        section: 'work',
+        searchOnly: true,
+        icon,
+        en,
+        bn,
+        bnWords: PA_TOOL_WORDS[screen]?.bn ?? [],
+      },
     }),
   ),
 ];

@@ -19,6 +19,7 @@ import { showSnackBar } from '../../ui/overlays';
 import { ListScreenFrame } from '../../ui/list_screen_frame';
 import { StateMessage } from '../../ui/state_message';
 import { useMounted } from '../../ui/use_mounted';
+import { useToday } from '../../ui/use_today';
 import { DatePatterns } from '../../core/date_format';
 import { asStr } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
@@ -132,6 +133,8 @@ export function RemindersScreen() {
     }
   };
 
+  // Drawn again at the day's turn: a list left open overnight groups by the new today.
+  useToday();
   const now = clock().now();
   const groups = group(repo.items, now);
   const syncLabel = tr(en, 'Sync', 'সিংক করুন');

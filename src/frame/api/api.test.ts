@@ -236,6 +236,25 @@ describe('requests', () => {
     ]);
   });
 
+  it('a download asks in the UI language, not the browser\'s, with the token', async () => {
+    const { fake, api } = client();
+    fake.on('GET', '/export/excel', { status: 200, text: 'PK', type: 'application/octet-stream' });
+    await api.getBytes('/export/excel');
+    api.token = 'tok';
+    api.acceptLanguage = 'en';
+    await api.getFile('/export/excel');
+    expect(
+      fake.requests.map((r) => [
+        r.headers['authorization'],
+        r.headers['accept-language'],
+        r.headers['content-type'],
+      ]),
+    ).toEqual([
+      [undefined, 'bn', undefined],
+      ['Token tok', 'en', undefined],
+    ]);
+  });
+
   it('login without a token in the answer fails rather than signing in empty', async () => {
     const { fake, api } = client();
     fake.on('POST', '/auth/login', { status: 200, json: { user: { id: 1 } } });

@@ -311,8 +311,10 @@ export class ApiClient {
   }
 
   /**
-   * The raw body bytes (status 200), sent with only the authorisation header. Given `mimeType`,
-   * a 200 of another content type is refused too, so that it is never saved as that file.
+   * The raw body bytes (status 200), sent with the authorisation header and "Accept-Language"
+   * (the UI language, "bn" while unset), so that a document is written in the app's language
+   * rather than the browser's. Given `mimeType`, a 200 of another content type is refused too,
+   * so that it is never saved as that file.
    */
   async getBytes(path: string, mimeType?: string): Promise<Uint8Array> {
     return (await this.getFile(path, mimeType)).bytes;
@@ -325,6 +327,7 @@ export class ApiClient {
   ): Promise<{ bytes: Uint8Array; name: string | undefined }> {
     const headers: Record<string, string> = {};
     if (this._token) headers['Authorization'] = `Token ${this._token}`;
+    headers['Accept-Language'] = this.acceptLanguage || 'bn';
     let type = '';
     let name: string | undefined;
     const { status, value } = await this.send<Uint8Array | string>(

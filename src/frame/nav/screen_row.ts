@@ -27,6 +27,11 @@ export type DrawerEntry = {
   readonly icon: DrawerIcon;
   readonly en: string;
   readonly bn: string;
+  /**
+   * Bangla words and short phrases the drawer's search finds the entry by, beside the row's
+   * English words ("রুটিন" for the student corner): the words its users type in Bangla.
+   */
+  readonly bnWords?: readonly string[];
 } & (
   | { readonly section: DrawerSectionId; readonly at: number }
   | { readonly section: DrawerSectionId; readonly searchOnly: true }

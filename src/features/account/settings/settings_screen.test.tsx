@@ -131,9 +131,13 @@ describe('SettingsScreen', () => {
       expect(platform.files.opened).toEqual([]);
       const stored = await platform.files.readBytes('temporary', file);
       expect([...(stored ?? [])]).toEqual([0x50, 0x4b, 3, 4]);
-      // Only the authorisation header goes with a download.
-      const headers = Object.keys(fake.sent('GET', path)[0]?.headers ?? {});
-      expect(headers.map((h) => h.toLowerCase())).toEqual(['authorization']);
+      // A download goes with the authorisation and the app's language, never a JSON type.
+      const headers = fake.sent('GET', path)[0]?.headers ?? {};
+      expect(Object.keys(headers).map((h) => h.toLowerCase())).toEqual([
+        'authorization',
+        'accept-language',
+      ]);
+      expect(headers['accept-language']).toBe('en');
     },
   );
 

@@ -14,6 +14,7 @@ import { LoadFailed } from '../../../ui/state_message';
 import { useMounted } from '../../../ui/use_mounted';
 import { untilSaved } from '../../../ui/until_saved';
 import { useResource } from '../../../ui/use_resource';
+import { useToday } from '../../../ui/use_today';
 import { ChildDetailScreen, KID_CHILDREN, KID_NOTICES } from './kid_child_screen';
 import { KidMath, type RosterEntry } from './kid_notice_engine';
 import { ChildForm, type ChildFormValues } from './kid_school_forms';
@@ -32,6 +33,8 @@ interface KidLists {
  */
 export function KidSchoolScreen() {
   const en = useIsEnglish();
+  // Drawn again at the day's turn, so that what is due today and what is overdue follow it.
+  useToday();
   const app = useAppStateRead();
   const mounted = useMounted();
   const nav = useNavigator();

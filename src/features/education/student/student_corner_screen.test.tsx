@@ -106,6 +106,18 @@ describe('editors', () => {
     ]);
   });
 
+  it('refuses a class that ends before it starts, under its end, and sends nothing', async () => {
+    const h = await open(
+      serverWith({ routine: [{ id: 8, day: 'sun', subject: 'Maths', start: '11:00', end: '09:00' }] }),
+    );
+    await userEvent.click(screen.getByText('Maths'));
+    const form = sheet('Edit class');
+    await click('Save', form);
+    expect(await within(form).findByText('The class must end after it starts')).toBeTruthy();
+    expect(within(form).getByLabelText('End').getAttribute('aria-invalid')).toBe('true');
+    expect(bodies(h, 'PATCH', 'routine/8')).toEqual([]);
+  });
+
   it('sends a cleared due date as null and keeps a done item done', async () => {
     const h = await open(
       serverWith({

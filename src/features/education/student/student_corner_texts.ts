@@ -116,3 +116,8 @@ export function formulaNote(en: boolean, r: CgpaResult): string {
 export function gradeChoice(letter: string, point: number): string {
   return `${letter}  ·  ${point.toFixed(2)}`;
 }
+
+/** The message under a class's end that is not after its start. */
+export function periodProblemText(en: boolean): string {
+  return tr(en, 'The class must end after it starts', 'ক্লাস শুরুর পরে শেষ হতে হবে');
+}

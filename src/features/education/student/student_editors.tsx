@@ -9,9 +9,10 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { showTimePicker } from '../../../ui/pickers';
-import { dayLabel } from './student_corner_texts';
+import { dayLabel, periodProblemText } from './student_corner_texts';
+import { periodCheck } from './student_routine_rules';
 import { WEEK } from './student_gpa_engine';
-import { STUDENT_PATHS, periodInitial, periodPayload, type PeriodValues } from './student_payloads';
+import { STUDENT_PATHS, periodInitial, type PeriodValues } from './student_payloads';
 import { type Close, StudentEditor } from './student_editor_sheet';
 import { AssignmentEditor } from './student_assignment_editor';
 import { CourseEditor } from './student_course_editor';
@@ -19,10 +20,13 @@ import { CourseEditor } from './student_course_editor';
 function TimeField({
   label,
   value,
+  error,
   onPick,
 }: {
   label: string;
   value: string;
+  /** The refusal shown under the field, until a time is picked again. */
+  error?: string;
   onPick: (text: string) => void;
 }) {
   const pick = async () => {
@@ -35,6 +39,8 @@ function TimeField({
       label={label}
       value={value}
       fullWidth
+      error={error !== undefined}
+      helperText={error}
       onClick={() => void pick()}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
@@ -64,7 +70,7 @@ export function PeriodEditor({ record, close }: { record?: Json; close: Close })
       path={STUDENT_PATHS.routine}
       record={record}
       initial={() => periodInitial(record)}
-      check={(v) => ({ ok: true, result: periodPayload(v) })}
+      check={(v) => periodCheck(v, () => periodProblemText(en))}
       close={close}
       rows={[
         {
@@ -77,15 +83,20 @@ export function PeriodEditor({ record, close }: { record?: Json; close: Close })
         {
           kind: 'drawn',
           draw: (form) => (
-            <Box sx={{ display: 'flex', gap: 1.5 }}>
+            <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
               <TimeField
                 label={tr(en, 'Start', 'শুরু')}
                 value={form.values.start}
-                onPick={(start) => form.set('start', start)}
+                onPick={(start) => {
+                  form.set('start', start);
+                  // The end was refused against the start: a new start may settle it.
+                  form.clear('end');
+                }}
               />
               <TimeField
                 label={tr(en, 'End', 'শেষ')}
                 value={form.values.end}
+                error={form.error('end')}
                 onPick={(end) => form.set('end', end)}
               />
             </Box>

@@ -11,6 +11,7 @@ import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
 import { TwoTabPage } from '../../../ui/two_tab_page';
+import { useToday } from '../../../ui/use_today';
 import { buildBrief, shareBriefText, type DailyBrief } from './daily_brief_engine';
 import {
   BriefCompletionBar,
@@ -123,6 +124,8 @@ const briefOf = (mode: string, sources: BriefSources) =>
 export function DailyBriefScreen() {
   const en = useIsEnglish();
   const sources = useDailyBrief();
+  // Drawn again at the day's turn, so that "today" and "tomorrow" follow it while it is open.
+  useToday();
 
   // Each tab draws the sources' load, its failure and its brief.
   const briefTab = (mode: 'morning' | 'night') => (

@@ -2,10 +2,12 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import { useEffect, useRef } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
+import { useToday } from '../../../ui/use_today';
 import { allSectionsEmpty } from './notif_centre_rules';
 import { NotifErrorView, OfflineNote } from './notif_centre_parts';
 import { REMINDER_SECTIONS, type NotifReminder, type ReminderSection } from './notif_models';
@@ -26,6 +28,15 @@ export function NotifRemindersTab() {
   const en = useIsEnglish();
   const scheme = useScheme();
   const tab = useRemindersTab();
+  // The server sorts the reminders by the day it answered on: at the day's turn they are asked
+  // again, so that "Today" holds the new day's.
+  const today = useToday();
+  const askedOn = useRef(today);
+  useEffect(() => {
+    if (askedOn.current === today) return;
+    askedOn.current = today;
+    void tab.reload();
+  }, [today, tab]);
 
   const section = (key: ReminderSection, reminders: readonly NotifReminder[]) => {
     if (reminders.length === 0) return null;

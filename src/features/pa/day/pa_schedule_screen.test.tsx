@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { clock } from '../../../platform/clock';
+import type { MemoryClock } from '../../../platform/clock/memory';
 import type { Json } from '../../../core/json';
 import { FakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
@@ -62,5 +64,32 @@ describe('the schedule screen', () => {
     expect(screen.getByText('30 মিনিট পরে')).toBeTruthy();
     expect(screen.getByText('১০:৩০ – ১১:১৫')).toBeTruthy();
     expect(screen.getByText('সম্পন্ন')).toBeTruthy();
+  });
+
+  it('left open across midnight, the day shown moves on and "আজ" names the new day', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const fake = new FakeServer().withCollections();
+      fake.store('pa_schedule').push(
+        { id: 1, title: 'পুরনো', start: '2025-01-15T10:30:00', duration_min: 45 },
+        { id: 2, title: 'নতুন', start: '2025-01-16T09:00:00', duration_min: 45 },
+      );
+      const late = new Date(2025, 0, 15, 23, 59);
+      await renderScreen(<PaScheduleScreen />, {
+        locale: 'bn',
+        fake,
+        prepare: () => (clock() as MemoryClock).set(late),
+      });
+      expect(await screen.findByRole('article', { name: 'পুরনো' })).toBeTruthy();
+      expect(screen.queryByRole('article', { name: 'নতুন' })).toBeNull();
+      expect(screen.getByRole('heading', { name: 'আজ' })).toBeTruthy();
+      (clock() as MemoryClock).set(new Date(2025, 0, 16, 0, 0, 30));
+      await act(() => vi.advanceTimersByTimeAsync(61_000));
+      expect(screen.getByRole('article', { name: 'নতুন' })).toBeTruthy();
+      expect(screen.queryByRole('article', { name: 'পুরনো' })).toBeNull();
+      expect(screen.getByRole('heading', { name: 'আজ' })).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

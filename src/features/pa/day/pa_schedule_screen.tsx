@@ -2,6 +2,7 @@ import Add from '@mui/icons-material/Add';
 import CloudOff from '@mui/icons-material/CloudOff';
 import Button from '@mui/material/Button';
 import { useEffect, useLayoutEffect, useState } from 'react';
+import { daysBetween } from '../../../core/dates';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -15,6 +16,7 @@ import { ResourceView, type LoadedResource } from '../../../ui/resource_view';
 import { SkeletonList } from '../../../ui/skeleton';
 import { StateMessage } from '../../../ui/state_message';
 import { useListenable } from '../../../ui/use_listenable';
+import { useToday } from '../../../ui/use_today';
 import { shiftAnchor, type Scope } from './pa_engine';
 import type { PaMeetingBriefProps } from './pa_meeting_brief_screen';
 import { RED } from './pa_schedule_parts';
@@ -64,6 +66,14 @@ export function PaScheduleScreen() {
   useListenable(store);
   const [scope, setScope] = useState<Scope>('day');
   const [anchor, setAnchor] = useState(() => clock().now());
+  // Left open across midnight, the window on the day that ended moves to the new one, so that
+  // "Today" names the new day; a day paged to stays where it is.
+  const today = useToday();
+  const [anchorToday, setAnchorToday] = useState(today);
+  if (anchorToday !== today) {
+    setAnchorToday(today);
+    if (daysBetween(anchorToday, anchor) === 0) setAnchor(clock().now());
+  }
 
   useEffect(() => {
     store.open();

@@ -112,7 +112,7 @@ test.describe('spending advice', () => {
     }
     await page.request.post('/api/v1/spending/notes/', {
       headers,
-      data: { category: 'Tea', amount: '৳500' },
+      data: { category: 'Tea', amount: '' },
     });
     await page.reload();
     await expect(page.getByText('Not enough data yet')).toBeVisible();

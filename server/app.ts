@@ -37,7 +37,6 @@ import { financeFamily } from './routes/finance';
 import { fixtureHandler, fixtureKey, loadFixtures, normalizeFixturePath } from './routes/fixtures';
 import { healthFamily } from './routes/health';
 import { homeFamily } from './routes/home';
-import { checkHouseholdMoneyBody } from './routes/household_money_body';
 import { jobsFamily } from './routes/jobs';
 import { journeyFamily } from './routes/journey';
 import { meFamily } from './routes/me';
@@ -48,11 +47,9 @@ import { bookReader, moneyFamily } from './routes/money';
 import { nomineesFamily } from './routes/nominees';
 import { NotifFeed, notificationsFamily } from './routes/notifications';
 import { countingAuthenticator, ownerFamily } from './routes/owner';
-import { checkPaBody } from './routes/pa_amounts';
 import { phoneSecurityFamily } from './routes/phone_security';
 import { photoPlanFamily } from './routes/photo_plan';
 import { ramadanFamily } from './routes/ramadan';
-import { checkRecordBody } from './routes/record_checks';
 import type { ResetOptions } from './routes/reset';
 import { UndoJournal, undoFamily } from './routes/undo';
 import { vaultPinFamily } from './routes/vault_pin';
@@ -230,11 +227,6 @@ export function createApp(options: AppOptions): Hono {
   const serveFixture = fixtureHandler(routes);
   const serveCollection = collectionHandler(routes, reserved, {
     deleted: (owner, resource, record) => undo.deleted(owner, resource, record),
-    checked: (resource, body) => {
-      checkRecordBody(resource, body);
-      checkPaBody(resource, body);
-      checkHouseholdMoneyBody(resource, body);
-    },
   });
   app.all(`${API}/*`, async (c) => {
     // Hono routes HEAD to GET handlers; treat it the same here.

@@ -5,7 +5,8 @@ import type { Context } from 'hono';
 import { ApiError, jsonResponse, methodNotAllowed, readObject } from '../http';
 import type { RouteFamily } from '../family';
 import type { Routes } from '../http';
-import type { JsonObject, JsonValue, StoredRecord } from '../store';
+import type { JsonValue, StoredRecord } from '../store';
+import { checkRecordBody } from './record_checks';
 
 const SEGMENT = /^[a-z0-9_-]+$/;
 const DIGITS = /^[0-9]+$/;
@@ -103,11 +104,6 @@ function idempotencyKey(c: Context): string | undefined {
 export interface CollectionHooks {
   /** Hears each deletion of an object, with the object as it was. */
   deleted?: (owner: number, resource: string, record: StoredRecord) => void;
-  /**
-   * Checks the body of each create and change before it is stored; throws an ApiError (400
-   * naming the field) for a field the resource's app would refuse.
-   */
-  checked?: (resource: string, body: JsonObject) => void;
 }
 
 /**
@@ -130,7 +126,9 @@ export function collectionHandler(
 
 /**
  * Answers a call on one collection (`id` null) or one of its items, for a route module that
- * keeps a collection under a path of its own (a reserved first segment).
+ * keeps a collection under a path of its own (a reserved first segment). Every create and change
+ * is checked against the resource's declaration first (`checkRecordBody`): a field its form
+ * would refuse answers 400 and nothing is stored; the rest is stored in its one form.
  */
 export function collectionTargetHandler(
   { store, authenticate }: Routes,
@@ -146,8 +144,7 @@ export function collectionTargetHandler(
         // A create sent again with its key (its first answer was lost) answers the object it
         // made the first time, so the object is made once however often the create is sent.
         const key = idempotencyKey(c);
-        const body = await readObject(c);
-        hooks.checked?.(resource, body);
+        const body = checkRecordBody(resource, await readObject(c));
         const earlier = key === undefined ? undefined : store.createdWithKey(user.id, key);
         if (earlier && earlier.resource !== resource) {
           throw new ApiError(422, 'idempotencyKeyReused');
@@ -174,8 +171,9 @@ export function collectionTargetHandler(
     if (method === 'GET') {
       answer = store.getRecord(user.id, resource, id);
     } else if (method === 'PATCH') {
-      const body = await readObject(c);
-      hooks.checked?.(resource, body);
+      const body = checkRecordBody(resource, await readObject(c), () =>
+        store.getRecord(user.id, resource, id),
+      );
       answer = store.updateRecord(user.id, resource, id, body);
     } else {
       const before = store.getRecord(user.id, resource, id);

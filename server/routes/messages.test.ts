@@ -95,6 +95,10 @@ async function authorizeSale(s: Server, auth: Record<string, string>) {
 const famAcctExpense = (body: Record<string, unknown>) => async (s: Server) =>
   s.call('POST', '/family/accounting/expenses', body, await s.signedIn());
 
+/** A signed-in user's new record of a generic collection. */
+const record = (resource: string, body: Record<string, unknown>) => async (s: Server) =>
+  s.call('POST', `/${resource}/`, body, await s.signedIn());
+
 /** One request per message that answers with it. */
 const CASES: Case[] = [
   ['notFound', (s) => s.call('GET', '/Nope/')],
@@ -700,6 +704,17 @@ const CASES: Case[] = [
       s.call('POST', '/area/posts/', { title: 'Tutor', price: 'abc' }, await s.signedIn()),
     { key: 'price' },
   ],
+  ['numberRange', record('mess/meals', { meals: '1001' }), { key: 'meals', min: 0, max: 1000 }],
+  ['numberAbove0', record('student/courses', { credit: 0 }), { key: 'credit' }],
+  ['wholeNumber', record('pa/research', { kind: 'section', order: 2.5 }), { key: 'order' }],
+  ['typedDateField', record('travel/trips', { start: '2026-02-31' }), { key: 'start' }],
+  ['typedTimeField', record('star/callsheets', { call_time: '25:00' }), { key: 'call_time' }],
+  ['typedDateTimeField', record('star/socialinbox', { at: 'tomorrow' }), { key: 'at' }],
+  ['typedMonthField', record('staff/people', { join_date: '2026-13' }), { key: 'join_date' }],
+  ['mobileOrEmailField', record('nominees', { contact: '12345' }), { key: 'contact' }],
+  ['digitsOnlyField', record('exam/watcher', { roll: '12a4' }), { key: 'roll' }],
+  ['listField', record('contacts', { phones: '01711223344' }), { key: 'phones' }],
+  ['rowsField', record('loans', { repayments: [5] }), { key: 'repayments' }],
   [
     'typedAmountAbove0',
     async (s) => s.call('GET', '/money/budget/template?income=abc', undefined, await s.signedIn()),

@@ -197,6 +197,50 @@ export const MESSAGES = {
     en: '"{key}" must be an amount in taka above 0, written in digits, up to ৳1,00,00,00,000.',
     bn: '"{key}" ০-এর বেশি টাকার অঙ্কে লিখতে হবে, সর্বোচ্চ ৳১,০০,০০,০০,০০০ পর্যন্ত।',
   },
+  numberRange: {
+    en: '"{key}" must be a number from {min} to {max}.',
+    bn: '"{key}" {min} থেকে {max}-এর মধ্যে একটি সংখ্যা হতে হবে।',
+  },
+  numberAbove0: {
+    en: '"{key}" must be a number above 0.',
+    bn: '"{key}" ০-এর বেশি একটি সংখ্যা হতে হবে।',
+  },
+  wholeNumber: {
+    en: '"{key}" must be a whole number.',
+    bn: '"{key}" একটি পূর্ণসংখ্যা হতে হবে।',
+  },
+  typedDateField: {
+    en: '"{key}" must be a calendar date written yyyy-MM-dd, such as 2026-03-05.',
+    bn: '"{key}" একটি সঠিক তারিখ হতে হবে, yyyy-MM-dd আকারে, যেমন ২০২৬-০৩-০৫।',
+  },
+  typedTimeField: {
+    en: '"{key}" must be a time of day written HH:mm, such as 09:30.',
+    bn: '"{key}" দিনের একটি সময় হতে হবে, HH:mm আকারে, যেমন ০৯:৩০।',
+  },
+  typedDateTimeField: {
+    en: '"{key}" must be a date and time written yyyy-MM-dd HH:mm, such as 2026-03-05 09:30.',
+    bn: '"{key}" তারিখ ও সময় হতে হবে, yyyy-MM-dd HH:mm আকারে, যেমন ২০২৬-০৩-০৫ ০৯:৩০।',
+  },
+  typedMonthField: {
+    en: '"{key}" must be a month written yyyy-MM, such as 2026-03.',
+    bn: '"{key}" একটি মাস হতে হবে, yyyy-MM আকারে, যেমন ২০২৬-০৩।',
+  },
+  mobileOrEmailField: {
+    en: '"{key}" must be an e-mail address or a Bangladeshi mobile number: 11 digits starting with 01.',
+    bn: '"{key}" একটি ই-মেইল ঠিকানা অথবা বাংলাদেশি মোবাইল নম্বর হতে হবে: ০১ দিয়ে শুরু ১১ সংখ্যা।',
+  },
+  digitsOnlyField: {
+    en: '"{key}" must be written in digits only.',
+    bn: '"{key}" শুধু অঙ্কে লিখতে হবে।',
+  },
+  listField: {
+    en: '"{key}" must be a list.',
+    bn: '"{key}" একটি তালিকা হিসেবে দিতে হবে।',
+  },
+  rowsField: {
+    en: '"{key}" must be a list of objects.',
+    bn: '"{key}" অবজেক্টের তালিকা হিসেবে দিতে হবে।',
+  },
   ramadanDate: {
     en: 'Give "date" as "yyyy-MM-dd", a real calendar day.',
     bn: '"date" দিন "yyyy-MM-dd" আকারে, একটি সঠিক তারিখ।',
@@ -542,8 +586,8 @@ export const MESSAGES = {
     bn: 'প্ল্যানটি অবজেক্ট হিসেবে পাঠান।',
   },
   crmRoutingMinSize: {
-    en: 'Enter the minimum company size as a whole number of 0 or more.',
-    bn: 'ন্যূনতম কোম্পানি আকার ০ বা তার বেশি পূর্ণ সংখ্যায় লিখুন।',
+    en: 'Enter the minimum company size as a whole number from 0 to 10,000,000.',
+    bn: 'ন্যূনতম কোম্পানি আকার ০ থেকে ১,০০,০০,০০০-এর মধ্যে পূর্ণ সংখ্যায় লিখুন।',
   },
   crmChooseTerritory: {
     en: 'Choose a territory of this organisation.',

@@ -86,3 +86,104 @@ describe('the generic records the app writes', () => {
     },
   );
 });
+
+describe('the PA amounts the local server keeps', () => {
+  it.each<[string, string, Record<string, unknown>, string | undefined]>([
+    [
+      'a budget line as the form sends it',
+      'pa/bizevents',
+      { kind: 'budget', estimated: 1500.5, actual: 0 },
+      undefined,
+    ],
+    ['an event without amounts', 'pa/bizevents', { name: 'Offsite' }, undefined],
+    [
+      'an attendee cost at the ceiling',
+      'pa/bizattendees',
+      { name: 'R', cost: 1_000_000_000 },
+      undefined,
+    ],
+    ['a deal value as text', 'star/deals', { brand: 'Apex', value: '1500.5' }, undefined],
+    ['a deal without a value', 'star/deals', { brand: 'Apex', value: '' }, undefined],
+    [
+      'an estimate of 1e20',
+      'pa/bizevents',
+      { kind: 'budget', estimated: 1e20, actual: 0 },
+      'estimated',
+    ],
+    ['a negative actual', 'pa/bizevents', { kind: 'budget', estimated: 0, actual: -500 }, 'actual'],
+    ['an attendee cost as words', 'pa/bizattendees', { name: 'R', cost: 'abc' }, 'cost'],
+    [
+      'an attendee cost of a third of a poisha',
+      'pa/bizattendees',
+      { name: 'R', cost: 0.333 },
+      'cost',
+    ],
+    ['a deal value of -500', 'star/deals', { brand: 'Apex', value: '-500' }, 'value'],
+    ['a deal value of 1e23', 'star/deals', { brand: 'Apex', value: 1e23 }, 'value'],
+    ['a deal value "12abc"', 'star/deals', { brand: 'Apex', value: '12abc' }, 'value'],
+  ])('takes or refuses %s, on a create and on a change', async (_n, resource, body, refused) => {
+    const call = await signedIn();
+    const made = await call('POST', `/${resource}/`, body);
+    expect(made.status).toBe(refused === undefined ? 201 : 400);
+    const kept = await call('POST', `/${resource}/`, { name: 'kept' });
+    const changed = await call('PATCH', `/${resource}/${String(kept.body['id'])}/`, body);
+    expect(changed.status).toBe(refused === undefined ? 200 : 400);
+    if (refused !== undefined) {
+      expect(String(made.body['detail'])).toContain(`"${refused}"`);
+      expect(String(changed.body['detail'])).toContain(`"${refused}"`);
+      expect((await call('GET', `/${resource}/`)).body).toEqual([
+        expect.objectContaining({ name: 'kept' }),
+      ]);
+    }
+  });
+});
+
+describe('the finance, household and shared-money numbers the local server keeps', () => {
+  // [resource, field, a value the form sends, the values refused]
+  it.each<[string, string, unknown, unknown[]]>([
+    ['subscriptions', 'amount', '1500.50', ['abc', '-5', '', '99999999999999', '1,2,3']],
+    ['subscriptions', 'interval_days', 15, ['abc', -5, 0, 2.5, 99999999999999]],
+    ['savechal/plans', 'periods', '12', ['abc', '-5', '0', '99999999999999']],
+    ['savechal/deposits', 'amount', '১,৫০০', ['abc', '-5', '0']],
+    ['rent_units', 'rent_poisha', 150000, ['1500', -5, 0, 1.5, 1e14]],
+    ['rent_payments', 'paid_poisha', 150050, ['abc', -500, 0, 1e14]],
+    ['samity_groups', 'amount_poisha', 50000, ['abc', -5, 0, 1e14]],
+    ['staff/people', 'salary', '৳১৫০০', ['abc', '-5', '', '99999999999999']],
+    ['staff/payments', 'present_days', '26', ['abc', '-5', '32', '2.5']],
+    ['staff/payments', 'month_days', '30', ['abc', '0', '32']],
+    ['meter/meters', 'balance', null, ['abc', '-5', '99999999999999']],
+    ['meter/recharges', 'amount', '500', ['abc', '-5', '0']],
+    ['mess/meals', 'meals', '28.5', ['abc', '-5', '1001', '1e5']],
+    ['mess/bazar', 'amount', '1500', ['abc', '-5', '1,2,3', '99999999999999']],
+    ['ladder-payable', 'paid_poisha', 0, ['abc', -5, 1e14]],
+    ['ladder-receivable', 'recurring_days', 30, ['abc', -7, 30.5]],
+    ['split/expenses', 'amount', '300', ['abc', '-5', '0']],
+  ])('%s "%s" takes %j and refuses the rest', async (resource, key, good, bad) => {
+    const call = await signedIn();
+    expect((await call('POST', `/${resource}/`, { [key]: good })).status).toBe(201);
+    const kept = await call('POST', `/${resource}/`, { name: 'kept' });
+    for (const value of bad) {
+      const made = await call('POST', `/${resource}/`, { [key]: value });
+      expect([value, made.status]).toEqual([value, 400]);
+      expect(String(made.body['detail'])).toContain(`"${key}"`);
+      const changed = await call('PATCH', `/${resource}/${String(kept.body['id'])}/`, {
+        [key]: value,
+      });
+      expect([value, changed.status]).toEqual([value, 400]);
+    }
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a split share of -2 units', { parts: [{ member: 1, weight: -2 }] }],
+    ['a split share of "abc"', { parts: [{ member: 1, amount: 'abc' }] }],
+  ])('refuses %s', async (_name, body) => {
+    const call = await signedIn();
+    expect((await call('POST', '/split/expenses/', body)).status).toBe(400);
+  });
+
+  it('refuses a rent utility of a negative amount', async () => {
+    const call = await signedIn();
+    const body = { rent_poisha: 100, utilities: [{ name: 'Gas', amount_poisha: -5 }] };
+    expect((await call('POST', '/rent_units/', body)).status).toBe(400);
+  });
+});

@@ -56,11 +56,16 @@ describe('readPoisha and toPoisha: stored amounts', () => {
     ['.', 0],
     [true, 0],
     [false, 0],
-    // Typed forms are not stored forms.
-    ['০', undefined],
-    ['১,৫০০', undefined],
-    ['৳ 12', undefined],
-    ['৳12', undefined],
+    // Records kept before the server wrote one form: Bengali digits, grouping and "৳" read.
+    ['০', 0],
+    ['৫০০', 50000],
+    ['১,২৫,০০০', 12500000],
+    ['১,৫০০.৫০', 150050],
+    ['৳ 12', 1200],
+    ['৳১২', 1200],
+    ['-৳৫', -500],
+    ['৳', 0],
+    // Other typed forms are not stored forms.
     ['+5', undefined],
     ['--5', undefined],
     ['1e3', undefined],

@@ -60,11 +60,13 @@ function poishaOfDigits(whole: string, three: string): number | undefined {
 
 /**
  * The poisha of a stored amount, or of a field's text in the form it is kept in. A safe integer
- * is poisha already (JSON cannot tell 12.0 from 12); any other finite number, and text, is taka
- * in ASCII digits: blanks trimmed, "," dropped, an optional leading "-", dots after the first
- * one dropped, the third decimal rounding half up ("1,234.565" → 123457, "-0.005" → -1).
- * Missing, empty, "-" and "." read as 0. Text in any other form (Bengali digits, "৳", "+5",
- * "1e3"), NaN, ±Infinity, and amounts past the safe integers give undefined.
+ * is poisha already (JSON cannot tell 12.0 from 12); any other finite number, and text, is taka:
+ * blanks trimmed, Bengali digits read as ASCII ones and a "৳" after the sign dropped (as records
+ * written before the server kept amounts in one form may hold them: "৫০০" is 50000), ","
+ * dropped, an optional leading "-", dots after the first one dropped, the third decimal rounding
+ * half up ("১,২৩৪.৫৬৫" → 123457, "-0.005" → -1). Missing, empty, "-" and "." read as 0. Text in
+ * any other form ("+5", "1e3", "12a"), NaN, ±Infinity, and amounts past the safe integers give
+ * undefined.
  */
 export function readPoisha(value: unknown): number | undefined {
   if (value === undefined || value === null || value === '' || typeof value === 'boolean') return 0;
@@ -76,7 +78,11 @@ export function readPoisha(value: unknown): number | undefined {
     const plain = plainPoisha(value);
     if (plain !== undefined) return plain;
   }
-  const m = KEPT_TAKA.exec(textOf(value).trim().replaceAll(',', ''));
+  const m = KEPT_TAKA.exec(
+    toAsciiDigits(textOf(value).trim())
+      .replace(/^(-?)৳\s*/u, '$1')
+      .replaceAll(',', ''),
+  );
   if (!m) return undefined;
   const [, sign, whole = '', fraction = ''] = m;
   const three = fraction.replaceAll('.', '').padEnd(3, '0').slice(0, 3);

@@ -3,8 +3,8 @@
 import type { Context } from 'hono';
 import { dhakaDate } from '../../money/months';
 import { ApiError, jsonResponse, readObject, requestLanguage, textField } from '../../http';
-import { readMobile } from '../../../src/core/phone';
 import type { JsonObject } from '../../store';
+import { checkRecordBody } from '../record_checks';
 import type { CrmModule } from './routes';
 import { CRM_FORBIDDEN, crmId, orgQuery } from './http';
 import { LOSS_REASONS, extractContact, labelOf, leadInsight } from './lead_rules';
@@ -12,17 +12,12 @@ import { LOSS_REASONS, extractContact, labelOf, leadInsight } from './lead_rules
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
- * The body with its "phone", when one is given, in the one mobile form ("01" and nine digits);
- * a phone that is no Bangladeshi mobile is refused with 400.
+ * The body with its "phone" and "whatsapp", when given, in the one mobile form ("01" and nine
+ * digits), as the lead form reads them; a number that is no Bangladeshi mobile is refused with
+ * 400 naming it.
  */
 function withMobile(body: JsonObject): JsonObject {
-  const phone = body['phone'];
-  if (phone === undefined || phone === null) return body;
-  const reading = typeof phone === 'string' ? readMobile(phone, true) : undefined;
-  if (!reading?.ok) {
-    throw new ApiError(400, 'bdMobileField', { params: { key: 'phone' } });
-  }
-  return { ...body, phone: reading.value };
+  return checkRecordBody('crm/leads', body);
 }
 
 export function crmLeadRoutes({ on, orgs, leads, deals, now }: CrmModule): void {

@@ -101,21 +101,28 @@ describe('the CRM leads of the local server', () => {
     expect(await names('&priority=high&industry=rmg')).toEqual([]);
   });
 
-  it("keeps a lead's phone as its one mobile form and refuses one that is no mobile", async () => {
-    const { owner, org } = await workspace();
-    for (const phone of ['abc', '-5', '1500', '99999999999999', 1711223344]) {
-      const refused = await owner('POST', '/crm/leads/', { org, name: 'Rahim', phone });
-      expect(refused.status, String(phone)).toBe(400);
-      expect(String(refused.body['detail'])).toContain('"phone"');
-    }
-    const made = await owner('POST', '/crm/leads/', { org, name: 'Rahim', phone: '০১৭১১-২২৩৩৪৪' });
-    expect(made.body['phone']).toBe('01711223344');
-    const id = made.body['id'] as number;
-    const edited = await owner('PATCH', `/crm/leads/${id}/`, { phone: '+880 1711 223345' });
-    expect(edited.body['phone']).toBe('01711223345');
-    expect((await owner('PATCH', `/crm/leads/${id}/`, { phone: 'abc' })).status).toBe(400);
-    expect((await owner('GET', `/crm/leads/${id}/`)).body['phone']).toBe('01711223345');
-  });
+  it.each(['phone', 'whatsapp'])(
+    "keeps a lead's %s as its one mobile form and refuses one that is no mobile",
+    async (key) => {
+      const { owner, org } = await workspace();
+      for (const number of ['abc', '-5', '1500', '12345', '99999999999999', 1711223344]) {
+        const refused = await owner('POST', '/crm/leads/', { org, name: 'Rahim', [key]: number });
+        expect(refused.status, String(number)).toBe(400);
+        expect(String(refused.body['detail'])).toContain(`"${key}"`);
+      }
+      const made = await owner('POST', '/crm/leads/', {
+        org,
+        name: 'Rahim',
+        [key]: '০১৭১১-২২৩৩৪৪',
+      });
+      expect(made.body[key]).toBe('01711223344');
+      const id = made.body['id'] as number;
+      const edited = await owner('PATCH', `/crm/leads/${id}/`, { [key]: '+880 1711 223345' });
+      expect(edited.body[key]).toBe('01711223345');
+      expect((await owner('PATCH', `/crm/leads/${id}/`, { [key]: 'abc' })).status).toBe(400);
+      expect((await owner('GET', `/crm/leads/${id}/`)).body[key]).toBe('01711223345');
+    },
+  );
 
   it('refuses everyone outside the organisation with 403 and a reference', async () => {
     const { owner, stranger, org } = await workspace();

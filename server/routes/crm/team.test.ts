@@ -504,6 +504,11 @@ describe('the CRM team calls of the local server', () => {
     ['a territory of no organisation', { territory: 99999 }, 'Choose a territory'],
     ['a size of 12.5', { min_company_size: 12.5 }, 'whole number'],
     ['a negative size', { min_company_size: -1 }, 'whole number'],
+    [
+      'a size past the form ceiling of 10,000,000',
+      { min_company_size: 20_000_000 },
+      'whole number',
+    ],
     ['a blank industry', { match_industry: ' ' }, 'Choose an industry'],
   ])('refuses a routing rule with %s', async (_, body, detail) => {
     const { owner, org } = await team();

@@ -4,6 +4,8 @@
 // only; only owners and managers set targets, change the plan or the routing rules.
 import { dhakaDate, isMonth, monthOf } from '../../money/months';
 import { ApiError, jsonResponse, readObject } from '../../http';
+import { CRM_MIN_COMPANY_SIZE } from '../../../src/core/record_declarations';
+import { readFieldValue } from '../../../src/core/record_rules';
 import type { MessageKey } from '../messages';
 import { CRM_FORBIDDEN, CRM_NOT_FOUND, crmId, orgQuery } from './http';
 import type { CrmModule } from './routes';
@@ -150,8 +152,9 @@ export function crmTeamRoutes({ on, orgs, team, now }: CrmModule): void {
     if (role !== 'owner' && role !== 'manager') throw ONLY_MANAGERS_ROUTING();
     const industry = codeOf(body['match_industry'], 'crmRoutingIndustry');
     const source = codeOf(body['match_source'], 'crmRoutingSource');
+    // The size as the rule's form reads it: a whole count of people, 0 to 10,000,000.
     const size = body['min_company_size'] ?? 0;
-    if (!isWhole(size) || size < 0) {
+    if (!isWhole(size) || !readFieldValue(CRM_MIN_COMPANY_SIZE, size).ok) {
       throw new ApiError(400, 'crmRoutingMinSize');
     }
     const assignTo = body['assign_to'] ?? null;

@@ -7,7 +7,11 @@ describe('the caregiver overview and history on the local server', () => {
     const { token } = await s.register('rina', 'rina@example.com');
     const post = async (path: string, body: unknown) =>
       ((await s.call<{ id: number }>('POST', path, token, body)).body as { id: number }).id;
-    const mother = await post('/family/', { name: 'Amena', relation: 'Mother', phone: '017' });
+    const mother = await post('/family/', {
+      name: 'Amena',
+      relation: 'Mother',
+      phone: '01711000000',
+    });
     await post('/family/', { name: 'Rafi', relation: 'Son', phone: '' });
     const own = await post('/medicines/', { name: 'Napa', times: ['08:00'], as_needed: false });
     await post('/medicines/', {
@@ -33,7 +37,7 @@ describe('the caregiver overview and history on the local server', () => {
         relation: 'Mother',
         name: 'Amena',
         member: mother,
-        phone: '017',
+        phone: '01711000000',
         doses_today: 2,
         taken_today: 0,
         next_due: '20:00',

@@ -5,8 +5,6 @@ import type { RouteFamily } from '../../family';
 import { medicineRoutes } from './medicines';
 import { prescriptionRoutes } from './prescriptions';
 
-export { checkMedicineBody } from './medicine_body';
-
 /** "medicines" and "prescriptions" stay generic collections beside these routes. */
 export const familyCareFamily: RouteFamily = {
   name: 'family_care',

@@ -10,6 +10,7 @@ import { tr } from '../../../l10n/lang';
 import { monthProblemText } from '../../../ui/date_field_text';
 import { amountProblemText, rangeProblemText } from '../../../ui/number_field_text';
 import { bdt } from '../crm_common';
+import { CRM_MIN_COMPANY_SIZE } from '../../../core/record_declarations';
 
 const locale = (en: boolean) => (en ? 'en' : 'bn');
 
@@ -240,7 +241,7 @@ export interface RuleDraft {
 }
 
 /** What a rule's minimum company size takes: a whole count of people, 0 or more. */
-export const SIZE_RANGE: TypedRange = { min: 0, max: 10_000_000 };
+export const SIZE_RANGE: TypedRange = CRM_MIN_COMPANY_SIZE.range;
 
 /** The typed minimum company size through the kit; empty is 0 (no minimum). */
 export function readMinSize(text: string): TypedRangeReading {

@@ -1,7 +1,8 @@
 import { ymd } from '../../../core/dates';
-import { readTypedInRange, type TypedRangeProblem } from '../../../core/digits';
+import { readTypedInRange, type TypedRange, type TypedRangeProblem } from '../../../core/digits';
 import { textOf, type Json } from '../../../core/json';
 import { StudentEngine, WEEK } from './student_gpa_engine';
+import { COURSE_CREDITS } from '../../../core/record_declarations';
 
 /** The collections of the student corner. */
 export const STUDENT_PATHS = {
@@ -107,7 +108,7 @@ export function courseInitial(record: Json | undefined): CourseValues {
 }
 
 /** A course's credits: a number from 0, decimals allowed (0 itself is refused as `zero`). */
-export const CREDIT_RANGE = { min: 0, whole: false } as const;
+export const CREDIT_RANGE: TypedRange = COURSE_CREDITS.range;
 
 /** Typed credits through the kit, above 0 ("৩" and "3" alike); else why they are refused. */
 export function creditsOf(

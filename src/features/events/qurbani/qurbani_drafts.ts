@@ -1,5 +1,5 @@
 // The Qurbani editors' values: what each opens with and closes with.
-import { readTypedInRange, type TypedRangeProblem } from '../../../core/digits';
+import { readTypedInRange, type TypedRange, type TypedRangeProblem } from '../../../core/digits';
 import { readTypedPoisha, type TypedPoishaReading } from '../../../core/poisha';
 import { textOf, type Json } from '../../../core/json';
 import {
@@ -11,6 +11,7 @@ import {
   readPoisha,
   type AnimalKey,
 } from './qurbani_math';
+import { QURBANI_MEAT_KG } from '../../../core/record_declarations';
 
 /** What the plan editor closes with, and reopens with after a failed save. */
 export interface PlanDraft {
@@ -75,7 +76,7 @@ export function meatDraftOf(plan: Json): MeatDraft {
 }
 
 /** The meat weight in kg: from 0, decimals allowed. */
-export const MEAT_KG_RANGE = { min: 0, whole: false } as const;
+export const MEAT_KG_RANGE: TypedRange = QURBANI_MEAT_KG.range;
 
 /**
  * The typed weight as stored: the text the kit read ("৪৫.৫" → "45.5"), the integer 0 when

@@ -4,15 +4,10 @@
  */
 import { textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
-import { readTypedInRange, type TypedRangeReading } from '../../../core/digits';
+import { readTypedInRange, type TypedRange, type TypedRangeReading } from '../../../core/digits';
 import { readTypedPoisha, toPoisha, type TypedPoishaReading } from '../../../core/poisha';
-import {
-  categoryOf,
-  companionsOf,
-  rsvpOf,
-  type Rsvp,
-  type TaskStatus,
-} from './wedding_engine';
+import { categoryOf, companionsOf, rsvpOf, type Rsvp, type TaskStatus } from './wedding_engine';
+import { WEDDING_COMPANIONS } from '../../../core/record_declarations';
 
 /** The answers in the editor's order, and the order of the tally chips. */
 export const RSVP_CHOICES: readonly Rsvp[] = ['yes', 'no', 'maybe', 'invited'];
@@ -47,7 +42,7 @@ export function isDuplicateGuest(guests: readonly Json[], edited: Json | undefin
 }
 
 /** A guest's companions: a whole count from 0. */
-export const COMPANIONS_RANGE = { min: 0 } as const;
+export const COMPANIONS_RANGE: TypedRange = WEDDING_COMPANIONS.range;
 
 /** A typed companions count through the kit: empty is 0; "-5", "2.5" and "two" are refused. */
 export function readCompanions(text: string): TypedRangeReading {

@@ -5,6 +5,7 @@ import { readTypedPoisha, type TypedPoishaProblem } from '../../../core/poisha';
 import { asStr, type Json } from '../../../core/json';
 import { PMath } from './probashi_math';
 import { isDocKind, type DocKind } from './probashi_texts';
+import { REMITTANCE_RATE } from '../../../core/record_declarations';
 
 /** A stored field as the text a form field starts with (empty when absent). */
 function fieldText(record: Json | undefined, key: string): string {
@@ -27,7 +28,7 @@ export function remitDraftOf(record: Json | undefined, today: Date): RemitDraft 
 }
 
 /** The rate's range: taka per unit, above 0 (0 is refused on its own). */
-export const RATE_RANGE: TypedRange = { min: 0, whole: false };
+export const RATE_RANGE: TypedRange = REMITTANCE_RATE.range;
 
 /** Why the remittance sheet refuses to close, naming the field and the reason. */
 export type RemitProblem =

@@ -12,6 +12,7 @@ import { textOf } from '../../../core/json';
 import { readTypedPoisha } from '../../../core/poisha';
 import { amountProblem, amountRefused } from '../finance_common';
 import { cycleNorm } from './subs_common';
+import { SUBSCRIPTION_INTERVAL } from '../../../core/record_declarations';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -58,7 +59,7 @@ export function subsDraft(record?: Row): SubsDraft {
 }
 
 /** The days between charges a custom cycle takes: at least 1, at most ten years. */
-export const INTERVAL_RANGE: TypedRange = { min: 1, max: 3650 };
+export const INTERVAL_RANGE: TypedRange = SUBSCRIPTION_INTERVAL.range;
 
 /** A custom interval typed in either digits, as a whole number of days; undefined when it is none. */
 export function intervalOf(text: string): number | undefined {

@@ -9,6 +9,7 @@ import { intId, textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { FitMath, type FitStatus, type GoalKind, type Progress } from './fit_math';
 import { roundHalfAway } from '../../../core/rounding';
+import { FITNESS } from '../../../core/record_declarations';
 
 export const WORKOUT_TYPES = ['walk', 'run', 'cycle', 'gym', 'yoga', 'sport', 'other'] as const;
 export type WorkoutType = (typeof WORKOUT_TYPES)[number];
@@ -177,13 +178,13 @@ export function canDelete(w: Json): w is Json & { id: number } {
 
 /** The range of each typed number of the goal and workout sheets. */
 export const FIT_RANGES = {
-  workoutDays: { min: 1, max: 7 },
-  steps: { min: 1 },
+  workoutDays: FITNESS.workoutDays.range,
+  steps: FITNESS.steps.range,
   /** Kilograms, decimals allowed. */
-  weight: { min: 1, whole: false },
-  minutes: { min: 1 },
+  weight: FITNESS.weight.range,
+  minutes: FITNESS.minutes.range,
   /** Optional counts: 0 is a count. */
-  count: { min: 0 },
+  count: FITNESS.count.range,
 } as const satisfies Record<string, TypedRange>;
 
 /** The range of a goal's target by its kind. */

@@ -6,6 +6,7 @@ import { readTypedInRange, typedInRange, type TypedRange } from '../../../core/d
 import { readTypedPoisha } from '../../../core/poisha';
 import { amountProblemText, rangeProblemText } from '../../../ui/number_field_text';
 import { nowMonth, takaText, type Kind } from './domestic_staff_math';
+import { STAFF_MONTH_DAYS } from '../../../core/record_declarations';
 
 export const STAFF_PEOPLE = 'staff/people';
 export const STAFF_PAYMENTS = 'staff/payments';
@@ -97,7 +98,7 @@ export function entryDraftOf(month: string): EntryDraft {
 }
 
 /** The days of a month an entry counts its attendance over. */
-export const MONTH_DAYS_RANGE: TypedRange = { min: 1, max: 31 };
+export const MONTH_DAYS_RANGE: TypedRange = STAFF_MONTH_DAYS.range;
 
 /** The days present: none up to the month's days (31 while those do not read). */
 export function presentRange(draft: EntryDraft): TypedRange {

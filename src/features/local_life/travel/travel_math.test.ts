@@ -70,7 +70,7 @@ describe('amounts', () => {
     ['99.995', 10000],
     ['1.2.3', 123],
     ['-20', 0],
-    ['৳500', 0],
+    ['৳500', 50000],
     ['12 000', 0],
     ['abc', 0],
     [2500, 250000],
@@ -181,7 +181,7 @@ describe('budget', () => {
     ['equal is not over', [line(1500, '1,500.00')], ['৳1,500.00', '৳1,500.00', '৳0.00', false]],
     [
       'unreadable amounts read 0',
-      [line('৳500', 'abc'), line(undefined, '-20')],
+      [line('৳5oo', 'abc'), line(undefined, '-20')],
       ['৳0.00', '৳0.00', '৳0.00', false],
     ],
   ])('%s', (_, lines, shown) => {

@@ -1,12 +1,13 @@
 import { readTypedInRange, type TypedRange, type TypedRangeProblem } from '../../../core/digits';
 import { asInt, intId, type Json } from '../../../core/json';
 import { pad2 } from '../../../core/dates';
+import { TRANSCRIPT_MAX_SECONDS } from '../../../core/record_declarations';
 
 /** The server collection that holds the calls and voice-notes log. */
 export const TRANSCRIBE_RESOURCE = 'transcribe/notes';
 
 /** The longest duration a record holds: 24 hours, in seconds. */
-export const MAX_DURATION = 86_400;
+export const MAX_DURATION = TRANSCRIPT_MAX_SECONDS;
 
 /** A member as text: missing or null is empty, texts as they are, anything else its text form. */
 export function text(value: unknown): string {

@@ -48,7 +48,7 @@ describe('the money texts', () => {
     ['.', 0],
     ['abc', 0],
     ['1.2.3', 0],
-    ['১২', 0],
+    ['১২', 1200],
     ['1 2', 0],
   ])('reads %j as %i poisha', (text, poisha) => {
     const read = takaToPoisha(text);

@@ -17,6 +17,7 @@ import {
   wholeNumber,
   type LadderKind,
 } from './ladder_common';
+import { LADDER_REPEAT_DAYS } from '../../../core/record_declarations';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -102,7 +103,7 @@ export function offsetRange(kind: LadderKind): { min: number; max: number } {
 }
 
 /** The repeat field's days: 0 for a one-time bill, at most ten years. */
-export const REPEAT_RANGE: TypedRange = { min: 0, max: 3650 };
+export const REPEAT_RANGE: TypedRange = LADDER_REPEAT_DAYS.range;
 
 /** The whole days of the repeat field ("৩০" reads as 30, empty as 0); undefined when refused. */
 export function repeatDays(text: string): number | undefined {

@@ -6,6 +6,7 @@ import { amountProblemText, rangeProblemText } from '../../../ui/number_field_te
 import type { Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
 import { fmtMeals, nameText, readMealCount } from './mess_math';
+import { MESS_MEALS } from '../../../core/record_declarations';
 
 /** The five collections of the mess account. */
 export const MESS_PATHS = {
@@ -61,7 +62,7 @@ export function mealPrefill(row: Json | undefined): string {
 }
 
 /** A member's meals in a month: none up to a thousand, halves and the like allowed. */
-export const MEAL_RANGE: TypedRange = { min: 0, max: 1000, whole: false };
+export const MEAL_RANGE: TypedRange = MESS_MEALS.range;
 
 /** The meal prompt's message on what was typed: none when the kit reads it as a count of meals. */
 export function mealProblem(text: string, en: boolean): string | undefined {

@@ -1,0 +1,268 @@
+// Every declared resource and field through the generic collections: what each field's form
+// would refuse answers 400 naming it and stores nothing; what it takes in Bengali digits or with
+// grouping is stored in its one form; what was stored before the checks still reads.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { toBengaliDigits } from '../../src/core/digits';
+import { readPoisha } from '../../src/core/poisha';
+import { RECORD_DECLARATIONS } from '../../src/core/record_declarations';
+import type { FieldRule, FieldRules } from '../../src/core/record_rules';
+import { Store } from '../store';
+import { testServer } from './test_server';
+
+/** A field of a declared resource, with the kind its record needs for that rule. */
+interface DeclaredField {
+  resource: string;
+  key: string;
+  rule: FieldRule;
+  /** The record's kind ("line", "section") where the rule is a kind's own. */
+  kind?: { key: string; value: string };
+}
+
+/** The resources the CRM's own routes keep; their fields are tested with those routes. */
+const OWN_ROUTES = ['crm/'];
+
+const fieldsOf = (
+  resource: string,
+  fields: FieldRules,
+  kind?: DeclaredField['kind'],
+): DeclaredField[] =>
+  Object.entries(fields).map(([key, rule]) => ({ resource, key, rule, ...(kind && { kind }) }));
+
+const DECLARED: readonly DeclaredField[] = Object.entries(RECORD_DECLARATIONS)
+  .filter(([resource]) => !OWN_ROUTES.some((prefix) => resource.startsWith(prefix)))
+  .flatMap(([resource, declaration]) => [
+    ...fieldsOf(resource, declaration.fields),
+    ...Object.entries(declaration.kinds?.fields ?? {}).flatMap(([value, fields]) =>
+      fieldsOf(resource, fields, { key: declaration.kinds?.key ?? 'kind', value }),
+    ),
+  ]);
+
+/** Twenty digits: past every ceiling. */
+const TWENTY_DIGITS = '12345678901234567890';
+
+/** A value a rule of a single value takes, as sent and as stored. */
+type Good = readonly [sent: unknown, stored: unknown];
+
+/** A number in `rule`'s range: 1200 (written "১,২০০") where it fits, else its ceiling. */
+function goodNumber(rule: Extract<FieldRule, { kind: 'number' }>): Good {
+  const { max } = rule.range;
+  const value = max === undefined || max >= 1200 ? 1200 : max;
+  if (rule.as === 'number') return [value, value];
+  const text =
+    value >= 1000 ? toBengaliDigits(value.toLocaleString('en-IN')) : toBengaliDigits(value);
+  return [text, String(value)];
+}
+
+function good(rule: FieldRule): Good {
+  switch (rule.kind) {
+    case 'amount':
+      return rule.as === 'number' ? [125000.5, 125000.5] : ['৳ ১,২৫,০০০', '125000'];
+    case 'poisha':
+      return [12_500_000, 12_500_000];
+    case 'number':
+      return goodNumber(rule);
+    case 'mobile':
+    case 'mobileOrEmail':
+      return ['০১৭১১-২২৩৩৪৪', '01711223344'];
+    case 'date':
+      return ['২০২৬-০৩-০৫', '2026-03-05'];
+    case 'time':
+      return ['৯:০৫', '09:05'];
+    case 'dateTime':
+      return ['২০২৬-০৩-০৫ ৯:০৫', '2026-03-05 09:05'];
+    case 'month':
+      return ['২০২৬-৩', '2026-03'];
+    case 'code':
+      return ['১২৩৪', '1234'];
+    case 'imei':
+      return ['৩৫৬৯৩৮ ০৩৫৬৪৩৮০৯', '356938035643809'];
+    case 'list': {
+      const [sent, stored] = good(rule.of);
+      return [[sent], [stored]];
+    }
+    case 'rows': {
+      const entries = Object.entries(rule.fields).map(
+        ([key, inner]) => [key, good(inner)] as const,
+      );
+      return [
+        [Object.fromEntries(entries.map(([key, [sent]]) => [key, sent]))],
+        [Object.fromEntries(entries.map(([key, [, stored]]) => [key, stored]))],
+      ];
+    }
+  }
+}
+
+/** A value the rule refuses, and the field its refusal names (a row's own key inside a list). */
+type Bad = readonly [label: string, sent: unknown, named: string];
+
+/** The values each kind refuses; "" only where the field takes no blank. */
+function bad(key: string, rule: FieldRule): Bad[] {
+  const blank: Bad[] = rule.blank ? [] : [['""', '', key]];
+  const typedNumber: Bad[] = [
+    ['"abc"', 'abc', key],
+    ['"1,2,3"', '1,2,3', key],
+    ['twenty digits', TWENTY_DIGITS, key],
+  ];
+  switch (rule.kind) {
+    case 'amount':
+      return [
+        ...typedNumber,
+        ['"-500"', '-500', key],
+        ['-500', -500, key],
+        ...(rule.zero ? [] : ([['"0"', '0', key]] as Bad[])),
+        ...blank,
+      ];
+    case 'poisha':
+      return [
+        ['"abc"', 'abc', key],
+        ['-500', -500, key],
+        ['1.5', 1.5, key],
+        ['1e20', 1e20, key],
+        ...blank,
+      ];
+    case 'number': {
+      const { min } = rule.range;
+      const belowMin: Bad[] =
+        min !== undefined && min > -500
+          ? [
+              ['"-500"', '-500', key],
+              ['-500', -500, key],
+            ]
+          : [];
+      return [...typedNumber, ...belowMin, ['1e20', 1e20, key], ...blank];
+    }
+    case 'mobile':
+    case 'mobileOrEmail':
+      return [
+        ['"12345"', '12345', key],
+        ['"abc"', 'abc', key],
+        ['a number', 1711223344, key],
+        ...blank,
+      ];
+    case 'date':
+      return [['"2026-02-31"', '2026-02-31', key], ['"abc"', 'abc', key], ...blank];
+    case 'time':
+      return [['"25:00"', '25:00', key], ['"abc"', 'abc', key], ...blank];
+    case 'dateTime':
+      return [['"2026-02-31 09:00"', '2026-02-31 09:00', key], ['"abc"', 'abc', key], ...blank];
+    case 'month':
+      return [['"2026-13"', '2026-13', key], ['"abc"', 'abc', key], ...blank];
+    case 'code':
+      return [['"12a4"', '12a4', key], ...blank];
+    case 'imei':
+      return [['"12345"', '12345', key], ...blank];
+    case 'list':
+      return [
+        ['no list', 'abc', key],
+        ...bad(key, rule.of).map(([label, sent, named]): Bad => [`[${label}]`, [sent], named]),
+      ];
+    case 'rows':
+      return [
+        ['no list', 'abc', key],
+        ['a row that is no object', [5], key],
+        ...Object.entries(rule.fields).flatMap(([inner, innerRule]) =>
+          bad(inner, innerRule).map(([label, sent, named]): Bad => [
+            `a row's ${inner} of ${label}`,
+            [{ [inner]: sent }],
+            named,
+          ]),
+        ),
+      ];
+  }
+}
+
+const withKind = (field: DeclaredField, body: Record<string, unknown>) =>
+  field.kind ? { [field.kind.key]: field.kind.value, ...body } : body;
+
+let call: (
+  method: string,
+  path: string,
+  body?: unknown,
+) => Promise<{
+  status: number;
+  body: Record<string, unknown>;
+}>;
+let owner: number;
+let server: ReturnType<typeof testServer>;
+
+beforeAll(async () => {
+  server = testServer();
+  const { token, id } = await server.register('Rina', 'rina.declared@example.com');
+  owner = id;
+  call = (method, path, body) => server.call(method, path, token, body);
+});
+
+const list = async (resource: string) =>
+  (await call('GET', `/${resource}/`)).body as unknown as Record<string, unknown>[];
+
+describe('every declared field through the generic collections', () => {
+  const refusals = DECLARED.flatMap((field) =>
+    bad(field.key, field.rule).map(([label, sent, named]) => ({ ...field, label, sent, named })),
+  );
+
+  it.each(refusals)(
+    '$resource "$key" refuses $label, naming "$named", and stores nothing',
+    async (field) => {
+      const kept = await call('POST', `/${field.resource}/`, withKind(field, { note: 'kept' }));
+      expect(kept.status).toBe(201);
+      const before = await list(field.resource);
+      const made = await call(
+        'POST',
+        `/${field.resource}/`,
+        withKind(field, { [field.key]: field.sent }),
+      );
+      expect(made.status).toBe(400);
+      expect(String(made.body['detail'])).toContain(`"${field.named}"`);
+      const changed = await call('PATCH', `/${field.resource}/${String(kept.body['id'])}/`, {
+        [field.key]: field.sent,
+      });
+      expect(changed.status).toBe(400);
+      expect(await list(field.resource)).toEqual(before);
+    },
+  );
+
+  it.each(DECLARED)(
+    '$resource "$key" keeps Bengali digits and grouping in its one form',
+    async (field) => {
+      const [sent, stored] = good(field.rule);
+      const made = await call(
+        'POST',
+        `/${field.resource}/`,
+        withKind(field, { [field.key]: sent }),
+      );
+      expect(made.status).toBe(201);
+      expect(made.body[field.key]).toEqual(stored);
+      const id = String(made.body['id']);
+      const changed = await call('PATCH', `/${field.resource}/${id}/`, { [field.key]: sent });
+      expect(changed.status).toBe(200);
+      expect(changed.body[field.key]).toEqual(stored);
+      expect((await call('GET', `/${field.resource}/${id}/`)).body[field.key]).toEqual(stored);
+    },
+  );
+});
+
+describe('records stored before the checks', () => {
+  it.each<[string, string, unknown, number]>([
+    ['staff/people', 'salary', '৫০০', 50_000],
+    ['subscriptions', 'amount', '১,২৫,০০০', 12_500_000],
+    ['budgets', 'monthly_limit', '৫,০০০', 500_000],
+    ['probashi/remittances', 'amount', '৳১৫০০.৫০', 150_050],
+    ['split/expenses', 'amount', '1,500', 150_000],
+  ])(
+    'a %s "%s" kept as %j reads as the amount it meant, and a change keeps it',
+    async (resource, key, earlier, poisha) => {
+      const store = new Store(server.db, () => new Date());
+      const record = store.createRecord(owner, resource, {
+        name: 'Earlier',
+        [key]: earlier as string,
+      });
+      const [read] = (await list(resource)).filter((r) => r['id'] === record['id']);
+      expect(readPoisha(read?.[key])).toBe(poisha);
+      const renamed = await call('PATCH', `/${resource}/${String(record['id'])}/`, {
+        name: 'Renamed',
+      });
+      expect(renamed.status).toBe(200);
+      expect(readPoisha(renamed.body[key])).toBe(poisha);
+    },
+  );
+});

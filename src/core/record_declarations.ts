@@ -1,0 +1,343 @@
+/**
+ * Every record type the app writes to the server's per-user collections, by its resource path,
+ * with the typed fields its forms read (`src/core/record_rules.ts`). The server checks each create
+ * and change against it and keeps the fields in their stored form; the forms take their ranges
+ * from the same rules, so both sides refuse alike. A resource whose records hold no typed field
+ * (free texts, choices, ids and flags) is declared with none, so that one left out is a resource
+ * nobody looked at. Two records of the CRM, which its own routes keep, are here too: the lead's
+ * numbers and a routing rule's size.
+ */
+import {
+  amount,
+  amountAbove0,
+  code,
+  listOf,
+  mobile,
+  mobileOrEmail,
+  number,
+  poisha,
+  rows,
+  typed,
+  type FieldRules,
+  type NumberField,
+  type RecordDeclaration,
+} from './record_rules';
+
+/** A resource with no typed field. */
+const UNTYPED: RecordDeclaration = { fields: {} };
+
+const only = (fields: FieldRules): RecordDeclaration => ({ fields });
+
+/** An amount above 0 sent as the form's text; a copy made elsewhere may hold a JSON number. */
+const MONEY = amountAbove0();
+/** An amount that may be 0 or left empty, as the optional figures of a form. */
+const MONEY_OR_BLANK = amount({ blank: true });
+/** A date picked or typed, stored "yyyy-MM-dd". */
+const DAY = typed('date');
+/** A date a form may leave empty. */
+const DAY_OR_BLANK = typed('date', { blank: true });
+
+// The ranges the forms read their numbers with.
+
+/** A custom subscription cycle's days between charges: one day to ten years. */
+export const SUBSCRIPTION_INTERVAL: NumberField = number({ min: 1, max: 3650 });
+/** A fixed savings plan's count of periods. */
+export const SAVINGS_PERIODS: NumberField = number({ min: 1, max: 10_000 });
+/** The days of a month a staff member's salary counts attendance over. */
+export const STAFF_MONTH_DAYS: NumberField = number({ min: 1, max: 31 });
+/** The days present in a month: none up to 31 (the form also holds it to the month's days). */
+export const STAFF_PRESENT_DAYS: NumberField = number({ min: 0, max: 31 });
+/** A mess member's meals on a day, halves allowed. */
+export const MESS_MEALS: NumberField = number({ min: 0, max: 1000, whole: false }, { blank: true });
+/** The days after which a payment ladder's step repeats; 0 for none. */
+export const LADDER_REPEAT_DAYS: NumberField = number({ min: 0, max: 3650 });
+/** A course's credits: a number above 0, decimals allowed. */
+export const COURSE_CREDITS: NumberField = number({ min: 0, whole: false }, { zero: false });
+/** A remittance's exchange rate: taka to one unit of the foreign currency, decimals allowed. */
+export const REMITTANCE_RATE: NumberField = number({ min: 0, whole: false }, { as: 'text' });
+/** The kilograms of meat a qurbani plan shares out. */
+export const QURBANI_MEAT_KG: NumberField = number({ min: 0, whole: false }, { blank: true });
+/** A wedding guest's companions. */
+export const WEDDING_COMPANIONS: NumberField = number({ min: 0 }, { as: 'number' });
+/** The longest a transcribed note may be: a day, in seconds. */
+export const TRANSCRIPT_MAX_SECONDS = 86_400;
+/** A transcribed note's length in seconds. */
+const TRANSCRIPT_SECONDS: NumberField = number(
+  { min: 0, max: TRANSCRIPT_MAX_SECONDS },
+  { as: 'number' },
+);
+/** A CRM routing rule's least company size, in people. */
+export const CRM_MIN_COMPANY_SIZE: NumberField = number(
+  { min: 0, max: 10_000_000 },
+  { as: 'number' },
+);
+
+/** An exam roll or registration number: digits only, as many as the board gives. */
+export const EXAM_ROLL = code({ min: 1 }, { blank: true });
+
+/** The fitness goal and workout sheets' numbers. */
+export const FITNESS = {
+  workoutDays: number({ min: 1, max: 7 }),
+  steps: number({ min: 1 }),
+  /** Kilograms, decimals allowed. */
+  weight: number({ min: 1, whole: false }),
+  minutes: number({ min: 1 }),
+  /** Optional counts: 0 is a count. */
+  count: number({ min: 0 }, { blank: true }),
+} as const;
+
+/** A ladder's amounts in whole poisha: the amount due above 0, what is paid from 0. */
+const LADDER: RecordDeclaration = only({
+  amount_poisha: poisha(1),
+  paid_poisha: poisha(0),
+  recurring_days: LADDER_REPEAT_DAYS,
+});
+
+/** A PA tool's amount: taka as text or a number, empty or null for none, 0 up to the ceiling. */
+const PA_AMOUNT = amount({ blank: true, nullable: true });
+
+/** The declarations, by resource path. */
+export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = {
+  // The money book.
+  accounts: only({ opening_balance: amount({ blank: true }) }),
+  transactions: only({ amount: MONEY, date: DAY }),
+  budgets: only({ monthly_limit: MONEY }),
+  loans: only({
+    amount: MONEY,
+    paid: amount(),
+    repayments: rows({ amount: MONEY, date: DAY }),
+  }),
+  goals: only({ target_amount: amount({ blank: true }), saved_amount: amount() }),
+
+  // The assistant, reminders, notes and to-dos.
+  memory: UNTYPED,
+  reminders: UNTYPED,
+  notes: UNTYPED,
+  todos: UNTYPED,
+  'transcribe/notes': only({ duration: TRANSCRIPT_SECONDS }),
+  watchers: UNTYPED,
+  'proactive/dismissed': UNTYPED,
+  'saved/items': UNTYPED,
+
+  // Finance.
+  subscriptions: only({
+    amount: MONEY,
+    amount_poisha: poisha(1),
+    interval_days: SUBSCRIPTION_INTERVAL,
+    next_due: typed('date', { nullable: true }),
+    trial_end: typed('date', { nullable: true }),
+  }),
+  'savechal/plans': only({ base: MONEY, periods: SAVINGS_PERIODS, start_date: DAY_OR_BLANK }),
+  'savechal/deposits': only({ amount: MONEY }),
+  'spending/notes': only({
+    amount: MONEY_OR_BLANK,
+    budget: MONEY_OR_BLANK,
+    previous: MONEY_OR_BLANK,
+  }),
+
+  // The household.
+  rent_units: only({ rent_poisha: poisha(1), utilities: rows({ amount_poisha: poisha(0) }) }),
+  rent_payments: only({ paid_poisha: poisha(1) }),
+  samity_groups: only({ amount_poisha: poisha(1) }),
+  samity_members: UNTYPED,
+  samity_contributions: UNTYPED,
+  samity_payouts: UNTYPED,
+  'staff/people': only({ salary: MONEY, join_date: typed('month', { blank: true }) }),
+  'staff/payments': only({
+    amount: MONEY,
+    present_days: STAFF_PRESENT_DAYS,
+    month_days: STAFF_MONTH_DAYS,
+  }),
+  'meter/meters': only({
+    balance: amount({ nullable: true }),
+    balance_date: typed('date', { nullable: true }),
+  }),
+  'meter/recharges': only({ amount: MONEY, date: DAY }),
+  'vehicle/records': UNTYPED,
+
+  // Shared money.
+  'mess/members': UNTYPED,
+  'mess/meals': only({ meals: MESS_MEALS }),
+  'mess/bazar': only({ amount: MONEY }),
+  'mess/deposits': only({ amount: MONEY }),
+  'mess/charges': only({ amount: MONEY }),
+  'ladder-receivable': LADDER,
+  'ladder-payable': LADDER,
+  'split/people': UNTYPED,
+  'split/expenses': only({
+    amount: MONEY,
+    parts: rows({ weight: number({ min: 0 }), amount: amount() }),
+  }),
+
+  // Family and safety.
+  family: only({ phone: mobile({ blank: true }) }),
+  school: UNTYPED,
+  doctors: UNTYPED,
+  prescriptions: UNTYPED,
+  medicines: only({
+    dose_qty: number({ min: 0, whole: false }),
+    stock_count: number({ min: 0, whole: false }, { as: 'number', nullable: true }),
+    duration_days: number({ min: 1 }, { as: 'number', nullable: true }),
+    followup_repeat_min: number({ min: 1 }, { as: 'number' }),
+    followup_retries: number({ min: 0 }, { as: 'number' }),
+    caregiver_alert_min: number({ min: 1 }, { as: 'number' }),
+  }),
+  nominees: only({ contact: mobileOrEmail({ blank: true }) }),
+  'family/sharing/grant': UNTYPED,
+  'family/sharing/revoke-member': UNTYPED,
+  'family/sharing/revoke-all': UNTYPED,
+  'probashi/remittances': only({
+    amount: amountAbove0({ as: 'text' }),
+    rate: REMITTANCE_RATE,
+    date: DAY,
+  }),
+  'probashi/docs': only({ expiry: DAY_OR_BLANK }),
+  documents: UNTYPED,
+  'safety/checkin': UNTYPED,
+  'safety/checkin/arrived': UNTYPED,
+  'scam/report': UNTYPED,
+  'security/checklist': UNTYPED,
+  contacts: only({ phones: listOf(mobile()), phone: mobile({ blank: true }) }),
+
+  // Health.
+  'fitness/goals': {
+    fields: { target: FITNESS.weight, start_weight: FITNESS.weight, start_date: DAY },
+    kinds: {
+      key: 'kind',
+      fields: {
+        workout_days: { target: FITNESS.workoutDays },
+        steps: { target: FITNESS.steps },
+        weight: { target: FITNESS.weight },
+      },
+    },
+  },
+  'fitness/workouts': only({
+    minutes: FITNESS.minutes,
+    steps: FITNESS.count,
+    calories: FITNESS.count,
+    date: DAY,
+  }),
+  'fitness/weighins': only({ weight: FITNESS.weight, date: DAY }),
+  'health/timeline': UNTYPED,
+  'doctor/appointments': UNTYPED,
+  'blood/donors': UNTYPED,
+  'wellness/logs': UNTYPED,
+
+  // Events.
+  'wedding/event': UNTYPED,
+  'wedding/guests': only({ plus_ones: WEDDING_COMPANIONS }),
+  'wedding/budget': only({ estimated: poisha(0), actual: poisha(0) }),
+  'wedding/tasks': UNTYPED,
+  'qurbani/plans': only({
+    cost: amountAbove0({ as: 'text' }),
+    total_shares: number({ min: 1, max: 7 }, { as: 'number' }),
+    meat_kg: QURBANI_MEAT_KG,
+    dist_family: number({ min: 0 }, { as: 'number' }),
+    dist_relatives: number({ min: 0 }, { as: 'number' }),
+    dist_poor: number({ min: 0 }, { as: 'number' }),
+  }),
+  'qurbani/participants': only({ shares: number({ min: 1, max: 7 }, { as: 'number' }) }),
+
+  // Education and career.
+  'student/routine': UNTYPED,
+  'student/assignments': only({ due_date: typed('date', { nullable: true }) }),
+  'student/courses': only({ credit: COURSE_CREDITS }),
+  'student/goals': UNTYPED,
+  'kid/children': UNTYPED,
+  'kid/notices': only({ amount: MONEY_OR_BLANK, date: DAY_OR_BLANK }),
+  'challenges/progress': UNTYPED,
+  'langlearn/progress': UNTYPED,
+  'exam/watcher': only({ roll: EXAM_ROLL, reg: EXAM_ROLL, students: rows({ roll: EXAM_ROLL }) }),
+  cv: UNTYPED,
+  jobs: UNTYPED,
+  'interview/sessions': UNTYPED,
+
+  // Livelihood and business.
+  'farmer/records': only({ cost: amount({ as: 'number' }), income: amount({ as: 'number' }) }),
+  'farmer/livestock': only({ count: number({ min: 0 }, { as: 'number' }) }),
+  'estimate/projects': only({
+    components: rows({
+      qty: number({ min: 0 }, { as: 'text', blank: true }),
+      unit_cost: amount({ as: 'text', blank: true }),
+      minutes: number({ min: 0 }, { as: 'text', blank: true }),
+    }),
+  }),
+  'contract/analyses': UNTYPED,
+  'demand/signals': UNTYPED,
+  'supplier/vendors': UNTYPED,
+
+  // Local life and travel.
+  'price/logs': only({ price: amountAbove0({ as: 'text' }), date: DAY_OR_BLANK }),
+  'travel/trips': only({ start: DAY_OR_BLANK, end: DAY_OR_BLANK }),
+  'travel/days': only({ day: number({ min: 1 }) }),
+  'travel/budget': only({ estimate: MONEY_OR_BLANK, actual: MONEY_OR_BLANK }),
+  'travel/packing': UNTYPED,
+
+  // Creator tools.
+  'blog/drafts': UNTYPED,
+  'docscan/items': UNTYPED,
+
+  // Meetings and tasks.
+  tasks_projects: UNTYPED,
+  tasks_items: UNTYPED,
+
+  // The personal assistant's tools.
+  pa_schedule: UNTYPED,
+  'pa/bizevents': only({ estimated: PA_AMOUNT, actual: PA_AMOUNT }),
+  'pa/bizattendees': only({ cost: PA_AMOUNT }),
+  'pa/board': only({ quorum: number({ min: 0 }) }),
+  'pa/callemail': UNTYPED,
+  'pa/deptupdates': UNTYPED,
+  'pa/filing': UNTYPED,
+  'pa/followups': UNTYPED,
+  'pa/letters': UNTYPED,
+  'pa/milestones': UNTYPED,
+  'pa/minutes': UNTYPED,
+  'pa/projects': UNTYPED,
+  'pa/research': {
+    fields: {},
+    kinds: { key: 'kind', fields: { section: { order: number({}, { as: 'number' }) } } },
+  },
+  'pa/travel': UNTYPED,
+  'pa/vip': only({
+    cadence_days: number({ min: 0 }),
+    last_touch: DAY_OR_BLANK,
+    next_touch: DAY_OR_BLANK,
+    log: rows({ date: DAY_OR_BLANK }),
+  }),
+  'pa/visitors': UNTYPED,
+  'pa/vouchers': {
+    fields: {},
+    kinds: { key: 'kind', fields: { line: { amount: amountAbove0({ as: 'text' }) } } },
+  },
+  'star/deals': only({ value: PA_AMOUNT, deadline: DAY_OR_BLANK }),
+  'star/lifestyle': only({
+    at: typed('dateTime', { blank: true }),
+    time: typed('time', { blank: true }),
+  }),
+  'star/press': only({ date: DAY_OR_BLANK, at: typed('dateTime', { blank: true }) }),
+  'star/callsheets': only({
+    date: DAY_OR_BLANK,
+    call_time: typed('time', { blank: true }),
+    start: typed('time', { blank: true }),
+    end: typed('time', { blank: true }),
+  }),
+  'star/socialinbox': only({ at: typed('dateTime', { blank: true }) }),
+
+  // The account's settings and reports.
+  support: UNTYPED,
+  sources: UNTYPED,
+  'client/crash-report': UNTYPED,
+
+  // Kept by the CRM's own routes, which read these fields by the same rules.
+  'crm/leads': only({
+    phone: mobile({ blank: true, nullable: true }),
+    whatsapp: mobile({ blank: true, nullable: true }),
+  }),
+  'crm/routing-rules': only({ min_company_size: CRM_MIN_COMPANY_SIZE }),
+};
+
+/** The declaration of a resource's records; undefined for a resource the app never writes. */
+export function declarationOf(resource: string): RecordDeclaration | undefined {
+  return Object.hasOwn(RECORD_DECLARATIONS, resource) ? RECORD_DECLARATIONS[resource] : undefined;
+}

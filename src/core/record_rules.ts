@@ -1,0 +1,412 @@
+/**
+ * The typed fields of a record the app writes, declared once as data and read by the phone's
+ * forms and the server alike: each field's kind (an amount, whole poisha, a number in a range, a
+ * mobile, a date or time, a code, an IMEI, a list of them or a list of rows) and what it takes
+ * besides a value of its kind (blank, null, 0). `checkRecord` reads every declared field of a body
+ * through the kit's reader for its kind and gives the record back in its one stored form: ASCII
+ * digits, no grouping, no "৳", a mobile as "01" and nine digits, a date as "yyyy-MM-dd". A field
+ * sent as a JSON number stays a number. Pure; a reader never throws.
+ */
+import { readCode, readImei, type CodeLengths } from './codes';
+import {
+  readTypedDate,
+  readTypedDateTime,
+  readTypedMonth,
+  readTypedTime,
+  type TypedDateKind,
+  type TypedDateReading,
+} from './dates';
+import { readTypedInRange, type TypedRange } from './digits';
+import { isJsonObject } from './json';
+import { readMobile } from './phone';
+import { MAX_TYPED_POISHA, readTypedPoisha } from './poisha';
+
+/** How a field's value is sent: as the text the form typed, as a JSON number, or either. */
+export type SentAs = 'text' | 'number' | 'either';
+
+/** What a field takes besides a value of its kind. */
+interface Allowing {
+  /** The empty text (blanks alone too), kept as "": a field the form may leave empty. */
+  readonly blank?: boolean;
+  /** JSON null: a value the form clears. */
+  readonly nullable?: boolean;
+}
+
+/**
+ * An amount in taka, never negative and at most ৳1,00,00,00,000: text read by the kit's typed
+ * amount reader (Bengali digits, grouping, a leading "৳"), a JSON number as taka to the poisha.
+ */
+export interface AmountField extends Allowing {
+  readonly kind: 'amount';
+  /** 0 is an amount here. */
+  readonly zero: boolean;
+  readonly as: SentAs;
+}
+
+/** Whole poisha as a JSON number, from `min` up to the typed-amount ceiling. */
+export interface PoishaField extends Allowing {
+  readonly kind: 'poisha';
+  readonly min: number;
+}
+
+/** A count or another number held to a range, read by the kit's typed range reader. */
+export interface NumberField extends Allowing {
+  readonly kind: 'number';
+  readonly range: TypedRange;
+  /** False where 0 is no value (a course's credits), though the range starts at 0. */
+  readonly zero?: boolean;
+  readonly as: SentAs;
+}
+
+/** A Bangladeshi mobile, kept as "01" and nine ASCII digits. */
+export interface MobileField extends Allowing {
+  readonly kind: 'mobile';
+}
+
+/** An e-mail address (any text with "@", trimmed) or else a Bangladeshi mobile. */
+export interface MobileOrEmailField extends Allowing {
+  readonly kind: 'mobileOrEmail';
+}
+
+/** A typed date, time of day, both, or month, kept as its reader writes it. */
+export interface DateField extends Allowing {
+  readonly kind: TypedDateKind;
+}
+
+/** A digit code of `lengths`, kept in ASCII digits. */
+export interface CodeField extends Allowing {
+  readonly kind: 'code';
+  readonly lengths: CodeLengths;
+}
+
+/** An IMEI: 15 digits whose last is the Luhn check digit. */
+export interface ImeiField extends Allowing {
+  readonly kind: 'imei';
+}
+
+/** A list whose every entry is read by `of` (a contact's phones). */
+export interface ListField extends Allowing {
+  readonly kind: 'list';
+  readonly of: FieldRule;
+}
+
+/** A list of rows, objects whose declared fields are read as a record's are. */
+export interface RowsField extends Allowing {
+  readonly kind: 'rows';
+  readonly fields: FieldRules;
+}
+
+export type FieldRule =
+  | AmountField
+  | PoishaField
+  | NumberField
+  | MobileField
+  | MobileOrEmailField
+  | DateField
+  | CodeField
+  | ImeiField
+  | ListField
+  | RowsField;
+
+export type FieldKind = FieldRule['kind'];
+
+export type FieldRules = Readonly<Record<string, FieldRule>>;
+
+/**
+ * A record type's typed fields. Where some fields depend on the record's kind (a voucher and
+ * its lines in one collection, a goal of steps or of weight), `kinds` names the field holding
+ * the kind and each kind's rules, which take the place of `fields` for that kind.
+ */
+export interface RecordDeclaration {
+  readonly fields: FieldRules;
+  readonly kinds?: {
+    readonly key: string;
+    readonly fields: Readonly<Record<string, FieldRules>>;
+  };
+}
+
+// The rules as the declarations write them.
+
+/** An amount in taka; by default 0 is one, text or a JSON number is sent. */
+export function amount(options: { zero?: boolean; as?: SentAs } & Allowing = {}): AmountField {
+  const { zero = true, as = 'either', ...allowing } = options;
+  return { kind: 'amount', zero, as, ...allowing };
+}
+
+/** An amount above 0 (never negative, at most the ceiling), as every money form's amount. */
+export function amountAbove0(options: { as?: SentAs } & Allowing = {}): AmountField {
+  return amount({ ...options, zero: false });
+}
+
+/** Whole poisha from `min`. */
+export function poisha(min: number, allowing: Allowing = {}): PoishaField {
+  return { kind: 'poisha', min, ...allowing };
+}
+
+/** A number in `range` (whole unless `range.whole` is false); text or a JSON number by default. */
+export function number(
+  range: TypedRange,
+  options: { zero?: boolean; as?: SentAs } & Allowing = {},
+): NumberField {
+  const { as = 'either', ...rest } = options;
+  return { kind: 'number', range, as, ...rest };
+}
+
+export const mobile = (allowing: Allowing = {}): MobileField => ({ kind: 'mobile', ...allowing });
+
+export const mobileOrEmail = (allowing: Allowing = {}): MobileOrEmailField => ({
+  kind: 'mobileOrEmail',
+  ...allowing,
+});
+
+/** A typed date, time, date and time, or month. */
+export const typed = (kind: TypedDateKind, allowing: Allowing = {}): DateField => ({
+  kind,
+  ...allowing,
+});
+
+export const code = (lengths: CodeLengths, allowing: Allowing = {}): CodeField => ({
+  kind: 'code',
+  lengths,
+  ...allowing,
+});
+
+export const imei = (allowing: Allowing = {}): ImeiField => ({ kind: 'imei', ...allowing });
+
+export const listOf = (of: FieldRule, allowing: Allowing = {}): ListField => ({
+  kind: 'list',
+  of,
+  ...allowing,
+});
+
+export const rows = (fields: FieldRules, allowing: Allowing = {}): RowsField => ({
+  kind: 'rows',
+  fields,
+  ...allowing,
+});
+
+// Reading.
+
+/**
+ * Why a field's value is refused: the wrong JSON type for its kind (`type`), nothing where a
+ * value is needed (`empty`), or the kit reader's own problem (`below_min`, `zero`, `notMobile`,
+ * `invalid`, `checkDigit` …).
+ */
+export type FieldProblem = string;
+
+/** A field's value read: its stored form, or why it is refused. */
+export type FieldValueReading =
+  | { readonly ok: true; readonly value: unknown }
+  | { readonly ok: false; readonly problem: FieldProblem };
+
+/** A refusal of a record: the field (a row's own key inside a list of rows), its rule, why. */
+export interface RecordRefusal {
+  readonly ok: false;
+  readonly field: string;
+  readonly rule: FieldRule;
+  readonly problem: FieldProblem;
+}
+
+export type RecordCheck =
+  { readonly ok: true; readonly record: Record<string, unknown> } | RecordRefusal;
+
+const refused = (problem: FieldProblem): FieldValueReading => ({ ok: false, problem });
+const kept = (value: unknown): FieldValueReading => ({ ok: true, value });
+
+/** Whether a JSON number of taka is a whole count of poisha. */
+function wholePoisha(taka: number): boolean {
+  const poisha = taka * 100;
+  return Math.abs(poisha - Math.round(poisha)) < 1e-6;
+}
+
+function readAmount(rule: AmountField, value: unknown): FieldValueReading {
+  if (typeof value === 'number') {
+    if (rule.as === 'text') return refused('type');
+    if (!Number.isFinite(value)) return refused('not_number');
+    if (value < 0) return refused('negative');
+    if (!wholePoisha(value)) return refused('not_number');
+    const poisha = Math.round(value * 100);
+    if (poisha > MAX_TYPED_POISHA) return refused('above_max');
+    if (!rule.zero && poisha === 0) return refused('zero');
+    return kept(value);
+  }
+  if (typeof value !== 'string') return refused('type');
+  if (rule.as === 'number') return refused('type');
+  const reading = readTypedPoisha(value, { signed: false, zero: rule.zero });
+  // A leading "+" is no part of the stored form, which the stored-amount reader reads.
+  return reading.ok ? kept(reading.text.replace(/^\+/, '')) : refused(reading.problem);
+}
+
+function readNumber(rule: NumberField, value: unknown): FieldValueReading {
+  if (typeof value === 'number' ? rule.as === 'text' : rule.as === 'number') {
+    return refused('type');
+  }
+  if (typeof value !== 'number' && typeof value !== 'string') return refused('type');
+  const reading = readTypedInRange(String(value), rule.range);
+  if (!reading.ok) return refused(reading.problem);
+  if (rule.zero === false && reading.value === 0) return refused('zero');
+  return kept(typeof value === 'number' ? reading.value : reading.text);
+}
+
+const DATE_READERS: Readonly<Record<TypedDateKind, (text: string) => TypedDateReading>> = {
+  date: readTypedDate,
+  time: (text) => readTypedTime(text),
+  dateTime: (text) => readTypedDateTime(text),
+  month: readTypedMonth,
+};
+
+/** A text kind read by its kit reader, its stored form the reader's `value`. */
+function readText(
+  value: unknown,
+  read: (text: string) => { ok: true; value: string } | { ok: false; problem: FieldProblem },
+): FieldValueReading {
+  if (typeof value !== 'string') return refused('type');
+  const reading = read(value);
+  return reading.ok ? kept(reading.value) : refused(reading.problem);
+}
+
+function readMobileOrEmail(text: string) {
+  return text.includes('@') ? { ok: true as const, value: text.trim() } : readMobile(text);
+}
+
+/**
+ * A list's entries, each read by `read`: the list in its stored form, or the first refusal
+ * with the field it names (an entry's own key for a list of rows).
+ */
+function readList(
+  key: string,
+  rule: FieldRule,
+  value: unknown,
+  read: (entry: unknown) => { ok: true; value: unknown } | RecordRefusal,
+): { ok: true; value: unknown } | RecordRefusal {
+  if (!Array.isArray(value)) return { ok: false, field: key, rule, problem: 'type' };
+  const out: unknown[] = [];
+  for (const entry of value) {
+    const reading = read(entry);
+    if (!reading.ok) return reading;
+    out.push(reading.value);
+  }
+  return { ok: true, value: out };
+}
+
+/** Whether a value is the empty text, blanks alone included. */
+const isBlank = (value: unknown): boolean => typeof value === 'string' && value.trim() === '';
+
+/**
+ * A field's value read by its rule: null where the rule takes it, "" where it takes a blank, else
+ * the kit's reader of the kind. A refusal names the field `key` (or a row's key inside it).
+ */
+function readRuled(
+  key: string,
+  rule: FieldRule,
+  value: unknown,
+): { ok: true; value: unknown } | RecordRefusal {
+  if (value === null) {
+    return rule.nullable
+      ? { ok: true, value: null }
+      : { ok: false, field: key, rule, problem: 'empty' };
+  }
+  if (isBlank(value) && rule.kind !== 'list' && rule.kind !== 'rows') {
+    return rule.blank ? { ok: true, value: '' } : { ok: false, field: key, rule, problem: 'empty' };
+  }
+  if (rule.kind === 'list') {
+    return readList(key, rule, value, (entry) => readRuled(key, rule.of, entry));
+  }
+  if (rule.kind === 'rows') {
+    return readList(key, rule, value, (entry) => {
+      if (!isJsonObject(entry)) return { ok: false, field: key, rule, problem: 'type' };
+      const row = checkRecord({ fields: rule.fields }, entry);
+      return row.ok ? { ok: true, value: row.record } : row;
+    });
+  }
+  const reading = readFieldValue(rule, value);
+  return reading.ok ? reading : { ok: false, field: key, rule, problem: reading.problem };
+}
+
+/**
+ * One value read by a rule of a single value (any kind but a list): its stored form, or why it
+ * is refused. Null and the empty text are refused here; `checkRecord` takes them where the rule
+ * allows.
+ */
+export function readFieldValue(rule: FieldRule, value: unknown): FieldValueReading {
+  switch (rule.kind) {
+    case 'amount':
+      return readAmount(rule, value);
+    case 'poisha':
+      return typeof value === 'number' &&
+        Number.isSafeInteger(value) &&
+        value >= rule.min &&
+        value <= MAX_TYPED_POISHA
+        ? kept(value)
+        : refused(typeof value === 'number' ? 'below_min' : 'type');
+    case 'number':
+      return readNumber(rule, value);
+    case 'mobile':
+      return readText(value, (text) => readMobile(text));
+    case 'mobileOrEmail':
+      return readText(value, readMobileOrEmail);
+    case 'code':
+      return readText(value, (text) => readCode(text, rule.lengths));
+    case 'imei':
+      return readText(value, readImei);
+    case 'list':
+    case 'rows':
+      return refused('type');
+    default:
+      return readText(value, DATE_READERS[rule.kind]);
+  }
+}
+
+/** The rules of a field: its kind's when the kind is known, else every rule it could have. */
+function rulesOf(declaration: RecordDeclaration, key: string, kind: unknown): readonly FieldRule[] {
+  const kinds = declaration.kinds;
+  const common = declaration.fields[key];
+  if (kinds === undefined) return common === undefined ? [] : [common];
+  const own = typeof kind === 'string' ? kinds.fields[kind] : undefined;
+  if (own !== undefined) {
+    const rule = own[key] ?? common;
+    return rule === undefined ? [] : [rule];
+  }
+  const all = Object.values(kinds.fields).flatMap((fields) => {
+    const rule = fields[key];
+    return rule === undefined ? [] : [rule];
+  });
+  return common === undefined ? all : [common, ...all];
+}
+
+/**
+ * A record's body checked against its declaration: each declared field it holds read by its
+ * rule, the record given back with those fields in their stored form and every other field as
+ * sent; or the first field refused, with its rule and why. A field the body leaves out is not
+ * checked (a change sends only what changed). `stored`, the record as kept before a change,
+ * tells the kind of a record whose change does not repeat it.
+ */
+export function checkRecord(
+  declaration: RecordDeclaration,
+  body: Readonly<Record<string, unknown>>,
+  stored?: Readonly<Record<string, unknown>>,
+): RecordCheck {
+  const kindKey = declaration.kinds?.key;
+  const kind = kindKey === undefined ? undefined : (body[kindKey] ?? stored?.[kindKey]);
+  const record: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body)) {
+    const rules = rulesOf(declaration, key, kind);
+    if (rules.length === 0 || value === undefined) {
+      record[key] = value;
+      continue;
+    }
+    let first: RecordRefusal | undefined;
+    let read: { ok: true; value: unknown } | undefined;
+    for (const rule of rules) {
+      const reading = readRuled(key, rule, value);
+      if (reading.ok) {
+        read = reading;
+        break;
+      }
+      first ??= reading;
+    }
+    if (read === undefined) return first as RecordRefusal;
+    record[key] = read.value;
+  }
+  return { ok: true, record };
+}

@@ -237,4 +237,52 @@ test.describe('the cashbox', () => {
     await expect(page.getByRole('button', { name: 'দিনশেষে মিলান' })).toBeVisible();
     await expect(line(page, 'প্রত্যাশিত নগদ').getByText('৳০', { exact: true })).toBeVisible();
   });
+
+  test('a cash sale after the reconcile leaves the counted day as it was and shows apart, in Bangla', async ({
+    page,
+    request,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    // The page's today is held, so that the day the count closes is the day the journey reads.
+    await page.clock.setFixedTime(new Date());
+    const owner = uniqueUser();
+    const token = await registerByApi(request, owner);
+    const business = await shopOf(request, token);
+    const made = await request.post('/api/v1/business/products', {
+      headers: { authorization: `Token ${token}` },
+      data: { business, name: 'Miniket rice', price: '150', stock: 20 },
+    });
+    const rice = ((await made.json()) as { id: number }).id;
+    // Three bags for cash, ৳450, before the count.
+    await sell(request, token, business, rice, 'cash', '450');
+    await logInInBangla(page, owner);
+    await openCashbox(page, false);
+    // The band comes first; once reconciled, the card repeats the expected cash.
+    const band = line(page, 'প্রত্যাশিত নগদ').first();
+    await expect(band.getByText('৳৪৫০', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'দিনশেষে মিলান' }).click();
+    const dialog = page
+      .getByRole('dialog')
+      .filter({ has: page.getByText('গণনাকৃত নগদ', { exact: true }) });
+    await dialog.getByRole('textbox', { name: 'পরিমাণ' }).fill('৪৬০');
+    await dialog.getByRole('button', { name: 'সেভ' }).click();
+    await expect(dialog).toBeHidden();
+    const card = page.getByRole('region', { name: 'বেশি' });
+    await expect(card.getByRole('group', { name: 'পার্থক্য' }).getByText('৳১০')).toBeVisible();
+
+    // Three more bags for cash after the count, sold from the counter as before.
+    await sell(request, token, business, rice, 'cash', '450');
+    await page.getByRole('button', { name: 'আগের দিন' }).click();
+    await page.getByRole('button', { name: 'পরের দিন' }).click();
+    const later = card.getByRole('group', { name: 'মিলানোর পরে নগদ বিক্রি' });
+    await expect(later.getByText('৳৪৫০', { exact: true })).toBeVisible();
+    await expect(card.getByRole('group', { name: 'গণনাকৃত নগদ' }).getByText('৳৪৬০')).toBeVisible();
+    await expect(card.getByRole('group', { name: 'প্রত্যাশিত নগদ' }).getByText('৳৪৫০')).toBeVisible();
+    await expect(card.getByRole('group', { name: 'পার্থক্য' }).getByText('৳১০')).toBeVisible();
+    await expect(band.getByText('৳৪৫০', { exact: true })).toBeVisible();
+    await expect(line(page, 'মোট জমা').getByText('৳৪৫০', { exact: true })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
 });

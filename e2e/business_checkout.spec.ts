@@ -110,8 +110,8 @@ test.describe('the checkout', () => {
     await confirm.click();
     expect((await sold).status()).toBe(201);
     await expect(sheet).toBeHidden();
-    const offer = page.locator('.MuiSnackbarContent-root').filter({ hasText: 'Sale completed' });
-    await expect(offer).toBeVisible();
+    const offer = page.getByRole('region', { name: 'Receipt' });
+    await expect(offer.getByText('Sale completed')).toBeVisible();
     await offer.getByRole('button', { name: 'Share receipt' }).click();
     await expect(page.getByText('Copied')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
@@ -119,6 +119,16 @@ test.describe('the checkout', () => {
     );
     await expect(page.getByRole('region', { name: 'Cart' })).toHaveCount(0);
     expect(await stock()).toBe(7);
+
+    // The next sale: its first line puts the cart bar in the offer's place, nothing over it.
+    await page.getByRole('button', { name: /Miniket rice/ }).click();
+    const bar = page.getByRole('region', { name: 'Cart' });
+    await expect(bar.locator('.MuiBadge-badge')).toHaveText('1');
+    await expect(offer).toHaveCount(0);
+    await bar.getByRole('button', { name: 'Payment method' }).click();
+    await expect(
+      page.getByRole('dialog').getByRole('heading', { name: 'Payment method' }),
+    ).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 
@@ -154,8 +164,15 @@ test.describe('the checkout', () => {
     await expect(page.getByText('পরিশোধিত টাকা মোটের চেয়ে কম')).toBeVisible();
     await sheet.getByRole('textbox', { name: 'পরিশোধিত' }).fill('৪৫০');
     await sheet.getByRole('button', { name: 'বিক্রয় সম্পন্ন' }).click();
+    const offer = page.getByRole('region', { name: 'রসিদ' });
+    await expect(offer.getByRole('button', { name: 'রসিদ শেয়ার করুন' })).toBeVisible();
+    // Two sales in a row: the second's "পেমেন্ট পদ্ধতি" is never under the first's offer.
+    await page.getByRole('button', { name: /Miniket rice/ }).click();
+    const bar = page.getByRole('region', { name: 'কার্ট' });
+    await expect(bar.locator('.MuiBadge-badge')).toHaveText('1');
+    await bar.getByRole('button', { name: 'পেমেন্ট পদ্ধতি' }).click();
     await expect(
-      page.locator('.MuiSnackbarContent-root').getByRole('button', { name: 'রসিদ শেয়ার করুন' }),
+      page.getByRole('dialog').getByRole('heading', { name: 'পেমেন্ট পদ্ধতি' }),
     ).toBeVisible();
   });
 });

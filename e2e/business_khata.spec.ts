@@ -253,6 +253,46 @@ test.describe('the digital khata', () => {
     const texts = await sharedTexts(page);
     expect(texts[0]).toContain('রহিম স্টোর');
   });
+
+  test('a due added to a customer in credit tells them the credit the shop holds, never a negative due', async ({
+    page,
+    request,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    await fakeShareSheet(page);
+    const owner = uniqueUser();
+    const token = await registerByApi(request, owner);
+    const id = await shopOf(request, token, 'রহিম স্টোর');
+    const made = await api(request, token).post('/business/khata/parties', {
+      business_id: id,
+      book: 'customer',
+      name: 'জামাল',
+      phone: '',
+      area: '',
+      note: '',
+      vip: false,
+    });
+    // জামাল paid ৳38 ahead.
+    await api(request, token).post('/_test/business/khata/balance', {
+      party_id: made['id'],
+      balance_poisha: -3800,
+    });
+    await logInInBangla(page, owner);
+    await openKhata(page, false);
+    await row(page, 'জামাল').click();
+    await page.getByRole('button', { name: 'বাকি যোগ করুন' }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('textbox', { name: 'পরিমাণ' }).fill('১০');
+    await sheet.getByRole('switch', { name: 'বাকি যোগ হলে গ্রাহককে জানান' }).check();
+    await sheet.getByRole('button', { name: 'সেভ' }).click();
+    await expect(sheet).toBeHidden();
+    await expect.poll(() => sharedTexts(page)).toHaveLength(1);
+    const [text] = await sharedTexts(page);
+    expect(text).toContain('আপনার জমা আছে ৳২৮');
+    expect(text).not.toMatch(/-\s*৳|৳\s*-/);
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 async function businessId(request: APIRequestContext, token: string): Promise<number> {

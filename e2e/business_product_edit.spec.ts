@@ -154,6 +154,96 @@ test.describe('the product editor during a sale', () => {
   });
 });
 
+test.describe('the product editor on two phones', () => {
+  test("a save on one phone never undoes the other's: a description saved after a price keeps the price, and a price changed on both says what it is now", async ({
+    page,
+    browser,
+    request,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const owner = uniqueUser();
+    const token = await registerByApi(request, owner);
+    const headers = { authorization: `Token ${token}` };
+    const made = await request.post('/api/v1/business/profiles', {
+      headers,
+      data: { name: 'Rahim Store', type: 'small_shop', config: {} },
+    });
+    const business = ((await made.json()) as { id: number }).id;
+    await request.post('/api/v1/business/products', {
+      headers,
+      data: { business, name: 'Miniket rice', description: 'Fine rice', price: '150', stock: 18 },
+    });
+    const stored = async () => {
+      const answer = await request.get(`/api/v1/business/products?business=${business}`, {
+        headers,
+      });
+      return ((await answer.json()) as { products: Record<string, unknown>[] }).products[0];
+    };
+    const other = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const second = await other.newPage();
+    const secondErrors: Error[] = [];
+    second.on('pageerror', (e) => secondErrors.push(e));
+    await logInInEnglish(second, owner);
+    await openProducts(second);
+    await logInInEnglish(page, owner);
+    await openProducts(page);
+
+    // The second phone opens the editor first, at ৳150.
+    await tile(second, 'Miniket rice').getByRole('button').click();
+    const b = sheet(second);
+    await expect(field(b, 'Selling price')).toHaveValue('150');
+
+    // The first phone saves a new price.
+    await tile(page, 'Miniket rice').getByRole('button').click();
+    await field(sheet(page), 'Selling price').fill('160');
+    await save(page).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(
+      tile(page, 'Miniket rice').getByText('Selling price: ৳160', { exact: true }),
+    ).toBeVisible();
+
+    // The second phone, opened before, saves only the description: the new price stays.
+    await field(b, 'Description').fill('Aromatic');
+    const saved = second.waitForResponse(
+      (r) => r.request().method() === 'POST' && /\/business\/products\/\d+$/.test(r.url()),
+    );
+    await save(second).click();
+    expect((await saved).request().postDataJSON()).toEqual({
+      business,
+      description: 'Aromatic',
+      description_was: 'Fine rice',
+    });
+    await expect(sheet(second)).toHaveCount(0);
+    await expect(second.getByText('Saved. Changed meanwhile: Selling price ৳160')).toBeVisible();
+    await expect(
+      tile(second, 'Miniket rice').getByText('Selling price: ৳160', { exact: true }),
+    ).toBeVisible();
+    expect(await stored()).toMatchObject({ price: 16000, description: 'Aromatic' });
+
+    // Both phones change the price: the later save is refused, says what it is now, keeps
+    // what was typed, and writes it when saved again.
+    await tile(second, 'Miniket rice').getByRole('button').click();
+    await expect(field(b, 'Selling price')).toHaveValue('160');
+    await tile(page, 'Miniket rice').getByRole('button').click();
+    await field(sheet(page), 'Selling price').fill('170');
+    await save(page).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await field(b, 'Selling price').fill('165');
+    await save(second).click();
+    await expect(b.getByText('Selling price changed: now ৳170', { exact: true })).toBeVisible();
+    await expect(field(b, 'Selling price')).toHaveValue('165');
+    await expect(field(b, 'Description')).toHaveValue('Aromatic');
+    expect(await stored()).toMatchObject({ price: 17000 });
+    await save(second).click();
+    await expect(sheet(second)).toHaveCount(0);
+    expect(await stored()).toMatchObject({ price: 16500, description: 'Aromatic', stock: 18 });
+    await other.close();
+    expect(pageErrors).toEqual([]);
+    expect(secondErrors).toEqual([]);
+  });
+});
+
 test.describe('the product editor and the import', () => {
   test('the owner adds a product with a variant after the checks, edits its price, and imports a spreadsheet', async ({
     page,

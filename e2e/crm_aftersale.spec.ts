@@ -83,6 +83,9 @@ test.describe('the CRM after-sale desk', () => {
     await expect(contracts).toHaveCount(2);
     const hrm = contracts.nth(0);
     await expect(hrm.getByRole('heading', { name: 'Acme Traders' })).toBeVisible();
+    // Both contracts are the same customer's: each card says what it covers.
+    await expect(hrm.getByText('HRM module AMC', { exact: true })).toBeVisible();
+    await expect(contracts.nth(1).getByText('Payroll module AMC', { exact: true })).toBeVisible();
     await expect(hrm.getByText('Due soon', { exact: true })).toBeVisible();
     await expect(hrm.getByText('Renews in 20 days')).toBeVisible();
     const payroll = contracts.nth(1);

@@ -917,6 +917,13 @@ async function staleStock(s: Server) {
   });
 }
 
+/** A new product's price written over a price it no longer has. */
+async function staleField(s: Server) {
+  const w = await shopOf(s);
+  const product = await w.product();
+  return w.call('POST', `/business/products/${product}`, { price: '120', price_was: '90' });
+}
+
 /** A new complaint moved through `path`, then `action` on it. */
 const complaintAction = (path: readonly string[], action: string) => async (s: Server) => {
   const w = await crmOrg(s);
@@ -1212,6 +1219,7 @@ const CRM_AND_BUSINESS_CASES: Case[] = [
   ['bizVariantsList', newProduct({ variants: {} })],
   ['bizVariantObject', newProduct({ variants: [5] })],
   ['bizStockChanged', staleStock, { stock: 4 }],
+  ['bizFieldChanged', staleField, { field: 'price', now: '100' }],
   ['bizImportNoFile', importSheet()],
   ['bizImportUnreadable', importSheet(['stock.pdf', 'not a sheet'])],
   ['bizImportColumns', importSheet(['stock.csv', 'colour,size\nred,M\n'])],

@@ -867,6 +867,10 @@ export const MESSAGES = {
     bn: '"{key}" টাকার পরিমাণ অঙ্কে লিখুন, ০ থেকে ৳১,০০,০০,০০,০০০।',
   },
   bizStockChanged: { en: 'Stock changed: now {stock}', bn: 'স্টক বদলেছে: এখন {stock}' },
+  bizFieldChanged: {
+    en: '"{field}" was changed meanwhile: it is now {now}.',
+    bn: '"{field}" এর মধ্যে বদলেছে: এখন {now}।',
+  },
   bizBelowMin: {
     en: 'Cannot sell below the minimum price',
     bn: 'ন্যূনতম মূল্যের নিচে বিক্রি করা যাবে না',

@@ -51,7 +51,8 @@ describe('bargaining rules', () => {
       tone: '',
     });
     expect((await helper('POST', path, body)).status).toBe(403);
-    expect((await helper('GET', '/business/bargain/rules')).status).toBe(200);
+    // The rules carry every product's minimum price: staff may not read them either.
+    expect((await helper('GET', '/business/bargain/rules')).status).toBe(403);
     expect((await owner('POST', '/business/bargain/rules/abc', body)).status).toBe(404);
   });
 

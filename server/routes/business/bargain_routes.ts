@@ -1,5 +1,5 @@
 // The bargaining rules the shop's AI assistant keeps to: one per product of the caller's selected
-// business. The owner writes them; staff may read them.
+// business. They carry each product's minimum price, so only the owner reads and writes them.
 import type { Problem } from '../messages';
 import type BetterSqlite3 from 'better-sqlite3';
 import { jsonResponse, readObject, refusal } from '../../http';
@@ -87,6 +87,9 @@ export function bargainRoutes(
 
   on('GET', '/business/bargain/rules', async (_c, user) => {
     const businessId = profiles.list(user.id).selected_id;
+    if (businessId !== null && profiles.access(user.id, businessId) !== 'owner') {
+      throw BUSINESS_FORBIDDEN();
+    }
     const rules =
       businessId === null
         ? []

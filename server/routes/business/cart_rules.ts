@@ -1,6 +1,7 @@
 // The selling cart's rules: the phone sends the whole cart with every call, and the server
 // rebuilds it from the business's own products, so nothing the phone claims about names, stock
 // or minimum prices is believed. Money is integer poisha.
+import { BUSINESS_VIEW } from './role_view';
 import { ApiError, isObject } from '../../http';
 import type { MessageKey } from '../messages';
 import type { JsonObject, JsonValue } from '../../store';
@@ -128,7 +129,7 @@ export function withPrice(
   return lines.map((l) => (l === line ? { ...l, unit_price: price } : l));
 }
 
-/** The cart the phone is answered with; staff lines carry no minimum price. */
+/** The cart the phone is answered with; staff lines carry no minimum price (the role rule). */
 export function cartJson(
   business: number,
   lines: readonly CartLine[],
@@ -147,9 +148,9 @@ export function cartJson(
       colour: item.colour,
       qty: l.qty,
       unit_price: l.unit_price,
+      min_price: item.min_price,
     };
-    if (!staff) line['min_price'] = item.min_price;
-    return line;
+    return BUSINESS_VIEW.viewFor(staff ? 'staff' : 'owner', line);
   });
   const subtotal = lines.reduce((sum, l) => sum + l.unit_price * l.qty, 0);
   return { lines: shown, subtotal, discount, total: subtotal - discount, business };

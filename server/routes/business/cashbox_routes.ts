@@ -6,6 +6,7 @@ import { jsonResponse, readObject, refusal } from '../../http';
 import type { JsonObject } from '../../store';
 import { BUSINESS_FORBIDDEN, businessQuery } from './http';
 import {
+  dayFigures,
   dayJson,
   dayProblem,
   poishaField,
@@ -14,7 +15,7 @@ import {
   type CashProblem,
 } from './cashbox_rules';
 import { CashboxDays } from './cashbox_store';
-import { inWindow, soldOf, type RecordedSale } from './report_rules';
+import { inWindow, soldOf } from './report_rules';
 import { BusinessSales } from './sales_store';
 import type { BusinessModule } from './routes';
 
@@ -34,12 +35,14 @@ export function cashboxRoutes(business: BusinessModule, db: BetterSqlite3.Databa
     return key;
   };
   const sales = new BusinessSales(db, business.now);
-  /** The day's recorded sales, by their day in Dhaka. */
+  /** The day's recorded sales, by their day in Dhaka, each with its id. */
   const salesOn = (businessId: number, day: string) =>
-    sales
-      .list(businessId)
-      .map(soldOf)
-      .filter((s): s is RecordedSale => s !== undefined && inWindow(s, { from: day, to: day }));
+    sales.list(businessId).flatMap((json) => {
+      const sold = soldOf(json);
+      const id = json['id'];
+      if (sold === undefined || typeof id !== 'number') return [];
+      return inWindow(sold, { from: day, to: day }) ? [{ ...sold, id }] : [];
+    });
   const answer = (businessId: number, day: string) =>
     jsonResponse(
       200,
@@ -87,7 +90,10 @@ export function cashboxRoutes(business: BusinessModule, db: BetterSqlite3.Databa
     if (counted === undefined) {
       throw refuse(ZERO_OR_MORE);
     }
-    days.reconcile(id, day, counted);
+    const sold = salesOn(id, day);
+    const { expected } = dayFigures(days.day(id, day), days.entries(id, day), sold);
+    const salesThrough = sold.reduce((last, s) => Math.max(last, s.id), 0);
+    days.reconcile(id, day, counted, { expected, salesThrough });
     return answer(id, day);
   });
 

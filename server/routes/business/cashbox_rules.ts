@@ -13,6 +13,10 @@ export interface CashDay {
   opening_poisha: number;
   reconciled: boolean;
   counted_poisha: number | null;
+  /** The expected cash the day was reconciled with; null before, or for a day an older version reconciled. */
+  expected_poisha: number | null;
+  /** The last sale the reconcile counted (sale ids only grow); null as above. */
+  sales_through: number | null;
 }
 
 export interface CashEntry {
@@ -83,8 +87,9 @@ export function varianceStatus(poisha: number): { bn: string; en: string } {
   return poisha > 0 ? { en: 'Surplus', bn: 'বেশি' } : { en: 'Short', bn: 'কম' };
 }
 
-/** A recorded sale as the drawer counts it: its payment method and what it came to. */
+/** A recorded sale as the drawer counts it: its id, payment method and what it came to. */
 export interface DaySale {
+  id: number;
   payment_method: string;
   total: number;
 }
@@ -98,21 +103,35 @@ export function cashSalesPoisha(sales: readonly DaySale[]): number {
 }
 
 /**
- * The day as the app shows it: expected = opening + in − out, where "in" holds the day's cash
- * sales besides the cash entries; once reconciled, the counted cash and the variance
- * (counted − expected: above 0 a surplus, below 0 a shortfall).
+ * The day's figures as they are now: expected = opening + in − out, where "in" holds the day's
+ * cash sales besides the cash entries.
+ */
+export function dayFigures(day: CashDay, entries: readonly CashEntry[], sales: readonly DaySale[]) {
+  const sum = (kind: CashKind) =>
+    entries.filter((e) => e.kind === kind).reduce((total, e) => total + e.amount_poisha, 0);
+  const cashSales = cashSalesPoisha(sales);
+  const totalIn = sum('in') + cashSales;
+  const totalOut = sum('out');
+  return { cashSales, totalIn, totalOut, expected: day.opening_poisha + totalIn - totalOut };
+}
+
+/**
+ * The day as the app shows it. Before the reconcile its figures are live; once reconciled it
+ * keeps the figures it was counted against: the sales after the reconcile stay out of its
+ * totals, its expected cash and its variance (counted − expected: above 0 a surplus, below 0 a
+ * shortfall), and their cash is shown apart as "cash_after_reconcile".
  */
 export function dayJson(
   day: CashDay,
   entries: readonly CashEntry[],
   sales: readonly DaySale[] = [],
 ): JsonObject {
-  const sum = (kind: CashKind) =>
-    entries.filter((e) => e.kind === kind).reduce((total, e) => total + e.amount_poisha, 0);
-  const cashSales = cashSalesPoisha(sales);
-  const totalIn = sum('in') + cashSales;
-  const totalOut = sum('out');
-  const expected = day.opening_poisha + totalIn - totalOut;
+  const through = day.reconciled ? day.sales_through : null;
+  const counted = through === null ? sales : sales.filter((s) => s.id <= through);
+  const later = through === null ? [] : sales.filter((s) => s.id > through);
+  const figures = dayFigures(day, entries, counted);
+  const { cashSales, totalIn, totalOut } = figures;
+  const expected = (day.reconciled ? day.expected_poisha : null) ?? figures.expected;
   const answer: JsonObject = {
     reconciled: day.reconciled,
     opening_display: takaDisplay(day.opening_poisha),
@@ -133,6 +152,11 @@ export function dayJson(
     answer['variance_display'] = takaDisplay(variance);
     answer['variance_status'] = varianceStatus(variance);
     answer['variance_poisha'] = variance;
+    const laterCash = cashSalesPoisha(later);
+    if (laterCash > 0) {
+      answer['cash_after_reconcile_poisha'] = laterCash;
+      answer['cash_after_reconcile_display'] = takaDisplay(laterCash);
+    }
   }
   return answer;
 }

@@ -4,15 +4,19 @@ import type { Context } from 'hono';
 import { ApiError } from '../../http';
 import type { Handler, Routes } from '../../http';
 import type { User } from '../../store';
+import { BUSINESS_VIEW } from './role_view';
 
 export const BUSINESS_FORBIDDEN = () => new ApiError(403, 'businessNoAccess');
 export const BUSINESS_NOT_FOUND = () => new ApiError(404, 'notFound');
 
 export type BusinessHandler = (c: Context, user: User) => Promise<Response>;
 
-/** Signs the call in; a refusal (`ApiError`) goes on to the app's error answer, {"detail"}. */
+/**
+ * Signs the call in and answers through the business's role rule: a staff member's answer, a
+ * refusal's included, carries none of the keys staff may not see.
+ */
 export function businessRoute(routes: Routes, handler: BusinessHandler): Handler {
-  return async (c) => handler(c, routes.authenticate(c).user);
+  return BUSINESS_VIEW.guard(async (c) => handler(c, routes.authenticate(c).user));
 }
 
 /** The request's "business_id" query value as an id; 403 when it is missing or no id. */

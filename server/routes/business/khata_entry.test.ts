@@ -89,6 +89,34 @@ describe('khata entries', () => {
   });
 });
 
+describe('what a due added tells the customer', () => {
+  it.each<[string, number, string, string]>([
+    ['who now owes', 3000, 'Your balance is now ৳40.', 'এখন আপনার মোট বাকি ৳৪০।'],
+    ['who is now settled', -1000, 'Your account is now settled.', 'এখন আপনার হিসাব মিটে গেছে।'],
+    ['still in credit', -3800, 'You have ৳28 in credit.', 'আপনার জমা আছে ৳২৮।'],
+  ])(
+    'a customer %s hears where the account stands, never a negative due',
+    async (_n, start, enEnd, bnEnd) => {
+      const { owner, party } = await shop();
+      const jamal = await party('customer', 'Jamal');
+      await owner('POST', '/_test/business/khata/balance', {
+        party_id: jamal,
+        balance_poisha: start,
+      });
+      const due = await owner('POST', `/business/khata/parties/${jamal}/entries`, {
+        direction: 'gave',
+        amount: 1000,
+        note: '',
+        notify_customer: true,
+      });
+      const message = due.body['entry_added_message'] as { en: string; bn: string };
+      expect(message.en).toBe(`Dear Jamal, ৳10 was added to your account at Rahim Store. ${enEnd}`);
+      expect(message.bn.endsWith(bnEnd)).toBe(true);
+      expect(`${message.en} ${message.bn}`).not.toMatch(/-৳/);
+    },
+  );
+});
+
 describe('the statement of the local server', () => {
   it('records dues and payments in both books and moves each balance', async () => {
     const { owner, id, party } = await shop();

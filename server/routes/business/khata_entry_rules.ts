@@ -143,7 +143,25 @@ export function statement(book: Book, opening: number, entries: readonly KhataEn
   return { lines, balance_poisha: balance };
 }
 
-/** What the customer is told when a due is added: the amount and the new balance. */
+/**
+ * Where the customer's account stands after an entry, in words said to the customer: what they
+ * owe, that it is settled, or the credit the shop holds for them; never a negative due.
+ */
+export function balanceWords(balancePoisha: number): { bn: string; en: string } {
+  const amount = takaDisplay(Math.abs(balancePoisha));
+  if (balancePoisha > 0) {
+    return {
+      en: `Your balance is now ${amount.en}.`,
+      bn: `এখন আপনার মোট বাকি ${amount.bn}।`,
+    };
+  }
+  if (balancePoisha === 0) {
+    return { en: 'Your account is now settled.', bn: 'এখন আপনার হিসাব মিটে গেছে।' };
+  }
+  return { en: `You have ${amount.en} in credit.`, bn: `আপনার জমা আছে ${amount.bn}।` };
+}
+
+/** What the customer is told when a due is added: the amount and where the account now stands. */
 export function entryAddedMessage(
   party: string,
   business: string,
@@ -151,9 +169,9 @@ export function entryAddedMessage(
   balancePoisha: number,
 ): { bn: string; en: string } {
   const amount = takaDisplay(amountPoisha);
-  const balance = takaDisplay(balancePoisha);
+  const balance = balanceWords(balancePoisha);
   return {
-    en: `Dear ${party}, ${amount.en} was added to your account at ${business}. Your balance is now ${balance.en}.`,
-    bn: `প্রিয় ${party}, ${business}-এ আপনার হিসাবে ${amount.bn} বাকি যোগ হয়েছে। এখন আপনার মোট বাকি ${balance.bn}।`,
+    en: `Dear ${party}, ${amount.en} was added to your account at ${business}. ${balance.en}`,
+    bn: `প্রিয় ${party}, ${business}-এ আপনার হিসাবে ${amount.bn} বাকি যোগ হয়েছে। ${balance.bn}`,
   };
 }

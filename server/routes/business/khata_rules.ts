@@ -1,5 +1,6 @@
 // The khata's books, parties and reminders, and its summary of money owed, as display texts in
 // both languages. Pure.
+import { BUSINESS_VIEW } from './role_view';
 import type { Problem } from '../messages';
 import { readMobile } from '../../../src/core/phone';
 import { toBengaliDigits } from '../../../src/core/digits';
@@ -38,19 +39,15 @@ export function netPosition(
   suppliers: BookTotals,
   role: 'owner' | 'staff',
 ): JsonObject {
-  const answer: JsonObject = {
+  const net = customers.owed - customers.advance - (suppliers.owed - suppliers.advance);
+  return BUSINESS_VIEW.viewFor(role, {
     receivable_display: takaDisplay(customers.owed),
     customer_advance_display: takaDisplay(customers.advance),
-  };
-  if (role === 'staff') return answer;
-  const net = customers.owed - customers.advance - (suppliers.owed - suppliers.advance);
-  return {
-    ...answer,
     payable_display: takaDisplay(suppliers.owed),
     supplier_advance_display: takaDisplay(suppliers.advance),
     net_display: takaDisplay(Math.abs(net)),
     ahead: net >= 0,
-  };
+  });
 }
 
 /** The khata's two books: what customers owe the business, and what it owes its suppliers. */

@@ -4,6 +4,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { BUSINESS_FORBIDDEN } from './http';
 import type { NewProfile } from './profile_rules';
 import { selectedOf } from './profile_rules';
+import { BUSINESS_VIEW } from './role_view';
 import type { JsonObject } from '../../store';
 import { ACCOUNT, ACCOUNT_KEY, ROW_ID, table, TableStore } from '../../store';
 
@@ -120,6 +121,13 @@ export class BusinessProfiles extends TableStore {
 
   /** How the user stands to the business: its owner, its staff, or neither (undefined). */
   roleOf(userId: number, businessId: number): BusinessRole | undefined {
+    const role = this.standing(userId, businessId);
+    // The request's answer is shown as the caller stands here (the role rule).
+    BUSINESS_VIEW.saw(role);
+    return role;
+  }
+
+  private standing(userId: number, businessId: number): BusinessRole | undefined {
     const row = this.row(businessId);
     if (!row) return undefined;
     if (row.owner_id === userId) return 'owner';

@@ -1,5 +1,6 @@
 // The sales report's rules: the period's days in Dhaka time and the figures worked out from the
 // business's own recorded sales and cashbox cash-out. Money is integer poisha.
+import { BUSINESS_VIEW } from './role_view';
 import { dhakaParts } from '../../../src/core/dhaka';
 import { roundHalfAway } from '../../../src/core/rounding';
 import type { JsonObject } from '../../store';
@@ -175,11 +176,9 @@ export function salesReport(
     by_payment_method: Object.fromEntries(byMethod),
     top_products: top,
     top_customers: [],
+    profit,
+    expenses,
+    net_profit: profit - expenses,
   };
-  if (role === 'owner') {
-    report['profit'] = profit;
-    report['expenses'] = expenses;
-    report['net_profit'] = profit - expenses;
-  }
-  return report;
+  return BUSINESS_VIEW.viewFor(role, report);
 }

@@ -177,6 +177,50 @@ describe('the day of the cash drawer after sales', () => {
     });
   });
 
+  it('keeps a reconciled day as it was counted, and shows the cash sold after it apart', async () => {
+    const { owner, helper, business, cart } = await shop();
+    const path = `/business/cashbox/${DAY}`;
+    await owner('POST', `${path}/opening`, { business_id: business, opening: 100000 });
+    const sell = (method: string) =>
+      helper('POST', '/business/sales/checkout', {
+        cart,
+        business,
+        payment_method: method,
+        paid: '450',
+      });
+    expect((await sell('cash')).status).toBe(201);
+    // ৳1,000 opening and a ৳450 cash sale are expected; ৳1,369.50 was counted.
+    const closed = await owner('POST', `${path}/reconcile`, {
+      business_id: business,
+      counted: 136950,
+    });
+    const counted = {
+      reconciled: true,
+      total_in_display: { en: '৳450' },
+      expected_display: { en: '৳1,450' },
+      counted_display: { en: '৳1,369.50' },
+      variance_display: { en: '-৳80.50' },
+      variance_poisha: -8050,
+    };
+    expect(closed.body).toMatchObject(counted);
+    expect(closed.body).not.toHaveProperty('cash_after_reconcile_display');
+    // A cash sale and a bKash sale after the count: recorded as sales, not in the closed day.
+    for (const method of ['cash', 'bkash']) expect((await sell(method)).status).toBe(201);
+    const day = await owner('GET', `${path}?business_id=${business}`);
+    expect(day.body).toMatchObject({
+      ...counted,
+      cash_after_reconcile_poisha: 45000,
+      cash_after_reconcile_display: { en: '৳450', bn: '৳৪৫০' },
+    });
+    const report = await owner('GET', `/business/reports?business=${business}&period=daily`);
+    expect(report.body['sales']).toBe(3 * 45000);
+    // A manual entry on the closed day is refused, in either language.
+    const entry = { business_id: business, kind: 'in', amount: 100, note: '' };
+    expect((await helper('POST', `${path}/entries`, entry, 'bn')).body).toEqual({
+      detail: 'এই দিনের হিসাব আগেই মিলানো হয়েছে।',
+    });
+  });
+
   it('counts a sale on its own day in Dhaka only', async () => {
     const { owner, business, cart } = await shop();
     await owner('POST', '/business/sales/checkout', {

@@ -241,7 +241,119 @@ describe('the product catalogue of the local server', () => {
     });
     expect(saved).toEqual({
       status: 409,
-      body: { stock: 5, variant_id: variant, detail: 'Stock changed: now 5' },
+      body: {
+        stock: 5,
+        variant_id: variant,
+        field: 'stock',
+        now: 5,
+        changed: [{ field: 'stock', now: 5, variant_id: variant }],
+        detail: 'Stock changed: now 5',
+      },
+    });
+  });
+
+  describe('an edit of only the fields changed on one phone', () => {
+    /** Rice at ৳150 with one variant, as two phones opened it. */
+    async function opened() {
+      const { owner, id } = await testShop();
+      const made = await owner('POST', '/business/products', {
+        business: id,
+        name: 'Miniket rice',
+        description: 'Fine rice',
+        price: '150',
+        stock: 18,
+        variants: [{ size: '5kg', sell_price: '700', stock: 4 }],
+      });
+      const path = `/business/products/${String(made.body['id'])}`;
+      const variant = (made.body['variants'] as Body[])[0]?.['id'] as number;
+      return { owner, path, variant };
+    }
+
+    it('leaves what another phone saved meanwhile: a price, then a description opened before', async () => {
+      const { owner, path, variant } = await opened();
+      const price = await owner('POST', path, { business: 1, price: '160', price_was: '150' });
+      expect(price.status).toBe(200);
+      const description = await owner('POST', path, {
+        description: 'Aromatic',
+        description_was: 'Fine rice',
+      });
+      expect(description.status).toBe(200);
+      expect(description.body).toMatchObject({
+        name: 'Miniket rice',
+        price: 16000,
+        description: 'Aromatic',
+        stock: 18,
+        variants: [{ id: variant, size: '5kg', sell_price: 70000, stock: 4 }],
+      });
+    });
+
+    it.each<[string, Body, Body]>([
+      [
+        'the price',
+        { price: '155', price_was: '150' },
+        { field: 'price', now: 16000, detail: '"price" was changed meanwhile: it is now 160.' },
+      ],
+      [
+        "a variant's price",
+        { variants: [{ id: 'V', sell_price: '650', sell_price_was: '700' }], variants_was: ['V'] },
+        { field: 'sell_price', now: 72000, variant_id: 'V' },
+      ],
+    ])(
+      'refuses a change of %s that changed meanwhile, naming it and its value now',
+      async (_, change, answer) => {
+        const { owner, path, variant } = await opened();
+        await owner('POST', path, {
+          price: '160',
+          variants: [{ id: variant, sell_price: '720' }],
+        });
+        const withId = JSON.parse(
+          JSON.stringify(change).replaceAll('"V"', String(variant)),
+        ) as Body;
+        const refused = await owner('POST', path, withId);
+        expect(refused.status).toBe(409);
+        expect(refused.body).toMatchObject(
+          JSON.parse(JSON.stringify(answer).replaceAll('"V"', String(variant))) as Body,
+        );
+        const now = await owner('POST', path, {});
+        expect(now.body).toMatchObject({ price: 16000, variants: [{ sell_price: 72000 }] });
+      },
+    );
+
+    it('names every field changed meanwhile', async () => {
+      const { owner, path } = await opened();
+      await owner('POST', path, { price: '160', description: 'Aromatic' });
+      const refused = await owner('POST', path, {
+        description: 'Old grain',
+        description_was: 'Fine rice',
+        price: '155',
+        price_was: '150',
+        name: 'Rice',
+        name_was: 'Miniket rice',
+      });
+      expect(refused.body['changed']).toEqual([
+        { field: 'description', now: 'Aromatic' },
+        { field: 'price', now: 16000 },
+      ]);
+    });
+
+    it('keeps a variant added elsewhere meanwhile, and removes only one this phone read', async () => {
+      const { owner, path, variant } = await opened();
+      const added = await owner('POST', path, {
+        variants: [{ id: variant }, { size: '10kg', sell_price: '1350' }],
+        variants_was: [variant],
+      });
+      const tenKg = (added.body['variants'] as Body[])[1]?.['id'];
+      // The other phone read only the 5kg bag: it removes that and adds 25kg.
+      const saved = await owner('POST', path, {
+        variants: [{ size: '25kg', sell_price: '3200' }],
+        variants_was: [variant],
+      });
+      expect((saved.body['variants'] as Body[]).map((v) => [v['size'], v['id'] === tenKg])).toEqual(
+        [
+          ['25kg', false],
+          ['10kg', true],
+        ],
+      );
     });
   });
 

@@ -8,7 +8,7 @@ import { importRoutes } from './import_routes';
 import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND } from './http';
 import { saleRoutes } from './sale_routes';
 import type { BusinessModule } from './routes';
-import { forStaff, productMatches, readProduct } from './selling_rules';
+import { forStaff, productMatches, readProduct, readProductChange } from './selling_rules';
 import { SellingProducts } from './selling_store';
 
 /** A positive whole id, as the query or the body gives it; undefined for anything else. */
@@ -63,7 +63,7 @@ export function sellingRoutes(
     if (profiles.roleOf(user.id, businessId) === undefined) throw BUSINESS_NOT_FOUND();
     owned(user.id, businessId);
     const body = await readObject(c);
-    return jsonResponse(200, products.update(businessId, productId, readProduct(body)));
+    return jsonResponse(200, products.update(businessId, productId, readProductChange(body)));
   });
 
   cartRoutes(business, products);

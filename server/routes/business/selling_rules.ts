@@ -1,8 +1,9 @@
 // The selling calls' pure rules: a product body read into poisha and whole numbers, which
 // products a query matches, and a product as a staff member may see it.
+import { BUSINESS_VIEW } from './role_view';
 import { ApiError } from '../../http';
 import type { MessageKey } from '../messages';
-import { MAX_TYPED_POISHA, readPoisha } from '../../../src/core/poisha';
+import { MAX_TYPED_POISHA, readPoisha, takaText as kitTakaText } from '../../../src/core/poisha';
 import type { JsonObject } from '../../store';
 
 /** The stock a write sets (none: left as stored) and the stock its editor opened with. */
@@ -106,6 +107,198 @@ const STOCK_BAD: MessageKey = 'bizStockBad';
 const COST_BAD: MessageKey = 'bizCostBad';
 const MIN_BAD: MessageKey = 'bizMinBad';
 
+/** A field's value as kept: a text, poisha or a whole count. */
+export type FieldValue = string | number;
+
+/** How a field of a change reads: its kind, and the refusal of a value that does not read. */
+type FieldRule = readonly ['text' | 'name' | 'price' | 'money' | 'stock', MessageKey?];
+
+/** The product's own fields an edit may change, each by its rule. */
+const PRODUCT_RULES: Record<string, FieldRule> = {
+  name: ['name', 'bizProductName'],
+  category: ['text'],
+  sku: ['text'],
+  barcode: ['text'],
+  description: ['text'],
+  price: ['price', 'bizSellPrice'],
+  cost_price: ['money', COST_BAD],
+  min_price: ['money', MIN_BAD],
+  stock: ['stock', STOCK_BAD],
+};
+
+/** A variant's fields, each by its rule. */
+const VARIANT_RULES: Record<string, FieldRule> = {
+  size: ['text'],
+  colour: ['text'],
+  sell_price: ['money', 'bizSellPrice'],
+  cost_price: ['money', COST_BAD],
+  min_price: ['money', MIN_BAD],
+  stock: ['stock', STOCK_BAD],
+};
+
+/** A value of a field by its rule; `was` reads what an editor opened with, never refused empty. */
+function fieldValue(rule: FieldRule, value: unknown, was: boolean): FieldValue {
+  const [kind, refused = 'bizProductName'] = rule;
+  if (kind === 'text' || kind === 'name') {
+    const t = typeof value === 'string' ? value.trim() : '';
+    if (kind === 'name' && t === '' && !was) throw refuse(refused);
+    return t;
+  }
+  if (kind === 'stock') return whole(value, refused);
+  const poisha = takaPoisha(value, kind === 'price' && !was);
+  if (poisha === undefined) throw refuse(refused);
+  return poisha;
+}
+
+/**
+ * What a change sets, field by field, and for each field sent with "<field>_was" the value its
+ * editor read it with: the write is refused when the stored value is no longer that one.
+ */
+export interface FieldChanges {
+  set: Record<string, FieldValue>;
+  was: Record<string, FieldValue>;
+}
+
+function readChanges(body: JsonObject, rules: Record<string, FieldRule>): FieldChanges {
+  const set: Record<string, FieldValue> = {};
+  const was: Record<string, FieldValue> = {};
+  for (const [key, rule] of Object.entries(rules)) {
+    if (!(key in body)) continue;
+    set[key] = fieldValue(rule, body[key], false);
+    const opened = body[`${key}_was`];
+    if (opened !== undefined && opened !== null) was[key] = fieldValue(rule, opened, true);
+  }
+  return { set, was };
+}
+
+/** A variant's change; without an id (or with one the product does not have) a new variant. */
+export interface VariantChange extends FieldChanges {
+  id?: number;
+}
+
+/** An update of a product: only the fields it carries change; the rest stay as stored. */
+export interface ProductChange extends FieldChanges {
+  low_stock_at?: number | null;
+  photo?: string | null;
+  /** None: the variants stay as they are. */
+  variants?: VariantChange[];
+  /**
+   * The ids of the variants the editor read. With them, only those of these left out of
+   * `variants` are removed (one added meanwhile elsewhere stays); without, every one left out.
+   */
+  variantsWas?: number[];
+}
+
+/** What a new variant of a change holds where the change leaves a field out. */
+export const NEW_VARIANT: Readonly<Record<string, FieldValue>> = {
+  size: '',
+  colour: '',
+  sell_price: 0,
+  cost_price: 0,
+  min_price: 0,
+  stock: 0,
+};
+
+function readVariantChange(value: unknown): VariantChange {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw refuse('bizVariantObject');
+  }
+  const v = value as JsonObject;
+  const id = v['id'];
+  return {
+    ...(typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? { id } : {}),
+    ...readChanges(v, VARIANT_RULES),
+  };
+}
+
+/** The body of an update: each field it carries, read as a create reads it; 400 otherwise. */
+export function readProductChange(body: JsonObject): ProductChange {
+  const change: ProductChange = readChanges(body, PRODUCT_RULES);
+  if ('variants' in body) {
+    const variants = body['variants'];
+    if (!Array.isArray(variants)) throw refuse('bizVariantsList');
+    change.variants = variants.map(readVariantChange);
+  }
+  if ('variants_was' in body && body['variants_was'] !== null) {
+    const ids = body['variants_was'];
+    if (!Array.isArray(ids)) throw refuse('bizVariantsList');
+    change.variantsWas = ids.filter(
+      (id): id is number => typeof id === 'number' && Number.isSafeInteger(id),
+    );
+  }
+  if ('low_stock_at' in body) {
+    change.low_stock_at =
+      body['low_stock_at'] === null ? null : whole(body['low_stock_at'], STOCK_BAD);
+  }
+  if ('photo' in body) {
+    const photo = text(body, 'photo');
+    change.photo = photo === '' ? null : photo;
+  }
+  return change;
+}
+
+/** A field an edit would write over a value that changed since its editor read it. */
+export interface Conflict {
+  field: string;
+  /** The value stored now, in the form the product's answer gives it. */
+  now: FieldValue;
+  variant_id?: number;
+}
+
+function fieldConflicts(stored: JsonObject, change: FieldChanges, variantId?: number): Conflict[] {
+  return Object.entries(change.was)
+    .filter(([field, was]) => field in change.set && stored[field] !== was)
+    .map(([field]) => ({
+      field,
+      now: stored[field] as FieldValue,
+      ...(variantId !== undefined ? { variant_id: variantId } : {}),
+    }));
+}
+
+/**
+ * Every field of the change, the product's and its variants', whose stored value is no longer
+ * the one its editor read; `stored` is the product as its answer gives it.
+ */
+export function changeConflicts(stored: JsonObject, change: ProductChange): Conflict[] {
+  const variants = Array.isArray(stored['variants']) ? (stored['variants'] as JsonObject[]) : [];
+  const own = fieldConflicts(stored, change);
+  const theirs = (change.variants ?? []).flatMap((v) => {
+    const current = variants.find((x) => x['id'] === v.id);
+    return v.id === undefined || current === undefined ? [] : fieldConflicts(current, v, v.id);
+  });
+  return [...own, ...theirs];
+}
+
+const MONEY_FIELDS = new Set(['price', 'sell_price', 'cost_price', 'min_price']);
+
+/**
+ * 409 for an edit over fields changed since its editor read them: the first named in the text,
+ * with its current value, and every one of them under "changed". A stock keeps the answer of a
+ * stock conflict (its current figure as "stock").
+ */
+export function changedMeanwhile(conflicts: readonly Conflict[]): ApiError {
+  const [first] = conflicts;
+  if (first === undefined) throw new Error('no conflict');
+  const fields: JsonObject = {
+    field: first.field,
+    now: first.now,
+    ...(first.variant_id !== undefined ? { variant_id: first.variant_id } : {}),
+    changed: conflicts.map((c) => ({ ...c })),
+  };
+  if (first.field === 'stock') {
+    const stock = stockChanged(Number(first.now), first.variant_id);
+    return new ApiError(409, 'bizStockChanged', {
+      params: stock.params,
+      fields: { ...stock.fields, ...fields },
+    });
+  }
+  const shown = MONEY_FIELDS.has(first.field) ? kitTakaText(Number(first.now)) : String(first.now);
+  return new ApiError(409, 'bizFieldChanged', {
+    params: { field: first.field, now: shown },
+    fields,
+  });
+}
+
 function readVariant(value: unknown): VariantInput {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw refuse('bizVariantObject');
@@ -168,15 +361,11 @@ export function productMatches(product: JsonObject, category: string, query: str
   );
 }
 
-/** The product as a staff member sees it: no cost or minimum price on it or its variants. */
+/**
+ * The product as a staff member sees it, by the business's one role rule: no cost or minimum
+ * price on it or its variants.
+ */
 export function forStaff(product: JsonObject): JsonObject {
-  const { cost_price: _cost, min_price: _min, ...rest } = product;
-  const variants = Array.isArray(rest['variants']) ? rest['variants'] : [];
-  return {
-    ...rest,
-    variants: variants.map((v) => {
-      const { cost_price: _c, min_price: _m, ...kept } = v as JsonObject;
-      return kept;
-    }),
-  };
+  const variants = Array.isArray(product['variants']) ? product['variants'] : [];
+  return BUSINESS_VIEW.viewFor('staff', { ...product, variants });
 }

@@ -1,7 +1,13 @@
 // A business's products and their variants. Money is integer poisha; every statement binds its
 // values.
 import type BetterSqlite3 from 'better-sqlite3';
-import { stockChanged, type ProductInput } from './selling_rules';
+import {
+  changeConflicts,
+  changedMeanwhile,
+  NEW_VARIANT,
+  type ProductChange,
+  type ProductInput,
+} from './selling_rules';
 import type { JsonObject } from '../../store';
 import { ROW_ID, table, TableStore } from '../../store';
 
@@ -63,6 +69,29 @@ interface VariantRow {
   min_price: number;
   stock: number;
 }
+
+/** The product's own columns an update writes, in the order it binds them. */
+const PRODUCT_COLUMNS = [
+  'name',
+  'category',
+  'sku',
+  'barcode',
+  'description',
+  'price',
+  'cost_price',
+  'min_price',
+  'stock',
+] as const;
+
+/** A variant's columns after its position, in the order the insert and the update bind them. */
+const VARIANT_COLUMNS = [
+  'size',
+  'colour',
+  'sell_price',
+  'cost_price',
+  'min_price',
+  'stock',
+] as const;
 
 /** The product's own fields in the order both the insert and the update bind them. */
 function ownFields(input: ProductInput): (string | number)[] {
@@ -180,43 +209,38 @@ export class SellingProducts extends TableStore {
   }
 
   /**
-   * Replaces the product's fields; a variant with the id of one of its own is updated, one
-   * without is added, and its variants missing from the list are removed.
+   * Changes the fields the change carries, after checking each one sent with the value its
+   * editor read against the stored one (409 naming those changed meanwhile, nothing written).
+   * A variant with the id of one of the product's is changed, one without is added; those left
+   * out of the list are removed as `removedVariants` says.
    */
-  update(businessId: number, productId: number, input: ProductInput): JsonObject {
+  update(businessId: number, productId: number, change: ProductChange): JsonObject {
     this.db.transaction(() => {
-      const current = this.db
-        .prepare('SELECT stock FROM business_products WHERE id = ? AND business_id = ?')
-        .get(productId, businessId) as { stock: number } | undefined;
-      if (
-        current !== undefined &&
-        input.stock_was !== undefined &&
-        input.stock !== undefined &&
-        input.stock_was !== current.stock
-      ) {
-        throw stockChanged(current.stock);
-      }
+      const stored = this.get(businessId, productId);
+      if (stored === undefined) return;
+      const conflicts = changeConflicts(stored, change);
+      if (conflicts.length > 0) throw changedMeanwhile(conflicts);
+      const next = { ...stored, ...change.set };
       this.db
         .prepare(
           `UPDATE business_products SET name = ?, category = ?, sku = ?, barcode = ?,
-             description = ?, price = ?, cost_price = ?, min_price = ?,
-             stock = CASE WHEN ? THEN ? ELSE stock END,
+             description = ?, price = ?, cost_price = ?, min_price = ?, stock = ?,
              low_stock_at = CASE WHEN ? THEN ? ELSE low_stock_at END,
              photo = CASE WHEN ? THEN ? ELSE photo END
            WHERE id = ? AND business_id = ?`,
         )
         .run(
-          ...ownFields(input),
-          input.stock !== undefined ? 1 : 0,
-          input.stock ?? 0,
-          input.low_stock_at !== undefined ? 1 : 0,
-          input.low_stock_at ?? null,
-          input.photo !== undefined ? 1 : 0,
-          input.photo ?? null,
+          ...PRODUCT_COLUMNS.map((key) => next[key] as string | number),
+          change.low_stock_at !== undefined ? 1 : 0,
+          change.low_stock_at ?? null,
+          change.photo !== undefined ? 1 : 0,
+          change.photo ?? null,
           productId,
           businessId,
         );
-      this.writeVariants(productId, input);
+      if (change.variants !== undefined) {
+        this.changeVariants(productId, stored['variants'] as JsonObject[], change);
+      }
     })();
     return this.get(businessId, productId) as JsonObject;
   }
@@ -256,47 +280,65 @@ export class SellingProducts extends TableStore {
     }
   }
 
-  private writeVariants(productId: number, input: ProductInput): void {
-    const stocks = new Map(
-      (
-        this.db
-          .prepare('SELECT id, stock FROM business_product_variants WHERE product_id = ?')
-          .all(productId) as { id: number; stock: number }[]
-      ).map((r) => [r.id, r.stock]),
-    );
-    const own = new Set(stocks.keys());
-    const kept = new Set<number>();
+  /**
+   * The variants after a change: those listed in its order (an id the product has changed
+   * field by field, any other added), then those it left out but keeps (added meanwhile
+   * elsewhere, when the change names the variants its editor read), in their order.
+   */
+  private changeVariants(productId: number, stored: JsonObject[], change: ProductChange): void {
+    const variants = change.variants ?? [];
+    const own = new Map(stored.map((v) => [v['id'] as number, v]));
+    const read = change.variantsWas === undefined ? undefined : new Set(change.variantsWas);
+    const listed = new Set<number>();
     const update = this.db.prepare(
       `UPDATE business_product_variants SET position = ?, size = ?, colour = ?, sell_price = ?,
-         cost_price = ?, min_price = ?, stock = CASE WHEN ? THEN ? ELSE stock END
-       WHERE id = ? AND product_id = ?`,
+         cost_price = ?, min_price = ?, stock = ? WHERE id = ? AND product_id = ?`,
     );
     const insert = this.db.prepare(
       `INSERT INTO business_product_variants (product_id, position, size, colour, sell_price,
          cost_price, min_price, stock) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    input.variants.forEach((v, position) => {
-      const values = [v.size, v.colour, v.sell_price, v.cost_price, v.min_price];
-      // An id of another product's variant, or of none, is taken as a new variant.
-      if (v.id !== undefined && own.has(v.id) && !kept.has(v.id)) {
-        kept.add(v.id);
-        const current = stocks.get(v.id) ?? 0;
-        if (v.stock !== undefined && v.stock_was !== undefined && v.stock_was !== current) {
-          throw stockChanged(current, v.id);
-        }
-        update.run(
-          position,
-          ...values,
-          v.stock !== undefined ? 1 : 0,
-          v.stock ?? 0,
-          v.id,
-          productId,
-        );
+    const values = (v: Readonly<Record<string, unknown>>) =>
+      VARIANT_COLUMNS.map((key) => v[key] as string | number);
+    let position = 0;
+    for (const v of variants) {
+      const current = v.id === undefined ? undefined : own.get(v.id);
+      if (current !== undefined && v.id !== undefined && !listed.has(v.id)) {
+        listed.add(v.id);
+        update.run(position++, ...values({ ...current, ...v.set }), v.id, productId);
+      } else if (v.id !== undefined && read?.has(v.id) === true) {
+        // A variant the editor read that was removed meanwhile stays removed.
+        continue;
       } else {
-        insert.run(productId, position, ...values, v.stock ?? 0);
+        insert.run(productId, position++, ...values({ ...NEW_VARIANT, ...v.set }));
       }
-    });
+    }
     const remove = this.db.prepare('DELETE FROM business_product_variants WHERE id = ?');
-    for (const id of own) if (!kept.has(id)) remove.run(id);
+    const place = this.db.prepare('UPDATE business_product_variants SET position = ? WHERE id = ?');
+    for (const id of own.keys()) {
+      if (listed.has(id)) continue;
+      if (read === undefined || read.has(id)) remove.run(id);
+      else place.run(position++, id);
+    }
+  }
+
+  /** A new product's variants, in their order. */
+  private writeVariants(productId: number, input: ProductInput): void {
+    const insert = this.db.prepare(
+      `INSERT INTO business_product_variants (product_id, position, size, colour, sell_price,
+         cost_price, min_price, stock) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    input.variants.forEach((v, position) => {
+      insert.run(
+        productId,
+        position,
+        v.size,
+        v.colour,
+        v.sell_price,
+        v.cost_price,
+        v.min_price,
+        v.stock ?? 0,
+      );
+    });
   }
 }

@@ -2,9 +2,10 @@
 // can quote, and every call is made by a signed-in user.
 import { randomInt } from 'node:crypto';
 import type { Context } from 'hono';
-import { ApiError, idParam, jsonResponse, requestLanguage } from '../../http';
+import { ApiError, idParam, requestLanguage } from '../../http';
 import type { Handler, Routes } from '../../http';
 import type { User } from '../../store';
+import { CRM_VIEW } from '../business/role_view';
 
 const REF_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
@@ -20,19 +21,16 @@ export const CRM_NOT_FOUND = () => new ApiError(404, 'notFound');
 
 export type CrmHandler = (c: Context, user: User) => Promise<Response>;
 
-/** Signs the call in and answers every refusal as {"detail", "ref"} in the request's language. */
+/**
+ * Signs the call in and answers every refusal as {"detail", "ref"} in the request's language,
+ * each answer through the CRM's role rule: a salesperson's carries none of the figures hidden
+ * from the role.
+ */
 export function crmRoute(routes: Routes, handler: CrmHandler): Handler {
-  return async (c) => {
-    const lang = requestLanguage(c);
-    try {
-      return await handler(c, routes.authenticate(c).user);
-    } catch (err) {
-      if (err instanceof ApiError) {
-        return jsonResponse(err.status, { ...err.body(lang), ref: crmRef() }, err.headers);
-      }
-      throw err;
-    }
-  };
+  return CRM_VIEW.guard(
+    async (c) => handler(c, routes.authenticate(c).user),
+    (err, c) => ({ ...err.body(requestLanguage(c)), ref: crmRef() }),
+  );
 }
 
 /** The request's "org" query value as an id; 403 when it is missing or no id. */

@@ -4,6 +4,7 @@ import { ApiError } from '../../http';
 import { randomInt } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
 import { CRM_FORBIDDEN } from './http';
+import { CRM_VIEW } from '../business/role_view';
 import type { JsonObject } from '../../store';
 import { ACCOUNT, ROW_ID, table, TableStore } from '../../store';
 
@@ -148,6 +149,8 @@ export class CrmOrgs extends TableStore {
   /** The user's role; 403 for anyone who is not a member. */
   requireMember(orgId: number, userId: number): CrmRole {
     const role = this.role(orgId, userId);
+    // The caller's standing: the request's answer is shown as it allows (the role rule).
+    CRM_VIEW.saw(role);
     if (!role) throw CRM_FORBIDDEN();
     return role;
   }

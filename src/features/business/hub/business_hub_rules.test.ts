@@ -98,6 +98,28 @@ describe('the summary figures', () => {
   });
 });
 
+describe('the advances the net counts', () => {
+  it('stand under their totals, so that the card adds up', () => {
+    // ৳500.50 owed to the shop, ৳3,000 owed by it, ৳38 held for a customer, ৳1,000 paid ahead.
+    const answer = {
+      receivable_display: { en: '৳500.50', bn: '৳৫০০.৫০' },
+      payable_display: { en: '৳3,000', bn: '৳৩,০০০' },
+      customer_advance_display: { en: '৳38', bn: '৳৩৮' },
+      supplier_advance_display: { en: '৳1,000', bn: '৳১,০০০' },
+      net_display: { en: '৳1,537.50', bn: '৳১,৫৩৭.৫০' },
+      ahead: false,
+    };
+    expect(summaryFigures(answer, false)).toMatchObject({
+      customerAdvance: 'অগ্রিম: ৳৩৮',
+      supplierAdvance: 'অগ্রিম: ৳১,০০০',
+      lineText: 'আপনি পিছিয়ে আছেন · ৳১,৫৩৭.৫০',
+    });
+    const none = { ...answer, customer_advance_display: { en: '৳0', bn: '৳০' } };
+    expect(summaryFigures(none, true).customerAdvance).toBe('');
+    expect(summaryFigures({}, true).supplierAdvance).toBe('');
+  });
+});
+
 describe('the set-up request', () => {
   const form = (patch: Partial<SetupForm>): SetupForm & { type: 'food' } =>
     ({

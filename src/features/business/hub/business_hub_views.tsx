@@ -113,15 +113,22 @@ export interface StatProps {
   label: string;
   value: string;
   color: string;
+  /** A muted line under the value (what the total leaves out); none when empty. */
+  note?: string;
 }
 
-/** A small muted label above a large bold value in the given colour. */
-export function Stat({ label, value, color }: StatProps) {
+/** A small muted label above a large bold value in the given colour, and its note. */
+export function Stat({ label, value, color, note = '' }: StatProps) {
   const scheme = useScheme();
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
+    <Box role="group" aria-label={label} sx={{ flex: 1, minWidth: 0 }}>
       <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>{label}</Typography>
       <Typography sx={{ mt: '2px', fontSize: 18, fontWeight: 700, color }}>{value}</Typography>
+      {note !== '' && (
+        <Typography sx={{ mt: '2px', fontSize: 12, color: scheme.onSurfaceVariant }}>
+          {note}
+        </Typography>
+      )}
     </Box>
   );
 }
@@ -238,12 +245,14 @@ export function NetPositionCard({ businessId, staff }: NetPositionCardProps) {
           label={tr(en, 'Total receivable', 'মোট বাকি (গ্রাহক)')}
           value={figures.receivable}
           color={GREEN}
+          note={figures.customerAdvance}
         />
         {!staff && (
           <Stat
             label={tr(en, 'Total payable', 'মোট দেনা (সরবরাহকারী)')}
             value={figures.payable}
             color={RED}
+            note={figures.supplierAdvance}
           />
         )}
       </Box>

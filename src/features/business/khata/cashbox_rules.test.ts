@@ -109,7 +109,10 @@ describe('the reconciled card', () => {
       counted: '৳১,০৭০',
       expected: '৳0',
       variance: '-৳5.50',
+      afterReconcile: '',
     });
+    const later = { cash_after_reconcile_display: { en: '৳450', bn: '৳৪৫০' } };
+    expect(reconciledLook(later, false).afterReconcile).toBe('৳৪৫০');
   });
 });
 

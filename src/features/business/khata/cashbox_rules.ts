@@ -65,6 +65,8 @@ export interface ReconciledLook {
   counted: string;
   expected: string;
   variance: string;
+  /** The cash sold after the reconcile, kept out of the counted day; empty when none. */
+  afterReconcile: string;
 }
 
 const TONE_COLOR: Record<VarianceTone, string> = { balanced: GREEN, surplus: AMBER, short: RED };
@@ -80,6 +82,7 @@ export function reconciledLook(day: Json, en: boolean): ReconciledLook {
     counted: pair(en, day['counted_display'], '৳0'),
     expected: pair(en, day['expected_display'], '৳0'),
     variance: pair(en, day['variance_display'], '৳0'),
+    afterReconcile: pair(en, day['cash_after_reconcile_display']),
   };
 }
 

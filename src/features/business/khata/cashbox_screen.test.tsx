@@ -105,12 +105,16 @@ describe('the cashbox day', () => {
         variance_status: 'Short',
         counted_display: '৳1,070',
         variance_display: '-৳5.50',
+        cash_after_reconcile_display: '৳450',
         entries: [{ kind: 'in', note: 'Tea stall', ref: 'R-1', amount_display: '৳125.50' }],
       }),
     );
     const card = screen.getByRole('region', { name: 'Short' });
     expect(within(card).getByText('৳1,070')).toBeTruthy();
     expect(within(card).getByText('-৳5.50')).toBeTruthy();
+    // A sale after the count stands apart on the card, outside its counted figures.
+    const later = within(card).getByRole('group', { name: 'Cash sales after the reconcile' });
+    expect(within(later).getByText('৳450')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Cash in' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Cash out' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'End-of-day reconcile' })).toBeNull();

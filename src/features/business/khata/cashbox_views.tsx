@@ -5,6 +5,7 @@ import TrendingDown from '@mui/icons-material/TrendingDown';
 import TrendingUp from '@mui/icons-material/TrendingUp';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -79,6 +80,16 @@ export function ReconciledCard({ day }: { day: Json }) {
       <MiniRow label={tr(en, 'Counted cash', 'গণনাকৃত নগদ')} value={look.counted} />
       <MiniRow label={tr(en, 'Expected cash', 'প্রত্যাশিত নগদ')} value={look.expected} />
       <MiniRow label={tr(en, 'Variance', 'পার্থক্য')} value={look.variance} color={look.color} />
+      {look.afterReconcile !== '' && (
+        <>
+          {/* Sold after the count: recorded, but not part of the day it closed. */}
+          <Divider sx={{ my: 1 }} />
+          <MiniRow
+            label={tr(en, 'Cash sales after the reconcile', 'মিলানোর পরে নগদ বিক্রি')}
+            value={look.afterReconcile}
+          />
+        </>
+      )}
     </Box>
   );
 }

@@ -1,8 +1,7 @@
-// Opens the checkout of a cart and, after a sale, offers its receipt: the sale the server made,
-// or none when the sheet closed without one.
+// Opens the checkout of a cart, answering the sale the server made or none when the sheet closed
+// without one, and shares a sale's receipt (the counter offers it in its foot after the sale).
 import { createElement } from 'react';
 import type { Json } from '../../../core/json';
-import { tr } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { share } from '../../../platform/share';
 import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
@@ -20,34 +19,9 @@ export async function shareReceipt(sale: Json, en: boolean): Promise<void> {
   }
 }
 
-/** "Sale completed"; a recorded sale's offer to share its receipt stays until it is answered. */
-export function offerReceipt(sale: Json, en: boolean): void {
-  const text = tr(en, 'Sale completed', 'বিক্রয় সম্পন্ন');
-  if (!('id' in sale)) {
-    showSnackBar(text);
-    return;
-  }
-  showSnackBar(text, {
-    duration: null,
-    action: {
-      label: tr(en, 'Share receipt', 'রসিদ শেয়ার করুন'),
-      onClick: () => void shareReceipt(sale, en),
-    },
-  });
-}
-
 /** The checkout sheet for the cart of the business; the sale, or none. */
-export function openCheckout(
-  cart: Json,
-  businessId: number,
-  en: boolean,
-): Promise<Json | undefined> {
+export function openCheckout(cart: Json, businessId: number): Promise<Json | undefined> {
   return showModalBottomSheet<Json>((close) =>
-    createElement(CheckoutSheet, {
-      cart,
-      businessId,
-      close,
-      onSold: (sale: Json) => offerReceipt(sale, en),
-    }),
+    createElement(CheckoutSheet, { cart, businessId, close }),
   );
 }

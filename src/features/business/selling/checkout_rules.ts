@@ -93,3 +93,8 @@ export function receiptText(sale: Json, en: boolean): string {
   if (dueP > 0) rows.push(`${tr(en, 'Due', 'বাকি')}: ${fmtTaka(dueP)}`);
   return `${rows.join('\n')}\n`;
 }
+
+/** Whether the sale was recorded under an id, and so has a receipt to share. */
+export function hasReceipt(sale: Json): boolean {
+  return 'id' in sale && sale['id'] !== null;
+}

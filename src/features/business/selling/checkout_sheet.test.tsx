@@ -24,7 +24,7 @@ async function open(fake: FakeServer) {
   await renderScreen(<div>counter</div>, { locale: 'en', fake });
   let result: Json | undefined | 'open' = 'open';
   void act(() => {
-    void openCheckout(CART, 5, true).then((sale) => (result = sale));
+    void openCheckout(CART, 5).then((sale) => (result = sale));
   });
   const sheet = await screen.findByRole('dialog');
   await within(sheet).findByRole('heading', { name: 'Payment method' });
@@ -153,10 +153,11 @@ describe('completing the sale', () => {
       }),
     );
     await waitFor(() => expect(result()).toMatchObject({ id: 7 }));
-    expect(await screen.findByRole('button', { name: 'Share receipt' })).toBeTruthy();
+    // The receipt is the counter's to offer, in its foot: no snack bar is left over the screen.
+    expect(screen.queryByRole('button', { name: 'Share receipt' })).toBeNull();
   });
 
-  it('offers no receipt for a sale without an id', async () => {
+  it('answers a sale without an id, sent on due without a paid amount', async () => {
     const fake = new FakeServer().on('POST', '/business/sales/checkout', {
       status: 201,
       json: { total: 45000, change: 0, due: 45000 },
@@ -166,8 +167,6 @@ describe('completing the sale', () => {
     expect(within(sheet).queryByRole('textbox', { name: 'Paid' })).toBeNull();
     await userEvent.click(within(sheet).getByRole('button', { name: 'Sale completed' }));
     await waitFor(() => expect(result()).toMatchObject({ due: 45000 }));
-    expect(await screen.findByText('Sale completed')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Share receipt' })).toBeNull();
     expect(fake.requests[0]?.body).toEqual({ cart: CART, business: 5, payment_method: 'due' });
   });
 });

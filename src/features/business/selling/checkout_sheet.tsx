@@ -42,12 +42,10 @@ export interface CheckoutSheetProps {
   businessId: number;
   /** Closes the sheet with the sale the server recorded. */
   close: (sale?: Json) => void;
-  /** Runs once the sheet has closed with a sale. */
-  onSold: (sale: Json) => void;
 }
 
 /** How the customer pays, a discount the server checks, change or due, and the sale itself. */
-export function CheckoutSheet({ cart, businessId, close, onSold }: CheckoutSheetProps) {
+export function CheckoutSheet({ cart, businessId, close }: CheckoutSheetProps) {
   const en = useIsEnglish();
   const api = useSellApi();
   const mounted = useMounted();
@@ -94,7 +92,6 @@ export function CheckoutSheet({ cart, businessId, close, onSold }: CheckoutSheet
       const sale = await S.checkout(api, businessId, cart, amounts.discount, amounts.paid, method);
       if (!mounted.current) return;
       close(sale);
-      onSold(sale);
     } catch (e) {
       if (mounted.current) showSellError(en, e);
     }

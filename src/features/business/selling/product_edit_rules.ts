@@ -112,6 +112,8 @@ export function stockChangedText(current: number, en: boolean): string {
 }
 
 export interface VariantErrors {
+  size?: string;
+  colour?: string;
   sellPrice?: string;
   costPrice?: string;
   minPrice?: string;
@@ -120,6 +122,10 @@ export interface VariantErrors {
 
 export interface FieldErrors {
   name?: string;
+  category?: string;
+  sku?: string;
+  barcode?: string;
+  description?: string;
   sellPrice?: string;
   costPrice?: string;
   minPrice?: string;

@@ -18,11 +18,10 @@ import { type SellRole } from '../business_ui';
 import { MoneyField } from '../business_money_ui';
 import { showApiError, useSellApi } from '../selling_common';
 import { PhotoBox, VariantCard } from './product_edit_views';
+import { editStep, meanwhileNote, meetChanges } from './product_change_rules';
 import {
   draftOf,
   emptyVariant,
-  saveStep,
-  stockChanges,
   type FieldErrors,
   type ProductDraft,
   type VariantDraft,
@@ -65,8 +64,8 @@ export function ProductEditSheet({ businessId, role, product, close }: ProductEd
   const mounted = useMounted();
   const staff = role === 'staff';
   const [draft, setDraft] = useState<ProductDraft>(() => draftOf(product));
-  // The product as the editor opened it, or as the server last said it is: a save sends a
-  // stock only where the owner changed it from this.
+  // The product as the editor opened it, or as the server last said it is: a save sends only
+  // the fields changed from this, each with the value read here.
   const [opened, setOpened] = useState<ProductDraft | undefined>(() =>
     product === undefined ? undefined : draftOf(product),
   );
@@ -95,7 +94,7 @@ export function ProductEditSheet({ businessId, role, product, close }: ProductEd
 
   const save = async () => {
     if (saving) return;
-    const step = saveStep(businessId, role, draft, en, opened);
+    const step = editStep(businessId, role, draft, en, opened);
     setErrors(step.kind === 'fields' ? step.errors : NO_ERRORS);
     if (step.kind === 'fields') return;
     if (step.kind === 'prices') {
@@ -105,15 +104,22 @@ export function ProductEditSheet({ businessId, role, product, close }: ProductEd
     setSaving(true);
     const id = intId(product?.['id']);
     try {
-      if (product !== undefined && id !== undefined) await S.productUpdate(api, id, step.body);
-      else await S.productCreate(api, step.body);
+      if (product !== undefined && id !== undefined && opened !== undefined) {
+        const saved = await S.productUpdate(api, id, step.body);
+        if (!mounted.current) return;
+        close(true);
+        const note = meanwhileNote(opened, draft, saved, role, en);
+        if (note !== undefined) showSnackBar(note);
+        return;
+      }
+      await S.productCreate(api, step.body);
       if (!mounted.current) return;
       close(true);
       return;
     } catch (e) {
       if (!mounted.current) return;
       if (e instanceof ApiException && e.statusCode === 409 && id !== undefined) {
-        await showStockChanged(id);
+        await showChanged(id);
       } else {
         showApiError(en, e);
       }
@@ -122,21 +128,20 @@ export function ProductEditSheet({ businessId, role, product, close }: ProductEd
   };
 
   /**
-   * A sale changed the stock since the editor opened: the current figures become the ones a
-   * save compares with, and each changed stock field says what it is now; what the owner typed
-   * stays, so a second save writes it.
+   * Fields changed since the editor opened (another phone, a sale): the product as it is now
+   * becomes what a save compares with; each field changed here too says what it is now and
+   * keeps what was typed, so a second save writes it; the others show their current value.
    */
-  const showStockChanged = async (id: number) => {
+  const showChanged = async (id: number) => {
     try {
       const list = await S.productsList(api, businessId);
       const fresh = list.find((p) => intId(p['id']) === id);
-      if (!mounted.current || fresh === undefined) return;
+      if (!mounted.current || fresh === undefined || opened === undefined) return;
       const now = draftOf(fresh);
-      const changed = stockChanges(opened, now, draft, en);
-      setOpened((o) =>
-        o === undefined ? now : { ...o, stock: now.stock, variants: now.variants },
-      );
-      setErrors(changed);
+      const met = meetChanges(opened, now, draft, en);
+      setOpened(now);
+      setDraft(met.draft);
+      setErrors(met.errors);
     } catch (e) {
       if (mounted.current) showApiError(en, e);
     }
@@ -148,8 +153,8 @@ export function ProductEditSheet({ businessId, role, product, close }: ProductEd
       label={label}
       value={draft[key]}
       onChange={(e) => set(key)(e.target.value)}
-      error={key === 'name' && errors.name !== undefined}
-      helperText={key === 'name' ? errors.name : undefined}
+      error={errors[key] !== undefined}
+      helperText={errors[key]}
       fullWidth
       slotProps={
         key === 'barcode'
@@ -220,6 +225,8 @@ export function ProductEditSheet({ businessId, role, product, close }: ProductEd
         label={tr(en, 'Description', 'বিবরণ')}
         value={draft.description}
         onChange={(e) => set('description')(e.target.value)}
+        error={errors.description !== undefined}
+        helperText={errors.description}
         multiline
         minRows={2}
         fullWidth

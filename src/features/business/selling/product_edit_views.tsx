@@ -84,12 +84,16 @@ export function VariantCard({ draft, errors, staff, en, onChange, onRemove }: Va
             label={tr(en, 'Size', 'সাইজ')}
             value={draft.size}
             onChange={(e) => set('size')(e.target.value)}
+            error={errors?.size !== undefined}
+            helperText={errors?.size}
             fullWidth
           />
           <TextField
             label={tr(en, 'Colour', 'রঙ')}
             value={draft.colour}
             onChange={(e) => set('colour')(e.target.value)}
+            error={errors?.colour !== undefined}
+            helperText={errors?.colour}
             fullWidth
           />
           <IconButton

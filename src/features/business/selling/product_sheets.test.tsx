@@ -94,25 +94,12 @@ describe('the product editor', () => {
     expect(picked.imagePicker.requests).toEqual([{ source: 'gallery', options: { quality: 70 } }]);
     await userEvent.click(saveButton(sheet));
     await waitFor(() => expect(result()).toBe(true));
-    const body = fake.requests[0]?.body as Json;
-    expect([fake.requests[0]?.path, body['price'], body['min_price'], 'photo' in body]).toEqual([
+    // Nothing was changed on this phone: only the business goes, so nothing another phone or
+    // a sale changed meanwhile is written over, and no photo.
+    expect([fake.requests[0]?.path, fake.requests[0]?.body]).toEqual([
       '/business/products/3',
-      '180',
-      '170',
-      false,
+      { business: 5 },
     ]);
-    expect(body['variants']).toEqual([
-      {
-        id: 8,
-        size: 'L',
-        colour: '',
-        sell_price: '190',
-        cost_price: '0',
-        min_price: '0',
-      },
-    ]);
-    // No stock was changed: none is sent, so units sold meanwhile stay sold.
-    expect('stock' in body).toBe(false);
   });
 
   it('says a stock changed by a sale meanwhile, with the current figure, and a second save writes the typed one', async () => {

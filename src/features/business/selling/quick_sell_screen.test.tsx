@@ -11,12 +11,12 @@ import {
 } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { nav } from '../../../ui/navigator_stack';
-import { openCheckout } from './checkout_open';
+import { openCheckout, shareReceipt } from './checkout_open';
 import { CartSheet } from './quick_sell_views';
 import { QuickSellScreen } from './quick_sell_screen';
 import { SellCart } from './sell_cart';
 
-vi.mock('./checkout_open', () => ({ openCheckout: vi.fn() }));
+vi.mock('./checkout_open', () => ({ openCheckout: vi.fn(), shareReceipt: vi.fn() }));
 
 const RICE = { id: 1, name: 'Miniket rice', price: 12000, stock: 5 };
 const DAL = { id: 2, name: 'Lentils', price: 9000, stock: 5 };
@@ -57,7 +57,10 @@ const tap = (name: string) =>
 const badge = () =>
   screen.queryByRole('region', { name: 'Cart' })?.querySelector('.MuiBadge-badge')?.textContent;
 
-beforeEach(() => vi.mocked(openCheckout).mockReset());
+beforeEach(() => {
+  vi.mocked(openCheckout).mockReset();
+  vi.mocked(shareReceipt).mockReset();
+});
 
 describe('the counter cart', () => {
   it('sends the second of two quick adds with the first answer, and keeps both lines', async () => {
@@ -162,6 +165,41 @@ describe('the counter cart', () => {
     expect(await screen.findByText('Sale completed')).toBeTruthy();
     expect(badge()).toBeUndefined();
     expect(fake.sent('GET', '/business/products')).toHaveLength(2);
+  });
+
+  it("offers the receipt in the foot until the next sale's first line takes its place", async () => {
+    const fake = server();
+    await open(fake);
+    await tap('Miniket rice');
+    await waitFor(() => expect(badge()).toBe('1'));
+    const sale = { id: 3, total: 12000 };
+    vi.mocked(openCheckout).mockResolvedValueOnce(sale);
+    await userEvent.click(screen.getByRole('button', { name: 'Payment method' }));
+    const receipt = await screen.findByRole('region', { name: 'Receipt' });
+    expect(within(receipt).getByText('Sale completed')).toBeTruthy();
+    expect(within(receipt).getByText('Total: ৳120')).toBeTruthy();
+    await userEvent.click(within(receipt).getByRole('button', { name: 'Share receipt' }));
+    expect(vi.mocked(shareReceipt).mock.calls).toEqual([[sale, true]]);
+    // No snack bar over the counter: the next sale's button is never covered.
+    expect(document.querySelector('.MuiSnackbarContent-root')).toBeNull();
+
+    await tap('Lentils');
+    await waitFor(() => expect(badge()).toBe('1'));
+    expect(screen.queryByRole('region', { name: 'Receipt' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Payment method' })).toBeTruthy();
+  });
+
+  it('offers no share for a sale without an id, and closes the offer on its button', async () => {
+    const fake = server();
+    await open(fake);
+    await tap('Miniket rice');
+    await waitFor(() => expect(badge()).toBe('1'));
+    vi.mocked(openCheckout).mockResolvedValueOnce({ total: 12000 });
+    await userEvent.click(screen.getByRole('button', { name: 'Payment method' }));
+    const receipt = await screen.findByRole('region', { name: 'Receipt' });
+    expect(within(receipt).queryByRole('button', { name: 'Share receipt' })).toBeNull();
+    await userEvent.click(within(receipt).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('region', { name: 'Receipt' })).toBeNull();
   });
 });
 

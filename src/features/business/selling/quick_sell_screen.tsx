@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { asInt, isJsonObject, textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { showDialog, showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
+import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { ResourceView } from '../../../ui/resource_view';
 import { SearchField } from '../../../ui/search_field';
@@ -20,6 +20,7 @@ import { BizLoadFailed } from '../business_ui';
 import { BusinessSellingApi as S, fmtTaka, poishaOf } from '../business_selling_api';
 import { isRedacted, showSellError, useSellApi } from '../selling_common';
 import { openCheckout } from './checkout_open';
+import { ReceiptBar } from './checkout_receipt_bar';
 import {
   CartBar,
   CartSheet,
@@ -38,8 +39,6 @@ import {
 } from './quick_sell_rules';
 import { SellCart } from './sell_cart';
 
-const GREEN = '#2E9E6B';
-
 export interface QuickSellScreenProps {
   /** The selected business's id. */
   businessId: number;
@@ -53,6 +52,8 @@ export function QuickSellScreen({ businessId }: QuickSellScreenProps) {
   const [session] = useState(() => new SellCart());
   const { cart } = useListenable(session);
   const [text, setText] = useState('');
+  // The last sale, offered in the foot until the next sale puts a line in the cart.
+  const [sold, setSold] = useState<Json | undefined>(undefined);
   useEffect(() => {
     session.attach();
     return () => session.detach();
@@ -70,7 +71,9 @@ export function QuickSellScreen({ businessId }: QuickSellScreenProps) {
 
   const cartCall = async (call: (cart: Json) => Promise<Json>) => {
     const failed = await session.run(call);
-    if (failed && mounted.current) showSellError(en, failed.error);
+    if (!mounted.current) return;
+    if (failed) showSellError(en, failed.error);
+    else if (cartLines(session.cart).length > 0) setSold(undefined);
   };
 
   const addToCart = (product: Json, variantId?: number) => {
@@ -124,16 +127,11 @@ export function QuickSellScreen({ businessId }: QuickSellScreenProps) {
 
   const checkout = async () => {
     if (cartLines(session.cart).length === 0) return;
-    const sale = await openCheckout(session.cart, businessId, en);
+    const sale = await openCheckout(session.cart, businessId);
     if (!isJsonObject(sale) || !mounted.current) return;
     session.reset({});
+    setSold(sale);
     await products.reload();
-    if (mounted.current) {
-      showSnackBar(tr(en, 'Sale completed', 'বিক্রয় সম্পন্ন'), {
-        background: GREEN,
-        afterShown: true,
-      });
-    }
   };
 
   const openCart = () =>
@@ -151,7 +149,13 @@ export function QuickSellScreen({ businessId }: QuickSellScreenProps) {
   return (
     <ListScreenFrame
       title={tr(en, 'Add to cart', 'কার্টে যোগ করুন')}
-      footer={<CartBar cart={cart} onOpen={openCart} onCheckout={() => void checkout()} />}
+      footer={
+        sold !== undefined && cartLines(cart).length === 0 ? (
+          <ReceiptBar sale={sold} onClose={() => setSold(undefined)} />
+        ) : (
+          <CartBar cart={cart} onOpen={openCart} onCheckout={() => void checkout()} />
+        )
+      }
     >
       <ResourceView
         resource={products}

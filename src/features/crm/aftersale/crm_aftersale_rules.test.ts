@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
 import {
+  amcCovers,
+  amcLabel,
   amcName,
   amcState,
   AMBER,
@@ -39,8 +41,17 @@ describe('the collections summary', () => {
     ],
     [
       'an overpayment kept as a credit',
-      { booked_poisha: 15000000, collected_poisha: 10000000, outstanding_poisha: 5000000, credit_poisha: 500000 },
-      { caption: '৳100,000.00 of ৳150,000.00 collected', outstanding: '৳50,000.00', credit: '৳5,000.00' },
+      {
+        booked_poisha: 15000000,
+        collected_poisha: 10000000,
+        outstanding_poisha: 5000000,
+        credit_poisha: 500000,
+      },
+      {
+        caption: '৳100,000.00 of ৳150,000.00 collected',
+        outstanding: '৳50,000.00',
+        credit: '৳5,000.00',
+      },
     ],
   ])('%s', (_name, summary, view) => {
     expect(summaryView(summary, true)).toMatchObject(view);
@@ -139,5 +150,24 @@ describe('a maintenance contract', () => {
     [{}, ''],
   ])('is named by %j', (amc, name) => {
     expect(amcName(amc)).toBe(name);
+  });
+
+  // Two contracts of one customer told apart by what each covers.
+  it.each<[Json, string, string]>([
+    [
+      { company: 'Acme Traders', title: 'HRM module AMC' },
+      'HRM module AMC',
+      'Acme Traders · HRM module AMC',
+    ],
+    [
+      { company: 'Acme Traders', title: 'Payroll module AMC' },
+      'Payroll module AMC',
+      'Acme Traders · Payroll module AMC',
+    ],
+    [{ company: '', title: 'HRM module AMC' }, '', 'HRM module AMC'],
+    [{ company: 'Acme Traders', title: 'Acme Traders' }, '', 'Acme Traders'],
+    [{ company: 'Acme Traders' }, '', 'Acme Traders'],
+  ])('%j covers "%s" and reads as "%s"', (amc, covers, label) => {
+    expect([amcCovers(amc), amcLabel(amc)]).toEqual([covers, label]);
   });
 });

@@ -130,6 +130,23 @@ export function amcName(amc: Json): string {
   return company !== '' ? company : asStr(amc['title'], '');
 }
 
+/**
+ * What the contract covers, shown beside its customer: its title when the card is named by the
+ * company and the title says something else ("HRM module AMC"); empty otherwise, since a card
+ * named by its title already shows it.
+ */
+export function amcCovers(amc: Json): string {
+  const company = asStr(amc['company'], '').trim();
+  const title = asStr(amc['title'], '').trim();
+  return company !== '' && title !== company ? title : '';
+}
+
+/** The card's name for a reader: the customer and what the contract covers. */
+export function amcLabel(amc: Json): string {
+  const covers = amcCovers(amc);
+  return covers === '' ? amcName(amc) : `${amcName(amc)} · ${covers}`;
+}
+
 /** How far the renewal date is, in ASCII digits; empty without a day count. */
 export function renewalLine(amc: Json, en: boolean): string {
   const days = amc['days_to_renewal'];

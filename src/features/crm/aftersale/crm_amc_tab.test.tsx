@@ -37,8 +37,11 @@ beforeEach(() => {
 describe('the maintenance contracts tab', () => {
   it('shows each contract by its customer, state and renewal line', async () => {
     await open(server());
-    expect(card('Acme Traders').getByText('Due soon')).toBeTruthy();
-    expect(card('Acme Traders').getByText('Renews in 20 days')).toBeTruthy();
+    expect(card('Acme Traders · HRM').getByText('Due soon')).toBeTruthy();
+    // What the contract covers stands beside its customer.
+    expect(card('Acme Traders · HRM').getByRole('heading', { name: 'Acme Traders' })).toBeTruthy();
+    expect(card('Acme Traders · HRM').getByText('HRM')).toBeTruthy();
+    expect(card('Acme Traders · HRM').getByText('Renews in 20 days')).toBeTruthy();
     expect(card('Beta Pharma').getByText('Overdue')).toBeTruthy();
     expect(card('Beta Pharma').getByText('4 days overdue')).toBeTruthy();
     // No state counts as active: no "Renew", the reminder still offered.
@@ -84,7 +87,7 @@ describe('the maintenance contracts tab', () => {
       true,
     );
     // Another contract's buttons stay usable.
-    expect(card('Acme Traders').getByRole('button', { name: 'Renew' })).toHaveProperty(
+    expect(card('Acme Traders · HRM').getByRole('button', { name: 'Renew' })).toHaveProperty(
       'disabled',
       false,
     );
@@ -98,6 +101,6 @@ describe('the maintenance contracts tab', () => {
     expect(await screen.findByText('No AMC contracts')).toBeTruthy();
     await open(server(), 'bn');
     expect(card('Beta Pharma').getByText('4 দিন মেয়াদোত্তীর্ণ')).toBeTruthy();
-    expect(card('Acme Traders').getByText('20 দিনে নবায়ন')).toBeTruthy();
+    expect(card('Acme Traders · HRM').getByText('20 দিনে নবায়ন')).toBeTruthy();
   });
 });

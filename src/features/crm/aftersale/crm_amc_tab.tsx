@@ -15,7 +15,7 @@ import { CrmAfterSaleApi } from '../crm_aftersale_api';
 import { CrmStateView, CrmStatusPill } from '../crm_aftersale_widgets';
 import { useBusyIds } from '../crm_busy_ids';
 import { CrmLoadState } from '../crm_load_state';
-import { amcName, amcState, renewalLine } from './crm_aftersale_rules';
+import { amcCovers, amcLabel, amcName, amcState, renewalLine } from './crm_aftersale_rules';
 import { useCrmResource } from '../crm_resource';
 import { runAndReload } from '../crm_screen_writes';
 import { CrmCard, CrmCardHead } from '../crm_common_widgets';
@@ -34,10 +34,18 @@ function AmcCard({
   const en = useIsEnglish();
   const scheme = useScheme();
   const state = amcState(amc, en);
-  const name = amcName(amc);
+  const covers = amcCovers(amc);
   return (
-    <CrmCard label={name}>
-      <CrmCardHead title={name} end={<CrmStatusPill text={state.label} tone={state.tone} />} />
+    <CrmCard label={amcLabel(amc)}>
+      <CrmCardHead
+        title={amcName(amc)}
+        end={<CrmStatusPill text={state.label} tone={state.tone} />}
+      />
+      {covers !== '' && (
+        <Typography variant="body2" sx={{ fontWeight: 600 }}>
+          {covers}
+        </Typography>
+      )}
       <Typography variant="body2" sx={{ mt: 0.5, color: scheme.onSurfaceVariant }}>
         {renewalLine(amc, en)}
       </Typography>

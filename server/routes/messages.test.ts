@@ -480,22 +480,7 @@ const CASES: Case[] = [
   [
     'groupAdminsOnly',
     async (s) => {
-      const admin = await s.signedIn();
-      const other = await s.call('POST', '/auth/register', {
-        name: 'Tuli',
-        phone: '01711999888',
-        password: 'correct horse',
-      });
-      const member = { authorization: `Token ${other.body.token as string}` };
-      await s.call('POST', '/_test/circle/link', { phone: '01711999888' }, admin);
-      const memberId = (other.body['user'] as { id: number }).id;
-      const made = await s.call(
-        'POST',
-        '/circle/groups',
-        { name: 'G', member_ids: [memberId] },
-        admin,
-      );
-      const g = String(made.body['id']);
+      const { admin, member, memberId, g } = await groupOfTwo(s);
       const envelope = { ciphertext: 'AAAA', nonce: 'AAAA' };
       const sent = await s.call(
         'POST',
@@ -514,22 +499,7 @@ const CASES: Case[] = [
   [
     'groupClosedToYou',
     async (s) => {
-      const admin = await s.signedIn();
-      const other = await s.call('POST', '/auth/register', {
-        name: 'Tuli',
-        phone: '01711999887',
-        password: 'correct horse',
-      });
-      const member = { authorization: `Token ${other.body.token as string}` };
-      await s.call('POST', '/_test/circle/link', { phone: '01711999887' }, admin);
-      const memberId = (other.body['user'] as { id: number }).id;
-      const made = await s.call(
-        'POST',
-        '/circle/groups',
-        { name: 'G', member_ids: [memberId] },
-        admin,
-      );
-      const g = String(made.body['id']);
+      const { admin, member, memberId, g } = await groupOfTwo(s);
       await s.call('POST', `/circle/groups/${g}/members/${memberId}`, { event: 'remove' }, admin);
       return s.call('GET', `/circle/groups/${g}/messages`, undefined, member);
     },
@@ -922,6 +892,21 @@ async function staleField(s: Server) {
   const w = await shopOf(s);
   const product = await w.product();
   return w.call('POST', `/business/products/${product}`, { price: '120', price_was: '90' });
+}
+
+/** A signed-in admin's circle group with one other member, Tuli. */
+async function groupOfTwo(s: Server) {
+  const admin = await s.signedIn();
+  const other = await s.call('POST', '/auth/register', {
+    name: 'Tuli',
+    phone: '01711999888',
+    password: 'correct horse',
+  });
+  const member = { authorization: `Token ${other.body.token as string}` };
+  await s.call('POST', '/_test/circle/link', { phone: '01711999888' }, admin);
+  const memberId = (other.body['user'] as { id: number }).id;
+  const made = await s.call('POST', '/circle/groups', { name: 'G', member_ids: [memberId] }, admin);
+  return { admin, member, memberId, g: String(made.body['id']) };
 }
 
 /** A new complaint moved through `path`, then `action` on it. */

@@ -211,6 +211,23 @@ function readVariantChange(value: unknown): VariantChange {
   };
 }
 
+/** The low-stock mark and the photo, each only when the body names it ("" clears the photo). */
+function alertAndPhotoOf(body: JsonObject): {
+  low_stock_at?: number | null;
+  photo?: string | null;
+} {
+  const out: { low_stock_at?: number | null; photo?: string | null } = {};
+  if ('low_stock_at' in body) {
+    out.low_stock_at =
+      body['low_stock_at'] === null ? null : whole(body['low_stock_at'], STOCK_BAD);
+  }
+  if ('photo' in body) {
+    const photo = text(body, 'photo');
+    out.photo = photo === '' ? null : photo;
+  }
+  return out;
+}
+
 /** The body of an update: each field it carries, read as a create reads it; 400 otherwise. */
 export function readProductChange(body: JsonObject): ProductChange {
   const change: ProductChange = readChanges(body, PRODUCT_RULES);
@@ -226,15 +243,7 @@ export function readProductChange(body: JsonObject): ProductChange {
       (id): id is number => typeof id === 'number' && Number.isSafeInteger(id),
     );
   }
-  if ('low_stock_at' in body) {
-    change.low_stock_at =
-      body['low_stock_at'] === null ? null : whole(body['low_stock_at'], STOCK_BAD);
-  }
-  if ('photo' in body) {
-    const photo = text(body, 'photo');
-    change.photo = photo === '' ? null : photo;
-  }
-  return change;
+  return Object.assign(change, alertAndPhotoOf(body));
 }
 
 /** A field an edit would write over a value that changed since its editor read it. */
@@ -338,15 +347,7 @@ export function readProduct(body: JsonObject): ProductInput {
     ...stockOf(body),
     variants: variants.map(readVariant),
   };
-  if ('low_stock_at' in body) {
-    input.low_stock_at =
-      body['low_stock_at'] === null ? null : whole(body['low_stock_at'], STOCK_BAD);
-  }
-  if ('photo' in body) {
-    const photo = text(body, 'photo');
-    input.photo = photo === '' ? null : photo;
-  }
-  return input;
+  return Object.assign(input, alertAndPhotoOf(body));
 }
 
 /** Whether the product is in the asked category (exactly) and matches the search. */

@@ -10,6 +10,7 @@ import { useScheme } from '../../../ui/theme';
 import { fmtTaka, poishaOf } from '../business_selling_api';
 import { shareReceipt } from './checkout_open';
 import { hasReceipt } from './checkout_rules';
+import { CounterFoot } from './quick_sell_views';
 
 const GREEN = '#2E9E6B';
 
@@ -29,22 +30,7 @@ export function ReceiptBar({ sale, onClose }: ReceiptBarProps) {
   const scheme = useScheme();
   const done = tr(en, 'Sale completed', 'বিক্রয় সম্পন্ন');
   return (
-    <Box
-      role="region"
-      aria-label={tr(en, 'Receipt', 'রসিদ')}
-      sx={{
-        position: 'sticky',
-        bottom: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 2,
-        py: 1.25,
-        pb: 'calc(10px + env(safe-area-inset-bottom))',
-        bgcolor: scheme.surfaceContainer,
-        borderTop: `1px solid ${scheme.outlineVariant}`,
-      }}
-    >
+    <CounterFoot label={tr(en, 'Receipt', 'রসিদ')}>
       <CheckCircle aria-hidden sx={{ color: GREEN }} />
       <Box role="status" sx={{ flex: '1 1 auto', minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }}>{done}</Typography>
@@ -60,6 +46,6 @@ export function ReceiptBar({ sale, onClose }: ReceiptBarProps) {
       <IconButton aria-label={tr(en, 'Close', 'বন্ধ করুন')} onClick={onClose}>
         <Close />
       </IconButton>
-    </Box>
+    </CounterFoot>
   );
 }

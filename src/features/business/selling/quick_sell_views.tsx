@@ -16,7 +16,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
@@ -118,15 +118,16 @@ export interface CartBarProps {
   onCheckout: () => void;
 }
 
-/** The bottom bar while the cart has lines: the badge, the total and "Payment method". */
-export function CartBar({ cart, onOpen, onCheckout }: CartBarProps) {
-  const en = useIsEnglish();
+/**
+ * The counter's foot: a named bar stuck to the page's bottom, in the page rather than over it
+ * (the cart bar, and after a sale the receipt bar in its place).
+ */
+export function CounterFoot({ label, children }: { label: string; children: ReactNode }) {
   const scheme = useScheme();
-  if (cartLines(cart).length === 0) return null;
   return (
     <Box
       role="region"
-      aria-label={tr(en, 'Cart', 'কার্ট')}
+      aria-label={label}
       sx={{
         position: 'sticky',
         bottom: 0,
@@ -140,6 +141,17 @@ export function CartBar({ cart, onOpen, onCheckout }: CartBarProps) {
         borderTop: `1px solid ${scheme.outlineVariant}`,
       }}
     >
+      {children}
+    </Box>
+  );
+}
+
+/** The bottom bar while the cart has lines: the badge, the total and "Payment method". */
+export function CartBar({ cart, onOpen, onCheckout }: CartBarProps) {
+  const en = useIsEnglish();
+  if (cartLines(cart).length === 0) return null;
+  return (
+    <CounterFoot label={tr(en, 'Cart', 'কার্ট')}>
       <ButtonBase
         onClick={onOpen}
         sx={{ flex: '1 1 auto', justifyContent: 'flex-start', gap: 2, py: 1, borderRadius: 2 }}
@@ -154,7 +166,7 @@ export function CartBar({ cart, onOpen, onCheckout }: CartBarProps) {
       <Button variant="contained" onClick={onCheckout}>
         {tr(en, 'Payment method', 'পেমেন্ট পদ্ধতি')}
       </Button>
-    </Box>
+    </CounterFoot>
   );
 }
 

@@ -76,6 +76,34 @@ function countE2e(report) {
     : { passed: expected + flaky, failed: unexpected + errors, skipped };
 }
 
+// Names of what failed, so that the end of a long log still says which tests to look at.
+function unitFailures(report) {
+  if (!report) return [];
+  return (report.testResults ?? []).flatMap((file) => {
+    const name = String(file.name ?? '').replace(`${root}/`, '');
+    const failed = (file.assertionResults ?? []).filter((test) => test.status === 'failed');
+    if (failed.length === 0) return file.status === 'failed' ? [`${name} (did not load)`] : [];
+    return failed.map((test) => `${name}: ${test.fullName ?? test.title}`);
+  });
+}
+
+function e2eFailures(report) {
+  const names = [];
+  const walk = (suite, file) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status === 'unexpected' || test.status === 'flaky')
+          names.push(`${spec.file ?? file}: ${spec.title} (${test.status})`);
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, suite.file ?? file);
+  };
+  for (const suite of report?.suites ?? []) walk(suite, suite.file);
+  for (const error of report?.errors ?? [])
+    names.push(`error outside a journey: ${String(error.message ?? '').split('\n')[0]}`);
+  return names;
+}
+
 console.log('\n=== Unit tests (vitest) ===');
 const unitExit = run('vitest', [
   'run',
@@ -84,7 +112,9 @@ const unitExit = run('vitest', [
   '--reporter=json',
   `--outputFile.json=${unitReport}`,
 ]);
-const unit = tally('Unit tests', unitExit, countUnit(readJson(unitReport)));
+const unitJson = readJson(unitReport);
+const unit = tally('Unit tests', unitExit, countUnit(unitJson));
+const failures = unitFailures(unitJson);
 
 console.log('\n=== Browser journeys (playwright) ===');
 let e2e = { passed: 0, failed: 0, skipped: 0 };
@@ -96,12 +126,16 @@ if (process.env.CHROMIUM_PATH && chromium !== process.env.CHROMIUM_PATH) {
 if (chromium) {
   console.log(`Using Chromium at ${chromium}`);
   const e2eExit = run('playwright', ['test'], { CHROMIUM_PATH: chromium });
-  const built = tally('Browser journeys', e2eExit, countE2e(readJson(e2eReport)));
+  const builtJson = readJson(e2eReport);
+  const built = tally('Browser journeys', e2eExit, countE2e(builtJson));
+  failures.push(...e2eFailures(builtJson));
   console.log('\n=== Browser journeys under npm start (playwright) ===');
   const devExit = run('playwright', ['test', '--config', 'playwright.dev.config.ts'], {
     CHROMIUM_PATH: chromium,
   });
-  const dev = tally('Journeys under npm start', devExit, countE2e(readJson(e2eDevReport)));
+  const devJson = readJson(e2eDevReport);
+  const dev = tally('Journeys under npm start', devExit, countE2e(devJson));
+  failures.push(...e2eFailures(devJson));
   e2e = {
     passed: built.passed + dev.passed,
     failed: built.failed + dev.failed,
@@ -124,9 +158,11 @@ const summary = {
   skipped: unit.skipped + e2e.skipped,
   unit,
   e2e: { ...e2e, status: e2eStatus },
+  failures,
 };
 writeFileSync(summaryFile, `${JSON.stringify(summary, null, 2)}\n`);
 
+for (const name of failures) console.log(`FAILED ${name}`);
 if (summary.skipped > 0) console.log(`\n(${summary.skipped} skipped)`);
 console.log(`${summary.passed} passed, ${summary.failed} failed`);
 process.exitCode = summary.failed > 0 ? 1 : 0;

@@ -9,7 +9,7 @@ import {
   resolveLocale,
 } from '../l10n/app_localizations';
 import { buildTheme } from '../ui/theme';
-import { LanguagePicker } from './language_picker';
+import { LanguagePickerScreen } from './language_picker';
 
 /**
  * The language picker of a fresh installation, drawn before the app is in: the app's shell as it
@@ -38,7 +38,7 @@ export function FirstStartPicker({
     <LocalizationsContext.Provider value={l10n}>
       <A11yShell prefs={a11y} theme={buildTheme(dark ? 'dark' : 'light')}>
         <CssBaseline />
-        <LanguagePicker onChoose={onChoose} />
+        <LanguagePickerScreen onChoose={onChoose} />
       </A11yShell>
     </LocalizationsContext.Provider>
   );

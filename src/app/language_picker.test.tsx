@@ -5,12 +5,12 @@ import { describe, expect, it } from 'vitest';
 import { Settings } from '../frame/api/config';
 import { useAppStateRead } from '../frame/state/state_scope';
 import { renderScreen } from '../test/render';
-import { LanguagePicker } from './language_picker';
+import { LanguagePickerScreen } from './language_picker';
 
 /** The picker as the root draws it: "Continue" applies the choice to the app's state. */
 function RootPicker() {
   const state = useAppStateRead();
-  return <LanguagePicker onChoose={(code) => void state.setLocale(code)} />;
+  return <LanguagePickerScreen onChoose={(code) => void state.setLocale(code)} />;
 }
 
 /** The picker as the root shows it: no locale chosen, so the active localisation is Bangla. */

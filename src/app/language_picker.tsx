@@ -108,7 +108,7 @@ function LanguageTile({
  * The language choice of a fresh installation: Bangla or English, handed to `onChoose` on
  * "Continue".
  */
-export function LanguagePicker({ onChoose }: { onChoose: (code: LanguageCode) => void }) {
+export function LanguagePickerScreen({ onChoose }: { onChoose: (code: LanguageCode) => void }) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const [selected, setSelected] = useState<LanguageCode>('bn');

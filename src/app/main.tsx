@@ -24,7 +24,7 @@ import { useMounted } from '../ui/use_mounted';
 import { FirstScreen } from '../ui/first_screen';
 import { lazyComponent, useModuleReady } from '../ui/lazy_page';
 import { HomeModules } from '../features/home/routes';
-import { LanguagePicker } from './language_picker';
+import { LanguagePickerScreen } from './language_picker';
 import { rootDecision } from './root_decision';
 import { pollForeground, untilLoaded } from './root_foreground';
 import { ViewErrorBoundary } from './view_error_boundary';
@@ -162,7 +162,7 @@ export function Root() {
     case 'spinner':
       return <Spinner />;
     case 'language':
-      return <LanguagePicker onChoose={(code) => void state.setLocale(code)} />;
+      return <LanguagePickerScreen onChoose={(code) => void state.setLocale(code)} />;
     case 'login':
       return <LoginScreen />;
     case 'elderly':

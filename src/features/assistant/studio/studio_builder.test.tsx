@@ -3,14 +3,14 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../../test/render';
-import { showStudioBuilder } from './studio_builder';
+import { StudioBuilderSheet } from './studio_builder';
 import { Automation, Condition, Trigger } from './studio_model';
 
 async function openBuilder(rule: Automation) {
   await renderScreen(<p>studio</p>, { locale: 'en' });
   let result!: Promise<Automation | undefined>;
   act(() => {
-    result = showStudioBuilder(rule);
+    result = StudioBuilderSheet.show(rule);
   });
   const sheet = await screen.findByRole('form', { name: 'Build an automation' });
   return { sheet, result };

@@ -223,7 +223,10 @@ function BuilderSheet({ rule, close }: { rule: Automation; close: (value?: Autom
   );
 }
 
-/** The builder over a copy of `rule`: the saved copy, or undefined when dismissed. */
-export function showStudioBuilder(rule: Automation): Promise<Automation | undefined> {
-  return showModalBottomSheet<Automation>((close) => <BuilderSheet rule={rule} close={close} />);
-}
+/** The rule builder as a bottom sheet. */
+export const StudioBuilderSheet = {
+  /** The builder over a copy of `rule`: the saved copy, or undefined when dismissed. */
+  show(rule: Automation): Promise<Automation | undefined> {
+    return showModalBottomSheet<Automation>((close) => <BuilderSheet rule={rule} close={close} />);
+  },
+};

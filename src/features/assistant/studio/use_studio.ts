@@ -4,7 +4,7 @@ import { showSnackBar } from '../../../ui/overlays';
 import type { LoadedResource } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
-import { showStudioBuilder } from './studio_builder';
+import { StudioBuilderSheet } from './studio_builder';
 import { Automation, recordRun } from './studio_model';
 import { StudioStore, runStamp } from './studio_store';
 
@@ -28,7 +28,7 @@ export function useStudio(showMine: () => void) {
   const persist = () => StudioStore.save(rulesRef.current).catch(() => undefined);
 
   const create = async (rule: Automation) => {
-    const made = await showStudioBuilder(rule);
+    const made = await StudioBuilderSheet.show(rule);
     if (!made) return;
     setRules([...rulesRef.current, made]);
     await persist();
@@ -36,7 +36,7 @@ export function useStudio(showMine: () => void) {
   };
 
   const edit = async (rule: Automation) => {
-    const edited = await showStudioBuilder(rule);
+    const edited = await StudioBuilderSheet.show(rule);
     if (!edited) return;
     const at = rulesRef.current.findIndex((r) => r.id === rule.id);
     if (at < 0) return;

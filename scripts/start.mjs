@@ -2,22 +2,39 @@
 // line of their output prefixed. Stops both on Ctrl-C or when either one exits. The server is
 // told the app's address (VANTREL_APP_ORIGIN, unless already set), so its reset links open it.
 //   npm start -- --host 0.0.0.0 --port 5173   (e.g. to open it from a phone on the LAN)
-import { spawn } from 'node:child_process';
+//   npm start -- --server-port 8788           (the local server's port; VANTREL_SERVER_PORT too)
+// `npm run serve` (`--built`) does the same with the production build served by vite preview,
+// building dist/ first when it is missing or older than its sources; the app's port is 4173
+// unless --port says otherwise.
+import { spawn, spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { distIsStale } from './dist_state.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { values } = parseArgs({
   options: {
     host: { type: 'string', default: '127.0.0.1' },
-    port: { type: 'string', default: '5173' },
+    port: { type: 'string' },
+    'server-port': { type: 'string' },
+    built: { type: 'boolean', default: false },
   },
 });
+const built = values.built;
 const webHost = values.host;
-const webPort = values.port;
-const serverPort = process.env.VANTREL_SERVER_PORT ?? '8787';
+const webPort = values.port ?? (built ? '4173' : '5173');
+const serverPort = values['server-port'] ?? process.env.VANTREL_SERVER_PORT ?? '8787';
+for (const [name, value] of [
+  ['--port', webPort],
+  ['--server-port', serverPort],
+]) {
+  if (!/^\d+$/.test(value) || Number(value) < 1 || Number(value) > 65535) {
+    console.error(`${name} must be a port number from 1 to 65535, not "${value}".`);
+    process.exit(2);
+  }
+}
 const healthUrl = `http://127.0.0.1:${serverPort}/api/v1/health`;
 const openHost = webHost === '0.0.0.0' || webHost === '::' ? '127.0.0.1' : webHost;
 // The dev server runs with --strictPort, so this is exactly where it answers.
@@ -111,8 +128,28 @@ async function waitFor(url, timeoutMs) {
   return false;
 }
 
+if (built && distIsStale(root)) {
+  console.log('dist/ is missing or older than its sources; building it first.');
+  const build = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build'], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) {
+    console.error('The build failed; nothing was started.');
+    process.exit(1);
+  }
+}
+
 start('server', '36', 'tsx', ['server/main.ts']);
-start('web', '35', 'vite', ['--host', webHost, '--port', webPort, '--strictPort']);
+start('web', '35', 'vite', [
+  ...(built ? ['preview'] : []),
+  '--host',
+  webHost,
+  '--port',
+  webPort,
+  '--strictPort',
+]);
 
 const ready = (await waitFor(healthUrl, 60_000)) && (await waitFor(webUrl, 60_000));
 if (!stopping) {

@@ -10,6 +10,7 @@ import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { identityKeyOf, SoftwareE2E } from '../../circle/e2e';
 import { keyWatch } from '../../circle/identity/key_watch';
+import { pageOriginOf } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { MessengerHomeScreen } from './messenger_home_screen';
 
@@ -106,7 +107,7 @@ describe('MessengerHomeScreen', () => {
     expect(store.values.has(identityKeyOf(1))).toBe(true);
   });
 
-  it('says so when another phone took the key, offers the choice and still opens the chats', async () => {
+  it('says so when another phone took the key, offers the choice, opens the chats and seals nothing new', async () => {
     const published = {
       status: 200,
       json: { keys: [{ public_key: 'y', key_id: 'otherphone01' }] },
@@ -124,6 +125,12 @@ describe('MessengerHomeScreen', () => {
     const depth = nav.depth;
     await user.click(await screen.findByText('Rahima'));
     expect(nav.depth).toBe(depth + 1);
+    nav.pop();
+    // The camera opened from here has no key to seal a photo with.
+    await user.click(await screen.findByRole('button', { name: 'Status or photo' }));
+    const top = nav.pages.at(-1)?.element;
+    const origin = top ? pageOriginOf(top) : undefined;
+    expect(origin?.props).toMatchObject({ identity: null });
   });
 
   it('keeps an unreadable stored identity as it is and shows both placeholders', async () => {

@@ -21,7 +21,7 @@ export interface MessengerHomeStart extends Resource<HomeStart> {
   members: CircleMember[];
   /** Runs the start again (after the contacts, new-group or settings screen closes). */
   restart: () => Promise<void>;
-  /** The identity and members of this moment, for a screen opened now. */
+  /** The identity and members of this moment, for a screen opened now (no identity once replaced). */
   current: () => HomeStart;
   /** On a new phone, or one whose key another phone took: a new key made and published, then the start again. */
   startNewKey: () => Promise<void>;
@@ -65,7 +65,8 @@ export function useMessengerHome(): MessengerHomeStart {
     replaced,
     members: home.data?.members ?? NO_MEMBERS,
     restart: home.reload,
-    current: () => now.current,
+    // A key another phone has taken seals nothing more: screens opened now get no identity.
+    current: () => (replaced ? { ...now.current, identity: null } : now.current),
     startNewKey,
   };
 }

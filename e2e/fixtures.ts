@@ -29,6 +29,8 @@ export interface JourneyFixtures {
   uniqueUser: () => TestUser;
   /** Uncaught errors thrown in the page during the test, for journeys to assert on. */
   pageErrors: Error[];
+  /** Closes, after each test, the browser contexts it opened itself (a second phone, say). */
+  closeOwnContexts: void;
 }
 
 let issued = 0;
@@ -61,6 +63,17 @@ export const test = base.extend<JourneyFixtures>({
     page.on('pageerror', (error) => errors.push(error));
     await provide(errors);
   },
+  // A context a journey opens with browser.newContext() would otherwise live on, polling the
+  // server, through every later journey of the worker. Failure screenshots are taken before this.
+  closeOwnContexts: [
+    async ({ browser }, provide) => {
+      const before = new Set(browser.contexts());
+      await provide();
+      const opened = browser.contexts().filter((context) => !before.has(context));
+      await Promise.all(opened.map((context) => context.close()));
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, logInInBangla, openDrawerEntry, registerByApi, test } from './fixtures';
+import {
+  expect,
+  logInInBangla,
+  openDrawerEntry,
+  registerByApi,
+  test,
+  type TestUser,
+} from './fixtures';
 import { dhakaMonth, dhakaToday, recordMaker, txn } from './money_seed';
 
 const OFFLINE_LINE = 'ইন্টারনেট নেই — সংরক্ষিত কপি দেখানো হচ্ছে, পরে সিঙ্ক হবে।';
@@ -9,6 +16,25 @@ const hero = (page: Page) => page.getByRole('region', { name: 'মোট ব্�
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, level: 1 });
 const back = (page: Page) => page.getByRole('button', { name: 'ফিরে যান' }).click();
 
+/**
+ * A new user whose book holds one cash account, the phone's day held at the server's for the
+ * whole journey; `open` signs in and opens the money book.
+ */
+async function bookWithCash(page: Page, user: TestUser, openingBalance: string) {
+  await page.clock.setFixedTime(new Date());
+  const add = recordMaker(page.request, await registerByApi(page.request, user));
+  const cash = await add('accounts', {
+    name: 'ক্যাশ',
+    acc_type: 'cash',
+    opening_balance: openingBalance,
+  });
+  const open = async () => {
+    await logInInBangla(page, user);
+    await openDrawerEntry(page, 'হিসাব ও অর্থ', 'হিসাব ও অর্থ');
+  };
+  return { add, cash, open };
+}
+
 test.describe("the money book follows what another phone wrote, and a new book's months", () => {
   test('"রিফ্রেশ" brings an entry made elsewhere into the list, the Accounts tab and the Summary; the offline line keeps its room', async ({
     page,
@@ -16,18 +42,8 @@ test.describe("the money book follows what another phone wrote, and a new book's
     uniqueUser,
     pageErrors,
   }) => {
-    // The phone's day stays the server's for the whole journey, also across Dhaka's midnight.
-    await page.clock.setFixedTime(new Date());
-    const user = uniqueUser();
-    const token = await registerByApi(page.request, user);
-    const add = recordMaker(page.request, token);
-    const cash = await add('accounts', {
-      name: 'ক্যাশ',
-      acc_type: 'cash',
-      opening_balance: '29730',
-    });
-    await logInInBangla(page, user);
-    await openDrawerEntry(page, 'হিসাব ও অর্থ', 'হিসাব ও অর্থ');
+    const { add, cash, open } = await bookWithCash(page, uniqueUser(), '29730');
+    await open();
     await expect(hero(page).getByText('৳২৯,৭৩০', { exact: true })).toHaveCount(2);
     await page.getByRole('tab', { name: 'লেনদেন' }).click();
     await expect(panel(page).getByRole('listitem')).toHaveCount(0);
@@ -65,19 +81,10 @@ test.describe("the money book follows what another phone wrote, and a new book's
     uniqueUser,
     pageErrors,
   }) => {
-    await page.clock.setFixedTime(new Date());
-    const user = uniqueUser();
-    const token = await registerByApi(page.request, user);
-    const add = recordMaker(page.request, token);
-    const cash = await add('accounts', {
-      name: 'ক্যাশ',
-      acc_type: 'cash',
-      opening_balance: '19687',
-    });
+    const { add, cash, open } = await bookWithCash(page, uniqueUser(), '19687');
     await add('transactions', { ...txn('expense', '100', 'চা', dhakaToday()), account: cash });
     await add('budgets', { category: 'চা', monthly_limit: '500', rollover: false });
-    await logInInBangla(page, user);
-    await openDrawerEntry(page, 'হিসাব ও অর্থ', 'হিসাব ও অর্থ');
+    await open();
     await expect(hero(page).getByText('৳১৯,৫৮৭', { exact: true })).toHaveCount(2);
 
     // Net worth (written, as the trends, in the book's plain taka text): this month alone, and

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   expect,
   logInInBangla,
@@ -5,11 +6,35 @@ import {
   openDrawerEntry,
   registerByApi,
   test,
+  type TestUser,
 } from './fixtures';
 
 /** Wednesday 15 January 2025, 10:00 in Dhaka. */
 const NOW = new Date('2025-01-15T04:00:00Z');
 const DUE = '2025-01-15T06:00:00.000Z';
+
+const WORDS = {
+  en: { entry: ['Reminders & Memory', 'Reminders'], more: 'More options', snooze: 'Snooze' },
+  bn: { entry: ['রিমাইন্ডার ও মেমোরি', 'রিমাইন্ডার'], more: 'আরও অপশন', snooze: 'পরে মনে করাও' },
+} as const;
+
+/** A user with one reminder due at noon, signed in with the clock at NOW, its snooze sheet open. */
+async function openSnoozeSheet(page: Page, user: TestUser, lang: 'en' | 'bn', title: string) {
+  await page.clock.setFixedTime(NOW);
+  const headers = { Authorization: `Token ${await registerByApi(page.request, user)}` };
+  const made = await page.request.post('/api/v1/reminders/', {
+    headers,
+    data: { title, notes: '', due_at: DUE, done: false, recurrence: 'none' },
+  });
+  expect(made.status()).toBe(201);
+  const words = WORDS[lang];
+  await (lang === 'en' ? logInInEnglish : logInInBangla)(page, user);
+  await openDrawerEntry(page, ...words.entry);
+  await page.getByRole('button', { name: words.more }).click();
+  await page.getByRole('menuitem', { name: words.snooze }).click();
+  const sheet = page.getByRole('dialog');
+  return { headers, sheet, typed: sheet.getByRole('textbox') };
+}
 
 test.describe('the typed snooze', () => {
   test('says what it could not read and refuses a past time, then takes a time it reads', async ({
@@ -17,20 +42,7 @@ test.describe('the typed snooze', () => {
     uniqueUser,
     pageErrors,
   }) => {
-    await page.clock.setFixedTime(NOW);
-    const user = uniqueUser();
-    const headers = { Authorization: `Token ${await registerByApi(page.request, user)}` };
-    const made = await page.request.post('/api/v1/reminders/', {
-      headers,
-      data: { title: 'pay rent', notes: '', due_at: DUE, done: false, recurrence: 'none' },
-    });
-    expect(made.status()).toBe(201);
-    await logInInEnglish(page, user);
-    await openDrawerEntry(page, 'Reminders & Memory', 'Reminders');
-    await page.getByRole('button', { name: 'More options' }).click();
-    await page.getByRole('menuitem', { name: 'Snooze' }).click();
-    const sheet = page.getByRole('dialog');
-    const typed = sheet.getByRole('textbox');
+    const { headers, sheet, typed } = await openSnoozeSheet(page, uniqueUser(), 'en', 'pay rent');
 
     await typed.fill('yesterday');
     await typed.press('Enter');
@@ -62,20 +74,7 @@ test.describe('the typed snooze', () => {
     uniqueUser,
     pageErrors,
   }) => {
-    await page.clock.setFixedTime(NOW);
-    const user = uniqueUser();
-    const headers = { Authorization: `Token ${await registerByApi(page.request, user)}` };
-    const made = await page.request.post('/api/v1/reminders/', {
-      headers,
-      data: { title: 'ভাড়া', notes: '', due_at: DUE, done: false, recurrence: 'none' },
-    });
-    expect(made.status()).toBe(201);
-    await logInInBangla(page, user);
-    await openDrawerEntry(page, 'রিমাইন্ডার ও মেমোরি', 'রিমাইন্ডার');
-    await page.getByRole('button', { name: 'আরও অপশন' }).click();
-    await page.getByRole('menuitem', { name: 'পরে মনে করাও' }).click();
-    const sheet = page.getByRole('dialog');
-    const typed = sheet.getByRole('textbox');
+    const { sheet, typed } = await openSnoozeSheet(page, uniqueUser(), 'bn', 'ভাড়া');
     await typed.fill('today at 1 am');
     await typed.press('Enter');
     await expect(sheet.getByRole('alert')).toHaveText('এর চেয়ে পরের সময় বেছে নিন');

@@ -55,6 +55,11 @@ export default defineConfig({
   failOnFlakyTests: isCI,
   forbidOnly: isCI,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  // A reload is a cold start of the app (about 2.5 s on a quiet machine: the code, the phone's
+  // database, the page stack rebuilt), and four journeys share CI's cores with the server, so a
+  // screen may take more than the default 5 s to come back. Speed is held by the benchmarks; a
+  // journey's wait only has to end.
+  expect: { timeout: 10_000 },
   use: {
     baseURL,
     viewport: { width: 390, height: 844 },

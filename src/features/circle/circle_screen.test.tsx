@@ -129,8 +129,10 @@ describe('CircleScreen', () => {
     const depth = nav.depth;
     await user.click(screen.getByText('rahima'));
     expect(await screen.findByText(/^Chats open once your encryption key is ready/)).toBeTruthy();
-    await user.click(screen.getByRole('button', { name: 'Search all chats' }));
     expect(nav.depth).toBe(depth);
+    // What needs the key shows that it cannot open yet, rather than taking a tap for nothing.
+    for (const name of ['Status', 'Groups', 'Camera', 'Search all chats'])
+      expect(screen.getByRole('button', { name })).toHaveProperty('disabled', true);
   });
 
   it('reports a failed report as a failure, never as submitted', async () => {

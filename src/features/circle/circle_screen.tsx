@@ -160,19 +160,26 @@ export function CircleScreen({ addFirst = false }: { addFirst?: boolean } = {}) 
         title={tr(en, 'Connected circle', 'পরিবার-বন্ধু সার্কেল')}
         actions={
           <>
+            {/* Until the phone's key is set up these could not open: they show so, rather than
+                take a tap and do nothing. */}
             <BarAction
               label={tr(en, 'Status', 'স্ট্যাটাস')}
               icon={<AutoAwesome />}
+              disabled={!identity}
               onClick={() => {
                 if (identity)
                   void nav.push(page(CircleScreens.CircleStatusScreen, { identity, members })());
               }}
             />
-            <BarAction label={tr(en, 'Groups', 'গ্রুপ')} icon={<Groups />} onClick={openGroups} />
+            <BarAction
+              label={tr(en, 'Groups', 'গ্রুপ')}
+              icon={<Groups />}
+              disabled={!identity}
+              onClick={openGroups}
+            />
             <BarAction
               label={tr(en, 'Camera', 'ক্যামেরা')}
               icon={<PhotoCamera />}
-              // Until the phone's key is set up a tap could not open the camera: it shows so.
               disabled={!identity}
               onClick={() => {
                 if (identity)
@@ -182,7 +189,7 @@ export function CircleScreen({ addFirst = false }: { addFirst?: boolean } = {}) 
             <BarAction
               label={tr(en, 'Search all chats', 'সব চ্যাটে খুঁজুন')}
               icon={<Search />}
-              disabled={members.length === 0}
+              disabled={!identity || members.length === 0}
               onClick={openSearch}
             />
           </>

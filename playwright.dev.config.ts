@@ -13,8 +13,10 @@ export default defineConfig({
   testMatch: '**/*.dev.ts',
   outputDir: 'test-results/e2e-dev-artifacts',
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e-dev.json' }]],
-  // The dev server compiles each module on its first request, so a first visit is slower.
+  // The dev server compiles each module on its first request and serves them one by one, so a
+  // first visit, and a reload, are slower.
   timeout: 90_000,
+  expect: { timeout: 20_000 },
   use: { ...base.use, baseURL, navigationTimeout: 60_000 },
   webServer: {
     name: 'npm start',

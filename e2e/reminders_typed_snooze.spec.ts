@@ -29,7 +29,7 @@ async function openSnoozeSheet(page: Page, user: TestUser, lang: 'en' | 'bn', ti
   expect(made.status()).toBe(201);
   const words = WORDS[lang];
   await (lang === 'en' ? logInInEnglish : logInInBangla)(page, user);
-  await openDrawerEntry(page, ...words.entry);
+  await openDrawerEntry(page, words.entry[0], words.entry[1]);
   await page.getByRole('button', { name: words.more }).click();
   await page.getByRole('menuitem', { name: words.snooze }).click();
   const sheet = page.getByRole('dialog');

@@ -43,10 +43,11 @@ export default tseslint.config(
     rules: { 'layers/layer-imports': 'error', 'layers/view-exports': 'error' },
   },
   {
-    // The local server imports of src/ only core/, the tests' harness and the shared modules eslint/layers.js names.
+    // The local server imports of src/ only core/, the tests' harness and the shared modules eslint/layers.js names;
+    // what those import in turn reaches no React and no view, and each says at its top that the server loads it.
     files: ['server/**/*.ts'],
     plugins: { layers },
-    rules: { 'layers/layer-imports': 'error' },
+    rules: { 'layers/layer-imports': 'error', 'layers/server-pure': 'error' },
   },
   {
     // Every room (a feature's root, each sub-room) stays small, features import each other in no cycle, the kit is not copied.

@@ -17,11 +17,13 @@ declare global {
 
 const PHONE_NUMBER = '01711000000';
 
-/** Today and tomorrow on Dhaka's calendar, as "yyyy-MM-dd". */
-function dhakaDays(): [string, string] {
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Today, tomorrow and the day after on Dhaka's calendar from `at`, as "yyyy-MM-dd". */
+function dhakaDays(at: number): [string, string, string] {
   const day = (ms: number) =>
     new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Dhaka' }).format(new Date(ms));
-  return [day(Date.now()), day(Date.now() + 24 * 60 * 60 * 1000)];
+  return [day(at), day(at + DAY_MS), day(at + 2 * DAY_MS)];
 }
 
 async function recordDialled(page: Page) {
@@ -52,14 +54,20 @@ test.describe('the CRM lead detail', () => {
     pageErrors,
   }) => {
     await recordDialled(page);
-    const [today, tomorrow] = dhakaDays();
+    // The phone's clock is held; the server's goes on, so its own "tomorrow" is this one or,
+    // should Dhaka's midnight fall during the journey, the day after.
+    const now = Date.now();
+    await page.clock.setFixedTime(now);
+    const [today, tomorrow, dayAfter] = dhakaDays(now);
     const user = uniqueUser();
     await organisationWithRahim(request, await registerByApi(request, user));
     await logInInEnglish(page, user);
     await openRahim(page, 'Business', 'Leads');
     await expect(page.getByText('Status: New')).toBeVisible();
     await expect(page.getByText('Source: Manual')).toBeVisible();
-    await expect(page.getByText(`Suggested contact date: ${tomorrow}`)).toBeVisible();
+    await expect(
+      page.getByText(new RegExp(`^Suggested contact date: (${tomorrow}|${dayAfter})$`)),
+    ).toBeVisible();
     await expect(page.getByText('Template draft (improves with an AI key)')).toBeVisible();
     await expect(page.getByText('No activity yet')).toBeVisible();
 

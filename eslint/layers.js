@@ -1,5 +1,7 @@
 // Local lint rules that keep the source tree's layers apart (see docs/ARCHITECTURE.md, "Layers").
-import { dirname, isAbsolute, relative, resolve, sep } from 'node:path';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import ts from 'typescript';
 
 const SRC = resolve(import.meta.dirname, '..', 'src');
 const SERVER = resolve(import.meta.dirname, '..', 'server');
@@ -190,4 +192,157 @@ const viewExports = {
   },
 };
 
-export const layers = { rules: { 'layer-imports': layerImports, 'view-exports': viewExports } };
+/** The first line of a module outside src/core/ that the server loads says so (`server-pure`). */
+export const SERVER_LOADED_MARK = 'also loaded by the local server';
+
+/** Whether a module's first line is a comment saying the server loads it. */
+const saysServerLoads = (line) =>
+  line.startsWith('//') && line.toLowerCase().includes(SERVER_LOADED_MARK);
+
+/** Packages of React and of the view kits built on it: views only, never the server. */
+const REACT_PACKAGE = /^(?:react|react-dom)(?:\/|$)|^react-|^@mui\/|^@emotion\//;
+
+/** The layers of src/ that are no pure code: views, the frame, the phone's services, the app. */
+const VIEW_LAYERS = ['ui', 'frame', 'platform', 'app'];
+
+/** A relative import's file: as written, or with .ts, .tsx, /index.ts or /index.tsx. */
+function resolveModule(from, specifier) {
+  const base = resolve(dirname(from), specifier);
+  for (const candidate of [
+    base,
+    `${base}.ts`,
+    `${base}.tsx`,
+    join(base, 'index.ts'),
+    join(base, 'index.tsx'),
+  ]) {
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  }
+  return undefined;
+}
+
+/**
+ * What one module imports (type-only imports too: what the server's code names, it reads) and
+ * its first line, read once per lint run.
+ */
+const modules = new Map();
+function moduleOf(file) {
+  let found = modules.get(file);
+  if (found) return found;
+  const text = readFileSync(file, 'utf8');
+  const imports = ts.preProcessFile(text, true, true).importedFiles.map((f) => f.fileName);
+  found = {
+    packages: imports.filter((s) => !s.startsWith('.')),
+    files: imports
+      .filter((s) => s.startsWith('.'))
+      .map((s) => resolveModule(file, s))
+      .filter(Boolean),
+    firstLine: text.split('\n', 1)[0],
+  };
+  modules.set(file, found);
+  return found;
+}
+
+/** Why a module the server loads is not pure, or undefined: a view file, a view layer, React. */
+function impurity(file, srcDir) {
+  if (file.endsWith('.tsx')) return 'is a view file (.tsx)';
+  const parts = relative(srcDir, file).split(sep);
+  if (!parts[0].startsWith('..') && VIEW_LAYERS.includes(parts[0])) {
+    return `lies in src/${parts[0]}/, which is no pure code`;
+  }
+  const react = moduleOf(file).packages.find((p) => REACT_PACKAGE.test(p));
+  return react === undefined ? undefined : `imports '${react}'`;
+}
+
+/**
+ * Everything `start` loads, followed through every import, as the first module that is not pure
+ * (with the chain of imports that reaches it) and the modules outside src/core/ whose first line
+ * does not say the server loads them.
+ */
+function reach(start, srcDir) {
+  const before = new Map([[start, undefined]]);
+  const queue = [start];
+  const unmarked = [];
+  const core = join(srcDir, 'core') + sep;
+  while (queue.length > 0) {
+    const file = queue.shift();
+    const why = impurity(file, srcDir);
+    if (why !== undefined) {
+      const chain = [];
+      for (let at = file; at !== undefined; at = before.get(at)) chain.unshift(at);
+      return { impure: { chain, why }, unmarked };
+    }
+    const inSrc = !relative(srcDir, file).startsWith('..');
+    if (inSrc && !file.startsWith(core) && !saysServerLoads(moduleOf(file).firstLine)) {
+      unmarked.push(file);
+    }
+    for (const next of moduleOf(file).files) {
+      if (before.has(next)) continue;
+      before.set(next, file);
+      queue.push(next);
+    }
+  }
+  return { impure: undefined, unmarked };
+}
+
+const serverPure = {
+  meta: {
+    type: 'problem',
+    // root: the folder holding src/ and server/ (this repository unless told).
+    schema: [
+      { type: 'object', properties: { root: { type: 'string' } }, additionalProperties: false },
+    ],
+  },
+  create(context) {
+    const file = context.filename;
+    if (isTestFile(file)) return {};
+    const root = context.options[0]?.root ?? resolve(SRC, '..');
+    const srcDir = join(root, 'src');
+    const serverDir = join(root, 'server');
+    const shown = (f) => relative(root, f).split(sep).join('/');
+    const check = (node, source) => {
+      if (typeof source !== 'string') return;
+      if (!source.startsWith('.')) {
+        if (REACT_PACKAGE.test(source)) {
+          context.report({
+            node,
+            message: `The local server loads only pure modules, and '${source}' is React's.`,
+          });
+        }
+        return;
+      }
+      const target = resolveModule(file, source);
+      if (target === undefined) return;
+      // The server's own modules are linted each on its own; of them only a view file is refused.
+      const own = !relative(serverDir, target).startsWith('..');
+      if (own && !target.endsWith('.tsx')) return;
+      const { impure, unmarked } = reach(target, srcDir);
+      if (impure) {
+        const trail = impure.chain.map(shown).join(' → ');
+        context.report({
+          node,
+          message: `The local server loads only pure modules: this import reaches ${trail}, which ${impure.why}. Import a pure module instead, or split the pure part out of the one that reaches React or a view.`,
+        });
+        return;
+      }
+      if (unmarked.length > 0) {
+        context.report({
+          node,
+          message: `The local server loads ${unmarked.map(shown).join(', ')} through this import: begin each with the line "// Pure: ${SERVER_LOADED_MARK}.", so that whoever edits it keeps it pure.`,
+        });
+      }
+    };
+    const onSource = (node) => check(node.source, node.source?.value);
+    return {
+      ImportDeclaration: onSource,
+      ExportNamedDeclaration: (node) => node.source && onSource(node),
+      ExportAllDeclaration: onSource,
+      ImportExpression: (node) => {
+        if (node.source.type === 'Literal') check(node.source, node.source.value);
+      },
+    };
+  },
+};
+
+export const layers = {
+  rules: { 'layer-imports': layerImports, 'view-exports': viewExports, 'server-pure': serverPure },
+};

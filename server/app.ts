@@ -15,44 +15,17 @@ import {
   requestLanguage,
 } from './http';
 import type { Routes } from './http';
-import { misplacedRoutes } from './family';
+import { inMountOrder, misplacedRoutes } from './family';
 import type { FamilyContext, FamilyRoute, RouteFamily } from './family';
-import { accountFamily } from './routes/account';
-import { appointmentsFamily } from './routes/appointments';
-import { areaFamily } from './routes/area';
-import { assistantFamily } from './routes/assistant';
-import { authFamily } from './routes/auth';
-import { birthdaysFamily } from './routes/birthdays';
-import { businessFamily } from './routes/business';
-import { channelsFamily } from './routes/channels';
-import { circleFamily } from './routes/circle';
 import { collectionHandler, reservedSegments } from './routes/collections';
-import { crmFamily } from './routes/crm';
-import { dictionaryFamily } from './routes/dictionary';
-import { documentsFamily } from './routes/documents';
-import { emergencyFamily } from './routes/emergency';
-import { familyAccountingFamily } from './routes/family_accounting';
-import { familyCareFamily } from './routes/family_care';
-import { financeFamily } from './routes/finance';
+import { ROUTE_FAMILIES } from './routes/families';
 import { fixtureHandler, fixtureKey, loadFixtures, normalizeFixturePath } from './routes/fixtures';
-import { healthFamily } from './routes/health';
-import { homeFamily } from './routes/home';
-import { jobsFamily } from './routes/jobs';
-import { journeyFamily } from './routes/journey';
-import { meFamily } from './routes/me';
-import { medicineDbFamily } from './routes/medicine_db';
-import { messengerFamily } from './routes/messenger';
-import { adminGate, moderationFamily } from './routes/moderation';
-import { bookReader, moneyFamily } from './routes/money';
-import { nomineesFamily } from './routes/nominees';
-import { NotifFeed, notificationsFamily } from './routes/notifications';
-import { countingAuthenticator, ownerFamily } from './routes/owner';
-import { phoneSecurityFamily } from './routes/phone_security';
-import { photoPlanFamily } from './routes/photo_plan';
-import { ramadanFamily } from './routes/ramadan';
+import { adminGate } from './routes/moderation';
+import { bookReader } from './routes/money';
+import { NotifFeed } from './routes/notifications';
+import { countingAuthenticator } from './routes/owner';
 import type { ResetOptions } from './routes/reset';
-import { UndoJournal, undoFamily } from './routes/undo';
-import { vaultPinFamily } from './routes/vault_pin';
+import { UndoJournal } from './routes/undo';
 import { securityHeadersMiddleware } from './security_headers';
 import { DuplicateAccountError, Store } from './store';
 
@@ -71,45 +44,8 @@ export const SHARED_SEGMENTS: readonly string[] = [
   'disaster',
 ];
 
-/**
- * Every family, in the order they mount: a family whose routes prepare statements over another's
- * tables at once comes after it (the home's badges after the Circle's messages).
- */
-export const ROUTE_FAMILIES: readonly RouteFamily[] = [
-  authFamily,
-  meFamily,
-  accountFamily,
-  emergencyFamily,
-  familyCareFamily,
-  vaultPinFamily,
-  documentsFamily,
-  nomineesFamily,
-  phoneSecurityFamily,
-  assistantFamily,
-  circleFamily,
-  messengerFamily,
-  moderationFamily,
-  ownerFamily,
-  areaFamily,
-  channelsFamily,
-  undoFamily,
-  healthFamily,
-  appointmentsFamily,
-  medicineDbFamily,
-  dictionaryFamily,
-  crmFamily,
-  businessFamily,
-  birthdaysFamily,
-  jobsFamily,
-  ramadanFamily,
-  journeyFamily,
-  photoPlanFamily,
-  moneyFamily,
-  financeFamily,
-  notificationsFamily,
-  homeFamily,
-  familyAccountingFamily,
-];
+/** Every family of calls (server/routes/families.ts); `createApp` mounts them in mount order. */
+export { ROUTE_FAMILIES };
 
 export interface AppOptions extends ResetOptions {
   db: BetterSqlite3.Database;
@@ -125,7 +61,7 @@ export interface AppOptions extends ResetOptions {
   chatTokenDelayMs?: number;
   /** Phones and e-mails of the operators' accounts, who alone may use "/admin/" paths. */
   operators?: readonly string[];
-  /** The families to mount; every one by default. */
+  /** The families to mount, each after those it names in `after`; every one by default. */
   families?: readonly RouteFamily[];
 }
 
@@ -191,9 +127,10 @@ export function createApp(options: AppOptions): Hono {
   app.use(`${API}/admin/*`, adminGate(routes, options.db));
   app.use(`${API}/analytics/*`, adminGate(routes, options.db));
 
-  // Each family mounts its fixed routes; one under a segment the family does not declare stops
-  // the server here, as two families claiming one segment do.
-  const families = options.families ?? ROUTE_FAMILIES;
+  // Each family mounts its fixed routes, after the families whose tables it reads at once; one
+  // under a segment the family does not declare stops the server here, as two families claiming
+  // one segment do.
+  const families = inMountOrder(options.families ?? ROUTE_FAMILIES);
   const reserved = reservedSegments(families, SHARED_SEGMENTS);
   const undo = new UndoJournal(options.db, now);
   const moneyBook = bookReader(options.db);

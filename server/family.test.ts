@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { ROUTE_FAMILIES, SHARED_SEGMENTS, createApp } from './app';
 import type { AppOptions } from './app';
-import { misplacedRoutes } from './family';
+import { inMountOrder, misplacedRoutes } from './family';
 import type { FamilyRoute, RouteFamily } from './family';
 import { API, jsonResponse } from './http';
 
@@ -85,5 +85,39 @@ describe("the families' first segments", () => {
   ])('%s', (_, name, path, placed) => {
     const route: FamilyRoute = { family: name, method: 'GET', path };
     expect(misplacedRoutes([family], [route], ['_test'])).toEqual(placed ? [] : [route]);
+  });
+});
+
+describe('the mount order', () => {
+  const f = (name: string, after?: string[]) => ({ name, after });
+  it.each<[string, ReturnType<typeof f>[], string[]]>([
+    ['keeps the listed order where no family waits', [f('b'), f('a'), f('c')], ['b', 'a', 'c']],
+    [
+      'moves a family after the one it names',
+      [f('home', ['circle']), f('circle')],
+      ['circle', 'home'],
+    ],
+    [
+      'follows a chain, the others keeping their places',
+      [f('c', ['b']), f('x'), f('b', ['a']), f('a')],
+      ['x', 'a', 'b', 'c'],
+    ],
+  ])('%s', (_, families, order) => {
+    expect(inMountOrder(families).map((family) => family.name)).toEqual(order);
+  });
+
+  it.each<[string, ReturnType<typeof f>[], string]>([
+    [
+      'a family named that is not listed',
+      [f('home', ['circle']), f('auth')],
+      'The route family "home" mounts after "circle", which is not among the families.',
+    ],
+    [
+      'families waiting on each other',
+      [f('a', ['b']), f('b', ['a']), f('c')],
+      'The route families "a", "b" wait on each other to mount.',
+    ],
+  ])('refuses %s', (_, families, message) => {
+    expect(() => inMountOrder(families)).toThrow(message);
   });
 });

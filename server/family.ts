@@ -31,6 +31,11 @@ export interface RouteFamily {
   readonly name: string;
   readonly segments: readonly string[];
   readonly besideCollections?: readonly string[];
+  /**
+   * The families whose tables this one's mount prepares statements over, so that it mounts after
+   * them (the home's badges count the Circle's messages).
+   */
+  readonly after?: readonly string[];
   /** Registers the family's fixed routes. */
   readonly mount: (routes: Routes, context: FamilyContext) => void;
 }
@@ -65,16 +70,57 @@ export function misplacedRoutes(
   });
 }
 
-/** A family's declaration in one call: the segments it owns and those beside the collections. */
+/**
+ * A family's declaration in one call: the segments it owns, those beside the collections, and the
+ * families it mounts after.
+ */
 export function routeFamily(
   name: string,
-  claims: { segments?: readonly string[]; besideCollections?: readonly string[] },
+  claims: {
+    segments?: readonly string[];
+    besideCollections?: readonly string[];
+    after?: readonly string[];
+  },
   mount: RouteFamily['mount'],
 ): RouteFamily {
   return {
     name,
     segments: claims.segments ?? [],
     besideCollections: claims.besideCollections,
+    after: claims.after,
     mount,
   };
+}
+
+/**
+ * `families` in the order they mount: as given, except that each comes after the families its
+ * `after` names. Throws when one names a family not in the list, or when some wait on each other.
+ */
+export function inMountOrder<F extends Pick<RouteFamily, 'name' | 'after'>>(
+  families: readonly F[],
+): F[] {
+  const names = new Set(families.map((f) => f.name));
+  for (const family of families) {
+    const missing = (family.after ?? []).filter((name) => !names.has(name));
+    if (missing.length > 0) {
+      throw new Error(
+        `The route family "${family.name}" mounts after ${missing.map((n) => `"${n}"`).join(', ')}, which is not among the families.`,
+      );
+    }
+  }
+  const mounted = new Set<string>();
+  const order: F[] = [];
+  let waiting = [...families];
+  while (waiting.length > 0) {
+    const ready = waiting.find((f) => (f.after ?? []).every((name) => mounted.has(name)));
+    if (ready === undefined) {
+      throw new Error(
+        `The route families ${waiting.map((f) => `"${f.name}"`).join(', ')} wait on each other to mount.`,
+      );
+    }
+    order.push(ready);
+    mounted.add(ready.name);
+    waiting = waiting.filter((f) => f !== ready);
+  }
+  return order;
 }

@@ -11,10 +11,13 @@ import { storageAnswer } from './home_rules';
 
 type Db = BetterSqlite3.Database;
 
-/** "/home/badges" and "/storage/meter", counts worked out here, never collections. */
+/**
+ * "/home/badges" and "/storage/meter", counts worked out here, never collections. Its statements
+ * read the Circle's messages, so it mounts after the family that makes their tables.
+ */
 export const homeFamily = routeFamily(
   'home',
-  { segments: ['home', 'storage'] },
+  { segments: ['home', 'storage'], after: ['circle'] },
   (routes, { db, notifFeed }) => homeRoutes(routes, db, notifFeed),
 );
 

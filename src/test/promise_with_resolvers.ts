@@ -1,3 +1,4 @@
+// Also loaded by the local server, whose documents' read-back for tests needs it.
 // Promise.withResolvers for Node 20, which pdfjs-dist's legacy build calls.
 
 interface Resolvers<T> {

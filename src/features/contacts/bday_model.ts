@@ -1,3 +1,4 @@
+// Pure: also loaded by the local server.
 import { daysBetween, localMidnight } from '../../core/dates';
 import { toAsciiDigits } from '../../core/digits';
 

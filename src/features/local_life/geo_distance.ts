@@ -1,3 +1,4 @@
+// Pure: also loaded by the local server.
 /** Twice the earth's mean radius of 6 371 000 metres. */
 const EARTH_DIAMETER_M = 12_742_000;
 

@@ -1,3 +1,4 @@
+// Pure: also loaded by the local server.
 /**
  * Reads one line of Bangla, English or mixed text into what a reminder needs: a due moment,
  * whether a clock time was written, a repeat rule and a clean title. A fixed chain of small

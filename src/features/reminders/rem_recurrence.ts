@@ -1,3 +1,4 @@
+// Pure: also loaded by the local server.
 /**
  * The reminder record's repeat rule and the date arithmetic every reminder view shares: the
  * next firing of a repeat, whether a reminder is overdue, the repeat's short name and the
@@ -7,7 +8,7 @@ import { pad2, parseIso } from '../../core/dates';
 import { DatePatterns } from '../../core/date_format';
 import { toAsciiDigits, toBengaliDigits } from '../../core/digits';
 import { isJsonObject, type Json } from '../../core/json';
-import { tr } from '../../l10n/lang';
+import { tr } from '../../l10n/lang_pick';
 
 export type Freq = 'daily' | 'weekly' | 'monthly' | 'yearly';
 

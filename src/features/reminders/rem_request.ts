@@ -1,3 +1,4 @@
+// Pure: also loaded by the local server.
 /**
  * What the home assistant stores for a request to be reminded: the sentence read by the same
  * parser as the reminders screen's quick add, once the words that only ask ("… মনে করিয়ে দাও")

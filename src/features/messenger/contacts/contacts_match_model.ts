@@ -1,3 +1,4 @@
+// Pure: also loaded by the local server.
 /**
  * Contact matching without sending numbers: a number is normalised to international form and
  * turned into a truncated HMAC-SHA256 code under the server's matching key; only codes leave the
@@ -7,7 +8,7 @@
 import { toAsciiDigits } from '../../../core/digits';
 import { HmacSha256 } from '../../../core/crypto/primitives';
 import { isJsonObject, type Json } from '../../../core/json';
-import { tr } from '../../../l10n/lang';
+import { tr } from '../../../l10n/lang_pick';
 
 const utf8 = new TextEncoder();
 

@@ -1,3 +1,4 @@
+// Pure: also loaded by the local server.
 /**
  * The family books' arithmetic: money texts, typed amounts, the equal split, and the view the
  * section works out on the phone (an expense from the body that was to be sent, per-member

@@ -7,6 +7,7 @@ import {
   test,
   type TestUser,
 } from './fixtures';
+import { dhakaDayOf } from './held_clock';
 import { dhakaToday, recordMaker, txn } from './money_seed';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -25,10 +26,10 @@ async function expectBanglaDates(region: Locator): Promise<void> {
   expect(text.match(ASCII_DATE)?.[0]).toBeUndefined();
 }
 
-/** A local date-time of `days` from today at `hour`:00, as the app stores it. */
-function localAt(days: number, hour: number): string {
+/** A local date-time of `days` from the day of `now` at `hour`:00, as the app stores it. */
+function localAt(days: number, hour: number, now = new Date()): string {
   // The day as the phone (in Dhaka) counts it, whatever zone the runner is in.
-  const [y, m, day] = dhakaToday().split('-').map(Number) as [number, number, number];
+  const [y, m, day] = dhakaDayOf(now).split('-').map(Number) as [number, number, number];
   const d = new Date(Date.UTC(y, m - 1, day + days));
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}T${two(hour)}:00:00`;
@@ -65,13 +66,16 @@ test.describe('Bangla every day at phone size', () => {
     uniqueUser,
     pageErrors,
   }) => {
+    // The phone's clock stands still, so "tomorrow" is the day after the one seeded for.
+    const now = new Date();
+    await page.clock.setFixedTime(now);
     const warnings = await banglaDay(page, uniqueUser(), [
-      ['reminders', { title: 'ঔষধ খাওয়া', due_at: localAt(1, 9) }],
+      ['reminders', { title: 'ঔষধ খাওয়া', due_at: localAt(1, 9, now) }],
       [
         'reminders',
         {
           title: 'বিল দেওয়া',
-          due_at: localAt(5, 15),
+          due_at: localAt(5, 15, now),
           recurrence_rule: { freq: 'weekly', weekday: 4 },
         },
       ],

@@ -7,15 +7,10 @@ import {
   scheduledAlarms,
   test,
 } from './fixtures';
-import { dhakaToday, recordMaker } from './money_seed';
+import { dhakaAt, dhakaDayOf, heldMoment } from './held_clock';
+import { recordMaker } from './money_seed';
 
 const HOUR = 3_600_000;
-
-/** An hour from now, or a minute before Dhaka's midnight when that comes sooner. */
-function inAnHour(): Date {
-  const midnight = Date.parse(`${dhakaToday()}T00:00:00+06:00`) + 24 * HOUR;
-  return new Date(Math.min(Date.now() + HOUR, midnight - 60_000));
-}
 
 const reminder = (title: string, at: Date) => ({
   title,
@@ -33,7 +28,7 @@ const alarmOf = async (page: Page, title: string) =>
   (await scheduledAlarms(page)).find((a) => a.title === title)?.at ?? null;
 
 async function openBell(page: Page) {
-  await page.getByRole('button', { name: /^Notifications( \(.+\))?$/ }).click();
+  await page.getByRole('button', { name: /^Notifications( .+)?$/ }).click();
   await expect(page.getByRole('heading', { name: 'Notifications', level: 1 })).toBeVisible();
 }
 
@@ -48,10 +43,14 @@ test("the bell's snooze and done move the phone's alarms and the reminders scree
   const me = uniqueUser();
   const token = await registerByApi(request, me);
   const add = recordMaker(request, token);
-  const due = inAnHour();
+  // The phone's clock stands still at a moment with more than an hour of its day left, so
+  // "Tomorrow" and "today at 00:00" name the same days however long the journey takes.
+  const now = heldMoment();
+  const due = new Date(now.getTime() + HOUR);
   await add('reminders', reminder('Pay rent', due));
   await add('reminders', reminder('Take medicine', due));
 
+  await page.clock.setFixedTime(now);
   await logInInEnglish(page, me);
   // The synchronisation at log-in arms both alarms.
   await expect.poll(() => alarmOf(page, 'Pay rent')).toBe(due.toISOString());
@@ -76,9 +75,7 @@ test("the bell's snooze and done move the phone's alarms and the reminders scree
   await rent.getByRole('button', { name: 'Snooze' }).click();
   await page.getByRole('menuitem', { name: 'Tomorrow' }).click();
   await expect(page.getByText("We'll remind you later")).toBeVisible();
-  const tomorrowNine = new Date(
-    Date.parse(`${dhakaToday()}T09:00:00+06:00`) + 24 * HOUR,
-  ).toISOString();
+  const tomorrowNine = dhakaAt(dhakaDayOf(now), 9, 0, 1).toISOString();
   await expect.poll(() => alarmOf(page, 'Pay rent')).toBe(tomorrowNine);
 
   await page

@@ -37,6 +37,8 @@ test.describe('the CRM today agenda', () => {
     const user = uniqueUser();
     const token = await registerByApi(request, user);
     const org = await newOrganisation(request, token);
+    // The follow-up's day, taken once: after Dhaka's midnight it is overdue and still due.
+    const today = dhakaToday();
     await apiCall(request, token, 'POST', '/crm/leads/', {
       org,
       name: 'Rahim',
@@ -48,7 +50,7 @@ test.describe('the CRM today agenda', () => {
       budget_range: '5-10 lakh',
       timeline: 'Q3',
       decision_maker: 'Yes',
-      next_follow_up: dhakaToday(),
+      next_follow_up: today,
     });
     await logInInEnglish(page, user);
     await openDrawerEntry(page, 'Business', 'CRM');
@@ -60,7 +62,7 @@ test.describe('the CRM today agenda', () => {
       'rgb(224, 72, 90)',
     );
     const due = page.locator('section', { hasText: 'Follow-ups due' });
-    await expect(due).toContainText(`Next follow-up: ${dhakaToday()}`);
+    await expect(due).toContainText(`Next follow-up: ${today}`);
     const missing = page.locator('section', { hasText: 'Missing next step' });
     await expect(missing).toContainText('This deal has no next step');
     const stuck = page.locator('section', { hasText: 'Stuck deals' });

@@ -7,6 +7,7 @@ import {
   registerByApi,
   test,
 } from './fixtures';
+import { dhakaDayOf } from './held_clock';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -89,6 +90,9 @@ test.describe('a party statement', () => {
     await recordHandOffs(page);
     const owner = uniqueUser();
     await seed(request, await registerByApi(request, owner), 'customer', 'Rahima');
+    // The phone's clock stands still, so a new entry is dated the day it shows.
+    const now = new Date();
+    await page.clock.setFixedTime(now);
     await logInInEnglish(page, owner);
     await openParty(page, 'Rahima');
     const main = page.getByRole('main');
@@ -110,8 +114,7 @@ test.describe('a party statement', () => {
     await page.getByRole('button', { name: 'Add due' }).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('heading', { name: 'Add due' })).toBeVisible();
-    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Dhaka' }).format(new Date());
-    await expect(sheet.getByTestId('entry-date')).toHaveText(today);
+    await expect(sheet.getByTestId('entry-date')).toHaveText(dhakaDayOf(now));
     await sheet.getByRole('textbox', { name: 'Amount' }).fill('০');
     await sheet.getByRole('button', { name: 'Save' }).click();
     await expect(sheet.getByText('Enter an amount above zero')).toBeVisible();

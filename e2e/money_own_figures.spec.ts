@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Response } from '@playwright/test';
 import {
   expect,
   logInInBangla,
@@ -7,7 +7,8 @@ import {
   registerByApi,
   test,
 } from './fixtures';
-import { dhakaToday as today, recordMaker, txn } from './money_seed';
+import { dhakaDayOf, noteDayTurned, serverDayOf } from './held_clock';
+import { recordMaker, txn } from './money_seed';
 import { toBengaliDigits } from '../src/core/digits';
 
 /** Resolves with the next answer to a call of the app, by method and API path. */
@@ -17,8 +18,57 @@ function answered(page: Page, method: string, path: string) {
   );
 }
 
-/** Taps the money book's Refresh and gives the summary it fetched. */
-async function refresh(page: Page, en: boolean): Promise<Record<string, unknown>> {
+/**
+ * The day the book's transactions are dated: at first the day the phone's clock is held at. The
+ * server counts "this month" by its own clock, which goes on; should its month turn after the
+ * transactions were written (a run across the month's last midnight), they are moved to the
+ * server's new day and the phone's clock with them, so that the month's figures are this book's.
+ */
+class BookDay {
+  constructor(
+    private readonly page: Page,
+    private readonly token: string,
+    public day: string,
+  ) {}
+
+  /** Follows the server's day of `answer` when its month is another; true when it moved. */
+  async follow(answer: Response): Promise<boolean> {
+    const day = serverDayOf(answer);
+    if (day.slice(0, 7) === this.day.slice(0, 7)) return false;
+    const headers = { Authorization: `Token ${this.token}` };
+    const listed = await this.page.request.get('/api/v1/transactions/', { headers });
+    for (const { id } of (await listed.json()) as { id: number }[]) {
+      const moved = await this.page.request.patch(`/api/v1/transactions/${id}/`, {
+        headers,
+        data: { date: day },
+      });
+      expect(moved.status()).toBe(200);
+    }
+    await this.page.clock.setFixedTime(Date.parse(answer.headers()['date']!));
+    noteDayTurned(`the transactions of ${this.day} moved to ${day}`);
+    this.day = day;
+    return true;
+  }
+}
+
+/** Taps Refresh and gives the summary, of the book's month (see `BookDay`). */
+async function refreshBook(page: Page, book: BookDay, en: boolean) {
+  const { summary, answer } = await refresh(page, en);
+  return (await book.follow(answer)) ? (await refresh(page, en)).summary : summary;
+}
+
+/** Opens the monthly report from the trends screen, of the book's month (see `BookDay`). */
+async function openReport(page: Page, book: BookDay, name: string) {
+  const asked = answered(page, 'GET', '/money/report');
+  await page.getByRole('button', { name }).click();
+  if (await book.follow(await asked)) {
+    await page.goBack();
+    await page.getByRole('button', { name }).click();
+  }
+}
+
+/** Taps the money book's Refresh and gives the summary it fetched, with the server's answer. */
+async function refresh(page: Page, en: boolean) {
   // The summary asked for by this tap, not one the book fetched on its own before it.
   const tapped = Date.now();
   const summary = page.waitForResponse(
@@ -31,7 +81,8 @@ async function refresh(page: Page, en: boolean): Promise<Record<string, unknown>
     .getByRole('banner')
     .getByRole('button', { name: en ? 'Refresh' : 'রিফ্রেশ' })
     .click();
-  return (await (await summary).json()) as Record<string, unknown>;
+  const answer = await summary;
+  return { summary: (await answer.json()) as Record<string, unknown>, answer };
 }
 
 const panel = (page: Page) => page.getByRole('tabpanel');
@@ -84,7 +135,11 @@ test.describe("the money book shows the user's own figures", () => {
     pageErrors,
   }) => {
     const user = uniqueUser();
-    await registerByApi(page.request, user);
+    const token = await registerByApi(page.request, user);
+    // The phone's clock stands still, so the transactions are dated the day it shows.
+    const now = new Date();
+    const book = new BookDay(page, token, dhakaDayOf(now));
+    await page.clock.setFixedTime(now);
     await logInInEnglish(page, user);
     await openDrawerEntry(page, 'Account & Finance', 'Account & Finance');
 
@@ -114,7 +169,7 @@ test.describe("the money book shows the user's own figures", () => {
 
     // The summary counts exactly these.
     await page.getByRole('tab', { name: 'Summary' }).click();
-    await refresh(page, true);
+    await refreshBook(page, book, true);
     // The balance, and the server's net worth beside it, which has no debts to take off.
     await expect(hero.getByText('৳39,800', { exact: true }).first()).toBeVisible();
     await expect(hero.getByRole('group', { name: 'Net worth' })).toContainText('৳39,800');
@@ -143,7 +198,7 @@ test.describe("the money book shows the user's own figures", () => {
     await budgetDialog.getByRole('button', { name: 'Save' }).click();
     await expect(budgetDialog).toBeHidden();
     await budgetSent;
-    const summary = await refresh(page, true);
+    const summary = await refreshBook(page, book, true);
     expect(summary['budgets']).toEqual([
       { category: 'Food', spent: 7300, limit: 6000, pct: 121.7, state: 'over' },
     ]);
@@ -158,9 +213,9 @@ test.describe("the money book shows the user's own figures", () => {
     // The monthly report: the savings rate and the Food expense as the biggest.
     await page.getByRole('tab', { name: 'Summary' }).click();
     await page.getByRole('button', { name: /^Trends/ }).click();
-    await page.getByRole('button', { name: 'Monthly report' }).click();
+    await openReport(page, book, 'Monthly report');
     await expect(
-      page.getByRole('heading', { name: `Report for ${today().slice(0, 7)}` }),
+      page.getByRole('heading', { name: `Report for ${book.day.slice(0, 7)}` }),
     ).toBeVisible();
     await expect(page.getByText('72.7%', { exact: true })).toBeVisible();
     const biggest = page
@@ -168,7 +223,7 @@ test.describe("the money book shows the user's own figures", () => {
       .filter({ has: page.getByText('Biggest expense', { exact: true }) })
       .filter({ hasText: '৳7,300' })
       .last();
-    await expect(biggest.getByText(`Food · ${today()}`)).toBeVisible();
+    await expect(biggest.getByText(`Food · ${book.day}`)).toBeVisible();
     await expect(biggest.getByText('৳7,300', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
@@ -203,9 +258,14 @@ test.describe("the money book shows the user's own figures", () => {
   test('in Bangla the same figures in Bengali digits', async ({ page, uniqueUser, pageErrors }) => {
     const user = uniqueUser();
     const token = await registerByApi(page.request, user);
-    await seedBook(page.request, token);
+    const now = new Date();
+    const book = new BookDay(page, token, dhakaDayOf(now));
+    await seedBook(page.request, token, book.day);
+    await page.clock.setFixedTime(now);
     await logInInBangla(page, user);
     await openDrawerEntry(page, 'হিসাব ও অর্থ', 'হিসাব ও অর্থ');
+    // The summary asked for by a tap is the one drawn, and tells the server's month.
+    await refreshBook(page, book, false);
 
     const hero = page.getByRole('region', { name: 'মোট ব্যালেন্স' });
     await expect(hero.getByText('৳৩৯,৮০০', { exact: true }).first()).toBeVisible();
@@ -225,12 +285,12 @@ test.describe("the money book shows the user's own figures", () => {
     // The report writes its rate and dates in Bengali digits, as its amounts beside them.
     await page.getByRole('tab', { name: 'সারাংশ' }).click();
     await page.getByRole('button', { name: /^প্রবণতা/ }).click();
-    await page.getByRole('button', { name: 'মাসিক রিপোর্ট' }).click();
+    await openReport(page, book, 'মাসিক রিপোর্ট');
     await expect(
-      page.getByRole('heading', { name: `${toBengaliDigits(today().slice(0, 7))} মাসের রিপোর্ট` }),
+      page.getByRole('heading', { name: `${toBengaliDigits(book.day.slice(0, 7))} মাসের রিপোর্ট` }),
     ).toBeVisible();
     await expect(page.getByText('৭২.৭%', { exact: true })).toBeVisible();
-    await expect(page.getByText(`Food · ${toBengaliDigits(today())}`)).toBeVisible();
+    await expect(page.getByText(`Food · ${toBengaliDigits(book.day)}`)).toBeVisible();
     // The report's amounts are written in Bengali digits under Bangla, as its PDF writes them.
     const biggestBn = page
       .locator('div')
@@ -242,16 +302,16 @@ test.describe("the money book shows the user's own figures", () => {
   });
 });
 
-/** The English journey's book, made through the collections as the app's synchronisation does. */
-async function seedBook(request: APIRequestContext, token: string) {
+/** The English journey's book of `day`, made through the collections as the app's synchronisation does. */
+async function seedBook(request: APIRequestContext, token: string, day: string) {
   const add = recordMaker(request, token);
   const account = await add('accounts', {
     name: 'ক্যাশ',
     acc_type: 'cash',
     opening_balance: '10000',
   });
-  await add('transactions', txn('income', '41000', 'Salary', today(), { account }));
-  await add('transactions', txn('expense', '7300', 'Food', today(), { account }));
-  await add('transactions', txn('expense', '3900', 'Bills', today(), { account }));
+  await add('transactions', txn('income', '41000', 'Salary', day, { account }));
+  await add('transactions', txn('expense', '7300', 'Food', day, { account }));
+  await add('transactions', txn('expense', '3900', 'Bills', day, { account }));
   await add('budgets', { category: 'Food', monthly_limit: '6000', rollover: false });
 }

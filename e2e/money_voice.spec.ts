@@ -8,6 +8,7 @@ import {
   test,
   waitForOfflineReady,
 } from './fixtures';
+import { dhakaDayOf } from './held_clock';
 
 declare global {
   interface Window {
@@ -111,11 +112,6 @@ function pulled(page: Page, resource: string) {
   );
 }
 
-/** Today in Dhaka as "yyyy-MM-dd". */
-function today(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Dhaka' }).format(new Date());
-}
-
 test.describe('money by voice', () => {
   test('says two entries, makes one a loan, logs them, and logs them offline too', async ({
     page,
@@ -126,6 +122,9 @@ test.describe('money by voice', () => {
     await page.addInitScript(playSpeech);
     const user = uniqueUser();
     const token = await registerByApi(page.request, user);
+    // The phone's clock stands still, so the entries are dated the day it shows.
+    const now = new Date();
+    await page.clock.setFixedTime(now);
     await logInInEnglish(page, user);
     await waitForOfflineReady(page);
     await openDrawerEntry(page, 'Account & Finance', 'Money by voice');
@@ -145,7 +144,13 @@ test.describe('money by voice', () => {
     await sayTeaAndRickshaw(page, { tapMic: false });
 
     expect(await records(page.request, token, 'transactions')).toMatchObject([
-      { amount: '20', kind: 'expense', category: 'uncategorized', source: 'voice', date: today() },
+      {
+        amount: '20',
+        kind: 'expense',
+        category: 'uncategorized',
+        source: 'voice',
+        date: dhakaDayOf(now),
+      },
     ]);
     expect(await records(page.request, token, 'loans')).toMatchObject([
       { kind: 'given', person: 'Rahim', amount: '30', paid: '0', source: 'voice' },

@@ -7,13 +7,10 @@ import {
   registerByApi,
   test,
 } from './fixtures';
+import { dhakaDayOf } from './held_clock';
 
-/** Dhaka's calendar date `days` from today, "yyyy-MM-dd". */
-function dhakaDate(days: number): string {
-  return new Date(Date.now() + days * 86_400_000).toLocaleDateString('sv-SE', {
-    timeZone: 'Asia/Dhaka',
-  });
-}
+/** Dhaka's calendar date `days` after that of `now`, "yyyy-MM-dd". */
+const dhakaDate = (now: Date, days: number) => dhakaDayOf(now.getTime() + days * 86_400_000);
 
 function poster(request: APIRequestContext, token: string) {
   return async (path: string, data: unknown) => {
@@ -36,6 +33,8 @@ test.describe('proactive helper', () => {
   }) => {
     const user = uniqueUser();
     const post = poster(page.request, await registerByApi(page.request, user));
+    // The phone's clock stands still, so the nudges count their days from the day seeded for.
+    const today = new Date();
     await post('alerts/', {
       type: 'bill',
       title: 'Electricity bill',
@@ -44,11 +43,16 @@ test.describe('proactive helper', () => {
     });
     await post('reminders/', {
       title: 'Call the plumber',
-      due_at: `${dhakaDate(-1)}T04:00:00Z`,
+      due_at: `${dhakaDate(today, -1)}T04:00:00Z`,
       done: false,
     });
-    await post('subscriptions/', { name: 'Streaming', next_due: dhakaDate(3), amount: 300 });
+    await post('subscriptions/', {
+      name: 'Streaming',
+      next_due: dhakaDate(today, 3),
+      amount: 300,
+    });
 
+    await page.clock.setFixedTime(today);
     await logInInEnglish(page, user);
     await openDrawerEntry(page, 'Daily Life', 'Proactive helper');
     await expect(

@@ -7,6 +7,7 @@ import {
   registerByApi,
   test,
 } from './fixtures';
+import { dhakaDayOf } from './held_clock';
 
 const card = (page: Page, title: string) =>
   page
@@ -19,11 +20,6 @@ async function figures(page: Page): Promise<string[]> {
   return page.getByRole('main').locator('dd').allTextContents();
 }
 
-/** Today in the phone's zone, as the editor fills it in. */
-function today(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Dhaka' }).format(new Date());
-}
-
 test.describe('calls and voice notes', () => {
   test('add, figures, search, edit, a failed save that keeps the typing, delete', async ({
     page,
@@ -32,6 +28,10 @@ test.describe('calls and voice notes', () => {
   }) => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
+    // The phone's clock stands still, so the editor's date is the same day however long it takes.
+    const now = new Date();
+    const today = dhakaDayOf(now);
+    await page.clock.setFixedTime(now);
     await logInInEnglish(page, user);
     await openDrawerEntry(page, 'Daily Life', 'Calls & voice notes');
     await expect(page.getByRole('heading', { name: 'Organise your voice notes' })).toBeVisible();
@@ -40,7 +40,7 @@ test.describe('calls and voice notes', () => {
     await page.getByRole('main').getByRole('button', { name: 'Add note' }).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('heading', { name: 'Add note' })).toBeVisible();
-    await expect(sheet.getByLabel('Date')).toHaveValue(today());
+    await expect(sheet.getByLabel('Date')).toHaveValue(today);
     await sheet.getByLabel('Title').fill('Call with bank');
     await sheet.getByLabel('Minutes').fill('2');
     await sheet.getByLabel('Seconds').fill('5');
@@ -50,7 +50,7 @@ test.describe('calls and voice notes', () => {
     const bank = card(page, 'Call with bank');
     await expect(bank.getByText('2:05')).toBeVisible();
     await expect(bank.getByText('Typed by you')).toBeVisible();
-    await expect(bank.getByText(today())).toBeVisible();
+    await expect(bank.getByText(today)).toBeVisible();
     await expect.poll(() => figures(page)).toEqual(['1', '2:05', '1/1']);
 
     // Search.

@@ -1,14 +1,11 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
+import { dhakaDayOf } from './held_clock';
 
-/** Dhaka's calendar date `days` from today, "yyyy-MM-dd". */
-function dhakaDate(days: number): string {
-  return new Date(Date.now() + days * 86_400_000).toLocaleDateString('sv-SE', {
-    timeZone: 'Asia/Dhaka',
-  });
-}
-
-async function seed(request: APIRequestContext, token: string) {
+/** Items due around the day of `now`, the moment the phone's clock is held at. */
+async function seed(request: APIRequestContext, token: string, now: Date) {
+  /** Dhaka's calendar date `days` after that of `now`, "yyyy-MM-dd". */
+  const dhakaDate = (days: number) => dhakaDayOf(now.getTime() + days * 86_400_000);
   const headers = { Authorization: `Token ${token}` };
   const post = async (path: string, data: unknown) => {
     const answer = await request.post(`/api/v1/${path}`, { headers, data });
@@ -33,7 +30,10 @@ test.describe('watch feed', () => {
   }) => {
     const user = uniqueUser();
     const token = await registerByApi(page.request, user);
-    await seed(page.request, token);
+    // The phone's clock stands still, so the feed counts its days from the day seeded for.
+    const now = new Date();
+    await seed(page.request, token, now);
+    await page.clock.setFixedTime(now);
     await logInInEnglish(page, user);
     await openDrawerEntry(page, 'Daily Life', 'Watch feed', { heading: 'My Watch' });
 

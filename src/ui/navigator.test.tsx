@@ -277,3 +277,78 @@ describe('a page whose drawing waits', () => {
     expect(screen.getByRole('region', { name: 'a' })).toBeTruthy();
   });
 });
+
+describe('the focus after a page change', () => {
+  beforeEach(() => resetUiForTests());
+
+  function Titled({ title, children }: { title: string; children?: ReactNode }) {
+    return (
+      <main>
+        <h1>{title}</h1>
+        {children}
+      </main>
+    );
+  }
+
+  /** The home: its heading and a button that opens a page; `redrawn`: a new button each time it is shown. */
+  function Opener({ redrawn = false }: { redrawn?: boolean }) {
+    const { isTop } = usePage();
+    return (
+      <Titled title="Home">
+        {(isTop || !redrawn) && (
+          <button onClick={() => void nav.push(<Titled title="Detail" />)}>open</button>
+        )}
+      </Titled>
+    );
+  }
+
+  /** The user presses the button with a key. */
+  function pressOpen(): void {
+    const button = screen.getByRole('button', { name: 'open' });
+    button.focus();
+    fireEvent.keyDown(button, { key: 'Enter' });
+    act(() => fireEvent.click(button));
+  }
+
+  it('goes to the new page heading once its code has come, and back to the opener', async () => {
+    render(<NavigatorHost root={<Opener />} fallback={<p>loading</p>} />);
+    let loaded!: (module: { default: () => ReactNode }) => void;
+    const Slow = lazy(() => new Promise<{ default: () => ReactNode }>((r) => (loaded = r)));
+    const button = screen.getByRole('button', { name: 'open' });
+    button.focus();
+    fireEvent.keyDown(button, { key: 'Enter' });
+    act(() => void nav.push(<Slow />));
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => loaded({ default: () => <Titled title="Detail" /> }));
+    const heading = screen.getByRole('heading', { name: 'Detail' });
+    expect(document.activeElement).toBe(heading);
+    expect(heading.tabIndex).toBe(-1);
+
+    act(() => void maybeBack());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'open' }));
+  });
+
+  it("goes back to the page's heading when the control that opened the page is drawn anew", async () => {
+    render(<NavigatorHost root={<Opener redrawn />} />);
+    pressOpen();
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Detail' }));
+    act(() => void maybeBack());
+    await act(async () => undefined);
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Home' }));
+  });
+
+  it.each([
+    ['before the user has pressed anything (the start, restored pages)', false, 'BODY'],
+    ['from a field the page focuses itself', true, 'INPUT'],
+  ])('stays away %s', async (_case, pressedFirst, focused) => {
+    render(<NavigatorHost root={<Opener />} />);
+    if (pressedFirst) fireEvent.keyDown(window, { key: 'Tab' });
+    act(() => {
+      void nav.push(
+        <Titled title="Search">{pressedFirst && <input aria-label="query" autoFocus />}</Titled>,
+      );
+    });
+    await act(async () => undefined);
+    expect(document.activeElement?.tagName).toBe(focused);
+  });
+});

@@ -2,12 +2,21 @@ import {
   createContext,
   Suspense,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   type ReactNode,
 } from 'react';
-import { nav, savedScrollOf, type BackGuard, type Navigator, type Page } from './navigator_stack';
+import { focusShownPage, notePresses } from './focus_moves';
+import {
+  nav,
+  savedFocusOf,
+  savedScrollOf,
+  type BackGuard,
+  type Navigator,
+  type Page,
+} from './navigator_stack';
 import { ScreenLoadBoundary } from './screen_load_boundary';
 import { useListenable } from './use_listenable';
 
@@ -66,13 +75,20 @@ function PageFrame({
     }),
     [isTop, page],
   );
+  // The page just shown takes the focus (see `focusShownPage`), and gives up waiting for its
+  // heading once it is covered or closed.
+  const frame = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!isTop || !frame.current) return;
+    return focusShownPage(frame.current, savedFocusOf(page.key));
+  }, [isTop, page.key]);
   // Covered pages stay mounted (state kept) but out of sight, focus and the accessibility tree.
   // Each page waits for its own code alone: a page still loading never hides the others, which
   // would undo their effects and drop what their pending calls answer. A page whose code cannot
   // be fetched shows that failure in its own place, and the others stay as they are.
   return (
     <PageContext value={route}>
-      <div hidden={!isTop} inert={!isTop}>
+      <div ref={frame} hidden={!isTop} inert={!isTop}>
         <ScreenLoadBoundary canGoBack={page.entry !== null}>
           <Suspense fallback={fallback}>{children}</Suspense>
         </ScreenLoadBoundary>
@@ -85,6 +101,10 @@ function PageFrame({
  * Renders the root page and every pushed page; only the top one is shown. `fallback` stands in
  * for a page whose code is still loading. A page whose drawing waits is left out until it may
  * be drawn, the page below it shown meanwhile.
+ *
+ * Each page change the user made moves the focus into the page shown, so that a screen reader
+ * goes with it (`focusShownPage`): a new page's heading, or, on the way back, the control that
+ * opened the page just closed.
  */
 export function NavigatorHost({
   root,
@@ -96,6 +116,7 @@ export function NavigatorHost({
   const pages = useListenable(nav).pages.filter((page) => !nav.isWaiting(page.key));
   const topKey = pages[pages.length - 1]?.key;
   const shownKey = useRef(topKey);
+  useEffect(() => notePresses(), []);
   useLayoutEffect(() => {
     if (shownKey.current === topKey || topKey === undefined) return;
     shownKey.current = topKey;

@@ -50,14 +50,32 @@ const ROOT: Page = {
 let lastKey = 0;
 /** Window scroll offsets of covered pages, restored when they are on top again. */
 const savedScroll = new Map<string, number>();
+/** What had the focus in each covered page when it was covered: the control that opened the page above. */
+const savedFocus = new Map<string, Element>();
 
 /** Where the window was scrolled when the page with key was last covered, if it was. */
 export function savedScrollOf(key: string): number | undefined {
   return savedScroll.get(key);
 }
 
-function saveScroll(key: string): void {
-  if (typeof window !== 'undefined') savedScroll.set(key, window.scrollY);
+/** What had the focus when the page with key was last covered, if anything did. */
+export function savedFocusOf(key: string): Element | undefined {
+  return savedFocus.get(key);
+}
+
+/** Keeps where the window is scrolled and what has the focus as the page with key is covered. */
+function keepPlace(key: string): void {
+  if (typeof window === 'undefined') return;
+  savedScroll.set(key, window.scrollY);
+  const focused = document.activeElement;
+  if (focused && focused !== document.body) savedFocus.set(key, focused);
+  else savedFocus.delete(key);
+}
+
+/** Forgets what was kept for the page with key. */
+function forget(key: string): void {
+  savedScroll.delete(key);
+  savedFocus.delete(key);
 }
 
 /** The app's one page stack; its root page comes from <NavigatorHost root>. */
@@ -98,7 +116,7 @@ export class Navigator extends Listenable {
 
   /** Shows element above the current page; settles with the value it is popped with. */
   push<T>(element: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
-    saveScroll(this.top.key);
+    keepPlace(this.top.key);
     return new Promise<T | undefined>((resolve) => {
       const page = this.newPage(element, resolve, true);
       this.stack = [...this.stack, page];
@@ -125,7 +143,7 @@ export class Navigator extends Listenable {
     // Removing before pushing lets the two history changes cancel out.
     old.entry?.remove();
     this.waiting.delete(old.key);
-    savedScroll.delete(old.key);
+    forget(old.key);
     this.backResults.delete(old.key);
     this.guards.delete(old.key);
     return new Promise<T | undefined>((resolve) => {
@@ -144,7 +162,7 @@ export class Navigator extends Listenable {
     for (const page of closed) {
       page.entry?.remove();
       this.waiting.delete(page.key);
-      savedScroll.delete(page.key);
+      forget(page.key);
       this.backResults.delete(page.key);
       this.guards.delete(page.key);
     }
@@ -207,7 +225,7 @@ export class Navigator extends Listenable {
     this.stack = this.stack.filter((p) => p !== page);
     this.waiting.delete(key);
     if (!viaBack) page.entry?.remove();
-    savedScroll.delete(key);
+    forget(key);
     this.guards.delete(key);
     const result = value === undefined ? this.backResults.get(key) : value;
     this.backResults.delete(key);
@@ -219,6 +237,7 @@ export class Navigator extends Listenable {
   resetForTests(): void {
     this.stack = [ROOT];
     savedScroll.clear();
+    savedFocus.clear();
     this.backResults.clear();
     this.waiting.clear();
     this.guards.clear();

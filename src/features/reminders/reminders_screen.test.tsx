@@ -231,3 +231,23 @@ describe('a snooze', () => {
     expect(reminders.items[0]?.data['due_at']).toBe(new Date(2025, 0, 16, 8, 0).toISOString());
   });
 });
+
+describe('a tick from the keyboard', () => {
+  it('keeps the focus on the row, drawn again under Done, and on it again when unticked', async () => {
+    const user = userEvent.setup();
+    await open();
+    await user.type(quickAdd(), 'pay rent{Enter}');
+    const shownOpen = await screen.findByRole('region', { name: 'No time set' });
+    within(shownOpen).getByRole('checkbox', { name: 'pay rent' }).focus();
+    await user.keyboard(' ');
+    const done = await screen.findByRole('region', { name: 'Done' });
+    const box = within(done).getByRole('checkbox', { name: 'pay rent' });
+    await waitFor(() => expect(document.activeElement).toBe(box));
+
+    await user.keyboard(' ');
+    const back = await screen.findByRole('region', { name: 'No time set' });
+    await waitFor(() =>
+      expect(document.activeElement).toBe(within(back).getByRole('checkbox', { name: 'pay rent' })),
+    );
+  });
+});

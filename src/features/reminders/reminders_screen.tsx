@@ -15,6 +15,7 @@ import { useAppState } from '../../frame/state/state_scope';
 import type { SyncItem } from '../../frame/sync/sync_repo';
 import { clock } from '../../platform/clock';
 import { lifecycle } from '../../platform/lifecycle';
+import { catchDroppedFocus } from '../../ui/focus_moves';
 import { showSnackBar } from '../../ui/overlays';
 import { ListScreenFrame } from '../../ui/list_screen_frame';
 import { StateMessage } from '../../ui/state_message';
@@ -28,12 +29,20 @@ import { RemCalendarView } from './calendar/rem_calendar';
 import { ReminderCard, SectionHeader, type CardAction } from './list/rem_card';
 import { askCategory } from './list/rem_category_dialog';
 import { showReminderEditor } from './list/rem_editor';
-import { group, groupLabel, type GroupKey } from './list/rem_list';
+import { group, groupLabel, rowAfter, type GroupKey } from './list/rem_list';
 import { NotifPermBanner } from './list/rem_notif_banner';
 import { QuickAddBar, type OnAdd } from './list/rem_quick_add';
 import { showSnoozeSheet } from './list/rem_snooze_sheet';
 import { word } from '../../l10n/words';
 import { RemindersCollections } from './collections';
+
+/** The tick box of the reminder's row as drawn now, if it is. */
+function tickBoxOf(item: SyncItem): HTMLElement | null {
+  const row = Array.from(document.querySelectorAll<HTMLElement>('[data-reminder]')).find(
+    (el) => el.dataset['reminder'] === item.localId,
+  );
+  return row?.querySelector<HTMLElement>('input[type="checkbox"]') ?? null;
+}
 
 /** Reads and follows the notification permission while the screen is shown. */
 function useNotifStatus() {
@@ -127,16 +136,20 @@ export function RemindersScreen() {
     else _del(item);
   };
 
-  const onTick = (item: SyncItem, checked: boolean, groupKey: GroupKey) => {
-    if (RemActions.tick(state, item, checked, groupKey)) {
-      showSnackBar(tr(en, 'Advanced to the next occurrence', 'পরের বারের জন্য এগিয়ে নেওয়া হয়েছে'));
-    }
-  };
-
   // Drawn again at the day's turn: a list left open overnight groups by the new today.
   useToday();
   const now = clock().now();
   const groups = group(repo.items, now);
+
+  const onTick = (item: SyncItem, checked: boolean, groupKey: GroupKey) => {
+    // A ticked row moves to another group and is drawn anew there: the focus follows it, or
+    // goes to the row after it should it be gone.
+    const next = rowAfter(groups, item);
+    catchDroppedFocus(() => tickBoxOf(item) ?? (next && tickBoxOf(next)));
+    if (RemActions.tick(state, item, checked, groupKey)) {
+      showSnackBar(tr(en, 'Advanced to the next occurrence', 'পরের বারের জন্য এগিয়ে নেওয়া হয়েছে'));
+    }
+  };
   const syncLabel = tr(en, 'Sync', 'সিংক করুন');
   const modeLabel = calendarMode
     ? tr(en, 'List view', 'তালিকা দেখুন')

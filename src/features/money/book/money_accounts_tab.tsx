@@ -13,6 +13,7 @@ import type { SyncItem } from '../../../frame/sync/sync_repo';
 import { useAppState, useAppStateRead } from '../../../frame/state/state_scope';
 import { asStr } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { catchDroppedFocus } from '../../../ui/focus_moves';
 import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
 import { showNewAccountDialog } from './money_account_dialog';
@@ -84,9 +85,27 @@ export function AccountsTab() {
   );
 }
 
+/** The accounts' rows as drawn now, in their order. */
+function accountRows(): HTMLElement[] {
+  return Array.from(document.querySelectorAll<HTMLElement>('[data-account]'));
+}
+
+/**
+ * Asks for a new account and adds it. The first one replaces the empty state, whose button
+ * held the focus, and every new row is drawn anew once the server has given it its id: the
+ * focus goes to the new account's row, the one row not drawn before.
+ */
 async function addAccount(repo: { add: (data: Record<string, unknown>) => Promise<unknown> }) {
   const record = await showNewAccountDialog();
-  if (record) await repo.add(record);
+  if (!record) return;
+  const before = new Set(accountRows().map((row) => row.dataset['account']));
+  catchDroppedFocus(
+    () =>
+      accountRows()
+        .find((row) => !before.has(row.dataset['account']))
+        ?.querySelector<HTMLElement>('[role="button"]') ?? null,
+  );
+  await repo.add(record);
 }
 
 /** An account's card; its balance in poisha, undefined while it cannot be told. */
@@ -103,7 +122,13 @@ function AccountCard({ item, balance }: { item: SyncItem; balance: number | unde
   const d = item.data;
   const name = asStr(d['name'], '');
   return (
-    <Card component="li" aria-label={name} variant="outlined" sx={{ mb: 1, borderRadius: '14px' }}>
+    <Card
+      component="li"
+      aria-label={name}
+      data-account={item.localId}
+      variant="outlined"
+      sx={{ mb: 1, borderRadius: '14px' }}
+    >
       <ListItem {...press} component="div" sx={{ userSelect: 'none', touchAction: 'pan-y' }}>
         <ListItemAvatar>
           <Avatar sx={{ bgcolor: scheme.primaryContainer, color: scheme.onPrimaryContainer }}>

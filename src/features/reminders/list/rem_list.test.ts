@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SyncItem } from '../../../frame/sync/sync_repo';
 import type { Json } from '../../../core/json';
-import { group, whenLabel, snoozeOptions, tickPatch } from './rem_list';
+import { group, rowAfter, whenLabel, snoozeOptions, tickPatch } from './rem_list';
 
 const local = (y: number, mo: number, d: number, h: number, mi = 0) =>
   new Date(y, mo - 1, d, h, mi);
@@ -42,6 +42,24 @@ describe('group', () => {
       nodate: ['no time', 'unreadable'],
       done: ['done with a time'],
     });
+  });
+});
+
+describe('rowAfter', () => {
+  const late = item({ title: 'late', due_at: at(local(2025, 1, 15, 9)) });
+  const today = item({ title: 'today', due_at: at(local(2025, 1, 15, 18)) });
+  const finished = item({ title: 'finished', done: true });
+  const groups = group([finished, today, late], NOW);
+  it.each([
+    ['the next row, across groups', late, 'today'],
+    ['the group below when its own ends', today, 'finished'],
+    ['the row above for the last row', finished, 'today'],
+    ['none for a row not in the list', item({ title: 'gone' }), undefined],
+  ])('%s', (_case, row, title) => {
+    expect(rowAfter(groups, row)?.data['title']).toBe(title);
+  });
+  it('none for the only row', () => {
+    expect(rowAfter(group([late], NOW), late)).toBeUndefined();
   });
 });
 

@@ -98,6 +98,16 @@ export function group(items: readonly SyncItem[], now: Date): Group[] {
   }));
 }
 
+/**
+ * The row after the reminder in the list as drawn (across the groups), or the one before it when
+ * it is the last: where the focus goes when its own row is no longer there.
+ */
+export function rowAfter(groups: readonly Group[], item: SyncItem): SyncItem | undefined {
+  const rows = groups.flatMap((g) => g.items);
+  const at = rows.findIndex((row) => row.localId === item.localId);
+  return at < 0 ? undefined : (rows[at + 1] ?? rows[at - 1]);
+}
+
 /** The card's firing time: its stored time in "overdue", else its next firing. */
 export function cardTime(groupKey: GroupKey, data: Json, now: Date): Date | undefined {
   return groupKey === 'overdue' ? overdueFireOf(data, now) : nextFireOf(data, now);

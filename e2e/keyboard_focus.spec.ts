@@ -1,0 +1,165 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, logInInEnglish, registerByApi, test } from './fixtures';
+
+/**
+ * Presses Tab (Shift+Tab with `backwards`) until `target` has the focus; fails past `most`
+ * presses. Each press waits for nothing but the key: the focus is read after each.
+ */
+async function tabTo(page: Page, target: Locator, { backwards = false, most = 80 } = {}) {
+  await expect(target).toBeVisible();
+  for (let presses = 0; presses < most; presses++) {
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
+/** What has the focus: its tag, role and name as a screen reader would start reading there. */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'body';
+    const name = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
+    return `${el.tagName.toLowerCase()} ${name}`;
+  });
+}
+
+/**
+ * With the keys alone: from the home's menu button opens the drawer, opens `section` unless it
+ * is open, and presses Enter on `entry`; waits until the drawer has gone.
+ */
+async function openByKeys(page: Page, section: string, entry: string): Promise<void> {
+  await tabTo(page, page.getByRole('button', { name: 'Open menu' }));
+  await page.keyboard.press('Enter');
+  const drawer = page.getByRole('dialog', { name: 'Main menu' });
+  await expect(drawer).toBeVisible();
+  // The focus moves in once the drawer has slid in; a Tab before that would walk the home.
+  await expect.poll(() => drawer.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  const header = drawer
+    .getByRole('button', { name: section, exact: true })
+    .and(drawer.locator('[aria-expanded]'));
+  if ((await header.getAttribute('aria-expanded')) === 'false') {
+    await tabTo(page, header);
+    await page.keyboard.press('Enter');
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+  }
+  await tabTo(
+    page,
+    drawer
+      .getByRole('button', { name: entry, exact: true })
+      .and(drawer.locator(':not([aria-expanded])')),
+  );
+  await page.keyboard.press('Enter');
+  await expect(drawer).toBeHidden();
+}
+
+test.describe('the keyboard alone: the focus stays where the user is', () => {
+  test('a page opened from the drawer starts at its heading; Back returns to the home, and to the control that opened a page', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInEnglish(page, user);
+
+    await openByKeys(page, 'Reminders & Memory', 'Reminders');
+    const heading = page.getByRole('heading', { name: 'Reminders', level: 1 });
+    await expect(heading).toBeFocused();
+    expect(await focused(page)).toBe('h1 Reminders');
+
+    // Back, the bar's button just before the heading: the drawer's row is not on the home, so
+    // the home's heading takes the focus.
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    const home = page.getByRole('heading', { name: 'Vantrel', level: 1 });
+    await expect(home).toBeFocused();
+
+    // A page opened from the home's bar gives the focus back to its button.
+    const bell = page.getByRole('button', { name: /^Notifications/ });
+    await tabTo(page, bell);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Notifications', level: 1 })).toBeFocused();
+    await tabTo(page, page.getByRole('button', { name: 'Back' }), { backwards: true });
+    await page.keyboard.press('Enter');
+    await expect(home).toBeVisible();
+    await expect(bell).toBeFocused();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a reminder ticked with Space keeps the focus on its row, now under Done, and unticked again', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    const token = await registerByApi(page.request, user);
+    for (const title of ['pay rent', 'buy rice']) {
+      const made = await page.request.post('/api/v1/reminders/', {
+        headers: { Authorization: `Token ${token}` },
+        data: { title, done: false },
+      });
+      expect(made.status()).toBe(201);
+    }
+    await logInInEnglish(page, user);
+    await openByKeys(page, 'Reminders & Memory', 'Reminders');
+
+    const section = (name: string) => page.getByRole('region', { name, exact: true });
+    const rent = section('No time set').getByRole('checkbox', { name: 'pay rent' });
+    await tabTo(page, rent);
+    await page.keyboard.press('Space');
+    const ticked = section('Done').getByRole('checkbox', { name: 'pay rent' });
+    await expect(ticked).toBeChecked();
+    await expect(ticked).toBeFocused();
+    expect(await focused(page)).toBe('input pay rent');
+
+    // Space again puts it back, the focus with it.
+    await page.keyboard.press('Space');
+    const back = section('No time set').getByRole('checkbox', { name: 'pay rent' });
+    await expect(back).not.toBeChecked();
+    await expect(section('Done')).toHaveCount(0);
+    await expect(back).toBeFocused();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the first account saved from the keyboard takes the focus on its row', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInEnglish(page, user);
+    await openByKeys(page, 'Account & Finance', 'Account & Finance');
+
+    // The arrow keys walk the tabs, as tabs do; Enter opens the one reached.
+    await tabTo(page, page.getByRole('tab', { name: 'Summary', exact: true }));
+    await page.keyboard.press('ArrowRight');
+    const accounts = page.getByRole('tab', { name: 'Accounts', exact: true });
+    await expect(accounts).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(accounts).toHaveAttribute('aria-selected', 'true');
+
+    const panel = page.getByRole('tabpanel');
+    await expect(panel.getByText('Add an account (Cash, bKash, Nagad, Bank...)')).toBeVisible();
+    // The empty block's button, which the list takes the place of (the floating one stays).
+    await tabTo(page, panel.getByRole('button', { name: 'New Account' }).first());
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'New Account' });
+    await tabTo(page, dialog.getByLabel('Name'));
+    await page.keyboard.type('Pocket');
+    await tabTo(page, dialog.getByRole('button', { name: 'Save' }));
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeHidden();
+
+    const row = panel.getByRole('listitem', { name: 'Pocket' }).getByRole('button');
+    await expect(row).toBeFocused();
+    // Once the server has taken it, the pull lists the account under the server's id and the
+    // row is drawn anew (its key is that id): the focus is on the new row all the same.
+    await expect(panel.locator('li[data-account^="srv-"]')).toHaveCount(1);
+    await expect(row).toBeFocused();
+    expect(await focused(page)).not.toBe('body');
+    expect(pageErrors).toEqual([]);
+  });
+});

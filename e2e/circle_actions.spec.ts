@@ -124,7 +124,9 @@ test.describe('circle chat actions', () => {
     expect(hoursAhead).toBeLessThanOrEqual(8);
 
     // The title opens contact info, which shows the same settings; back returns to the chat.
-    await phoneA.getByRole('button', { name: `${b.name} · Contact info` }).click();
+    await phoneA
+      .getByRole('button', { name: new RegExp(`^${b.name} · .+ · Contact info$`) })
+      .click();
     await expect(phoneA.getByRole('heading', { name: 'Contact info' })).toBeVisible();
     await expect(phoneA.getByRole('switch', { name: 'Mute' })).toBeChecked();
     await expect(phoneA.getByText('24 hours', { exact: true })).toBeVisible();

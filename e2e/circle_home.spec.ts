@@ -179,7 +179,7 @@ test.describe('circle home', () => {
     await expect(composer).toBeHidden();
 
     // Within the home's badge timer (15 s) and a margin, without leaving or reloading it.
-    const bell = phoneB.getByRole('button', { name: 'Notifications (1)' });
+    const bell = phoneB.getByRole('button', { name: 'Notifications 1' });
     await expect(bell).toBeVisible({ timeout: 20_000 });
     await bell.click();
     await expect(phoneB.getByRole('tab', { name: 'Notifications' })).toHaveAttribute(

@@ -92,7 +92,9 @@ test.describe('messenger hub lists', () => {
 
     // The contact page from the chat's title: mute, timer, block and report.
     await phoneA.getByTestId('hub-chat-row').filter({ hasText: b.name }).click();
-    await phoneA.getByRole('button', { name: `${b.name} · Contact info` }).click();
+    await phoneA
+      .getByRole('button', { name: new RegExp(`^${b.name} · .+ · Contact info$`) })
+      .click();
     await expect(phoneA.getByRole('heading', { name: 'Contact info', level: 1 })).toBeVisible();
     const mute = phoneA.getByRole('switch', { name: 'Mute' });
     await expect(mute).not.toBeChecked();

@@ -109,7 +109,8 @@ test.describe('money figures, the report and message import', () => {
     await expect(months.last()).toHaveAccessibleName(dhakaMonth(-4));
     // Rahim's repayment: what he owes falls by 1,000.
     const fall = page.getByRole('listitem', { name: dhakaMonth(-3) }).getByText('৳1,000');
-    await expect(fall).toHaveCSS('color', 'rgb(224, 72, 90)');
+    // In the red's text shade.
+    await expect(fall).toHaveCSS('color', 'rgb(169, 29, 54)');
     await expectDigits(page.getByRole('main'), 'ascii');
 
     // Trends: the bars with two-digit months, the legend and the categories.

@@ -12,8 +12,9 @@ import {
 /** Tue 10 Mar 2026 10:00 in Dhaka. */
 const NOW = new Date('2026-03-10T04:00:00Z');
 const ITEM = /\/api\/v1\/pa\/followups\/\d+\/$/;
-const AMBER = 'rgb(224, 165, 0)';
-const GREEN = 'rgb(46, 158, 107)';
+// A status chip's text in its colour's text shade: the amber's and the green's.
+const AMBER = 'rgb(122, 89, 0)';
+const GREEN = 'rgb(0, 103, 65)';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

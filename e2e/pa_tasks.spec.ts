@@ -89,9 +89,10 @@ test.describe('personal tasks', () => {
     await expect(tiles(page)).toHaveCount(2);
     await expect(tiles(page).first()).toHaveAccessibleName('Pay rent');
     const rent = tile(page, 'Pay rent');
+    // The overdue date in the red's text shade.
     await expect(rent.getByText('2025-03-09', { exact: true })).toHaveCSS(
       'color',
-      'rgb(224, 72, 90)',
+      'rgb(169, 29, 54)',
     );
     await expect(rent.getByText('Overdue', { exact: true })).toBeVisible();
     await expect(progress(page).getByText('1 overdue', { exact: true })).toBeVisible();

@@ -10,7 +10,8 @@ import {
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const GREEN = 'rgb(46, 158, 107)';
+/** The green's text shade, as a small text in green is drawn. */
+const GREEN = 'rgb(0, 103, 65)';
 
 const hubCard = (page: Page, name: string) =>
   page.getByRole('main').getByRole('list').getByRole('button').filter({ hasText: name });

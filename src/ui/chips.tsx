@@ -4,6 +4,7 @@ import { alpha } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactElement } from 'react';
+import { useTextShade } from './theme';
 
 export interface ToggleChipProps {
   /** Already in the UI language. */
@@ -35,8 +36,12 @@ export interface InfoChipProps {
   color: string;
 }
 
-/** A small rounded fact of a card: an icon and a short text in one colour on its light tint. */
+/**
+ * A small rounded fact of a card: an icon and a short text in one colour (its text shade) on
+ * its light tint.
+ */
 export function InfoChip({ icon: Icon, text, color }: InfoChipProps) {
+  const shade = useTextShade();
   return (
     <Box
       sx={{
@@ -46,7 +51,7 @@ export function InfoChip({ icon: Icon, text, color }: InfoChipProps) {
         px: 1,
         py: 0.25,
         borderRadius: '8px',
-        color,
+        color: shade(color),
         bgcolor: alpha(color, 0.1),
       }}
     >

@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { useTextShade } from './theme';
 
 export interface IconPillProps {
   /** Drawn at 14 px before the text. */
   icon?: ReactNode;
   /** Already in the UI language. */
   children: ReactNode;
-  /** The text's and the icon's colour. */
+  /** The text's and the icon's colour (a status colour draws in its text shade). */
   colour: string;
   /** The ground; the colour at `tint` opacity unless given. */
   bg?: string;
@@ -36,6 +37,7 @@ export function IconPill({
   lineHeight,
   bold = false,
 }: IconPillProps) {
+  const shade = useTextShade();
   return (
     <Box
       component="span"
@@ -47,7 +49,7 @@ export function IconPill({
         py: 0.25,
         borderRadius: round ? '999px' : '8px',
         bgcolor: bg ?? alpha(colour, tint),
-        color: colour,
+        color: shade(colour),
         fontSize: size,
         ...(lineHeight === undefined ? {} : { lineHeight }),
         ...(bold ? { fontWeight: 700 } : {}),

@@ -57,6 +57,7 @@ describe('RecordCard', () => {
     const colourOf = (text: string) =>
       getComputedStyle(screen.getByText(text).parentElement!).color;
     expect(colourOf('muted')).toBe(scheme.onSurfaceVariant);
-    expect(colourOf('late')).toBe(scheme.error);
+    // A small text in the red takes the red's text shade.
+    expect(colourOf('late')).toBe(scheme.redText);
   });
 });

@@ -5,7 +5,7 @@ import { alpha, type SxProps, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactNode } from 'react';
 import { lineClamp } from './line_clamp';
-import { useScheme } from './theme';
+import { useScheme, useTextShade } from './theme';
 
 /**
  * A record's card in a list (`role="listitem"`, named by `label`): an outlined, rounded card
@@ -73,8 +73,8 @@ export function RecordCard({
 }
 
 /**
- * A small tinted pill: the text in `colour` on that colour at `tint` opacity, rounded at 8 px or
- * fully (`round`).
+ * A small tinted pill: the text in `colour` (a status colour in its text shade) on that colour at
+ * `tint` opacity, rounded at 8 px or fully (`round`).
  */
 export function RecordPill({
   children,
@@ -93,6 +93,7 @@ export function RecordPill({
   testId?: string;
   sx?: SxProps<Theme>;
 }) {
+  const shade = useTextShade();
   return (
     <Box
       data-testid={testId}
@@ -102,7 +103,7 @@ export function RecordPill({
           px: 1,
           py: 0.25,
           borderRadius: round ? '999px' : '8px',
-          color: colour,
+          color: shade(colour),
           bgcolor: alpha(colour, tint),
         },
         ...(Array.isArray(sx) ? sx : [sx]),
@@ -131,13 +132,14 @@ export function RecordMeta({
   keepSpaces?: boolean;
 }) {
   const scheme = useScheme();
+  const shade = useTextShade();
   return (
     <Box
       sx={{
         display: 'inline-flex',
         alignItems: 'center',
         gap: 0.5,
-        color: colour ?? scheme.onSurfaceVariant,
+        color: colour === undefined ? scheme.onSurfaceVariant : shade(colour),
       }}
     >
       <Icon aria-hidden sx={{ fontSize: 16 }} />

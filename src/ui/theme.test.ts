@@ -98,7 +98,8 @@ describe('theme', () => {
     expect(theme.palette.primary.main).toBe(s.primary);
     expect(theme.palette.primary.contrastText).toBe(s.onPrimary);
     expect(theme.palette.secondary.main).toBe(s.secondary);
-    expect(theme.palette.error.main).toBe(s.error);
+    // The palette's error colour draws texts, so it is the red's text shade.
+    expect(theme.palette.error.main).toBe(s.redText);
     expect(theme.palette.background.default).toBe(s.surface);
     expect(theme.palette.text.primary).toBe(s.onSurface);
     expect(theme.palette.divider).toBe(s.outlineVariant);

@@ -1,4 +1,6 @@
 import { alpha, createTheme, useTheme, type Theme } from '@mui/material/styles';
+import { useCallback } from 'react';
+import { textShade } from './status_colours';
 import { STORED_SCHEMES } from './theme_schemes';
 
 /** The Material 3 colour roles, as CSS colours. */
@@ -35,6 +37,18 @@ export interface Scheme {
   inversePrimary: string;
   shadow: string;
   scrim: string;
+  /**
+   * The text shades of the status colours (src/ui/status_colours.ts) and of the secondary and
+   * tertiary roles: the same hue at 4.5:1 or more on every surface, for small texts drawn in
+   * them. `textShade` picks the one of a colour.
+   */
+  greenText: string;
+  amberText: string;
+  redText: string;
+  cyanText: string;
+  violetText: string;
+  secondaryText: string;
+  tertiaryText: string;
 }
 
 /** The brand gradient of round badges, head cards and banners. */
@@ -98,6 +112,9 @@ const INPUT_TOUCH_AREA = {
   },
 } as const;
 
+/** The focus ring drawn just outside a control that has a ground of its own (a filled button). */
+const RING_OUTSIDE = { '&.Mui-focusVisible': { outlineOffset: 2 } } as const;
+
 function createVantrelTheme(s: Scheme): Theme {
   const mode = s.brightness;
   const base = createTheme({ palette: { mode } });
@@ -107,7 +124,9 @@ function createVantrelTheme(s: Scheme): Theme {
       mode,
       primary: { main: s.primary, contrastText: s.onPrimary },
       secondary: { main: s.secondary, contrastText: s.onSecondary },
-      error: { main: s.error, contrastText: s.onError },
+      // What the palette's error colour draws is mostly text (a field's message, a red action),
+      // so it takes the red's text shade; `scheme.error` keeps the brand's red for marks.
+      error: { main: s.redText, contrastText: s.onError },
       background: { default: s.surface, paper: s.surfaceContainerLow },
       text: {
         primary: s.onSurface,
@@ -115,6 +134,8 @@ function createVantrelTheme(s: Scheme): Theme {
         disabled: alpha(s.onSurface, 0.38),
       },
       divider: s.outlineVariant,
+      // A focused row's fill, light enough that the focus ring keeps 3:1 against it.
+      action: { focus: alpha(s.onSurface, 0.05) },
     },
     shape: { borderRadius: RADIUS },
     typography: {
@@ -144,12 +165,31 @@ function createVantrelTheme(s: Scheme): Theme {
           // Browsers give form controls their own system font, which may have no Bengali
           // letters: text inside a button (a card's action area, a tile) takes the app's.
           'button, input, select, textarea': { fontFamily: 'inherit' },
+          // A page's heading takes the focus after a page change (see focus_moves.ts): marked as
+          // the kit marks a focused card, and only when the keys brought it there.
+          'h1[tabindex="-1"]:focus': { outline: 'none' },
+          'h1[tabindex="-1"]:focus-visible': {
+            outline: `2px solid ${s.primary}`,
+            outlineOffset: 2,
+          },
+        },
+      },
+      // The keyboard's focus mark: a 2 px ring in the primary colour, which reads at 3:1 or more
+      // on every surface and on a focused row's fill (a grey fill alone does not), inside the
+      // control so no scrolling list or card clips it; buttons, which stand on a ground of
+      // their own, carry it outside.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: {
+            '&.Mui-focusVisible': { outline: `2px solid ${s.primary}`, outlineOffset: -2 },
+          },
         },
       },
       // A snack bar at the bottom lifts floating buttons clear of itself.
       MuiFab: {
         styleOverrides: {
           root: ({ theme }) => ({
+            ...RING_OUTSIDE,
             translate: `0 calc(-1 * var(${SNACK_LIFT_VAR}, 0px))`,
             transition: theme.transitions.create(
               ['background-color', 'box-shadow', 'border-color', 'translate'],
@@ -288,6 +328,7 @@ function createVantrelTheme(s: Scheme): Theme {
         styleOverrides: {
           root: {
             ...TOUCH_AREA,
+            ...RING_OUTSIDE,
             borderRadius: RADIUS,
             variants: [
               {
@@ -319,7 +360,7 @@ function createVantrelTheme(s: Scheme): Theme {
         },
       },
       // Every control is at least 48 × 48 to the finger, whatever size it is drawn.
-      MuiIconButton: { styleOverrides: { root: TOUCH_AREA } },
+      MuiIconButton: { styleOverrides: { root: { ...TOUCH_AREA, ...RING_OUTSIDE } } },
       MuiToggleButton: { styleOverrides: { root: TOUCH_AREA } },
       MuiCheckbox: { styleOverrides: { root: INPUT_TOUCH_AREA } },
       MuiRadio: { styleOverrides: { root: INPUT_TOUCH_AREA } },
@@ -396,4 +437,10 @@ export const VantrelTheme = {
 /** The colour roles of the active theme. */
 export function useScheme(): Scheme {
   return useTheme().scheme;
+}
+
+/** `textShade` in the active theme: the colour a small text drawn in a status colour takes. */
+export function useTextShade(): (colour: string) => string {
+  const scheme = useScheme();
+  return useCallback((colour: string) => textShade(colour, scheme), [scheme]);
 }

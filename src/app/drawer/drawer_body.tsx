@@ -7,6 +7,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -37,18 +38,20 @@ function OutsideRowButton({
 }) {
   const Icon = entry.icon;
   return (
-    <ListItemButton
-      onPointerDown={() => preloadPage(entry.builder)}
-      onClick={() => onOpen(entry.builder)}
-    >
-      <ListItemIcon>
-        <Icon sx={accent === undefined ? undefined : { color: accent }} />
-      </ListItemIcon>
-      <ListItemText
-        primary={entry.label(en)}
-        slotProps={bold ? { primary: { noWrap: true, sx: { fontWeight: 700 } } } : undefined}
-      />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        onPointerDown={() => preloadPage(entry.builder)}
+        onClick={() => onOpen(entry.builder)}
+      >
+        <ListItemIcon>
+          <Icon sx={accent === undefined ? undefined : { color: accent }} />
+        </ListItemIcon>
+        <ListItemText
+          primary={entry.label(en)}
+          slotProps={bold ? { primary: { noWrap: true, sx: { fontWeight: 700 } } } : undefined}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -185,19 +188,20 @@ export const DrawerBody = memo(function DrawerBody({
               if (only) {
                 const Icon = only.icon;
                 return (
-                  <ListItemButton
-                    key={section.id}
-                    onPointerDown={() => preloadPage(only.builder)}
-                    onClick={() => onOpen(only.builder)}
-                  >
-                    <ListItemIcon>
-                      <Icon />
-                    </ListItemIcon>
-                    <ListItemText
-                      primary={only.label(en)}
-                      slotProps={{ primary: { noWrap: true, sx: { fontWeight: 700 } } }}
-                    />
-                  </ListItemButton>
+                  <ListItem key={section.id} disablePadding>
+                    <ListItemButton
+                      onPointerDown={() => preloadPage(only.builder)}
+                      onClick={() => onOpen(only.builder)}
+                    >
+                      <ListItemIcon>
+                        <Icon />
+                      </ListItemIcon>
+                      <ListItemText
+                        primary={only.label(en)}
+                        slotProps={{ primary: { noWrap: true, sx: { fontWeight: 700 } } }}
+                      />
+                    </ListItemButton>
+                  </ListItem>
                 );
               }
               return (

@@ -2,6 +2,7 @@ import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import Collapse from '@mui/material/Collapse';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -38,8 +39,9 @@ export function ExpandingSection({
     const wanted = next && !searching;
     DrawerPrefetch.setExpanded(section.id, wanted ? section.items.map((e) => e.builder) : null);
   };
+  // One item of the drawer's list: the header, and under it the section's own list.
   return (
-    <>
+    <ListItem disablePadding sx={{ display: 'block' }}>
       <ListItemButton onClick={toggle} aria-expanded={expanded}>
         <ListItemIcon>
           <Icon />
@@ -56,21 +58,22 @@ export function ExpandingSection({
             const EntryIcon = entry.icon;
             const label = entry.label(en);
             return (
-              <ListItemButton
-                key={label}
-                sx={{ pl: 4 }}
-                onPointerDown={() => preloadPage(entry.builder)}
-                onClick={() => onOpen(entry.builder)}
-              >
-                <ListItemIcon>
-                  <EntryIcon sx={{ fontSize: 22 }} />
-                </ListItemIcon>
-                <ListItemText primary={label} slotProps={{ primary: { noWrap: true } }} />
-              </ListItemButton>
+              <ListItem key={label} disablePadding>
+                <ListItemButton
+                  sx={{ pl: 4 }}
+                  onPointerDown={() => preloadPage(entry.builder)}
+                  onClick={() => onOpen(entry.builder)}
+                >
+                  <ListItemIcon>
+                    <EntryIcon sx={{ fontSize: 22 }} />
+                  </ListItemIcon>
+                  <ListItemText primary={label} slotProps={{ primary: { noWrap: true } }} />
+                </ListItemButton>
+              </ListItem>
             );
           })}
         </List>
       </Collapse>
-    </>
+    </ListItem>
   );
 }

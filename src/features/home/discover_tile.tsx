@@ -62,7 +62,7 @@ export function DiscoverTile({
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {product && (
-          <Typography variant="caption" sx={{ color: scheme.tertiary, display: 'block' }}>
+          <Typography variant="caption" sx={{ color: scheme.tertiaryText, display: 'block' }}>
             {tr(en, 'Our products', 'আমাদের প্রোডাক্ট')}
           </Typography>
         )}

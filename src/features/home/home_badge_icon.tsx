@@ -19,16 +19,21 @@ export function HomeBadgeIcon({ icon, count, tooltip, onPressed }: HomeBadgeIcon
   return (
     <PageTooltip title={tooltip}>
       <IconButton
-        aria-label={text === undefined ? tooltip : `${tooltip} (${text})`}
+        // The count as it shows, not in brackets (which a name's reader may drop): the name
+        // holds every word the button shows.
+        aria-label={text === undefined ? tooltip : `${tooltip} ${text}`}
         onClick={onPressed}
       >
         <Badge
           badgeContent={text}
           invisible={text === undefined}
+          // The count is in the button's name already.
+          slotProps={{ badge: { 'aria-hidden': true } }}
           overlap="circular"
           sx={{
             '& .MuiBadge-badge': {
-              bgcolor: scheme.error,
+              // The red's text shade, so the small count reads at 4.5:1 on it.
+              bgcolor: scheme.redText,
               color: scheme.onError,
               border: `1.5px solid ${scheme.surface}`,
               borderRadius: 999,

@@ -83,7 +83,7 @@ describe('HomeBadgeIcon', () => {
         onPressed={() => {}}
       />,
     );
-    const b = button(shown === undefined ? 'Notifications' : `Notifications (${shown})`);
+    const b = button(shown === undefined ? 'Notifications' : `Notifications ${shown}`);
     expect(b.textContent).toBe(shown ?? '');
   });
 });
@@ -95,8 +95,8 @@ describe('HomeScreen badges', () => {
       json: { notif_unseen: 3, my_circle_unread: '120' },
     });
     await home({ fake });
-    expect(await screen.findByRole('button', { name: 'Notifications (3)' })).toBeTruthy();
-    expect(button('My Circle (99+)')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Notifications 3' })).toBeTruthy();
+    expect(button('My Circle 99+')).toBeTruthy();
   });
 
   it('asks nothing before sign-in', async () => {
@@ -113,14 +113,14 @@ describe('HomeScreen badges', () => {
       json: { notif_unseen: 2 },
     });
     const { platform } = await home({ fake });
-    await screen.findByRole('button', { name: 'Notifications (2)' });
+    await screen.findByRole('button', { name: 'Notifications 2' });
     fake.on('GET', '/home/badges', { status: 500, json: { detail: 'Down.' } });
     act(() => {
       platform.lifecycle.emit('paused');
       platform.lifecycle.emit('resumed');
     });
     await waitFor(() => expect(fake.sent('GET', '/home/badges')).toHaveLength(2));
-    expect(button('Notifications (2)')).toBeTruthy();
+    expect(button('Notifications 2')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -159,8 +159,8 @@ describe('HomeScreen badges while shown', () => {
       json: { notif_unseen: 1, notif_feed_unseen: 1, my_circle_unread: 2 },
     });
     await act(() => vi.advanceTimersByTimeAsync(BADGE_POLL_MS));
-    expect(await screen.findByRole('button', { name: 'Notifications (1)' })).toBeTruthy();
-    expect(button('My Circle (2)')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Notifications 1' })).toBeTruthy();
+    expect(button('My Circle 2')).toBeTruthy();
     expect(reads()).toBe(2);
 
     act(() => platform.lifecycle.emit('paused'));
@@ -186,7 +186,7 @@ describe('HomeScreen badges while shown', () => {
     const fake = new FakeServer().on('GET', '/home/badges', { status: 200, json });
     await home({ fake });
     const bell = await screen.findByRole('button', {
-      name: `Notifications (${json.notif_unseen})`,
+      name: `Notifications ${json.notif_unseen}`,
     });
     await userEvent.click(bell);
     const selected = await screen.findByRole('tab', { selected: true });

@@ -3,7 +3,6 @@ import ContentCopy from '@mui/icons-material/ContentCopy';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { word } from '../../l10n/words';
@@ -11,11 +10,29 @@ import { useScheme } from '../../ui/theme';
 import { fmtInt } from '../../core/digits';
 import { durationText, takaStr, type Estimate } from './estimate_engine';
 
-function Row({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
+/**
+ * One row of the totals; `ruled` draws a rule above it, as the row's own border, since a table
+ * holds rows only.
+ */
+function Row({
+  label,
+  value,
+  strong,
+  ruled,
+}: {
+  label: string;
+  value: string;
+  strong?: boolean;
+  ruled?: boolean;
+}) {
   const scheme = useScheme();
   const sx = strong ? { fontWeight: 700, fontSize: 18, color: scheme.primary } : {};
+  const rule = ruled ? { mt: 1, pt: 1.5, borderTop: `1px solid ${scheme.outlineVariant}` } : {};
   return (
-    <Box role="row" sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.5 }}>
+    <Box
+      role="row"
+      sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.5, ...rule }}
+    >
       <Typography role="rowheader" sx={sx}>
         {label}
       </Typography>
@@ -50,8 +67,7 @@ export function EstimateTotalsCard({
             value={takaStr(e.contingency)}
           />
         )}
-        <Divider sx={{ my: 1 }} />
-        <Row label={tr(en, 'Total cost', 'মোট খরচ')} value={takaStr(e.total)} strong />
+        <Row label={tr(en, 'Total cost', 'মোট খরচ')} value={takaStr(e.total)} strong ruled />
         <Row label={tr(en, 'Total time', 'মোট সময়')} value={durationText(e.minutes, localeName)} />
         <Row
           label={tr(en, 'Rough range', 'আনুমানিক সীমা')}

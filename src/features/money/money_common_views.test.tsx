@@ -34,18 +34,22 @@ describe('money view pieces', () => {
   it.each([
     [0, true, 'RemoveIcon', 'muted'],
     [0, false, 'RemoveIcon', 'muted'],
-    [120, true, 'ArrowUpwardIcon', '#E0485A'],
-    [-120, true, 'ArrowDownwardIcon', '#2E9E6B'],
-    [120, false, 'ArrowUpwardIcon', '#2E9E6B'],
-    [-120, false, 'ArrowDownwardIcon', '#E0485A'],
-  ])('shows a change of %d (upIsBad %s) with %s in %s', async (delta, upIsBad, icon, colour) => {
-    await renderScreen(<DeltaChip delta={delta} upIsBad={upIsBad} />, { locale: 'en' });
-    const text = screen.getByText(`৳${Math.abs(delta)}`);
-    const chip = text.parentElement!;
-    expect(chip.querySelector(`[data-testid="${icon}"]`)).toBeTruthy();
-    const expected = colour === 'muted' ? schemeFor('light').onSurfaceVariant : colour;
-    expect(getComputedStyle(chip).color.toLowerCase()).toBe(expected.toLowerCase());
-  });
+    [120, true, 'ArrowUpwardIcon', 'redText'],
+    [-120, true, 'ArrowDownwardIcon', 'greenText'],
+    [120, false, 'ArrowUpwardIcon', 'greenText'],
+    [-120, false, 'ArrowDownwardIcon', 'redText'],
+  ] as const)(
+    'shows a change of %d (upIsBad %s) with %s in %s',
+    async (delta, upIsBad, icon, colour) => {
+      await renderScreen(<DeltaChip delta={delta} upIsBad={upIsBad} />, { locale: 'en' });
+      const text = screen.getByText(`৳${Math.abs(delta)}`);
+      const chip = text.parentElement!;
+      expect(chip.querySelector(`[data-testid="${icon}"]`)).toBeTruthy();
+      const scheme = schemeFor('light');
+      const expected = colour === 'muted' ? scheme.onSurfaceVariant : scheme[colour];
+      expect(getComputedStyle(chip).color.toLowerCase()).toBe(expected.toLowerCase());
+    },
+  );
 });
 
 describe('confirmDelete', () => {

@@ -21,7 +21,7 @@ import { useCallback, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { showModalBottomSheet, showSnackBar } from '../../ui/overlays';
-import { useScheme } from '../../ui/theme';
+import { useScheme, useTextShade } from '../../ui/theme';
 import { MoneyPalette, isAccType, tk, tkFmt, type AccType } from './money_common';
 import { word } from '../../l10n/words';
 
@@ -101,9 +101,10 @@ export interface StatCardProps {
   icon: SvgIconComponent;
 }
 
-/** A statistic: the icon and a one-line label, and under them the value in the colour. */
+/** A statistic: the icon and a one-line label, and under them the value in the colour's text shade. */
 export function StatCard({ label, value, color, icon: Icon }: StatCardProps) {
   const scheme = useScheme();
+  const shade = useTextShade();
   return (
     <Card variant="outlined" sx={{ p: 2, borderRadius: '16px', minWidth: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
@@ -115,7 +116,9 @@ export function StatCard({ label, value, color, icon: Icon }: StatCardProps) {
           {label}
         </Typography>
       </Box>
-      <Typography sx={{ mt: 0.5, fontSize: 18, fontWeight: 700, color }}>{value}</Typography>
+      <Typography sx={{ mt: 0.5, fontSize: 18, fontWeight: 700, color: shade(color) }}>
+        {value}
+      </Typography>
     </Card>
   );
 }
@@ -129,13 +132,14 @@ export interface DeltaChipProps {
 /** A change with its arrow: red when it goes the bad way, green otherwise; 0 a muted dash. */
 export function DeltaChip({ delta, upIsBad = true }: DeltaChipProps): ReactNode {
   const scheme = useScheme();
+  const shade = useTextShade();
   const Icon = delta > 0 ? ArrowUpward : delta < 0 ? ArrowDownward : Remove;
   const color =
     delta === 0
       ? scheme.onSurfaceVariant
       : delta > 0 === upIsBad
-        ? MoneyPalette.red
-        : MoneyPalette.green;
+        ? shade(MoneyPalette.red)
+        : shade(MoneyPalette.green);
   return (
     <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.25, color }}>
       <Icon aria-hidden sx={{ fontSize: 13 }} />

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Json } from '../../core/json';
 import { FakeServer } from '../../test/fake_server';
 import { renderScreen, type Harness } from '../../test/render';
+import { schemeFor } from '../../ui/theme';
 import { ymd } from '../../core/dates';
 import { clock } from '../../platform/clock';
 import { nav } from '../../ui/navigator_stack';
@@ -184,7 +185,7 @@ describe('the money book screen', () => {
     expect(
       screen.getByText('Over 80%').style.color ||
         getComputedStyle(screen.getByText('Over 80%')).color,
-    ).toMatch(/224, 165, 0|#E0A500/i);
+    ).toBe(schemeFor('light').amberText);
     expect(screen.getByRole('progressbar', { name: 'Food' }).getAttribute('aria-valuenow')).toBe(
       '100',
     );
@@ -207,6 +208,20 @@ describe('the money book screen', () => {
     expect(await screen.findByText('Delete this?')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(screen.queryByRole('listitem', { name })).toBeNull());
+  });
+
+  it("puts the focus on the first account's row once it is saved from the keyboard", async () => {
+    await open(null);
+    await tab('Accounts');
+    const [opener] = await screen.findAllByRole('button', { name: 'New Account' });
+    opener!.focus();
+    await userEvent.keyboard('{Enter}');
+    const dialog = await screen.findByRole('dialog', { name: 'New Account' });
+    await userEvent.type(within(dialog).getByLabelText('Name'), 'Pocket');
+    within(dialog).getByRole('button', { name: 'Save' }).focus();
+    await userEvent.keyboard('{Enter}');
+    const row = await screen.findByRole('listitem', { name: 'Pocket' });
+    await waitFor(() => expect(document.activeElement).toBe(within(row).getByRole('button')));
   });
 
   it('asks for a synchronised account before a transaction', async () => {

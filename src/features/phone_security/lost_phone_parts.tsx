@@ -4,7 +4,7 @@ import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useScheme } from '../../ui/theme';
+import { useScheme, useTextShade } from '../../ui/theme';
 
 export const ARMED_GREEN = '#2E9E6B';
 export const OFF_AMBER = '#E0A500';
@@ -30,15 +30,19 @@ export function SectionCard({
   );
 }
 
-export const Heading = ({ children, color }: { children: ReactNode; color?: string }) => (
-  <Typography
-    variant="subtitle1"
-    component="h2"
-    sx={{ fontWeight: 700, ...(color ? { color } : {}) }}
-  >
-    {children}
-  </Typography>
-);
+/** A card's heading, in `color`'s text shade when given. */
+export function Heading({ children, color }: { children: ReactNode; color?: string }) {
+  const shade = useTextShade();
+  return (
+    <Typography
+      variant="subtitle1"
+      component="h2"
+      sx={{ fontWeight: 700, ...(color ? { color: shade(color) } : {}) }}
+    >
+      {children}
+    </Typography>
+  );
+}
 
 export function Muted({ children }: { children: ReactNode }) {
   const scheme = useScheme();

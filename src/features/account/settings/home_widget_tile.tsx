@@ -107,8 +107,9 @@ export function HomeWidgetTile() {
     );
   };
 
+  // An item of the settings list it stands in.
   return (
-    <Box sx={{ px: 2, py: 1 }}>
+    <Box component="li" sx={{ px: 2, py: 1 }}>
       <Stack direction="row" sx={{ alignItems: 'center' }}>
         {/* As wide as a list row's icon, so the texts line up with the rows around it. */}
         <Box sx={{ minWidth: 56, display: 'flex' }}>

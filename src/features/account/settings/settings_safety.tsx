@@ -86,7 +86,7 @@ export function SettingsSafetySection() {
       <Typography component="h2" variant="subtitle1" sx={{ px: 2, fontWeight: 700 }}>
         {tr(en, 'Safety', 'নিরাপত্তা')}
       </Typography>
-      <ListItem>
+      <ListItem component="div">
         <ListItemText
           primary={title}
           secondary={tr(
@@ -137,7 +137,7 @@ export function SettingsSafetySection() {
           </Typography>
         </Box>
       )}
-      <ListItem>
+      <ListItem component="div">
         <ListItemIcon>
           <MedicationOutlined aria-hidden />
         </ListItemIcon>

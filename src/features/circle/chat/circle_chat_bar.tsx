@@ -56,6 +56,15 @@ export function CircleChatBar({
   const moreLabel = word(en, 'more');
   const videoLabel = tr(en, 'Video', 'ভিডিও');
   const voiceLabel = tr(en, 'Voice call', 'ভয়েস কল');
+  const relation = CircleRelation.labelFor(
+    l10n,
+    memberRelationOf(member),
+    memberCustomLabelOf(member),
+  );
+  // The title's name says what it shows (the name and the relation), then where it leads.
+  const titleLabel = [name, relation, tr(en, 'Contact info', 'কন্টাক্ট তথ্য')]
+    .filter((part) => part !== '')
+    .join(' · ');
   return (
     <AppBar
       position="static"
@@ -75,9 +84,25 @@ export function CircleChatBar({
           />
         ) : (
           <>
+            {/* The avatar stands beside the title's button, whose name is what its text says;
+                a tap on it opens the contact too. */}
+            <Avatar
+              aria-hidden
+              onClick={onTitle}
+              sx={{
+                width: 32,
+                height: 32,
+                fontSize: 16,
+                bgcolor: scheme.primary,
+                color: scheme.onPrimary,
+                cursor: 'pointer',
+              }}
+            >
+              {initialOf(name)}
+            </Avatar>
             <ButtonBase
               onClick={onTitle}
-              aria-label={`${name} · ${tr(en, 'Contact info', 'কন্টাক্ট তথ্য')}`}
+              aria-label={titleLabel}
               sx={{
                 flex: 1,
                 minWidth: 0,
@@ -87,28 +112,13 @@ export function CircleChatBar({
                 borderRadius: 2,
               }}
             >
-              <Avatar
-                aria-hidden
-                sx={{
-                  width: 32,
-                  height: 32,
-                  fontSize: 16,
-                  bgcolor: scheme.primary,
-                  color: scheme.onPrimary,
-                }}
-              >
-                {initialOf(name)}
-              </Avatar>
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography component="h1" noWrap sx={{ fontWeight: 600, fontSize: 16 }}>
                   {name}
                 </Typography>
+                {/* Keeps the two lines apart as words when the title's text is read as one. */}{' '}
                 <Typography noWrap sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-                  {CircleRelation.labelFor(
-                    l10n,
-                    memberRelationOf(member),
-                    memberCustomLabelOf(member),
-                  )}
+                  {relation}
                 </Typography>
               </Box>
             </ButtonBase>

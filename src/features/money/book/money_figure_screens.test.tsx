@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
 import { FakeServer, deferred } from '../../../test/fake_server';
 import { renderScreen, type Harness } from '../../../test/render';
+import { schemeFor } from '../../../ui/theme';
 import { nav } from '../../../ui/navigator_stack';
 import { overlayQueue } from '../../../ui/overlay_queue';
 import { MoneyImportScreen } from './money_import_screen';
@@ -98,7 +99,7 @@ describe('the monthly report', () => {
     const fake = new FakeServer().on('GET', '/money/report', { status: 200, json: REPORT });
     await open(fake, <MoneyReportScreen />);
     await screen.findByText('Report for 2025-03');
-    expect(getComputedStyle(screen.getByText('৳-500')).color).toMatch(/224, 72, 90|#E0485A/i);
+    expect(getComputedStyle(screen.getByText('৳-500')).color).toBe(schemeFor('light').redText);
     expect(screen.getByText('0%')).toBeTruthy();
     expect(screen.queryByText('Biggest expense')).toBeNull();
     for (const [row, mark] of [

@@ -9,6 +9,7 @@ import TrendingUp from '@mui/icons-material/TrendingUp';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -230,15 +231,17 @@ function HeroPill({
 function NavTile(props: { icon: ReactNode; title: string; subtitle: string; onClick: () => void }) {
   const scheme = useScheme();
   return (
-    <ListItemButton onClick={props.onClick}>
-      <ListItemIcon sx={{ color: scheme.primary, minWidth: 40 }}>{props.icon}</ListItemIcon>
-      <ListItemText
-        primary={props.title}
-        secondary={props.subtitle}
-        slotProps={{ primary: { sx: { fontWeight: 700 } } }}
-      />
-      <ChevronRight aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={props.onClick}>
+        <ListItemIcon sx={{ color: scheme.primary, minWidth: 40 }}>{props.icon}</ListItemIcon>
+        <ListItemText
+          primary={props.title}
+          secondary={props.subtitle}
+          slotProps={{ primary: { sx: { fontWeight: 700 } } }}
+        />
+        <ChevronRight aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

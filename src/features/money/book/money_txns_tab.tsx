@@ -21,7 +21,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { showSnackBar } from '../../../ui/overlays';
 import { ResourceView } from '../../../ui/resource_view';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { MoneyPalette, amountOf } from '../money_common';
 import { AddFab, confirmDelete, useTk } from '../money_common_views';
 import { useLongPress } from '../../../ui/long_press';
@@ -142,6 +142,7 @@ function TxnCard({ item }: { item: SyncItem }) {
   const en = useIsEnglish();
   const tk = useTk();
   const scheme = useScheme();
+  const shade = useTextShade();
   const state = useAppStateRead();
   // Held, right-clicked, or Enter once focused: each asks before the delete.
   const press = useLongPress(
@@ -183,7 +184,7 @@ function TxnCard({ item }: { item: SyncItem }) {
             </Box>
           }
         />
-        <Typography sx={{ fontWeight: 700, color, ml: 1, whiteSpace: 'nowrap' }}>
+        <Typography sx={{ fontWeight: 700, color: shade(color), ml: 1, whiteSpace: 'nowrap' }}>
           {`${income ? '+' : '-'}${tk(amountOf(d['amount']))}`}
         </Typography>
       </ListItem>

@@ -15,6 +15,7 @@ import { budgetRows, type BudgetRow, type BudgetState } from '../book/money_acco
 import { MoneyBar } from '../money_bar';
 import { showNewBudgetDialog } from './money_budget_dialog';
 import { MoneyPalette } from '../money_common';
+import { useTextShade } from '../../../ui/theme';
 import { useTk } from '../money_common_views';
 import { MoneyDestinations } from '../book/money_destinations';
 import { MoneyCollections } from '../collections';
@@ -97,6 +98,7 @@ function BudgetCard({ row }: { row: BudgetRow }) {
   const en = useIsEnglish();
   const tk = useTk();
   const colour = STATE_COLOUR[row.state];
+  const shade = useTextShade();
   let note: string | undefined;
   if (row.state === 'over') note = tr(en, 'Budget exceeded!', 'বাজেট শেষ!');
   else if (row.state === 'near') note = tr(en, 'Over 80%', '৮০% পার');
@@ -113,7 +115,9 @@ function BudgetCard({ row }: { row: BudgetRow }) {
           <Typography sx={{ flexShrink: 0 }}>{`${tk(row.spent)} / ${tk(row.limit)}`}</Typography>
         </Box>
         <MoneyBar fill={row.fill} color={colour} label={row.category} />
-        {note && <Typography sx={{ mt: 0.5, fontSize: 12, color: colour }}>{note}</Typography>}
+        {note && (
+          <Typography sx={{ mt: 0.5, fontSize: 12, color: shade(colour) }}>{note}</Typography>
+        )}
       </CardActionArea>
     </Card>
   );

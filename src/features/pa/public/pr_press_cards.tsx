@@ -5,7 +5,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { useScheme, type Scheme } from '../../../ui/theme';
+import { useScheme, useTextShade, type Scheme } from '../../../ui/theme';
 import {
   countSent,
   mediumCounts,
@@ -42,6 +42,7 @@ const cardSx = {
 export function RollupCard({ cover }: { cover: readonly Json[] }) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   const net = netSentiment(cover);
   return (
     <Card variant="outlined" sx={{ ...cardSx, gap: 1, p: 2 }}>
@@ -58,7 +59,7 @@ export function RollupCard({ cover }: { cover: readonly Json[] }) {
       <Typography
         variant="body2"
         data-testid="net-line"
-        sx={{ fontWeight: 700, color: net < 0 ? scheme.error : GREEN }}
+        sx={{ fontWeight: 700, color: shade(net < 0 ? scheme.error : GREEN) }}
       >
         {netLine(net, en)}
       </Typography>

@@ -10,6 +10,9 @@ import { VipStakeholderScreen } from './vip_stakeholder_screen';
 const ERROR = /224, 72, 90|#E0485A/i;
 const PRIMARY = /59, 110, 246|#3B6EF6/i;
 const TERTIARY = /155, 77, 240|#9B4DF0/i;
+// A pill's small text takes its colour's text shade.
+const ERROR_TEXT = /169, 29, 54|#A91D36/i;
+const TERTIARY_TEXT = /120, 34, 205|#7822CD/i;
 
 beforeEach(() => {
   // Tue 10 Mar 2026 10:00 in Dhaka; only Date is faked, so timers run as usual.
@@ -53,10 +56,16 @@ describe('the list', () => {
       'strategic overdue',
       { tier: 'strategic', next_touch: '2026-03-01' },
       ERROR,
-      ERROR,
+      ERROR_TEXT,
       'star-filled',
     ],
-    ['key due soon', { tier: 'key', next_touch: '2026-03-12' }, TERTIARY, TERTIARY, 'star-filled'],
+    [
+      'key due soon',
+      { tier: 'key', next_touch: '2026-03-12' },
+      TERTIARY,
+      TERTIARY_TEXT,
+      'star-filled',
+    ],
     [
       'standard on track',
       { tier: 'gold', next_touch: '2026-04-12' },

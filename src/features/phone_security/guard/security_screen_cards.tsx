@@ -16,7 +16,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { fmtDate } from '../../../core/dates';
 import { formatInt } from '../../../core/digits';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { statusLabel } from './security_screen_model';
 import { PIN_NOTE_BN, PIN_NOTE_EN } from './security_set_pin_dialog';
@@ -78,6 +78,7 @@ export function StatusCard(props: {
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   const color = props.armed ? ARMED_GREEN : OFF_AMBER;
   const Icon = props.armed ? Shield : GppMaybe;
   return (
@@ -85,7 +86,7 @@ export function StatusCard(props: {
       <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
         <Icon sx={{ color, fontSize: 36 }} aria-hidden />
         <Box>
-          <Typography variant="h6" component="h2" sx={{ color, fontWeight: 700 }}>
+          <Typography variant="h6" component="h2" sx={{ color: shade(color), fontWeight: 700 }}>
             {props.armed
               ? tr(en, 'Protection on', 'সুরক্ষা চালু')
               : tr(en, 'Protection off', 'সুরক্ষা বন্ধ')}
@@ -116,7 +117,7 @@ export function StatusCard(props: {
         <ChevronRight aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
       </ButtonBase>
       {props.wrongPin > 0 && (
-        <Typography variant="body2" sx={{ color: OFF_AMBER, fontWeight: 600, mt: 1 }}>
+        <Typography variant="body2" sx={{ color: shade(OFF_AMBER), fontWeight: 600, mt: 1 }}>
           {tr(en, 'Recent wrong PIN attempts: ', 'সম্প্রতি ভুল পিন চেষ্টা: ') +
             formatInt(props.wrongPin, !en)}
         </Typography>

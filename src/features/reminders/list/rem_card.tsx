@@ -15,7 +15,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { SyncItem } from '../../../frame/sync/sync_repo';
 import { OverflowMenu, type OverflowEntry } from '../../../ui/overflow_menu';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { asMap, asStr } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { MetaChip } from './rem_chip';
@@ -29,10 +29,11 @@ import { word } from '../../../l10n/words';
 export type CardAction = 'snooze' | 'priority' | 'category' | 'edit' | 'del';
 
 export function SectionHeader({ label, color }: { label: string; color: string }) {
+  const shade = useTextShade();
   return (
     <Stack direction="row" spacing={1} sx={{ alignItems: 'center', px: 2.5, pt: 2, pb: 1 }}>
       <Box aria-hidden sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: color }} />
-      <Typography component="h2" variant="subtitle2" sx={{ fontWeight: 700, color }}>
+      <Typography component="h2" variant="subtitle2" sx={{ fontWeight: 700, color: shade(color) }}>
         {label}
       </Typography>
     </Stack>
@@ -134,6 +135,7 @@ export function ReminderCard({ item, groupKey, now, onOpen, onTick, onAction }: 
   return (
     <Card
       component="li"
+      data-reminder={item.localId}
       variant="outlined"
       sx={{ mx: 2, mb: 1, borderRadius: '14px', display: 'flex', alignItems: 'flex-start' }}
     >

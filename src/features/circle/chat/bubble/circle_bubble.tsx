@@ -75,7 +75,9 @@ export const CircleBubble = memo(function CircleBubble({
       ? scheme.onPrimary
       : scheme.onSurface;
   const rule = m.mine ? scheme.onPrimary : scheme.primary;
-  const muted = m.mine && !m.undecryptable ? alpha(ink, 0.8) : alpha(scheme.onSurfaceVariant, 0.8);
+  // The time and the ticks are small: drawn at full strength, not faded, to keep their contrast
+  // (on one's own bubble that is the text's own colour on the brand blue).
+  const muted = m.mine && !m.undecryptable ? ink : scheme.onSurfaceVariant;
   const MediaIcon = MEDIA_ICONS[m.contentType] ?? AttachFile;
   const italic = { fontStyle: 'italic', color: scheme.onSurfaceVariant };
 

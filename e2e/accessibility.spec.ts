@@ -1,0 +1,238 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+import { memberRow, openMemberList, phoneOf } from './circle_fixtures';
+import {
+  expect,
+  logInInBangla,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+  type Language,
+} from './fixtures';
+import { dhakaToday, recordMaker, txn } from './money_seed';
+
+/** The WCAG 2.1 A and AA rules. */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * The brand blue, in each brightness, as axe writes colours. White on it is 4.42:1, under AA's
+ * 4.5:1 for small text; the brand fixes that blue, so its contrast findings are left out here,
+ * and only those: a node is spared only when axe names the blue as its text or its ground.
+ */
+const BRAND_BLUES = new Set(
+  Object.values(STORED_SCHEMES).map((scheme) => scheme.primary.toLowerCase()),
+);
+
+interface AxeNode {
+  target: unknown[];
+  html: string;
+  failureSummary?: string;
+  any: { id: string; data?: unknown }[];
+}
+interface AxeViolation {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: AxeNode[];
+}
+
+/** Whether a contrast finding's colours name the brand blue as the text's or the ground's. */
+function onBrandBlue(node: AxeNode): boolean {
+  return node.any.some((check) => {
+    if (check.id !== 'color-contrast' || typeof check.data !== 'object' || check.data === null)
+      return false;
+    const { fgColor, bgColor } = check.data as { fgColor?: unknown; bgColor?: unknown };
+    return [fgColor, bgColor].some(
+      (c) => typeof c === 'string' && BRAND_BLUES.has(c.toLowerCase()),
+    );
+  });
+}
+
+/**
+ * The settings' language cards show the language's own name over its name in the UI language
+ * ("বাংলা" over "Bangla"; "English" over "English") and, as the product sets them, are named by
+ * the second line alone. axe wants every word a button shows in its name; the card's name is
+ * kept as set, and this rule's finding is spared on these two cards only.
+ */
+const LANGUAGE_CARD =
+  /^<button [^>]*aria-pressed="(true|false)" aria-label="(Bangla|বাংলা|English)">/;
+
+/** Whether a finding is one the product's own fixed design makes, as above. */
+function spared(rule: string, node: AxeNode): boolean {
+  if (rule === 'color-contrast') return onBrandBlue(node);
+  if (rule === 'label-content-name-mismatch') return LANGUAGE_CARD.test(node.html);
+  return false;
+}
+
+/** The serious and critical findings, less the two the product's design fixes. */
+function seriousFindings(violations: readonly AxeViolation[]): AxeViolation[] {
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !spared(v.id, n)) }))
+    .filter((v) => v.nodes.length > 0);
+}
+
+/** One finding per line group: the rule, then each element with what axe says is wrong. */
+function readable(where: string, violations: readonly AxeViolation[]): string {
+  const lines = [`${where}:`];
+  for (const v of violations) {
+    lines.push(`  [${v.impact}] ${v.id}: ${v.help}`);
+    for (const n of v.nodes) {
+      lines.push(`    ${n.target.join(' ')}`);
+      lines.push(`      ${n.html.slice(0, 200)}`);
+      for (const line of (n.failureSummary ?? '').split('\n')) lines.push(`      ${line}`);
+    }
+  }
+  return lines.join('\n');
+}
+
+/** Runs the WCAG 2.1 A and AA rules over the page as it is; collects what fails under `where`. */
+async function scan(page: Page, where: string, failures: string[]): Promise<void> {
+  const result = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const found = seriousFindings(result.violations as AxeViolation[]);
+  if (found.length > 0) failures.push(readable(where, found));
+}
+
+const WORDS = {
+  en: {
+    menu: 'Open menu',
+    mainMenu: 'Main menu',
+    money: ['Account & Finance', 'Account & Finance'],
+    reminders: ['Reminders & Memory', 'Reminders'],
+    nearby: ['Daily Life', 'Nearby'],
+    nearbyTitle: 'Nearby',
+    settings: 'Settings',
+    ask: 'Tell Vantrel…',
+    circle: 'Connected circle',
+    message: 'Message',
+    send: 'Send',
+    sent: 'Sent',
+  },
+  bn: {
+    menu: 'মেনু খুলুন',
+    mainMenu: 'প্রধান মেনু',
+    money: ['হিসাব ও অর্থ', 'হিসাব ও অর্থ'],
+    reminders: ['রিমাইন্ডার ও মেমোরি', 'রিমাইন্ডার'],
+    nearby: ['দৈনন্দিন জীবন', 'কাছেপিঠে'],
+    nearbyTitle: 'আশেপাশে',
+    settings: 'সেটিংস',
+    ask: 'Vantrel-কে বলুন…',
+    circle: 'পরিবার-বন্ধু সার্কেল',
+    message: 'বার্তা লিখুন',
+    send: 'পাঠান',
+    sent: 'পাঠানো হয়েছে',
+  },
+} as const satisfies Record<Language, unknown>;
+
+/** Back from a screen the drawer opened to the home, with its menu button. */
+async function backHome(page: Page, language: Language): Promise<void> {
+  await page.goBack();
+  await expect(page.getByRole('button', { name: WORDS[language].menu })).toBeVisible();
+}
+
+const CHAT_TEXT = { en: 'See you at five', bn: 'বিকেল পাঁচটায় দেখা হবে' };
+
+test.describe('accessibility: the main screens hold WCAG 2.1 A and AA', () => {
+  test.use({ geolocation: { latitude: 23.7289, longitude: 90.396 }, permissions: ['geolocation'] });
+
+  for (const language of ['bn', 'en'] as const) {
+    test(`home, drawer, money book, chat, reminders, settings and nearby in ${language}`, async ({
+      browser,
+      page,
+      uniqueUser,
+      pageErrors,
+    }) => {
+      // Two phones sign in, and thirteen screens are scanned.
+      test.setTimeout(180_000);
+      const words = WORDS[language];
+      const user = uniqueUser();
+      const peer = uniqueUser();
+      const token = await registerByApi(page.request, user);
+      await registerByApi(page.request, peer);
+      const headers = { Authorization: `Token ${token}` };
+      const linked = await page.request.post('/api/v1/_test/circle/link', {
+        headers,
+        data: { phone: peer.phone, relation: 'mother', peer_relation: 'child' },
+      });
+      expect(linked.status()).toBe(200);
+      const add = recordMaker(page.request, token);
+      const account = await add('accounts', {
+        name: 'Cash',
+        acc_type: 'cash',
+        opening_balance: '10000',
+      });
+      await add('transactions', txn('income', '41000', 'Salary', dhakaToday(), { account }));
+      await add('transactions', txn('expense', '7300', 'Food', dhakaToday(), { account }));
+      await add('budgets', { category: 'Food', monthly_limit: '6000', rollover: false });
+      await add('reminders', {
+        title: 'pay rent',
+        notes: '',
+        due_at: new Date(Date.now() + 2 * 86_400_000).toISOString(),
+        done: false,
+        recurrence: 'none',
+      });
+      // The peer's phone publishes its key, so the user's chat can seal a message to it.
+      const peerErrors: Error[] = [];
+      const peerPage = await phoneOf(browser, peer, peerErrors);
+      await expect(memberRow(peerPage, user.name)).toBeVisible();
+
+      const failures: string[] = [];
+      await (language === 'en' ? logInInEnglish : logInInBangla)(page, user);
+      await scan(page, 'home', failures);
+
+      await page.getByRole('button', { name: words.menu }).click();
+      const drawer = page.getByRole('dialog', { name: words.mainMenu });
+      await expect(drawer).toBeVisible();
+      await scan(page, 'drawer', failures);
+      await page.keyboard.press('Escape');
+      await expect(drawer).toBeHidden();
+
+      await openDrawerEntry(page, words.money[0], words.money[1]);
+      const tabs = page.getByRole('tab');
+      const count = await tabs.count();
+      expect(count).toBeGreaterThan(1);
+      for (let i = 0; i < count; i++) {
+        const tab = tabs.nth(i);
+        await tab.click();
+        await expect(tab).toHaveAttribute('aria-selected', 'true');
+        await expect(page.getByRole('tabpanel').first()).toBeVisible();
+        await scan(page, `money book, tab ${(await tab.textContent()) ?? i}`, failures);
+      }
+      await backHome(page, language);
+
+      await openDrawerEntry(page, words.reminders[0], words.reminders[1]);
+      await expect(page.getByRole('heading', { name: 'pay rent' })).toBeVisible();
+      await scan(page, 'reminders', failures);
+      await backHome(page, language);
+
+      await openDrawerEntry(page, null, words.settings);
+      await scan(page, 'settings', failures);
+      await backHome(page, language);
+
+      await openDrawerEntry(page, words.nearby[0], words.nearby[1], { heading: words.nearbyTitle });
+      await expect(page.getByRole('article').first()).toBeVisible();
+      await scan(page, 'nearby', failures);
+      await backHome(page, language);
+
+      if (language === 'en') await openMemberList(page);
+      else {
+        await page.getByRole('textbox', { name: words.ask }).fill('open circle');
+        await page.getByRole('textbox', { name: words.ask }).press('Enter');
+        await expect(page.getByRole('heading', { name: words.circle })).toBeVisible();
+      }
+      await memberRow(page, peer.name).click();
+      await expect(page.getByRole('heading', { name: peer.name, level: 1 })).toBeVisible();
+      await page.getByRole('textbox', { name: words.message }).fill(CHAT_TEXT[language]);
+      await page.getByRole('button', { name: words.send, exact: true }).click();
+      const mine = page.getByTestId('circle-bubble').filter({ hasText: CHAT_TEXT[language] });
+      await expect(mine.getByLabel(words.sent)).toBeVisible();
+      await scan(page, 'chat', failures);
+
+      expect(failures.join('\n\n'), 'serious or critical WCAG findings').toBe('');
+      expect(pageErrors).toEqual([]);
+      await peerPage.context().close();
+    });
+  }
+});

@@ -1,0 +1,41 @@
+import type { Scheme } from './theme';
+
+/**
+ * The app's status colours: green for good (open, income, done), amber for a warning (almost
+ * full, protection off), red for bad (overdue, expense, closed), and the brand gradient's cyan
+ * and violet as accents (a category, an upcoming group). Marks, bars and fills take them as they
+ * are; a text drawn in one takes its text shade (`textShade`).
+ */
+export const StatusColours = {
+  green: '#2E9E6B',
+  amber: '#E0A500',
+  red: '#E0485A',
+  cyan: '#22D3EE',
+  violet: '#9B4DF0',
+} as const;
+
+/** The colour roles that hold each status colour's text shade. */
+const TEXT_ROLE = {
+  green: 'greenText',
+  amber: 'amberText',
+  red: 'redText',
+  cyan: 'cyanText',
+  violet: 'violetText',
+} as const satisfies Record<keyof typeof StatusColours, keyof Scheme>;
+
+/**
+ * The colour a text drawn in `colour` takes: a status colour, or the scheme's secondary,
+ * tertiary or error role, gives its text shade in the scheme's brightness (the same hue, darker
+ * in light and lighter in dark, at least 4.5:1 on the app's surfaces and on its own tint), and
+ * any other colour is given back as it is. The brand blue keeps its own.
+ */
+export function textShade(colour: string, scheme: Scheme): string {
+  const key = colour.toLowerCase();
+  for (const [name, hex] of Object.entries(StatusColours)) {
+    if (hex.toLowerCase() === key) return scheme[TEXT_ROLE[name as keyof typeof StatusColours]];
+  }
+  if (key === scheme.secondary.toLowerCase()) return scheme.secondaryText;
+  if (key === scheme.tertiary.toLowerCase()) return scheme.tertiaryText;
+  if (key === scheme.error.toLowerCase()) return scheme.redText;
+  return colour;
+}

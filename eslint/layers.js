@@ -2,6 +2,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
+import { importVisitors } from './rooms.js';
 
 const SRC = resolve(import.meta.dirname, '..', 'src');
 const SERVER = resolve(import.meta.dirname, '..', 'server');
@@ -136,15 +137,7 @@ function check(context, node, source) {
 const layerImports = {
   meta: { type: 'problem', schema: [] },
   create(context) {
-    const onSource = (node) => check(context, node.source, node.source?.value);
-    return {
-      ImportDeclaration: onSource,
-      ExportNamedDeclaration: (node) => node.source && onSource(node),
-      ExportAllDeclaration: onSource,
-      ImportExpression: (node) => {
-        if (node.source.type === 'Literal') check(context, node.source, node.source.value);
-      },
-    };
+    return importVisitors((node, source) => check(context, node, source));
   },
 };
 
@@ -331,15 +324,7 @@ const serverPure = {
         });
       }
     };
-    const onSource = (node) => check(node.source, node.source?.value);
-    return {
-      ImportDeclaration: onSource,
-      ExportNamedDeclaration: (node) => node.source && onSource(node),
-      ExportAllDeclaration: onSource,
-      ImportExpression: (node) => {
-        if (node.source.type === 'Literal') check(node.source, node.source.value);
-      },
-    };
+    return importVisitors(check);
   },
 };
 

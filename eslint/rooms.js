@@ -267,17 +267,25 @@ const noFeatureCycle = {
       reported = true;
       context.report({ node, message: found.message });
     };
-    const onSource = (node) => check(node.source, node.source?.value);
-    return {
-      ImportDeclaration: onSource,
-      ExportNamedDeclaration: (node) => node.source && onSource(node),
-      ExportAllDeclaration: onSource,
-      ImportExpression: (node) => {
-        if (node.source.type === 'Literal') check(node.source, node.source.value);
-      },
-    };
+    return importVisitors(check);
   },
 };
+
+/**
+ * The visitors that hand `check` the source node and text of every import form: imports,
+ * re-exports and import() of a literal.
+ */
+export function importVisitors(check) {
+  const onSource = (node) => check(node.source, node.source?.value);
+  return {
+    ImportDeclaration: onSource,
+    ExportNamedDeclaration: (node) => node.source && onSource(node),
+    ExportAllDeclaration: onSource,
+    ImportExpression: (node) => {
+      if (node.source.type === 'Literal') check(node.source, node.source.value);
+    },
+  };
+}
 
 export const rooms = {
   rules: {

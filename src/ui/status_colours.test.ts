@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StatusColours, textShade } from './status_colours';
-import { schemeFor, type Scheme } from './theme';
+import { schemeFor } from './theme';
+import { SURFACES } from './theme_scheme_source';
 
 /** WCAG's relative luminance of an opaque "#rrggbb". */
 function luminance(hex: string): number {
@@ -24,15 +25,6 @@ function over(top: string, opacity: number, ground: string): string {
   });
   return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 }
-
-const SURFACES = [
-  'surface',
-  'surfaceContainerLowest',
-  'surfaceContainerLow',
-  'surfaceContainer',
-  'surfaceContainerHigh',
-  'surfaceContainerHighest',
-] as const satisfies readonly (keyof Scheme)[];
 
 const cases = (['light', 'dark'] as const).flatMap((mode) => {
   const s = schemeFor(mode);

@@ -78,7 +78,7 @@ const TEXT_CONTRAST = 4.5;
 const STRONGEST_TINT = 0.16;
 
 /** The surfaces a text may be drawn on. */
-const SURFACES = [
+export const SURFACES = [
   'surface',
   'surfaceContainerLowest',
   'surfaceContainerLow',

@@ -154,7 +154,7 @@ export async function meetTalkAndCall(
   const phoneB = await signedIn(browser, b, languageB, errors);
   const pageB = phoneB.page;
   const wordsB = phoneB.words;
-  await expect(pageB.getByRole('button', { name: `${wordsB.notifications} (1)` })).toBeVisible();
+  await expect(pageB.getByRole('button', { name: `${wordsB.notifications} 1` })).toBeVisible();
   await openMyCircle(phoneB);
   const requests = pageB.getByRole('button', { name: wordsB.requestsRow });
   await expect(requests).toHaveText(new RegExp(`${wordsB.one}$`));

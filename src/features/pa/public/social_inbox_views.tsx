@@ -152,7 +152,7 @@ export function StatsStrip({ open, urgent }: { open: number; urgent: number }) {
         testId="urgent-tile"
         icon={<PriorityHigh aria-hidden fontSize="small" />}
         iconColour={hot ? scheme.error : scheme.onSurfaceVariant}
-        colour={hot ? scheme.error : undefined}
+        colour={hot ? scheme.redText : undefined}
         text={`${tr(en, 'Urgent ', 'জরুরি ')}${urgent}`}
       />
     </Box>

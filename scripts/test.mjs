@@ -90,10 +90,10 @@ function unitFailures(report) {
 function e2eFailures(report) {
   const names = [];
   const walk = (suite, file) => {
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) {
-        if (test.status === 'unexpected' || test.status === 'flaky')
-          names.push(`${spec.file ?? file}: ${spec.title} (${test.status})`);
+    for (const journey of suite.specs ?? []) {
+      for (const run of journey.tests ?? []) {
+        if (run.status === 'unexpected' || run.status === 'flaky')
+          names.push(`${journey.file ?? file}: ${journey.title} (${run.status})`);
       }
     }
     for (const child of suite.suites ?? []) walk(child, suite.file ?? file);

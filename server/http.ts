@@ -272,20 +272,6 @@ export function contactField(body: JsonObject, key: 'phone' | 'email'): string |
   return value;
 }
 
-export function integerField(
-  body: JsonObject,
-  key: string,
-  min: number,
-  max: number,
-): number | undefined {
-  const value = body[key];
-  if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
-    throw new ApiError(400, 'integerRange', { params: { key, min, max } });
-  }
-  return value;
-}
-
 export function booleanField(body: JsonObject, key: string): boolean | undefined {
   const value = body[key];
   if (value === undefined) return undefined;

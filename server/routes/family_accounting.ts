@@ -8,8 +8,10 @@ import {
   settle,
   type MemberRef,
 } from '../../src/features/shared_money/famacct/famacct_local';
-import { MAX_TYPED_POISHA } from '../../src/core/poisha';
-import { ApiError, integerField, isObject, jsonResponse, readObject, textField } from '../http';
+import { poisha } from '../../src/core/record_rules';
+import { ApiError, isObject, jsonResponse, readObject, textField } from '../http';
+import { POISHA_ABOVE_0, REQUIRED_ID } from './family_bodies';
+import { bodyNumber, bodyPoisha } from './record_checks';
 import { routeFamily } from '../family';
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue, StoredRecord, Store } from '../store';
@@ -21,23 +23,15 @@ const POOL = 'family-accounting/pool';
 /** The household's members, whose ids the books name. */
 const MEMBERS = 'family';
 
-const MAX = Number.MAX_SAFE_INTEGER;
-
-/** An integer field that must be given, from `min` up. */
-function required(body: JsonObject, key: string, min: number): number {
-  const value = integerField(body, key, min, MAX);
-  if (value === undefined)
-    throw new ApiError(400, 'integerRange', { params: { key, min, max: MAX } });
-  return value;
+/** A member's or an expense's id the body must hold, read as the other families read ids. */
+function required(body: JsonObject, key: string): number {
+  // A required rule leaves no field out: the reader answers 400 first.
+  return bodyNumber(body, key, REQUIRED_ID)!;
 }
 
-/** A whole poisha amount from `min` (1 unless given) up to the app's ceiling of typed amounts. */
+/** A whole poisha amount the body must hold, from `min` (1 unless given) up to the ceiling. */
 function poishaField(body: JsonObject, key: string, min = 1): number {
-  const value = integerField(body, key, min, MAX_TYPED_POISHA);
-  if (value === undefined) {
-    throw new ApiError(400, 'integerRange', { params: { key, min, max: MAX_TYPED_POISHA } });
-  }
-  return value;
+  return bodyPoisha(body, key, min === 1 ? POISHA_ABOVE_0 : poisha(min))!;
 }
 
 function isRef(value: unknown): value is number | 'self' {
@@ -83,16 +77,8 @@ export function expenseFromBody(body: JsonObject): JsonObject {
     const parts = body['parts'];
     if (!Array.isArray(parts) || parts.length === 0) throw new ApiError(400, 'famAcctParts');
     shares = parts.map((part) => {
-      const amount = isObject(part) ? part['amount_poisha'] : undefined;
-      const whole =
-        typeof amount === 'number' &&
-        Number.isSafeInteger(amount) &&
-        amount >= 0 &&
-        amount <= MAX_TYPED_POISHA;
-      if (!isObject(part) || !isRef(part['member']) || !whole) {
-        throw new ApiError(400, 'famAcctParts');
-      }
-      return { member: part['member'], share_poisha: amount as number };
+      if (!isObject(part) || !isRef(part['member'])) throw new ApiError(400, 'famAcctParts');
+      return { member: part['member'], share_poisha: poishaField(part, 'amount_poisha', 0) };
     });
   } else {
     const members = body['members'];
@@ -189,7 +175,7 @@ export function familyAccountingRoutes({ route, store, authenticate }: Routes): 
 
   route('POST', '/family/accounting/expenses/delete', async (c) => {
     const { user } = authenticate(c);
-    const id = required(await readObject(c), 'id', 1);
+    const id = required(await readObject(c), 'id');
     if (!store.deleteRecord(user.id, EXPENSES, id)) throw new ApiError(404, 'notFound');
     return jsonResponse(200, { id, deleted: true });
   });
@@ -224,8 +210,8 @@ export function familyAccountingRoutes({ route, store, authenticate }: Routes): 
   route('POST', '/family/accounting/settle', async (c) => {
     const { user } = authenticate(c);
     const body = await readObject(c);
-    const from = required(body, 'from', 1);
-    const to = required(body, 'to', 1);
+    const from = required(body, 'from');
+    const to = required(body, 'to');
     const amount = poishaField(body, 'amount_poisha');
     requireMembers(store, user.id, [from, to]);
     const settlement = { from, to, amount_poisha: amount };

@@ -8,13 +8,14 @@ import type { Context } from 'hono';
 import { fromDhakaWallClock, dhakaParts } from '../../src/core/dhaka';
 import {
   ApiError,
-  integerField,
   isObject,
   jsonResponse,
   readJson,
   readObject,
   textField,
 } from '../http';
+import { jsonWhole } from './family_bodies';
+import { bodyNumber } from './record_checks';
 import type { RouteFamily } from '../family';
 import type { Routes } from '../http';
 import { nearestFirst, queryCoordinate } from '../geo';
@@ -140,7 +141,7 @@ export function journeyRoutes(
       Array.isArray(watchers) &&
       watchers.every((w) => typeof w === 'number' && Number.isInteger(w));
     if (!isObject(destination) || !eta || !validWatchers) throw new ApiError(400, 'journeyStart');
-    const grace = integerField(body, 'overdue_grace_min', 0, 24 * 60) ?? DEFAULT_GRACE_MIN;
+    const grace = bodyNumber(body, 'overdue_grace_min', jsonWhole(0, 24 * 60)) ?? DEFAULT_GRACE_MIN;
     const record = store.createRecord(user.id, RESOURCE, {
       destination,
       eta: body['eta'] as string,

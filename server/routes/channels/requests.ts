@@ -1,5 +1,7 @@
 // What the channels' calls read from their bodies, each checked before anything is stored.
-import { ApiError, booleanField, integerField, textField } from '../../http';
+import { ApiError, booleanField, textField } from '../../http';
+import { JSON_ID } from '../family_bodies';
+import { bodyNumber } from '../record_checks';
 import type { JsonObject } from '../../store';
 import type { ChannelFields, NewPost } from './storage';
 
@@ -104,7 +106,7 @@ export function listVisibilityOf(body: JsonObject): 'private' | 'public' {
 
 /** An admin added or removed by the owner. */
 export function adminChangeOf(body: JsonObject): { userId: number; action: 'add' | 'remove' } {
-  const userId = integerField(body, 'user_id', 1, Number.MAX_SAFE_INTEGER);
+  const userId = bodyNumber(body, 'user_id', JSON_ID);
   if (userId === undefined) throw bad('user_id');
   const action = textField(body, 'action');
   if (action !== 'add' && action !== 'remove') throw bad('action');

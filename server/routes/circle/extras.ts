@@ -4,7 +4,9 @@
 // server never sees a text. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
-import { ApiError, integerField, isObject, jsonResponse, readObject, textField } from '../../http';
+import { ApiError, isObject, jsonResponse, readObject, textField } from '../../http';
+import { JSON_ID, jsonWhole } from '../family_bodies';
+import { bodyNumber } from '../record_checks';
 import type { Routes } from '../../http';
 import type { JsonObject, JsonValue } from '../../store';
 import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
@@ -210,7 +212,7 @@ export function circleExtrasRoutes(
       if (!isObject(entry) || !isObject(entry['envelope'])) {
         throw new ApiError(400, 'broadcastSends', { params: { max: MAX_BROADCAST } });
       }
-      const peerId = integerField(entry, 'peer_id', 1, Number.MAX_SAFE_INTEGER) ?? 0;
+      const peerId = bodyNumber(entry, 'peer_id', JSON_ID) ?? 0;
       if (peerId === user.id || !chat.canMessage(user.id, peerId)) {
         throw new ApiError(404, 'notFound');
       }
@@ -230,7 +232,7 @@ export function circleExtrasRoutes(
     // Moves the caller's scheduling clock forward by "seconds" and delivers what has come due.
     route('POST', '/_test/circle/scheduler/advance', async (c) => {
       const { user } = authenticate(c);
-      const seconds = integerField(await readObject(c), 'seconds', 0, 366 * 24 * 3600) ?? 0;
+      const seconds = bodyNumber(await readObject(c), 'seconds', jsonWhole(0, 366 * 24 * 3600)) ?? 0;
       offsets.set(user.id, (offsets.get(user.id) ?? 0) + seconds * 1000);
       deliverDue();
       return jsonResponse(200, { now: new Date(dueFor(user.id)).toISOString() });

@@ -1,6 +1,8 @@
 // What the Circle's calls read from their bodies, each checked whole before anything is stored.
 // Envelopes are checked for shape only: the server cannot open them.
-import { ApiError, booleanField, integerField, textField } from '../../http';
+import { ApiError, booleanField, textField } from '../../http';
+import { jsonWhole } from '../family_bodies';
+import { bodyNumber } from '../record_checks';
 import type { JsonObject } from '../../store';
 import type { Envelope } from './extras';
 import type { ChatSettings, NewMessage } from './storage';
@@ -65,7 +67,7 @@ export function newMessageOf(body: JsonObject): NewMessage {
   if (clientMsgId !== null && clientMsgId.length > 100) throw badText('client_msg_id');
   const replyTo = body['reply_to'] === null ? null : (textField(body, 'reply_to') ?? null);
   const forwarded = booleanField(body, 'forwarded') ?? false;
-  const hops = integerField(body, 'forward_hops', 0, 1_000_000) ?? 0;
+  const hops = bodyNumber(body, 'forward_hops', jsonWhole(0, 1_000_000)) ?? 0;
   const hasLink = booleanField(body, 'has_link') ?? false;
   const envelope = envelopeOf(body);
   return { contentType, clientMsgId, replyTo, forwarded, hops, hasLink, envelope };
@@ -89,7 +91,7 @@ export function reactionOf(body: JsonObject, userId: number): string {
 
 /** A change of the pair's chat settings: only what the body gives. */
 export function settingsChangeOf(body: JsonObject): Partial<ChatSettings> {
-  const seconds = integerField(body, 'disappearing_sec', 0, MAX_SECONDS);
+  const seconds = bodyNumber(body, 'disappearing_sec', jsonWhole(0, MAX_SECONDS));
   const favourite = booleanField(body, 'favourite');
   const theme = textField(body, 'theme');
   if (theme !== undefined && (theme === '' || theme.length > 64)) throw badText('theme');

@@ -1,6 +1,8 @@
 // What the circle groups' calls read from their bodies, each checked before anything is stored:
 // 400 for a malformed field, 404 for a member the group does not have.
-import { ApiError, booleanField, integerField, isObject, textField } from '../../http';
+import { ApiError, booleanField, isObject, textField } from '../../http';
+import { jsonWhole } from '../family_bodies';
+import { bodyNumber } from '../record_checks';
 import type { JsonObject, JsonValue } from '../../store';
 import { GROUP_SIZE_LIMIT } from './rules';
 import type { MemberEvent } from './rules';
@@ -125,12 +127,7 @@ export function newMessageOf(body: JsonObject, members: ReadonlySet<number>): Ne
 
 /** A poll: 2 to 12 answers, its question and answers sealed for some of the group's `members`. */
 export function newPollOf(body: JsonObject, members: ReadonlySet<number>): NewPoll {
-  const optionCount = integerField(body, 'option_count', 2, MAX_POLL_OPTIONS);
-  if (optionCount === undefined) {
-    throw new ApiError(400, 'integerRange', {
-      params: { key: 'option_count', min: 2, max: MAX_POLL_OPTIONS },
-    });
-  }
+  const optionCount = bodyNumber(body, 'option_count', jsonWhole(2, MAX_POLL_OPTIONS, true))!;
   const multi = booleanField(body, 'multi') ?? false;
   const keyId = keyIdOf(body);
   const questions = body['question_ct'] ?? {};
@@ -173,13 +170,8 @@ export function choicesOf(body: JsonObject, poll: PollRow): number[] {
 /** The new size limit: from the members the group has (one at least) up to the largest group. */
 export function sizeLimitOf(body: JsonObject, memberCount: number): number {
   const min = Math.max(1, memberCount);
-  const limit = integerField(body, 'size_limit', min, GROUP_SIZE_LIMIT);
-  if (limit === undefined) {
-    throw new ApiError(400, 'integerRange', {
-      params: { key: 'size_limit', min, max: GROUP_SIZE_LIMIT },
-    });
-  }
-  return limit;
+  // Required: a body without it answers 400 naming it.
+  return bodyNumber(body, 'size_limit', jsonWhole(min, GROUP_SIZE_LIMIT, true))!;
 }
 
 export function memberEventOf(body: JsonObject): MemberEvent {

@@ -9,10 +9,11 @@ import {
   ApiError,
   booleanField,
   idParam,
-  integerField,
   jsonResponse,
   readObject,
 } from '../../http';
+import { JSON_ID } from '../family_bodies';
+import { bodyNumber } from '../record_checks';
 import type { Routes } from '../../http';
 import type { JsonObject } from '../../store';
 import {
@@ -260,7 +261,7 @@ export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOp
     const { user } = authenticate(c);
     const { group, role } = groupOf(c, user.id);
     requireAdmin(role);
-    const memberId = integerField(await readObject(c), 'member_id', 1, Number.MAX_SAFE_INTEGER);
+    const memberId = bodyNumber(await readObject(c), 'member_id', JSON_ID);
     if (memberId === undefined || !groups.inCircle(user.id, memberId)) {
       throw new ApiError(404, 'notFound');
     }

@@ -9,7 +9,9 @@ import {
   hashPhone,
   normalizeE164,
 } from '../../../src/features/messenger/contacts/contacts_match_model';
-import { ApiError, appOrigin, integerField, jsonResponse, readObject, textField } from '../../http';
+import { ApiError, appOrigin, jsonResponse, readObject, textField } from '../../http';
+import { JSON_ID } from '../family_bodies';
+import { bodyNumber } from '../record_checks';
 import type { Routes } from '../../http';
 import { profileItemShown } from '../circle';
 import { ensureModerationItems, fileModerationItem } from '../moderation/items';
@@ -203,7 +205,7 @@ export function messengerContactsRoutes({ route, authenticate, now }: Routes, db
   route('POST', '/messenger/invite/existing', async (c) => {
     const { user } = authenticate(c);
     const body = await readObject(c);
-    const to = integerField(body, 'to_user_id', 1, Number.MAX_SAFE_INTEGER);
+    const to = bodyNumber(body, 'to_user_id', JSON_ID);
     if (to === undefined) throw bad('to_user_id');
     const relation = textField(body, 'relation') ?? '';
     if (!RELATIONS.has(relation)) throw bad('relation');

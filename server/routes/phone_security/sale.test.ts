@@ -100,6 +100,30 @@ describe('phone sales', () => {
     expect(answer.body).toHaveProperty('detail');
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a price that is no amount', { price: '১২,৫০০ টাকা' }, 'price'],
+    ['a price sent as a JSON number', { price: 12500 }, 'price'],
+    ['a buyer NID sent as a JSON number', { buyer_nid: 500 }, 'buyer_nid'],
+    ['an IMEI sent as a JSON number', { imei: 352099001761481 }, 'imei'],
+    ['a model sent as a JSON number', { model: 15 }, 'model'],
+    ['no price', { price: undefined }, 'price'],
+    ['no IMEI', { imei: undefined }, 'imei'],
+  ])('refuses a receipt with %s, naming the field', async (_case, body, field) => {
+    const { create, mine, seller } = await setup();
+    const answer = await create(body);
+    expect(answer.status).toBe(400);
+    expect((answer.body as { detail?: string }).detail).toContain(`"${field}"`);
+    expect((await mine(seller.token)).body).toEqual({ as_seller: [], as_buyer: [] });
+  });
+
+  it('stores and lists a price typed with Bengali digits and grouping in its one form', async () => {
+    const { create, mine, seller } = await setup();
+    expect((await create({ price: '৳১,২৫,০০০' })).status).toBe(201);
+    expect((await mine(seller.token)).body['as_seller']).toMatchObject([
+      { price: '125000', price_poisha: 12_500_000 },
+    ]);
+  });
+
   it('keeps an IMEI and a buyer NID typed in Bengali digits as their ASCII digits', async () => {
     const { create, db } = await setup();
     const answer = await create({ imei: '৩৫২০৯৯০০১৭৬১৪৮১', buyer_nid: '১২৩৪৫৬৭৮৯০' });

@@ -4,13 +4,15 @@
 // Every statement binds its values.
 import { randomBytes } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
-import { ApiError, jsonResponse, readObject, requestLanguage } from '../../http';
+import { ApiError, jsonResponse, readObject, requestLanguage, textField } from '../../http';
 import type { Routes } from '../../http';
 import { message } from '../messages';
 import { imeiKey } from './registry_rules';
-import { readImei } from '../../../src/core/codes';
+import { readPoisha } from '../../../src/core/poisha';
 import type { Registry } from './registry';
-import { buyerNid, pricePoisha } from './sale_rules';
+import { SALE_BODY } from '../family_bodies';
+import { checkBody } from '../record_checks';
+import { buyerNid } from './sale_rules';
 import type { SecurityGate } from './security';
 import type { JsonObject } from '../../store';
 import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
@@ -99,30 +101,23 @@ export function saleRoutes(
   route('POST', '/sale/create', async (c) => {
     const { user } = authenticate(c);
     const body = await readObject(c);
-    const typedImei = requiredText(body, 'imei');
-    if (typedImei !== '' && !readImei(typedImei).ok) {
-      throw new ApiError(400, 'imeiInvalid', { params: { key: 'imei' } });
-    }
-    const imei = imeiKey(typedImei);
-    const price = requiredText(body, 'price');
+    // The IMEI as its 15 digits, the price and the NID in ASCII digits, whatever digits were typed.
+    const sale = checkBody(SALE_BODY, body);
+    const price = sale['price'] as string;
     const buyerName = requiredText(body, 'buyer_name');
-    const poisha = pricePoisha(price);
-    if (imei === '' || buyerName === '' || poisha === null) {
-      throw new ApiError(400, 'saleFields');
-    }
-    // The buyer's NID, when given, is its digits: Bengali ones read as ASCII.
-    const typedNid = requiredText(body, 'buyer_nid');
-    const nid = typedNid === '' ? null : buyerNid(typedNid);
-    if (typedNid !== '' && nid === null) {
+    if (buyerName === '') throw new ApiError(400, 'saleFields');
+    const typedNid = sale['buyer_nid'];
+    const nid = typeof typedNid === 'string' && typedNid !== '' ? buyerNid(typedNid) : null;
+    if (typeof typedNid === 'string' && typedNid !== '' && nid === null) {
       throw new ApiError(400, 'nidDigits', { params: { key: 'buyer_nid' } });
     }
     const token = randomBytes(12).toString('hex');
     const { lastInsertRowid } = add.run(
       user.id,
-      imei,
-      requiredText(body, 'model'),
+      sale['imei'] as string,
+      (textField(body, 'model') ?? '').trim(),
       price,
-      poisha,
+      readPoisha(price) ?? 0,
       buyerName,
       nid,
       token,

@@ -6,6 +6,7 @@ import {
   openDrawerEntry,
   registerByApi,
   test,
+  type TestUser,
 } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -28,6 +29,18 @@ async function seedShop(request: APIRequestContext, token: string) {
     const answer = await request.get(`/api/v1/business/products?business=${id}`, { headers });
     return ((await answer.json()) as { products: { stock: number }[] }).products[0]?.stock;
   };
+}
+
+/** Makes `staff` a member of staff of the owner's one business. */
+async function addStaff(request: APIRequestContext, ownerToken: string, staff: TestUser) {
+  const headers = { authorization: `Token ${ownerToken}` };
+  const list = await request.get('/api/v1/business/profiles', { headers });
+  const { selected_id } = (await list.json()) as { selected_id: number };
+  const added = await request.post('/api/v1/_test/business/staff', {
+    headers,
+    data: { business_id: selected_id, identifier: staff.phone },
+  });
+  expect(added.status()).toBe(200);
 }
 
 /** From the home: the counter, rice three times, and the checkout sheet. */
@@ -153,6 +166,59 @@ test.describe('the checkout', () => {
     const answer = await sold;
     expect(answer.request().postDataJSON()).not.toHaveProperty('paid');
     expect(((await answer.json()) as { due: number }).due).toBe(45000);
+  });
+
+  test('a member of staff asking too much discount is refused with no total below the price', async ({
+    page,
+    request,
+    uniqueUser,
+  }) => {
+    const owner = uniqueUser();
+    const staff = uniqueUser();
+    const ownerToken = await registerByApi(request, owner);
+    await registerByApi(request, staff);
+    const stock = await seedShop(request, ownerToken);
+    await addStaff(request, ownerToken, staff);
+    await logInInBangla(page, staff);
+    const sheet = await openCheckout(page, false);
+
+    const refusal = page
+      .locator('.MuiSnackbarContent-root')
+      .filter({ hasText: 'এত ছাড় দেওয়ার অনুমতি নেই — মালিককে জিজ্ঞেস করুন' });
+    const discount = sheet.getByRole('textbox', { name: 'ছাড়' });
+    await discount.fill('১০০০০');
+    const previewed = page.waitForResponse((r) => r.url().includes('/discount/preview'));
+    await sheet.getByRole('button', { name: 'ছাড়', exact: true }).click();
+    const preview = await previewed;
+    expect(preview.status()).toBe(403);
+    expect(JSON.stringify(await preview.json())).not.toMatch(/[0-9০-৯]/);
+    await expect(refusal).toBeVisible();
+    // The cart keeps its ৳450 and what was typed; the ৳360 the minimum comes to is nowhere.
+    await expect(discount).toHaveValue('১০০০০');
+    await expect(row(sheet, 'মোট')).toContainText('৳450');
+    await expect(page.getByText('ন্যূনতম মূল্য পর্যন্তই', { exact: false })).toHaveCount(0);
+    await expect(page.getByText('৳360')).toHaveCount(0);
+
+    await sheet
+      .getByRole('group', { name: 'পেমেন্ট পদ্ধতি' })
+      .getByRole('button', { name: 'বাকি' })
+      .click();
+    const refused = page.waitForResponse((r) => r.url().includes('/business/sales/checkout'));
+    await sheet.getByRole('button', { name: 'বিক্রয় সম্পন্ন' }).click();
+    const checkout = await refused;
+    expect(checkout.status()).toBe(403);
+    expect(await checkout.json()).toEqual({
+      detail: 'এত ছাড় দেওয়ার অনুমতি নেই — মালিককে জিজ্ঞেস করুন',
+    });
+    await expect(refusal).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'বিক্রয় সম্পন্ন' })).toBeEnabled();
+    await expect(discount).toHaveValue('১০০০০');
+    expect(await stock()).toBe(10);
+
+    // Within what may be given, the preview shows the discounted total.
+    await discount.fill('৫০');
+    await sheet.getByRole('button', { name: 'ছাড়', exact: true }).click();
+    await expect(row(sheet, 'মোট')).toContainText('৳400');
   });
 
   test('the checkout in Bangla', async ({ page, request, uniqueUser }) => {

@@ -15,7 +15,6 @@ test.use(PHONE);
 
 const GREEN = 'rgb(46, 158, 107)';
 const AMBER = 'rgb(224, 165, 0)';
-const RED = 'rgb(224, 72, 90)';
 
 /** Owner A's organisation, B joined by invite as a salesperson, and the ৳125,000 deal won. */
 async function team(request: APIRequestContext, a: TestUser, b?: TestUser) {
@@ -63,7 +62,7 @@ async function savePlan(page: Page): Promise<unknown> {
 }
 
 test.describe('the CRM commission plan', () => {
-  test('the owner writes tiers, then a flat rate, and sees the payouts; a salesperson is refused', async ({
+  test('the owner writes tiers, then a flat rate, and sees the payouts; a salesperson only sees them', async ({
     page,
     browser,
     request,
@@ -149,14 +148,13 @@ test.describe('the CRM commission plan', () => {
     phone.on('pageerror', (error) => pageErrors.push(error));
     await logInInEnglish(phone, b);
     await openCommission(phone);
-    await expect(phone.getByLabel('Commission rate')).toHaveValue('7.5');
-    await phone.getByLabel('Commission rate').fill('12');
-    await saveButton(phone).click();
-    const refusal = phone.getByText('Only owners and managers can change the commission plan.');
-    await expect(refusal).toBeVisible();
-    await expect(refusal).toHaveCSS('color', RED);
-    await expect(phone.getByLabel('Commission rate')).toHaveValue('12');
-    await expect(phone.getByLabel('Per-deal bonus')).toHaveValue('250');
+    // Only owners and managers change the plan: the salesperson is shown the payouts, no editor.
+    await expect(phone.getByText('Owners and managers set the commission plan.')).toBeVisible();
+    const theirs = phone.getByRole('article', { name: a.name, exact: true });
+    await expect(theirs.getByText('৳9,625')).toBeVisible();
+    await expect(saveButton(phone)).toHaveCount(0);
+    await expect(phone.getByRole('textbox')).toHaveCount(0);
+    await expect(phone.getByRole('button', { name: 'Flat %' })).toHaveCount(0);
     await context.close();
     expect(pageErrors).toEqual([]);
   });

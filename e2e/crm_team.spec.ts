@@ -13,8 +13,6 @@ import {
 const PHONE: BrowserContextOptions = { ...CRM_PHONE, timezoneId: 'Asia/Dhaka' };
 test.use(PHONE);
 
-const RED = 'rgb(224, 72, 90)';
-
 /** Owner A's organisation with salesperson B joined by invite; B's account id. */
 async function team(request: APIRequestContext, a: TestUser, b: TestUser) {
   const aToken = await registerByApi(request, a);
@@ -48,7 +46,7 @@ async function openRouting(page: Page) {
 }
 
 test.describe('the CRM team and its lead routing', () => {
-  test('every member sees the team and the invite code; the owner adds and switches rules, a salesperson is refused', async ({
+  test('every member sees the team and the invite code; the owner adds and switches rules, a salesperson only sees them', async ({
     page,
     browser,
     request,
@@ -121,13 +119,11 @@ test.describe('the CRM team and its lead routing', () => {
     await openDrawerEntry(phone, 'Business', 'CRM');
     await openRouting(phone);
     await expect(cards(phone)).toHaveCount(2);
-    await phone.locator('.MuiFab-root', { hasText: 'Add rule' }).click();
-    await choose(phone, 'Industry', 'retail');
-    await sheet(phone).getByRole('button', { name: 'Save' }).click();
-    const refusal = sheet(phone).getByText('Only owners and managers can change routing rules.');
-    await expect(refusal).toBeVisible();
-    await expect(refusal).toHaveCSS('color', RED);
-    await expect(sheet(phone).getByRole('combobox', { name: 'Industry' })).toHaveText('retail');
+    // Only owners and managers change the rules: the salesperson is shown each, and no editor.
+    await expect(cards(phone).first().getByText('Off', { exact: true })).toBeVisible();
+    await expect(cards(phone).nth(1).getByText('On', { exact: true })).toBeVisible();
+    await expect(phone.getByRole('switch')).toHaveCount(0);
+    await expect(phone.getByRole('button', { name: 'Add rule' })).toHaveCount(0);
     await context.close();
 
     await showTab(page, 'Team');

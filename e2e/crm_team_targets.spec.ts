@@ -14,7 +14,6 @@ const PHONE: BrowserContextOptions = { ...CRM_PHONE, timezoneId: 'Asia/Dhaka' };
 test.use(PHONE);
 
 const GREEN = 'rgb(46, 158, 107)';
-const RED = 'rgb(224, 72, 90)';
 const GOLD = 'rgb(212, 175, 55)';
 
 /** This month in Dhaka, "YYYY-MM". */
@@ -60,7 +59,7 @@ async function openTeamManagement(page: Page, english = true) {
 }
 
 test.describe('the CRM team management', () => {
-  test('the owner sets targets for the team and a member, a salesperson is refused, and the leaderboard ranks the month', async ({
+  test('the owner sets targets for the team and a member, a salesperson only sees them, and the leaderboard ranks the month', async ({
     page,
     browser,
     request,
@@ -117,15 +116,11 @@ test.describe('the CRM team management', () => {
     phone.on('pageerror', (error) => pageErrors.push(error));
     await logInInEnglish(phone, b);
     await openTeamManagement(phone);
-    await expect(card(phone, b.name)).toBeVisible();
-    await phone.locator('.MuiFab-root', { hasText: 'Set target' }).click();
-    await sheet(phone).getByLabel('Target amount').fill('50000');
-    await sheet(phone).getByRole('button', { name: 'Save' }).click();
-    const refusal = sheet(phone).getByText('Only owners and managers can set targets.');
-    await expect(refusal).toBeVisible();
-    await expect(refusal).toHaveCSS('color', RED);
-    await expect(sheet(phone).getByLabel('Target amount')).toHaveValue('50000');
-    await expect(sheet(phone).getByLabel('Period')).toHaveValue(thisMonth());
+    // Only owners and managers set targets: the salesperson is shown them, and no editor.
+    await expect(card(phone, b.name).getByText('৳0 / ৳200,000')).toBeVisible();
+    await expect(card(phone, 'Whole team')).toBeVisible();
+    await expect(phone.getByRole('button', { name: 'Edit' })).toHaveCount(0);
+    await expect(phone.getByRole('button', { name: 'Set target' })).toHaveCount(0);
     await context.close();
 
     await panel.getByRole('tab', { name: 'Leaderboard' }).click();

@@ -839,6 +839,19 @@ const cartCall =
     return w.call('POST', path, { cart, product, ...body });
   };
 
+/** A cart call by a member of staff of a new business, with three of its product in the cart. */
+const staffCartCall =
+  (path: string, body: Record<string, unknown>) =>
+  async (s: Server): ReturnType<Server['call']> => {
+    const w = await shopOf(s);
+    const product = await w.product({ stock: 3 });
+    const staff = await s.signedIn();
+    const { email } = (await s.call('GET', '/me', undefined, staff)).body;
+    await w.call('POST', '/_test/business/staff', { business_id: w.id, identifier: email });
+    const cart = { business: w.id, lines: [{ id: 1, product, qty: 3 }] };
+    return s.call('POST', path, { cart, business: w.id, ...body }, staff);
+  };
+
 /** A new product of a new business with `fields`. */
 const newProduct = (fields: Record<string, unknown>) =>
   shop('POST', '/business/products', { business: 'BIZ', name: 'Rice', price: '100', ...fields });
@@ -1220,6 +1233,7 @@ const CRM_AND_BUSINESS_CASES: Case[] = [
   ['bizCartQty', cartCall('/business/cart/line/1/qty', { qty: 0 })],
   ['bizCartPrice', cartCall('/business/cart/line/1/price', { unit_price: 'abc' })],
   ['bizBelowMin', cartCall('/business/cart/line/1/price', { unit_price: '50' })],
+  ['bizDiscountNotAllowed', staffCartCall('/business/cart/discount/preview', { amount: '31' })],
   [
     'bizSaleAmount',
     cartCall('/business/cart/discount/preview', { amount: 'abc' }),

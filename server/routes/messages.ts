@@ -875,6 +875,10 @@ export const MESSAGES = {
     en: 'Cannot sell below the minimum price',
     bn: 'ন্যূনতম মূল্যের নিচে বিক্রি করা যাবে না',
   },
+  bizDiscountNotAllowed: {
+    en: "You can't give this much discount — ask the owner",
+    bn: 'এত ছাড় দেওয়ার অনুমতি নেই — মালিককে জিজ্ঞেস করুন',
+  },
 } as const satisfies Record<string, Bilingual>;
 
 export type MessageKey = keyof typeof MESSAGES;

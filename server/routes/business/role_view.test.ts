@@ -226,6 +226,54 @@ describe('what a role may not see', () => {
     );
   });
 
+  it.each<[string, string, (cart: Body, business: number) => Body]>([
+    [
+      'a discount preview past the largest',
+      '/business/cart/discount/preview',
+      (cart) => ({ cart, amount: '10000' }),
+    ],
+    [
+      'a checkout past the largest discount',
+      '/business/sales/checkout',
+      (cart, business) => ({ cart, business, payment_method: 'due', discount: '10000' }),
+    ],
+    [
+      'a variant line priced below its minimum',
+      '/business/cart/line/2/price',
+      (cart) => ({ cart, unit_price: '1' }),
+    ],
+    [
+      'a checkout of a variant line below its minimum',
+      '/business/sales/checkout',
+      (cart, business) => ({
+        cart: {
+          ...cart,
+          lines: (cart['lines'] as Body[]).map((l) =>
+            l['variant'] ? { ...l, unit_price: 100 } : l,
+          ),
+        },
+        business,
+        payment_method: 'due',
+      }),
+    ],
+  ])(
+    'leaves staff no figure to read a minimum off: %s is refused without one',
+    async (_name, path, body) => {
+      const { helper, business, rice, shirt } = await seeded();
+      let cart: Body = { lines: [], subtotal: 0, discount: 0, total: 0, business };
+      const variant = (shirt['variants'] as Body[])[0]?.['id'];
+      for (const add of [{ product: rice['id'] }, { product: shirt['id'], variant }]) {
+        cart = (await helper('POST', '/business/cart/add', { cart, business, ...add })).body[
+          'cart'
+        ] as Body;
+      }
+      const answer = await helper('POST', path, body(cart, business));
+      expect(answer.status).toBeGreaterThanOrEqual(400);
+      // No total, largest discount or price in any digits: each would be made of the minimum.
+      expect(JSON.stringify(answer.body)).not.toMatch(/[0-9০-৯]/);
+    },
+  );
+
   it.each<[string, string, readonly string[]]>([
     ['the products', '/business/products?business=B', ['cost_price', 'min_price']],
     [

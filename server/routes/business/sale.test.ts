@@ -48,6 +48,108 @@ describe('the discount preview of the local server', () => {
   });
 });
 
+/**
+ * Carts of three rice at ৳150 (minimum ৳120, so at most ৳90 off) and of two shirts of a variant
+ * at ৳500 (its minimum ৳400, so at most ৳200 off), each put together by the member of staff.
+ */
+async function staffCarts() {
+  const { product, id: business, ...calls } = await testShop();
+  const rice = Number(
+    (await product({ name: 'Miniket rice', price: '150', min_price: '120', stock: 10 }))['id'],
+  );
+  const shirt = await product({
+    name: 'Shirt',
+    price: '500',
+    variants: [{ size: 'M', colour: 'Red', sell_price: '500', min_price: '400', stock: 5 }],
+  });
+  const variant = (shirt['variants'] as Body[])[0]?.['id'];
+  const fill = async (times: number, add: Body) => {
+    let cart: Body = { lines: [], subtotal: 0, discount: 0, total: 0, business };
+    for (let i = 0; i < times; i++) {
+      const added = await calls.helper('POST', '/business/cart/add', { cart, business, ...add });
+      cart = added.body['cart'] as Body;
+    }
+    return cart;
+  };
+  const carts = {
+    rice: await fill(3, { product: rice }),
+    shirt: await fill(2, { product: shirt['id'], variant }),
+  };
+  return { ...calls, business, carts };
+}
+
+const NOT_ALLOWED = {
+  en: "You can't give this much discount — ask the owner",
+  bn: 'এত ছাড় দেওয়ার অনুমতি নেই — মালিককে জিজ্ঞেস করুন',
+};
+
+describe('a discount by a member of staff, who may not see the minimum price', () => {
+  it.each<[string, 'rice' | 'shirt', string]>([
+    ['far past the largest', 'rice', '10000'],
+    ['one poisha past the largest', 'rice', '90.01'],
+    ["past a variant's largest", 'shirt', '200.01'],
+  ])('is refused %s, with no figure in the answer', async (_name, which, amount) => {
+    const { helper, carts } = await staffCarts();
+    const cart = carts[which];
+    const path = '/business/cart/discount/preview';
+    expect(await helper('POST', path, { cart, amount })).toEqual({
+      status: 403,
+      body: { detail: NOT_ALLOWED.en },
+    });
+    expect(await helper('POST', path, { cart, amount }, 'bn')).toEqual({
+      status: 403,
+      body: { detail: NOT_ALLOWED.bn },
+    });
+  });
+
+  it.each<[string, 'rice' | 'shirt', string, number]>([
+    ['within the largest', 'rice', '50', 40000],
+    ['up to the largest', 'rice', '90', 36000],
+    ["up to a variant's largest", 'shirt', '200', 80000],
+  ])('is previewed %s', async (_name, which, amount, total) => {
+    const { helper, carts } = await staffCarts();
+    const answer = await helper('POST', '/business/cart/discount/preview', {
+      cart: carts[which],
+      amount,
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body['discount_clamped']).toBe(false);
+    expect(answer.body['cart']).toMatchObject({ total });
+  });
+
+  it.each<['rice' | 'shirt', number, number]>([
+    ['rice', 9000, 36000],
+    ['shirt', 20000, 80000],
+  ])(
+    'past the largest, is lowered for the owner on the %s cart',
+    async (which, discount, total) => {
+      const { owner, carts } = await staffCarts();
+      const answer = await owner('POST', '/business/cart/discount/preview', {
+        cart: carts[which],
+        amount: '10000',
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.body['discount_clamped']).toBe(true);
+      expect(answer.body['cart']).toMatchObject({ discount, total });
+    },
+  );
+
+  it('is refused at the checkout past the largest, and sold within it', async () => {
+    const { helper, business, carts } = await staffCarts();
+    const sell = (discount: string) =>
+      helper('POST', '/business/sales/checkout', {
+        cart: carts.shirt,
+        business,
+        payment_method: 'due',
+        discount,
+      });
+    expect(await sell('200.01')).toEqual({ status: 403, body: { detail: NOT_ALLOWED.en } });
+    const sold = await sell('200');
+    expect(sold.status).toBe(201);
+    expect(sold.body).toMatchObject({ discount: 20000, total: 80000, due: 80000 });
+  });
+});
+
 describe('the checkout of the local server', () => {
   it('records a cash sale with its change and takes it off the stock', async () => {
     const { owner, business, cart, stock } = await shop();

@@ -6,7 +6,7 @@ import type { JsonObject } from '../../store';
 import { NOT_ENOUGH_STOCK, cartJson, linesOf } from './cart_rules';
 import { openCart } from './cart_routes';
 import type { BusinessModule } from './routes';
-import { clampDiscount, maxDiscount, paymentMethodOf, saleFigures } from './sale_rules';
+import { maxDiscount, paymentMethodOf, previewDiscount, saleFigures } from './sale_rules';
 import { BusinessSales } from './sales_store';
 import { takaPoisha } from './selling_rules';
 import type { SellingProducts } from './selling_store';
@@ -31,9 +31,10 @@ export function saleRoutes(
   on('POST', '/business/cart/discount/preview', async (c, user) => {
     const open = await openCart(c, user, business, products);
     const lines = linesOf(open.cart, open.find);
-    const { discount, clamped } = clampDiscount(
+    const { discount, clamped } = previewDiscount(
       amountOf(open.body, 'amount'),
       maxDiscount(lines, open.find),
+      open.staff,
     );
     return jsonResponse(200, {
       cart: cartJson(open.business, lines, discount, open.find, open.staff),
@@ -56,6 +57,7 @@ export function saleRoutes(
       maxDiscount(lines, open.find),
       method,
       paid,
+      open.staff,
     );
     const sold = db.transaction(() => {
       if (!products.takeStock(open.business, lines)) throw NOT_ENOUGH_STOCK();

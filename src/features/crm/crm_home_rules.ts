@@ -1,4 +1,5 @@
-// What the CRM home shows, decided from its load state, and the organisations its switch lists.
+// What the CRM home shows, decided from its load state, the organisations its switch lists, and
+// the user's role in each.
 import { asInt, asStr, type Json } from '../../core/json';
 import type { CrmError } from './crm_common';
 
@@ -32,6 +33,18 @@ export function orgChoices(orgs: readonly Json[]): OrgChoice[] {
     if (id !== undefined) out.push({ id, name: asStr(org['name'], '') });
   }
   return out;
+}
+
+/** The user's role in an organisation. */
+export type CrmRole = 'owner' | 'manager' | 'salesperson';
+
+/**
+ * The user's role in the organisation of that id, as the list names it: a role the app does not
+ * know, or an organisation not listed, reads as a salesperson's, who may do least.
+ */
+export function orgRole(orgs: readonly Json[], id: number | undefined): CrmRole {
+  const role = orgs.find((org) => asInt(org['id']) === id)?.['role'];
+  return role === 'owner' || role === 'manager' ? role : 'salesperson';
 }
 
 /** The organisation a load makes active: the first of the list, none for an empty list. */

@@ -10,7 +10,7 @@ import { renderScreen } from '../../test/render';
 import { buildTheme } from '../../ui/theme';
 import { CrmError } from './crm_common';
 import { CrmHomeScreen } from './crm_home_screen';
-import { crmHomeView, orgChoices } from './crm_home_rules';
+import { crmHomeView, orgChoices, orgRole } from './crm_home_rules';
 import { CrmWorkspace } from './crm_workspace';
 
 function serverWith(answer: FakeAnswer) {
@@ -48,6 +48,23 @@ describe('what the CRM home shows', () => {
       { id: 3, name: '' },
       { id: 4, name: 'A' },
     ]);
+  });
+
+  it.each<[string, number | undefined, string]>([
+    ['an owner', 1, 'owner'],
+    ['a manager', 2, 'manager'],
+    ['a salesperson', 3, 'salesperson'],
+    ['a role the app does not know', 4, 'salesperson'],
+    ['an organisation not listed', 9, 'salesperson'],
+    ['no organisation', undefined, 'salesperson'],
+  ])('reads the role of %s as %s', (_name, id, role) => {
+    const orgs = [
+      { id: 1, role: 'owner' },
+      { id: 2, role: 'manager' },
+      { id: 3, role: 'salesperson' },
+      { id: 4, role: 'admin' },
+    ];
+    expect(orgRole(orgs, id)).toBe(role);
   });
 
   it('shows the first run for no organisation, and no tabs', async () => {
@@ -132,7 +149,7 @@ describe('the workspace after an organisation switch', () => {
     const ui = (org: number) => (
       <LocalizationsContext.Provider value={lookupAppLocalizations('en')}>
         <ThemeProvider theme={buildTheme('light')}>
-          <CrmWorkspace org={org} tab={0} onTab={() => {}} screens={screens} />
+          <CrmWorkspace org={org} role="owner" tab={0} onTab={() => {}} screens={screens} />
         </ThemeProvider>
       </LocalizationsContext.Provider>
     );

@@ -6,7 +6,7 @@ import { SurfacePage } from '../../ui/surface_page';
 import { CrmStateView } from './crm_aftersale_widgets';
 import { CrmApi, CrmError } from './crm_common';
 import { CrmFirstRunScreen } from './crm_first_run_screen';
-import { crmHomeView, firstOrgId, orgChoices } from './crm_home_rules';
+import { crmHomeView, firstOrgId, orgChoices, orgRole } from './crm_home_rules';
 import { CrmOrgSwitch, CrmWorkspace } from './crm_workspace';
 import { useCrmResource } from './crm_resource';
 
@@ -41,7 +41,7 @@ export function CrmHomeScreen() {
         }
       />
       {view === 'workspace' && active !== undefined ? (
-        <CrmWorkspace org={active} tab={tab} onTab={setTab} />
+        <CrmWorkspace org={active} role={orgRole(list, active)} tab={tab} onTab={setTab} />
       ) : (
         <Box
           component="main"

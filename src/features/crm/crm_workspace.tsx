@@ -25,7 +25,7 @@ import { CrmAfterSaleScreen } from './aftersale/crm_after_sale_screen';
 import { CrmAutomationScreen } from './automation/crm_automation_screen';
 import { CrmCaptureScreen } from './capture/crm_capture_screen';
 import { CrmCompaniesScreen } from './companies/crm_companies_screen';
-import { CRM_TABS, type OrgChoice } from './crm_home_rules';
+import { CRM_TABS, type CrmRole, type OrgChoice } from './crm_home_rules';
 import { CrmDashboardScreen } from './dashboard/crm_dashboard_screen';
 import { CrmLeadsScreen } from './leads/crm_leads_screen';
 import { CrmPipelineScreen } from './pipeline/crm_pipeline_screen';
@@ -48,8 +48,11 @@ const ICONS: readonly ReactElement[] = [
   <BoltOutlined key="automation" />,
 ];
 
-/** Each tab's screen, built with the active organisation's id alone. */
-export const CRM_TAB_SCREENS: readonly ((org: number) => ReactNode)[] = [
+/** A tab's screen, built with the active organisation's id and the user's role in it. */
+export type CrmTabScreen = (org: number, role: CrmRole) => ReactNode;
+
+/** Each tab's screen; only team management offers less to a salesperson. */
+export const CRM_TAB_SCREENS: readonly CrmTabScreen[] = [
   (org) => <CrmTodayScreen org={org} />,
   (org) => <CrmLeadsScreen org={org} />,
   (org) => <CrmCompaniesScreen org={org} />,
@@ -59,7 +62,7 @@ export const CRM_TAB_SCREENS: readonly ((org: number) => ReactNode)[] = [
   (org) => <CrmTeamScreen org={org} />,
   (org) => <CrmCaptureScreen org={org} />,
   (org) => <CrmAfterSaleScreen org={org} />,
-  (org) => <CrmTeamAdvancedScreen org={org} />,
+  (org, role) => <CrmTeamAdvancedScreen org={org} role={role} />,
   (org) => <CrmAutomationScreen org={org} />,
 ];
 
@@ -109,15 +112,18 @@ export function CrmOrgSwitch({
  */
 export function CrmWorkspace({
   org,
+  role,
   tab,
   onTab,
   screens = CRM_TAB_SCREENS,
 }: {
   org: number;
+  /** The user's role in the organisation. */
+  role: CrmRole;
   tab: number;
   onTab: (tab: number) => void;
   /** The tab screens; tests hand in their own. */
-  screens?: readonly ((org: number) => ReactNode)[];
+  screens?: readonly CrmTabScreen[];
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
@@ -155,7 +161,7 @@ export function CrmWorkspace({
           key={`${org}:${tab}`}
           sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}
         >
-          {screens[tab]?.(org)}
+          {screens[tab]?.(org, role)}
         </Box>
       </Box>
     </>

@@ -79,6 +79,27 @@ describe('the discount preview', () => {
     expect(within(sheet).getByText(NOTICE)).toBeTruthy();
   });
 
+  it('shows a refused discount, keeps what was typed, and leaves the total without it', async () => {
+    const NOT_ALLOWED = "You can't give this much discount — ask the owner";
+    const fake = new FakeServer().on('POST', '/business/cart/discount/preview', (req) =>
+      (req.body as Json)['amount'] === '50'
+        ? previewed(40000, false)
+        : { status: 403, json: { detail: NOT_ALLOWED } },
+    );
+    const { sheet } = await open(fake);
+    const button = within(sheet).getByRole('button', { name: 'Discount' });
+    await userEvent.type(field(sheet, 'Discount'), '50');
+    await userEvent.click(button);
+    expect(await within(sheet).findAllByText('৳400')).not.toEqual([]);
+    await userEvent.type(field(sheet, 'Discount'), '000');
+    await userEvent.click(button);
+    expect(await screen.findByText(NOT_ALLOWED)).toBeTruthy();
+    expect(field(sheet, 'Discount')).toHaveProperty('value', '50000');
+    expect(within(sheet).queryAllByText('৳400')).toEqual([]);
+    expect(within(sheet).getByText('Total').parentElement?.textContent).toBe('Total৳450');
+    expect(within(sheet).queryByText(NOTICE)).toBeNull();
+  });
+
   it('takes the flag of the answer that comes last', async () => {
     const first = deferred<FakeAnswer>();
     let calls = 0;

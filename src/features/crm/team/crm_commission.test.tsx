@@ -19,7 +19,7 @@ function server(answer: Json = { preview: [ANIKA] }) {
 }
 
 async function open(fake: FakeServer, locale: 'en' | 'bn' = 'en') {
-  await renderScreen(<CommissionTab org={7} />, { locale, fake });
+  await renderScreen(<CommissionTab org={7} edits />, { locale, fake });
   await screen.findByRole('button', {
     name: locale === 'en' ? 'Save commission plan' : 'কমিশন প্ল্যান সংরক্ষণ',
   });
@@ -215,7 +215,7 @@ describe('the commission tab', () => {
       status: 500,
       json: { detail: 'Server error', ref: 'XYZ789' },
     });
-    await renderScreen(<CommissionTab org={7} />, { locale: 'en', fake });
+    await renderScreen(<CommissionTab org={7} edits />, { locale: 'en', fake });
     await screen.findByText("Couldn't load");
     expect(screen.getByText('XYZ789')).toBeTruthy();
     fake.on('GET', LOAD, { status: 200, json: { preview: [ANIKA] } });

@@ -8,7 +8,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { asMapList, type Json } from '../../../core/json';
+import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
@@ -17,7 +17,14 @@ import { CrmAdvApi } from '../crm_advanced_api';
 import { NeedsKeyBanner } from '../crm_aftersale_widgets';
 import { CrmError } from '../crm_common';
 import { CrmLoadState } from '../crm_load_state';
-import { decimal, percent, PreviewCard, taka, TierRow } from './crm_commission_parts';
+import {
+  CommissionReadOnly,
+  decimal,
+  percent,
+  PreviewList,
+  taka,
+  TierRow,
+} from './crm_commission_parts';
 import {
   addTier,
   buildConfig,
@@ -63,7 +70,6 @@ export function CrmCommissionConfig({ org, answer, onSaved }: CrmCommissionConfi
   const [error, setError] = useState<string>();
   // Turns a second press away within the same tick, before the saving state has drawn.
   const running = useRef(false);
-  const preview = asMapList(answer['preview']);
 
   const setTier = (key: number, field: 'upto' | 'pct', value: string) => {
     setDraft((d) => ({
@@ -221,25 +227,17 @@ export function CrmCommissionConfig({ org, answer, onSaved }: CrmCommissionConfi
           {tr(en, 'Save commission plan', 'কমিশন প্ল্যান সংরক্ষণ')}
         </Button>
       </Box>
-      {preview.length > 0 && (
-        <Box sx={{ mt: 3 }}>
-          <Typography component="h3" sx={{ fontWeight: 800, mb: 1 }}>
-            {tr(en, 'Preview (computed)', 'প্রিভিউ (গণনাকৃত)')}
-          </Typography>
-          {preview.map((row, i) => (
-            <PreviewCard key={i} row={row} />
-          ))}
-        </Box>
-      )}
+      <PreviewList answer={answer} />
     </Box>
   );
 }
 
 /**
  * The organisation's commission plan, loaded each time the sub-tab is shown, on "Retry" and
- * after each save; every answer builds a fresh editor, so a reload drops unsaved edits.
+ * after each save; every answer builds a fresh editor, so a reload drops unsaved edits. Without
+ * `edits` (a salesperson) the plan's preview is shown with no editor.
  */
-export function CommissionTab({ org }: { org: number }) {
+export function CommissionTab({ org, edits }: { org: number; edits: boolean }) {
   const state = useAppStateRead();
   // Numbers the answers, so that each one keys an editor of its own.
   const loads = useRef(0);
@@ -250,6 +248,7 @@ export function CommissionTab({ org }: { org: number }) {
   if (loaded.loading || loaded.error !== undefined || loaded.data === undefined) {
     return <CrmLoadState resource={loaded} />;
   }
+  if (!edits) return <CommissionReadOnly answer={loaded.data.answer} />;
   return (
     <CrmCommissionConfig
       key={loaded.data.n}

@@ -1,11 +1,13 @@
 import Close from '@mui/icons-material/Close';
+import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { Json } from '../../../core/json';
+import { asMapList, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { NeedsKeyBanner } from '../crm_aftersale_widgets';
 import { CrmRowCard } from '../crm_common_widgets';
 import { previewRow, type CommissionErrors, type TierDraft } from './crm_commission_rules';
 
@@ -39,6 +41,43 @@ export function PreviewCard({ row }: { row: Json }) {
         )
       }
     />
+  );
+}
+
+/** The payout preview of the plan as last loaded, under its heading; nothing without rows. */
+export function PreviewList({ answer }: { answer: Json }) {
+  const en = useIsEnglish();
+  const preview = asMapList(answer['preview']);
+  if (preview.length === 0) return null;
+  return (
+    <Box sx={{ mt: 3 }}>
+      <Typography component="h3" sx={{ fontWeight: 800, mb: 1 }}>
+        {tr(en, 'Preview (computed)', 'প্রিভিউ (গণনাকৃত)')}
+      </Typography>
+      {preview.map((row, i) => (
+        <PreviewCard key={i} row={row} />
+      ))}
+    </Box>
+  );
+}
+
+/** The plan as a salesperson sees it: who sets it, and each member's payout, with no editor. */
+export function CommissionReadOnly({ answer }: { answer: Json }) {
+  const en = useIsEnglish();
+  return (
+    <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5, pb: 4 }}>
+      <Box sx={{ mx: -1.5, mt: -1.5 }}>
+        <NeedsKeyBanner
+          icon={<ShieldOutlined />}
+          text={tr(
+            en,
+            'Owners and managers set the commission plan.',
+            'কমিশন প্ল্যান মালিক ও ম্যানেজার ঠিক করেন।',
+          )}
+        />
+      </Box>
+      <PreviewList answer={answer} />
+    </Box>
   );
 }
 

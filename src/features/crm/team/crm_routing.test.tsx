@@ -34,7 +34,7 @@ function server({
 }
 
 async function open(fake: FakeServer, locale: 'en' | 'bn' = 'en') {
-  await renderScreen(<RoutingTab org={7} />, { locale, fake });
+  await renderScreen(<RoutingTab org={7} edits />, { locale, fake });
   await screen.findByText(/first match wins|প্রথম মিল/);
 }
 
@@ -211,7 +211,7 @@ describe('the lead routing tab', () => {
       status: 500,
       json: { detail: 'Server error', ref: 'XYZ789' },
     });
-    await renderScreen(<RoutingTab org={7} />, { locale: 'en', fake });
+    await renderScreen(<RoutingTab org={7} edits />, { locale: 'en', fake });
     await screen.findByText("Couldn't load");
     expect(fake.sent('GET', TERRITORIES)).toHaveLength(0);
     fake.on('GET', RULES, { status: 200, json: [] });

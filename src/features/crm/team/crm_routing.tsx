@@ -25,16 +25,22 @@ export interface CrmRoutingEditorProps {
   rules: readonly Json[];
   members: readonly Json[];
   territories: readonly Json[];
+  /** Whether rules are added and switched here (an owner or a manager); else only shown. */
+  edits: boolean;
   /** Run after a rule was added or switched; the tab loads again. */
   onChanged: () => void;
 }
 
-/** The routing rules in the order the server tries them, each switched on or off, and "Add rule". */
+/**
+ * The routing rules in the order the server tries them, each switched on or off, and "Add rule";
+ * without `edits`, each rule with whether it is on, and nothing to change.
+ */
 export function CrmRoutingEditor({
   org,
   rules,
   members,
   territories,
+  edits,
   onChanged,
 }: CrmRoutingEditorProps) {
   const en = useIsEnglish();
@@ -109,18 +115,26 @@ export function CrmRoutingEditor({
                   rule['assign_to'],
                 )}`}
                 trailing={
-                  <Switch
-                    checked={ruleActive(rule)}
-                    onChange={() => void toggle(rule)}
-                    slotProps={{ input: { 'aria-label': title } }}
-                  />
+                  edits ? (
+                    <Switch
+                      checked={ruleActive(rule)}
+                      onChange={() => void toggle(rule)}
+                      slotProps={{ input: { 'aria-label': title } }}
+                    />
+                  ) : (
+                    <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
+                      {ruleActive(rule) ? tr(en, 'On', 'চালু') : tr(en, 'Off', 'বন্ধ')}
+                    </Typography>
+                  )
                 }
               />
             );
           })
         )}
       </Box>
-      <PageFab icon={Add} label={tr(en, 'Add rule', 'নিয়ম যোগ করুন')} onClick={() => void add()} />
+      {edits && (
+        <PageFab icon={Add} label={tr(en, 'Add rule', 'নিয়ম যোগ করুন')} onClick={() => void add()} />
+      )}
     </Box>
   );
 }
@@ -132,7 +146,7 @@ interface RoutingData {
 }
 
 /** The organisation's lead routing rules, loaded each time the sub-tab is shown. */
-export function RoutingTab({ org }: { org: number }) {
+export function RoutingTab({ org, edits }: { org: number; edits: boolean }) {
   const state = useAppStateRead();
   // Numbers the answers, so that each one builds the editor anew.
   const loads = useRef(0);
@@ -148,5 +162,13 @@ export function RoutingTab({ org }: { org: number }) {
     return <CrmLoadState resource={loaded} />;
   }
   const { n, ...lists } = loaded.data;
-  return <CrmRoutingEditor key={n} org={org} {...lists} onChanged={() => void loaded.reload()} />;
+  return (
+    <CrmRoutingEditor
+      key={n}
+      org={org}
+      {...lists}
+      edits={edits}
+      onChanged={() => void loaded.reload()}
+    />
+  );
 }

@@ -25,7 +25,8 @@ import { PageFab } from '../../../ui/list_screen_frame';
 const GREEN = '#2E9E6B';
 const AMBER = '#E0A500';
 
-function TargetCard({ target, onEdit }: { target: Json; onEdit: () => void }) {
+/** One target's card; its edit button only where `onEdit` is given. */
+function TargetCard({ target, onEdit }: { target: Json; onEdit: (() => void) | undefined }) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const card = targetCard(target, en);
@@ -39,9 +40,11 @@ function TargetCard({ target, onEdit }: { target: Json; onEdit: () => void }) {
         <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant, flex: 1 }}>
           {card.period}
         </Typography>
-        <IconButton size="small" aria-label={tr(en, 'Edit', 'এডিট')} onClick={onEdit}>
-          <EditOutlined sx={{ fontSize: 18 }} />
-        </IconButton>
+        {onEdit !== undefined && (
+          <IconButton size="small" aria-label={tr(en, 'Edit', 'এডিট')} onClick={onEdit}>
+            <EditOutlined sx={{ fontSize: 18 }} />
+          </IconButton>
+        )}
       </Box>
       {card.set ? (
         <>
@@ -99,8 +102,11 @@ interface TargetsData {
   targets: Json[];
 }
 
-/** The organisation's monthly sales targets with their progress, each set in the editor sheet. */
-export function TargetsTab({ org }: { org: number }) {
+/**
+ * The organisation's monthly sales targets with their progress; with `edits` (an owner or a
+ * manager) each is set in the editor sheet, else they are only shown.
+ */
+export function TargetsTab({ org, edits }: { org: number; edits: boolean }) {
   const en = useIsEnglish();
   const state = useAppStateRead();
   const mounted = useMounted();
@@ -125,15 +131,25 @@ export function TargetsTab({ org }: { org: number }) {
           kind="empty"
           icon={<FlagOutlined />}
           title={tr(en, 'No targets yet', 'কোনো টার্গেট নেই')}
-          message={tr(
-            en,
-            'You set the monthly sales targets yourself.',
-            'মাসিক বিক্রয় টার্গেট আপনি নিজে নির্ধারণ করবেন।',
-          )}
+          message={
+            edits
+              ? tr(
+                  en,
+                  'You set the monthly sales targets yourself.',
+                  'মাসিক বিক্রয় টার্গেট আপনি নিজে নির্ধারণ করবেন।',
+                )
+              : tr(
+                  en,
+                  'Owners and managers set the monthly sales targets.',
+                  'মাসিক বিক্রয় টার্গেট মালিক ও ম্যানেজার নির্ধারণ করেন।',
+                )
+          }
           action={
-            <Button variant="tonal" startIcon={<Add />} onClick={() => void edit()}>
-              {setLabel}
-            </Button>
+            edits ? (
+              <Button variant="tonal" startIcon={<Add />} onClick={() => void edit()}>
+                {setLabel}
+              </Button>
+            ) : undefined
           }
         />
       ) : (
@@ -143,13 +159,13 @@ export function TargetsTab({ org }: { org: number }) {
               <TargetCard
                 key={asInt(target['id'], -i - 1)}
                 target={target}
-                onEdit={() => void edit(target)}
+                onEdit={edits ? () => void edit(target) : undefined}
               />
             ))}
           </Box>
         </PullToRefresh>
       )}
-      <PageFab icon={Add} label={setLabel} onClick={() => void edit()} />
+      {edits && <PageFab icon={Add} label={setLabel} onClick={() => void edit()} />}
     </Box>
   );
 }

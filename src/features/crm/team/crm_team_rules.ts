@@ -1,6 +1,6 @@
-// Team management's readings: a sales target's card figures, the target editor's start values,
-// typed amounts and body, the leaderboard row's numbers and badge, the team tab's member and
-// rule lines, and the routing rule card and sheet body.
+// Team management's readings: who sets the team's plans, a sales target's card figures, the
+// target editor's start values, typed amounts and body, the leaderboard row's numbers and badge,
+// the team tab's member and rule lines, and the routing rule card and sheet body.
 import { readTypedInRange, type TypedRange, type TypedRangeReading } from '../../../core/digits';
 import { pad2, readTypedMonth } from '../../../core/dates';
 import { readTypedPoisha } from '../../../core/poisha';
@@ -10,6 +10,7 @@ import { tr } from '../../../l10n/lang';
 import { monthProblemText } from '../../../ui/date_field_text';
 import { amountProblemText, rangeProblemText } from '../../../ui/number_field_text';
 import { bdt } from '../crm_common';
+import type { CrmRole } from '../crm_home_rules';
 import { CRM_MIN_COMPANY_SIZE } from '../../../core/record_declarations';
 
 const locale = (en: boolean) => (en ? 'en' : 'bn');
@@ -185,6 +186,14 @@ export function roleLabel(role: unknown, en: boolean): string {
   if (role === 'owner') return tr(en, 'Owner', 'মালিক');
   if (role === 'manager') return tr(en, 'Manager', 'ম্যানেজার');
   return tr(en, 'Salesperson', 'সেলসপার্সন');
+}
+
+/**
+ * Whether the role sets the team's targets, commission plan and routing rules: owners and
+ * managers only, as the server allows; a salesperson is shown them without their editors.
+ */
+export function setsTeamPlans(role: CrmRole): boolean {
+  return role === 'owner' || role === 'manager';
 }
 
 const codeText = (v: unknown) => asStr(v, '');

@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../core/json';
 import { FakeServer, deferred, type FakeAnswer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
+import type { CrmRole } from '../crm_home_rules';
 import { LeaderboardTab } from './crm_leaderboard';
 import { CrmTeamAdvancedScreen } from './crm_team_advanced_screen';
 import { TargetsTab } from './crm_targets_tab';
@@ -55,7 +56,7 @@ beforeEach(() => {
 
 describe('the targets tab', () => {
   it('shows each target card as the server works it out', async () => {
-    await renderScreen(<TargetsTab org={7} />, { locale: 'en', fake: server() });
+    await renderScreen(<TargetsTab org={7} edits />, { locale: 'en', fake: server() });
     await screen.findAllByRole('article');
     const team = card('Whole team');
     expect(team.getByText('৳250,000 / ৳200,000')).toBeTruthy();
@@ -76,7 +77,7 @@ describe('the targets tab', () => {
 
   it('opens the editor on a target and loads again after a save only', async () => {
     const fake = server();
-    await renderScreen(<TargetsTab org={7} />, { locale: 'en', fake });
+    await renderScreen(<TargetsTab org={7} edits />, { locale: 'en', fake });
     await screen.findAllByRole('article');
     await userEvent.click(card('Bashir').getByRole('button', { name: 'Edit' }));
     let sheet = within(await screen.findByRole('dialog'));
@@ -97,12 +98,15 @@ describe('the targets tab', () => {
   });
 
   it('shows the empty block with two ways to set a target, in Bangla too', async () => {
-    await renderScreen(<TargetsTab org={7} />, { locale: 'en', fake: server({ targets: [] }) });
+    await renderScreen(<TargetsTab org={7} edits />, {
+      locale: 'en',
+      fake: server({ targets: [] }),
+    });
     expect(await screen.findByText('No targets yet')).toBeTruthy();
     expect(screen.getByText('You set the monthly sales targets yourself.')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Set target' })).toHaveLength(2);
 
-    await renderScreen(<TargetsTab org={7} />, { locale: 'bn', fake: server() });
+    await renderScreen(<TargetsTab org={7} edits />, { locale: 'bn', fake: server() });
     await screen.findAllByRole('article');
     expect(card('পুরো টিম').getByText('৳২৫০,০০০ / ৳২০০,০০০')).toBeTruthy();
     expect(card('Anika').getByText('45.3%')).toBeTruthy();
@@ -113,7 +117,7 @@ describe('the targets tab', () => {
       status: 500,
       json: { detail: 'Down.', ref: 'ABC234' },
     });
-    await renderScreen(<TargetsTab org={7} />, { locale: 'en', fake });
+    await renderScreen(<TargetsTab org={7} edits />, { locale: 'en', fake });
     expect(await screen.findByText("Couldn't load")).toBeTruthy();
     expect(screen.getByText('ABC234')).toBeTruthy();
     expect(fake.sent('GET', TARGETS)).toEqual([]);
@@ -165,7 +169,7 @@ describe('the leaderboard tab', () => {
 describe('the team management frame', () => {
   it('shows four sub-tabs, each loading anew when shown', async () => {
     const fake = server({ rows: [] });
-    await renderScreen(<CrmTeamAdvancedScreen org={7} />, { locale: 'en', fake });
+    await renderScreen(<CrmTeamAdvancedScreen org={7} role="owner" />, { locale: 'en', fake });
     expect(screen.getByRole('heading', { name: 'Team management' })).toBeTruthy();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
       'Targets',
@@ -181,6 +185,43 @@ describe('the team management frame', () => {
     expect(fake.sent('GET', TARGETS)).toHaveLength(2);
   });
 
+  it.each<[CrmRole, boolean]>([
+    ['salesperson', false],
+    ['manager', true],
+    ['owner', true],
+  ])('offers a %s the editors of targets, commission and routing: %s', async (role, edits) => {
+    const fake = server({ rows: [] })
+      .on('GET', '/crm/commission-config/?org=7', {
+        status: 200,
+        json: {
+          config: { kind: 'flat', flat_pct: 5 },
+          preview: [{ member_name: 'Anika', won_amount: 125000, config_set: true, payout: 6250 }],
+        },
+      })
+      .on('GET', '/crm/routing-rules/?org=7', {
+        status: 200,
+        json: [{ id: 4, match_industry: 'textiles', assign_to: 1, active: true }],
+      })
+      .on('GET', '/crm/territories/?org=7', { status: 200, json: [] });
+    await renderScreen(<CrmTeamAdvancedScreen org={7} role={role} />, { locale: 'en', fake });
+    const offered = (name: string) => screen.queryAllByRole('button', { name }).length > 0;
+
+    await screen.findAllByRole('article');
+    expect([offered('Edit'), offered('Set target')]).toEqual([edits, edits]);
+
+    await userEvent.click(screen.getByRole('tab', { name: 'Commission' }));
+    // Each member's payout is shown to every role; the plan's editor only to those who set it.
+    expect(await screen.findByText('Anika')).toBeTruthy();
+    expect(offered('Save commission plan')).toBe(edits);
+    expect(screen.queryAllByRole('textbox')).toHaveLength(edits ? 2 : 0);
+
+    await userEvent.click(screen.getByRole('tab', { name: 'Lead routing' }));
+    expect(await screen.findByText('Industry: textiles')).toBeTruthy();
+    expect(screen.queryAllByRole('switch')).toHaveLength(edits ? 1 : 0);
+    expect(offered('Add rule')).toBe(edits);
+    expect(screen.queryAllByText('On')).toHaveLength(edits ? 0 : 1);
+  });
+
   it('applies nothing of a load that ends after the sub-tab was left', async () => {
     const targets = deferred<FakeAnswer>();
     const fake = server().on('GET', TARGETS, () => targets.promise);
@@ -188,7 +229,7 @@ describe('the team management frame', () => {
     function Host() {
       const [shown, setShown] = useState(true);
       leave = () => setShown(false);
-      return shown ? <TargetsTab org={7} /> : <p>elsewhere</p>;
+      return shown ? <TargetsTab org={7} edits /> : <p>elsewhere</p>;
     }
     await renderScreen(<Host />, { locale: 'en', fake });
     await waitFor(() => expect(fake.sent('GET', TARGETS)).toHaveLength(1));

@@ -18,6 +18,7 @@ async function seed(request: APIRequestContext, token: string) {
   };
   const mother = await post('family/', { name: 'Amena', relation: 'Mother', phone: '01711000000' });
   await post('medicines/', {
+    dose_qty: '1',
     name: 'Metformin',
     dosage: '1 tablet',
     member: mother,
@@ -26,6 +27,7 @@ async function seed(request: APIRequestContext, token: string) {
     food_relation: 'after',
   });
   await post('medicines/', {
+    dose_qty: '1',
     name: 'Napa',
     dosage: '',
     member: null,

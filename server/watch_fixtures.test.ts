@@ -39,7 +39,7 @@ describe('the watch feed on the local server', () => {
     const medicine = await app.request('/api/v1/medicines/', {
       method: 'POST',
       headers,
-      body: JSON.stringify({ name: 'Metformin', times: ['08:00'] }),
+      body: JSON.stringify({ name: 'Metformin', times: ['08:00'], dose_qty: '1' }),
     });
     const { id } = (await medicine.json()) as { id: number };
     const taken = await app.request(`/api/v1/medicines/${id}/taken`, {

@@ -128,7 +128,8 @@ export function collectionHandler(
  * Answers a call on one collection (`id` null) or one of its items, for a route module that
  * keeps a collection under a path of its own (a reserved first segment). Every create and change
  * is checked against the resource's declaration first (`checkRecordBody`): a field its form
- * would refuse answers 400 and nothing is stored; the rest is stored in its one form.
+ * would refuse, or a required one a create leaves out, answers 400 and nothing is stored; a
+ * change is checked as the record it makes. The rest is stored in its one form.
  */
 export function collectionTargetHandler(
   { store, authenticate }: Routes,
@@ -171,10 +172,11 @@ export function collectionTargetHandler(
     if (method === 'GET') {
       answer = store.getRecord(user.id, resource, id);
     } else if (method === 'PATCH') {
-      const body = checkRecordBody(resource, await readObject(c), () =>
-        store.getRecord(user.id, resource, id),
-      );
-      answer = store.updateRecord(user.id, resource, id, body);
+      const stored = store.getRecord(user.id, resource, id);
+      if (stored !== undefined) {
+        const body = checkRecordBody(resource, await readObject(c), stored);
+        answer = store.updateRecord(user.id, resource, id, body);
+      }
     } else {
       const before = store.getRecord(user.id, resource, id);
       if (before && store.deleteRecord(user.id, resource, id)) {

@@ -68,7 +68,7 @@ describe('what the elderly home reads for a new account', () => {
     expect(today).toEqual({ status: 200, body: [] });
     expect(dueCount(today.body as [])).toBe(0);
 
-    await s.call('POST', '/medicines/', token, { name: 'Metformin', times: ['08:00'] });
+    await s.call('POST', '/medicines/', token, { name: 'Metformin', times: ['08:00'], dose_qty: '1' });
     const due = await get('/medicines/today');
     expect(due.status).toBe(200);
     expect(dueCount(due.body as [])).toBe(1);

@@ -638,7 +638,11 @@ const CASES: Case[] = [
       return s.call('POST', '/registry/check', { imei: IMEI }, auth);
     },
   ],
-  ['saleFields', async (s) => s.call('POST', '/sale/create', {}, await s.signedIn())],
+  [
+    'saleFields',
+    async (s) =>
+      s.call('POST', '/sale/create', { imei: IMEI, price: '12500' }, await s.signedIn()),
+  ],
   [
     'saleTokenRefused',
     async (s) => s.call('POST', '/sale/accept', { token: 'nope' }, await s.signedIn()),
@@ -685,6 +689,17 @@ const CASES: Case[] = [
   ['digitsOnlyField', record('exam/watcher', { roll: '12a4' }), { key: 'roll' }],
   ['listField', record('contacts', { phones: '01711223344' }), { key: 'phones' }],
   ['rowsField', record('loans', { repayments: [5] }), { key: 'repayments' }],
+  ['fieldRequired', record('transactions', { amount: '500' }), { key: 'date' }],
+  [
+    'fieldAfter',
+    record('student/routine', { start: '11:00', end: '09:00' }),
+    { key: 'end', than: 'start' },
+  ],
+  [
+    'fieldNotBefore',
+    record('travel/trips', { start: '2026-03-05', end: '2026-03-04' }),
+    { key: 'end', than: 'start' },
+  ],
   [
     'typedAmountAbove0',
     async (s) => s.call('GET', '/money/budget/template?income=abc', undefined, await s.signedIn()),
@@ -696,7 +711,7 @@ const CASES: Case[] = [
       payer: 'self',
       total_poisha: 100,
       mode: 'exact',
-      parts: [{ member: 'self' }],
+      parts: [{ member: 'me', amount_poisha: 100 }],
     }),
   ],
   [
@@ -1088,6 +1103,11 @@ const orderAdvance =
   };
 
 const CRM_AND_BUSINESS_CASES: Case[] = [
+  [
+    'fieldOneOf',
+    crm('POST', '/crm/leads/', { org: 'ORG', company: 'Acme' }),
+    { keys: '"name", "phone"' },
+  ],
   ['crmCompanyName', crm('POST', '/crm/orgs/', { name: ' ' })],
   ['crmInviteCode', crm('POST', '/crm/join', { code: 'NOPE' })],
   ['bdMobileField', crmOnLead('PATCH', '/crm/leads/ID/', { phone: 'abc' }), { key: 'phone' }],

@@ -241,6 +241,22 @@ export const MESSAGES = {
     en: '"{key}" must be a list of objects.',
     bn: '"{key}" অবজেক্টের তালিকা হিসেবে দিতে হবে।',
   },
+  fieldRequired: {
+    en: '"{key}" is required.',
+    bn: '"{key}" দিতে হবে।',
+  },
+  fieldAfter: {
+    en: '"{key}" must be after "{than}".',
+    bn: '"{key}" অবশ্যই "{than}"-এর পরে হতে হবে।',
+  },
+  fieldNotBefore: {
+    en: '"{key}" must not be before "{than}".',
+    bn: '"{key}" "{than}"-এর আগে হতে পারবে না।',
+  },
+  fieldOneOf: {
+    en: 'Give at least one of {keys}.',
+    bn: '{keys}-এর অন্তত একটি দিন।',
+  },
   ramadanDate: {
     en: 'Give "date" as "yyyy-MM-dd", a real calendar day.',
     bn: '"date" দিন "yyyy-MM-dd" আকারে, একটি সঠিক তারিখ।',

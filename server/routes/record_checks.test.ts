@@ -7,6 +7,9 @@ async function signedIn() {
   return (method: string, path: string, body?: unknown) => s.call(method, path, token, body);
 }
 
+/** A qurbani plan as its sheet makes it, before its share-out is filled in. */
+const QURBANI_PLAN = { animal: 'cow', total_shares: 7, cost: '70000' };
+
 // What each form sends, and the same record with one field the form would refuse.
 const CASES: readonly [
   resource: string,
@@ -40,13 +43,33 @@ const CASES: readonly [
     { actual: 1e20 },
     'actual',
   ],
-  ['wedding/budget', { category: 'food', estimated: 0 }, { estimated: 'abc' }, 'estimated'],
+  [
+    'wedding/budget',
+    { category: 'food', estimated: 0, actual: 0 },
+    { estimated: 'abc' },
+    'estimated',
+  ],
   ['farmer/records', { name: 'Plot', cost: 1500.5, income: 0 }, { cost: -5 }, 'cost'],
-  ['farmer/records', { name: 'Plot', cost: 1 }, { income: 99999999999999 }, 'income'],
+  ['farmer/records', { name: 'Plot', cost: 1, income: 0 }, { income: 99999999999999 }, 'income'],
   ['farmer/livestock', { animal: 'cow', count: 5 }, { count: 2.5 }, 'count'],
-  ['probashi/remittances', { amount: '1500.50', rate: '117.5' }, { amount: 'abc' }, 'amount'],
-  ['probashi/remittances', { amount: '১৫০০', rate: '117' }, { amount: '99999999999999' }, 'amount'],
-  ['probashi/remittances', { amount: '500', rate: '117' }, { rate: '-5' }, 'rate'],
+  [
+    'probashi/remittances',
+    { amount: '1500.50', rate: '117.5', date: '2026-03-05' },
+    { amount: 'abc' },
+    'amount',
+  ],
+  [
+    'probashi/remittances',
+    { amount: '১৫০০', rate: '117', date: '২০২৬-০৩-০৫' },
+    { amount: '99999999999999' },
+    'amount',
+  ],
+  [
+    'probashi/remittances',
+    { amount: '500', rate: '117', date: '2026-03-05' },
+    { rate: '-5' },
+    'rate',
+  ],
   ['qurbani/plans', { animal: 'cow', total_shares: 7, cost: '70000' }, { cost: '-5' }, 'cost'],
   [
     'qurbani/plans',
@@ -54,8 +77,18 @@ const CASES: readonly [
     { total_shares: 8 },
     'total_shares',
   ],
-  ['qurbani/plans', { meat_kg: '45.5', dist_poor: 1 }, { meat_kg: 'abc' }, 'meat_kg'],
-  ['qurbani/plans', { meat_kg: 0, dist_family: 0 }, { dist_family: -5 }, 'dist_family'],
+  [
+    'qurbani/plans',
+    { ...QURBANI_PLAN, meat_kg: '45.5', dist_poor: 1 },
+    { meat_kg: 'abc' },
+    'meat_kg',
+  ],
+  [
+    'qurbani/plans',
+    { ...QURBANI_PLAN, meat_kg: 0, dist_family: 0 },
+    { dist_family: -5 },
+    'dist_family',
+  ],
   [
     'estimate/projects',
     { name: 'P', components: [{ name: 'Tiles', qty: '12', unit_cost: '1250.50', minutes: '' }] },
@@ -139,6 +172,23 @@ describe('the PA amounts the local server keeps', () => {
 });
 
 describe('the finance, household and shared-money numbers the local server keeps', () => {
+  /** Each record as its form makes it, with every field it needs. */
+  const WHOLE: Readonly<Record<string, Record<string, unknown>>> = {
+    subscriptions: { name: 'Net', amount: '500' },
+    'savechal/plans': { base: '100' },
+    'savechal/deposits': { amount: '100', date: '2026-03-05' },
+    rent_units: { rent_poisha: 100, utilities: [] },
+    rent_payments: { paid_poisha: 100 },
+    samity_groups: { amount_poisha: 100 },
+    'staff/people': { salary: '100' },
+    'staff/payments': { amount: '100', month: '2026-03' },
+    'meter/recharges': { amount: '100', date: '2026-03-05' },
+    'mess/bazar': { amount: '100' },
+    'ladder-payable': { amount_poisha: 100, paid_poisha: 0, recurring_days: 0 },
+    'ladder-receivable': { amount_poisha: 100, paid_poisha: 0, recurring_days: 0 },
+    'split/expenses': { mode: 'equal', amount: '100', participants: [1] },
+  };
+
   // [resource, field, a value the form sends, the values refused]
   it.each<[string, string, unknown, unknown[]]>([
     ['subscriptions', 'amount', '1500.50', ['abc', '-5', '', '99999999999999', '1,2,3']],
@@ -160,10 +210,11 @@ describe('the finance, household and shared-money numbers the local server keeps
     ['split/expenses', 'amount', '300', ['abc', '-5', '0']],
   ])('%s "%s" takes %j and refuses the rest', async (resource, key, good, bad) => {
     const call = await signedIn();
-    expect((await call('POST', `/${resource}/`, { [key]: good })).status).toBe(201);
-    const kept = await call('POST', `/${resource}/`, { name: 'kept' });
+    const whole = WHOLE[resource] ?? {};
+    expect((await call('POST', `/${resource}/`, { ...whole, [key]: good })).status).toBe(201);
+    const kept = await call('POST', `/${resource}/`, { ...whole, name: 'kept' });
     for (const value of bad) {
-      const made = await call('POST', `/${resource}/`, { [key]: value });
+      const made = await call('POST', `/${resource}/`, { ...whole, [key]: value });
       expect([value, made.status]).toEqual([value, 400]);
       expect(String(made.body['detail'])).toContain(`"${key}"`);
       const changed = await call('PATCH', `/${resource}/${String(kept.body['id'])}/`, {

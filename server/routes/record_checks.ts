@@ -1,19 +1,23 @@
 // The records the app writes to the generic collections, checked by the declaration its forms
-// read too (src/core/record_declarations.ts): a field the form would refuse answers 400 naming it
-// and nothing is stored, so a stale app or a direct call cannot store "abc", -5 or "2026-02-31";
-// what is stored is each field's stored form ("১,২৫,০০০" kept as "125000"). A field left out is
-// not checked: a change sends only some.
+// read too (src/core/record_declarations.ts): a field the form would refuse, or a required one a
+// create leaves out, answers 400 naming it and nothing is stored, so a stale app or a direct call
+// cannot store "abc", -5, "2026-02-31" or a transaction without its amount; what is stored is
+// each field's stored form ("১,২৫,০০০" kept as "125000"). A change is checked as the record it
+// makes (`checkRecord`).
 import type { TypedRange } from '../../src/core/digits';
-import { MAX_TYPED_POISHA } from '../../src/core/poisha';
+import { MAX_TYPED_POISHA, readPoisha } from '../../src/core/poisha';
 import { declarationOf } from '../../src/core/record_declarations';
 import {
   checkRecord,
+  type AmountField,
   type FieldRule,
   type NumberField,
+  type PoishaField,
+  type RecordDeclaration,
   type RecordRefusal,
 } from '../../src/core/record_rules';
 import { refusal, type ApiError } from '../http';
-import type { JsonObject } from '../store';
+import type { JsonObject, JsonValue } from '../store';
 import type { Problem } from './messages';
 
 /** The refusal of a number held to its range, in the words its range needs. */
@@ -59,25 +63,107 @@ export function fieldProblem(key: string, rule: FieldRule): Problem {
   }
 }
 
-const refused = ({ field, rule }: RecordRefusal): ApiError =>
-  refusal(400, fieldProblem(field, rule));
+/** The catalog's message of a record refused. */
+export function recordProblem({ field, rule, problem, other = [] }: RecordRefusal): Problem {
+  const [than = ''] = other;
+  switch (problem) {
+    case 'missing':
+      return { key: 'fieldRequired', params: { key: field } };
+    case 'not_after':
+      return { key: 'fieldAfter', params: { key: field, than } };
+    case 'before':
+      return { key: 'fieldNotBefore', params: { key: field, than } };
+    case 'none_of':
+      return {
+        key: 'fieldOneOf',
+        params: { keys: [field, ...other].map((k) => `"${k}"`).join(', ') },
+      };
+    default:
+      return rule === undefined
+        ? { key: 'fieldRequired', params: { key: field } }
+        : fieldProblem(field, rule);
+  }
+}
+
+const refused = (refusal_: RecordRefusal): ApiError => refusal(400, recordProblem(refusal_));
 
 /**
- * The body of a create or a change of `resource` in its stored form, or a 400 naming the first
- * field its form would refuse. `stored` gives the record as kept, asked only where a field's rule
- * depends on the record's kind and a change does not repeat it. A resource without a
- * declaration is kept as sent.
+ * The body of a create, or of a change of the `stored` record, of `resource` in its stored
+ * form; or a 400 naming the first field its form would refuse or a create leaves out. A
+ * resource without a declaration is kept as sent.
  */
 export function checkRecordBody(
   resource: string,
   body: JsonObject,
-  stored?: () => JsonObject | undefined,
+  stored?: JsonObject,
 ): JsonObject {
   const declaration = declarationOf(resource);
   if (declaration === undefined) return body;
-  const before = declaration.kinds === undefined ? undefined : stored?.();
-  const checked = checkRecord(declaration, body, before);
+  const checked = checkRecord(declaration, body, stored);
   if (!checked.ok) throw refused(checked);
   // The stored forms are JSON values: texts, numbers, null and lists of them.
   return checked.record as JsonObject;
+}
+
+/**
+ * A family route's body checked by `declaration` as the generic collections check a record: a
+ * create (or, given `stored`, a change of that record) whose typed fields come back in their
+ * stored form; a field of the wrong JSON type, a bad value or a required field left out is a
+ * 400 naming it. The fields the declaration does not name are kept as sent.
+ */
+export function checkBody(
+  declaration: RecordDeclaration,
+  body: JsonObject,
+  stored?: JsonObject,
+): JsonObject {
+  const checked = checkRecord(declaration, body, stored);
+  if (!checked.ok) throw refused(checked);
+  // The stored forms are JSON values: texts, numbers, null and lists of them.
+  return checked.record as JsonObject;
+}
+
+/**
+ * One field of a family route's body read by `rule`: its stored form, or undefined where the
+ * body leaves out a field the rule does not require; else a 400 naming the field, in the route's
+ * own words `refused` where it has them ("Selling price is invalid.").
+ */
+export function bodyField(
+  body: JsonObject,
+  key: string,
+  rule: FieldRule,
+  refused?: Problem,
+): JsonValue | undefined {
+  const value = body[key];
+  const one: JsonObject = value === undefined ? {} : { [key]: value };
+  const checked = checkRecord({ fields: { [key]: rule } }, one);
+  if (!checked.ok) throw refusal(400, refused ?? recordProblem(checked));
+  return (checked.record as JsonObject)[key];
+}
+
+/**
+ * An amount of the body in whole poisha, read by its `amount` or `poisha` rule: text and JSON
+ * numbers of taka as the collections read them, a `poisha` rule's whole poisha as sent.
+ */
+export function bodyPoisha(
+  body: JsonObject,
+  key: string,
+  rule: AmountField | PoishaField,
+  refused?: Problem,
+): number | undefined {
+  const value = bodyField(body, key, rule, refused);
+  if (value === undefined || value === null || value === '') return undefined;
+  if (rule.kind === 'poisha') return value as number;
+  return typeof value === 'number' ? Math.round(value * 100) : readPoisha(value);
+}
+
+/** A number of the body read by its `number` rule; undefined where left out, null or blank. */
+export function bodyNumber(
+  body: JsonObject,
+  key: string,
+  rule: NumberField,
+  refused?: Problem,
+): number | undefined {
+  const value = bodyField(body, key, rule, refused);
+  if (value === undefined || value === null || value === '') return undefined;
+  return typeof value === 'number' ? value : Number(value);
 }

@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { toBengaliDigits } from '../../src/core/digits';
 import { readPoisha } from '../../src/core/poisha';
 import { RECORD_DECLARATIONS } from '../../src/core/record_declarations';
-import type { FieldRule, FieldRules } from '../../src/core/record_rules';
+import { isRequired, type FieldRule, type FieldRules } from '../../src/core/record_rules';
 import { Store } from '../store';
 import { testServer } from './test_server';
 
@@ -171,8 +171,43 @@ function bad(key: string, rule: FieldRule): Bad[] {
   }
 }
 
-const withKind = (field: DeclaredField, body: Record<string, unknown>) =>
-  field.kind ? { [field.kind.key]: field.kind.value, ...body } : body;
+/** A later value of a date or time kind than `good` gives, for the later field of an order. */
+function goodLater(rule: FieldRule): Good {
+  switch (rule.kind) {
+    case 'date':
+      return ['২০২৬-০৩-০৬', '2026-03-06'];
+    case 'time':
+      return ['১০:০৫', '10:05'];
+    case 'dateTime':
+      return ['২০২৬-০৩-০৫ ১০:০৫', '2026-03-05 10:05'];
+    default:
+      return good(rule);
+  }
+}
+
+/** A good value for `key` of `resource`: a later one where the key follows another. */
+function goodOf(resource: string, key: string, rule: FieldRule): Good {
+  const later = RECORD_DECLARATIONS[resource]?.order?.some((o) => o.later === key);
+  return later ? goodLater(rule) : good(rule);
+}
+
+/** The fields a record of `resource` (of `kind`) needs, each with a good value as sent. */
+function wholeRecord(resource: string, kind?: DeclaredField['kind']): Record<string, unknown> {
+  const declaration = RECORD_DECLARATIONS[resource];
+  if (declaration === undefined) return {};
+  const rules = { ...declaration.fields, ...(kind && declaration.kinds?.fields[kind.value]) };
+  const record: Record<string, unknown> = kind ? { [kind.key]: kind.value } : {};
+  for (const [key, rule] of Object.entries(rules)) {
+    if (isRequired(rule)) record[key] = goodOf(resource, key, rule)[0];
+  }
+  for (const [first] of declaration.oneOf ?? []) {
+    if (first !== undefined && !(first in record)) record[first] = 'Named';
+  }
+  return record;
+}
+
+/** The required fields of every declared resource and kind. */
+const REQUIRED = DECLARED.filter((field) => isRequired(field.rule));
 
 let call: (
   method: string,
@@ -203,14 +238,11 @@ describe('every declared field through the generic collections', () => {
   it.each(refusals)(
     '$resource "$key" refuses $label, naming "$named", and stores nothing',
     async (field) => {
-      const kept = await call('POST', `/${field.resource}/`, withKind(field, { note: 'kept' }));
+      const whole = wholeRecord(field.resource, field.kind);
+      const kept = await call('POST', `/${field.resource}/`, { ...whole, note: 'kept' });
       expect(kept.status).toBe(201);
       const before = await list(field.resource);
-      const made = await call(
-        'POST',
-        `/${field.resource}/`,
-        withKind(field, { [field.key]: field.sent }),
-      );
+      const made = await call('POST', `/${field.resource}/`, { ...whole, [field.key]: field.sent });
       expect(made.status).toBe(400);
       expect(String(made.body['detail'])).toContain(`"${field.named}"`);
       const changed = await call('PATCH', `/${field.resource}/${String(kept.body['id'])}/`, {
@@ -224,12 +256,11 @@ describe('every declared field through the generic collections', () => {
   it.each(DECLARED)(
     '$resource "$key" keeps Bengali digits and grouping in its one form',
     async (field) => {
-      const [sent, stored] = good(field.rule);
-      const made = await call(
-        'POST',
-        `/${field.resource}/`,
-        withKind(field, { [field.key]: sent }),
-      );
+      const [sent, stored] = goodOf(field.resource, field.key, field.rule);
+      const made = await call('POST', `/${field.resource}/`, {
+        ...wholeRecord(field.resource, field.kind),
+        [field.key]: sent,
+      });
       expect(made.status).toBe(201);
       expect(made.body[field.key]).toEqual(stored);
       const id = String(made.body['id']);
@@ -237,6 +268,64 @@ describe('every declared field through the generic collections', () => {
       expect(changed.status).toBe(200);
       expect(changed.body[field.key]).toEqual(stored);
       expect((await call('GET', `/${field.resource}/${id}/`)).body[field.key]).toEqual(stored);
+    },
+  );
+
+  it.each(REQUIRED)(
+    '$resource: a create leaving out "$key" is refused naming it, and stores nothing',
+    async (field) => {
+      const before = await list(field.resource);
+      const { [field.key]: _left, ...rest } = wholeRecord(field.resource, field.kind);
+      const made = await call('POST', `/${field.resource}/`, rest);
+      expect(made.status).toBe(400);
+      expect(String(made.body['detail'])).toContain(`"${field.key}"`);
+      expect(await list(field.resource)).toEqual(before);
+    },
+  );
+});
+
+describe('a change of kind is checked as the record it makes', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string | null]>([
+    // A weight goal of 72.5 is no steps goal.
+    [
+      'fitness/goals',
+      { kind: 'weight', target: '72.5', start_weight: '80', start_date: '2026-03-01' },
+      { kind: 'steps' },
+      'target',
+    ],
+    [
+      'fitness/goals',
+      { kind: 'weight', target: '72.5', start_weight: '80', start_date: '2026-03-01' },
+      { kind: 'steps', target: '8000' },
+      null,
+    ],
+    // A voucher becoming a line needs the line's amount.
+    ['pa/vouchers', { kind: 'voucher', title: 'Dhaka trip' }, { kind: 'line' }, 'amount'],
+    [
+      'pa/vouchers',
+      { kind: 'voucher', title: 'Dhaka trip' },
+      { kind: 'line', amount: '৫০০' },
+      null,
+    ],
+  ])('%s %j changed by %j', async (resource, made, change, refused) => {
+    const kept = await call('POST', `/${resource}/`, made);
+    expect(kept.status).toBe(201);
+    const changed = await call('PATCH', `/${resource}/${String(kept.body['id'])}/`, change);
+    expect(changed.status).toBe(refused === null ? 200 : 400);
+    if (refused !== null) {
+      expect(String(changed.body['detail'])).toContain(`"${refused}"`);
+      expect((await call('GET', `/${resource}/${String(kept.body['id'])}/`)).body).toEqual(
+        kept.body,
+      );
+    }
+  });
+
+  it.each(['constructor', 'toString', '__proto__'])(
+    'a kind named "%s" is checked by every kind\'s rules',
+    async (kind) => {
+      const made = await call('POST', '/pa/vouchers/', { kind, amount: 'abc' });
+      expect(made.status).toBe(400);
+      expect(String(made.body['detail'])).toContain('"amount"');
     },
   );
 });

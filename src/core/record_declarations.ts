@@ -2,18 +2,22 @@
  * Every record type the app writes to the server's per-user collections, by its resource path,
  * with the typed fields its forms read (`src/core/record_rules.ts`). The server checks each create
  * and change against it and keeps the fields in their stored form; the forms take their ranges
- * from the same rules, so both sides refuse alike. A resource whose records hold no typed field
+ * from the same rules, so both sides refuse alike. A field that takes no blank and no null is one
+ * every create of its form sends, so a create without it is refused; a field some create of the
+ * app leaves out (a figure only one kind of record has) says `optional`. A resource whose records hold no typed field
  * (free texts, choices, ids and flags) is declared with none, so that one left out is a resource
  * nobody looked at. Two records of the CRM, which its own routes keep, are here too: the lead's
  * numbers and a routing rule's size.
  */
 import {
+  after,
   amount,
   amountAbove0,
   code,
   listOf,
   mobile,
   mobileOrEmail,
+  notBefore,
   number,
   poisha,
   rows,
@@ -82,9 +86,20 @@ export const FITNESS = {
   /** Kilograms, decimals allowed. */
   weight: number({ min: 1, whole: false }),
   minutes: number({ min: 1 }),
-  /** Optional counts: 0 is a count. */
+  /** Optional counts: 0 is a count; sent only when typed. */
   count: number({ min: 0 }, { blank: true }),
 } as const;
+
+/** A nominee's place in the order of those asked: the form steps it from 1; last when none. */
+export const NOMINEE_PRIORITY: NumberField = number(
+  { min: 1, max: 999 },
+  { as: 'number', optional: true },
+);
+/** The days without a sign of life after which a nominee may ask for access; 30 when none. */
+export const NOMINEE_INACTIVITY_DAYS: NumberField = number(
+  { min: 7, max: 180 },
+  { as: 'number', optional: true },
+);
 
 /** A ladder's amounts in whole poisha: the amount due above 0, what is paid from 0. */
 const LADDER: RecordDeclaration = only({
@@ -105,7 +120,7 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
   loans: only({
     amount: MONEY,
     paid: amount(),
-    repayments: rows({ amount: MONEY, date: DAY }),
+    repayments: rows({ amount: MONEY, date: DAY }, { optional: true }),
   }),
   goals: only({ target_amount: amount({ blank: true }), saved_amount: amount() }),
 
@@ -122,13 +137,19 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
   // Finance.
   subscriptions: only({
     amount: MONEY,
-    amount_poisha: poisha(1),
-    interval_days: SUBSCRIPTION_INTERVAL,
+    // A copy in poisha no form sends; the days between charges, only for a custom cycle.
+    amount_poisha: poisha(1, { optional: true }),
+    interval_days: number(SUBSCRIPTION_INTERVAL.range, { optional: true }),
     next_due: typed('date', { nullable: true }),
     trial_end: typed('date', { nullable: true }),
   }),
-  'savechal/plans': only({ base: MONEY, periods: SAVINGS_PERIODS, start_date: DAY_OR_BLANK }),
-  'savechal/deposits': only({ amount: MONEY }),
+  'savechal/plans': only({
+    base: MONEY,
+    // The count of periods belongs to a fixed plan only.
+    periods: number(SAVINGS_PERIODS.range, { optional: true }),
+    start_date: DAY_OR_BLANK,
+  }),
+  'savechal/deposits': only({ amount: MONEY, date: DAY }),
   'spending/notes': only({
     amount: MONEY_OR_BLANK,
     budget: MONEY_OR_BLANK,
@@ -140,13 +161,18 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
   rent_payments: only({ paid_poisha: poisha(1) }),
   samity_groups: only({ amount_poisha: poisha(1) }),
   samity_members: UNTYPED,
-  samity_contributions: UNTYPED,
-  samity_payouts: UNTYPED,
+  samity_contributions: only({
+    cycle: number({ min: 1 }, { as: 'number' }),
+    paid_poisha: poisha(0, { optional: true }),
+  }),
+  samity_payouts: only({ cycle: number({ min: 1 }, { as: 'number' }) }),
   'staff/people': only({ salary: MONEY, join_date: typed('month', { blank: true }) }),
   'staff/payments': only({
     amount: MONEY,
-    present_days: STAFF_PRESENT_DAYS,
-    month_days: STAFF_MONTH_DAYS,
+    month: typed('month'),
+    // Attendance belongs to a salary entry; an advance or a repayment has none.
+    present_days: number(STAFF_PRESENT_DAYS.range, { optional: true }),
+    month_days: number(STAFF_MONTH_DAYS.range, { optional: true }),
   }),
   'meter/meters': only({
     balance: amount({ nullable: true }),
@@ -164,10 +190,30 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
   'ladder-receivable': LADDER,
   'ladder-payable': LADDER,
   'split/people': UNTYPED,
-  'split/expenses': only({
-    amount: MONEY,
-    parts: rows({ weight: number({ min: 0 }), amount: amount() }),
-  }),
+  // Split equally, an amount shared by the ticked people; by shares, an amount and each
+  // person's weight; exactly, each person's own amount and no total.
+  'split/expenses': {
+    fields: {
+      amount: amountAbove0({ optional: true }),
+      parts: rows(
+        { weight: number({ min: 0 }, { optional: true }), amount: amount({ optional: true }) },
+        { optional: true },
+      ),
+    },
+    kinds: {
+      key: 'mode',
+      fields: {
+        equal: { amount: MONEY },
+        shares: {
+          amount: MONEY,
+          parts: rows({ weight: number({ min: 0 }), amount: amount({ optional: true }) }),
+        },
+        exact: {
+          parts: rows({ weight: number({ min: 0 }, { optional: true }), amount: amount() }),
+        },
+      },
+    },
+  },
 
   // Family and safety.
   family: only({ phone: mobile({ blank: true }) }),
@@ -178,11 +224,16 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
     dose_qty: number({ min: 0, whole: false }),
     stock_count: number({ min: 0, whole: false }, { as: 'number', nullable: true }),
     duration_days: number({ min: 1 }, { as: 'number', nullable: true }),
-    followup_repeat_min: number({ min: 1 }, { as: 'number' }),
-    followup_retries: number({ min: 0 }, { as: 'number' }),
-    caregiver_alert_min: number({ min: 1 }, { as: 'number' }),
+    // The follow-up plan has its defaults on the server; the form sends them as set.
+    followup_repeat_min: number({ min: 1 }, { as: 'number', optional: true }),
+    followup_retries: number({ min: 0 }, { as: 'number', optional: true }),
+    caregiver_alert_min: number({ min: 1 }, { as: 'number', optional: true }),
   }),
-  nominees: only({ contact: mobileOrEmail({ blank: true }) }),
+  nominees: only({
+    contact: mobileOrEmail({ blank: true }),
+    priority: NOMINEE_PRIORITY,
+    inactivity_days: NOMINEE_INACTIVITY_DAYS,
+  }),
   'family/sharing/grant': UNTYPED,
   'family/sharing/revoke-member': UNTYPED,
   'family/sharing/revoke-all': UNTYPED,
@@ -197,17 +248,21 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
   'safety/checkin/arrived': UNTYPED,
   'scam/report': UNTYPED,
   'security/checklist': UNTYPED,
-  contacts: only({ phones: listOf(mobile()), phone: mobile({ blank: true }) }),
+  contacts: only({
+    phones: listOf(mobile()),
+    phone: mobile({ blank: true }),
+    birthday: typed('date', { blank: true }),
+  }),
 
   // Health.
   'fitness/goals': {
-    fields: { target: FITNESS.weight, start_weight: FITNESS.weight, start_date: DAY },
+    fields: { start_date: DAY },
     kinds: {
       key: 'kind',
       fields: {
         workout_days: { target: FITNESS.workoutDays },
         steps: { target: FITNESS.steps },
-        weight: { target: FITNESS.weight },
+        weight: { target: FITNESS.weight, start_weight: FITNESS.weight },
       },
     },
   },
@@ -221,7 +276,13 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
   'health/timeline': UNTYPED,
   'doctor/appointments': UNTYPED,
   'blood/donors': UNTYPED,
-  'wellness/logs': UNTYPED,
+  'wellness/logs': only({
+    date: DAY,
+    water: number({ min: 0, max: 40 }, { as: 'number' }),
+    sleep: number({ min: 0, max: 24, whole: false }, { as: 'number' }),
+    water_goal: number({ min: 1, max: 20 }, { as: 'number' }),
+    sleep_goal: number({ min: 1, max: 16, whole: false }, { as: 'number' }),
+  }),
 
   // Events.
   'wedding/event': UNTYPED,
@@ -231,15 +292,20 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
   'qurbani/plans': only({
     cost: amountAbove0({ as: 'text' }),
     total_shares: number({ min: 1, max: 7 }, { as: 'number' }),
+    // The share-out is filled in after the plan is made.
     meat_kg: QURBANI_MEAT_KG,
-    dist_family: number({ min: 0 }, { as: 'number' }),
-    dist_relatives: number({ min: 0 }, { as: 'number' }),
-    dist_poor: number({ min: 0 }, { as: 'number' }),
+    dist_family: number({ min: 0 }, { as: 'number', optional: true }),
+    dist_relatives: number({ min: 0 }, { as: 'number', optional: true }),
+    dist_poor: number({ min: 0 }, { as: 'number', optional: true }),
   }),
   'qurbani/participants': only({ shares: number({ min: 1, max: 7 }, { as: 'number' }) }),
 
   // Education and career.
-  'student/routine': UNTYPED,
+  // A class's times, picked or left empty; it ends after it starts.
+  'student/routine': {
+    fields: { start: typed('time', { blank: true }), end: typed('time', { blank: true }) },
+    order: [after('start', 'end')],
+  },
   'student/assignments': only({ due_date: typed('date', { nullable: true }) }),
   'student/courses': only({ credit: COURSE_CREDITS }),
   'student/goals': UNTYPED,
@@ -268,7 +334,11 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
 
   // Local life and travel.
   'price/logs': only({ price: amountAbove0({ as: 'text' }), date: DAY_OR_BLANK }),
-  'travel/trips': only({ start: DAY_OR_BLANK, end: DAY_OR_BLANK }),
+  // A trip ends on or after the day it starts.
+  'travel/trips': {
+    fields: { start: DAY_OR_BLANK, end: DAY_OR_BLANK },
+    order: [notBefore('start', 'end')],
+  },
   'travel/days': only({ day: number({ min: 1 }) }),
   'travel/budget': only({ estimate: MONEY_OR_BLANK, actual: MONEY_OR_BLANK }),
   'travel/packing': UNTYPED,
@@ -296,7 +366,10 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
   'pa/projects': UNTYPED,
   'pa/research': {
     fields: {},
-    kinds: { key: 'kind', fields: { section: { order: number({}, { as: 'number' }) } } },
+    kinds: {
+      key: 'kind',
+      fields: { topic: {}, item: {}, section: { order: number({}, { as: 'number' }) } },
+    },
   },
   'pa/travel': UNTYPED,
   'pa/vip': only({
@@ -308,7 +381,7 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
   'pa/visitors': UNTYPED,
   'pa/vouchers': {
     fields: {},
-    kinds: { key: 'kind', fields: { line: { amount: amountAbove0({ as: 'text' }) } } },
+    kinds: { key: 'kind', fields: { voucher: {}, line: { amount: amountAbove0({ as: 'text' }) } } },
   },
   'star/deals': only({ value: PA_AMOUNT, deadline: DAY_OR_BLANK }),
   'star/lifestyle': only({
@@ -330,10 +403,14 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
   'client/crash-report': UNTYPED,
 
   // Kept by the CRM's own routes, which read these fields by the same rules.
-  'crm/leads': only({
-    phone: mobile({ blank: true, nullable: true }),
-    whatsapp: mobile({ blank: true, nullable: true }),
-  }),
+  // A lead is a name or a phone at least.
+  'crm/leads': {
+    fields: {
+      phone: mobile({ blank: true, nullable: true }),
+      whatsapp: mobile({ blank: true, nullable: true }),
+    },
+    oneOf: [['name', 'phone']],
+  },
   'crm/routing-rules': only({ min_company_size: CRM_MIN_COMPANY_SIZE }),
 };
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  after,
   amount,
   amountAbove0,
   checkRecord,
@@ -8,6 +9,7 @@ import {
   listOf,
   mobile,
   mobileOrEmail,
+  notBefore,
   number,
   poisha,
   rows,
@@ -107,37 +109,182 @@ describe('checkRecord: each kind of field', () => {
 
 describe('checkRecord: a record', () => {
   const GOALS: RecordDeclaration = {
-    fields: { date: typed('date') },
+    fields: { date: typed('date', { optional: true }), note: code({ min: 1 }, { blank: true }) },
     kinds: {
       key: 'kind',
       fields: {
         workout_days: { target: number({ min: 1, max: 7 }) },
-        weight: { target: number({ min: 1, whole: false }) },
+        weight: { target: number({ min: 1, whole: false }), start: number({ min: 1 }) },
       },
     },
   };
 
-  it('keeps the fields it does not declare, and checks only the fields sent', () => {
-    expect(checkRecord(GOALS, { title: ' Run ', date: '২০২৬-০৩-০৫', done: false })).toEqual({
+  it('keeps the fields it does not declare, in the stored form of those it does', () => {
+    expect(
+      checkRecord(GOALS, {
+        kind: 'weight',
+        title: ' Run ',
+        target: '৭২.৫',
+        start: 80,
+        done: false,
+      }),
+    ).toEqual({
       ok: true,
-      record: { title: ' Run ', date: '2026-03-05', done: false },
+      record: { kind: 'weight', title: ' Run ', target: '72.5', start: 80, done: false },
     });
-    expect(checkRecord(GOALS, {})).toEqual({ ok: true, record: {} });
   });
 
-  it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined, boolean]>([
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined, string | true]>([
     ['a target of its own kind', { kind: 'workout_days', target: '5' }, undefined, true],
-    ['a target past its kind', { kind: 'workout_days', target: '8' }, undefined, false],
-    ['the kind of the record as stored', { target: '8' }, { kind: 'workout_days' }, false],
+    ['a target past its kind', { kind: 'workout_days', target: '8' }, undefined, 'target'],
+    ['the kind of the record as stored', { target: '8' }, { kind: 'workout_days' }, 'target'],
     [
       'a change of kind over the stored one',
-      { kind: 'weight', target: '80.5' },
-      { kind: 'workout_days' },
+      { kind: 'weight', target: '80.5', start: 90 },
+      { kind: 'workout_days', target: 5 },
       true,
     ],
+    // A kind that is none of the declaration's own, built-in names included, is read by every
+    // kind's rules, never passed.
     ["any kind's target when the kind is unknown", { target: '80.5' }, undefined, true],
-    ['a target no kind takes', { target: '-5' }, undefined, false],
-  ])('reads %s', (_name, body, stored, ok) => {
-    expect(checkRecord(GOALS, body, stored).ok).toBe(ok);
+    ['a target no kind takes', { target: '-5' }, undefined, 'target'],
+    ['a kind named "constructor"', { kind: 'constructor', target: 'abc' }, undefined, 'target'],
+    ['a kind named "toString"', { kind: 'toString', target: '-5' }, undefined, 'target'],
+    ['a kind named "__proto__"', { kind: '__proto__', target: 'abc' }, undefined, 'target'],
+    ['a kind named "hasOwnProperty"', { kind: 'hasOwnProperty', target: 0 }, undefined, 'target'],
+  ])('reads %s', (_name, body, stored, expected) => {
+    const checked = checkRecord(GOALS, body, stored);
+    expect(checked.ok ? true : checked.field).toBe(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined, unknown]>([
+    // A create is checked for what it leaves out, by its kind.
+    ["a create without its kind's target", { kind: 'weight', start: 80 }, undefined, 'target'],
+    ['a create without its start', { kind: 'weight', target: 70 }, undefined, 'start'],
+    ['a create of another kind', { kind: 'workout_days', target: 3 }, undefined, true],
+    [
+      'a blank where a blank is taken',
+      { kind: 'workout_days', target: 3, note: '' },
+      undefined,
+      true,
+    ],
+    ['null where none is taken', { kind: 'workout_days', target: null }, undefined, 'target'],
+    // A change is the record it makes.
+    ['a change of a field alone', { target: 6 }, { kind: 'workout_days', target: 5 }, true],
+    [
+      'a change of kind keeping a target the new kind refuses',
+      { kind: 'workout_days' },
+      { kind: 'weight', target: '72.5', start: 80 },
+      'target',
+    ],
+    [
+      'a change of kind leaving out a field the new kind needs',
+      { kind: 'weight', target: 70 },
+      { kind: 'workout_days', target: 5 },
+      'start',
+    ],
+    [
+      'a change over a record kept before its rule, leaving that field alone',
+      { note: '12' },
+      { kind: 'weight', target: 'abc' },
+      true,
+    ],
+  ])('%s', (_name, body, stored, expected) => {
+    const checked = checkRecord(GOALS, body, stored);
+    expect(checked.ok ? true : checked.field).toBe(expected);
+    if (!checked.ok && stored === undefined && !(checked.field in body)) {
+      expect(checked.problem).toBe('missing');
+    }
+  });
+
+  it('gives back only what a change sends', () => {
+    expect(
+      checkRecord(GOALS, { target: '৬' }, { kind: 'workout_days', target: 5, title: 'A' }),
+    ).toEqual({
+      ok: true,
+      record: { target: '6' },
+    });
+  });
+
+  const CLASS: RecordDeclaration = {
+    fields: { start: typed('time'), end: typed('time'), from: typed('date', { blank: true }) },
+    order: [after('start', 'end')],
+    oneOf: [['name', 'phone']],
+  };
+  const TRIP: RecordDeclaration = {
+    fields: { start: typed('date', { blank: true }), end: typed('date', { blank: true }) },
+    order: [notBefore('start', 'end')],
+  };
+
+  it.each<
+    [
+      string,
+      RecordDeclaration,
+      Record<string, unknown>,
+      Record<string, unknown> | undefined,
+      unknown,
+    ]
+  >([
+    [
+      'a class ending after it starts',
+      CLASS,
+      { start: '৯:০০', end: '১০:৩০', name: 'Maths' },
+      undefined,
+      true,
+    ],
+    [
+      'a class ending as it starts',
+      CLASS,
+      { start: '09:00', end: '9:00', name: 'M' },
+      undefined,
+      'not_after',
+    ],
+    [
+      'a class ending before it starts',
+      CLASS,
+      { start: '11:00', end: '09:00', name: 'M' },
+      undefined,
+      'not_after',
+    ],
+    [
+      'a change moving the end before the stored start',
+      CLASS,
+      { end: '08:00' },
+      { start: '09:00', end: '10:00', name: 'M' },
+      'not_after',
+    ],
+    [
+      'a change of another field over a stored order',
+      CLASS,
+      { name: 'B' },
+      { start: '11:00', end: '09:00' },
+      true,
+    ],
+    ['a trip of one day', TRIP, { start: '2026-12-30', end: '২০২৬-১২-৩০' }, undefined, true],
+    [
+      'a trip ending before it starts',
+      TRIP,
+      { start: '2026-12-30', end: '2026-12-29' },
+      undefined,
+      'before',
+    ],
+    ['a trip with one date left empty', TRIP, { start: '2026-12-30', end: '' }, undefined, true],
+    [
+      'a record with neither name nor phone',
+      CLASS,
+      { start: '09:00', end: '10:00', phone: ' ' },
+      undefined,
+      'none_of',
+    ],
+    [
+      'a change clearing the only one',
+      CLASS,
+      { name: '' },
+      { start: '09:00', end: '10:00', name: 'M' },
+      'none_of',
+    ],
+  ])('%s', (_name, declaration, body, stored, expected) => {
+    const checked = checkRecord(declaration, body, stored);
+    expect(checked.ok ? true : checked.problem).toBe(expected);
   });
 });

@@ -24,12 +24,17 @@ import { MAX_TYPED_POISHA, readTypedPoisha } from './poisha';
 /** How a field's value is sent: as the text the form typed, as a JSON number, or either. */
 export type SentAs = 'text' | 'number' | 'either';
 
-/** What a field takes besides a value of its kind. */
+/**
+ * What a field takes besides a value of its kind. A field that takes neither a blank nor null is
+ * required: a create that leaves it out is refused, unless the field says it is `optional`.
+ */
 interface Allowing {
   /** The empty text (blanks alone too), kept as "": a field the form may leave empty. */
   readonly blank?: boolean;
   /** JSON null: a value the form clears. */
   readonly nullable?: boolean;
+  /** A field a create may leave out, though one sent must be a value of its kind. */
+  readonly optional?: boolean;
 }
 
 /**
@@ -113,9 +118,22 @@ export type FieldKind = FieldRule['kind'];
 export type FieldRules = Readonly<Record<string, FieldRule>>;
 
 /**
+ * Two fields of a record in order: `later` is after `earlier` (`strict`) or not before it. Both
+ * are dates, times or dates and times, compared in their stored forms; a field left empty is in
+ * no order.
+ */
+export interface FieldOrder {
+  readonly earlier: string;
+  readonly later: string;
+  readonly strict: boolean;
+}
+
+/**
  * A record type's typed fields. Where some fields depend on the record's kind (a voucher and
  * its lines in one collection, a goal of steps or of weight), `kinds` names the field holding
- * the kind and each kind's rules, which take the place of `fields` for that kind.
+ * the kind and each kind's rules, which take the place of `fields` for that kind. `order` names
+ * the fields that follow one another (a class ends after it starts); `oneOf` the sets of fields
+ * of which a record holds at least one (a lead's name or phone).
  */
 export interface RecordDeclaration {
   readonly fields: FieldRules;
@@ -123,6 +141,8 @@ export interface RecordDeclaration {
     readonly key: string;
     readonly fields: Readonly<Record<string, FieldRules>>;
   };
+  readonly order?: readonly FieldOrder[];
+  readonly oneOf?: readonly (readonly string[])[];
 }
 
 // The rules as the declarations write them.
@@ -185,12 +205,31 @@ export const rows = (fields: FieldRules, allowing: Allowing = {}): RowsField => 
   ...allowing,
 });
 
+/** `later` after `earlier`. */
+export const after = (earlier: string, later: string): FieldOrder => ({
+  earlier,
+  later,
+  strict: true,
+});
+
+/** `later` on or after `earlier`. */
+export const notBefore = (earlier: string, later: string): FieldOrder => ({
+  earlier,
+  later,
+  strict: false,
+});
+
+/** Whether a create must hold the field: one that takes no blank and no null, unless optional. */
+export const isRequired = (rule: FieldRule): boolean =>
+  rule.blank !== true && rule.nullable !== true && rule.optional !== true;
+
 // Reading.
 
 /**
  * Why a field's value is refused: the wrong JSON type for its kind (`type`), nothing where a
- * value is needed (`empty`), or the kit reader's own problem (`below_min`, `zero`, `notMobile`,
- * `invalid`, `checkDigit` …).
+ * value is needed (`empty`), a required field left out (`missing`), a field out of its order
+ * with another (`not_after`, `before`), none of a set of fields holding a value (`none_of`), or the kit
+ * reader's own problem (`below_min`, `zero`, `notMobile`, `invalid`, `checkDigit` …).
  */
 export type FieldProblem = string;
 
@@ -199,12 +238,17 @@ export type FieldValueReading =
   | { readonly ok: true; readonly value: unknown }
   | { readonly ok: false; readonly problem: FieldProblem };
 
-/** A refusal of a record: the field (a row's own key inside a list of rows), its rule, why. */
+/**
+ * A refusal of a record: the field (a row's own key inside a list of rows), its rule, why; for
+ * an order or a set of fields, the `other` fields it names.
+ */
 export interface RecordRefusal {
   readonly ok: false;
   readonly field: string;
-  readonly rule: FieldRule;
+  /** Undefined only for a field of a `oneOf` set that has no rule of its own. */
+  readonly rule: FieldRule | undefined;
   readonly problem: FieldProblem;
+  readonly other?: readonly string[];
 }
 
 export type RecordCheck =
@@ -357,29 +401,73 @@ export function readFieldValue(rule: FieldRule, value: unknown): FieldValueReadi
   }
 }
 
+/** The rules of the record's own kind, or undefined where its kind is none of the declared. */
+function ownKindFields(declaration: RecordDeclaration, kind: unknown): FieldRules | undefined {
+  const kinds = declaration.kinds;
+  // Only the declaration's own kinds: "constructor" or "toString" names none of them.
+  return kinds !== undefined && typeof kind === 'string' && Object.hasOwn(kinds.fields, kind)
+    ? kinds.fields[kind]
+    : undefined;
+}
+
 /** The rules of a field: its kind's when the kind is known, else every rule it could have. */
 function rulesOf(declaration: RecordDeclaration, key: string, kind: unknown): readonly FieldRule[] {
   const kinds = declaration.kinds;
-  const common = declaration.fields[key];
+  const common = Object.hasOwn(declaration.fields, key) ? declaration.fields[key] : undefined;
   if (kinds === undefined) return common === undefined ? [] : [common];
-  const own = typeof kind === 'string' ? kinds.fields[kind] : undefined;
+  const own = ownKindFields(declaration, kind);
   if (own !== undefined) {
-    const rule = own[key] ?? common;
+    const rule = Object.hasOwn(own, key) ? own[key] : common;
     return rule === undefined ? [] : [rule];
   }
   const all = Object.values(kinds.fields).flatMap((fields) => {
-    const rule = fields[key];
+    const rule = Object.hasOwn(fields, key) ? fields[key] : undefined;
     return rule === undefined ? [] : [rule];
   });
   return common === undefined ? all : [common, ...all];
 }
 
 /**
- * A record's body checked against its declaration: each declared field it holds read by its
- * rule, the record given back with those fields in their stored form and every other field as
- * sent; or the first field refused, with its rule and why. A field the body leaves out is not
- * checked (a change sends only what changed). `stored`, the record as kept before a change,
- * tells the kind of a record whose change does not repeat it.
+ * The fields a record of `kind` must hold: the common ones and its own kind's, a kind's rule
+ * taking the place of a common one. A record of no declared kind needs only the common ones.
+ */
+function requiredFields(declaration: RecordDeclaration, kind: unknown): [string, FieldRule][] {
+  const rules = { ...declaration.fields, ...ownKindFields(declaration, kind) };
+  return Object.entries(rules).filter(([, rule]) => isRequired(rule));
+}
+
+/** A value read by the first of `rules` that takes it, or the first refusal. */
+function readByRules(
+  key: string,
+  rules: readonly FieldRule[],
+  value: unknown,
+): { ok: true; value: unknown } | RecordRefusal {
+  let first: RecordRefusal | undefined;
+  for (const rule of rules) {
+    const reading = readRuled(key, rule, value);
+    if (reading.ok) return reading;
+    first ??= reading;
+  }
+  return first as RecordRefusal;
+}
+
+/** Whether a field holds no value: left out, null or blank. */
+const holdsNothing = (value: unknown): boolean =>
+  value === undefined || value === null || isBlank(value);
+
+/**
+ * A record's body checked against its declaration, a create unless `stored` (the record as kept)
+ * makes it a change. Each declared field the body holds is read by its rule, and the record is
+ * given back with those fields in their stored form and every other field as sent; or the first
+ * field refused, with its rule and why.
+ *
+ * A create is checked whole: a required field it leaves out is refused, and so are fields out
+ * of their order. A change is checked as the record it makes, the stored record with the change
+ * applied: what it sends is read by the rules of the kind it leaves the record of, and a change
+ * of kind checks the whole record as that kind's; an order or a set of fields is checked where
+ * the change sends one of its fields. Fields the change leaves alone are not held against it,
+ * so a record kept before a rule existed can still be changed. Only what the body sends is
+ * given back.
  */
 export function checkRecord(
   declaration: RecordDeclaration,
@@ -387,26 +475,62 @@ export function checkRecord(
   stored?: Readonly<Record<string, unknown>>,
 ): RecordCheck {
   const kindKey = declaration.kinds?.key;
-  const kind = kindKey === undefined ? undefined : (body[kindKey] ?? stored?.[kindKey]);
+  const merged: Readonly<Record<string, unknown>> =
+    stored === undefined ? body : { ...stored, ...body };
+  const kind = kindKey === undefined ? undefined : merged[kindKey];
+  const whole =
+    stored === undefined ||
+    (kindKey !== undefined && Object.hasOwn(body, kindKey) && body[kindKey] !== stored[kindKey]);
+  const sent = (key: string) => whole || Object.hasOwn(body, key);
+
   const record: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(body)) {
+  const read = new Map<string, unknown>();
+  for (const [key, value] of Object.entries(merged)) {
+    const fromBody = Object.hasOwn(body, key);
+    if (!fromBody && !whole) continue;
     const rules = rulesOf(declaration, key, kind);
     if (rules.length === 0 || value === undefined) {
-      record[key] = value;
+      if (fromBody) record[key] = value;
       continue;
     }
-    let first: RecordRefusal | undefined;
-    let read: { ok: true; value: unknown } | undefined;
-    for (const rule of rules) {
-      const reading = readRuled(key, rule, value);
-      if (reading.ok) {
-        read = reading;
-        break;
-      }
-      first ??= reading;
-    }
-    if (read === undefined) return first as RecordRefusal;
-    record[key] = read.value;
+    const reading = readByRules(key, rules, value);
+    if (!reading.ok) return reading;
+    read.set(key, reading.value);
+    if (fromBody) record[key] = reading.value;
   }
+
+  if (whole) {
+    for (const [key, rule] of requiredFields(declaration, kind)) {
+      if (merged[key] === undefined) return { ok: false, field: key, rule, problem: 'missing' };
+    }
+  }
+
+  /** A field's stored form, read now where the loop above did not read it; undefined if none. */
+  const formOf = (key: string): unknown => {
+    if (read.has(key)) return read.get(key);
+    const value = merged[key];
+    if (value === undefined) return undefined;
+    const reading = readByRules(key, rulesOf(declaration, key, kind), value);
+    return reading.ok ? reading.value : undefined;
+  };
+  for (const { earlier, later, strict } of declaration.order ?? []) {
+    if (!sent(earlier) && !sent(later)) continue;
+    const from = formOf(earlier);
+    const to = formOf(later);
+    // Stored dates and times ("yyyy-MM-dd", "HH:mm") sort as their texts do.
+    if (typeof from !== 'string' || typeof to !== 'string' || from === '' || to === '') continue;
+    if (strict ? to > from : to >= from) continue;
+    const [rule] = rulesOf(declaration, later, kind);
+    const problem = strict ? 'not_after' : 'before';
+    return { ok: false, field: later, rule, problem, other: [earlier] };
+  }
+
+  for (const set of declaration.oneOf ?? []) {
+    if (!set.some(sent) || !set.every((key) => holdsNothing(merged[key]))) continue;
+    const [field = '', ...other] = set;
+    const [rule] = rulesOf(declaration, field, kind);
+    return { ok: false, field, rule, problem: 'none_of', other };
+  }
+
   return { ok: true, record };
 }

@@ -13,8 +13,14 @@ describe('the caregiver overview and history on the local server', () => {
       phone: '01711000000',
     });
     await post('/family/', { name: 'Rafi', relation: 'Son', phone: '' });
-    const own = await post('/medicines/', { name: 'Napa', times: ['08:00'], as_needed: false });
+    const own = await post('/medicines/', {
+      dose_qty: '1',
+      name: 'Napa',
+      times: ['08:00'],
+      as_needed: false,
+    });
     await post('/medicines/', {
+      dose_qty: '1',
       name: 'Metformin',
       times: ['08:00', '20:00'],
       member: mother,

@@ -22,6 +22,7 @@ describe('the doctor-visit PDF', () => {
     const { server, token, post, pdf } = await setup();
     const mother = await post('/family/', { name: 'আমেনা বেগম', relation: 'Mother' });
     const metformin = await post('/medicines/', {
+      dose_qty: '1',
       name: 'Metformin',
       dosage: '1 tablet',
       times: ['08:00', '12:00'],
@@ -29,7 +30,7 @@ describe('the doctor-visit PDF', () => {
       member: mother,
       stock_count: 20,
     });
-    await post('/medicines/', { name: 'Napa', as_needed: true, times: [] });
+    await post('/medicines/', { dose_qty: '1', name: 'Napa', as_needed: true, times: [] });
     await server.call('POST', `/medicines/${metformin}/taken`, token, {
       slot: '08:00',
       taken: true,
@@ -57,7 +58,12 @@ describe('the doctor-visit PDF', () => {
   it('breaks a long list across pages with its header repeated', async () => {
     const { post, pdf } = await setup();
     for (let i = 0; i < 60; i++) {
-      await post('/medicines/', { name: `Medicine ${i}`, times: ['08:00'], dosage: '1 tablet' });
+      await post('/medicines/', {
+        dose_qty: '1',
+        name: `Medicine ${i}`,
+        times: ['08:00'],
+        dosage: '1 tablet',
+      });
     }
     const pages = await readPdf((await pdf()).bytes);
     expect(pages.length).toBeGreaterThan(1);

@@ -32,13 +32,14 @@ describe('the medicine dose calls of the local server', () => {
     const { create, doses, mark } = await signedIn();
     const mother = await create('family', { name: 'Amena', relation: 'Mother' });
     const metformin = await create('medicines', {
+      dose_qty: '1',
       name: 'Metformin',
       dosage: '1 tablet',
       times: ['20:00', '08:00'],
       food_relation: 'after',
       member: mother,
     });
-    await create('medicines', { name: 'Vitamin D', times: '13:30', member: null });
+    await create('medicines', { dose_qty: '1', name: 'Vitamin D', times: '13:30', member: null });
     expect((await doses())[0]).toEqual({
       medicine_id: metformin,
       name: 'Metformin',
@@ -64,7 +65,7 @@ describe('the medicine dose calls of the local server', () => {
 
   it('starts every dose afresh after midnight in Dhaka', async () => {
     const { s, create, doses, mark } = await signedIn();
-    const id = await create('medicines', { name: 'Metformin', times: ['08:00'] });
+    const id = await create('medicines', { dose_qty: '1', name: 'Metformin', times: ['08:00'] });
     await mark(id, '08:00', true);
     s.advance(9 * 60_000); // 23:59 in Dhaka
     expect((await doses())[0]?.['taken']).toBe(true);
@@ -74,7 +75,12 @@ describe('the medicine dose calls of the local server', () => {
 
   it('logs an as-needed dose at the Dhaka time and undoes one logged dose', async () => {
     const { s, create, doses, mark } = await signedIn();
-    const id = await create('medicines', { name: 'Paracetamol', as_needed: true, times: [] });
+    const id = await create('medicines', {
+      dose_qty: '1',
+      name: 'Paracetamol',
+      as_needed: true,
+      times: [],
+    });
     expect((await doses()).map(brief)).toEqual(['Paracetamol prn false false true']);
     await mark(id, 'prn', true);
     s.advance(5 * 60_000);
@@ -93,7 +99,11 @@ describe('the medicine dose calls of the local server', () => {
   it("answers 404 for an unknown id, another user's medicine or a record of another kind", async () => {
     const rina = await signedIn();
     const karim = await signedIn(rina.s);
-    const own = await rina.create('medicines', { name: 'Metformin', times: ['08:00'] });
+    const own = await rina.create('medicines', {
+      dose_qty: '1',
+      name: 'Metformin',
+      times: ['08:00'],
+    });
     const member = await rina.create('family', { name: 'Amena' });
     for (const path of [`/medicines/${own}/taken`, `/medicines/999/taken`, '/medicines/x/taken']) {
       const { status } = await karim.call('POST', path, { slot: '08:00', taken: true });
@@ -108,13 +118,33 @@ describe('the medicine dose calls of the local server', () => {
     ['a flag that is not a boolean', { slot: '08:00', taken: 'yes' }],
   ])('refuses a mark with %s', async (_, body) => {
     const { call, create } = await signedIn();
-    const id = await create('medicines', { name: 'Metformin', times: ['08:00'] });
+    const id = await create('medicines', { dose_qty: '1', name: 'Metformin', times: ['08:00'] });
     expect((await call('POST', `/medicines/${id}/taken`, body)).status).toBe(400);
+  });
+
+  it.each([
+    ['a slot that is no time of day', { slot: '25:00', taken: true }],
+    ['a slot sent as a JSON number', { slot: 800, taken: true }],
+    ['no slot', { taken: true }],
+  ])('refuses a mark with %s, naming the slot', async (_, body) => {
+    const { call, create } = await signedIn();
+    const id = await create('medicines', { dose_qty: '1', name: 'Metformin', times: ['08:00'] });
+    const answer = await call('POST', `/medicines/${id}/taken`, body);
+    expect(answer.status).toBe(400);
+    expect(answer.body['detail']).toContain('"slot"');
+  });
+
+  it('marks the dose of a slot typed in Bengali digits', async () => {
+    const { call, create, doses } = await signedIn();
+    const id = await create('medicines', { dose_qty: '1', name: 'Metformin', times: ['08:00'] });
+    const marked = await call('POST', `/medicines/${id}/taken`, { slot: '০৮:০০', taken: true });
+    expect(marked.status).toBe(200);
+    expect((await doses())[0]).toMatchObject({ time: '08:00', taken: true });
   });
 
   it('keeps the generic collection of medicines', async () => {
     const { call, create } = await signedIn();
-    const id = await create('medicines', { name: 'Metformin', times: ['08:00'] });
+    const id = await create('medicines', { dose_qty: '1', name: 'Metformin', times: ['08:00'] });
     const list = (await call('GET', '/medicines/')).body as unknown as { id: number }[];
     expect(list.map((m) => m.id)).toEqual([id]);
   });
@@ -123,12 +153,18 @@ describe('the medicine dose calls of the local server', () => {
     const rina = await signedIn();
     const karim = await signedIn(rina.s);
     const id = await rina.create('medicines', {
+      dose_qty: '1',
       name: 'Metformin',
       times: ['08:00', '20:00'],
       quiet_start: '07:00',
       quiet_end: '08:10',
     });
-    const prn = await rina.create('medicines', { name: 'Napa', as_needed: true, times: [] });
+    const prn = await rina.create('medicines', {
+      dose_qty: '1',
+      name: 'Napa',
+      as_needed: true,
+      times: [],
+    });
     const plan = await rina.call('GET', `/medicines/${id}/escalation`);
     expect(plan.status).toBe(200);
     expect(plan.body).toEqual({

@@ -59,7 +59,13 @@ describe("the money book's figures at the local server", () => {
       'transactions',
       aMoneyEntry({ account: 1, amount: '5000', date: '2026-03-11' }),
     );
-    await other.add('loans', { kind: 'given', person: 'X', amount: '7000', settled: false });
+    await other.add('loans', {
+      kind: 'given',
+      person: 'X',
+      amount: '7000',
+      paid: '0',
+      settled: false,
+    });
     await other.add('budgets', { category: 'Bills', monthly_limit: '100' });
     await other.add('goals', { title: 'Car', target_amount: '100', saved_amount: '0' });
 
@@ -127,7 +133,12 @@ describe("the money book's figures at the local server", () => {
     // 17:59 UTC is 23:59 in Dhaka on 31 March.
     const { signIn, advance } = await world('2026-03-31T17:59:00Z');
     const rina = await signIn('rina@example.com');
-    await rina.add('transactions', { kind: 'expense', amount: '500', category: 'Food' });
+    await rina.add('transactions', {
+      kind: 'expense',
+      amount: '500',
+      category: 'Food',
+      date: '2026-03-31',
+    });
     expect(await rina.get('/money/summary')).toMatchObject({ month_expense: 500 });
     expect(await rina.get('/money/report')).toMatchObject({ month: '2026-03' });
     advance(1);
@@ -315,5 +326,18 @@ describe('the budget calls', () => {
     }
     expect((await rina.call('GET', '/money/budget/month?month=2026-13')).status).toBe(404);
     expect((await rina.call('GET', '/money/budget/history')).status).toBe(400);
+  });
+
+  it.each([
+    ['an income that is no amount', '/money/budget/template?income=abc', 'income'],
+    ['no income', '/money/budget/template', 'income'],
+    ['a plan of 25 months', '/money/budget/plan?months=25', 'months'],
+    ['a buffer of ১০১ percent', `/money/budget/plan?buffer=${encodeURIComponent('১০১')}`, 'buffer'],
+    ['months that are no number', '/money/budget/history?category=Rent&months=x', 'months'],
+  ])('refuse %s with 400 naming the field', async (_case, path, field) => {
+    const { signIn } = await world();
+    const answer = await (await signIn('rina@example.com')).call('GET', path);
+    expect(answer.status).toBe(400);
+    expect(answer.body['detail']).toContain(`"${field}"`);
   });
 });

@@ -237,7 +237,14 @@ test.describe('payment ladder', () => {
     const token = await registerByApi(page.request, user);
     const seeded = await page.request.post('/api/v1/ladder-payable/', {
       headers: { Authorization: `Token ${token}` },
-      data: { kind: 'payable', party: 'বাড়িওয়ালা', amount_poisha: 1250000, due_date: '2025-03-12' },
+      data: {
+        kind: 'payable',
+        party: 'বাড়িওয়ালা',
+        amount_poisha: 1250000,
+        paid_poisha: 0,
+        recurring_days: 0,
+        due_date: '2025-03-12',
+      },
     });
     expect(seeded.status()).toBe(201);
     await logInInBangla(page, user);

@@ -977,7 +977,10 @@ const asSalesperson =
 /** A new routing rule switched with "active" that is no boolean. */
 async function routingActive(s: Server) {
   const w = await crmOrg(s);
-  const made = await w.call('POST', '/crm/routing-rules/', { org: w.org });
+  const made = await w.call('POST', '/crm/routing-rules/', {
+    org: w.org,
+    min_company_size: 0,
+  });
   return w.call('PATCH', `/crm/routing-rules/${String(made.body['id'])}/`, { active: 'yes' });
 }
 
@@ -1122,14 +1125,6 @@ const CRM_AND_BUSINESS_CASES: Case[] = [
     }),
   ],
   [
-    'crmAmountAbove0',
-    crmOnFirst('/crm/installments/?org=ORG', 'POST', '/crm/installments/ID/collect/', {
-      amount_poisha: 0,
-      method: 'cash',
-    }),
-    { key: 'amount_poisha', ceiling: '100000000000 poisha' },
-  ],
-  [
     'crmRenewalTerm',
     crmOnFirst('/crm/amcs/?org=ORG', 'POST', '/crm/amcs/ID/renew/', { term_days: 0 }),
   ],
@@ -1163,25 +1158,10 @@ const CRM_AND_BUSINESS_CASES: Case[] = [
   ['crmRoutingManagers', asSalesperson('POST', '/crm/routing-rules/', { org: 'ORG' })],
   ['crmTargetPeriod', crm('POST', '/crm/targets/', { org: 'ORG', period: 'May', amount: 100 })],
   [
-    'crmAmountFrom0',
-    crm('POST', '/crm/targets/', { org: 'ORG', period: '2026-05', amount: -1 }),
-    { key: 'amount', ceiling: '৳1,00,00,00,000' },
-  ],
-  [
-    'crmWholeRange',
-    crm('POST', '/crm/targets/', { org: 'ORG', period: '2026-05', amount: 100, deals_target: 1.5 }),
-    { key: 'deals_target', min: '0', max: '1000000' },
-  ],
-  [
     'crmChooseMember',
     crm('POST', '/crm/targets/', { org: 'ORG', period: '2026-05', amount: 100, member: 999999 }),
   ],
   ['crmPlanObject', crm('POST', '/crm/commission-config/', { org: 'ORG', config: [] })],
-  [
-    'crmNumberRange',
-    crm('POST', '/crm/commission-config/', { org: 'ORG', config: { flat_pct: 150 } }),
-    { key: 'flat_pct', min: '0', max: '100' },
-  ],
   ['crmTiersList', crm('POST', '/crm/commission-config/', { org: 'ORG', config: { tiers: {} } })],
   [
     'crmTiersObjects',

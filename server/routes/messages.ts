@@ -689,22 +689,6 @@ export const MESSAGES = {
     en: 'A hand-off that is {state} can only {actions}.',
     bn: 'এই অবস্থায় ({state}) হস্তান্তরে কেবল এগুলো করা যায়: {actions}।',
   },
-  crmWholeRange: {
-    en: '"{key}" must be a whole number from {min} to {max}.',
-    bn: '"{key}" {min} থেকে {max}-এর মধ্যে পূর্ণ সংখ্যা হতে হবে।',
-  },
-  crmNumberRange: {
-    en: '"{key}" must be a number from {min} to {max}.',
-    bn: '"{key}" {min} থেকে {max}-এর মধ্যে সংখ্যা হতে হবে।',
-  },
-  crmAmountFrom0: {
-    en: '"{key}" must be an amount 0 or more, at most {ceiling}.',
-    bn: '"{key}" ০ বা তার বেশি পরিমাণ হতে হবে, সর্বোচ্চ {ceiling}।',
-  },
-  crmAmountAbove0: {
-    en: '"{key}" must be an amount above 0, at most {ceiling}.',
-    bn: '"{key}" ০-এর বেশি পরিমাণ হতে হবে, সর্বোচ্চ {ceiling}।',
-  },
   bizFreeDeliveryOver: {
     en: '"free_delivery_over" must be an amount of 0 to ৳1,00,00,00,000.',
     bn: '"free_delivery_over" ০ থেকে ৳১,০০,০০,০০,০০০ টাকার মধ্যে হতে হবে।',

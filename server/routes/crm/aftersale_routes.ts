@@ -19,15 +19,13 @@ import {
   upsellOf,
   type Move,
 } from './aftersale_rules';
+import { bodyNumber, bodyPoisha } from '../record_checks';
+import { COLLECTED_POISHA, RENEWAL_TERM_DAYS } from './fields';
 import { CRM_FORBIDDEN, CRM_NOT_FOUND, crmId, orgQuery } from './http';
 import type { CrmModule } from './routes';
-import { amountField } from './typed_body';
 
-/** The longest term a renewal may add, in days. */
-const MAX_TERM_DAYS = 3650;
-
-const positiveInt = (value: unknown, max = Number.MAX_SAFE_INTEGER): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value > 0 && value <= max;
+const positiveInt = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 
 /** A lead's customer: its company, else the person's name. */
 function customerOf(lead: Record<string, unknown>): string {
@@ -73,7 +71,7 @@ export function crmAfterSaleRoutes(
     const row = store.instalment(crmId(c));
     orgs.requireMember(row.org_id, user.id);
     const body = await readObject(c);
-    const amount = amountField(body, 'amount_poisha', { poisha: true, zero: false }) as number;
+    const amount = bodyPoisha(body, 'amount_poisha', COLLECTED_POISHA) as number;
     const method = body['method'];
     if (typeof method !== 'string' || !COLLECTION_METHODS.includes(method)) {
       throw new ApiError(400, 'crmCollectionMethod');
@@ -95,10 +93,9 @@ export function crmAfterSaleRoutes(
   on('POST', '/crm/amcs/:id/renew/', async (c, user) => {
     const row = store.amc(crmId(c));
     orgs.requireMember(row.org_id, user.id);
-    const term = (await readObject(c))['term_days'];
-    if (!positiveInt(term, MAX_TERM_DAYS)) {
-      throw new ApiError(400, 'crmRenewalTerm');
-    }
+    const term = bodyNumber(await readObject(c), 'term_days', RENEWAL_TERM_DAYS, {
+      key: 'crmRenewalTerm',
+    }) as number;
     return jsonResponse(200, CrmAfterSale.amcJson(store.renew(row, term), today()));
   });
 

@@ -2,13 +2,11 @@
 // Members of the rule's organisation only; a rule never moves to another organisation.
 import type BetterSqlite3 from 'better-sqlite3';
 import { jsonResponse, readObject } from '../../http';
+import { bodyNumber } from '../record_checks';
 import { CrmAutomation, ruleFields } from './automation';
+import { AUTOMATION_DELAY } from './fields';
 import { CRM_FORBIDDEN, crmId, orgQuery } from './http';
 import type { CrmModule } from './routes';
-import { rangeField } from './typed_body';
-
-/** A rule's delay: whole days of 0 to 3650, as the app reads it. */
-const DELAY_RANGE = { min: 0, max: 3650 };
 
 export function crmAutomationRoutes(
   { on, orgs, now }: CrmModule,
@@ -32,14 +30,14 @@ export function crmAutomationRoutes(
     const org = body['org'];
     if (typeof org !== 'number' || !Number.isSafeInteger(org)) throw CRM_FORBIDDEN();
     orgs.requireMember(org, user.id);
-    rangeField(body, 'delay_days', DELAY_RANGE, true);
+    bodyNumber(body, 'delay_days', AUTOMATION_DELAY);
     return jsonResponse(201, rules.create(org, ruleFields(body)));
   });
 
   on('PATCH', '/crm/automation-rules/:id/', async (c, user) => {
     const id = memberRule(crmId(c), user.id);
     const body = await readObject(c);
-    rangeField(body, 'delay_days', DELAY_RANGE, true);
+    bodyNumber(body, 'delay_days', AUTOMATION_DELAY);
     return jsonResponse(200, rules.update(id, ruleFields(body)));
   });
 

@@ -5,6 +5,7 @@ import { dhakaDate } from '../../money/months';
 import { ApiError, jsonResponse, readObject, requestLanguage, textField } from '../../http';
 import type { JsonObject } from '../../store';
 import { checkRecordBody } from '../record_checks';
+import type { LeadRow } from './leads';
 import type { CrmModule } from './routes';
 import { CRM_FORBIDDEN, crmId, orgQuery } from './http';
 import { LOSS_REASONS, extractContact, labelOf, leadInsight } from './lead_rules';
@@ -12,12 +13,17 @@ import { LOSS_REASONS, extractContact, labelOf, leadInsight } from './lead_rules
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
- * The body with its "phone" and "whatsapp", when given, in the one mobile form ("01" and nine
- * digits), as the lead form reads them; a number that is no Bangladeshi mobile is refused with
- * 400 naming it.
+ * The body of a new lead, or of a change of the `stored` one, by the lead's declaration: its
+ * "phone" and "whatsapp", when given, in the one mobile form ("01" and nine digits), as the lead
+ * form reads them; a number that is no Bangladeshi mobile is refused with 400 naming it. A create
+ * is checked whole, a change as the lead it makes.
  */
-function withMobile(body: JsonObject): JsonObject {
-  return checkRecordBody('crm/leads', body);
+function leadBody(body: JsonObject, stored?: LeadRow): JsonObject {
+  return checkRecordBody(
+    'crm/leads',
+    body,
+    stored === undefined ? undefined : (JSON.parse(stored.data) as JsonObject),
+  );
 }
 
 export function crmLeadRoutes({ on, orgs, leads, deals, now }: CrmModule): void {
@@ -36,7 +42,7 @@ export function crmLeadRoutes({ on, orgs, leads, deals, now }: CrmModule): void 
     const org = body['org'];
     if (typeof org !== 'number' || !Number.isInteger(org)) throw CRM_FORBIDDEN();
     orgs.requireMember(org, user.id);
-    const row = leads.create(org, user, withMobile(body));
+    const row = leads.create(org, user, leadBody(body));
     deals.open(row);
     return jsonResponse(201, leads.json(row, requestLanguage(c)));
   });
@@ -55,7 +61,10 @@ export function crmLeadRoutes({ on, orgs, leads, deals, now }: CrmModule): void 
   on('PATCH', '/crm/leads/:id/', async (c, user) => {
     const row = memberLead(c, user.id);
     const body = await readObject(c);
-    return jsonResponse(200, leads.json(leads.update(row, withMobile(body)), requestLanguage(c)));
+    return jsonResponse(
+      200,
+      leads.json(leads.update(row, leadBody(body, row)), requestLanguage(c)),
+    );
   });
 
   on('POST', '/crm/leads/:id/log_action/', async (c, user) => {

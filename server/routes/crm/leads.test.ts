@@ -80,7 +80,12 @@ describe('the CRM leads of the local server', () => {
       budget_range: 'big',
       timeline: 'now',
     });
-    await add({ company: 'Gamma Retail', industry: 'retail', email: 'RAH@gamma.test' });
+    await add({
+      company: 'Gamma Retail',
+      phone: '01511000000',
+      industry: 'retail',
+      email: 'RAH@gamma.test',
+    });
     const names = async (query: string) =>
       (await owner<Body[]>('GET', `/crm/leads/?org=${org}${query}`)).body.map(
         (l) => l['name'] ?? l['company'],

@@ -4,6 +4,8 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, isObject } from '../../http';
 import type { Lang } from '../messages';
+import { bodyNumber } from '../record_checks';
+import { LEAD_COMPANY_SIZE } from './fields';
 import { CRM_NOT_FOUND } from './http';
 import {
   ACTIVITY_LABELS,
@@ -78,15 +80,8 @@ function leadFields(body: JsonObject): JsonObject {
     if (typeof value !== 'string') throw new ApiError(400, 'mustBeText', { params: { key } });
     out[key] = value.trim();
   }
-  const size = body['company_size'];
-  if (size !== undefined && size !== null) {
-    if (typeof size !== 'number' || !Number.isInteger(size) || size < 0) {
-      throw new ApiError(400, 'integerRange', {
-        params: { key: 'company_size', min: 0, max: Number.MAX_SAFE_INTEGER },
-      });
-    }
-    out['company_size'] = size;
-  }
+  const size = bodyNumber(body, 'company_size', LEAD_COMPANY_SIZE);
+  if (size !== undefined) out['company_size'] = size;
   const modules = body['required_modules'];
   if (modules !== undefined && modules !== null) {
     if (!Array.isArray(modules) || !modules.every((m) => typeof m === 'string')) {

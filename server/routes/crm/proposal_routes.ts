@@ -5,7 +5,9 @@ import type { Context } from 'hono';
 import { ApiError, jsonResponse, readObject, requestLanguage } from '../../http';
 import type { CrmModule } from './routes';
 import { CRM_NOT_FOUND, crmId, orgQuery } from './http';
-import { checkTransition, priceQuote, readPct, readSelections } from './proposal_rules';
+import { bodyNumber } from '../record_checks';
+import { QUOTE_PERCENT } from './fields';
+import { checkTransition, priceQuote, readSelections } from './proposal_rules';
 import { CrmProposals } from './proposals';
 
 export function crmProposalRoutes(
@@ -43,8 +45,9 @@ export function crmProposalRoutes(
     const body = await readObject(c);
     const book = proposals.products(lead.org_id);
     const lines = readSelections(body['selections'], book);
-    const discountPct = readPct(body['discount_pct'], 'crmDiscountPct');
-    const taxPct = readPct(body['tax_pct'], 'crmTaxPct');
+    const discountPct =
+      bodyNumber(body, 'discount_pct', QUOTE_PERCENT, { key: 'crmDiscountPct' }) ?? 0;
+    const taxPct = bodyNumber(body, 'tax_pct', QUOTE_PERCENT, { key: 'crmTaxPct' }) ?? 0;
     const price = priceQuote(lines, book, discountPct, taxPct);
     const names = new Map(book.map((p) => [p.sku, p.name]));
     const items = lines.map((l) => `${names.get(l.sku) ?? l.sku} × ${l.qty}`).join(', ');

@@ -1,7 +1,9 @@
 // The rules of a CRM quote: pricing the selected products from the price book, and the status
 // path a proposal moves along. Pure, so the tables of cases test them without a server.
-import { ApiError } from '../../http';
+import { ApiError, isObject } from '../../http';
 import type { MessageKey, MessageParams } from '../messages';
+import { bodyNumber } from '../record_checks';
+import { QUOTE_QTY } from './fields';
 
 /** A price-book product as the rules read it. */
 export interface PriceBookProduct {
@@ -30,15 +32,6 @@ export interface QuotePrice {
 
 const bad = (key: MessageKey, params?: MessageParams) => new ApiError(400, key, { params });
 
-/** A percentage of 0 to 100; absent counts as 0, anything else is refused. */
-export function readPct(value: unknown, refused: MessageKey): number {
-  if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > 100) {
-    throw bad(refused);
-  }
-  return value;
-}
-
 /**
  * The selections of a request, each an active SKU of the price book with a whole quantity of 1
  * or more; at least one is needed.
@@ -48,16 +41,12 @@ export function readSelections(value: unknown, book: readonly PriceBookProduct[]
     throw bad('crmQuoteNoProducts');
   }
   return value.map((item: unknown) => {
-    const entry =
-      typeof item === 'object' && item !== null ? (item as Record<string, unknown>) : {};
+    const entry = isObject(item) ? item : {};
     const sku = entry['sku'];
-    const qty = entry['qty'];
     if (typeof sku !== 'string' || !book.some((p) => p.sku === sku && p.active)) {
       throw bad('crmQuoteUnknownProduct');
     }
-    if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1) {
-      throw bad('crmQuoteQuantity');
-    }
+    const qty = bodyNumber(entry, 'qty', QUOTE_QTY, { key: 'crmQuoteQuantity' }) as number;
     return { sku, qty };
   });
 }

@@ -4,12 +4,12 @@ import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { dhakaDate } from '../../money/months';
 import { ApiError, jsonResponse, readObject } from '../../http';
+import { bodyNumber } from '../record_checks';
 import type { CrmModule } from './routes';
+import { QUOTE_VALID_DAYS } from './fields';
 import { crmId } from './http';
 import { pdfModel, versionFields } from './proposal_rules';
 import type { CrmProposals } from './proposals';
-
-const MAX_VALID_DAYS = 365;
 
 export function crmQuoteVersionRoutes(
   { on, orgs, leads, now }: CrmModule,
@@ -36,10 +36,9 @@ export function crmQuoteVersionRoutes(
 
   on('POST', '/crm/proposals/:id/validity/', async (c, user) => {
     const { row } = memberProposal(c, user.id);
-    const days = (await readObject(c))['valid_days'];
-    if (typeof days !== 'number' || !Number.isInteger(days) || days < 1 || days > MAX_VALID_DAYS) {
-      throw new ApiError(400, 'crmQuoteValidDays');
-    }
+    const days = bodyNumber(await readObject(c), 'valid_days', QUOTE_VALID_DAYS, {
+      key: 'crmQuoteValidDays',
+    }) as number;
     const saved = proposals.update(row, { valid_days: days, valid_from: today() });
     return jsonResponse(200, version(proposals.json(saved)));
   });

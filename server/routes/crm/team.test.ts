@@ -262,7 +262,7 @@ describe('the CRM team calls of the local server', () => {
   });
 
   it.each<[string, Body, number, string]>([
-    ['a month without its leading zero', { period: '2026-3', amount: 1 }, 400, 'Enter the period'],
+    ['a month in words', { period: 'March 2026', amount: 1 }, 400, 'Enter the period'],
     ['month 13', { period: '2026-13', amount: 1 }, 400, 'Enter the period'],
     ['no period', { amount: 1 }, 400, 'Enter the period'],
     ['a negative amount', { period: '2026-05', amount: -1 }, 400, '"amount"'],

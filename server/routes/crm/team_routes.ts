@@ -2,15 +2,16 @@
 // from the organisation's won deals, this month's activity leaderboard, and the commission plan
 // with each member's payout this month, the territories and the lead routing rules. Members
 // only; only owners and managers set targets, change the plan or the routing rules.
-import { dhakaDate, isMonth, monthOf } from '../../money/months';
+import { dhakaDate, monthOf } from '../../money/months';
 import { ApiError, jsonResponse, readObject } from '../../http';
 import { CRM_MIN_COMPANY_SIZE } from '../../../src/core/record_declarations';
-import { readFieldValue } from '../../../src/core/record_rules';
+import type { JsonObject } from '../../store';
 import type { MessageKey } from '../messages';
+import { bodyField, bodyNumber, bodyPoisha } from '../record_checks';
+import { COMMISSION, TARGET } from './fields';
 import { CRM_FORBIDDEN, CRM_NOT_FOUND, crmId, orgQuery } from './http';
 import type { CrmModule } from './routes';
 import { CrmTeam } from './team';
-import { amountField, PERCENT, rangeField, requiredRange } from './typed_body';
 import { commissionPayout, commissionSet, leaderboardRows, onPace, targetPct } from './team_rules';
 
 const ONLY_MANAGERS = () => new ApiError(403, 'crmTargetsManagers');
@@ -33,26 +34,22 @@ const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isS
  * of 0 to 100, each tier's "upto" an amount in taka or null, "per_deal_bonus" an amount in taka;
  * a tier without a rate is refused rather than kept. 400 naming the field otherwise.
  */
-function checkPlan(config: Record<string, unknown>): void {
-  rangeField(config, 'flat_pct', PERCENT, true);
-  amountField(config, 'per_deal_bonus', { optional: true });
+function checkPlan(config: JsonObject): void {
+  bodyNumber(config, 'flat_pct', COMMISSION.flat_pct);
+  bodyPoisha(config, 'per_deal_bonus', COMMISSION.per_deal_bonus);
   const tiers = config['tiers'];
   if (tiers === undefined || tiers === null) return;
   if (!Array.isArray(tiers)) {
     throw new ApiError(400, 'crmTiersList');
   }
-  for (const tier of tiers as unknown[]) {
+  for (const tier of tiers) {
     if (tier === null || typeof tier !== 'object' || Array.isArray(tier)) {
       throw new ApiError(400, 'crmTiersObjects');
     }
-    const t = tier as Record<string, unknown>;
-    requiredRange(t, 'pct', PERCENT);
-    amountField(t, 'upto', { optional: true });
+    bodyNumber(tier, 'pct', COMMISSION.tier_pct);
+    bodyPoisha(tier, 'upto', COMMISSION.tier_upto);
   }
 }
-
-/** A month's deals target: a whole count, as the app reads it. */
-const DEALS_RANGE = { min: 0, max: 1_000_000 };
 
 export function crmTeamRoutes({ on, orgs, team, now }: CrmModule): void {
   const today = () => dhakaDate(now());
@@ -83,12 +80,9 @@ export function crmTeamRoutes({ on, orgs, team, now }: CrmModule): void {
     if (!isWhole(org)) throw CRM_FORBIDDEN();
     const role = orgs.requireMember(org, user.id);
     if (role !== 'owner' && role !== 'manager') throw ONLY_MANAGERS();
-    const period = typeof body['period'] === 'string' ? body['period'].trim() : '';
-    if (!isMonth(period)) {
-      throw new ApiError(400, 'crmTargetPeriod');
-    }
-    const amount = amountField(body, 'amount') as number;
-    const deals = rangeField(body, 'deals_target', DEALS_RANGE, true) ?? 0;
+    const period = bodyField(body, 'period', TARGET.period, { key: 'crmTargetPeriod' }) as string;
+    const amount = bodyField(body, 'amount', TARGET.amount) as number;
+    const deals = bodyNumber(body, 'deals_target', TARGET.deals_target) ?? 0;
     const member = body['member'] ?? null;
     if (member !== null && (!isWhole(member) || orgs.role(org, member) === undefined)) {
       throw new ApiError(400, 'crmChooseMember');
@@ -129,7 +123,7 @@ export function crmTeamRoutes({ on, orgs, team, now }: CrmModule): void {
     if (config === null || typeof config !== 'object' || Array.isArray(config)) {
       throw new ApiError(400, 'crmPlanObject');
     }
-    checkPlan(config as Record<string, unknown>);
+    checkPlan(config);
     team.setCommission(org, config);
     return jsonResponse(200, { config });
   });
@@ -152,11 +146,6 @@ export function crmTeamRoutes({ on, orgs, team, now }: CrmModule): void {
     if (role !== 'owner' && role !== 'manager') throw ONLY_MANAGERS_ROUTING();
     const industry = codeOf(body['match_industry'], 'crmRoutingIndustry');
     const source = codeOf(body['match_source'], 'crmRoutingSource');
-    // The size as the rule's form reads it: a whole count of people, 0 to 10,000,000.
-    const size = body['min_company_size'] ?? 0;
-    if (!isWhole(size) || !readFieldValue(CRM_MIN_COMPANY_SIZE, size).ok) {
-      throw new ApiError(400, 'crmRoutingMinSize');
-    }
     const assignTo = body['assign_to'] ?? null;
     if (assignTo !== null && (!isWhole(assignTo) || orgs.role(org, assignTo) === undefined)) {
       throw new ApiError(400, 'crmChooseMember');
@@ -165,6 +154,10 @@ export function crmTeamRoutes({ on, orgs, team, now }: CrmModule): void {
     if (territory !== null && !team.territories(org).some((t) => t.id === territory)) {
       throw new ApiError(400, 'crmChooseTerritory');
     }
+    // The size as the rule's form reads it and always sends: a whole count of people.
+    const size = bodyNumber(body, 'min_company_size', CRM_MIN_COMPANY_SIZE, {
+      key: 'crmRoutingMinSize',
+    }) as number;
     const rule = team.addRoutingRule({
       org,
       match_industry: industry,

@@ -111,6 +111,53 @@ test.describe('household staff', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a payment for "২০২৬-১২" lowers what is owed and shows in that month', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    // Thursday 10 December 2026, 10:00 in Dhaka: December is the month the payment is for.
+    await page.clock.setFixedTime(new Date('2026-12-10T04:00:00Z'));
+    const user = uniqueUser();
+    const headers = { Authorization: `Token ${await registerByApi(page.request, user)}` };
+    await page.request.post('/api/v1/staff/people/', {
+      headers,
+      data: { name: 'রিনা', role: 'maid', salary: '10000', join_date: '2026-12' },
+    });
+    await logInInBangla(page, user);
+    await openDrawerEntry(page, 'হিসাব ও অর্থ', 'গৃহকর্মী ও ড্রাইভার');
+    await page.getByRole('article', { name: 'রিনা' }).click();
+    const owed = page.getByRole('group', { name: 'বকেয়া', exact: true });
+    await expect(owed).toContainText('৳10,000.00');
+    await expect(month(page, '2026-12')).toContainText('বাকি ৳10,000.00');
+
+    await page.getByRole('button', { name: 'এন্ট্রি যোগ করুন' }).click();
+    const form = page.getByRole('dialog');
+    await form.getByLabel('পরিমাণ').fill('৪,০০০');
+    const field = form.getByLabel('মাস', { exact: true });
+    // A month written day-first is refused under its field, the sheet kept as typed.
+    await field.fill('১২/২০২৬');
+    await form.getByRole('button', { name: 'সেভ' }).click();
+    await expect(form.getByText('মাসটি সঠিক নয় (যেমন ২০২৭-০১)')).toBeVisible();
+    await expect(field).toHaveValue('১২/২০২৬');
+    await expect(form.getByLabel('পরিমাণ')).toHaveValue('৪,০০০');
+    await field.fill('২০২৬-১২');
+    await expect(form.getByText('মাসটি সঠিক নয় (যেমন ২০২৭-০১)')).toBeHidden();
+    await form.getByRole('button', { name: 'সেভ' }).click();
+    await expect(form).toBeHidden();
+    await expect(page.getByText('সংরক্ষিত হয়েছে', { exact: true })).toBeVisible();
+    await expect(owed).toContainText('৳6,000.00');
+    await expect(month(page, '2026-12')).toContainText('পরিশোধিত ৳4,000.00');
+    await expect(month(page, '2026-12')).toContainText('বাকি ৳6,000.00');
+    await expect(page.getByRole('article')).toHaveCount(1);
+
+    const kept = await page.request.get('/api/v1/staff/payments/', { headers });
+    expect(await kept.json()).toEqual([
+      expect.objectContaining({ kind: 'salary', amount: '4000', month: '2026-12' }),
+    ]);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('speaks Bangla', async ({ page, uniqueUser, pageErrors }) => {
     await page.clock.setFixedTime(NOW);
     const user = uniqueUser();

@@ -125,6 +125,41 @@ test.describe('savings challenge', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('refuses a deposit dated "abc" under the field and saves nothing', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    await page.clock.setFixedTime(NOW);
+    const user = uniqueUser();
+    const headers = { Authorization: `Token ${await registerByApi(page.request, user)}` };
+    await page.request.post('/api/v1/savechal/plans/', {
+      headers,
+      data: { name: 'ফোন', kind: 'week52', base: '50', start_date: '2026-01-01' },
+    });
+    await logInInBangla(page, user);
+    await openDrawerEntry(page, 'হিসাব ও অর্থ', 'সঞ্চয় চ্যালেঞ্জ');
+    await page.getByRole('article', { name: 'ফোন' }).click();
+    await expect(page.getByRole('heading', { name: 'ফোন', level: 1 })).toBeVisible();
+    await page.getByRole('button', { name: 'জমা যোগ করুন' }).click();
+    const deposit = sheet(page, 'জমা যোগ করুন');
+    const date = deposit.getByLabel('তারিখ');
+    await expect(date).toHaveValue('2026-01-15');
+    await deposit.getByLabel('পরিমাণ').fill('৫০০');
+    await date.fill('abc');
+    await deposit.getByRole('button', { name: 'সেভ' }).click();
+    await expect(deposit.getByText('তারিখটি সঠিক নয় (যেমন ২০২৭-০১-০৩)')).toBeVisible();
+    await expect(date).toHaveValue('abc');
+    await expect(deposit.getByLabel('পরিমাণ')).toHaveValue('৫০০');
+    await expect(page.getByText('সংরক্ষিত হয়েছে', { exact: true })).toHaveCount(0);
+    await deposit.getByRole('button', { name: 'বাতিল' }).click();
+    await expect(deposit).toBeHidden();
+    await expect(page.getByText('এখনো কোনো জমা নেই। প্রথম জমা যোগ করুন।')).toBeVisible();
+    const kept = await page.request.get('/api/v1/savechal/deposits/', { headers });
+    expect(await kept.json()).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('reads in Bangla', async ({ page, uniqueUser, pageErrors }) => {
     await page.clock.setFixedTime(NOW);
     const user = uniqueUser();

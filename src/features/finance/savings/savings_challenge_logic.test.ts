@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SaveMath } from './save_math';
 import {
-  depositFormResult,
+  depositFormCheck,
   depositFormValid,
   planFormResult,
   planFormStart,
@@ -47,10 +47,43 @@ describe('the plan and deposit forms read typed numbers through the kit', () => 
     ['99999999999999', null, null],
   ])('%j', (typed, deposit, periods) => {
     expect(depositFormValid(typed)).toBe(deposit !== null);
-    if (deposit !== null) expect(depositFormResult(typed, '2026-12-28')['amount']).toBe(deposit);
+    const checked = depositFormCheck({ amount: typed, date: '2026-12-28' }, true);
+    expect(checked.ok ? checked.result['amount'] : null).toBe(deposit);
     const values = plan({ kind: 'fixed', periods: typed });
     expect(planFormValid(values)).toBe(periods !== null);
     if (periods !== null) expect(planFormResult(values)['periods']).toBe(periods);
+  });
+});
+
+describe('the deposit form reads its date through the kit', () => {
+  // [typed date, the day sent, or null where it is refused under the field]
+  it.each<[string, string | null]>([
+    ['2026-01-15', '2026-01-15'],
+    ['২০২৬-০১-১৫', '2026-01-15'],
+    ['2026-1-5', '2026-01-05'],
+    [' 2026-01-15 ', '2026-01-15'],
+    ['abc', null],
+    ['2026-02-31', null],
+    ['৩০-১২-২০২৬', null],
+    ['15/01/2026', null],
+    ['2026-01', null],
+    ['', null],
+  ])('%j', (date, sent) => {
+    const checked = depositFormCheck({ amount: '৫০০', date }, true);
+    if (sent === null) {
+      expect(checked).toEqual({
+        ok: false,
+        field: 'date',
+        message: 'Not a valid date (e.g. 2027-01-03)',
+      });
+    } else expect(checked).toEqual({ ok: true, result: { amount: '500', date: sent } });
+  });
+
+  it('names the refused date in Bangla too', () => {
+    expect(depositFormCheck({ amount: '500', date: 'abc' }, false)).toMatchObject({
+      field: 'date',
+      message: 'তারিখটি সঠিক নয় (যেমন ২০২৭-০১-০৩)',
+    });
   });
 });
 

@@ -1,9 +1,12 @@
 /** The savings challenge screens' words and form rules; the figures are save_math's. */
-import { typedOrBlank } from '../../../core/dates';
+import { readTypedDate, typedOrBlank } from '../../../core/dates';
 import { readTypedInRange, type TypedRange, type TypedRangeProblem } from '../../../core/digits';
 import { readTypedPoisha } from '../../../core/poisha';
 import { type Json, textOrEmpty } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
+import type { FormCheck } from '../../../ui/form_dialog';
+import { dateProblemText } from '../../../ui/date_field_text';
+import { amountProblemText } from '../../../ui/number_field_text';
 import { amountProblem, amountRefused } from '../finance_common';
 import { SaveMath, type SaveStatus } from './save_math';
 
@@ -135,11 +138,30 @@ export function previewGoalText(v: PlanFormValues, today: string): string | unde
 
 // ── The deposit form ──
 
+/** The deposit form's values as typed. */
+export interface DepositFormValues {
+  amount: string;
+  date: string;
+}
+
 export function depositFormValid(amount: string): boolean {
   return !amountRefused(amount);
 }
 
-export function depositFormResult(amount: string, date: string): Json {
-  const reading = readTypedPoisha(amount, { signed: false, zero: false });
-  return { amount: reading.ok ? reading.text : '', date: date.trim() };
+/**
+ * What Save makes of the deposit: its amount and its day as the kit's readers write them
+ * ("১,৫০০" → "1500", "২০২৬-০১-১৫" → "2026-01-15"), or the date's refusal under its field ("abc",
+ * "2026-02-31", "৩০-১২-২০২৬" or nothing) in the UI language `en`, which keeps the form open.
+ */
+export function depositFormCheck(
+  values: DepositFormValues,
+  en: boolean,
+): FormCheck<Json, keyof DepositFormValues> {
+  const date = readTypedDate(values.date);
+  if (!date.ok) return { ok: false, field: 'date', message: dateProblemText(en) };
+  const amount = readTypedPoisha(values.amount, { signed: false, zero: false });
+  if (!amount.ok) {
+    return { ok: false, field: 'amount', message: amountProblemText(amount.problem, en) };
+  }
+  return { ok: true, result: { amount: amount.text, date: date.value } };
 }

@@ -94,6 +94,35 @@ describe('the savings challenge screens', () => {
     expect(fake.store('savechal/deposits')).toHaveLength(1);
   });
 
+  it('refuses a deposit dated "abc" under the field, keeping the sheet and sending nothing', async () => {
+    const fake = server([PHONE]);
+    await open(fake);
+    await openPlan('Phone');
+    await userEvent.click(logButton());
+    const sheet = within(await screen.findByRole('form', { name: 'Log a deposit' }));
+    const date = sheet.getByLabelText('Date') as HTMLInputElement;
+    expect(date.value).toBe('2026-01-15');
+    await userEvent.type(sheet.getByLabelText('Amount'), '500');
+    await userEvent.clear(date);
+    await userEvent.type(date, 'abc');
+    await userEvent.click(sheet.getByRole('button', { name: 'Save' }));
+    expect(sheet.getByText('Not a valid date (e.g. 2027-01-03)')).toBeTruthy();
+    expect(date.getAttribute('aria-invalid')).toBe('true');
+    expect([date.value, (sheet.getByLabelText('Amount') as HTMLInputElement).value]).toEqual([
+      'abc',
+      '500',
+    ]);
+    expect(fake.sent('POST', DEPOSITS)).toHaveLength(0);
+    // A day in Bengali digits is kept as the kit writes it.
+    await userEvent.clear(date);
+    await userEvent.type(date, '২০২৬-০১-১৪');
+    await userEvent.click(sheet.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Saved')).toBeTruthy();
+    expect(fake.store('savechal/deposits')).toEqual([
+      expect.objectContaining({ plan: 1, amount: '500', date: '2026-01-14' }),
+    ]);
+  });
+
   it('takes no second deposit while one is being saved', async () => {
     const fake = server([PHONE]);
     const gate = deferred();

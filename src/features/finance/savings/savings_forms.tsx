@@ -9,6 +9,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { amountProblemText, rangeProblemText } from '../../../ui/number_field_text';
 import { word } from '../../../l10n/words';
 import { dateProblemText } from '../../../ui/date_field_text';
+import { useFormFields } from '../../../ui/form_dialog';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { SheetForm } from '../../../ui/sheet_form';
 import { useScheme } from '../../../ui/theme';
@@ -18,7 +19,7 @@ import {
   amountProblem,
   PERIODS_RANGE,
   periodsProblem,
-  depositFormResult,
+  depositFormCheck,
   depositFormValid,
   kindLabel,
   periodLabel,
@@ -27,6 +28,7 @@ import {
   planFormValid,
   startRefused,
   previewGoalText,
+  type DepositFormValues,
   type PlanFormValues,
 } from './savings_challenge_logic';
 
@@ -151,25 +153,30 @@ export function PlanForm({ today, close }: { today: string; close: (plan?: Json)
   );
 }
 
-/** Logs one deposit: its amount and its day. */
+/** Logs one deposit: its amount and its day; a day that does not read is refused under it. */
 export function DepositForm({ date, close }: { date: string; close: (deposit?: Json) => void }) {
   const en = useIsEnglish();
-  const [amount, setAmount] = useState('');
-  const [day, setDay] = useState(date);
+  const { form, refuse } = useFormFields<DepositFormValues>({ amount: '', date });
+  const { amount } = form.values;
   const problem = amount.trim() === '' ? undefined : amountProblem(amount);
+  const save = () => {
+    const checked = depositFormCheck(form.values, en);
+    if (checked.ok) close(checked.result);
+    else refuse(checked);
+  };
   return (
     <SheetForm
       title={tr(en, 'Log a deposit', 'জমা যোগ করুন')}
       submitLabel={word(en, 'save')}
       actions="end"
       submitDisabled={!depositFormValid(amount)}
-      onSubmit={() => close(depositFormResult(amount, day))}
+      onSubmit={save}
       onCancel={() => close()}
     >
       <TextField
         label={tr(en, 'Amount', 'পরিমাণ')}
         value={amount}
-        onChange={(e) => setAmount(e.target.value)}
+        onChange={(e) => form.set('amount', e.target.value)}
         error={problem !== undefined}
         helperText={problem && amountProblemText(problem, en)}
         autoFocus
@@ -179,9 +186,9 @@ export function DepositForm({ date, close }: { date: string; close: (deposit?: J
       <TextField
         label={tr(en, 'Date', 'তারিখ')}
         placeholder={tr(en, 'e.g. 2026-10-14', 'যেমন 2026-10-14')}
-        value={day}
-        onChange={(e) => setDay(e.target.value)}
+        {...form.text('date')}
         fullWidth
+        autoComplete="off"
         slotProps={{ htmlInput: { inputMode: 'numeric' } }}
       />
     </SheetForm>

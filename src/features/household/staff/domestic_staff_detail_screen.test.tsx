@@ -19,10 +19,14 @@ async function open(fake: FakeServer) {
   await screen.findByRole('heading', { name: 'Rina', level: 1 });
 }
 
-async function logSalary(amount: string) {
+async function logSalary(amount: string, month?: string) {
   await userEvent.click(screen.getByRole('button', { name: 'Log an entry' }));
   const form = within(await screen.findByRole('dialog'));
   await userEvent.type(form.getByLabelText('Amount'), amount);
+  if (month !== undefined) {
+    await userEvent.clear(form.getByLabelText('Month'));
+    await userEvent.type(form.getByLabelText('Month'), month);
+  }
   await userEvent.click(form.getByRole('button', { name: 'Save' }));
 }
 
@@ -40,6 +44,28 @@ describe('the staff member detail', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(march().getByText('Owed ৳6,000.00')).toBeTruthy();
     expect(fake.store('staff/payments')).toHaveLength(1);
+  });
+
+  it('refuses a month it cannot read under the field, then saves one in Bengali digits', async () => {
+    const fake = new FakeServer().withCollections();
+    await open(fake);
+    await logSalary('4000', '12/2026');
+    const form = within(screen.getByRole('dialog'));
+    const month = form.getByLabelText('Month') as HTMLInputElement;
+    expect(month.value).toBe('12/2026');
+    expect(month.getAttribute('aria-invalid')).toBe('true');
+    expect(form.getByText('Not a valid month (e.g. 2027-01)')).toBeTruthy();
+    expect(fake.sent('POST', '/staff/payments/')).toHaveLength(0);
+    await userEvent.clear(month);
+    await userEvent.type(month, '২০২৬-০৩');
+    expect(form.queryByText('Not a valid month (e.g. 2027-01)')).toBeNull();
+    await userEvent.click(form.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Saved')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(fake.store('staff/payments')).toEqual([
+      expect.objectContaining({ kind: 'salary', amount: '4000', month: '2026-03', person: 1 }),
+    ]);
+    expect(march().getByText('Owed ৳6,000.00')).toBeTruthy();
   });
 
   it('says "Couldn\'t save" only when the entry itself was refused, and keeps what was typed', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   amountProblem,
   entryCanSave,
+  entryCheck,
   entryDraftOf,
   entryMap,
   initialOf,
@@ -119,6 +120,46 @@ describe('the entry form', () => {
     ['abc', false],
   ])('with amount %j may save: %s', (amount, ok) => {
     expect(entryCanSave({ ...entryDraftOf('2026-03'), amount })).toBe(ok);
+  });
+});
+
+describe("the entry's month is read by the kit's month reader", () => {
+  // [typed month, the month sent, or null where the sheet stays open with the message under it]
+  it.each<[string, string | null]>([
+    ['২০২৬-১২', '2026-12'],
+    ['2026-12', '2026-12'],
+    ['২০২৬-১', '2026-01'],
+    [' 2026-12 ', '2026-12'],
+    ['abc', null],
+    ['12/2026', null],
+    ['2026-13', null],
+    ['2026-12-05', null],
+    ['', null],
+  ])('%j', (month, sent) => {
+    const draft = { ...entryDraftOf('2026-03'), amount: '5000', month };
+    // Save takes the press: the month is read then, and refused under its field.
+    expect(entryCanSave(draft)).toBe(true);
+    const checked = entryCheck(draft, true);
+    if (sent === null) {
+      expect(checked).toEqual({
+        ok: false,
+        field: 'month',
+        message: 'Not a valid month (e.g. 2027-01)',
+      });
+    } else {
+      expect(checked).toEqual({
+        ok: true,
+        result: { kind: 'salary', amount: '5000', month: sent, month_days: '30' },
+      });
+    }
+  });
+
+  it('names the refused month in Bangla too', () => {
+    const draft = { ...entryDraftOf('2026-03'), amount: '5000', month: 'abc' };
+    expect(entryCheck(draft, false)).toMatchObject({
+      field: 'month',
+      message: 'মাসটি সঠিক নয় (যেমন ২০২৭-০১)',
+    });
   });
 });
 

@@ -1,9 +1,11 @@
 /** The staff tool's two forms: where they start, when they may save, and the maps they send. */
-import { typedOrBlank } from '../../../core/dates';
+import { readTypedMonth, typedOrBlank } from '../../../core/dates';
 import { firstGrapheme } from '../../../core/graphemes';
 import { textOf, type Json } from '../../../core/json';
 import { readTypedInRange, typedInRange, type TypedRange } from '../../../core/digits';
 import { readTypedPoisha } from '../../../core/poisha';
+import type { FormCheck } from '../../../ui/form_dialog';
+import { monthProblemText } from '../../../ui/date_field_text';
 import { amountProblemText, rangeProblemText } from '../../../ui/number_field_text';
 import { nowMonth, takaText, type Kind } from './domestic_staff_math';
 import { STAFF_MONTH_DAYS } from '../../../core/record_declarations';
@@ -130,12 +132,17 @@ export function entryCanSave(draft: EntryDraft): boolean {
   );
 }
 
-/** The entry sent: attendance only on a salary, and only the counts that were given. */
+/**
+ * The entry sent: its month as the kit's month reader writes it ("২০২৬-১২" → "2026-12"; the
+ * trimmed text when refused, which `entryCheck` holds back), attendance only on a salary, and
+ * only the counts that were given.
+ */
 export function entryMap(draft: EntryDraft): Json {
+  const month = readTypedMonth(draft.month);
   const map: Json = {
     kind: draft.kind,
     amount: amountSent(draft.amount),
-    month: draft.month.trim(),
+    month: month.ok ? month.value : draft.month.trim(),
   };
   if (draft.kind === 'salary') {
     const present = readTypedInRange(draft.present, presentRange(draft));
@@ -144,4 +151,16 @@ export function entryMap(draft: EntryDraft): Json {
     if (days.ok) map['month_days'] = days.text;
   }
   return map;
+}
+
+/**
+ * What Save makes of the entry: the map sent, or the month's refusal under its field ("abc",
+ * "12/2026", "2026-13" or nothing), in the UI language `en`, which keeps the sheet open with
+ * what was typed.
+ */
+export function entryCheck(draft: EntryDraft, en: boolean): FormCheck<Json, keyof EntryDraft> {
+  if (!readTypedMonth(draft.month).ok) {
+    return { ok: false, field: 'month', message: monthProblemText(en) };
+  }
+  return { ok: true, result: entryMap(draft) };
 }

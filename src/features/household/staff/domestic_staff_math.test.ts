@@ -71,6 +71,22 @@ describe('months', () => {
     expect(monthKey(value)).toBe(key);
   });
 
+  // [stored or typed month, its key, or '' where it is no month]
+  it.each<[unknown, string]>([
+    ['২০২৬-১২', '2026-12'],
+    ['2026-12', '2026-12'],
+    ['২০২৬-৩', '2026-03'],
+    ['২০২৬-১২-০৫', ''],
+    ['abc', ''],
+    ['12/2026', ''],
+    ['2026-13', ''],
+    ['২০২৬-১৩', ''],
+    ['0000-05', ''],
+    ['', ''],
+  ])('reads the month %j through the kit as %j', (value, key) => {
+    expect(monthKey(value)).toBe(key);
+  });
+
   it('orders months, what is no month first', () => {
     expect([
       cmpMonth('2025-3', '2025-03-17'),
@@ -207,6 +223,26 @@ describe('a person', () => {
     // The repay of an unreadable month still counts against the advance.
     expect(summary.advanceBalance).toBe(150000);
     expect(summary.net).toBe(5000000 - 150000);
+  });
+
+  it.each<[string, string, number, string | undefined]>([
+    ['as the form stores it', '2026-12', 500000, '2026-12'],
+    ['stored in Bengali digits, as the form once sent it', '২০২৬-১২', 500000, '2026-12'],
+    ['stored with a day', '2026-12-05', 500000, '2026-12'],
+    ['of words', 'abc', 1000000, undefined],
+    ['written month first', '12/2026', 1000000, undefined],
+    ['of month 13', '2026-13', 1000000, undefined],
+  ])('counts a salary paid for a month %s in that month only', (_, month, owed, shownIn) => {
+    const rina = { ...RINA, join_date: '2026-12' };
+    const summary = personSummary(rina, [salary(month, '5000')], '2026-12');
+    expect(summary.wagesOwed).toBe(owed);
+    const paid = summary.months.filter((m) => m.paid > 0).map((m) => m.month);
+    expect(paid).toEqual(shownIn === undefined ? [] : [shownIn]);
+  });
+
+  it('counts a legacy Bengali join month from that month on', () => {
+    const summary = personSummary({ ...RINA, join_date: '২০২৬-১১' }, [], '2026-12');
+    expect(summary.months.map((m) => m.month)).toEqual(['2026-12', '2026-11']);
   });
 
   it.each<[string, Json, Json[], number, string]>([

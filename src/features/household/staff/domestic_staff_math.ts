@@ -4,6 +4,7 @@
  * balance, and the household's totals. Amounts are integer poisha, read and written by the
  * kit (core/poisha).
  */
+import { readTypedMonth, storedDate, ymd } from '../../../core/dates';
 import { isJsonObject, textOf, type Json } from '../../../core/json';
 import { takaText as kitTakaText, toPoisha } from '../../../core/poisha';
 import { tr } from '../../../l10n/lang';
@@ -35,23 +36,45 @@ function decimal(text: string | undefined): number | undefined {
   return text !== undefined && /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
 }
 
-/** The year and month of "2025-03", "2025-3" or "2025-03-17"; undefined for anything else. */
-export function ym(value: unknown): YearMonth | undefined {
+/**
+ * A stored month as "yyyy-MM": read by the kit's month reader as the form reads a typed one
+ * ("2025-03", "2025-3", and in Bengali digits, "২০২৬-১২", as entries were once stored), or the
+ * month of a day as the kit's stored-date reader reads it ("2025-03-17"); else undefined
+ * ("2025-13", "12/2026", "March").
+ */
+function storedMonth(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
-  const text = textOf(value).trim();
-  if (text === '') return undefined;
-  const parts = text.split('-');
-  if (parts.length < 2) return undefined;
-  const year = decimal(parts[0]);
-  const month = decimal(parts[1]);
-  if (year === undefined || month === undefined || month < 1 || month > 12) return undefined;
-  return { year, month };
+  const month = readTypedMonth(textOf(value));
+  if (month.ok) return month.value;
+  const day = storedDate(value);
+  return day === undefined ? undefined : ymd(day).slice(0, 7);
 }
 
-/** "yyyy-MM" of a month value, or the empty text when it is no month. */
+/** The year and month of a stored month (see `storedMonth`); undefined for anything else. */
+export function ym(value: unknown): YearMonth | undefined {
+  const key = storedMonth(value);
+  // The readers write "yyyy-MM" in ASCII digits.
+  return key === undefined
+    ? undefined
+    : { year: Number(key.slice(0, 4)), month: Number(key.slice(5, 7)) };
+}
+
+/** "yyyy-MM" of a stored month, or the empty text when it is no month. */
 export function monthKey(value: unknown): string {
-  const m = ym(value);
-  return m ? `${String(m.year).padStart(4, '0')}-${String(m.month).padStart(2, '0')}` : '';
+  return storedMonth(value) ?? '';
+}
+
+/** `monthKey` that reads each stored value once: a household's entries name only a few months. */
+function monthKeys(): (value: unknown) => string {
+  const read = new Map<unknown, string>();
+  return (value) => {
+    let key = read.get(value);
+    if (key === undefined) {
+      key = monthKey(value);
+      read.set(value, key);
+    }
+    return key;
+  };
 }
 
 /** Months in time order; what is no month counts as year 0, month 0. */
@@ -228,18 +251,22 @@ function joinedMonths(joined: string, current: string): string[] {
   return months;
 }
 
-/** A person's months newest first, what is owed in wages, the advance balance and the net. */
+/**
+ * A person's months newest first, what is owed in wages, the advance balance and the net;
+ * `keyOf` reads the entries' months (the household passes one to every person).
+ */
 export function personSummary(
   person: Json,
   payments: readonly unknown[],
   current: unknown,
+  keyOf: (value: unknown) => string = monthKeys(),
 ): PersonSummary {
   const salary = toPoisha(person['salary']);
   const mine = entriesOf(person, payments);
   // The person's entries filed by month once, so each month looks only at its own.
   const byMonth = new Map<string, Json[]>();
   for (const entry of mine) {
-    const key = monthKey(entry['month']);
+    const key = keyOf(entry['month']);
     if (key === '') continue;
     const list = byMonth.get(key);
     if (list) list.push(entry);
@@ -290,8 +317,9 @@ export function household(
   current: unknown,
 ): HouseholdSummary {
   const persons = people.filter(isJsonObject);
+  const keyOf = monthKeys();
   const summaries = persons
-    .map((p) => personSummary(p, payments, current))
+    .map((p) => personSummary(p, payments, current, keyOf))
     .sort((a, b) => b.net - a.net || compareNames(a.name, b.name));
   return {
     payroll: persons.reduce((sum, p) => sum + toPoisha(p['salary']), 0),

@@ -13,8 +13,8 @@ import {
   amountProblem,
   attendanceProblems,
   entryCanSave,
+  entryCheck,
   entryDraftOf,
-  entryMap,
   joinRefused,
   personCanSave,
   personDraftOf,
@@ -110,15 +110,18 @@ function PaymentForm({
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const { form } = useFormFields(start);
+  const { form, refuse } = useFormFields(start);
   const draft = form.values;
   const canSave = entryCanSave(draft);
   const attendance = attendanceProblems(draft, en);
+  const submit = () => {
+    if (!canSave) return;
+    const checked = entryCheck(draft, en);
+    if (checked.ok) close({ map: checked.result, draft });
+    else refuse(checked);
+  };
   return (
-    <SheetColumn
-      title={tr(en, 'Log an entry', 'এন্ট্রি যোগ করুন')}
-      onSubmit={() => canSave && close({ map: entryMap(draft), draft })}
-    >
+    <SheetColumn title={tr(en, 'Log an entry', 'এন্ট্রি যোগ করুন')} onSubmit={submit}>
       <SegmentedChoice
         fullWidth
         primary

@@ -42,6 +42,7 @@ describe('tripDays and countdown', () => {
     ['2025-12-01', '2025-12-05', 5],
     ['2025-12-05', '2025-12-01', 0],
     ['2025-12-01', '', 0],
+    ['', '2025-12-01', 0],
   ])('%s to %s is %d days', (start, end, days) => {
     expect(tripDays(start, end)).toBe(days);
   });
@@ -52,10 +53,20 @@ describe('tripDays and countdown', () => {
     ['2025-12-10', '2025-12-12', '2025-12-11', 'ongoing', 2],
     ['2025-12-10', '2025-12-12', '2025-12-12', 'ongoing', 1],
     ['2025-12-10', '2025-12-12', '2025-12-15', 'past', 3],
-    ['2025-12-10', '', '2025-12-15', 'upcoming', 0],
-    ['2025-12-12', '2025-12-10', '2025-12-01', 'upcoming', 0],
   ])('%s to %s on %s: %s %d', (start, end, today, kind, days) => {
     expect(countdown(start, end, today)).toEqual({ kind, days });
+  });
+
+  // A trip that starts in two days, with a date left empty or unreadable: no countdown at all.
+  it.each<[string, string, string]>([
+    ['2025-12-03', '', '2025-12-01'],
+    ['', '2025-12-05', '2025-12-01'],
+    ['', '', '2025-12-01'],
+    ['2025-12-03', '২০২৫-১২-০৫', '2025-12-01'],
+    ['2025-12-12', '2025-12-10', '2025-12-01'],
+    ['2025-12-03', '2025-12-05', ''],
+  ])('%j to %j on %j has no countdown', (start, end, today) => {
+    expect(countdown(start, end, today)).toBeUndefined();
   });
 });
 

@@ -42,13 +42,17 @@ export function tripDays(start: string, end: string): number {
   return daysBetween(s, e) + 1;
 }
 
-export function countdown(start: string, end: string, todayText: string): Countdown {
+/**
+ * Where `todayText` stands against the trip: days to go, days left (today counted) or days since
+ * it ended. None while the trip has no length, as `tripDays` gives (either date empty or
+ * unreadable, or the end before the start), or today is unreadable: the card then draws no
+ * countdown rather than "0 days to go".
+ */
+export function countdown(start: string, end: string, todayText: string): Countdown | undefined {
   const s = parseDate(start);
   const e = parseDate(end);
   const t = parseDate(todayText);
-  if (s === undefined || e === undefined || t === undefined || e < s) {
-    return { kind: 'upcoming', days: 0 };
-  }
+  if (s === undefined || e === undefined || t === undefined || e < s) return undefined;
   if (t < s) return { kind: 'upcoming', days: daysBetween(t, s) };
   if (t > e) return { kind: 'past', days: daysBetween(e, t) };
   return { kind: 'ongoing', days: daysBetween(t, e) + 1 };

@@ -92,6 +92,25 @@ describe('the trip list', () => {
       'Bandarban2025-01-14 → 2025-01-163 daysOngoing — 2 days left',
     );
   });
+
+  it('draws no length and no countdown for a trip with either date empty', async () => {
+    await render(
+      <TravelPlannerScreen />,
+      serverWith({
+        trips: [
+          // Two days after the harness's 15 January 2025.
+          { id: 1, destination: 'Sylhet', start: '2025-01-17', end: '' },
+          { id: 2, destination: 'Rangamati', start: '', end: '2025-01-20' },
+          { id: 3, destination: 'Khulna', start: '2025-01-17', end: '2025-01-18' },
+        ],
+      }),
+    );
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual([
+      'Sylhet',
+      'Rangamati',
+      'Khulna2025-01-17 → 2025-01-182 days2 days to go',
+    ]);
+  });
 });
 
 describe('the trip detail', () => {

@@ -85,6 +85,7 @@ export function TripCard({
   const start = textOf(trip['start']);
   const end = textOf(trip['end']);
   const days = tripDays(start, end);
+  const left = countdown(start, end, today(clock().now()));
   const destination = textOf(trip['destination']);
   return (
     <Card component="li" variant="outlined" sx={{ borderRadius: '16px' }}>
@@ -123,7 +124,7 @@ export function TripCard({
                   colour={scheme.tertiary}
                 />
               )}
-              <CountdownChip countdown={countdown(start, end, today(clock().now()))} />
+              {left !== undefined && <CountdownChip countdown={left} />}
             </Box>
           </Box>
         </CardActionArea>

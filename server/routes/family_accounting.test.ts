@@ -160,6 +160,24 @@ describe('the family books on the local server', () => {
     expect(typeof answer.body['detail']).toBe('string');
   });
 
+  it.each([
+    ['/expenses', { payer: 'self', total_poisha: '100', members: ['self'] }, 'total_poisha'],
+    [
+      '/expenses',
+      { payer: 'self', total_poisha: 100, mode: 'exact', parts: [{ member: 'self' }] },
+      'amount_poisha',
+    ],
+    ['/pool', { target_poisha: 1.5 }, 'target_poisha'],
+    ['/pool', {}, 'target_poisha'],
+    ['/settle', { from: '1', to: 1, amount_poisha: 100 }, 'from'],
+    ['/expenses/delete', {}, 'id'],
+  ])('POST %s %j answers 400 naming %s', async (path, body, field) => {
+    const { call } = await signedIn();
+    const answer = await call('POST', path, body);
+    expect(answer.status).toBe(400);
+    expect(answer.body['detail']).toContain(`"${field}"`);
+  });
+
   it('keeps each user to their own books and needs a session', async () => {
     const rina = await signedIn();
     const karim = await signedIn(rina.s, 'karim');

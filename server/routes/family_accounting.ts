@@ -8,9 +8,9 @@ import {
   settle,
   type MemberRef,
 } from '../../src/features/shared_money/famacct/famacct_local';
-import { poisha } from '../../src/core/record_rules';
+import type { NumberField, PoishaField } from '../../src/core/record_rules';
 import { ApiError, isObject, jsonResponse, readObject, textField } from '../http';
-import { POISHA_ABOVE_0, REQUIRED_ID } from './family_bodies';
+import { FAMILY_BOOKS } from './family_bodies';
 import { bodyNumber, bodyPoisha } from './record_checks';
 import { routeFamily } from '../family';
 import type { Routes } from '../http';
@@ -23,15 +23,16 @@ const POOL = 'family-accounting/pool';
 /** The household's members, whose ids the books name. */
 const MEMBERS = 'family';
 
-/** A member's or an expense's id the body must hold, read as the other families read ids. */
-function required(body: JsonObject, key: string): number {
-  // A required rule leaves no field out: the reader answers 400 first.
-  return bodyNumber(body, key, REQUIRED_ID)!;
+/**
+ * A field of the body read by its rule of the family books' declarations (`FAMILY_BOOKS`); each
+ * is required, so one left out answers 400 before a value is needed.
+ */
+function booksPoisha(body: JsonObject, key: string, rule: PoishaField): number {
+  return bodyPoisha(body, key, rule)!;
 }
 
-/** A whole poisha amount the body must hold, from `min` (1 unless given) up to the ceiling. */
-function poishaField(body: JsonObject, key: string, min = 1): number {
-  return bodyPoisha(body, key, min === 1 ? POISHA_ABOVE_0 : poisha(min))!;
+function booksId(body: JsonObject, key: string, rule: NumberField): number {
+  return bodyNumber(body, key, rule)!;
 }
 
 function isRef(value: unknown): value is number | 'self' {
@@ -65,7 +66,7 @@ function requireMembers(store: Store, owner: number, refs: readonly unknown[]): 
 export function expenseFromBody(body: JsonObject): JsonObject {
   const payer = body['payer'];
   if (!isRef(payer)) throw new ApiError(400, 'famAcctPayer');
-  const total = poishaField(body, 'total_poisha');
+  const total = booksPoisha(body, 'total_poisha', FAMILY_BOOKS.expense.fields.total_poisha);
   const mode = body['mode'] ?? 'equal';
   if (mode !== 'equal' && mode !== 'exact') {
     throw new ApiError(400, 'valueOneOf', { params: { key: 'mode', values: 'equal, exact' } });
@@ -78,7 +79,10 @@ export function expenseFromBody(body: JsonObject): JsonObject {
     if (!Array.isArray(parts) || parts.length === 0) throw new ApiError(400, 'famAcctParts');
     shares = parts.map((part) => {
       if (!isObject(part) || !isRef(part['member'])) throw new ApiError(400, 'famAcctParts');
-      return { member: part['member'], share_poisha: poishaField(part, 'amount_poisha', 0) };
+      return {
+        member: part['member'],
+        share_poisha: booksPoisha(part, 'amount_poisha', FAMILY_BOOKS.part.fields.amount_poisha),
+      };
     });
   } else {
     const members = body['members'];
@@ -175,7 +179,7 @@ export function familyAccountingRoutes({ route, store, authenticate }: Routes): 
 
   route('POST', '/family/accounting/expenses/delete', async (c) => {
     const { user } = authenticate(c);
-    const id = required(await readObject(c), 'id');
+    const id = booksId(await readObject(c), 'id', FAMILY_BOOKS.deletion.fields.id);
     if (!store.deleteRecord(user.id, EXPENSES, id)) throw new ApiError(404, 'notFound');
     return jsonResponse(200, { id, deleted: true });
   });
@@ -189,7 +193,11 @@ export function familyAccountingRoutes({ route, store, authenticate }: Routes): 
 
   route('POST', '/family/accounting/pool', async (c) => {
     const { user } = authenticate(c);
-    const target = poishaField(await readObject(c), 'target_poisha', 0);
+    const target = booksPoisha(
+      await readObject(c),
+      'target_poisha',
+      FAMILY_BOOKS.pool.fields.target_poisha,
+    );
     const old = poolRecord(user.id);
     if (typeof old?.['id'] === 'number') store.updateRecord(user.id, POOL, old['id'], { target });
     else store.createRecord(user.id, POOL, { target });
@@ -201,7 +209,11 @@ export function familyAccountingRoutes({ route, store, authenticate }: Routes): 
     const body = await readObject(c);
     const member = body['member'];
     if (!isRef(member)) throw new ApiError(400, 'famAcctMember');
-    const amount = poishaField(body, 'amount_poisha');
+    const amount = booksPoisha(
+      body,
+      'amount_poisha',
+      FAMILY_BOOKS.contribution.fields.amount_poisha,
+    );
     requireMembers(store, user.id, [member]);
     store.createRecord(user.id, CONTRIBUTIONS, { member, amount_poisha: amount });
     return jsonResponse(201, currentPool(user.id));
@@ -210,9 +222,9 @@ export function familyAccountingRoutes({ route, store, authenticate }: Routes): 
   route('POST', '/family/accounting/settle', async (c) => {
     const { user } = authenticate(c);
     const body = await readObject(c);
-    const from = required(body, 'from');
-    const to = required(body, 'to');
-    const amount = poishaField(body, 'amount_poisha');
+    const from = booksId(body, 'from', FAMILY_BOOKS.settlement.fields.from);
+    const to = booksId(body, 'to', FAMILY_BOOKS.settlement.fields.to);
+    const amount = booksPoisha(body, 'amount_poisha', FAMILY_BOOKS.settlement.fields.amount_poisha);
     requireMembers(store, user.id, [from, to]);
     const settlement = { from, to, amount_poisha: amount };
     store.createRecord(user.id, SETTLEMENTS, settlement);

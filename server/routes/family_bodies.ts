@@ -1,7 +1,8 @@
 // The typed fields of the families' own routes, declared in the one vocabulary of
-// src/core/record_rules.ts and read by the readers of ./record_checks.ts, and the table of every
-// family route that takes typed fields (`TYPED_ROUTES`), which record_coverage.test.ts walks
-// with a bad value, a value of the wrong JSON type and a left-out required field of each.
+// src/core/record_rules.ts and read by the readers of ./record_checks.ts, and the table of the
+// family routes that take typed fields (`TYPED_ROUTES`), which record_coverage.test.ts walks
+// with a bad value, a value of the wrong JSON type and a left-out required field of each. A
+// route reads a field by the rule its declaration here holds, so the table tests what it reads.
 import { NID_LENGTHS } from '../../src/core/codes';
 import {
   amountAbove0,
@@ -9,10 +10,12 @@ import {
   imei,
   number,
   poisha,
+  typed,
   type NumberField,
   type RecordDeclaration,
 } from '../../src/core/record_rules';
 import type { JsonObject } from '../store';
+import { GROUP_SIZE_LIMIT } from './circle_groups/rules';
 
 /**
  * A whole JSON number from `min` to `max`, as the realtime and settings calls send counts,
@@ -27,35 +30,187 @@ export const JSON_ID = jsonWhole(1, Number.MAX_SAFE_INTEGER);
 /** The same id where the body must hold one. */
 export const REQUIRED_ID = jsonWhole(1, Number.MAX_SAFE_INTEGER, true);
 
-/** Whole poisha above 0 that the body must hold (a family book's amount). */
-export const POISHA_ABOVE_0 = poisha(1);
+/** A count of a query, text in its range; one left out or blank takes the route's default. */
+export const queryWhole = (min: number, max: number): NumberField =>
+  number({ min, max }, { as: 'text', blank: true, optional: true });
 
 /** A phone sale's receipt: the IMEI, the price as typed, the buyer's NID when given. */
-export const SALE_BODY: RecordDeclaration = {
+export const SALE_BODY = {
   fields: {
     imei: imei(),
     price: amountAbove0({ as: 'text' }),
     buyer_nid: code(NID_LENGTHS, { blank: true, optional: true }),
   },
-};
+} satisfies RecordDeclaration;
+
+/** The budget screen's queries: the template's income as typed, the counts of months. */
+export const BUDGET_QUERIES = {
+  template: { fields: { income: amountAbove0({ as: 'text' }) } },
+  plan: { fields: { months: queryWhole(1, 24), buffer: queryWhole(0, 100) } },
+  history: { fields: { months: queryWhole(1, 24) } },
+} satisfies Record<string, RecordDeclaration>;
+
+/** A mark of a medicine's dose: the time of day it is for (an as-needed dose's is "prn"). */
+export const DOSE_MARK_BODY = { fields: { slot: typed('time') } } satisfies RecordDeclaration;
+
+/** The family books' amounts, whole poisha as the books' forms send them, and their ids. */
+export const FAMILY_BOOKS = {
+  expense: { fields: { total_poisha: poisha(1) } },
+  /** Each part of an expense split by exact amounts. */
+  part: { fields: { amount_poisha: poisha(0) } },
+  deletion: { fields: { id: REQUIRED_ID } },
+  pool: { fields: { target_poisha: poisha(0) } },
+  contribution: { fields: { amount_poisha: poisha(1) } },
+  settlement: { fields: { from: REQUIRED_ID, to: REQUIRED_ID, amount_poisha: poisha(1) } },
+} satisfies Record<string, RecordDeclaration>;
+
+/** The counts of the account's own settings. */
+export const ME_BODY = {
+  fields: { autonomy_level: jsonWhole(1, 4), fall_countdown_sec: jsonWhole(10, 600) },
+} satisfies RecordDeclaration;
+
+/** A journey's grace after its arrival time, in minutes. */
+export const JOURNEY_START_BODY = {
+  fields: { overdue_grace_min: jsonWhole(0, 24 * 60) },
+} satisfies RecordDeclaration;
+
+/** The Circle's and the messenger's ids and counts sent as JSON numbers. */
+export const CIRCLE_BODIES = {
+  statusMute: { fields: { author_id: REQUIRED_ID } },
+  invite: { fields: { to_user_id: REQUIRED_ID } },
+  groupMember: { fields: { member_id: REQUIRED_ID } },
+  schedulerAdvance: { fields: { seconds: jsonWhole(0, 366 * 24 * 3600) } },
+} satisfies Record<string, RecordDeclaration>;
+
+/** A group's new size limit: from the members it has (one at least) up to the largest group. */
+export const groupSizeLimit = (
+  members: number,
+): RecordDeclaration & {
+  fields: { size_limit: NumberField };
+} => ({ fields: { size_limit: jsonWhole(Math.max(1, members), GROUP_SIZE_LIMIT, true) } });
 
 /**
  * A family route that takes typed fields, as the coverage test calls it: `route` its method and
- * path as registered (":id" filled with the id `before`'s last call answers), `declaration` the
- * fields it reads, `valid` a body (or, for a GET, a query) it takes, `before` the calls that
- * make what it needs, as the signed-in user.
+ * path as registered, `declaration` the fields it reads, `valid` a body (a query, for a GET) it
+ * takes, `before` the calls that make what it needs, as the same signed-in user. Each ":name"
+ * of a path, and each ":id" value of a body, is the id the last of `before` answered.
  */
 export interface TypedRoute {
   readonly route: `${'GET' | 'POST' | 'PUT' | 'PATCH'} /${string}`;
   readonly declaration: RecordDeclaration;
   readonly valid: JsonObject;
-  readonly before?: readonly { readonly route: string; readonly body?: JsonObject }[];
+  readonly before?: readonly Before[];
 }
+
+/** A call made before a route's: its method and path, its body, where its answer holds the id. */
+export interface Before {
+  readonly route: string;
+  readonly body?: JsonObject;
+  /** The keys leading to the id in the answer; ["id"] unless given. */
+  readonly idAt?: readonly string[];
+}
+
+const A_MEDICINE = {
+  route: 'POST /medicines/',
+  body: { name: 'Metformin', times: ['08:00'], dose_qty: '1' },
+};
 
 export const TYPED_ROUTES: readonly TypedRoute[] = [
   {
     route: 'POST /sale/create',
     declaration: SALE_BODY,
-    valid: { imei: '352099001761481', price: '12500', buyer_name: 'Karim' },
+    valid: { imei: '352099001761481', price: '১২,৫০০', buyer_name: 'Karim', buyer_nid: '' },
+  },
+  {
+    route: 'GET /money/budget/template',
+    declaration: BUDGET_QUERIES.template,
+    valid: { income: '৪০,০০০' },
+  },
+  {
+    route: 'GET /money/budget/plan',
+    declaration: BUDGET_QUERIES.plan,
+    valid: { months: '৩', buffer: '10' },
+  },
+  {
+    route: 'GET /money/budget/history',
+    declaration: BUDGET_QUERIES.history,
+    valid: { category: 'Rent', months: '6' },
+  },
+  {
+    route: 'POST /medicines/:id/taken',
+    declaration: DOSE_MARK_BODY,
+    valid: { slot: '০৮:০০', taken: true },
+    before: [A_MEDICINE],
+  },
+  {
+    route: 'POST /family/accounting/expenses',
+    declaration: FAMILY_BOOKS.expense,
+    valid: { payer: 'self', total_poisha: 30_000, members: ['self'] },
+  },
+  {
+    route: 'POST /family/accounting/expenses/delete',
+    declaration: FAMILY_BOOKS.deletion,
+    valid: { id: ':id' },
+    before: [
+      {
+        route: 'POST /family/accounting/expenses',
+        body: { payer: 'self', total_poisha: 100, members: ['self'] },
+      },
+    ],
+  },
+  {
+    route: 'POST /family/accounting/pool',
+    declaration: FAMILY_BOOKS.pool,
+    valid: { target_poisha: 0 },
+  },
+  {
+    route: 'POST /family/accounting/pool/contribute',
+    declaration: FAMILY_BOOKS.contribution,
+    valid: { member: 'self', amount_poisha: 50_000 },
+  },
+  {
+    route: 'POST /family/accounting/settle',
+    declaration: FAMILY_BOOKS.settlement,
+    valid: { from: ':id', to: ':id', amount_poisha: 100 },
+    before: [{ route: 'POST /family/', body: { name: 'Amena' } }],
+  },
+  { route: 'PATCH /me', declaration: ME_BODY, valid: { autonomy_level: 2 } },
+  {
+    route: 'POST /journey/start',
+    declaration: JOURNEY_START_BODY,
+    valid: {
+      destination: { name: 'Office' },
+      eta: '2026-05-01T18:30:00.000',
+      watcher_ids: [],
+      overdue_grace_min: 10,
+    },
+  },
+  {
+    route: 'POST /circle/status/mute',
+    declaration: CIRCLE_BODIES.statusMute,
+    valid: { author_id: 1, on: true },
+  },
+  {
+    route: 'POST /messenger/invite/existing',
+    declaration: CIRCLE_BODIES.invite,
+    valid: { to_user_id: ':id', relation: 'friend' },
+    before: [
+      {
+        route: 'POST /auth/register',
+        body: { name: 'Karim', phone: '01711000002', password: 'long password 1' },
+        idAt: ['user', 'id'],
+      },
+    ],
+  },
+  {
+    route: 'POST /circle/groups/:g/size-limit',
+    declaration: groupSizeLimit(1),
+    valid: { size_limit: 10 },
+    before: [{ route: 'POST /circle/groups', body: { name: 'Family', member_ids: [] } }],
+  },
+  {
+    route: 'POST /_test/circle/scheduler/advance',
+    declaration: CIRCLE_BODIES.schedulerAdvance,
+    valid: { seconds: 60 },
   },
 ];

@@ -109,6 +109,17 @@ describe('a watched journey at the local server', () => {
     expect((await call('GET', '/journey/active')).status).toBe(404);
   });
 
+  it.each([
+    ['a grace of a day and a minute', { ...START, overdue_grace_min: 24 * 60 + 1 }],
+    ['a grace sent as text', { ...START, overdue_grace_min: '10' }],
+  ])('refuses a start with %s, naming the grace', async (_, body) => {
+    const { signIn } = await world();
+    const call = await signIn('rina@example.com');
+    const answer = await call('POST', '/journey/start', body);
+    expect(answer.status).toBe(400);
+    expect(answer.body['detail']).toContain('"overdue_grace_min"');
+  });
+
   it('serves no journey path from the generic store', async () => {
     const { signIn } = await world();
     const call = await signIn('rina@example.com');

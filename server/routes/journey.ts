@@ -6,15 +6,8 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { fromDhakaWallClock, dhakaParts } from '../../src/core/dhaka';
-import {
-  ApiError,
-  isObject,
-  jsonResponse,
-  readJson,
-  readObject,
-  textField,
-} from '../http';
-import { jsonWhole } from './family_bodies';
+import { ApiError, isObject, jsonResponse, readJson, readObject, textField } from '../http';
+import { JOURNEY_START_BODY } from './family_bodies';
 import { bodyNumber } from './record_checks';
 import type { RouteFamily } from '../family';
 import type { Routes } from '../http';
@@ -141,7 +134,9 @@ export function journeyRoutes(
       Array.isArray(watchers) &&
       watchers.every((w) => typeof w === 'number' && Number.isInteger(w));
     if (!isObject(destination) || !eta || !validWatchers) throw new ApiError(400, 'journeyStart');
-    const grace = bodyNumber(body, 'overdue_grace_min', jsonWhole(0, 24 * 60)) ?? DEFAULT_GRACE_MIN;
+    const grace =
+      bodyNumber(body, 'overdue_grace_min', JOURNEY_START_BODY.fields.overdue_grace_min) ??
+      DEFAULT_GRACE_MIN;
     const record = store.createRecord(user.id, RESOURCE, {
       destination,
       eta: body['eta'] as string,

@@ -10,7 +10,7 @@ import {
   readObject,
   textField,
 } from '../http';
-import { jsonWhole } from './family_bodies';
+import { ME_BODY } from './family_bodies';
 import { bodyNumber } from './record_checks';
 import type { RouteFamily } from '../family';
 import type { Routes } from '../http';
@@ -26,7 +26,7 @@ function userChanges(body: JsonObject): UserChanges {
   if (phone !== undefined) changes.phone = phone;
   const email = contactField(body, 'email');
   if (email !== undefined) changes.email = email;
-  const autonomy = bodyNumber(body, 'autonomy_level', jsonWhole(1, 4));
+  const autonomy = bodyNumber(body, 'autonomy_level', ME_BODY.fields.autonomy_level);
   if (autonomy !== undefined) changes.autonomy_level = autonomy;
   if (body.language !== undefined) {
     if (body.language !== 'bn' && body.language !== 'en') {
@@ -38,7 +38,7 @@ function userChanges(body: JsonObject): UserChanges {
   if (elderly !== undefined) changes.elderly_mode = elderly;
   const fall = booleanField(body, 'fall_detect');
   if (fall !== undefined) changes.fall_detect = fall;
-  const countdown = bodyNumber(body, 'fall_countdown_sec', jsonWhole(10, 600));
+  const countdown = bodyNumber(body, 'fall_countdown_sec', ME_BODY.fields.fall_countdown_sec);
   if (countdown !== undefined) changes.fall_countdown_sec = countdown;
   const onboarded = booleanField(body, 'onboarded');
   if (onboarded !== undefined) changes.onboarded = onboarded;

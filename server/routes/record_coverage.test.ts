@@ -1,14 +1,22 @@
 // Every resource the app writes to the generic collections has a declaration of its typed fields:
 // the synchronised collections every feature declares, the resources its calls name (read from
 // the features' sources), and those it writes through a variable, listed below. One without a
-// declaration would be stored as sent, whatever its form refuses.
+// declaration would be stored as sent, whatever its form refuses. The families' own routes that
+// take typed fields are the table `TYPED_ROUTES` (./family_bodies.ts): each is called with a
+// body it takes, then with each declared field given a bad value, a value of the wrong JSON type
+// and, where required, left out, and must answer 400 naming the field; and every route module
+// that reads a body through the shared readers has a route in the table.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { APP_COLLECTIONS } from '../../src/app/collections';
 import { declarationOf } from '../../src/core/record_declarations';
+import { isRequired, type FieldRule } from '../../src/core/record_rules';
 import { ROUTE_FAMILIES, SHARED_SEGMENTS } from '../app';
+import type { JsonObject, JsonValue } from '../store';
 import { reservedSegments } from './collections';
+import { TYPED_ROUTES, type TypedRoute } from './family_bodies';
+import { testServer } from './test_server';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const FEATURES = join(ROOT, 'src', 'features');
@@ -187,4 +195,141 @@ describe('the declarations of the records the app writes', () => {
       expect(unnamed).toEqual([]);
     },
   );
+});
+
+/** A value of the field's JSON type that its rule refuses. */
+function badValue(rule: FieldRule): JsonValue {
+  switch (rule.kind) {
+    case 'amount':
+      return rule.as === 'number' ? -5 : 'abc';
+    case 'poisha':
+      return rule.min - 1;
+    case 'number': {
+      const { min, max } = rule.range;
+      const n = max !== undefined ? max + 1 : min !== undefined ? min - 1 : 0.5;
+      return rule.as === 'text' ? String(n) : n;
+    }
+    case 'mobile':
+    case 'mobileOrEmail':
+      return '0123';
+    case 'date':
+      return '2026-02-31';
+    case 'time':
+      return '25:00';
+    case 'dateTime':
+      return '2026-02-31 10:00';
+    case 'month':
+      return '2026-13';
+    case 'code':
+      return '12a';
+    case 'imei':
+      return '352099001761482';
+    case 'list':
+      return [badValue(rule.of)];
+    case 'rows':
+      return ['a row'];
+  }
+}
+
+/** A value of a JSON type the rule never takes: a number for text, text for a number. */
+function wrongType(rule: FieldRule): JsonValue {
+  if (rule.kind === 'list' || rule.kind === 'rows') return 'a list';
+  if (rule.kind === 'amount' || rule.kind === 'number') {
+    return rule.as === 'number' ? '5' : rule.as === 'text' ? 5 : true;
+  }
+  return rule.kind === 'poisha' ? '100' : 500;
+}
+
+/** The route's body (or query) spoiled in each way a field's rule refuses, with what it shows. */
+function spoiled(row: TypedRoute, query: boolean): [string, string, JsonObject][] {
+  return Object.entries(row.declaration.fields).flatMap(([key, rule]) => {
+    const { [key]: _left, ...without } = row.valid;
+    void _left;
+    const cases: [string, string, JsonObject][] = [
+      [key, 'a bad value', { ...row.valid, [key]: badValue(rule) }],
+    ];
+    // A query is text: it has no JSON type to get wrong.
+    if (!query) cases.push([key, 'the wrong JSON type', { ...row.valid, [key]: wrongType(rule) }]);
+    if (isRequired(rule)) cases.push([key, 'left out', without]);
+    return cases;
+  });
+}
+
+/** The value with every ":id" text (its own, a list's, an object's) the id. */
+function withId(value: JsonValue, id: number): JsonValue {
+  if (value === ':id') return id;
+  if (Array.isArray(value)) return value.map((v) => withId(v, id));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withId(v, id)]));
+  }
+  return value;
+}
+
+/** The server's route modules, tests aside, by their path under server/routes. */
+function routeSources(): Map<string, string> {
+  const dir = import.meta.dirname;
+  const sources = new Map<string, string>();
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile() || !/\.ts$/.test(entry.name) || /\.test\.ts$/.test(entry.name)) continue;
+    const path = join(entry.parentPath, entry.name);
+    sources.set(relative(dir, path), readFileSync(path, 'utf8'));
+  }
+  return sources;
+}
+
+describe("the families' routes that take typed fields", () => {
+  it.each(TYPED_ROUTES.map((row) => [row.route, row] as const))(
+    '%s takes its body, and answers 400 naming each field spoiled',
+    async (_route, row) => {
+      const server = testServer();
+      const { token } = await server.register('Rina', 'rina@example.com');
+      let id = 0;
+      for (const call of row.before ?? []) {
+        const [method = '', path = ''] = call.route.split(' ');
+        const made = await server.call(method, path, token, call.body);
+        expect(made.status, call.route).toBeLessThan(300);
+        const at = call.idAt ?? ['id'];
+        id = at.reduce<unknown>(
+          (value, key) => (value as Record<string, unknown>)[key],
+          made.body,
+        ) as number;
+      }
+      const [method = '', registered = ''] = row.route.split(' ');
+      const path = registered.replace(/:\w+/g, String(id));
+      const query = method === 'GET';
+      const send = (fields: JsonObject) => {
+        const filled = withId(fields, id) as JsonObject;
+        return query
+          ? server.call(
+              method,
+              `${path}?${new URLSearchParams(filled as Record<string, string>)}`,
+              token,
+            )
+          : server.call(method, path, token, filled);
+      };
+      expect((await send(row.valid)).status).toBeLessThan(300);
+      const wrong: string[] = [];
+      for (const [key, what, fields] of spoiled(row, query)) {
+        const { status, body } = await send(fields);
+        const detail = String(body['detail']);
+        if (status !== 400 || !detail.includes(`"${key}"`)) {
+          wrong.push(`${key}, ${what}: ${status} ${detail}`);
+        }
+      }
+      expect(wrong).toEqual([]);
+    },
+  );
+
+  it('has a route in the table for each route module reading a body through the shared readers', () => {
+    const tabled = new Set(TYPED_ROUTES.map((row) => row.route.split(' ')[1] ?? ''));
+    const untabled = [...routeSources()]
+      .filter(([, source]) => /\b(?:checkBody|bodyField|bodyPoisha|bodyNumber)\(/.test(source))
+      .filter(([, source]) => /\broute\(\s*'[A-Z]+',/.test(source))
+      .filter(([, source]) => {
+        const paths = [...source.matchAll(/\broute\(\s*'[A-Z]+',\s*'([^']+)'/g)];
+        return !paths.some((m) => tabled.has(m[1] ?? ''));
+      })
+      .map(([module]) => module);
+    expect(untabled).toEqual([]);
+  });
 });

@@ -5,7 +5,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { ApiError, isObject, jsonResponse, readObject, textField } from '../../http';
-import { JSON_ID, jsonWhole } from '../family_bodies';
+import { CIRCLE_BODIES, JSON_ID } from '../family_bodies';
 import { bodyNumber } from '../record_checks';
 import type { Routes } from '../../http';
 import type { JsonObject, JsonValue } from '../../store';
@@ -232,7 +232,9 @@ export function circleExtrasRoutes(
     // Moves the caller's scheduling clock forward by "seconds" and delivers what has come due.
     route('POST', '/_test/circle/scheduler/advance', async (c) => {
       const { user } = authenticate(c);
-      const seconds = bodyNumber(await readObject(c), 'seconds', jsonWhole(0, 366 * 24 * 3600)) ?? 0;
+      const seconds =
+        bodyNumber(await readObject(c), 'seconds', CIRCLE_BODIES.schedulerAdvance.fields.seconds) ??
+        0;
       offsets.set(user.id, (offsets.get(user.id) ?? 0) + seconds * 1000);
       deliverDue();
       return jsonResponse(200, { now: new Date(dueFor(user.id)).toISOString() });

@@ -12,7 +12,7 @@ import {
   readObject,
   textField,
 } from '../../http';
-import { JSON_ID } from '../family_bodies';
+import { CIRCLE_BODIES } from '../family_bodies';
 import { bodyNumber } from '../record_checks';
 import type { Routes } from '../../http';
 import { profileItemShown } from './calls';
@@ -267,7 +267,7 @@ export function circleStatusRoutes(routes: Routes, db: Db, chat: StatusChatAcces
   route('POST', '/circle/status/mute', async (c) => {
     const { user } = authenticate(c);
     const body = await readObject(c);
-    const authorId = bodyNumber(body, 'author_id', JSON_ID);
+    const authorId = bodyNumber(body, 'author_id', CIRCLE_BODIES.statusMute.fields.author_id);
     if (authorId === undefined) throw new ApiError(400, 'statusVisibility');
     if (booleanField(body, 'on') === false) {
       db.prepare('DELETE FROM circle_status_mutes WHERE user_id = ? AND author_id = ?').run(

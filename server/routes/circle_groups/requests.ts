@@ -1,7 +1,7 @@
 // What the circle groups' calls read from their bodies, each checked before anything is stored:
 // 400 for a malformed field, 404 for a member the group does not have.
 import { ApiError, booleanField, isObject, textField } from '../../http';
-import { jsonWhole } from '../family_bodies';
+import { groupSizeLimit, jsonWhole } from '../family_bodies';
 import { bodyNumber } from '../record_checks';
 import type { JsonObject, JsonValue } from '../../store';
 import { GROUP_SIZE_LIMIT } from './rules';
@@ -169,9 +169,8 @@ export function choicesOf(body: JsonObject, poll: PollRow): number[] {
 
 /** The new size limit: from the members the group has (one at least) up to the largest group. */
 export function sizeLimitOf(body: JsonObject, memberCount: number): number {
-  const min = Math.max(1, memberCount);
   // Required: a body without it answers 400 naming it.
-  return bodyNumber(body, 'size_limit', jsonWhole(min, GROUP_SIZE_LIMIT, true))!;
+  return bodyNumber(body, 'size_limit', groupSizeLimit(memberCount).fields.size_limit)!;
 }
 
 export function memberEventOf(body: JsonObject): MemberEvent {

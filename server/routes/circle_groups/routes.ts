@@ -5,14 +5,8 @@
 // decide through storage.ts.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
-import {
-  ApiError,
-  booleanField,
-  idParam,
-  jsonResponse,
-  readObject,
-} from '../../http';
-import { JSON_ID } from '../family_bodies';
+import { ApiError, booleanField, idParam, jsonResponse, readObject } from '../../http';
+import { CIRCLE_BODIES } from '../family_bodies';
 import { bodyNumber } from '../record_checks';
 import type { Routes } from '../../http';
 import type { JsonObject } from '../../store';
@@ -261,7 +255,11 @@ export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOp
     const { user } = authenticate(c);
     const { group, role } = groupOf(c, user.id);
     requireAdmin(role);
-    const memberId = bodyNumber(await readObject(c), 'member_id', JSON_ID);
+    const memberId = bodyNumber(
+      await readObject(c),
+      'member_id',
+      CIRCLE_BODIES.groupMember.fields.member_id,
+    );
     if (memberId === undefined || !groups.inCircle(user.id, memberId)) {
       throw new ApiError(404, 'notFound');
     }

@@ -3,9 +3,11 @@
 // missed-dose follow-up plan worked out from the record. The marks live in a resource of
 // their own that no generic collection path can reach; "medicines" itself stays generic.
 import { dhakaParts } from '../../../src/core/dhaka';
-import { ApiError, booleanField, jsonResponse, readObject, textField } from '../../http';
+import { ApiError, booleanField, jsonResponse, readObject } from '../../http';
 import { requestLanguage } from '../../http';
 import type { Routes } from '../../http';
+import { DOSE_MARK_BODY } from '../family_bodies';
+import { bodyField } from '../record_checks';
 import { documentDate } from '../../documents/labels';
 import { pdfResponse } from '../../documents/respond';
 import { DOCTOR_PDF_TEXTS, writeDoctorSummary, type PdfPerson } from './doctor_pdf';
@@ -20,6 +22,7 @@ import {
 import {
   applyMark,
   followupPlan,
+  PRN_SLOT,
   readMarks,
   storedMarks,
   todayDoses,
@@ -170,8 +173,11 @@ export function medicineRoutes({ route, store, now, authenticate }: Routes): voi
     const { user } = authenticate(c);
     const medicine = ownMedicine(store, user.id, c.req.param('id') ?? '');
     const body = await readObject(c);
-    const slot = textField(body, 'slot')?.trim() ?? '';
-    if (slot === '') throw new ApiError(400, 'mustBeText', { params: { key: 'slot' } });
+    // A dose's time of day as the medicine's times are kept ("০৮:০০" is "08:00"), or "prn".
+    const slot =
+      body['slot'] === PRN_SLOT
+        ? PRN_SLOT
+        : (bodyField(body, 'slot', DOSE_MARK_BODY.fields.slot) as string);
     const mark: Mark = {
       slot,
       taken: booleanField(body, 'taken') ?? false,

@@ -10,7 +10,7 @@ import {
   normalizeE164,
 } from '../../../src/features/messenger/contacts/contacts_match_model';
 import { ApiError, appOrigin, jsonResponse, readObject, textField } from '../../http';
-import { JSON_ID } from '../family_bodies';
+import { CIRCLE_BODIES } from '../family_bodies';
 import { bodyNumber } from '../record_checks';
 import type { Routes } from '../../http';
 import { profileItemShown } from '../circle';
@@ -205,7 +205,7 @@ export function messengerContactsRoutes({ route, authenticate, now }: Routes, db
   route('POST', '/messenger/invite/existing', async (c) => {
     const { user } = authenticate(c);
     const body = await readObject(c);
-    const to = bodyNumber(body, 'to_user_id', JSON_ID);
+    const to = bodyNumber(body, 'to_user_id', CIRCLE_BODIES.invite.fields.to_user_id);
     if (to === undefined) throw bad('to_user_id');
     const relation = textField(body, 'relation') ?? '';
     if (!RELATIONS.has(relation)) throw bad('relation');

@@ -3,10 +3,11 @@
 // from recent months, the 50-30-20 template, and the move of this month's underspend into a
 // savings goal.
 import type { Context } from 'hono';
-import { toAsciiDigits } from '../../../src/core/digits';
-import { readTypedPoisha } from '../../../src/core/poisha';
 import { ApiError, jsonResponse } from '../../http';
+import type { NumberField } from '../../../src/core/record_rules';
 import type { Routes } from '../../http';
+import { BUDGET_QUERIES } from '../family_bodies';
+import { bodyNumber, bodyPoisha } from '../record_checks';
 import { amountText, poishaOf } from '../../money/amounts';
 import {
   activeBudgets,
@@ -25,15 +26,9 @@ import type { Book } from '../../money/book';
 /** What was moved into goals each month lives under a resource no collection call can reach. */
 const GOAL_LINKS = 'money/goal_links';
 
-/** A whole-number query value within its range, `fallback` when absent; 400 otherwise. */
-function integerQuery(c: Context, key: string, fallback: number, min: number, max: number): number {
-  const text = c.req.query(key);
-  if (text === undefined || text === '') return fallback;
-  const value = /^\s*\d{1,6}\s*$/.test(toAsciiDigits(text)) ? Number(toAsciiDigits(text)) : NaN;
-  if (!(value >= min && value <= max)) {
-    throw new ApiError(400, 'integerRange', { params: { key, min, max } });
-  }
-  return value;
+/** A count of the query read by `rule`, `fallback` when absent or blank; 400 otherwise. */
+function integerQuery(c: Context, key: string, fallback: number, rule: NumberField): number {
+  return bodyNumber(c.req.query(), key, rule) ?? fallback;
 }
 
 export function budgetRoutes(
@@ -64,7 +59,7 @@ export function budgetRoutes(
     if (category === undefined) {
       throw new ApiError(400, 'mustBeText', { params: { key: 'category' } });
     }
-    const months = integerQuery(c, 'months', 6, 1, 24);
+    const months = integerQuery(c, 'months', 6, BUDGET_QUERIES.history.fields.months);
     const book = bookOf(user.id);
     const budget = activeBudgets(book.budgets).find((b) => b.category === category);
     return jsonResponse(200, historyAnswer(budget, currentMonth(), months, spendIndex(book.txns)));
@@ -72,8 +67,8 @@ export function budgetRoutes(
 
   route('GET', '/money/budget/plan', async (c) => {
     const { user } = authenticate(c);
-    const months = integerQuery(c, 'months', 3, 1, 24);
-    const buffer = integerQuery(c, 'buffer', 10, 0, 100);
+    const months = integerQuery(c, 'months', 3, BUDGET_QUERIES.plan.fields.months);
+    const buffer = integerQuery(c, 'buffer', 10, BUDGET_QUERIES.plan.fields.buffer);
     const book = bookOf(user.id);
     return jsonResponse(200, planAnswer(spendIndex(book.txns), currentMonth(), months, buffer));
   });
@@ -81,9 +76,9 @@ export function budgetRoutes(
   route('GET', '/money/budget/template', async (c) => {
     authenticate(c);
     // The income as the sheet sends it, read as the sheet reads it: above 0, up to the ceiling.
-    const income = readTypedPoisha(c.req.query('income') ?? '', { signed: false, zero: false });
-    if (!income.ok) throw new ApiError(400, 'typedAmountAbove0', { params: { key: 'income' } });
-    return jsonResponse(200, templateAnswer(income.poisha));
+    // The rule is required: a query without it answers 400 before here.
+    const income = bodyPoisha(c.req.query(), 'income', BUDGET_QUERIES.template.fields.income)!;
+    return jsonResponse(200, templateAnswer(income));
   });
 
   // Moves what is left of this month's budgets into a savings goal, once: a second move in the

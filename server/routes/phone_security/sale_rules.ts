@@ -9,9 +9,8 @@ import { SALE_BODY } from '../family_bodies';
  * rule as the app reads it; null when it is no amount above 0 within ৳1,00,00,00,000.
  */
 export function pricePoisha(text: string): number | null {
-  const price = SALE_BODY.fields['price'];
-  const reading = price === undefined ? undefined : readFieldValue(price, text);
-  return reading?.ok ? (readPoisha(reading.value) ?? null) : null;
+  const reading = readFieldValue(SALE_BODY.fields.price, text);
+  return reading.ok ? (readPoisha(reading.value) ?? null) : null;
 }
 
 /**

@@ -139,7 +139,7 @@ describe('the medicine dose calls of the local server', () => {
     const id = await create('medicines', { dose_qty: '1', name: 'Metformin', times: ['08:00'] });
     const marked = await call('POST', `/medicines/${id}/taken`, { slot: '০৮:০০', taken: true });
     expect(marked.status).toBe(200);
-    expect((await doses())[0]).toMatchObject({ time: '08:00', taken: true });
+    expect((await doses())[0]).toMatchObject({ slot: '08:00', taken: true });
   });
 
   it('keeps the generic collection of medicines', async () => {

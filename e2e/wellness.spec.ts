@@ -120,7 +120,13 @@ test.describe('wellness tracker', () => {
     await page.clock.setFixedTime(NOW);
     const user = uniqueUser();
     const token = await registerByApi(page.request, user);
-    await seed(page.request, token, { date: '2025-03-10', water: 2, sleep: 6 });
+    await seed(page.request, token, {
+      date: '2025-03-10',
+      water: 2,
+      sleep: 6,
+      water_goal: 8,
+      sleep_goal: 8,
+    });
     await logInInBangla(page, user);
     await openDrawerEntry(page, 'দৈনন্দিন জীবন', 'পানি, ঘুম ও খাবার');
     await expect(page.getByRole('button', { name: 'আজকেরটা সম্পাদনা' })).toBeVisible();

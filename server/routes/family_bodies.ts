@@ -5,6 +5,7 @@
 // route reads a field by the rule its declaration here holds, so the table tests what it reads.
 import { NID_LENGTHS } from '../../src/core/codes';
 import {
+  amount,
   amountAbove0,
   code,
   imei,
@@ -72,6 +73,31 @@ export const ME_BODY = {
 /** A journey's grace after its arrival time, in minutes. */
 export const JOURNEY_START_BODY = {
   fields: { overdue_grace_min: jsonWhole(0, 24 * 60) },
+} satisfies RecordDeclaration;
+
+/** Where the phone is, as its location service gives it: degrees as JSON numbers, or none. */
+const degrees = (limit: number): NumberField =>
+  number(
+    { min: -limit, max: limit, whole: false },
+    { as: 'number', nullable: true, optional: true },
+  );
+
+/** The phone's place sent with a guarded action or a heartbeat. */
+export const PHONE_PLACE_BODY = {
+  fields: { lat: degrees(90), lng: degrees(180) },
+} satisfies RecordDeclaration;
+
+/** The IMEI a registry call looks up or reports. */
+export const REGISTRY_BODY = { fields: { imei: imei() } } satisfies RecordDeclaration;
+
+/** A notice's service price, as the notice board's form types it; empty for none. */
+export const AREA_NOTICE_BODY = {
+  fields: { price: amount({ as: 'text', blank: true, optional: true }) },
+} satisfies RecordDeclaration;
+
+/** An Eid salami card's amount, as the card's form types it; empty for a greeting. */
+export const EID_CARD_BODY = {
+  fields: { amount: amountAbove0({ as: 'text', blank: true, optional: true }) },
 } satisfies RecordDeclaration;
 
 /** The Circle's and the messenger's ids and counts sent as JSON numbers. */
@@ -184,6 +210,38 @@ export const TYPED_ROUTES: readonly TypedRoute[] = [
       watcher_ids: [],
       overdue_grace_min: 10,
     },
+  },
+  {
+    route: 'POST /security/heartbeat',
+    declaration: PHONE_PLACE_BODY,
+    valid: { lat: 23.8, lng: 90.4 },
+  },
+  {
+    route: 'POST /security/action',
+    declaration: PHONE_PLACE_BODY,
+    valid: { action: 'sell_transfer', pin: '2468', lat: 23.8, lng: 90.4 },
+    before: [{ route: 'POST /security/pin/set', body: { new_pin: '2468' } }],
+  },
+  {
+    route: 'POST /registry/check',
+    declaration: REGISTRY_BODY,
+    valid: { imei: '৩৫২০৯৯০০১৭৬১৪৮১' },
+  },
+  {
+    route: 'POST /area/posts',
+    declaration: AREA_NOTICE_BODY,
+    valid: {
+      title: 'Plumber',
+      body: 'Fixes taps',
+      category: 'service',
+      area: 'মিরপুর',
+      price: '১,৫০০',
+    },
+  },
+  {
+    route: 'POST /ramadan/eid-card',
+    declaration: EID_CARD_BODY,
+    valid: { kind: 'salami', to: 'Karim', amount: '৫০০' },
   },
   {
     route: 'POST /circle/status/mute',

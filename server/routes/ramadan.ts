@@ -1,10 +1,11 @@
 // "/ramadan": the day's times for a place, computed from the date and the coordinates, and an
 // Eid greeting or salami message drafted from a small built-in list in the request's language.
 import { dhakaParts } from '../../src/core/dhaka';
-import { readTypedPoisha } from '../../src/core/poisha';
 import { ApiError, jsonResponse, readObject, requestLanguage } from '../http';
 import { routeFamily } from '../family';
 import type { Routes } from '../http';
+import { EID_CARD_BODY } from './family_bodies';
+import { checkBody } from './record_checks';
 import type { Lang } from './messages';
 import type { JsonObject } from '../store';
 import { DHAKA, ramadanTimes, readCoordinate, readDay } from './ramadan_times';
@@ -74,17 +75,11 @@ export function ramadanRoutes({ route, store, authenticate, now }: Routes): void
   route('POST', EID_CARD, async (c) => {
     const { user } = authenticate(c);
     const body = await readObject(c);
-    // A salami's amount as the app reads it: absent or "" is none, else taka above 0 in digits.
-    const amount = body['amount'];
-    if (amount !== undefined && amount !== '') {
-      const reading =
-        typeof amount === 'string'
-          ? readTypedPoisha(amount, { signed: false, zero: false })
-          : undefined;
-      if (!reading?.ok) throw new ApiError(400, 'typedAmountAbove0', { params: { key: 'amount' } });
-    }
+    // A salami's amount as the app reads it: absent or "" is none, else taka above 0 in digits,
+    // kept in its one form; the wish shows it as the sender typed it.
+    const checked = checkBody(EID_CARD_BODY, body);
     const earlier = store.fixturePosts(EID_CARD).filter((p) => p.user_id === user.id).length;
-    store.recordFixturePost(user.id, 'POST', EID_CARD, body);
+    store.recordFixturePost(user.id, 'POST', EID_CARD, checked);
     return jsonResponse(200, { text: eidWish(body, requestLanguage(c), earlier) });
   });
 }

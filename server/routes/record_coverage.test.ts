@@ -321,14 +321,13 @@ describe("the families' routes that take typed fields", () => {
   );
 
   it('has a route in the table for each route module reading a body through the shared readers', () => {
-    const tabled = new Set(TYPED_ROUTES.map((row) => row.route.split(' ')[1] ?? ''));
+    const tabled = TYPED_ROUTES.map((row) => `'${row.route.split(' ')[1] ?? ''}'`);
+    // A module that registers routes and reads through the readers names a tabled path, in
+    // its registration or in a constant of it.
     const untabled = [...routeSources()]
       .filter(([, source]) => /\b(?:checkBody|bodyField|bodyPoisha|bodyNumber)\(/.test(source))
       .filter(([, source]) => /\broute\(\s*'[A-Z]+',/.test(source))
-      .filter(([, source]) => {
-        const paths = [...source.matchAll(/\broute\(\s*'[A-Z]+',\s*'([^']+)'/g)];
-        return !paths.some((m) => tabled.has(m[1] ?? ''));
-      })
+      .filter(([, source]) => !tabled.some((path) => source.includes(path)))
       .map(([module]) => module);
     expect(untabled).toEqual([]);
   });

@@ -5,20 +5,15 @@ import type { Context } from 'hono';
 import { ApiError, jsonResponse, readObject } from '../../http';
 import type { Routes } from '../../http';
 import type { JsonObject } from '../../store';
-import { readTypedPoisha } from '../../../src/core/poisha';
+import { AREA_NOTICE_BODY } from '../family_bodies';
+import { checkBody } from '../record_checks';
 import { AreaNotices } from './storage';
 
 /**
  * The body with its "price" as the app reads it: absent or "" is none, else a text of an amount
  * in taka from 0 to the ceiling, kept as the kit reads it ("১,৫০০" → "1500"); 400 otherwise.
  */
-function checkedPrice(body: JsonObject): JsonObject {
-  const price = body['price'];
-  if (price === undefined || price === '') return body;
-  const reading = typeof price === 'string' ? readTypedPoisha(price, { signed: false }) : undefined;
-  if (!reading?.ok) throw new ApiError(400, 'typedAmount', { params: { key: 'price' } });
-  return { ...body, price: reading.text };
-}
+const checkedPrice = (body: JsonObject): JsonObject => checkBody(AREA_NOTICE_BODY, body);
 
 /** The path's id; 404 for anything that is not a whole number. */
 function idOf(c: Context): number {

@@ -67,6 +67,19 @@ describe('the lost phone at the local server', () => {
     expect((await lost())['events']).toEqual([]);
   });
 
+  it.each([
+    ['/security/heartbeat', { lat: '23.8', lng: 90.4 }, 'lat'],
+    ['/security/heartbeat', { lat: 23.8, lng: 181 }, 'lng'],
+    ['/security/action', { action: 'sell_transfer', pin: '1234', lat: '23.8' }, 'lat'],
+    ['/security/action', { action: 'sell_transfer', pin: '1234', lng: -180.5 }, 'lng'],
+  ])('%s refuses %j, naming %s', async (path, body, field) => {
+    const { call } = await world();
+    await call('POST', '/security/pin/set', { new_pin: '1234' });
+    const answer = await call('POST', path, body);
+    expect(answer.status).toBe(400);
+    expect(answer.body['detail']).toContain(`"${field}"`);
+  });
+
   it('turns lost mode on with the texts and off at once through the gate with the right PIN', async () => {
     const { call, lost } = await world();
     await call('POST', '/security/pin/set', { new_pin: '1234' });

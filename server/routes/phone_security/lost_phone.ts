@@ -5,7 +5,9 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, jsonResponse, readObject, textField } from '../../http';
 import type { Routes } from '../../http';
-import type { JsonObject, JsonValue } from '../../store';
+import { PHONE_PLACE_BODY } from '../family_bodies';
+import { bodyNumber } from '../record_checks';
+import type { JsonObject } from '../../store';
 import { ACCOUNT, ACCOUNT_KEY, ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
@@ -50,15 +52,9 @@ interface EventRow {
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-/** A coordinate within its range, or absent; anything else is refused. */
+/** A coordinate of the phone's place within its range, or null when left out; 400 otherwise. */
 function coordinate(body: JsonObject, key: 'lat' | 'lng'): number | null {
-  const value: JsonValue | undefined = body[key];
-  if (value === undefined || value === null) return null;
-  const limit = key === 'lat' ? 90 : 180;
-  if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > limit) {
-    throw new ApiError(400, 'journeyCoordinates');
-  }
-  return value;
+  return bodyNumber(body, key, PHONE_PLACE_BODY.fields[key]) ?? null;
 }
 
 /** A text of the lost-mode form: absent or blank is none; longer than MAX_TEXT is refused. */

@@ -79,6 +79,7 @@ describe('the community registry', () => {
       [
         ['a wrong check digit', '490154203237519'],
         ['five digits', '12345'],
+        ['the digits sent as a JSON number', 490154203237518],
       ].map(([what, imei]) => [path, what, imei, rest] as const),
     ),
   )(

@@ -5,7 +5,8 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, jsonResponse, readObject } from '../../http';
 import type { Routes } from '../../http';
-import { readImei } from '../../../src/core/codes';
+import { REGISTRY_BODY } from '../family_bodies';
+import { bodyField } from '../record_checks';
 import { CheckWindow, imeiKey } from './registry_rules';
 import type { JsonObject } from '../../store';
 import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
@@ -49,11 +50,11 @@ const optionalText = (body: JsonObject, key: string): string | null => {
  * digit that does not fit), so nothing is looked up or kept for a number no phone carries.
  */
 const imeiOf = (body: JsonObject, key: 'registryImeiRequired' | 'registryReportFields') => {
-  const typed = typeof body['imei'] === 'string' ? body['imei'] : '';
-  if (typed.trim() === '') throw new ApiError(400, key);
-  const reading = readImei(typed);
-  if (!reading.ok) throw new ApiError(400, 'imeiInvalid', { params: { key: 'imei' } });
-  return reading.value;
+  const typed = body['imei'];
+  if (typed === undefined || typed === null || (typeof typed === 'string' && typed.trim() === '')) {
+    throw new ApiError(400, key);
+  }
+  return bodyField(body, 'imei', REGISTRY_BODY.fields.imei) as string;
 };
 
 export function registryRoutes(

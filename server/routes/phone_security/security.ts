@@ -9,6 +9,8 @@ import { readCode } from '../../../src/core/codes';
 import { hashPin, verifyPin } from '../../hashing';
 import { ApiError, idParam, jsonResponse, readObject, requestLanguage } from '../../http';
 import type { Routes } from '../../http';
+import { PHONE_PLACE_BODY } from '../family_bodies';
+import { bodyNumber, checkBody } from '../record_checks';
 import { message } from '../messages';
 import { lostPhoneRoutes } from './lost_phone';
 import {
@@ -76,8 +78,6 @@ const NO_ACCOUNT: AccountRow = {
 };
 
 const iso = (ms: number) => new Date(ms).toISOString();
-const isNumber = (v: JsonValue | undefined): v is number =>
-  typeof v === 'number' && Number.isFinite(v);
 
 /** The user's family members, by id, as the approver may be chosen among them. */
 function familyOf(store: Store, owner: number): Map<number, string> {
@@ -258,6 +258,8 @@ export function securityRoutes(routes: Routes, db: Db): SecurityGate {
     const { user } = authenticate(c);
     const body = await readObject(c);
     const action = body['action'];
+    // The place is read first, so a refused one never counts a PIN.
+    checkBody(PHONE_PLACE_BODY, body);
     if (!isGatedAction(action)) {
       throw new ApiError(400, 'oneOf', {
         params: { key: 'action', values: GATED_ACTIONS.join(', ') },
@@ -287,8 +289,8 @@ export function securityRoutes(routes: Routes, db: Db): SecurityGate {
       return { state: waiting.state, id: waiting.id, effective_at: iso(waiting.effective_at) };
     }
     const effectiveAt = now().getTime() + DELAY_MS;
-    const lat = isNumber(body['lat']) ? body['lat'] : null;
-    const lng = isNumber(body['lng']) ? body['lng'] : null;
+    const lat = bodyNumber(body, 'lat', PHONE_PLACE_BODY.fields.lat) ?? null;
+    const lng = bodyNumber(body, 'lng', PHONE_PLACE_BODY.fields.lng) ?? null;
     const { lastInsertRowid } = addPending.run(userId, action, state, effectiveAt, lat, lng);
     return { state, id: Number(lastInsertRowid), effective_at: iso(effectiveAt) };
   };

@@ -106,6 +106,23 @@ describe('the birthdays calls of the local server', () => {
   });
 
   it.each([
+    ['an age that is no number', 'thirty'],
+    ['an age below 0', -1],
+    ['an age sent as true', true],
+  ])('refuses a wish with %s, naming the age', async (_case, age) => {
+    const { call } = await signedIn();
+    const answer = await call('POST', '/birthdays/drafts', { name: 'Rina', ai: true, age }, 'en');
+    expect(answer.status).toBe(400);
+    expect(answer.body['detail']).toContain('"age"');
+  });
+
+  it('names an age typed in Bengali digits in the wish', async () => {
+    const { call } = await signedIn();
+    const ai = await call('POST', '/birthdays/drafts', { name: 'Rina', ai: true, age: '৩০' }, 'en');
+    expect(String((ai.body['ai'] as Day)['text'])).toContain('Cheers to 30!');
+  });
+
+  it.each([
     ['death_anniversary', 'en', /birthday/i],
     ['anniversary', 'en', /birthday/i],
     ['death_anniversary', 'bn', /জন্মদিন/],

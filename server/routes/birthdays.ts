@@ -14,6 +14,8 @@ import {
 import { ApiError, jsonResponse, readJson, readObject, requestLanguage } from '../http';
 import { routeFamily } from '../family';
 import type { Routes } from '../http';
+import { BIRTHDAY_DRAFT_BODY } from './family_bodies';
+import { bodyNumber } from './record_checks';
 import type { Lang } from './messages';
 import type { JsonObject, StoredRecord } from '../store';
 
@@ -144,10 +146,10 @@ function drafts(name: string, kind: unknown, lang: Lang) {
   };
 }
 
-/** The mock AI wish: the warm draft with the age where the request gives one. */
-function aiWish(name: string, kind: unknown, age: unknown, lang: Lang): string {
+/** The mock AI wish: the warm draft with the age where the request gives one above 0. */
+function aiWish(name: string, kind: unknown, age: number | undefined, lang: Lang): string {
   const warm = drafts(name, kind, lang).drafts[1]?.text ?? '';
-  const years = typeof age === 'number' && Number.isInteger(age) && age > 0 ? age : undefined;
+  const years = age !== undefined && age > 0 ? age : undefined;
   if (years === undefined || (kind ?? 'birthday') !== 'birthday') return warm;
   return lang === 'en'
     ? `${warm} Cheers to ${years}!`
@@ -189,12 +191,13 @@ export function birthdayRoutes({ route, store, now, authenticate }: Routes): voi
     authenticate(c);
     const lang = requestLanguage(c);
     const body = await readObject(c);
+    const age = bodyNumber(body, 'age', BIRTHDAY_DRAFT_BODY.fields.age);
     const rawName = typeof body['name'] === 'string' ? body['name'].trim() : '';
     let name = rawName;
     if (name === '') name = lang === 'en' ? 'friend' : 'বন্ধু';
     const answer: JsonObject = drafts(name, body['kind'], lang);
     if (body['ai'] === true)
-      answer['ai'] = { text: aiWish(name, body['kind'], body['age'], lang), is_mock: true };
+      answer['ai'] = { text: aiWish(name, body['kind'], age, lang), is_mock: true };
     return jsonResponse(200, answer);
   });
 

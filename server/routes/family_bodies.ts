@@ -87,6 +87,11 @@ export const PHONE_PLACE_BODY = {
   fields: { lat: degrees(90), lng: degrees(180) },
 } satisfies RecordDeclaration;
 
+/** The age a birthday wish names, as the birthday's record holds it; none, null or empty for none. */
+export const BIRTHDAY_DRAFT_BODY = {
+  fields: { age: number({ min: 0, max: 150 }, { blank: true, nullable: true, optional: true }) },
+} satisfies RecordDeclaration;
+
 /** The IMEI a registry call looks up or reports. */
 export const REGISTRY_BODY = { fields: { imei: imei() } } satisfies RecordDeclaration;
 
@@ -226,6 +231,11 @@ export const TYPED_ROUTES: readonly TypedRoute[] = [
     route: 'POST /registry/check',
     declaration: REGISTRY_BODY,
     valid: { imei: '৩৫২০৯৯০০১৭৬১৪৮১' },
+  },
+  {
+    route: 'POST /birthdays/drafts',
+    declaration: BIRTHDAY_DRAFT_BODY,
+    valid: { name: 'Karim', kind: 'birthday', ai: true, age: '৩০' },
   },
   {
     route: 'POST /area/posts',

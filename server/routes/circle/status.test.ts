@@ -64,6 +64,17 @@ describe('status updates', () => {
     ]);
   });
 
+  it.each<[string, Body]>([
+    ['an author id of 0', { author_id: 0 }],
+    ['an author id sent as text', { author_id: '2' }],
+    ['no author id', { on: true }],
+  ])('refuses a mute with %s, naming "author_id"', async (_, body) => {
+    const w = await world();
+    const answer = await w.call('POST', '/circle/status/mute', w.b.token, body);
+    expect(answer.status).toBe(400);
+    expect(answer.body['detail']).toContain('"author_id"');
+  });
+
   it('marks a view, shows it to the author, and lets the status expire after 24 hours', async () => {
     const w = await world();
     const id = (await w.post({ mode: 'everyone' })).body['id'] as number;

@@ -70,6 +70,20 @@ describe('circle groups on the local server', () => {
     expect((await w.call('POST', '/circle/groups', w.a.token, body)).status).toBe(status);
   });
 
+  it.each([
+    ['members', { member_id: 0 }, 'member_id'],
+    ['members', { member_id: '4' }, 'member_id'],
+    ['members', {}, 'member_id'],
+    ['size-limit', { size_limit: 257 }, 'size_limit'],
+    ['size-limit', { size_limit: '10' }, 'size_limit'],
+    ['size-limit', {}, 'size_limit'],
+  ])('POST /circle/groups/:g/%s refuses %j, naming %s', async (path, body, field) => {
+    const w = await world();
+    const answer = await w.call('POST', `/circle/groups/${w.g}/${path}`, w.a.token, body);
+    expect(answer.status).toBe(400);
+    expect(answer.body['detail']).toContain(`"${field}"`);
+  });
+
   it('hands each member their own envelope only, and keeps none for someone outside', async () => {
     const w = await world();
     const sent = await w.send(w.a.token, { [w.a.id]: env(1), [w.b.id]: env(2), [w.c.id]: env(3) });

@@ -78,6 +78,17 @@ describe('contact matching', () => {
 });
 
 describe('connection requests to matched users', () => {
+  it.each<[string, Body]>([
+    ['an id of 0', { to_user_id: 0, relation: 'friend' }],
+    ['an id sent as text', { to_user_id: '2', relation: 'friend' }],
+    ['no id', { relation: 'friend' }],
+  ])('refuses a request with %s, naming "to_user_id"', async (_, body) => {
+    const { call, a } = await world();
+    const answer = await call('POST', '/messenger/invite/existing', a.token, body);
+    expect(answer.status).toBe(400);
+    expect(answer.body['detail']).toContain('"to_user_id"');
+  });
+
   it('makes one pending request, then refuses a second before acceptance', async () => {
     const { call, a, b } = await world();
     const ask = { to_user_id: b.id, relation: 'family', custom_label: 'father', note: ' hi ' };

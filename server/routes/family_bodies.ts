@@ -16,7 +16,9 @@ import {
   type RecordDeclaration,
 } from '../../src/core/record_rules';
 import type { JsonObject } from '../store';
+import { PARTY_PHONE } from './business/fields';
 import { GROUP_SIZE_LIMIT } from './circle_groups/rules';
+import { AUTOMATION_DELAY, LEAD_COMPANY_SIZE, TARGET } from './crm/fields';
 
 /**
  * A whole JSON number from `min` to `max`, as the realtime and settings calls send counts,
@@ -43,6 +45,9 @@ export const SALE_BODY = {
     buyer_nid: code(NID_LENGTHS, { blank: true, optional: true }),
   },
 } satisfies RecordDeclaration;
+
+/** The authorisation of a receipt, named by the id its receipt's answer gave. */
+export const SALE_AUTHORIZE_BODY = { fields: { id: REQUIRED_ID } } satisfies RecordDeclaration;
 
 /** The budget screen's queries: the template's income as typed, the counts of months. */
 export const BUDGET_QUERIES = {
@@ -146,11 +151,28 @@ const A_MEDICINE = {
   body: { name: 'Metformin', times: ['08:00'], dose_qty: '1' },
 };
 
+/** A CRM organisation of the caller's own. */
+const A_CRM_ORG = { route: 'POST /crm/orgs/', body: { name: 'Acme' } };
+
+/** The family routes that take typed fields, one row each, of whichever family. */
 export const TYPED_ROUTES: readonly TypedRoute[] = [
   {
     route: 'POST /sale/create',
     declaration: SALE_BODY,
     valid: { imei: '352099001761481', price: '১২,৫০০', buyer_name: 'Karim', buyer_nid: '' },
+  },
+  {
+    route: 'POST /sale/authorize',
+    declaration: SALE_AUTHORIZE_BODY,
+    valid: { id: ':id' },
+    before: [
+      { route: 'POST /security/pin/set', body: { new_pin: '2468' } },
+      { route: 'POST /security/action', body: { action: 'sell_transfer', pin: '2468' } },
+      {
+        route: 'POST /sale/create',
+        body: { imei: '352099001761481', price: '12500', buyer_name: 'Karim' },
+      },
+    ],
   },
   {
     route: 'GET /money/budget/template',
@@ -280,5 +302,34 @@ export const TYPED_ROUTES: readonly TypedRoute[] = [
     route: 'POST /_test/circle/scheduler/advance',
     declaration: CIRCLE_BODIES.schedulerAdvance,
     valid: { seconds: 60 },
+  },
+  {
+    route: 'POST /crm/targets/',
+    declaration: { fields: { amount: TARGET.amount, deals_target: TARGET.deals_target } },
+    valid: { org: ':id', period: '২০২৬-০৫', amount: 200_000, deals_target: 5 },
+    before: [A_CRM_ORG],
+  },
+  {
+    route: 'POST /crm/automation-rules/',
+    declaration: { fields: { delay_days: AUTOMATION_DELAY } },
+    valid: { org: ':id', name: 'Follow up', trigger: 'proposal_sent', delay_days: 3 },
+    before: [A_CRM_ORG],
+  },
+  {
+    route: 'POST /crm/leads/',
+    declaration: { fields: { company_size: LEAD_COMPANY_SIZE } },
+    valid: { org: ':id', name: 'Rahim', company_size: 50 },
+    before: [A_CRM_ORG],
+  },
+  {
+    route: 'POST /business/khata/parties',
+    declaration: { fields: { phone: PARTY_PHONE } },
+    valid: { business_id: ':id', book: 'customer', name: 'Karim', phone: '০১৭১১-০০০০০০' },
+    before: [
+      {
+        route: 'POST /business/profiles',
+        body: { name: 'Rahim Store', type: 'small_shop', config: {} },
+      },
+    ],
   },
 ];

@@ -116,6 +116,17 @@ describe('phone sales', () => {
     expect((await mine(seller.token)).body).toEqual({ as_seller: [], as_buyer: [] });
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['an id sent as text', { id: '1' }],
+    ['an id of 0', { id: 0 }],
+    ['no id', {}],
+  ])('refuses an authorisation with %s, naming the id', async (_case, body) => {
+    const { call, seller } = await setup();
+    const answer = await call('POST', '/sale/authorize', seller.token, body);
+    expect(answer.status).toBe(400);
+    expect(answer.body['detail']).toContain('"id"');
+  });
+
   it('stores and lists a price typed with Bengali digits and grouping in its one form', async () => {
     const { create, mine, seller } = await setup();
     expect((await create({ price: '৳১,২৫,০০০' })).status).toBe(201);

@@ -10,8 +10,8 @@ import { message } from '../messages';
 import { imeiKey } from './registry_rules';
 import { readPoisha } from '../../../src/core/poisha';
 import type { Registry } from './registry';
-import { SALE_BODY } from '../family_bodies';
-import { checkBody } from '../record_checks';
+import { SALE_AUTHORIZE_BODY, SALE_BODY } from '../family_bodies';
+import { bodyNumber, checkBody } from '../record_checks';
 import { buyerNid } from './sale_rules';
 import type { SecurityGate } from './security';
 import type { JsonObject } from '../../store';
@@ -128,8 +128,9 @@ export function saleRoutes(
 
   route('POST', '/sale/authorize', async (c) => {
     const { user } = authenticate(c);
-    const id = (await readObject(c))['id'];
-    const sale = typeof id === 'number' && Number.isInteger(id) ? own.get(id, user.id) : undefined;
+    // The receipt's id, a JSON number as the receipt's answer gave it: 400 for one that is none.
+    const id = bodyNumber(await readObject(c), 'id', SALE_AUTHORIZE_BODY.fields.id);
+    const sale = id === undefined ? undefined : own.get(id, user.id);
     if (!sale) throw new ApiError(404, 'notFound');
     if (registry.isReportedStolen(sale.imei)) {
       const detail = message('saleReportedStolen', requestLanguage(c));

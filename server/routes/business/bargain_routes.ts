@@ -3,7 +3,9 @@
 import type { Problem } from '../messages';
 import type BetterSqlite3 from 'better-sqlite3';
 import { jsonResponse, readObject, refusal } from '../../http';
-import { MAX_TYPED_POISHA, poishaText } from '../../../src/core/poisha';
+import { poishaText } from '../../../src/core/poisha';
+import { checkRecord } from '../../../src/core/record_rules';
+import { BARGAIN_NUMBERS } from './fields';
 import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND } from './http';
 import type { BusinessModule } from './routes';
 import type { SellingProducts } from './selling_store';
@@ -38,26 +40,11 @@ export function mergedRule(saved: JsonObject, body: JsonObject): JsonObject {
  * either. Undefined when both are fine or left out.
  */
 export function ruleProblem(body: JsonObject): Problem | undefined {
-  const over = body['free_delivery_over'];
-  if (
-    over !== undefined &&
-    over !== null &&
-    (typeof over !== 'number' ||
-      !Number.isFinite(over) ||
-      over < 0 ||
-      over * 100 > MAX_TYPED_POISHA)
-  ) {
-    return { key: 'bizFreeDeliveryOver' };
-  }
-  const bundle = body['bundle_min_qty'];
-  if (
-    bundle !== undefined &&
-    bundle !== null &&
-    (typeof bundle !== 'number' || !Number.isSafeInteger(bundle) || bundle < 1)
-  ) {
-    return { key: 'bizBundleMinQty' };
-  }
-  return undefined;
+  const checked = checkRecord({ fields: BARGAIN_NUMBERS }, body);
+  if (checked.ok) return undefined;
+  return {
+    key: checked.field === 'free_delivery_over' ? 'bizFreeDeliveryOver' : 'bizBundleMinQty',
+  };
 }
 
 /**

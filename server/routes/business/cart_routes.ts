@@ -72,8 +72,8 @@ const add: CartStep = (lines, body, { product, find }) => {
 type LineStep = (lines: CartLine[], line: CartLine, body: JsonObject, item: Sellable) => CartLine[];
 
 const LINE_STEPS: readonly [string, LineStep][] = [
-  ['qty', (lines, line, body, item) => withQty(lines, line, body['qty'], item)],
-  ['price', (lines, line, body, item) => withPrice(lines, line, body['unit_price'], item)],
+  ['qty', withQty],
+  ['price', withPrice],
   ['remove', (lines, line) => lines.filter((l) => l !== line)],
 ];
 

@@ -4,8 +4,9 @@
 import { BUSINESS_VIEW } from './role_view';
 import { ApiError, isObject } from '../../http';
 import type { MessageKey } from '../messages';
-import type { JsonObject, JsonValue } from '../../store';
-import { takaPoisha } from './selling_rules';
+import type { JsonObject } from '../../store';
+import { bodyNumber, bodyPoisha } from '../record_checks';
+import { CART_QTY, TAKA } from './fields';
 
 /** One cart line as kept: the product (and variant) it sells, how many, and at what price. */
 export interface CartLine {
@@ -102,29 +103,26 @@ export function lineAt(lines: readonly CartLine[], id: number | undefined): Cart
   return line;
 }
 
-/** A new quantity: a whole number from 1 up to the stock. */
+/** The body's new quantity "qty": a whole number from 1 up to the stock. */
 export function withQty(
   lines: readonly CartLine[],
   line: CartLine,
-  qty: JsonValue | undefined,
+  body: JsonObject,
   item: Sellable,
 ): CartLine[] {
-  if (typeof qty !== 'number' || !Number.isSafeInteger(qty) || qty < 1) {
-    throw refuse(400, 'bizCartQty');
-  }
+  const qty = bodyNumber(body, 'qty', CART_QTY, { key: 'bizCartQty' }) as number;
   if (qty > item.stock) throw NOT_ENOUGH_STOCK();
   return lines.map((l) => (l === line ? { ...l, qty } : l));
 }
 
-/** A bargained price in taka text: never below the catalogue's minimum. */
+/** The body's bargained price "unit_price" in taka: never below the catalogue's minimum. */
 export function withPrice(
   lines: readonly CartLine[],
   line: CartLine,
-  taka: JsonValue | undefined,
+  body: JsonObject,
   item: Sellable,
 ): CartLine[] {
-  const price = takaPoisha(taka, true);
-  if (price === undefined) throw refuse(400, 'bizCartPrice');
+  const price = bodyPoisha(body, 'unit_price', TAKA, { key: 'bizCartPrice' }) as number;
   if (price < item.min_price) throw BELOW_MIN();
   return lines.map((l) => (l === line ? { ...l, unit_price: price } : l));
 }

@@ -4,12 +4,13 @@ import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { jsonResponse, readObject, refusal } from '../../http';
 import type { JsonObject } from '../../store';
+import { bodyPoisha } from '../record_checks';
+import { POISHA_FROM_0 } from './fields';
 import { BUSINESS_FORBIDDEN, businessQuery } from './http';
 import {
   dayFigures,
   dayJson,
   dayProblem,
-  poishaField,
   readEntry,
   RECONCILED,
   type CashProblem,
@@ -68,10 +69,7 @@ export function cashboxRoutes(business: BusinessModule, db: BetterSqlite3.Databa
 
   on('POST', '/business/cashbox/:day/opening', async (c, user) => {
     const { body, id, day } = await writable(c, user.id);
-    const opening = poishaField(body['opening'], 0);
-    if (opening === undefined) {
-      throw refuse(ZERO_OR_MORE);
-    }
+    const opening = bodyPoisha(body, 'opening', POISHA_FROM_0, ZERO_OR_MORE) as number;
     days.setOpening(id, day, opening);
     return answer(id, day);
   });
@@ -86,10 +84,7 @@ export function cashboxRoutes(business: BusinessModule, db: BetterSqlite3.Databa
 
   on('POST', '/business/cashbox/:day/reconcile', async (c, user) => {
     const { body, id, day } = await writable(c, user.id);
-    const counted = poishaField(body['counted'], 0);
-    if (counted === undefined) {
-      throw refuse(ZERO_OR_MORE);
-    }
+    const counted = bodyPoisha(body, 'counted', POISHA_FROM_0, ZERO_OR_MORE) as number;
     const sold = salesOn(id, day);
     const { expected } = dayFigures(days.day(id, day), days.entries(id, day), sold);
     const salesThrough = sold.reduce((last, s) => Math.max(last, s.id), 0);

@@ -2,8 +2,9 @@
 // shows it, with its expected cash and its variance worked out from the stored figures. Pure.
 import type { Problem } from '../messages';
 import { dhakaParts } from '../../../src/core/dhaka';
-import { MAX_TYPED_POISHA } from '../../../src/core/poisha';
+import { checkRecord } from '../../../src/core/record_rules';
 import type { JsonObject, JsonValue } from '../../store';
+import { POISHA_ABOVE_0 } from './fields';
 import { takaDisplay } from './khata_rules';
 import { pad2 } from '../../../src/core/dates';
 
@@ -57,26 +58,15 @@ export function dayProblem(key: string, now: Date): CashProblem | undefined {
 
 export const RECONCILED: CashProblem = { key: 'bizCashReconciled' };
 
-/** A whole number of poisha of at least `min` and at most ৳1,00,00,00,000, else undefined. */
-export function poishaField(value: JsonValue | undefined, min: number): number | undefined {
-  return typeof value === 'number' &&
-    Number.isSafeInteger(value) &&
-    value >= min &&
-    value <= MAX_TYPED_POISHA
-    ? value
-    : undefined;
-}
-
 /** The entry a write asks for: "in" or "out", an amount above 0, note and ref trimmed. */
 export function readEntry(body: JsonObject): CashEntry | CashProblem {
   const kind = body['kind'];
   if (kind !== 'in' && kind !== 'out') {
     return { key: 'bizCashKind' };
   }
-  const amount = poishaField(body['amount'], 1);
-  if (amount === undefined) {
-    return { key: 'bizCashAmount' };
-  }
+  const read = checkRecord({ fields: { amount: POISHA_ABOVE_0 } }, body);
+  if (!read.ok) return { key: 'bizCashAmount' };
+  const amount = read.record['amount'] as number;
   const text = (v: JsonValue | undefined) => (typeof v === 'string' ? v.trim() : '');
   return { kind, amount_poisha: amount, note: text(body['note']), ref: text(body['ref']) };
 }

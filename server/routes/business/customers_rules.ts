@@ -13,9 +13,12 @@ export interface CustomerInput {
   vip: boolean;
 }
 
+/** A text of the body, trimmed; "" when left out or null, 400 naming it when it is no text. */
 const text = (body: JsonObject, key: string) => {
   const value = body[key];
-  return typeof value === 'string' ? value.trim() : '';
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new ApiError(400, 'mustBeText', { params: { key } });
+  return value.trim();
 };
 
 /** The customer body; 400 when its name and phone are both empty. */

@@ -138,7 +138,8 @@ describe('the import rules', () => {
       [
         ['', '', ''],
         ['Rice', '95', 'r1'],
-        ['Oil', '1,100', ''],
+        ['Oil', 'এগারোশো', ''],
+        ['Ghee', '৳১,১০০', ''],
       ],
       { name: 0, price: 1, sku: 2 },
       ['R1'],
@@ -148,5 +149,7 @@ describe('the import rules', () => {
       { row: 3, name: 'Rice', sku: 'r1', reason: 'এই SKU আগেই আছে' },
     ]);
     expect(sorted.bad_rows).toEqual([{ row: 4, name: 'Oil', reason: 'বিক্রয় মূল্য সঠিক নয়' }]);
+    // A price typed as the product form takes it, in Bengali digits with grouping.
+    expect(sorted.products).toEqual([{ row: 5, name: 'Ghee', price: 110000 }]);
   });
 });

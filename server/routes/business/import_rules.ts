@@ -1,14 +1,13 @@
 // The spreadsheet import's pure rules: the header row's columns, and each row sorted into a
 // product to create, a row that cannot be imported, or one whose SKU clashes.
 import { ApiError } from '../../http';
-import { typedInRange } from '../../../src/core/digits';
+import { asInt } from '../../../src/core/json';
+import { toPoisha } from '../../../src/core/poisha';
+import { checkRecord } from '../../../src/core/record_rules';
 import type { JsonObject } from '../../store';
 import type { Lang } from '../messages';
+import { IMPORT_CELLS } from './fields';
 import type { ProductInput } from './selling_rules';
-import { takaPoisha } from './selling_rules';
-
-/** The most units a spreadsheet row may bring in: twelve digits, as the stock column took before. */
-const MAX_IMPORT_STOCK = 999_999_999_999;
 
 /** The columns the header row may name, in any case and order. */
 export const IMPORT_COLUMNS = [
@@ -60,6 +59,43 @@ const REASONS = {
 
 const skuKey = (sku: string) => sku.trim().toLowerCase();
 
+/** The reason of each typed cell that does not read by its rule. */
+const CELL_REASONS: Readonly<Record<string, readonly [string, string]>> = {
+  price: REASONS.price,
+  cost_price: REASONS.cost,
+  min_price: REASONS.min,
+  stock: REASONS.stock,
+};
+
+/**
+ * A row's typed cells read by the kit's rules, in the order their reasons are given: the price,
+ * cost and minimum in poisha (an empty cost or minimum is 0) and the stock (empty is 0), or the
+ * reason of the first cell that does not read.
+ */
+function typedCells(
+  cell: (column: ImportColumn) => string,
+):
+  | { price: number; cost: number; min: number; stock: number }
+  | { reason: readonly [string, string] } {
+  const checked = checkRecord(
+    { fields: IMPORT_CELLS },
+    {
+      price: cell('price'),
+      cost_price: cell('cost_price'),
+      min_price: cell('min_price'),
+      stock: cell('stock'),
+    },
+  );
+  if (!checked.ok) return { reason: CELL_REASONS[checked.field] ?? REASONS.price };
+  const { record } = checked;
+  return {
+    price: toPoisha(record['price']),
+    cost: toPoisha(record['cost_price']),
+    min: toPoisha(record['min_price']),
+    stock: asInt(record['stock'], 0),
+  };
+}
+
 /**
  * Sorts the data rows (the header row is row 1, so the first data row is row 2): a row with no
  * name, an unreadable amount or stock, or a minimum above its price cannot be imported; one
@@ -84,46 +120,36 @@ export function sortRows(
     };
     const name = cell('name');
     const sku = cell('sku');
-    const price = takaPoisha(cell('price'), true);
-    const cost = takaPoisha(cell('cost_price'));
-    const min = takaPoisha(cell('min_price'));
-    const stockText = cell('stock');
-    const stock =
-      stockText === '' ? 0 : (typedInRange(stockText, { min: 0, max: MAX_IMPORT_STOCK }) ?? -1);
+    const typed = typedCells(cell);
     const bad =
       name === ''
         ? REASONS.name
-        : price === undefined
-          ? REASONS.price
-          : cost === undefined
-            ? REASONS.cost
-            : min === undefined
-              ? REASONS.min
-              : stock < 0
-                ? REASONS.stock
-                : min > price
-                  ? REASONS.above
-                  : undefined;
+        : 'reason' in typed
+          ? typed.reason
+          : typed.min > typed.price
+            ? REASONS.above
+            : undefined;
     const clash = sku !== '' && seen.has(skuKey(sku));
     if (sku !== '') seen.add(skuKey(sku));
-    if (bad !== undefined) {
-      sorted.bad_rows.push({ row, name, reason: say(bad) });
+    if (bad !== undefined || 'reason' in typed) {
+      sorted.bad_rows.push({ row, name, reason: say(bad ?? REASONS.price) });
       return;
     }
     if (clash) {
       sorted.conflicts.push({ row, name, sku, reason: say(REASONS.exists) });
       return;
     }
-    sorted.products.push({ row, name, price: price as number });
+    const { price, cost, min, stock } = typed;
+    sorted.products.push({ row, name, price });
     sorted.inputs.push({
       name,
       category: cell('category'),
       sku,
       barcode: cell('barcode'),
       description: '',
-      price: price as number,
-      cost_price: cost as number,
-      min_price: min as number,
+      price,
+      cost_price: cost,
+      min_price: min,
       stock,
       variants: [],
     });

@@ -2,7 +2,9 @@
 // statement with its running balance, worked out from the party's own entries. Pure.
 import { toBengaliDigits } from '../../../src/core/digits';
 import { MAX_TYPED_POISHA } from '../../../src/core/poisha';
+import { checkRecord } from '../../../src/core/record_rules';
 import type { JsonObject } from '../../store';
+import { POISHA_ABOVE_0 } from './fields';
 import { takaDisplay, type Book, type KhataProblem } from './khata_rules';
 
 /** A stored entry: a due ("gave"/"got") or a payment, in poisha, at a local date-time text. */
@@ -30,11 +32,10 @@ export function readEntry(
   now: string,
 ): NewEntry | KhataProblem {
   const amount = body['amount'];
-  if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) {
-    return { key: 'bizKhataAmount' };
-  }
-  if (amount > MAX_TYPED_POISHA) {
-    return { key: 'bizKhataAmountMax' };
+  const read = checkRecord({ fields: { amount: POISHA_ABOVE_0 } }, body);
+  if (!read.ok) {
+    const past = typeof amount === 'number' && amount > MAX_TYPED_POISHA;
+    return { key: past ? 'bizKhataAmountMax' : 'bizKhataAmount' };
   }
   const direction = kind === 'due' ? body['direction'] : '';
   if (direction !== 'gave' && direction !== 'got' && direction !== '') {
@@ -52,7 +53,7 @@ export function readEntry(
   return {
     kind,
     direction,
-    amount_poisha: amount,
+    amount_poisha: read.record['amount'] as number,
     note: note.trim(),
     at,
     notify: kind === 'due' && body['notify_customer'] === true,

@@ -2,8 +2,10 @@
 // both languages. Pure.
 import { BUSINESS_VIEW } from './role_view';
 import type { Problem } from '../messages';
-import { readMobile } from '../../../src/core/phone';
+import { recordProblem } from '../record_checks';
 import { toBengaliDigits } from '../../../src/core/digits';
+import { checkRecord } from '../../../src/core/record_rules';
+import { PARTY_PHONE } from './fields';
 import type { JsonObject, JsonValue } from '../../store';
 
 /** Whole poisha as "৳" with groups of three and, when it has any, two decimals. */
@@ -89,15 +91,14 @@ export function readNewParty(body: JsonObject): NewParty | KhataProblem {
   if (!isBook(book)) return { key: 'bizKhataBook' };
   const name = text(body['name']);
   if (name === '') return { key: 'bizPartyName' };
-  // The phone may be left out; given, it is a Bangladeshi mobile, kept in its one form.
-  const phone = readMobile(text(body['phone']), true);
-  if (!phone.ok) {
-    return { key: 'bdMobileField', params: { key: 'phone' } };
-  }
+  // The phone may be left out or empty; given, it is a Bangladeshi mobile sent as text, kept in
+  // its one form.
+  const checked = checkRecord({ fields: { phone: PARTY_PHONE } }, body);
+  if (!checked.ok) return recordProblem(checked);
   return {
     book,
     name,
-    phone: phone.value,
+    phone: text(checked.record['phone'] as JsonValue | undefined),
     area: text(body['area']),
     note: text(body['note']),
     vip: body['vip'] === true,

@@ -3,6 +3,8 @@
 import type { Problem } from '../messages';
 import type { JsonObject } from '../../store';
 import type { Lang } from '../messages';
+import { checkRecord } from '../../../src/core/record_rules';
+import { TEST_ORDER_AMOUNTS } from './fields';
 
 export type OrderProblem = Problem;
 
@@ -93,8 +95,6 @@ export function parcelLine(order: JsonObject, lang: Lang): string {
   return bn ? `স্ট্যাটাস: ${status}` : `Status: ${status}`;
 }
 
-const isAmount = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v >= 0;
-
 /**
  * A test order's fields: a customer name, a status, a payment kind, its items and its taka
  * amounts (ready to show); what is missing or malformed is refused.
@@ -107,19 +107,16 @@ export function readTestOrder(body: JsonObject): { order: JsonObject } | { probl
   if (!Array.isArray(items) || !items.every((i) => typeof i === 'object' && i !== null)) {
     return { problem: { key: 'bizTestOrderItems' } };
   }
-  const total = body['total'] ?? 0;
-  const cod = body['cod_amount'];
-  if (!isAmount(total) || (cod !== undefined && !isAmount(cod))) {
-    return {
-      problem: { key: 'bizTestOrderAmounts' },
-    };
-  }
+  const amounts = checkRecord({ fields: TEST_ORDER_AMOUNTS }, body);
+  if (!amounts.ok) return { problem: { key: 'bizTestOrderAmounts' } };
+  const total = (amounts.record['total'] ?? 0) as number;
+  const cod = amounts.record['cod_amount'] as number | undefined;
   const order: JsonObject = {
     customer_name: text('customer_name', ''),
     status: text('status', 'new'),
     payment: text('payment', ''),
     items: items as JsonObject[],
-    total: total as number,
+    total,
   };
   if (cod !== undefined) order['cod_amount'] = cod;
   return { order };

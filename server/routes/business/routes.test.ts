@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { testServer } from '../test_server';
+import { testShop } from './test_shop';
 
 type Body = Record<string, unknown>;
 
@@ -237,5 +238,209 @@ describe('business profiles of the local server', () => {
       identifier: 'salma@example.com',
     });
     expect(answer.status).toBe(404);
+  });
+});
+
+describe("the business's typed fields", () => {
+  /**
+   * The shop with one product of ৳100 (PRODUCT), a customer in its khata (PARTY) and, under
+   * "cart", a cart of one of it; each case's body is sent with the shop's id under "business"
+   * and "business_id".
+   */
+  async function shop() {
+    const w = await testShop({ exposeTestRoutes: true });
+    const product = Number((await w.product({ name: 'Rice', price: '100' }))['id']);
+    const party = await w.owner('POST', '/business/khata/parties', {
+      business_id: w.id,
+      book: 'customer',
+      name: 'Karim',
+    });
+    const ids: Record<string, string> = {
+      PRODUCT: String(product),
+      PARTY: String(party.body['id']),
+    };
+    const cart = {
+      business: w.id,
+      lines: [{ id: 1, product, qty: 1, unit_price: 10000 }],
+    };
+    const call = (method: string, path: string, sent: Body) =>
+      w.owner(
+        method,
+        path.replace(/[A-Z]{5,}/g, (name) => ids[name] ?? name),
+        {
+          business: w.id,
+          business_id: w.id,
+          cart,
+          ...sent,
+        },
+      );
+    return { ...w, call };
+  }
+
+  const DAY = '/business/cashbox/2026-01-10';
+
+  it.each<[string, string, string, Body, string]>([
+    // A value its form would refuse.
+    [
+      'a price in words',
+      'POST',
+      '/business/products',
+      { name: 'Soap', price: 'ten' },
+      'Selling price is invalid.',
+    ],
+    [
+      'a stock with a fraction',
+      'POST',
+      '/business/products/PRODUCT',
+      { stock: '2.5' },
+      'Stock quantity is invalid.',
+    ],
+    [
+      'a cart price below 0',
+      'POST',
+      '/business/cart/line/1/price',
+      { unit_price: '-5' },
+      'The price is invalid.',
+    ],
+    [
+      'a paid amount in words',
+      'POST',
+      '/business/sales/checkout',
+      { payment_method: 'cash', paid: 'all' },
+      '"paid"',
+    ],
+    [
+      'a party phone that is no mobile',
+      'POST',
+      '/business/khata/parties',
+      { book: 'customer', name: 'Rina', phone: '12345' },
+      '"phone"',
+    ],
+    [
+      'a due of 0 poisha',
+      'POST',
+      '/business/khata/parties/PARTY/entries',
+      { amount: 0, direction: 'gave' },
+      'Enter an amount above zero.',
+    ],
+    [
+      'a cash entry of 0',
+      'POST',
+      `${DAY}/entries`,
+      { kind: 'in', amount: 0 },
+      'Enter an amount above 0',
+    ],
+    [
+      'a negative free delivery',
+      'POST',
+      '/business/bargain/rules/PRODUCT',
+      { free_delivery_over: -1 },
+      '"free_delivery_over"',
+    ],
+    [
+      'a negative test order total',
+      'POST',
+      '/_test/business/orders',
+      { total: -1 },
+      'Amounts must be numbers',
+    ],
+    // A value of the wrong JSON type.
+    [
+      'a price that is true',
+      'POST',
+      '/business/products',
+      { name: 'Soap', price: true },
+      'Selling price is invalid.',
+    ],
+    [
+      'a cart quantity as text',
+      'POST',
+      '/business/cart/line/1/qty',
+      { qty: '2' },
+      'The quantity must be 1 or more.',
+    ],
+    [
+      'a party phone as a number',
+      'POST',
+      '/business/khata/parties',
+      { book: 'customer', name: 'Rina', phone: 1711000000 },
+      '"phone"',
+    ],
+    [
+      'a customer phone as a number',
+      'POST',
+      '/business/customers',
+      { name: 'Rina', phone: 1711000000 },
+      '"phone"',
+    ],
+    [
+      'a due as text',
+      'POST',
+      '/business/khata/parties/PARTY/entries',
+      { amount: '500', direction: 'gave' },
+      'Enter an amount above zero.',
+    ],
+    [
+      'an opening as text',
+      'POST',
+      `${DAY}/opening`,
+      { opening: '500' },
+      'Enter an amount of 0 or more',
+    ],
+    [
+      'a least bundle as text',
+      'POST',
+      '/business/bargain/rules/PRODUCT',
+      { bundle_min_qty: '2' },
+      '"bundle_min_qty"',
+    ],
+    // A required field left out.
+    [
+      'a product without its price',
+      'POST',
+      '/business/products',
+      { name: 'Soap' },
+      'Selling price is invalid.',
+    ],
+    ['a cart price left out', 'POST', '/business/cart/line/1/price', {}, 'The price is invalid.'],
+    [
+      'a cart quantity left out',
+      'POST',
+      '/business/cart/line/1/qty',
+      {},
+      'The quantity must be 1 or more.',
+    ],
+    [
+      'a payment without its amount',
+      'POST',
+      '/business/khata/parties/PARTY/payment',
+      {},
+      'Enter an amount above zero.',
+    ],
+    ['a count without its cash', 'POST', `${DAY}/reconcile`, {}, 'Enter an amount of 0 or more'],
+  ])('refuses %s with 400', async (_, method, path, sent, named) => {
+    const w = await shop();
+    const answer = await w.call(method, path, sent);
+    expect([answer.status, answer.body['detail']]).toEqual([400, expect.stringContaining(named)]);
+  });
+
+  it('reads the amounts the forms type, Bengali digits and grouping too, and keeps them in poisha', async () => {
+    const w = await shop();
+    const made = await w.call('POST', '/business/products', {
+      name: 'Oil',
+      price: '৳১,২৫০.৫০',
+      cost_price: '১,১০০',
+      stock: '১২',
+    });
+    expect(made.body).toMatchObject({ price: 125050, cost_price: 110000, stock: 12 });
+    const bargained = await w.call('POST', '/business/cart/line/1/price', { unit_price: '১২০' });
+    const lines = (bargained.body['cart'] as { lines: Body[] }).lines;
+    expect(lines[0]?.['unit_price']).toBe(12000);
+    const party = await w.call('POST', '/business/khata/parties', {
+      book: 'customer',
+      name: 'Rina',
+      phone: '০১৭১১-০০০০০০',
+    });
+    expect(party.body['phone']).toBe('01711000000');
   });
 });

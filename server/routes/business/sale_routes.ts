@@ -5,20 +5,16 @@ import { ApiError, jsonResponse } from '../../http';
 import type { JsonObject } from '../../store';
 import { NOT_ENOUGH_STOCK, cartJson, linesOf } from './cart_rules';
 import { openCart } from './cart_routes';
+import { bodyPoisha } from '../record_checks';
+import { TAKA_OR_NONE } from './fields';
 import type { BusinessModule } from './routes';
 import { maxDiscount, paymentMethodOf, previewDiscount, saleFigures } from './sale_rules';
 import { BusinessSales } from './sales_store';
-import { takaPoisha } from './selling_rules';
 import type { SellingProducts } from './selling_store';
 
-const AMOUNT_BAD = (key: string) => new ApiError(400, 'bizSaleAmount', { params: { key } });
-
-/** A taka text of the body in poisha; 0 when absent, 400 naming the key when unreadable. */
-function amountOf(body: JsonObject, key: string): number {
-  const poisha = takaPoisha(body[key]);
-  if (poisha === undefined) throw AMOUNT_BAD(key);
-  return poisha;
-}
+/** An amount of the body in poisha by the kit's amount rule; 0 when absent, else 400 naming it. */
+const amountOf = (body: JsonObject, key: string): number =>
+  bodyPoisha(body, key, TAKA_OR_NONE, { key: 'bizSaleAmount', params: { key } }) ?? 0;
 
 export function saleRoutes(
   business: BusinessModule,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { testShop } from './test_shop';
-import { productMatches, takaPoisha } from './selling_rules';
+import { productMatches } from './selling_rules';
 
 type Body = Record<string, unknown>;
 
@@ -364,6 +364,8 @@ describe('the product catalogue of the local server', () => {
 });
 
 describe('the catalogue rules', () => {
+  // A cost price as the kit's typed amount reader reads the product form's text, or taka as a
+  // JSON number; what it does not read is refused.
   it.each<[unknown, number | undefined]>([
     ['95', 9500],
     ['99.5', 9950],
@@ -372,15 +374,24 @@ describe('the catalogue rules', () => {
     [99.5, 9950],
     ['', 0],
     [undefined, 0],
-    ['1,200', undefined],
-    ['৳5', undefined],
+    ['1,200', 120000],
+    ['৳৫', 500],
+    ['১,২৫,০০০', 12500000],
     ['-3', undefined],
     ['1e3', undefined],
     ['1000000000', 100000000000],
     ['1000000000.01', undefined],
     [true, undefined],
-  ])('reads the taka %j as %j poisha', (value, poisha) => {
-    expect(takaPoisha(value)).toBe(poisha);
+  ])('reads the cost price %j as %j poisha', async (value, poisha) => {
+    const { owner, id } = await testShop();
+    const answer = await owner('POST', '/business/products', {
+      business: id,
+      name: 'Soap',
+      price: '1000000000',
+      cost_price: value,
+    });
+    expect(answer.status === 201 ? answer.body['cost_price'] : undefined).toBe(poisha);
+    if (poisha === undefined) expect(answer.body['detail']).toBe('Cost price is invalid.');
   });
 
   it.each<[string, string, boolean]>([

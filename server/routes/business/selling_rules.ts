@@ -1,10 +1,12 @@
-// The selling calls' pure rules: a product body read into poisha and whole numbers, which
-// products a query matches, and a product as a staff member may see it.
+// The selling calls' pure rules: a product body read into poisha and whole numbers by the kit's
+// field rules, which products a query matches, and a product as a staff member may see it.
 import { BUSINESS_VIEW } from './role_view';
 import { ApiError } from '../../http';
 import type { MessageKey } from '../messages';
-import { MAX_TYPED_POISHA, readPoisha, takaText as kitTakaText } from '../../../src/core/poisha';
+import { bodyNumber, bodyPoisha } from '../record_checks';
+import { takaText as kitTakaText } from '../../../src/core/poisha';
 import type { JsonObject } from '../../store';
+import { TAKA, TAKA_OR_NONE, UNITS_OR_NONE } from './fields';
 
 /** The stock a write sets (none: left as stored) and the stock its editor opened with. */
 export interface StockInput {
@@ -39,39 +41,14 @@ export interface ProductInput extends StockInput {
 
 const refuse = (key: MessageKey) => new ApiError(400, key);
 
-/** Plain taka: ASCII digits with an optional decimal part. */
-const TAKA = /^\d{1,13}(?:\.\d+)?$/;
-
-/**
- * Taka sent as text (or a plain number) in poisha, halves away from zero; none for what is no
- * non-negative amount. A missing or empty value reads as 0, or as none when `required`.
- */
-export function takaPoisha(value: unknown, required = false): number | undefined {
-  const absent = required ? undefined : 0;
-  if (value === undefined || value === null) return absent;
-  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
-  if (typeof text !== 'string') return undefined;
-  const t = text.trim();
-  if (t === '') return absent;
-  if (!TAKA.test(t)) return undefined;
-  // readPoisha rounds the third decimal half up, which for amounts of at least 0 is half away.
-  const poisha = readPoisha(t);
-  // Past the ceiling of a typed amount (৳1,00,00,00,000) is no amount a shop types.
-  return poisha === undefined || poisha > MAX_TYPED_POISHA ? undefined : poisha;
-}
-
 function text(body: JsonObject, key: string): string {
   const value = body[key];
   return typeof value === 'string' ? value.trim() : '';
 }
 
-/** A whole number of at least 0 sent as a number or as its digits; missing or empty is 0. */
-function whole(value: unknown, refused: MessageKey): number {
-  if (value === undefined || value === null || value === '') return 0;
-  const n = typeof value === 'string' && /^\s*\d{1,12}\s*$/.test(value) ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 0) throw refuse(refused);
-  return n;
-}
+/** A count of units of the body, its typed digits read too; left out, null or empty is 0. */
+const units = (body: JsonObject, key: string, refused: MessageKey): number =>
+  bodyNumber(body, key, UNITS_OR_NONE, { key: refused }) ?? 0;
 
 /**
  * The stock a body sets and the stock its editor opened with: none when "stock" is left out
@@ -80,16 +57,15 @@ function whole(value: unknown, refused: MessageKey): number {
  */
 function stockOf(body: JsonObject): StockInput {
   if (!('stock' in body)) return {};
-  const stock = whole(body['stock'], STOCK_BAD);
+  const stock = units(body, 'stock', STOCK_BAD);
   return 'stock_was' in body && body['stock_was'] !== null
-    ? { stock, stock_was: whole(body['stock_was'], STOCK_BAD) }
+    ? { stock, stock_was: units(body, 'stock_was', STOCK_BAD) }
     : { stock };
 }
 
+/** An amount of the body in poisha by the kit's amount rule; left out, null or empty is 0. */
 function money(body: JsonObject, key: string, refused: MessageKey): number {
-  const poisha = takaPoisha(body[key]);
-  if (poisha === undefined) throw refuse(refused);
-  return poisha;
+  return bodyPoisha(body, key, TAKA_OR_NONE, { key: refused }) ?? 0;
 }
 
 /**
@@ -136,18 +112,20 @@ const VARIANT_RULES: Record<string, FieldRule> = {
   stock: ['stock', STOCK_BAD],
 };
 
-/** A value of a field by its rule; `was` reads what an editor opened with, never refused empty. */
-function fieldValue(rule: FieldRule, value: unknown, was: boolean): FieldValue {
+/**
+ * The value of the body's `key` by its field's rule; `was` reads what an editor opened with,
+ * never refused empty.
+ */
+function fieldValue(rule: FieldRule, body: JsonObject, key: string, was: boolean): FieldValue {
   const [kind, refused = 'bizProductName'] = rule;
   if (kind === 'text' || kind === 'name') {
-    const t = typeof value === 'string' ? value.trim() : '';
+    const t = text(body, key);
     if (kind === 'name' && t === '' && !was) throw refuse(refused);
     return t;
   }
-  if (kind === 'stock') return whole(value, refused);
-  const poisha = takaPoisha(value, kind === 'price' && !was);
-  if (poisha === undefined) throw refuse(refused);
-  return poisha;
+  if (kind === 'stock') return units(body, key, refused);
+  if (kind === 'money' || was) return money(body, key, refused);
+  return bodyPoisha(body, key, TAKA, { key: refused }) as number;
 }
 
 /**
@@ -164,9 +142,11 @@ function readChanges(body: JsonObject, rules: Record<string, FieldRule>): FieldC
   const was: Record<string, FieldValue> = {};
   for (const [key, rule] of Object.entries(rules)) {
     if (!(key in body)) continue;
-    set[key] = fieldValue(rule, body[key], false);
+    set[key] = fieldValue(rule, body, key, false);
     const opened = body[`${key}_was`];
-    if (opened !== undefined && opened !== null) was[key] = fieldValue(rule, opened, true);
+    if (opened !== undefined && opened !== null) {
+      was[key] = fieldValue(rule, body, `${key}_was`, true);
+    }
   }
   return { set, was };
 }
@@ -219,7 +199,7 @@ function alertAndPhotoOf(body: JsonObject): {
   const out: { low_stock_at?: number | null; photo?: string | null } = {};
   if ('low_stock_at' in body) {
     out.low_stock_at =
-      body['low_stock_at'] === null ? null : whole(body['low_stock_at'], STOCK_BAD);
+      body['low_stock_at'] === null ? null : units(body, 'low_stock_at', STOCK_BAD);
   }
   if ('photo' in body) {
     const photo = text(body, 'photo');
@@ -329,8 +309,7 @@ function readVariant(value: unknown): VariantInput {
 export function readProduct(body: JsonObject): ProductInput {
   const name = text(body, 'name');
   if (name === '') throw refuse('bizProductName');
-  const price = takaPoisha(body['price'], true);
-  if (price === undefined) throw refuse('bizSellPrice');
+  const price = bodyPoisha(body, 'price', TAKA, { key: 'bizSellPrice' }) as number;
   const variants = body['variants'] ?? [];
   if (!Array.isArray(variants)) {
     throw refuse('bizVariantsList');

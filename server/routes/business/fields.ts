@@ -52,6 +52,9 @@ export const BARGAIN_NUMBERS = {
   bundle_min_qty: number({ min: 1 }, { as: 'number', nullable: true, optional: true }),
 } as const;
 
+/** A business's wallet number in its settings: a mobile, empty or null for none. */
+export const PAY_NUMBER = mobile({ blank: true, nullable: true, optional: true });
+
 /** A khata party's mobile, which the party form may leave empty. */
 export const PARTY_PHONE = mobile({ blank: true, nullable: true, optional: true });
 

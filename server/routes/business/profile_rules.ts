@@ -2,7 +2,8 @@
 import type { Problem } from '../messages';
 import type { JsonObject, JsonValue } from '../../store';
 import { isObject } from '../../http';
-import { readMobile } from '../../../src/core/phone';
+import { checkRecord } from '../../../src/core/record_rules';
+import { PAY_NUMBER } from './fields';
 
 /** The six kinds of business, in the order the app lists them. */
 export const BUSINESS_TYPES = [
@@ -52,14 +53,10 @@ export function readNewProfile(body: JsonObject): NewProfile | ProfileProblem {
   const config: JsonValue | undefined = body['config'];
   if (config !== undefined && !isObject(config)) return CONFIG_NOT_OBJECT;
   const kept: JsonObject = { ...(config ?? {}) };
-  // The wallet's number, when given, is a Bangladeshi mobile, kept in its one form.
-  const payNumber = kept['pay_number'];
-  if (payNumber !== undefined && payNumber !== null) {
-    const reading = typeof payNumber === 'string' ? readMobile(payNumber, true) : undefined;
-    if (!reading?.ok) return PAY_NUMBER_NOT_MOBILE;
-    kept['pay_number'] = reading.value;
-  }
-  return { name, type, config: kept };
+  // The wallet's number, when given, is a Bangladeshi mobile sent as text, kept in its one form.
+  const read = checkRecord({ fields: { pay_number: PAY_NUMBER } }, kept);
+  if (!read.ok) return PAY_NUMBER_NOT_MOBILE;
+  return { name, type, config: { ...kept, ...(read.record as JsonObject) } };
 }
 
 /** The selected business of a list: the remembered one while the user still sees it, else the first. */

@@ -116,6 +116,7 @@ export const CIRCLE_BODIES = {
   invite: { fields: { to_user_id: REQUIRED_ID } },
   groupMember: { fields: { member_id: REQUIRED_ID } },
   schedulerAdvance: { fields: { seconds: jsonWhole(0, 366 * 24 * 3600) } },
+  callAdvance: { fields: { seconds: jsonWhole(0, 366 * 24 * 3600, true) } },
 } satisfies Record<string, RecordDeclaration>;
 
 /** A group's new size limit: from the members it has (one at least) up to the largest group. */
@@ -129,7 +130,7 @@ export const groupSizeLimit = (
  * A family route that takes typed fields, as the coverage test calls it: `route` its method and
  * path as registered, `declaration` the fields it reads, `valid` a body (a query, for a GET) it
  * takes, `before` the calls that make what it needs, as the same signed-in user. Each ":name"
- * of a path, and each ":id" value of a body, is the id the last of `before` answered.
+ * of a path, and each ":id" value of a body, is the id the call before answered.
  */
 export interface TypedRoute {
   readonly route: `${'GET' | 'POST' | 'PUT' | 'PATCH'} /${string}`;
@@ -258,6 +259,24 @@ export const TYPED_ROUTES: readonly TypedRoute[] = [
     route: 'POST /birthdays/drafts',
     declaration: BIRTHDAY_DRAFT_BODY,
     valid: { name: 'Karim', kind: 'birthday', ai: true, age: '৩০' },
+  },
+  {
+    route: 'POST /_test/circle/calls/:call/advance',
+    declaration: CIRCLE_BODIES.callAdvance,
+    valid: { seconds: 46 },
+    before: [
+      {
+        route: 'POST /auth/register',
+        body: { name: 'Karim', phone: '01711000002', password: 'long password 1' },
+        idAt: ['user', 'id'],
+      },
+      {
+        route: 'POST /_test/circle/link',
+        body: { phone: '01711000002', relation: 'friend', peer_relation: 'friend' },
+        idAt: ['member_id'],
+      },
+      { route: 'POST /circle/:peer/call', body: { kind: 'voice' }, idAt: ['call_id'] },
+    ],
   },
   {
     route: 'POST /area/posts',

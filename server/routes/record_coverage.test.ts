@@ -256,7 +256,7 @@ function spoiled(row: TypedRoute, query: boolean): [string, string, JsonObject][
 }
 
 /** The value with every ":id" text (its own, a list's, an object's) the id. */
-function withId(value: JsonValue, id: number): JsonValue {
+function withId(value: JsonValue, id: JsonValue): JsonValue {
   if (value === ':id') return id;
   if (Array.isArray(value)) return value.map((v) => withId(v, id));
   if (typeof value === 'object' && value !== null) {
@@ -283,16 +283,17 @@ describe("the families' routes that take typed fields", () => {
     async (_route, row) => {
       const server = testServer();
       const { token } = await server.register('Rina', 'rina@example.com');
-      let id = 0;
+      let id: JsonValue = 0;
       for (const call of row.before ?? []) {
         const [method = '', path = ''] = call.route.split(' ');
-        const made = await server.call(method, path, token, call.body);
+        const body = call.body === undefined ? undefined : withId(call.body, id);
+        const made = await server.call(method, path.replace(/:\w+/g, String(id)), token, body);
         expect(made.status, call.route).toBeLessThan(300);
         const at = call.idAt ?? ['id'];
         id = at.reduce<unknown>(
           (value, key) => (value as Record<string, unknown>)[key],
           made.body,
-        ) as number;
+        ) as JsonValue;
       }
       const [method = '', registered = ''] = row.route.split(' ');
       const path = registered.replace(/:\w+/g, String(id));

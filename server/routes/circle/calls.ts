@@ -8,6 +8,8 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, idParam, isObject, jsonResponse, readObject, requestLanguage } from '../../http';
 import type { Routes } from '../../http';
+import { CIRCLE_BODIES } from '../family_bodies';
+import { bodyNumber } from '../record_checks';
 import type { Lang } from '../messages';
 import {
   ACCOUNT,
@@ -434,10 +436,12 @@ export function callRoutes(routes: Routes, db: Db, options: CallRouteOptions = {
     route('POST', '/_test/circle/calls/:call/advance', async (c) => {
       const { user } = authenticate(c);
       const id = idParam(c, 'call');
-      const seconds = (await readObject(c))['seconds'];
-      if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 0) {
-        throw new ApiError(400, 'oneOf', { params: { key: 'seconds', values: '0, 1, 2, …' } });
-      }
+      // Required: a body without it answers 400 naming it.
+      const seconds = bodyNumber(
+        await readObject(c),
+        'seconds',
+        CIRCLE_BODIES.callAdvance.fields.seconds,
+      )!;
       const call = callById(id);
       if (!call || (call.caller_id !== user.id && call.callee_id !== user.id)) {
         throw new ApiError(404, 'notFound');

@@ -8,7 +8,8 @@ import {
   StatusAudience,
   StatusPlayback,
   audienceLabel,
-  decryptText,
+  openStatus,
+  replyKeyOf,
   initials,
   result,
   readTray,
@@ -20,6 +21,7 @@ import {
   viewsOf,
 } from './circle_status';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
+import { peerKeyFrom, type PeerKey } from '../chat/keys/peer_keys';
 
 describe('the tray', () => {
   it.each<[string, Json, ReturnType<typeof readTray>]>([
@@ -141,11 +143,34 @@ describe('sealing a status for its audience', () => {
     const body = statusBody('আজ বাসায় পিঠা', me, v, targets, e2e);
     expect(Object.keys(body['envelopes'] as Json)).toEqual(['2']);
     const forB = { kind: 'text', ...((body['envelopes'] as Json)['2'] as Json) };
-    expect(decryptText(forB, b, me.publicKey, false, e2e)).toBe('আজ বাসায় পিঠা');
-    expect(decryptText(forB, c, me.publicKey, false, e2e)).toBeNull();
-    expect(decryptText(body, me, null, true, e2e)).toBe('আজ বাসায় পিঠা');
-    expect(decryptText({ ...forB, kind: 'photo' }, b, me.publicKey, false, e2e)).toBeNull();
-    expect(decryptText(forB, b, null, false, e2e)).toBeNull();
+    const mine = [keyOf(me)];
+    expect(openStatus(forB, b, mine, false, e2e)).toBe('আজ বাসায় পিঠা');
+    expect(openStatus(forB, c, mine, false, e2e)).toBeNull();
+    expect(openStatus(body, me, [], true, e2e)).toBe('আজ বাসায় পিঠা');
+    expect(openStatus({ ...forB, kind: 'photo' }, b, mine, false, e2e)).toBeNull();
+  });
+
+  const keyOf = (k: IdentityKeyPair, since = ''): PeerKey => peerKeyFrom(k.publicKeyB64, since)!;
+
+  // The author (me) sealed for B under an earlier key, then took a new one.
+  it.each<[string, () => PeerKey[], string | null]>([
+    ['the current key only, sealed under it', () => [keyOf(me)], 'পুরোনো স্ট্যাটাস'],
+    ['an earlier key among the history', () => [keyOf(me, '1'), keyOf(c, '2')], 'পুরোনো স্ট্যাটাস'],
+    ['a history without the sealing key', () => [keyOf(c)], null],
+    ['no key at all', () => [], null],
+  ])('opens over the author’s keys: %s', (_, keys, text) => {
+    const v = StatusAudience.defaultVisibility();
+    const body = statusBody('পুরোনো স্ট্যাটাস', me, v, [{ id: 2, key: b.publicKey }], e2e);
+    const forB = { kind: 'text', ...((body['envelopes'] as Json)['2'] as Json) };
+    expect(openStatus(forB, b, keys(), false, e2e)).toBe(text);
+  });
+
+  it('tries the key the update names first, and replies to the newest', () => {
+    const sealed = { kind: 'text', ...e2e.encrypt('চা খাবে?', b.publicKey, me).toEnvelopeFields() };
+    const history = [keyOf(me, '1'), keyOf(c, '2')];
+    expect(openStatus(sealed, b, [...history].reverse(), false, e2e)).toBe('চা খাবে?');
+    expect(replyKeyOf(history)).toEqual(c.publicKey);
+    expect(replyKeyOf([])).toBeNull();
   });
 });
 

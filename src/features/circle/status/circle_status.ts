@@ -5,7 +5,8 @@
 import { asInt, asList, asMapList, isJsonObject, jsonText, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { peerKeyOf, type CircleMember } from '../circle_member';
-import { Ciphertext, SoftwareE2E, tryDecodeBase64, type IdentityKeyPair } from '../e2e';
+import { Ciphertext, SoftwareE2E, type IdentityKeyPair } from '../e2e';
+import type { PeerKey } from '../chat/keys/peer_keys';
 
 export const STATUS_MAX_CHARS = 700;
 export const STATUS_ADVANCE_MS = 6000;
@@ -153,17 +154,16 @@ export function statusBody(
   return { kind: 'text', visibility, ...own, envelopes };
 }
 
-/** The author key: the decoded "public_key", none when absent, empty or not base64. */
-export function authorKeyOf(text: string | null | undefined): Uint8Array | null {
-  if (!text) return null;
-  return tryDecodeBase64(text);
-}
-
-/** The text of an update, or null ("•••"). Own updates open with the own public key. */
-export function decryptText(
+/**
+ * The text of an update, or null when nothing this phone holds opens it (shown as such). Own
+ * updates open with the own public key; another's with each key the author has had (`authorKeys`,
+ * oldest first), the one its "sender_key_id" names first, so one sealed before the author's key
+ * changed still opens.
+ */
+export function openStatus(
   item: Json,
   identity: IdentityKeyPair,
-  authorKey: Uint8Array | null,
+  authorKeys: readonly PeerKey[],
   mine: boolean,
   e2e: SoftwareE2E,
 ): string | null {
@@ -172,10 +172,21 @@ export function decryptText(
   if (typeof scheme !== 'string' || typeof ciphertext !== 'string' || typeof nonce !== 'string') {
     return null;
   }
-  const key = mine ? identity.publicKey : authorKey;
-  if (!key) return null;
   const keyId = typeof item['sender_key_id'] === 'string' ? item['sender_key_id'] : '';
-  return e2e.decrypt(new Ciphertext(scheme, ciphertext, nonce, keyId), identity, key);
+  const sealed = new Ciphertext(scheme, ciphertext, nonce, keyId);
+  if (mine) return e2e.decrypt(sealed, identity, identity.publicKey);
+  const newestFirst = [...authorKeys].reverse();
+  const named = newestFirst.filter((k) => k.keyId === keyId);
+  for (const k of [...named, ...newestFirst.filter((k) => k.keyId !== keyId)]) {
+    const text = e2e.decrypt(sealed, identity, k.publicKey);
+    if (text !== null) return text;
+  }
+  return null;
+}
+
+/** The key a private reply is sealed to: the author's current one, the last known. */
+export function replyKeyOf(authorKeys: readonly PeerKey[]): Uint8Array | null {
+  return authorKeys[authorKeys.length - 1]?.publicKey ?? null;
 }
 
 /** Who has seen an own update: the count, the listed views, and whether some are hidden. */

@@ -32,6 +32,9 @@ import { StatusApi } from './circle_status_api';
 import { CircleStatusAudienceChip, showStatusAudienceSheet } from './circle_status_audience';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
 import { CENTRED_FILL } from '../circle_layout';
+import { CircleKeyReplacedStrip } from '../chat/circle_chat_notes';
+import { useSealGuard } from '../chat/use_seal_guard';
+import { SEND_KEY_REPLACED } from '../identity/identity_texts';
 
 function Note({ icon, children }: { icon: ReactNode; children: string }) {
   const scheme = useScheme();
@@ -51,10 +54,13 @@ export function CircleStatusComposerScreen({
   identity: IdentityKeyPair;
   members: readonly CircleMember[];
 }) {
-  const api = useAppStateRead().api;
+  const state = useAppStateRead();
+  const api = state.api;
   const en = useIsEnglish();
   const scheme = useScheme();
   const mounted = useMounted();
+  // A phone whose key another phone took seals no status: the text stays in the field.
+  const guard = useSealGuard(api, state.user?.id, identity);
   const [e2e] = useState(() => new SoftwareE2E());
   const [tab, setTab] = useState(0);
   const [text, setText] = useState('');
@@ -69,6 +75,13 @@ export function CircleStatusComposerScreen({
     const trimmed = text.trim();
     if (trimmed === '' || busy) return;
     setBusy(true);
+    if (!(await guard.mayStillSeal())) {
+      if (mounted.current) {
+        setBusy(false);
+        showSnackBar(tr(en, ...SEND_KEY_REPLACED));
+      }
+      return;
+    }
     try {
       await StatusApi.postTextStatus(api, statusBody(trimmed, identity, visibility, targets, e2e));
     } catch {
@@ -117,6 +130,7 @@ export function CircleStatusComposerScreen({
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={tr(en, 'Add status', 'স্ট্যাটাস যোগ করুন')} />
+      {guard.replaced && <CircleKeyReplacedStrip />}
       <Tabs value={tab} onChange={(_, v: number) => setTab(v)} variant="fullWidth">
         <Tab icon={<TextFields />} iconPosition="start" label={tr(en, 'Text', 'লেখা')} />
         <Tab icon={<Photo />} iconPosition="start" label={tr(en, 'Photo', 'ছবি')} />
@@ -154,7 +168,7 @@ export function CircleStatusComposerScreen({
               <CircleStatusAudienceChip visibility={visibility} onTap={() => void pickAudience()} />
               <Button
                 variant="contained"
-                disabled={busy}
+                disabled={busy || guard.replaced}
                 onClick={() => void post()}
                 endIcon={busy ? <CircularProgress size={16} aria-hidden /> : <Send />}
               >

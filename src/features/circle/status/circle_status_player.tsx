@@ -12,8 +12,8 @@ import { showSnackBar } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
 import {
   StatusPlayback,
-  decryptText,
-  authorKeyOf,
+  openStatus,
+  replyKeyOf,
   seenByLabel,
   tapGoesBack,
   viewsOf,
@@ -22,6 +22,11 @@ import { StatusApi } from './circle_status_api';
 import { confirmMute, showReplySheet, showViewersSheet } from './circle_status_viewer_sheets';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
 import { SOFT, StatusPlayerHeader } from './circle_status_player_header';
+import type { PeerKey } from '../chat/keys/peer_keys';
+import { CircleKeyReplacedStrip } from '../chat/circle_chat_notes';
+import { useSealGuard } from '../chat/use_seal_guard';
+import { SEND_KEY_REPLACED } from '../identity/identity_texts';
+import { UNOPENED } from '../groups/keys/group_keys_texts';
 
 const BRAND = 'linear-gradient(135deg, #22D3EE, #3B6EF6, #9B4DF0)';
 const LONG_PRESS_MS = 500;
@@ -30,7 +35,8 @@ export interface StatusPlayerProps {
   identity: IdentityKeyPair;
   authorId: number;
   authorName: string;
-  authorKey: string | null;
+  /** Every key the author has had, oldest first: an update sealed under any of them opens. */
+  authorKeys: readonly PeerKey[];
   mine: boolean;
   /** The author's live updates, at least one. */
   items: readonly Json[];
@@ -41,15 +47,18 @@ export function CircleStatusPlayer({
   identity,
   authorId,
   authorName,
-  authorKey,
+  authorKeys,
   mine,
   items,
 }: StatusPlayerProps) {
-  const api = useAppStateRead().api;
+  const state = useAppStateRead();
+  const api = state.api;
   const en = useIsEnglish();
   const mounted = useMounted();
   const [e2e] = useState(() => new SoftwareE2E());
-  const [key] = useState(() => authorKeyOf(authorKey));
+  const key = replyKeyOf(authorKeys);
+  // Another phone may take the account's key while a status plays: no reply is sealed then.
+  const guard = useSealGuard(api, state.user?.id, identity);
   const [, redraw] = useState(0);
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const [p] = useState(
@@ -88,6 +97,10 @@ export function CircleStatusPlayer({
 
   const reply = () =>
     pausedFor(async () => {
+      if (!(await guard.mayStillSeal())) {
+        if (mounted.current) showSnackBar(tr(en, ...SEND_KEY_REPLACED));
+        return;
+      }
       const text = (await showReplySheet(en))?.trim() ?? '';
       if (text === '' || !key || !mounted.current || !item) return;
       try {
@@ -146,7 +159,7 @@ export function CircleStatusPlayer({
     else p.next();
   };
 
-  const text = item ? decryptText(item, identity, key, mine, e2e) : null;
+  const text = item ? openStatus(item, identity, authorKeys, mine, e2e) : null;
   const views = item ? viewsOf(item) : { count: 0, listed: [], hidden: false };
   const seen = seenByLabel(views.count, en);
   const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
@@ -187,7 +200,7 @@ export function CircleStatusPlayer({
             whiteSpace: 'pre-wrap',
           }}
         >
-          {text ?? '•••'}
+          {text ?? tr(en, UNOPENED.en, UNOPENED.bn)}
         </Typography>
       </Box>
       <StatusPlayerHeader
@@ -217,6 +230,11 @@ export function CircleStatusPlayer({
         onPointerDown={stop}
         onPointerUp={stop}
       >
+        {guard.replaced && (
+          <Box sx={{ mb: 1.5 }}>
+            <CircleKeyReplacedStrip />
+          </Box>
+        )}
         {mine ? (
           <Button
             fullWidth
@@ -232,7 +250,8 @@ export function CircleStatusPlayer({
           <Button
             fullWidth
             startIcon={<Reply />}
-            disabled={!key}
+            // One that does not open takes no reply, nor does a phone whose key was replaced.
+            disabled={!key || text === null || guard.replaced}
             onClick={() => void reply()}
             sx={{ height: 48, color: '#FFFFFF', bgcolor: SOFT, '&:hover': { bgcolor: SOFT } }}
           >

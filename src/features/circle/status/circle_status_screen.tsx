@@ -27,6 +27,8 @@ import type { CircleMember } from '../circle_member';
 import type { IdentityKeyPair } from '../e2e';
 import { CircleScreens } from '../routes';
 import { PageFab } from '../../../ui/list_screen_frame';
+import { CircleKeyReplacedStrip } from '../chat/circle_chat_notes';
+import { useSealGuard } from '../chat/use_seal_guard';
 
 /** Whose updates there are: the user's own row, then each author with live updates. */
 export function CircleStatusScreen({
@@ -41,6 +43,8 @@ export function CircleStatusScreen({
   const scheme = useScheme();
   const mounted = useMounted();
   const myName = tr(en, 'My status', 'আমার স্ট্যাটাস');
+  // The tray leads to the composer and the replies: it says at once when another phone took the key.
+  const { replaced } = useSealGuard(state.api, state.user?.id, identity);
   // Every load, a reload after the composer or the viewer too, shows the spinner until it answers.
   const tray = useResource(async () => readTray(await StatusApi.statusTray(state.api)));
 
@@ -164,6 +168,7 @@ export function CircleStatusScreen({
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={tr(en, 'Status', 'স্ট্যাটাস')} />
+      {replaced && <CircleKeyReplacedStrip />}
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <ResourceView
           resource={tray}

@@ -10,6 +10,8 @@ import { renderScreen } from '../../../test/render';
 import { CircleStatusComposerScreen } from './circle_status_composer_screen';
 import { CircleStatusViewerScreen } from './circle_status_viewer_screen';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
+import { AppUser } from '../../../frame/api/app_user';
+import { keyWatch } from '../identity/key_watch';
 
 let me: IdentityKeyPair;
 let author: IdentityKeyPair;
@@ -20,6 +22,7 @@ beforeEach(() => {
   e2e = new SoftwareE2E();
   me = e2e.generateIdentity();
   author = e2e.generateIdentity();
+  keyWatch.forgetRun();
 });
 
 describe('CircleStatusComposerScreen', () => {
@@ -44,6 +47,29 @@ describe('CircleStatusComposerScreen', () => {
     const body = fake.requests.find((r) => r.method === 'POST')!.body as Record<string, unknown>;
     expect(Object.keys(body['envelopes'] as object)).toEqual(['2']);
     expect((field as HTMLTextAreaElement).value).toHaveLength(700);
+  });
+});
+
+describe('a phone whose key another phone took', () => {
+  it('shows the strip on the composer, keeps the text and seals no status', async () => {
+    const members = [aMember({ id: 2, name: 'B', public_key: author.publicKeyB64 })];
+    const fake = new FakeServer()
+      .on('GET', '/circle/keys', { status: 200, json: { keys: [{ key_id: 'otherphone01' }] } })
+      .on('POST', '/circle/status', { status: 200, json: {} });
+    await renderScreen(<CircleStatusComposerScreen identity={me} members={members} />, {
+      locale: 'en',
+      fake,
+      prepare: (state) => {
+        state.user = new AppUser({ id: 1, name: 'Me' });
+      },
+    });
+    expect(await screen.findByTestId('circle-chat-key-replaced')).toBeTruthy();
+    const field = screen.getByRole('textbox', { name: 'Status text' });
+    fireEvent.change(field, { target: { value: 'আজ বাসায় পিঠা' } });
+    const post = screen.getByRole('button', { name: 'Post' }) as HTMLButtonElement;
+    expect(post.disabled).toBe(true);
+    expect((field as HTMLTextAreaElement).value).toBe('আজ বাসায় পিঠা');
+    expect(fake.sent('POST')).toEqual([]);
   });
 });
 
@@ -88,6 +114,42 @@ describe('CircleStatusViewerScreen', () => {
     );
     await screen.findByText('আজ বাসায় পিঠা');
   }
+
+  // The author sealed under an earlier key, then took `author`'s as the current one.
+  it.each([
+    ['lists the earlier key', 200, 'আগের কী-তে লেখা'],
+    ['cannot be read', 503, "This message couldn't be opened"],
+  ])(
+    'an update sealed before the author’s key changed, when the key list %s',
+    async (_, status, shown) => {
+      const earlier = e2e.generateIdentity();
+      const sealed = e2e.encrypt('আগের কী-তে লেখা', me.publicKey, earlier).toEnvelopeFields();
+      const keys = [earlier, author].map((k, i) => ({
+        public_key: k.publicKeyB64,
+        published_at: `2026-01-0${i + 1}T00:00:00Z`,
+      }));
+      const fake = new FakeServer()
+        .on('GET', '/circle/7/keys', { status, json: { keys } })
+        .on('GET', '/circle/status/author/7', {
+          status: 200,
+          json: { statuses: [{ id: 12, kind: 'text', ...sealed }] },
+        })
+        .on('POST', '/circle/status/12/view', { status: 200, json: {} });
+      await renderScreen(
+        <CircleStatusViewerScreen
+          identity={me}
+          authorId={7}
+          authorName="Amina"
+          authorKey={author.publicKeyB64}
+          mine={false}
+        />,
+        { locale: 'en', fake },
+      );
+      expect(await screen.findByText(shown)).toBeTruthy();
+      const reply = screen.getByRole('button', { name: 'Reply privately' }) as HTMLButtonElement;
+      expect(reply.disabled).toBe(status !== 200);
+    },
+  );
 
   async function openViewer(mute: FakeAnswer) {
     const fake = new FakeServer().on('POST', '/circle/status/mute', mute);

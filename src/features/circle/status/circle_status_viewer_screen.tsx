@@ -12,6 +12,8 @@ import { ResourceView } from '../../../ui/resource_view';
 import { useResource } from '../../../ui/use_resource';
 import { StatusApi } from './circle_status_api';
 import { CircleStatusPlayer, type StatusPlayerProps } from './circle_status_player';
+import { statusAuthorKeys } from './circle_status_keys';
+import type { PeerKey } from '../chat/keys/peer_keys';
 import { word } from '../../../l10n/words';
 import { BackButton } from '../../../ui/page_bar';
 
@@ -38,20 +40,29 @@ function ViewerShell({ children }: { children: ReactNode }) {
 }
 
 /** One author's live updates, full screen, each for 6 seconds. */
-export function CircleStatusViewerScreen(props: Omit<StatusPlayerProps, 'items'>) {
+export function CircleStatusViewerScreen({
+  authorKey,
+  ...props
+}: Omit<StatusPlayerProps, 'items' | 'authorKeys'> & {
+  /** The author's current key as the member list gave it (base64), or null. */
+  authorKey: string | null;
+}) {
   const { authorId, mine } = props;
-  const api = useAppStateRead().api;
+  const state = useAppStateRead();
+  const api = state.api;
   const en = useIsEnglish();
-  // A viewer is opened for one author: it loads once, and plays what that load found.
-  const statuses = useResource(async (): Promise<readonly Json[]> => {
+  // A viewer is opened for one author: it loads once, with the author's keys, and plays what
+  // that load found.
+  const statuses = useResource(async (): Promise<{ items: readonly Json[]; keys: PeerKey[] }> => {
+    const keys = mine ? [] : statusAuthorKeys(api, state.user?.id, authorId, authorKey);
     try {
       const answer = mine
         ? await StatusApi.myStatuses(api)
         : await StatusApi.authorStatuses(api, authorId);
-      return asMapList(answer['statuses']);
+      return { items: asMapList(answer['statuses']), keys: await keys };
     } catch {
       // No updates to show.
-      return [];
+      return { items: [], keys: [] };
     }
   });
   return (
@@ -62,7 +73,7 @@ export function CircleStatusViewerScreen(props: Omit<StatusPlayerProps, 'items'>
           <CircularProgress sx={{ color: '#FFFFFF' }} aria-label={word(en, 'loading')} />
         </ViewerShell>
       }
-      isEmpty={(items) => items.length === 0}
+      isEmpty={({ items }) => items.length === 0}
       empty={
         <ViewerShell>
           <Typography sx={{ color: 'rgba(255,255,255,0.7)' }}>
@@ -72,7 +83,7 @@ export function CircleStatusViewerScreen(props: Omit<StatusPlayerProps, 'items'>
       }
       refreshable={false}
     >
-      {(items) => <CircleStatusPlayer {...props} items={items} />}
+      {({ items, keys }) => <CircleStatusPlayer {...props} authorKeys={keys} items={items} />}
     </ResourceView>
   );
 }

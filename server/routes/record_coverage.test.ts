@@ -277,6 +277,12 @@ function routeSources(): Map<string, string> {
   return sources;
 }
 
+/**
+ * A registration of a fixed route (`route('POST', …)`), by which the completeness check knows a
+ * route module; a family registering through a registrar of its own is known by adding it here.
+ */
+const REGISTERS = /\broute\(\s*'[A-Z]+',/;
+
 describe("the families' routes that take typed fields", () => {
   it.each(TYPED_ROUTES.map((row) => [row.route, row] as const))(
     '%s takes its body, and answers 400 naming each field spoiled',
@@ -327,7 +333,7 @@ describe("the families' routes that take typed fields", () => {
     // its registration or in a constant of it.
     const untabled = [...routeSources()]
       .filter(([, source]) => /\b(?:checkBody|bodyField|bodyPoisha|bodyNumber)\(/.test(source))
-      .filter(([, source]) => /\broute\(\s*'[A-Z]+',/.test(source))
+      .filter(([, source]) => REGISTERS.test(source))
       .filter(([, source]) => !tabled.some((path) => source.includes(path)))
       .map(([module]) => module);
     expect(untabled).toEqual([]);

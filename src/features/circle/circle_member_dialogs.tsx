@@ -8,22 +8,21 @@ import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { showModalBottomSheet } from '../../ui/overlays';
 import { askConfirm } from '../../ui/confirm_dialog';
+import { RESET_CONFIRM } from './identity/identity_texts';
 
-/** Asks before a new key replaces the unreadable one; true only for "Reset". */
-export function confirmIdentityReset(en: boolean): Promise<boolean> {
+/**
+ * Asks before a new key replaces this phone's: one another phone took (`replaced`), or a stored
+ * one that cannot be read (`unreadable`). True only for "Reset".
+ */
+export function confirmIdentityReset(
+  en: boolean,
+  why: keyof typeof RESET_CONFIRM.body,
+): Promise<boolean> {
   return askConfirm({
     en,
-    title: tr(en, 'Reset encryption key?', 'এনক্রিপশন কী রিসেট করবেন?'),
-    body: (
-      <Typography>
-        {tr(
-          en,
-          'A new key is made and sent to the server. Messages sealed with the old key can no longer be opened on this phone.',
-          'একটি নতুন কী তৈরি হয়ে সার্ভারে যাবে। পুরনো কী দিয়ে সিল করা মেসেজ এই ফোনে আর খোলা যাবে না।',
-        )}
-      </Typography>
-    ),
-    confirm: tr(en, 'Reset', 'রিসেট'),
+    title: tr(en, ...RESET_CONFIRM.title),
+    body: <Typography>{tr(en, ...RESET_CONFIRM.body[why])}</Typography>,
+    confirm: tr(en, ...RESET_CONFIRM.confirm),
     destructive: true,
     emphasis: 'text',
   });

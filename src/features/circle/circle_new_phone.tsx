@@ -13,7 +13,8 @@ import { KEY_CARD, NEW_KEY_LABEL, RESTORE_LABEL } from './identity/identity_text
  * A phone without a key for an account that has one on another phone, or one whose key another
  * phone has taken since (`replaced`): restore the chats, or go on with a new key, knowing that
  * what was sealed to the other key stays on the other phone. A phone that had the key asks
- * before it lets it go, since what was sealed to it then no longer opens here.
+ * first, saying that what it could open stays readable here and what was sent to the other
+ * phone's key opens only there.
  */
 export function CircleNewPhoneNotice({
   onNewKey,
@@ -25,7 +26,7 @@ export function CircleNewPhoneNotice({
   const en = useIsEnglish();
   const card = KEY_CARD[replaced ? 'replaced' : 'newPhone'];
   const newKey = async () => {
-    if (!replaced || (await confirmIdentityReset(en))) onNewKey();
+    if (!replaced || (await confirmIdentityReset(en, 'replaced'))) onNewKey();
   };
   return (
     <Alert

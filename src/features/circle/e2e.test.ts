@@ -197,6 +197,55 @@ describe('sealing and opening', () => {
   });
 });
 
+describe("opening with the phone's own key history", () => {
+  // The phone had `old` before it took `now`; `never` is a key it never had.
+  let old: IdentityKeyPair;
+  let now: IdentityKeyPair;
+  let never: IdentityKeyPair;
+  beforeEach(() => {
+    old = e2e.generateIdentity();
+    never = e2e.generateIdentity();
+    now = e2e.generateIdentity().withEarlier([old]);
+  });
+  const keyOf = { current: () => now, earlier: () => old, none: () => never };
+  /** A text of each kind under key `k`, and the sender key its opener passes. */
+  const seals = {
+    "a member's text sealed to": (k: IdentityKeyPair) =>
+      [e2e.encrypt('t', k.publicKey, bob), bob.publicKey] as const,
+    'an own text to a member sealed with': (k: IdentityKeyPair) =>
+      [e2e.encrypt('t', bob.publicKey, k), bob.publicKey] as const,
+    // An own status, an outbox entry or a group's own copy: opened with the current public key.
+    'a copy sealed to itself with': (k: IdentityKeyPair) =>
+      [e2e.encrypt('t', k.publicKey, k), now.publicKey] as const,
+  };
+
+  it.each<[keyof typeof seals, keyof typeof keyOf, string | null]>([
+    ["a member's text sealed to", 'current', 't'],
+    ["a member's text sealed to", 'earlier', 't'],
+    ["a member's text sealed to", 'none', null],
+    ['an own text to a member sealed with', 'current', 't'],
+    ['an own text to a member sealed with', 'earlier', 't'],
+    ['an own text to a member sealed with', 'none', null],
+    ['a copy sealed to itself with', 'current', 't'],
+    ['a copy sealed to itself with', 'earlier', 't'],
+    ['a copy sealed to itself with', 'none', null],
+  ])('%s the %s key opens to %j', (kind, which, text) => {
+    const [c, sender] = seals[kind](keyOf[which]());
+    expect(e2e.decrypt(c, now, sender)).toBe(text);
+  });
+
+  it('tries an own key id with that key alone: a relabelled text does not open', () => {
+    const c = e2e.encrypt('t', bob.publicKey, now);
+    expect(e2e.decrypt(altered(c, { senderKeyId: old.keyId }), now, bob.publicKey)).toBeNull();
+  });
+
+  it('seals with the current key only, and keeps no key twice', () => {
+    expect(e2e.encrypt('t', bob.publicKey, now).senderKeyId).toBe(now.keyId);
+    const again = now.withEarlier([old, now, old]);
+    expect(again.history.map((k) => k.keyId)).toEqual([now.keyId, old.keyId]);
+  });
+});
+
 describe('the pair-key cache', () => {
   it('agrees on a key once per peer, gives the same texts, and agrees again after a clear', () => {
     const carol = e2e.generateIdentity();
@@ -541,6 +590,65 @@ describe('the identity life cycle', () => {
       expect(keyWatch.isReplaced(USER, fresh.identity.keyId)).toBe(false);
       s.state.published = [OTHER, listed(fresh.identity)];
       expect(await CircleIdentityStore.ensure(s.api, USER)).toEqual(fresh);
+    });
+  });
+
+  describe('a reset on a phone that had a key', () => {
+    const EARLIER = `${identityKeyOf(USER)}:earlier`;
+    const ready = (state: IdentityState) => {
+      if (state.kind !== 'ready') throw new Error(state.kind);
+      return state.identity;
+    };
+
+    it('keeps each earlier key on the phone for that user, newest first, and opens with it', async () => {
+      const s = server();
+      const first = ready(await CircleIdentityStore.ensure(s.api, USER));
+      const toFirst = e2e.encrypt('before', first.publicKey, bob);
+      const second = ready(await CircleIdentityStore.reset(s.api, USER));
+      const third = ready(await CircleIdentityStore.reset(s.api, USER));
+      const ids = (k: IdentityKeyPair | null) => k?.history.map((h) => h.keyId);
+      expect(ids(third)).toEqual([third.keyId, second.keyId, first.keyId]);
+
+      // A later entry and a read find the same history; another user of the phone has none.
+      expect(ids(ready(await CircleIdentityStore.ensure(s.api, USER)))).toEqual(ids(third));
+      const read = await CircleIdentityStore.read(USER);
+      expect(ids(read)).toEqual(ids(third));
+      expect(e2e.decrypt(toFirst, read!, bob.publicKey)).toBe('before');
+      expect(ready(await CircleIdentityStore.ensure(s.api, USER + 1)).earlier).toEqual([]);
+
+      // The current entry keeps its stored form; the earlier ones sit beside it in the secure
+      // store, and no private key is anywhere in the preferences.
+      const stored = JSON.parse(platform.secureStore.values.get(identityKeyOf(USER))!) as object;
+      expect(Object.keys(stored)).toEqual(['priv', 'pub', 'kid']);
+      const earlier = JSON.parse(platform.secureStore.values.get(EARLIER)!) as string[];
+      expect(earlier.map((e) => IdentityKeyPair.fromStoredJson(e).keyId)).toEqual([
+        second.keyId,
+        first.keyId,
+      ]);
+      const prefs = JSON.stringify(platform.prefs.snapshot());
+      for (const k of third.history) expect(prefs).not.toContain(encodeBase64(k.privateKey));
+    });
+
+    it('leaves the stored key as it was when its history cannot be written', async () => {
+      const s = server();
+      const first = ready(await CircleIdentityStore.ensure(s.api, USER));
+      const write = platform.secureStore.write.bind(platform.secureStore);
+      vi.spyOn(platform.secureStore, 'write').mockImplementation(async (key, value) => {
+        if (key === EARLIER) throw new Error('disk full');
+        return write(key, value);
+      });
+      expect((await CircleIdentityStore.reset(s.api, USER)).kind).toBe('unavailable');
+      expect((await CircleIdentityStore.read(USER))?.keyId).toBe(first.keyId);
+      expect(keysPosted(s.postJson)).toBe(1);
+    });
+
+    it('keeps the earlier keys past a corrupt value, which itself is left behind', async () => {
+      const s = server();
+      const first = ready(await CircleIdentityStore.ensure(s.api, USER));
+      ready(await CircleIdentityStore.reset(s.api, USER));
+      platform.secureStore.values.set(identityKeyOf(USER), '{"priv":"AA"}');
+      const after = ready(await CircleIdentityStore.reset(s.api, USER));
+      expect(after.earlier.map((k) => k.keyId)).toEqual([first.keyId]);
     });
   });
 

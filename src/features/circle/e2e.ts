@@ -3,7 +3,9 @@
  * sealed text. A static pairwise scheme: each installation has one long-lived X25519 key pair,
  * the key of a pair of members is HKDF of their Diffie-Hellman secret, and every sealed text has
  * its own random 12-byte nonce under ChaCha20-Poly1305 with the sealer's key id as associated
- * data. No ratchet, no per-message key, no signature, nothing cached per peer.
+ * data. No ratchet, no per-message key, no signature, nothing cached per peer. A phone that takes
+ * a new key keeps its earlier ones (`IdentityKeyPair.earlier`) and opens with them what was
+ * sealed to them.
  */
 import type { ApiClient } from '../../frame/api/api';
 import { random } from '../../platform/random';
@@ -112,7 +114,15 @@ function pairKey(privateKey: Uint8Array, ownPublicKey: Uint8Array, peerKey: Uint
   return key;
 }
 
-/** The long-lived X25519 key pair of this installation. */
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((x, i) => x === b[i]);
+}
+
+/**
+ * The long-lived X25519 key pair of this installation, with the pairs this phone had before it
+ * took this one (`earlier`, the newest first): it seals with the current pair only, and opens
+ * with any of them.
+ */
 export class IdentityKeyPair {
   constructor(
     /** 32 bytes, already clamped. */
@@ -121,10 +131,35 @@ export class IdentityKeyPair {
     readonly publicKey: Uint8Array,
     /** 12 lower-case hex digits. */
     readonly keyId: string,
+    /** This phone's earlier pairs for the same user, the newest first; none of their own. */
+    readonly earlier: readonly IdentityKeyPair[] = [],
   ) {}
 
   get publicKeyB64(): string {
     return encodeBase64(this.publicKey);
+  }
+
+  /** The current pair, then the earlier ones, the newest first. */
+  get history(): readonly IdentityKeyPair[] {
+    return [this, ...this.earlier];
+  }
+
+  /** The pair of this phone (current or earlier) whose key id is `keyId`, or null. */
+  ownKey(keyId: string): IdentityKeyPair | null {
+    if (keyId === '') return null;
+    return this.history.find((k) => k.keyId === keyId) ?? null;
+  }
+
+  /** The same current pair with `earlier` as its history; its own id is never among them. */
+  withEarlier(earlier: readonly IdentityKeyPair[]): IdentityKeyPair {
+    const seen = new Set([this.keyId]);
+    const kept: IdentityKeyPair[] = [];
+    for (const k of earlier) {
+      if (seen.has(k.keyId)) continue;
+      seen.add(k.keyId);
+      kept.push(new IdentityKeyPair(k.privateKey, k.publicKey, k.keyId));
+    }
+    return new IdentityKeyPair(this.privateKey, this.publicKey, this.keyId, kept);
   }
 
   /** The stored form: {"priv", "pub", "kid"}, all texts, in that order. */
@@ -200,9 +235,24 @@ export class SoftwareE2E {
 
   /**
    * Opens a text of the pair formed with the owner of `senderPublicKey` (whichever side sealed
-   * it). Null for anything that does not open; never throws. The scheme is not examined.
+   * it), with the phone's current key or any earlier one. A text whose key id is one of the
+   * phone's own was sealed here with that key and is tried with it alone; any other was sealed
+   * to one of the phone's keys, the envelope not saying which, and each is tried, the current
+   * first. A text sealed to itself (`senderPublicKey` the current public key) is tried with each
+   * key paired with itself. Null for anything that does not open; never throws. The scheme is
+   * not examined.
    */
   decrypt(c: Ciphertext, own: IdentityKeyPair, senderPublicKey: Uint8Array): string | null {
+    const named = own.ownKey(c.senderKeyId);
+    const toSelf = sameBytes(senderPublicKey, own.publicKey);
+    for (const key of named ? [named] : own.history) {
+      const text = this.openWith(c, key, toSelf ? key.publicKey : senderPublicKey);
+      if (text !== null) return text;
+    }
+    return null;
+  }
+
+  private openWith(c: Ciphertext, own: IdentityKeyPair, senderPublicKey: Uint8Array) {
     try {
       requireKey(own.privateKey, 'private key');
       requireKey(own.publicKey, 'public key');
@@ -259,6 +309,36 @@ function publishedKeyOf(userId: number): string {
   return `${CIRCLE_IDENTITY_KEY}:${userId}:published`;
 }
 
+/**
+ * This phone's earlier identities of that user, newest first: an array of stored forms, sealed
+ * in the secure store beside the current one, so that what was sealed to them keeps opening.
+ */
+function earlierKeyOf(userId: number): string {
+  return `${CIRCLE_IDENTITY_KEY}:${userId}:earlier`;
+}
+
+/** The stored earlier identities; throws on a failed read. An entry that is no identity is left out. */
+async function readEarlier(userId: number): Promise<IdentityKeyPair[]> {
+  const text = await secureStore().read(earlierKeyOf(userId));
+  if (text === null) return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(list)) return [];
+  const kept: IdentityKeyPair[] = [];
+  for (const entry of list) {
+    try {
+      if (typeof entry === 'string') kept.push(parseStored(entry));
+    } catch {
+      // Skipped: one unreadable entry leaves the others.
+    }
+  }
+  return kept;
+}
+
 /** A stored identity with keys that can seal; throws on anything else. */
 function parseStored(text: string): IdentityKeyPair {
   const identity = IdentityKeyPair.fromStoredJson(text);
@@ -286,10 +366,13 @@ export const CircleIdentityStore = {
     return started;
   },
 
-  /** The user's stored identity, or null; throws on a failed read or a malformed value. */
+  /**
+   * The user's stored identity with its earlier ones, or null; throws on a failed read or a
+   * malformed value.
+   */
   async read(userId: number): Promise<IdentityKeyPair | null> {
     const text = await secureStore().read(identityKeyOf(userId));
-    return text === null ? null : parseStored(text);
+    return text === null ? null : parseStored(text).withEarlier(await readEarlier(userId));
   },
 
   write(userId: number, identity: IdentityKeyPair): Promise<void> {
@@ -368,6 +451,11 @@ export const CircleIdentityStore = {
     } catch {
       return { kind: 'corrupt' };
     }
+    try {
+      stored = stored.withEarlier(await readEarlier(userId));
+    } catch {
+      return { kind: 'unavailable' };
+    }
     const confirmed = await secureStore()
       .read(publishedKeyOf(userId))
       .catch(() => null);
@@ -389,16 +477,33 @@ export const CircleIdentityStore = {
   },
 
   /**
-   * A new identity in place of whatever is stored: written first, then published. Texts sealed
-   * with an earlier identity no longer open. Unavailable when the write fails.
+   * A new identity in place of the stored one: the stored one joins the earlier ones first, then
+   * the new one is written, then published. What was sealed to any of them keeps opening here;
+   * a stored value that is no identity is left behind. Unavailable when a read or write fails,
+   * with the stored identity as it was.
    */
   async reset(
     api: KeyPublisher,
     userId: number,
     e2e: SoftwareE2E = new SoftwareE2E(),
   ): Promise<IdentityState> {
-    const created = e2e.generateIdentity();
+    let created = e2e.generateIdentity();
     try {
+      const text = await secureStore().read(identityKeyOf(userId));
+      let previous: IdentityKeyPair | null = null;
+      try {
+        previous = text === null ? null : parseStored(text);
+      } catch {
+        previous = null;
+      }
+      const earlier = await readEarlier(userId);
+      created = created.withEarlier(previous ? [previous, ...earlier] : earlier);
+      if (previous) {
+        await secureStore().write(
+          earlierKeyOf(userId),
+          JSON.stringify(created.earlier.map((k) => k.toStoredJson())),
+        );
+      }
       await secureStore().delete(publishedKeyOf(userId));
       await CircleIdentityStore.write(userId, created);
     } catch {

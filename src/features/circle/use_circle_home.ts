@@ -82,7 +82,7 @@ export function useCircleHome() {
 
   const resetIdentity = async () => {
     const userId = state.user?.id;
-    if (userId === undefined || !(await confirmIdentityReset(en))) return;
+    if (userId === undefined || !(await confirmIdentityReset(en, 'unreadable'))) return;
     applyIdentity(await CircleIdentityStore.reset(state.api, userId));
   };
 

@@ -179,6 +179,32 @@ describe('decryptEnvelope', () => {
     });
   });
 
+  it.each<[string, () => Record<string, unknown>, Partial<CircleMessage>]>([
+    ["the peer's text to the current key", () => sealed('a', peer, me), { text: 'a', mine: false }],
+    [
+      "the peer's text to an earlier key",
+      () => sealed('b', peer, stranger),
+      { text: 'b', mine: false },
+    ],
+    [
+      'own text sealed with an earlier key',
+      () => sealed('c', stranger, peer),
+      { text: 'c', mine: true },
+    ],
+    [
+      "the peer's text to a key this phone never had",
+      () => sealed('d', peer, e2e.generateIdentity()),
+      { text: '', undecryptable: true, mine: false },
+    ],
+  ])("opens with this phone's own key history: %s", (_, json, expected) => {
+    // `stranger` stands for the key this phone had before it took `me`.
+    const keys = openKeys(me.withEarlier([stranger]), peer.publicKey);
+    expect(decryptEnvelope(e2e, json(), keys, 1, NOW)).toMatchObject({
+      undecryptable: false,
+      ...expected,
+    });
+  });
+
   it("opens the peer's text and the user's own, telling them apart by key id", () => {
     expect(open({ ...sealed('from peer', peer, me), sender_id: 1, mine: true })).toMatchObject({
       text: 'from peer',

@@ -55,7 +55,8 @@ function peerKeysOf(keys: OpenKeys): PeerKeyRef[] {
 /**
  * Reads and opens one server message. Whose it is comes from the envelope's key id, never from
  * the server's word: the own key id makes it the user's, the peer's key id makes it the peer's,
- * and an envelope under any other key id (reflected or relabelled) is not opened at all.
+ * and an envelope under any other key id (reflected or relabelled) is not opened at all. The own
+ * key ids are those of the phone's current key and its earlier ones.
  */
 export function decryptEnvelope(
   e2e: SoftwareE2E,
@@ -65,7 +66,8 @@ export function decryptEnvelope(
   now: Date,
 ): CircleMessage {
   const read = CircleMessage.fromServer(json, userId, now);
-  const mine = read.senderKeyId !== '' && read.senderKeyId === keys.identity.keyId;
+  // The phone's earlier keys count as its own: a text it sent before it took a new key is mine.
+  const mine = keys.identity.ownKey(read.senderKeyId) !== null;
   const base = new CircleMessage({ ...read, mine });
   if (read.deletedForEveryone) return base;
   // A photo or video carries its caption sealed like a text; without one it shows the media row

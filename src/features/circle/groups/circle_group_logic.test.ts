@@ -143,6 +143,47 @@ describe('sealing for the group', () => {
     expect(decryptForMe(e2e, bob, message(3), asMember(bob, 2), '2')).toBeNull();
   });
 
+  /** The envelope of `text` sealed by `from` for `to`. */
+  const seal = (text: string, from: IdentityKeyPair, to: IdentityKeyPair) => {
+    const c = e2e.encrypt(text, to.publicKey, from);
+    return { ciphertext: c.ciphertext, nonce: c.nonce };
+  };
+
+  // `old` is the key this phone had before it took `me`.
+  it.each<[string, (old: IdentityKeyPair) => Record<string, unknown>, string | null]>([
+    [
+      'own copy sealed with an earlier key',
+      (old) => ({
+        sender_id: 1,
+        sender_key_id: old.keyId,
+        per_recipient: { '1': seal('a', old, old) },
+      }),
+      'a',
+    ],
+    [
+      "a member's text to an earlier key",
+      (old) => ({
+        sender_id: 2,
+        sender_key_id: bob.keyId,
+        per_recipient: { '1': seal('b', bob, old) },
+      }),
+      'b',
+    ],
+    [
+      "a member's text to a key this phone never had",
+      () => ({
+        sender_id: 2,
+        sender_key_id: bob.keyId,
+        per_recipient: { '1': seal('c', bob, e2e.generateIdentity()) },
+      }),
+      null,
+    ],
+  ])("opens with this phone's own key history: %s", (_, message, text) => {
+    const old = e2e.generateIdentity();
+    const phone = me.withEarlier([old]);
+    expect(decryptForMe(e2e, phone, message(old), roster(), '1')?.text ?? null).toBe(text);
+  });
+
   it('opens by the key id of the sealer even when "sender_id" names no member of the list', () => {
     const sealed = e2e.encrypt('hello', me.publicKey, bob);
     const message = {

@@ -116,10 +116,10 @@ function envelopeFor(message: GroupMessage, readerId: string): Json | null {
 }
 
 /**
- * The key that sealed a message: the user's own when the key id is theirs; else the key with the
- * message's key id among every key each member, past or present, has had (`keyring`); else the
- * member named by "sender_id" with their current key. The key id is matched against the
- * fingerprint of each key, never against a label the server sends.
+ * The key that sealed a message: the user's own when the key id is one of this phone's, current
+ * or earlier; else the key with the message's key id among every key each member, past or
+ * present, has had (`keyring`); else the member named by "sender_id" with their current key. The
+ * key id is matched against the fingerprint of each key, never against a label the server sends.
  */
 export function senderPublicKey(
   message: GroupMessage,
@@ -128,8 +128,9 @@ export function senderPublicKey(
   keyring: GroupKeyring = new Map(),
 ): { key: Uint8Array; member: GroupMember | null } | null {
   const keyId = asStr(message['sender_key_id'], '');
-  if (keyId !== '' && keyId === identity.keyId) {
-    return { key: identity.publicKey, member: members.find((m) => m['is_self'] === true) ?? null };
+  const own = identity.ownKey(keyId);
+  if (own) {
+    return { key: own.publicKey, member: members.find((m) => m['is_self'] === true) ?? null };
   }
   if (keyId !== '') {
     for (const m of members) {

@@ -25,6 +25,30 @@ export const KEY_CARD: Record<'newPhone' | 'replaced', { title: Pair; body: Pair
 export const RESTORE_LABEL: Pair = ['Restore on a new phone', 'নতুন ফোনে ফিরিয়ে আনুন'];
 export const NEW_KEY_LABEL: Pair = ['Use a new key', 'নতুন কী ব্যবহার করুন'];
 
+/**
+ * The question before a new key replaces this phone's: for one whose key another phone took,
+ * what stays readable here and what opens only there; for a stored key that cannot be read,
+ * that what was sealed to it is lost here.
+ */
+export const RESET_CONFIRM: {
+  title: Pair;
+  body: Record<'replaced' | 'unreadable', Pair>;
+  confirm: Pair;
+} = {
+  title: ['Reset encryption key?', 'এনক্রিপশন কী রিসেট করবেন?'],
+  body: {
+    replaced: [
+      "A new key is made on this phone and sent to the server. Messages this phone could already open stay readable here. Messages sent to the other phone's key after it took over open only there. New messages will open here.",
+      'এই ফোনে একটি নতুন কী তৈরি হয়ে সার্ভারে যাবে। এই ফোনে আগে যে মেসেজগুলো খোলা যেত, সেগুলো এখানে পড়া যাবে। অন্য ফোনটি কী নেওয়ার পর তার কী-তে পাঠানো মেসেজ শুধু সেখানেই খুলবে। নতুন মেসেজ এখানে খুলবে।',
+    ],
+    unreadable: [
+      'A new key is made and sent to the server. Messages sealed with the unreadable key can no longer be opened on this phone.',
+      'একটি নতুন কী তৈরি হয়ে সার্ভারে যাবে। যে কী পড়া যাচ্ছে না, তা দিয়ে সিল করা মেসেজ এই ফোনে আর খোলা যাবে না।',
+    ],
+  },
+  confirm: ['Reset', 'রিসেট'],
+};
+
 /** The strip of an open chat whose phone's key another phone took. */
 export const CHAT_KEY_REPLACED: Pair = [
   "Another phone took this account's key, so messages sent to you now open there. Nothing is sent from here until you choose what to do.",

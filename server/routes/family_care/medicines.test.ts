@@ -134,12 +134,19 @@ describe('the medicine dose calls of the local server', () => {
     expect(answer.body['detail']).toContain('"slot"');
   });
 
-  it('marks the dose of a slot typed in Bengali digits', async () => {
+  it('marks the dose of a slot as the dose list names it, or as a time typed in Bengali digits', async () => {
     const { call, create, doses } = await signedIn();
-    const id = await create('medicines', { dose_qty: '1', name: 'Metformin', times: ['08:00'] });
-    const marked = await call('POST', `/medicines/${id}/taken`, { slot: '০৮:০০', taken: true });
-    expect(marked.status).toBe(200);
-    expect((await doses())[0]).toMatchObject({ slot: '08:00', taken: true });
+    const times = ['8:00', 'night'];
+    const id = await create('medicines', { dose_qty: '1', name: 'Metformin', times });
+    for (const slot of ['০৮:০০', 'night']) {
+      expect((await call('POST', `/medicines/${id}/taken`, { slot, taken: true })).status).toBe(
+        200,
+      );
+    }
+    expect((await doses()).map(brief)).toEqual([
+      'Metformin 8:00 true false false',
+      'Metformin night true false false',
+    ]);
   });
 
   it('keeps the generic collection of medicines', async () => {

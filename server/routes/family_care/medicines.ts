@@ -7,6 +7,7 @@ import { ApiError, booleanField, jsonResponse, readObject } from '../../http';
 import { requestLanguage } from '../../http';
 import type { Routes } from '../../http';
 import { DOSE_MARK_BODY } from '../family_bodies';
+import { readFieldValue } from '../../../src/core/record_rules';
 import { bodyField } from '../record_checks';
 import { documentDate } from '../../documents/labels';
 import { pdfResponse } from '../../documents/respond';
@@ -22,6 +23,7 @@ import {
 import {
   applyMark,
   followupPlan,
+  medicineTimes,
   PRN_SLOT,
   readMarks,
   storedMarks,
@@ -49,6 +51,24 @@ function marksRecord(store: Store, owner: number, medicineId: number, day: strin
   return store
     .listRecords(owner, MARKS)
     .find((r) => r['medicine_id'] === medicineId && r['date'] === day);
+}
+
+/**
+ * The dose a mark is for: a slot of the medicine's own as the dose list gave it ("prn" for an
+ * as-needed dose), else a time of day read by its rule ("০৮:০০" is "08:00") and named as the
+ * medicine keeps that time ("8:00"); 400 naming "slot" for anything else.
+ */
+function doseSlot(medicine: JsonObject, body: JsonObject): string {
+  const own = [PRN_SLOT, ...medicineTimes(medicine)];
+  const sent = body['slot'];
+  if (typeof sent === 'string' && own.includes(sent)) return sent;
+  const rule = DOSE_MARK_BODY.fields.slot;
+  const time = bodyField(body, 'slot', rule) as string;
+  const readAs = (kept: string) => {
+    const reading = readFieldValue(rule, kept);
+    return reading.ok ? reading.value : undefined;
+  };
+  return own.find((kept) => readAs(kept) === time) ?? time;
 }
 
 /** A medicine id of the path; 404 for anything that is not one of the user's medicines. */
@@ -173,11 +193,7 @@ export function medicineRoutes({ route, store, now, authenticate }: Routes): voi
     const { user } = authenticate(c);
     const medicine = ownMedicine(store, user.id, c.req.param('id') ?? '');
     const body = await readObject(c);
-    // A dose's time of day as the medicine's times are kept ("০৮:০০" is "08:00"), or "prn".
-    const slot =
-      body['slot'] === PRN_SLOT
-        ? PRN_SLOT
-        : (bodyField(body, 'slot', DOSE_MARK_BODY.fields.slot) as string);
+    const slot = doseSlot(medicine, body);
     const mark: Mark = {
       slot,
       taken: booleanField(body, 'taken') ?? false,

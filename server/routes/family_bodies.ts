@@ -16,9 +16,15 @@ import {
   type RecordDeclaration,
 } from '../../src/core/record_rules';
 import type { JsonObject } from '../store';
-import { PARTY_PHONE } from './business/fields';
+import { BARGAIN_NUMBERS, PARTY_PHONE } from './business/fields';
 import { GROUP_SIZE_LIMIT } from './circle_groups/rules';
-import { AUTOMATION_DELAY, LEAD_COMPANY_SIZE, TARGET } from './crm/fields';
+import {
+  AUTOMATION_DELAY,
+  LEAD_COMPANY_SIZE,
+  QUOTE_PERCENT,
+  QUOTE_VALID_DAYS,
+  TARGET,
+} from './crm/fields';
 
 /**
  * A whole JSON number from `min` to `max`, as the realtime and settings calls send counts,
@@ -154,6 +160,18 @@ const A_MEDICINE = {
 
 /** A CRM organisation of the caller's own. */
 const A_CRM_ORG = { route: 'POST /crm/orgs/', body: { name: 'Acme' } };
+
+/** A lead of the organisation made just before. */
+const A_CRM_LEAD = { route: 'POST /crm/leads/', body: { org: ':id', name: 'Rahim' } };
+
+/** A quote's line of the sample price book's first product. */
+const A_QUOTE_LINE = { sku: 'ERP-CORE', qty: 2 };
+
+/** The caller's shop, which becomes the business selected. */
+const A_BUSINESS = {
+  route: 'POST /business/profiles',
+  body: { name: 'Rahim Store', type: 'small_shop', config: {} },
+};
 
 /** The family routes that take typed fields, one row each, of whichever family. */
 export const TYPED_ROUTES: readonly TypedRoute[] = [
@@ -341,14 +359,34 @@ export const TYPED_ROUTES: readonly TypedRoute[] = [
     before: [A_CRM_ORG],
   },
   {
+    route: 'POST /crm/leads/:id/quote/',
+    declaration: { fields: { discount_pct: QUOTE_PERCENT, tax_pct: QUOTE_PERCENT } },
+    valid: { selections: [A_QUOTE_LINE], discount_pct: 12.5, tax_pct: 15 },
+    before: [A_CRM_ORG, A_CRM_LEAD],
+  },
+  {
+    route: 'POST /crm/proposals/:id/validity/',
+    declaration: { fields: { valid_days: QUOTE_VALID_DAYS } },
+    valid: { valid_days: 30 },
+    before: [
+      A_CRM_ORG,
+      A_CRM_LEAD,
+      { route: 'POST /crm/leads/:id/quote/', body: { selections: [A_QUOTE_LINE] } },
+    ],
+  },
+  {
+    route: 'POST /business/bargain/rules/:id',
+    declaration: { fields: BARGAIN_NUMBERS },
+    valid: { free_delivery_over: 1500.5, bundle_min_qty: 3, tone: 'friendly' },
+    before: [
+      A_BUSINESS,
+      { route: 'POST /business/products', body: { business: ':id', name: 'Rice', price: '95' } },
+    ],
+  },
+  {
     route: 'POST /business/khata/parties',
     declaration: { fields: { phone: PARTY_PHONE } },
     valid: { business_id: ':id', book: 'customer', name: 'Karim', phone: '০১৭১১-০০০০০০' },
-    before: [
-      {
-        route: 'POST /business/profiles',
-        body: { name: 'Rahim Store', type: 'small_shop', config: {} },
-      },
-    ],
+    before: [A_BUSINESS],
   },
 ];

@@ -30,6 +30,7 @@ import { LoadFailed } from '../../../ui/state_message';
 import { useGroupMenu } from './use_group_menu';
 import { senderName, isPollItem, messageIdOf, type GroupMessage } from './circle_group_logic';
 import { CircleGroupPollCard, showCircleGroupPollComposer } from './circle_group_poll_views';
+import { mayVote, type PollView } from './circle_group_poll';
 import { CircleGroupMessageCard, showGroupMessageActions } from './circle_group_message_card';
 import { CIRCLE_NOTICE } from '../circle_notice';
 import { word } from '../../../l10n/words';
@@ -115,9 +116,17 @@ export function CircleGroupChatScreen({
     },
     [chat, mounted],
   );
+  // A phone whose key another phone took seals no poll and sends no vote.
   const createPoll = async () => {
+    const refused = () => showSnackBar(tr(enRef.current, ...SEND_KEY_REPLACED));
+    if (chat.keyReplaced) return refused();
     const draft = await showCircleGroupPollComposer();
-    if (draft && mounted.current) await chat.createPoll(draft);
+    if (!draft || !mounted.current) return;
+    if (chat.keyReplaced) return refused();
+    await chat.createPoll(draft);
+  };
+  const onVote = (poll: PollView, choices: number[]) => {
+    if (mayVote(poll, chat.keyReplaced)) void chat.vote(poll.id, choices);
   };
   const onToggle = useCallback((m: GroupMessage) => chat.toggleSelected(m), [chat]);
 
@@ -178,7 +187,8 @@ export function CircleGroupChatScreen({
                 <CircleGroupPollCard
                   key={`${messageIdOf(m)}-${i}`}
                   poll={chat.pollOf(m)}
-                  onVote={(choices) => void chat.vote(chat.pollOf(m).id, choices)}
+                  keyReplaced={replaced}
+                  onVote={(choices) => onVote(chat.pollOf(m), choices)}
                 />
               ) : (
                 <CircleGroupMessageCard

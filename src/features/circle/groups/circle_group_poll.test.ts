@@ -1,11 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform } from '../../../test/platform';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
+import type { Json } from '../../../core/json';
+import { peerKeyFrom } from '../chat/keys/peer_keys';
 import { recipientsOf } from './circle_group_logic';
+import type { GroupKeyring } from './keys/group_keyring';
 import {
   canAddOption,
   canRemoveOption,
   pollBody,
+  mayVote,
   pollDraftOf,
   readPoll,
   repeatedOptionAt,
@@ -131,13 +135,66 @@ describe('reading a poll', () => {
   });
 
   it.each([
-    [{ option_count: 3 }, ['1', '2', '3'], [0, 0, 0], 0],
-    [{ options: ['a', 'b'], counts: [4] }, ['a', 'b'], [4, 0], 4],
-    [{ options: ['a'], counts: [1, 5] }, ['a'], [1], 6],
-    [{}, [], [], 0],
-  ])('reads the plain record %j', (poll, labels, counts, total) => {
+    [{ option_count: 3, counts: [1, 1] }, false, [], [], 2],
+    [{ options: ['a', 'b'], counts: [4] }, true, ['a', 'b'], [4, 0], 4],
+    [{ options: ['a'], counts: [1, 5] }, true, ['a'], [1], 6],
+    [{}, false, [], [], 0],
+  ])('reads the plain record %j', (poll, opened, labels, counts, total) => {
     const view = readPoll(e2e, me, { id: 1, poll }, [], '1');
-    expect(view).toMatchObject({ labels, counts, total });
+    expect(view).toMatchObject({ opened, labels, counts, total });
+  });
+
+  // Bob sealed the poll for me under his earlier key, then took `bobNow` as his current one.
+  describe('over the sender’s key history', () => {
+    let bobNow: IdentityKeyPair;
+    beforeEach(() => {
+      bobNow = e2e.generateIdentity();
+    });
+    const sealedBy = (sealer: IdentityKeyPair) => {
+      const body = pollBody(
+        e2e,
+        sealer,
+        { question: 'কোথায় যাব?', options: ['নানুবাড়ি', 'সমুদ্র'], multi: false },
+        [{ id: 1, key: me.publicKey }],
+        '2',
+      );
+      const entry = (field: string) =>
+        ((body[field] as Record<string, unknown>)['1'] ?? null) as Json;
+      return {
+        id: 9,
+        kind: 'poll',
+        poll: {
+          id: 9,
+          sender_id: 2,
+          sender_key_id: sealer.keyId,
+          option_count: 2,
+          counts: [2, 1],
+          question_ct: { '1': entry('question_ct') },
+          options_ct: { '1': entry('options_ct') },
+        },
+      };
+    };
+    const nowMembers = () => [
+      { id: 1, is_self: true, public_key: me.publicKeyB64 },
+      { id: 2, name: 'Bob', public_key: bobNow.publicKeyB64 },
+    ];
+    const ring = (...keys: IdentityKeyPair[]): GroupKeyring =>
+      new Map([['2', keys.map((k, i) => peerKeyFrom(k.publicKeyB64, String(i))!)]]);
+
+    it.each<[string, () => IdentityKeyPair, () => GroupKeyring, boolean]>([
+      ['his current key', () => bobNow, () => ring(bobNow), true],
+      ['an earlier key the keyring holds', () => bob, () => ring(bob, bobNow), true],
+      ['a key none of his known keys is', () => bob, () => ring(bobNow), false],
+    ])('sealed with %s', (_, sealer, keyring, opened) => {
+      const view = readPoll(e2e, me, sealedBy(sealer()), nowMembers(), '1', keyring());
+      expect(view.opened).toBe(opened);
+      if (opened)
+        expect(view).toMatchObject({ question: 'কোথায় যাব?', labels: ['নানুবাড়ি', 'সমুদ্র'] });
+      // Never a numbered stand-in that a tap would vote on.
+      else expect(view).toMatchObject({ question: '', labels: [], counts: [], total: 3 });
+      expect(mayVote(view, false)).toBe(opened);
+      expect(mayVote(view, true)).toBe(false);
+    });
   });
 
   it.each([

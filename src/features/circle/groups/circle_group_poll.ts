@@ -98,6 +98,11 @@ export function pollRecordOf(message: GroupMessage): Json {
 
 export interface PollView {
   id: string;
+  /**
+   * Whether this phone could read the question and the answers. One it cannot (sealed under a key
+   * none of the sender's known keys is, or nothing to read) shows so, with no answers to vote on.
+   */
+  opened: boolean;
   question: string;
   labels: string[];
   counts: number[];
@@ -109,8 +114,9 @@ export interface PollView {
 
 /**
  * What the card shows. The question and answers are opened from the reader's own sealed entries
- * with the sealer's key; plain "question" and "options" serve where nothing sealed opens; else
- * the answers are numbered.
+ * with the key that sealed them, found among every key the sender has had (`keyring`); plain
+ * "question" and "options" serve a record that holds nothing sealed for the reader. A poll with
+ * sealed entries for the reader that do not open, or with no answers to read, is not opened.
  */
 export function readPoll(
   e2e: SoftwareE2E,
@@ -141,33 +147,37 @@ export function readPoll(
       : null;
 
   const questionCt = poll['question_ct'];
-  const sealedQuestion = isJsonObject(questionCt) ? open(questionCt[readerId]) : null;
+  const ownQuestion = isJsonObject(questionCt) ? questionCt[readerId] : undefined;
+  const sealedQuestion = ownQuestion === undefined ? null : open(ownQuestion);
   const question = sealedQuestion ?? asStr(poll['question'], '');
 
   const optionsCt = poll['options_ct'];
-  const sealedOptions = isJsonObject(optionsCt) ? asList(optionsCt[readerId]).map(open) : [];
-  const count = typeof poll['option_count'] === 'number' ? Math.trunc(poll['option_count']) : 0;
-  let labels: string[];
+  const ownOptions = isJsonObject(optionsCt) ? asList(optionsCt[readerId]) : [];
+  const sealedOptions = ownOptions.map(open);
+  let labels: string[] | null = null;
   if (sealedOptions.length > 0 && sealedOptions.every((o) => o !== null)) {
     labels = sealedOptions as string[];
-  } else if (Array.isArray(poll['options'])) {
+  } else if (ownOptions.length === 0 && Array.isArray(poll['options'])) {
     labels = poll['options'].map((o) => asStr(o, ''));
-  } else {
-    labels = Array.from({ length: Math.max(0, count) }, (_, i) => String(i + 1));
   }
+  // Sealed for the reader and not opened: never numbered answers standing in for the real ones.
+  const opened =
+    labels !== null && labels.length > 0 && (ownQuestion === undefined || sealedQuestion !== null);
 
   const rawCounts = Array.isArray(poll['counts'])
     ? poll['counts'].map((c) => (typeof c === 'number' && Number.isFinite(c) ? Math.trunc(c) : 0))
     : [];
-  const counts = labels.map((_, i) => rawCounts[i] ?? 0);
+  const shown = opened && labels ? labels : [];
+  const counts = shown.map((_, i) => rawCounts[i] ?? 0);
   const total = rawCounts.reduce((sum, c) => sum + c, 0);
   const myVote = asList(poll['my_vote']).filter(
     (v): v is number => typeof v === 'number' && Number.isInteger(v),
   );
   return {
     id: asStr(poll['id'], asStr(message['id'], '')),
-    question,
-    labels,
+    opened,
+    question: opened ? question : '',
+    labels: shown,
     counts,
     total,
     closed: poll['closed'] === true,
@@ -179,6 +189,14 @@ export function readPoll(
 /** A bar's share of the total; 0 with no votes. */
 export function shareOf(count: number, total: number): number {
   return total === 0 ? 0 : count / total;
+}
+
+/**
+ * Whether a vote on `poll` may go: only on one this phone opened, still open, from a phone whose
+ * key is still the account's (`keyReplaced` false).
+ */
+export function mayVote(poll: PollView, keyReplaced: boolean): boolean {
+  return poll.opened && !poll.closed && !keyReplaced;
 }
 
 /** The chosen answers after a tap on answer `i`, sorted; unchanged for a closed poll. */

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../test/render';
-import type { CircleGroupPollDraft } from './circle_group_poll';
-import { showCircleGroupPollComposer } from './circle_group_poll_views';
+import type { CircleGroupPollDraft, PollView } from './circle_group_poll';
+import { CircleGroupPollCard, showCircleGroupPollComposer } from './circle_group_poll_views';
 
 describe('the poll composer sheet', () => {
   it('stays open on a repeated answer, named on the repeating field, until it differs', async () => {
@@ -34,5 +34,40 @@ describe('the poll composer sheet', () => {
       options: ['Friday', 'Saturday'],
       multi: false,
     });
+  });
+});
+
+describe('the poll card', () => {
+  const poll = (opened: boolean): PollView => ({
+    id: '9',
+    opened,
+    question: opened ? 'Where?' : '',
+    labels: opened ? ['Sea', 'Hills'] : [],
+    counts: opened ? [2, 1] : [],
+    total: 3,
+    closed: false,
+    multi: false,
+    myVote: [],
+  });
+
+  it.each([
+    ['opened, on a phone holding the key', true, false, 1],
+    ['opened, on a phone whose key was replaced', true, true, 0],
+    ['not opened', false, false, 0],
+  ])('%s: sends %i vote', async (_, opened, keyReplaced, votes) => {
+    const onVote = vi.fn();
+    await renderScreen(
+      <CircleGroupPollCard poll={poll(opened)} keyReplaced={keyReplaced} onVote={onVote} />,
+      { locale: 'en' },
+    );
+    // A tap even on a disabled answer, as a quick finger lands.
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    if (opened) await user.click(screen.getByRole('radio', { name: 'Hills: 1' }));
+    else {
+      expect(screen.getByText("This message couldn't be opened")).toBeTruthy();
+      expect(screen.queryAllByRole('radio')).toEqual([]);
+      expect(screen.queryByText('1')).toBeNull();
+    }
+    expect(onVote).toHaveBeenCalledTimes(votes);
   });
 });

@@ -21,9 +21,11 @@ import { localizeDigits } from '../../../core/digits';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
+import { UNOPENED } from './keys/group_keys_texts';
 import {
   canAddOption,
   canRemoveOption,
+  mayVote,
   pollDraftOf,
   repeatedOptionAt,
   shareOf,
@@ -134,16 +136,23 @@ export function showCircleGroupPollComposer(): Promise<CircleGroupPollDraft | un
   return showModalBottomSheet<CircleGroupPollDraft>((close) => <PollComposer close={close} />);
 }
 
-/** One poll of the group chat: the question, a bar per answer and the vote total. */
+/**
+ * One poll of the group chat: the question, a bar per answer and the vote total. A poll this
+ * phone cannot open says so and offers no answer; a phone whose key another phone took
+ * (`keyReplaced`) shows the answers and sends no vote.
+ */
 export function CircleGroupPollCard({
   poll,
+  keyReplaced,
   onVote,
 }: {
   poll: PollView;
+  keyReplaced: boolean;
   onVote: (choices: number[]) => void;
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const votable = mayVote(poll, keyReplaced);
   // The user's choices start from the server's "my_vote" and then follow the taps.
   const [chosen, setChosen] = useState<number[]>(poll.myVote);
   const Mark = poll.multi
@@ -154,21 +163,29 @@ export function CircleGroupPollCard({
       variant="outlined"
       data-testid="group-poll"
       component="article"
-      aria-label={poll.question}
+      aria-label={poll.opened ? poll.question : tr(en, UNOPENED.en, UNOPENED.bn)}
+      data-opened={poll.opened ? 'true' : 'false'}
       sx={{ mx: 1.5, my: 0.5, p: 1.5, borderRadius: '16px' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
         <Poll aria-hidden sx={{ color: scheme.primary }} />
-        <Typography sx={{ flex: 1, fontWeight: 600 }}>{poll.question}</Typography>
+        {poll.opened ? (
+          <Typography sx={{ flex: 1, fontWeight: 600 }}>{poll.question}</Typography>
+        ) : (
+          <Typography sx={{ flex: 1, fontStyle: 'italic', color: scheme.onSurfaceVariant }}>
+            {tr(en, UNOPENED.en, UNOPENED.bn)}
+          </Typography>
+        )}
         {poll.closed && (
           <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
             {tr(en, 'Closed', 'বন্ধ')}
           </Typography>
         )}
       </Box>
+      {/* A poll not opened has no answers to offer: only its line and the vote total. */}
       <Box
-        role={poll.multi ? 'group' : 'radiogroup'}
-        aria-label={poll.question}
+        role={poll.opened ? (poll.multi ? 'group' : 'radiogroup') : undefined}
+        aria-label={poll.opened ? poll.question : undefined}
         sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}
       >
         {poll.labels.map((label, i) => {
@@ -181,8 +198,9 @@ export function CircleGroupPollCard({
               role={poll.multi ? 'checkbox' : 'radio'}
               aria-checked={on}
               aria-label={`${label}: ${count}`}
-              disabled={poll.closed}
+              disabled={!votable}
               onClick={() => {
+                if (!votable) return;
                 const next = toggleChoice(chosen, i, poll.multi, poll.closed);
                 if (!next) return;
                 setChosen(next);

@@ -1,5 +1,13 @@
-import type { APIRequestContext } from '@playwright/test';
-import { bubble, memberRow, openChat, openMemberList, phoneOf } from './circle_fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  bubble,
+  groupCard,
+  memberRow,
+  openChat,
+  openGroupChat,
+  openMemberList,
+  phoneOf,
+} from './circle_fixtures';
 import { expect, registerByApi, reloadOnScreen, test, type TestUser } from './fixtures';
 
 const UNREADABLE = "Couldn't decrypt this message.";
@@ -15,6 +23,20 @@ async function linkedPair(request: APIRequestContext, a: TestUser, b: TestUser):
     data: { phone: b.phone, relation: 'mother', peer_relation: 'child' },
   });
   expect(linked.status()).toBe(200);
+}
+
+/** Sends `text` from the open chat, one-to-one or group, and waits until the server has it. */
+async function send(page: Page, text: string, group = false): Promise<void> {
+  await page.getByRole('textbox', { name: 'Message' }).fill(text);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  if (group) await expect(groupCard(page, text)).toBeVisible();
+  else await expect(bubble(page, text).getByLabel(GONE)).toBeVisible();
+}
+
+/** From a chat back to the Circle home: one step from a member's chat, two from a group's. */
+async function backHome(page: Page, steps: number): Promise<void> {
+  for (let i = 0; i < steps; i++) await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Connected circle' })).toBeVisible();
 }
 
 test.describe('circle keys', () => {
@@ -175,6 +197,113 @@ test.describe('circle keys', () => {
     await expect(replaced).toContainText("Another phone took this account's encryption key");
     await expect(replaced.getByRole('button', { name: 'Restore on a new phone' })).toBeVisible();
     await expect(replaced.getByRole('button', { name: 'Use a new key' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a replaced phone that takes a new key still reads what it had read, its own texts included, and new texts reach it', async ({
+    browser,
+    request,
+    uniqueUser,
+  }) => {
+    // Three phones, two of them for A, one-to-one and in a group.
+    test.setTimeout(180_000);
+    const a = uniqueUser();
+    const b = uniqueUser();
+    const tokenA = await registerByApi(request, a);
+    const tokenB = await registerByApi(request, b);
+    const linked = await request.post('/api/v1/_test/circle/link', {
+      headers: { Authorization: `Token ${tokenA}` },
+      data: { phone: b.phone, relation: 'mother', peer_relation: 'child' },
+    });
+    expect(linked.status()).toBe(200);
+    const meB = await request.get('/api/v1/me', { headers: { Authorization: `Token ${tokenB}` } });
+    const { id: idB } = (await meB.json()) as { id: number };
+    const made = await request.post('/api/v1/circle/groups', {
+      headers: { Authorization: `Token ${tokenA}` },
+      data: { name: 'Family', member_ids: [idB] },
+    });
+    expect(made.status()).toBe(201);
+    const errors: Error[] = [];
+
+    const phoneB = await phoneOf(browser, b, errors);
+    await expect(memberRow(phoneB, a.name)).toBeVisible();
+    const phoneA = await phoneOf(browser, a, errors);
+    await phoneB.goBack();
+    await openMemberList(phoneB);
+
+    // A's first phone and B talk, one-to-one and in the group.
+    await openChat(phoneA, b.name);
+    await openChat(phoneB, a.name);
+    await send(phoneA, 'A one-to-one before');
+    await expect(bubble(phoneB, 'A one-to-one before')).toBeVisible({ timeout: 10_000 });
+    await send(phoneB, 'B one-to-one before');
+    await expect(bubble(phoneA, 'B one-to-one before')).toBeVisible({ timeout: 10_000 });
+    await backHome(phoneA, 1);
+    await backHome(phoneB, 1);
+    await openGroupChat(phoneA, 'Family');
+    await openGroupChat(phoneB, 'Family');
+    await send(phoneA, 'A in the group before', true);
+    await expect(groupCard(phoneB, 'A in the group before')).toBeVisible({ timeout: 10_000 });
+    await send(phoneB, 'B in the group before', true);
+    await expect(groupCard(phoneA, 'B in the group before')).toBeVisible({ timeout: 10_000 });
+
+    // A's second phone takes the account's key, and B and it talk one-to-one.
+    const phoneA2 = await phoneOf(browser, a, errors);
+    const newPhone = phoneA2.getByTestId('circle-new-phone');
+    await newPhone.getByRole('button', { name: 'Use a new key' }).click();
+    await expect(newPhone).toHaveCount(0);
+    await openChat(phoneA2, b.name);
+    await send(phoneA2, 'From the second phone');
+    await backHome(phoneB, 2);
+    await openChat(phoneB, a.name);
+    await expect(bubble(phoneB, 'From the second phone')).toBeVisible({ timeout: 20_000 });
+    await send(phoneB, 'To the second phone');
+    await expect(bubble(phoneA2, 'To the second phone')).toBeVisible({ timeout: 10_000 });
+
+    // The first phone, opened again, is told and takes a new key; the question says what stays.
+    await backHome(phoneA, 2);
+    await reloadOnScreen(phoneA, 'Connected circle');
+    const replaced = phoneA.getByTestId('circle-key-replaced');
+    await replaced.getByRole('button', { name: 'Use a new key' }).click();
+    const ask = phoneA.getByRole('dialog');
+    await expect(ask).toContainText('Messages this phone could already open stay readable here.');
+    await expect(ask).toContainText(
+      "Messages sent to the other phone's key after it took over open only there.",
+    );
+    await ask.getByRole('button', { name: 'Reset' }).click();
+    await expect(replaced).toHaveCount(0);
+
+    // It reads every message it had read, its own included; only the two sealed to the second
+    // phone's key stay closed here.
+    await openChat(phoneA, b.name);
+    await expect(bubble(phoneA, 'A one-to-one before')).toBeVisible();
+    await expect(bubble(phoneA, 'B one-to-one before')).toBeVisible();
+    await expect(bubble(phoneA, UNREADABLE)).toHaveCount(2);
+    // New texts reach it both ways.
+    await send(phoneA, 'A one-to-one after');
+    await expect(bubble(phoneB, 'A one-to-one after')).toBeVisible({ timeout: 20_000 });
+    await send(phoneB, 'B one-to-one after');
+    await expect(bubble(phoneA, 'B one-to-one after')).toBeVisible({ timeout: 20_000 });
+    await expect(bubble(phoneA, UNREADABLE)).toHaveCount(2);
+
+    await backHome(phoneA, 1);
+    await openGroupChat(phoneA, 'Family');
+    await expect(groupCard(phoneA, 'A in the group before')).toBeVisible();
+    await expect(groupCard(phoneA, 'B in the group before')).toBeVisible();
+    await expect(phoneA.getByTestId('group-unopened')).toHaveCount(0);
+    await backHome(phoneB, 1);
+    await openGroupChat(phoneB, 'Family');
+    await send(phoneB, 'B in the group after', true);
+    await expect(groupCard(phoneA, 'B in the group after')).toBeVisible({ timeout: 20_000 });
+    await send(phoneA, 'A in the group after', true);
+    await expect(groupCard(phoneB, 'A in the group after')).toBeVisible({ timeout: 20_000 });
+    await expect(phoneA.getByTestId('group-unopened')).toHaveCount(0);
+
+    // A reload keeps all of it readable.
+    await reloadOnScreen(phoneA, 'Family');
+    await expect(groupCard(phoneA, 'A in the group before')).toBeVisible();
+    await expect(groupCard(phoneA, 'B in the group after')).toBeVisible();
+    await expect(phoneA.getByTestId('group-unopened')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });

@@ -317,7 +317,10 @@ function earlierKeyOf(userId: number): string {
   return `${CIRCLE_IDENTITY_KEY}:${userId}:earlier`;
 }
 
-/** The stored earlier identities; throws on a failed read. An entry that is no identity is left out. */
+/**
+ * The stored earlier identities; throws on a failed read. An entry that is no identity is left
+ * out.
+ */
 async function readEarlier(userId: number): Promise<IdentityKeyPair[]> {
   const text = await secureStore().read(earlierKeyOf(userId));
   if (text === null) return [];

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { memberRow, phoneOf } from './circle_fixtures';
+import { linkPeers, memberRow, openGroupChat, phoneOf } from './circle_fixtures';
 import { expect, registerByApi, test } from './fixtures';
 
 const QUESTION = 'কবে দেখা করব?';
@@ -114,6 +114,60 @@ test.describe('circle group polls and administration', () => {
     await phoneC.getByRole('dialog').getByRole('button', { name: 'Exit group' }).click();
     await expect(phoneC.getByRole('heading', { name: 'Groups', level: 1 })).toBeVisible();
     await expect(phoneC.getByRole('button', { name: /^Family/ })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a poll this phone cannot open says so, offers no answer and sends no vote', async ({
+    browser,
+    request,
+    uniqueUser,
+  }) => {
+    test.setTimeout(90_000);
+    const [a, b] = [uniqueUser(), uniqueUser()];
+    const tokenA = await registerByApi(request, a);
+    await registerByApi(request, b);
+    const auth = { Authorization: `Token ${tokenA}` };
+    const [idB] = await linkPeers(request, tokenA, [b]);
+    const made = await request.post('/api/v1/circle/groups', {
+      headers: auth,
+      data: { name: 'Trip', description: '', member_ids: [idB] },
+    });
+    expect(made.status()).toBe(201);
+    const groupId = ((await made.json()) as { id: number }).id;
+
+    const errors: Error[] = [];
+    const phoneB = await phoneOf(browser, b, errors);
+    // B's copy is sealed under a key B's phone has never known (a key of A's it cannot read).
+    const sealed = { ciphertext: 'A'.repeat(44), nonce: 'A'.repeat(16) };
+    const posted = await request.post(`/api/v1/circle/groups/${groupId}/polls`, {
+      headers: auth,
+      data: {
+        recipient_ids: [idB],
+        option_count: 2,
+        multi: false,
+        question_ct: { [String(idB)]: sealed },
+        options_ct: { [String(idB)]: [sealed, sealed] },
+        sender_key_id: 'unknownkey01',
+      },
+    });
+    expect(posted.status()).toBe(201);
+
+    const votes: string[] = [];
+    phoneB.on('request', (r) => {
+      if (r.method() === 'POST' && /\/polls\/[^/]+\/vote$/.test(r.url())) votes.push(r.url());
+    });
+    await openGroupChat(phoneB, 'Trip');
+    const card = phoneB.getByTestId('group-poll');
+    await expect(card).toContainText("This message couldn't be opened");
+    await expect(card).toContainText('0 votes');
+    // No numbered stand-ins to tap: the card has no answer at all.
+    await expect(card.getByRole('radio')).toHaveCount(0);
+    await expect(card.getByRole('button')).toHaveCount(0);
+    await card.click();
+    await expect(card).toContainText('0 votes');
+    expect(votes).toEqual([]);
+    const list = await request.get(`/api/v1/circle/groups/${groupId}/messages`, { headers: auth });
+    expect(JSON.stringify(await list.json())).toContain('"counts":[0,0]');
     expect(errors).toEqual([]);
   });
 });

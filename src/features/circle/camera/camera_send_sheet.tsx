@@ -26,9 +26,13 @@ import type { CircleMember } from '../circle_member';
 import { SoftwareE2E, decodeBase64, type IdentityKeyPair } from '../e2e';
 import { CircleScreens } from '../routes';
 import { cameraMessageBody, cameraTargets, sendButtonLabel, sendResultText } from './camera_send';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { CircleKeyReplacedStrip } from '../chat/circle_chat_notes';
+import { useSealGuard } from '../chat/use_seal_guard';
+import { SEND_KEY_REPLACED } from '../identity/identity_texts';
 
 interface SheetProps {
-  api: Pick<ApiClient, 'postJson'>;
+  api: Pick<ApiClient, 'postJson' | 'getJson'>;
   caption: string;
   video: boolean;
   identity: IdentityKeyPair | null;
@@ -51,6 +55,8 @@ function CameraSendSheet({
 }: SheetProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  // A phone whose key another phone took seals no caption and posts no status.
+  const guard = useSealGuard(api, useAppStateRead().user?.id, identity);
   const [e2e] = useState(() => new SoftwareE2E());
   const [selected, setSelected] = useState<Set<number>>(new Set());
   const [busy, setBusy] = useState(false);
@@ -68,6 +74,13 @@ function CameraSendSheet({
   const send = async () => {
     if (!identity || selected.size === 0 || busy) return;
     setBusy(true);
+    if (!(await guard.mayStillSeal())) {
+      if (isOpen()) {
+        setBusy(false);
+        showSnackBar(tr(en, ...SEND_KEY_REPLACED));
+      }
+      return;
+    }
     let sent = 0;
     let failed = 0;
     for (const m of targets) {
@@ -115,7 +128,12 @@ function CameraSendSheet({
           }}
         />
       )}
-      <ListItemButton disabled={!identity} onClick={postAsStatus} sx={{ borderRadius: 2 }}>
+      {guard.replaced && <CircleKeyReplacedStrip />}
+      <ListItemButton
+        disabled={!identity || guard.replaced}
+        onClick={postAsStatus}
+        sx={{ borderRadius: 2 }}
+      >
         <ListItemAvatar aria-hidden>
           <Avatar sx={{ background: 'linear-gradient(135deg, #22D3EE, #3B6EF6, #9B4DF0)' }}>
             <AutoAwesome />
@@ -195,7 +213,7 @@ function CameraSendSheet({
         </Typography>
         <Button
           variant="contained"
-          disabled={!identity || selected.size === 0 || busy}
+          disabled={!identity || selected.size === 0 || busy || guard.replaced}
           onClick={() => void send()}
           startIcon={busy ? <CircularProgress size={16} aria-hidden /> : <Send />}
         >

@@ -27,6 +27,9 @@ import { initialOf, peerKeyOf, type CircleMember } from '../circle_member';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
 import { word } from '../../../l10n/words';
 import { ExtrasDraftField } from './circle_extras_draft_field';
+import { CircleKeyReplacedStrip } from '../chat/circle_chat_notes';
+import { useSealGuard } from '../chat/use_seal_guard';
+import { SEND_KEY_REPLACED } from '../identity/identity_texts';
 
 /** One text sent privately to many members, sealed separately for each. */
 export function CircleExtrasBroadcastScreen({
@@ -36,10 +39,13 @@ export function CircleExtrasBroadcastScreen({
   members: readonly CircleMember[];
   identity: IdentityKeyPair;
 }) {
-  const api = useAppStateRead().api;
+  const state = useAppStateRead();
+  const api = state.api;
   const en = useIsEnglish();
   const scheme = useScheme();
   const mounted = useMounted();
+  // A phone whose key another phone took seals nothing: the text stays in the field.
+  const guard = useSealGuard(api, state.user?.id, identity);
   // Only members with a usable key can be sealed for, so only they are offered.
   const candidates = useMemo(() => broadcastCandidates(members), [members]);
   const left = members.length - candidates.length;
@@ -55,6 +61,13 @@ export function CircleExtrasBroadcastScreen({
     }
     if (text === '' || busy) return;
     setBusy(true);
+    if (!(await guard.mayStillSeal())) {
+      if (mounted.current) {
+        setBusy(false);
+        showSnackBar(tr(en, ...SEND_KEY_REPLACED));
+      }
+      return;
+    }
     const e2e = new SoftwareE2E();
     const byId = new Map(candidates.map((m) => [m['id'] as number, m]));
     try {
@@ -75,6 +88,7 @@ export function CircleExtrasBroadcastScreen({
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={tr(en, 'Broadcast list', 'ব্রডকাস্ট তালিকা')} />
+      {guard.replaced && <CircleKeyReplacedStrip />}
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
@@ -156,7 +170,7 @@ export function CircleExtrasBroadcastScreen({
           />
           <Button
             variant="contained"
-            disabled={busy}
+            disabled={busy || guard.replaced}
             onClick={() => void send()}
             sx={{ minWidth: 80 }}
           >

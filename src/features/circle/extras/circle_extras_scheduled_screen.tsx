@@ -38,6 +38,9 @@ import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
 import { word } from '../../../l10n/words';
 import { ExtrasDraftField } from './circle_extras_draft_field';
 import { TipIconButton } from '../../../ui/tip_icon_button';
+import { CircleKeyReplacedStrip } from '../chat/circle_chat_notes';
+import { useSealGuard } from '../chat/use_seal_guard';
+import { SEND_KEY_REPLACED } from '../identity/identity_texts';
 
 const DAY_MS = 24 * 3600 * 1000;
 
@@ -49,10 +52,13 @@ export function CircleExtrasScheduledScreen({
   peer: CircleMember;
   identity: IdentityKeyPair;
 }) {
-  const api = useAppStateRead().api;
+  const state = useAppStateRead();
+  const api = state.api;
   const en = useIsEnglish();
   const scheme = useScheme();
   const mounted = useMounted();
+  // A phone whose key another phone took seals nothing: the text stays in the field.
+  const guard = useSealGuard(api, state.user?.id, identity);
   const peerId = peerIdOf(peer);
   const scheduled = useResource(async (): Promise<ScheduledItem[]> => {
     if (peerId === undefined) return [];
@@ -100,9 +106,16 @@ export function CircleExtrasScheduledScreen({
         ),
       );
     }
+    setSaving(true);
+    if (!(await guard.mayStillSeal())) {
+      if (mounted.current) {
+        setSaving(false);
+        showSnackBar(tr(en, ...SEND_KEY_REPLACED));
+      }
+      return;
+    }
     const id = newScheduledId(clock().nowMicros());
     const sealed = new SoftwareE2E().encrypt(text, peerKey, identity).toEnvelopeFields();
-    setSaving(true);
     try {
       await CircleExtrasCalls.schedule(api, peerId, id, when, sealed);
     } catch {
@@ -205,7 +218,11 @@ export function CircleExtrasScheduledScreen({
             >
               {when ? fmt(when, en) : tr(en, 'Pick date and time', 'তারিখ ও সময় বাছুন')}
             </Button>
-            <Button variant="contained" disabled={saving} onClick={() => void save()}>
+            <Button
+              variant="contained"
+              disabled={saving || guard.replaced}
+              onClick={() => void save()}
+            >
               {tr(en, 'Save', 'সংরক্ষণ')}
             </Button>
           </Box>
@@ -217,6 +234,7 @@ export function CircleExtrasScheduledScreen({
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={tr(en, 'Scheduled messages', 'নির্ধারিত মেসেজ')} />
+      {guard.replaced && <CircleKeyReplacedStrip />}
       <ResourceView resource={scheduled} placeholder={<CircleLoading />} refreshable={false}>
         {content}
       </ResourceView>

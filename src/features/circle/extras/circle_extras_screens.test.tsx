@@ -10,6 +10,10 @@ import { renderScreen } from '../../../test/render';
 import { CircleExtrasHubScreen } from './circle_extras_hub_screen';
 import { CircleExtrasScheduledScreen } from './circle_extras_scheduled_screen';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
+import type { ReactElement } from 'react';
+import { AppUser } from '../../../frame/api/app_user';
+import { keyWatch } from '../identity/key_watch';
+import { CircleExtrasBroadcastScreen } from './circle_extras_broadcast_screen';
 
 let me: IdentityKeyPair;
 let peerKey: string;
@@ -159,5 +163,38 @@ describe('CircleExtrasHubScreen', () => {
       await screen.findByText(text);
     }
     expect(screen.queryByText(/Backed up|Chats restored|Prepared/)).toBeNull();
+  });
+});
+
+describe('a phone whose key another phone took', () => {
+  beforeEach(() => keyWatch.forgetRun());
+
+  const peer = () => aMember({ id: 42, name: 'Rahima', public_key: peerKey });
+  it.each<[string, () => ReactElement, string]>([
+    [
+      'the broadcast list',
+      () => <CircleExtrasBroadcastScreen members={[peer()]} identity={me} />,
+      'Send',
+    ],
+    [
+      'the scheduled messages',
+      () => <CircleExtrasScheduledScreen peer={peer()} identity={me} />,
+      'Save',
+    ],
+  ])('%s shows the strip and seals nothing', async (_, ui, button) => {
+    const fake = new FakeServer()
+      .on('GET', '/circle/keys', { status: 200, json: { keys: [{ key_id: 'otherphone01' }] } })
+      .on('GET', '/circle/42/scheduled', { status: 200, json: { results: [] } });
+    await renderScreen(ui(), {
+      locale: 'en',
+      fake,
+      prepare: (state) => {
+        state.user = new AppUser({ id: 1, name: 'Me' });
+      },
+    });
+    expect(await screen.findByTestId('circle-chat-key-replaced')).toBeTruthy();
+    const action = screen.getByRole('button', { name: new RegExp(`^${button}`) });
+    expect((action as HTMLButtonElement).disabled).toBe(true);
+    expect(fake.sent('POST')).toEqual([]);
   });
 });

@@ -103,4 +103,51 @@ test.describe('circle status stories', () => {
     await expect(phoneB.getByText('No updates yet.')).toBeVisible();
     expect(errors).toEqual([]);
   });
+
+  test('an update this phone cannot open says so and takes no reply', async ({
+    browser,
+    request,
+    uniqueUser,
+  }) => {
+    test.setTimeout(60_000);
+    const [a, b] = [uniqueUser(), uniqueUser()];
+    const tokenA = await registerByApi(request, a);
+    await registerByApi(request, b);
+    const linked = await request.post('/api/v1/_test/circle/link', {
+      headers: { Authorization: `Token ${tokenA}` },
+      data: { phone: b.phone, relation: 'sister', peer_relation: 'brother' },
+    });
+    const { member_id: idB } = (await linked.json()) as { member_id: number };
+    // B's copy is sealed under a key of A's that B's phone has never known.
+    const sealed = {
+      scheme: 'x25519-xchacha-fallback-v1',
+      ciphertext: 'A'.repeat(44),
+      nonce: 'A'.repeat(16),
+      sender_key_id: 'unknownkey01',
+    };
+    const posted = await request.post('/api/v1/circle/status', {
+      headers: { Authorization: `Token ${tokenA}` },
+      data: {
+        kind: 'text',
+        visibility: { mode: 'everyone', allow_ids: [], except_ids: [] },
+        ...sealed,
+        envelopes: { [String(idB)]: sealed },
+      },
+    });
+    expect(posted.status()).toBe(201);
+
+    const errors: Error[] = [];
+    const phoneB = await phoneOf(browser, b, errors);
+    const replies: string[] = [];
+    phoneB.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/reply')) replies.push(r.url());
+    });
+    await openTray(phoneB);
+    await authorRow(phoneB, a.name).click();
+    const card = phoneB.getByTestId('status-card');
+    await expect(card).toHaveText("This message couldn't be opened");
+    await expect(phoneB.getByRole('button', { name: 'Reply privately' })).toBeDisabled();
+    expect(replies).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });

@@ -165,6 +165,16 @@ describe('sealing a status for its audience', () => {
     expect(openStatus(forB, b, keys(), false, e2e)).toBe(text);
   });
 
+  // My own update, posted before this phone took a new key.
+  it.each<[string, () => IdentityKeyPair, string | null]>([
+    ['the key it was sealed under, current', () => me, 'আগের স্ট্যাটাস'],
+    ['a newer key keeping that one as earlier', () => c.withEarlier([me]), 'আগের স্ট্যাটাস'],
+    ['a newer key without it', () => c, null],
+  ])('opens an own update with %s', (_, phone, text) => {
+    const body = statusBody('আগের স্ট্যাটাস', me, StatusAudience.defaultVisibility(), [], e2e);
+    expect(openStatus(body, phone(), [], true, e2e)).toBe(text);
+  });
+
   it('tries the key the update names first, and replies to the newest', () => {
     const sealed = { kind: 'text', ...e2e.encrypt('চা খাবে?', b.publicKey, me).toEnvelopeFields() };
     const history = [keyOf(me, '1'), keyOf(c, '2')];

@@ -98,11 +98,7 @@ export function checkRecordBody(
   stored?: JsonObject,
 ): JsonObject {
   const declaration = declarationOf(resource);
-  if (declaration === undefined) return body;
-  const checked = checkRecord(declaration, body, stored);
-  if (!checked.ok) throw refused(checked);
-  // The stored forms are JSON values: texts, numbers, null and lists of them.
-  return checked.record as JsonObject;
+  return declaration === undefined ? body : checkBody(declaration, body, stored);
 }
 
 /**

@@ -37,13 +37,15 @@ import {
 import { groupChatRows, type GroupChatRow } from './keys/group_lines';
 import { isRefusedForGood } from '../../../frame/sync/sync_repo';
 import { groupQuote, type GroupQuote } from './circle_group_reply';
+import { listFailureOf, type ListFailure } from '../chat/circle_chat_texts';
 import {
   dropUnsent,
+  groupSendSettled,
+  holdGroupChat,
   keepGroupDraft,
   keepUnsent,
   listedClientIds,
   markUnsent,
-  ownNameOf,
   readGroupDraft,
   readUnsent,
   type GroupChatOwner,
@@ -91,7 +93,11 @@ export class CircleGroupChatController extends Listenable {
   /** Another phone holds the account's key now: this phone seals nothing more. */
   keyReplaced = false;
   loading = true;
+  /** Nothing could be read since the chat opened: the failure is shown in place of the chat. */
   error = false;
+  /** Why the server's list has not been read since the chat opened; null once it was. */
+  listFailure: ListFailure | null = null;
+  private listRead = false;
   sending = false;
   draft = '';
   failedText: string | null = null;
@@ -114,6 +120,8 @@ export class CircleGroupChatController extends Listenable {
   private pollTimer: ReturnType<typeof setInterval> | undefined;
   private unsubscribe: (() => void) | undefined;
   private offReconnect: (() => void) | undefined;
+  /** Tells the app's watch that this chat sends the group's texts while it is open. */
+  private release: (() => void) | undefined;
   /** Sends what waits by itself while the chat is open, backing off between tries. */
   private readonly retry = new RetryLoop(() => this.resendFailed());
   /** The user's texts not yet taken by the server, oldest first; kept on the phone as well. */
@@ -163,6 +171,9 @@ export class CircleGroupChatController extends Listenable {
   /** Opens the chat with its first load and its poll; a start after close works as a first one. */
   start(): void {
     this.closed = false;
+    const owner = this.owner;
+    this.release?.();
+    this.release = owner ? holdGroupChat(owner) : undefined;
     void this.restoreKept(this.load());
     this.unsubscribe?.();
     this.unsubscribe = lifecycle().addListener((state) => {
@@ -188,6 +199,28 @@ export class CircleGroupChatController extends Listenable {
     this.offReconnect?.();
     this.offReconnect = undefined;
     this.retry.stop();
+    // What still waits is the app's watch's to send from now on.
+    this.release?.();
+    this.release = undefined;
+  }
+
+  /**
+   * Sends the texts the phone keeps for this group with no chat open (the app's watch): the
+   * members and messages are read, then every waiting text goes, oldest first, as from the chat.
+   * Nothing is sent while the group is closed to the user, the key is another phone's, or the
+   * user may not post; 'failed' when the server could not be reached.
+   */
+  async sendKept(): Promise<AttemptOutcome> {
+    const owner = this.owner;
+    if (!owner) return 'done';
+    this.waiting = await readUnsent(owner, this.sealer);
+    if (!this.hasWaiting) return 'done';
+    await this.load(true);
+    if (this.closedToMe || this.keyReplaced || !this.canPost) return 'done';
+    if (this.members.length === 0) return 'failed';
+    const pass = await this.deliverWaiting(false);
+    if (!pass.stoppedAt) return 'done';
+    return pass.sent.size > 0 ? 'progress' : 'failed';
   }
 
   /** One try of the retry: every waiting text goes, oldest first, under its own client id. */
@@ -256,6 +289,7 @@ export class CircleGroupChatController extends Listenable {
       this.keyring,
       [...this.members, ...this.pastMembers],
       this.myMemberId,
+      this.members,
     );
   }
 
@@ -290,11 +324,14 @@ export class CircleGroupChatController extends Listenable {
       const messages = messageObjectsOf(await MessengerGroupApi.messages(this.api, g));
       if (seq !== this.loadSeq) return;
       this.messages = messages;
+      this.listRead = true;
+      this.listFailure = null;
     } catch (e) {
       if (seq !== this.loadSeq) return;
       const closed = closedHow(e);
       if (closed) return this.closeToMe(closed);
       failed = true;
+      if (!this.listRead) this.listFailure = listFailureOf(e);
     }
     // The group's own fields (the role, announcements only) may have changed since it was
     // listed; they go into the record itself, so the list shows them too. Best effort.
@@ -306,9 +343,15 @@ export class CircleGroupChatController extends Listenable {
       // The record stays as it was.
     }
     if (seq !== this.loadSeq) return;
-    this.error = failed && this.messages.length === 0;
+    // A poll that fails once the list was read keeps the chat as it is.
+    this.error = failed && !this.listRead && this.messages.length === 0;
     this.loading = false;
     this.changed();
+  }
+
+  /** Another call was refused with 410: the chat closes to the user as after a load. */
+  noteClosed(how: 'removed' | 'left'): void {
+    if (!this.closedToMe) this.closeToMe(how);
   }
 
   /** The group is closed to the user: what was shown stays, and nothing more is asked. */
@@ -429,11 +472,6 @@ export class CircleGroupChatController extends Listenable {
     );
   }
 
-  /** The user's own name in the group, empty while the members are not known. */
-  get myName(): string {
-    return ownNameOf(this.members, this.myMemberId);
-  }
-
   /** The quote a card shows of the loaded message `replyTo` names, or null. */
   quoteOf(replyTo: string | null): GroupQuote | null {
     return groupQuote(this.messages, replyTo, (m) => this.open(m), [
@@ -450,6 +488,8 @@ export class CircleGroupChatController extends Listenable {
   private async restoreKept(first: Promise<void>): Promise<void> {
     const owner = this.owner;
     if (owner) {
+      // A send of the app's watch on its way ends first, so its texts are not posted twice.
+      await groupSendSettled(owner);
       const [kept, draft] = await Promise.all([
         readUnsent(owner, this.sealer),
         this.draftRead ? Promise.resolve(null) : readGroupDraft(owner, this.sealer),
@@ -703,8 +743,8 @@ export class CircleGroupChatController extends Listenable {
   }
 }
 
-/** How the group was closed to the user, when a call was refused for that. */
-function closedHow(error: unknown): 'removed' | 'left' | null {
+/** How the group was closed to the user, when a call was refused for that (410). */
+export function closedHow(error: unknown): 'removed' | 'left' | null {
   if (!(error instanceof ApiException) || error.statusCode !== 410) return null;
   const how = error.body?.['closed'];
   return how === 'left' ? 'left' : 'removed';

@@ -8,7 +8,6 @@ import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
-import { formatInt } from '../../../core/digits';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -20,7 +19,15 @@ import { StateMessage } from '../../../ui/state_message';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import type { IdentityKeyPair } from '../e2e';
-import { groupMemberCount, groupNameOf, groupsOf, isAnnouncementsOnly } from './circle_group';
+import {
+  groupIdOf,
+  groupMemberCount,
+  groupNameOf,
+  groupsOf,
+  isAnnouncementsOnly,
+} from './circle_group';
+import { groupRowLine } from './outbox/group_outbox_texts';
+import { useGroupsWaiting } from './outbox/use_groups_waiting';
 import type { CircleGroup } from './circle_group';
 import { showCircleGroupCreateSheet } from './circle_group_create_sheet';
 import { CircleLoading } from '../circle_loading';
@@ -46,6 +53,7 @@ export function CircleGroupListScreen({
   const en = useIsEnglish();
   const state = useAppStateRead();
   const mounted = useMounted();
+  const waiting = useGroupsWaiting(state.user?.id);
   const listing = useResource(async (): Promise<GroupListing> => {
     let groups: CircleGroup[] | null = null;
     try {
@@ -114,7 +122,11 @@ export function CircleGroupListScreen({
                       </ListItemAvatar>
                       <ListItemText
                         primary={groupNameOf(g)}
-                        secondary={`${formatInt(groupMemberCount(g), !en)}${tr(en, ' members', ' জন সদস্য')}`}
+                        secondary={groupRowLine(
+                          groupMemberCount(g),
+                          waiting.get(groupIdOf(g)) ?? 0,
+                          en,
+                        )}
                       />
                       {isAnnouncementsOnly(g) && (
                         <Tooltip title={megaphone}>

@@ -263,3 +263,27 @@ describe('the group draft', () => {
     chat.close();
   });
 });
+
+describe('a group chat whose list cannot be read', () => {
+  it('says why over the kept texts, and a later failed poll keeps the chat as it is', async () => {
+    await keepUnsent(
+      OWNER,
+      { e2e, identity: me },
+      { clientMsgId: '100', text: 'kept', replyTo: null, at: '', refused: false },
+    );
+    fake.offline = true;
+    const chat = await opened();
+    expect([chat.listFailure, chat.error, chat.unsent.map((w) => w.text)]).toEqual([
+      'offline',
+      true,
+      ['kept'],
+    ]);
+    fake.offline = false;
+    await chat.load();
+    expect([chat.listFailure, chat.error]).toEqual([null, false]);
+    fake.offline = true;
+    await chat.poll();
+    expect([chat.listFailure, chat.error]).toEqual([null, false]);
+    chat.close();
+  });
+});

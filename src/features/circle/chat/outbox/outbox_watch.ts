@@ -1,10 +1,12 @@
 /**
  * Sends the signed-in user's waiting circle messages by themselves while the app is open: at
  * once, when the connection returns (the browser says so, or the app reaches the server again
- * after being offline), when the app comes back to the front, and on the outbox's timer.
+ * after being offline), when the app comes back to the front, and on the outbox's timer. The
+ * group texts kept on the phone go the same way (`watchGroupOutbox`).
  */
 import type { ApiClient } from '../../../../frame/api/api';
 import { lifecycle } from '../../../../platform/lifecycle';
+import { watchGroupOutbox } from '../../groups/outbox/group_outbox_watch';
 import { circleOutbox, clearCircleOutbox } from './circle_outbox';
 
 /** What the watch reads of the app's state. */
@@ -29,7 +31,9 @@ export function watchCircleOutbox(state: OutboxWatchState, userId: number): () =
     wasOnline = state.online;
   };
   state.addListener(onState);
+  const stopGroups = watchGroupOutbox(state, userId);
   return () => {
+    stopGroups();
     offReconnect();
     offLifecycle();
     state.removeListener(onState);

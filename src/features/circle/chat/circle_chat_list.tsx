@@ -15,6 +15,7 @@ import { formatInt } from '../../../core/digits';
 import { keyChangedLine, withKeyChanges, type PeerKey } from './keys/peer_keys';
 import { CENTRED_FILL } from '../circle_layout';
 import { CircleChatLine, CircleEarlierNotLoaded } from './circle_chat_notes';
+import type { ListFailure } from './circle_chat_texts';
 
 /** The last pinned message's text and the number of pinned messages. */
 export function CirclePinnedStrip({ messages }: { messages: readonly CircleMessage[] }) {
@@ -57,6 +58,8 @@ export interface CircleMessageListProps {
   loading: boolean;
   /** The server's list could not be read yet: a line says the earlier messages are to come. */
   earlierMissing?: boolean;
+  /** Why the server's list is missing, while `earlierMissing` holds. */
+  listFailure?: ListFailure;
   searching: boolean;
   messages: readonly CircleMessage[];
   onLongPress: (m: CircleMessage) => void;
@@ -127,6 +130,7 @@ export const CircleMessageList = memo(
     {
       loading,
       earlierMissing = false,
+      listFailure = 'offline',
       searching,
       messages,
       onLongPress,
@@ -150,7 +154,7 @@ export const CircleMessageList = memo(
         </Box>
       );
     } else if (messages.length === 0 && earlierMissing && !searching) {
-      content = <CircleEarlierNotLoaded />;
+      content = <CircleEarlierNotLoaded failure={listFailure} />;
     } else if (messages.length === 0) {
       content = (
         <Box
@@ -178,7 +182,7 @@ export const CircleMessageList = memo(
         <Box role="list" aria-label={tr(en, 'Messages', 'মেসেজ')} sx={{ py: 1 }}>
           {earlierMissing && !searching && (
             <Box role="listitem">
-              <CircleEarlierNotLoaded />
+              <CircleEarlierNotLoaded failure={listFailure} />
             </Box>
           )}
           {withKeyChanges(messages, peerKeys).map((row) => {

@@ -1,4 +1,6 @@
+import Block from '@mui/icons-material/Block';
 import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import PhonelinkLockOutlined from '@mui/icons-material/PhonelinkLockOutlined';
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
@@ -11,7 +13,9 @@ import { StatusStrip } from '../../../ui/status_strip';
 import { useScheme } from '../../../ui/theme';
 import { CHAT_KEY_REPLACED, CHOOSE_LABEL } from '../identity/identity_texts';
 import { CircleScreens } from '../routes';
-import { EARLIER_NOT_LOADED } from './circle_chat_texts';
+import { earlierMissingText, type ListFailure } from './circle_chat_texts';
+
+const FAILURE_ICONS = { offline: CloudOffOutlined, closed: Block, other: ErrorOutline } as const;
 
 /**
  * Another phone took the account's key: what the peer sends now opens there, and nothing is
@@ -43,17 +47,18 @@ export function CircleKeyReplacedStrip() {
   );
 }
 
-/** Over what waits on the phone while the server's list could not be read yet. */
-export function CircleEarlierNotLoaded() {
+/** Over what waits on the phone while the server's list could not be read yet, and why. */
+export function CircleEarlierNotLoaded({ failure }: { failure: ListFailure }) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const Icon = FAILURE_ICONS[failure];
   return (
     <StatusStrip
-      icon={<CloudOffOutlined aria-hidden sx={{ fontSize: 18, color: scheme.onSurfaceVariant }} />}
+      icon={<Icon aria-hidden sx={{ fontSize: 18, color: scheme.onSurfaceVariant }} />}
       sx={{ justifyContent: 'center' }}
       textSx={{ fontSize: 12, color: scheme.onSurfaceVariant }}
     >
-      {tr(en, ...EARLIER_NOT_LOADED)}
+      {earlierMissingText(failure, en)}
     </StatusStrip>
   );
 }

@@ -26,6 +26,7 @@ import {
 import type { CircleChatState } from './circle_chat_state';
 import { rememberOpened } from './opened/last_opened';
 import { keyWatch } from '../identity/key_watch';
+import { listFailureOf } from './circle_chat_texts';
 
 export const POLL_INTERVAL_MS = 7000;
 
@@ -196,9 +197,12 @@ export class ChatPolling {
         chat.messages = merged;
         this.listRead = true;
         chat.earlierMissing = false;
-      } catch {
-        // Keeps what is shown (saying the rest is still to come); the next poll tries again.
-        if (current()) chat.earlierMissing = !this.listRead;
+      } catch (e) {
+        // Keeps what is shown (saying why the rest is not there); the next poll tries again.
+        if (current()) {
+          chat.earlierMissing = !this.listRead;
+          chat.listFailure = listFailureOf(e);
+        }
       }
       try {
         const settings = await CircleChatCalls.settings(chat.api, memberId);

@@ -157,11 +157,18 @@ describe('CircleChatScreen', () => {
     expect(fake.sent('POST')).toEqual([]);
   });
 
-  it('says the earlier messages are still to come while the list cannot be read', async () => {
-    await openChat({ status: 503, json: { detail: 'down' } });
-    expect(await screen.findByText("Earlier messages will load once you're online.")).toBeTruthy();
-    expect(screen.queryByText(/^Start the conversation/)).toBeNull();
-  });
+  it.each([
+    [503, "Earlier messages couldn't be loaded. The chat will try again by itself."],
+    [404, 'This chat is closed to you: the member has blocked you or is no longer in your circle.'],
+  ])(
+    'says why the list answered %i cannot be read, in place of the earlier messages',
+    async (status, line) => {
+      await openChat({ status, json: { detail: 'no' } });
+      expect(await screen.findByText(line)).toBeTruthy();
+      expect(screen.queryByText("Earlier messages will load once you're online.")).toBeNull();
+      expect(screen.queryByText(/^Start the conversation/)).toBeNull();
+    },
+  );
 
   it('ends every attachment in the notice, and live location only once a duration is chosen', async () => {
     const { user, fake } = await openChat();

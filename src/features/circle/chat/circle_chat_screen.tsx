@@ -200,6 +200,7 @@ export function CircleChatScreen({
           ref={list}
           loading={chat.loading}
           earlierMissing={chat.earlierMissing}
+          listFailure={chat.listFailure}
           searching={chat.searching}
           messages={chat.visible}
           onLongPress={onLongPress}

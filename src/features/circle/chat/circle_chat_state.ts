@@ -11,6 +11,7 @@ import type { CircleMessage } from '../circle_message';
 import { memberIdOf, peerKeyOf, type CircleMember } from '../circle_member';
 import { visibleMessages } from './circle_chat_logic';
 import type { PeerKey } from './keys/peer_keys';
+import type { ListFailure } from './circle_chat_texts';
 
 export type ChatNotice = 'noKey' | 'waitingKey' | 'pinLimit' | 'keyReplaced';
 
@@ -51,6 +52,8 @@ export class CircleChatState extends Listenable {
   keyReplaced = false;
   /** The server's list could not be read since the chat opened: only what waits here shows. */
   earlierMissing = false;
+  /** Why it could not, while `earlierMissing` holds. */
+  listFailure: ListFailure = 'offline';
 
   /** Set while the chat is closed; a closed chat tells the screen nothing. */
   closed = false;

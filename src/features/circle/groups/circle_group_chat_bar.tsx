@@ -60,6 +60,8 @@ export interface GroupChatBarProps {
   onEndSearch: () => void;
   onEndSelect: () => void;
   onAction: (action: GroupBarAction) => void;
+  /** The call buttons are shown; a group closed to the user offers no call. */
+  calls: boolean;
   onBulk: (action: GroupBulkAction) => void;
 }
 
@@ -125,16 +127,20 @@ export function CircleGroupChatBar(p: GroupChatBarProps) {
             {p.name}
           </Typography>
         </ButtonBase>
-        <BarButton
-          label={tr(en, 'Group voice call', 'গ্রুপ ভয়েস কল')}
-          Icon={Call}
-          onClick={() => p.onAction('voice')}
-        />
-        <BarButton
-          label={tr(en, 'Group video call', 'গ্রুপ ভিডিও কল')}
-          Icon={Videocam}
-          onClick={() => p.onAction('video')}
-        />
+        {p.calls && (
+          <>
+            <BarButton
+              label={tr(en, 'Group voice call', 'গ্রুপ ভয়েস কল')}
+              Icon={Call}
+              onClick={() => p.onAction('voice')}
+            />
+            <BarButton
+              label={tr(en, 'Group video call', 'গ্রুপ ভিডিও কল')}
+              Icon={Videocam}
+              onClick={() => p.onAction('video')}
+            />
+          </>
+        )}
         <BarButton label={word(en, 'more')} Icon={MoreVert} onClick={() => p.onAction('more')} />
       </>
     );

@@ -180,15 +180,14 @@ export function CircleGroupQuote({ quote }: { quote: GroupQuote }) {
 
 /**
  * A text of the user's the server does not list yet: marked as being sent while it waits to go
- * by itself, or as not sent once the server refused it.
+ * by itself, or as not sent once the server refused it. It is labelled "You", as the user's own,
+ * whether or not the members were read.
  */
 export function CircleGroupUnsentCard({
-  name,
   text,
   quote,
   refused,
 }: {
-  name: string;
   text: string;
   quote: GroupQuote | null;
   refused: boolean;
@@ -211,7 +210,7 @@ export function CircleGroupUnsentCard({
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mb: 0.25 }}>
         <Typography noWrap sx={{ fontSize: 13, fontWeight: 600, color: scheme.primary }}>
-          {name !== '' ? name : tr(en, 'You', 'আপনি')}
+          {tr(en, 'You', 'আপনি')}
         </Typography>
         {refused ? (
           <ErrorIcon

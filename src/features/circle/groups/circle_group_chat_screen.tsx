@@ -33,6 +33,7 @@ import { CircleGroupPollCard, showCircleGroupPollComposer } from './circle_group
 import { mayVote, type PollView } from './circle_group_poll';
 import { CircleGroupMessageCard, showGroupMessageActions } from './circle_group_message_card';
 import { CIRCLE_NOTICE } from '../circle_notice';
+import { CircleEarlierNotLoaded } from '../chat/circle_chat_notes';
 import { word } from '../../../l10n/words';
 import { SurfacePage } from '../../../ui/surface_page';
 import { GroupChatLine, GroupClosedNote, GroupComposerNote } from './keys/group_line_views';
@@ -169,6 +170,7 @@ export function CircleGroupChatScreen({
         )}
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 1 }}>
           {quiet && <CircleGroupSealNote />}
+          {quiet && chat.listFailure && <CircleEarlierNotLoaded failure={chat.listFailure} />}
           {rows.length === 0 && unsent.length === 0 ? (
             <Typography sx={{ mt: 6, px: 3, textAlign: 'center', color: scheme.onSurfaceVariant }}>
               {chat.searching
@@ -213,7 +215,6 @@ export function CircleGroupChatScreen({
           {unsent.map((w) => (
             <CircleGroupUnsentCard
               key={w.clientMsgId}
-              name={chat.myName}
               text={w.text}
               quote={chat.quoteOf(w.replyTo)}
               refused={w.refused}
@@ -275,6 +276,7 @@ export function CircleGroupChatScreen({
         onEndSearch={() => chat.setSearching(false)}
         onEndSelect={() => chat.setSelecting(false)}
         onAction={menu.onBar}
+        calls={chat.closedToMe === null}
         onBulk={menu.onBulk}
       />
       <Box

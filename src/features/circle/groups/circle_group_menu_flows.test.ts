@@ -199,3 +199,37 @@ describe('the AI tasks', () => {
     expect(seen.snacks).toEqual(['Nothing to process']);
   });
 });
+
+describe('the group call', () => {
+  it.each([
+    ['started', { status: 200, json: { kind: 'voice', started: true } }, ['Starting call…'], null],
+    [
+      'not started',
+      { status: 200, json: { kind: 'voice', started: false } },
+      ["The call didn't start. Nobody was called."],
+      null,
+    ],
+    ['unreachable', { status: 500, json: {} }, [NOTICE], null],
+    [
+      'refused as removed',
+      { status: 410, json: { detail: 'gone', closed: 'removed' } },
+      ['You were removed from this group.'],
+      'removed',
+    ],
+  ])('a call the server answers %s says so', async (_, answer, snacks, closed) => {
+    fake.on('POST', `${G}/call`, answer);
+    const { chat, flows, seen } = await setup();
+    await flows.call('voice');
+    expect(seen.snacks).toEqual(snacks);
+    expect(chat.closedToMe).toBe(closed);
+  });
+
+  it('a group closed to the user asks the server nothing and names the removal', async () => {
+    fake.on('GET', `${G}/members`, { status: 410, json: { detail: 'gone', closed: 'removed' } });
+    const { chat, flows, seen } = await setup();
+    await chat.load();
+    await flows.call('video');
+    expect(fake.sent('POST', `${G}/call`)).toHaveLength(0);
+    expect(seen.snacks).toEqual(['You were removed from this group.']);
+  });
+});

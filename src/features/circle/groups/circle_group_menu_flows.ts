@@ -10,7 +10,7 @@ import { clock } from '../../../platform/clock';
 import { share } from '../../../platform/share';
 import type { TimeOfDay } from '../../../ui/picker_values';
 import { groupIdOf, groupMemberIdOf } from './circle_group';
-import type { CircleGroupChatController } from './circle_group_chat_controller';
+import { closedHow, type CircleGroupChatController } from './circle_group_chat_controller';
 import { scheduledAt } from '../chat/menu/chat_menu';
 import {
   DISAPPEARING_OPTIONS,
@@ -64,6 +64,9 @@ const T = {
   favOn: ['Added to favourites', 'প্রিয়তে যোগ করা হয়েছে'],
   favOff: ['Removed from favourites', 'প্রিয় থেকে সরানো হয়েছে'],
   calling: ['Starting call…', 'কল শুরু হচ্ছে…'],
+  notStarted: ["The call didn't start. Nobody was called.", 'কলটি শুরু হয়নি। কাউকে কল করা হয়নি।'],
+  removed: ['You were removed from this group.', 'আপনাকে এই গ্রুপ থেকে সরানো হয়েছে।'],
+  left: ['You left this group.', 'আপনি এই গ্রুপ ছেড়ে গেছেন।'],
   scheduled: ['Call scheduled', 'কল নির্ধারণ করা হয়েছে'],
   summary: ['Chat summary', 'চ্যাট সারসংক্ষেপ'],
   reminder: ['Reminder from chat', 'চ্যাট থেকে রিমাইন্ডার'],
@@ -114,6 +117,17 @@ export class GroupMenuFlows {
     if (this.ui.shown()) this.ui.snack(this.text(key));
   }
 
+  /**
+   * A call that failed: a group closed to the user (410) says so and closes the chat to them;
+   * anything else is the circle's notice.
+   */
+  private failed(error: unknown): void {
+    const closed = closedHow(error);
+    if (!closed) return this.say('notice');
+    this.chat.noteClosed(closed);
+    this.say(closed);
+  }
+
   private get group() {
     return this.chat.group;
   }
@@ -136,8 +150,8 @@ export class GroupMenuFlows {
     if (key === undefined || !this.ui.shown()) return;
     try {
       await send(key);
-    } catch {
-      return this.say('notice');
+    } catch (e) {
+      return this.failed(e);
     }
     this.group[field] = key;
     this.say(done(key));
@@ -181,8 +195,8 @@ export class GroupMenuFlows {
     const on = this.group['favourite'] !== true;
     try {
       await MessengerGroupApi.groupSetFavourite(this.api, this.g, on);
-    } catch {
-      return this.say('notice');
+    } catch (e) {
+      return this.failed(e);
     }
     this.group['favourite'] = on;
     this.say(on ? 'favOn' : 'favOff');
@@ -193,8 +207,8 @@ export class GroupMenuFlows {
     let link = '';
     try {
       link = asStr((await call())[key], '');
-    } catch {
-      return this.say('notice');
+    } catch (e) {
+      return this.failed(e);
     }
     if (link === '') return this.say('notice');
     if (this.ui.shown())
@@ -230,20 +244,26 @@ export class GroupMenuFlows {
         scheduled_at: at,
         kind: 'voice',
       });
-    } catch {
-      return this.say('notice');
+    } catch (e) {
+      return this.failed(e);
     }
     this.say('scheduled');
   }
 
-  /** Asks the server to start a group call; no call screen opens here. */
+  /**
+   * Asks the server to start a group call; no call screen opens here. It says the call is
+   * starting only when the server says it started; a group closed to the user offers none.
+   */
   async call(kind: 'voice' | 'video'): Promise<void> {
+    const closed = this.chat.closedToMe;
+    if (closed) return this.say(closed);
+    let answer: Record<string, unknown>;
     try {
-      await MessengerGroupApi.call(this.api, this.g, kind);
-    } catch {
-      return this.say('notice');
+      answer = await MessengerGroupApi.call(this.api, this.g, kind);
+    } catch (e) {
+      return this.failed(e);
     }
-    this.say('calling');
+    this.say(answer['started'] === true ? 'calling' : 'notStarted');
   }
 
   /**
@@ -258,8 +278,8 @@ export class GroupMenuFlows {
     try {
       const answer = await MessengerGroupApi.groupAiTask(this.api, this.g, task, texts, lang);
       result = asStr(answer['result'], '');
-    } catch {
-      return this.say('notice');
+    } catch (e) {
+      return this.failed(e);
     }
     if (!this.ui.shown()) return;
     const title =
@@ -284,8 +304,8 @@ export class GroupMenuFlows {
     let answer: Record<string, unknown>;
     try {
       answer = await MessengerGroupApi.leave(this.api, this.g);
-    } catch {
-      return this.say('notice');
+    } catch (e) {
+      return this.failed(e);
     }
     if (leaveRefused(answer)) return this.say('exitRefused');
     if (this.ui.shown()) this.ui.leave();
@@ -305,8 +325,8 @@ export class GroupMenuFlows {
     if (!yes || !this.ui.shown()) return;
     try {
       await MessengerGroupApi.clear(this.api, this.g);
-    } catch {
-      return this.say('notice');
+    } catch (e) {
+      return this.failed(e);
     }
     if (this.ui.shown()) this.chat.clearShown();
   }

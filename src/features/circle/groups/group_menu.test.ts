@@ -34,4 +34,14 @@ describe('the group media tiles', () => {
     expect(mediaKindOf(item)).toBe(kind);
     expect(mediaStatusOf(item, ready)).toBe(status);
   });
+
+  it('offers no call in a group closed to the user, nor the divider before the calls', () => {
+    const rows = groupMenuRows(false, true);
+    const actions = rows.map((r) => r?.action ?? null);
+    expect(actions).not.toContain('sendCallLink');
+    expect(actions).not.toContain('scheduleCall');
+    expect(actions).not.toContain('newGroupCall');
+    expect(rows.filter((r) => r !== null)).toHaveLength(16);
+    expect(rows.filter((r) => r === null)).toHaveLength(2);
+  });
 });

@@ -25,8 +25,29 @@ export type GroupMenuAction =
 
 export type GroupMenuRow = CircleMenuRow<GroupMenuAction>;
 
-/** The menu in display order; null marks a divider. */
-export function groupMenuRows(isFavourite: boolean): readonly (GroupMenuRow | null)[] {
+/** The entries that start or plan a call, which a group closed to the user does not offer. */
+const CALL_ACTIONS: ReadonlySet<GroupMenuAction> = new Set([
+  'sendCallLink',
+  'scheduleCall',
+  'newGroupCall',
+]);
+
+/** The menu in display order; null marks a divider. A closed group (`closed`) offers no call. */
+export function groupMenuRows(
+  isFavourite: boolean,
+  closed = false,
+): readonly (GroupMenuRow | null)[] {
+  const rows = _allRows(isFavourite);
+  if (!closed) return rows;
+  return rows.filter((r, i) => {
+    if (r !== null) return !CALL_ACTIONS.has(r.action);
+    // The divider before the call entries goes with them.
+    const next = rows[i + 1];
+    return !(next && CALL_ACTIONS.has(next.action));
+  });
+}
+
+function _allRows(isFavourite: boolean): (GroupMenuRow | null)[] {
   return [
     { action: 'groupInfo', en: 'Group info', bn: 'গ্রুপের তথ্য' },
     { action: 'groupMedia', en: 'Group media', bn: 'গ্রুপ মিডিয়া' },

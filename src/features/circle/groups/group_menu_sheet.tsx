@@ -63,14 +63,16 @@ const MENU_LOOK: CircleMenuLook = {
 
 function MenuSheet({
   isFavourite,
+  closed,
   close,
 }: {
   isFavourite: boolean;
+  closed: boolean;
   close: (action?: GroupMenuAction) => void;
 }) {
   return (
     <CircleMenuList
-      rows={groupMenuRows(isFavourite)}
+      rows={groupMenuRows(isFavourite, closed)}
       iconOf={(row) => (row.action === 'addToFavourites' && isFavourite ? Star : ICONS[row.action])}
       look={MENU_LOOK}
       close={close}
@@ -79,9 +81,13 @@ function MenuSheet({
 }
 
 /** The group menu; the chosen entry, or nothing when dismissed. */
-export function showGroupMenuSheet(isFavourite: boolean): Promise<GroupMenuAction | undefined> {
+/** The group menu; a group closed to the user (`closed`) offers no call. */
+export function showGroupMenuSheet(
+  isFavourite: boolean,
+  closed = false,
+): Promise<GroupMenuAction | undefined> {
   return showModalBottomSheet<GroupMenuAction>((close) => (
-    <MenuSheet isFavourite={isFavourite} close={close} />
+    <MenuSheet isFavourite={isFavourite} closed={closed} close={close} />
   ));
 }
 

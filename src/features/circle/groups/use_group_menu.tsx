@@ -65,7 +65,10 @@ export function useGroupMenu({ chat, api, circleMembers, mounted, en }: Options)
   };
 
   const openMenu = async () => {
-    const action = await showGroupMenuSheet(chat.group['favourite'] === true);
+    const action = await showGroupMenuSheet(
+      chat.group['favourite'] === true,
+      chat.closedToMe !== null,
+    );
     if (!action || !mounted.current) return;
     switch (action) {
       case 'groupInfo':

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { Json } from '../../../../core/json';
 import { installMemoryPlatform } from '../../../../test/platform';
 import { SoftwareE2E, type IdentityKeyPair } from '../../e2e';
 import { PeerKeyMemory } from '../../chat/keys/peer_keys';
@@ -117,6 +118,30 @@ describe('the lines among the group’s messages', () => {
       // Bob's first key and Rahima's only one are no change; leaving gets no line.
       ['a', 'removed:রহিমা', 'b', 'keyChange:Bob', 'c'],
     );
+  });
+
+  it('draws no line for a key a removed member took after her removal, unless she is back', () => {
+    const later = answer();
+    later.past[0]!.keys.push(key(e2e.generateIdentity(), '2026-12-08T08:00:00Z'));
+    const roster = rosterOf(later);
+    const messages = [
+      { id: 'a', created_at: '2026-12-02T08:00:00Z' },
+      { id: 'b', created_at: '2026-12-09T08:00:00Z' },
+    ];
+    const people = [...roster.members, ...roster.past];
+    const shown = (current: readonly Json[]) =>
+      groupChatRows(messages, roster.departures, roster.keyring, people, '1', current).map((r) =>
+        r.kind === 'message' ? r.message.id : `${r.kind}:${r.name}`,
+      );
+    // Bob, still a member, keeps the line of his change after the last message.
+    expect(shown(roster.members)).toEqual(['a', 'removed:রহিমা', 'b', 'keyChange:Bob']);
+    expect(shown([...roster.members, { id: 5, name: 'রহিমা' }])).toEqual([
+      'a',
+      'removed:রহিমা',
+      'keyChange:রহিমা',
+      'b',
+      'keyChange:Bob',
+    ]);
   });
 
   it('draws no line for a key changed before the first message, nor for the user’s own', () => {

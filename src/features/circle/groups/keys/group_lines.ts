@@ -1,7 +1,8 @@
 /**
  * The group chat's list with its lines: one where a member was removed, and one where another
  * member's key changed, each before the first message sent after it. A key change from before
- * the first message listed is old news and gets no line.
+ * the first message listed is old news and gets no line, and so is one made after the member was
+ * removed or left, unless they are in the group again: it is no news to this group.
  */
 import { asStr, type Json } from '../../../../core/json';
 import { groupMemberIdOf } from '../circle_group';
@@ -25,7 +26,8 @@ function timeOf(message: Json): number {
 
 /**
  * The messages in their order with the lines placed among them by time. `people` names the
- * members (current and past); `myId` is left out of key changes, which the user made.
+ * members (current and past); `myId` is left out of key changes, which the user made; `current`
+ * holds the members in the group now.
  */
 export function groupChatRows<M extends Json>(
   messages: readonly M[],
@@ -33,7 +35,14 @@ export function groupChatRows<M extends Json>(
   keyring: GroupKeyring,
   people: readonly Json[],
   myId: string,
+  current: readonly Json[] = [],
 ): GroupChatRow<M>[] {
+  const inGroup = new Set(current.map((m) => String(groupMemberIdOf(m))));
+  /** When a member no longer in the group went; a key change from then on gets no line. */
+  const goneAt = (id: string) =>
+    inGroup.has(id)
+      ? Infinity
+      : Math.min(Infinity, ...departures.filter((d) => d.memberId === id).map((d) => d.at || 0));
   const nameOf = (id: string) => {
     const person = people.find((p) => String(groupMemberIdOf(p)) === id);
     return person
@@ -55,7 +64,7 @@ export function groupChatRows<M extends Json>(
     if (memberId === myId) continue;
     for (const k of keys.slice(1)) {
       const at = Date.parse(k.since);
-      if (!(at > first)) continue;
+      if (!(at > first) || at >= goneAt(memberId)) continue;
       lines.push({
         at,
         row: { kind: 'keyChange', key: `key-${memberId}-${k.keyId}`, name: nameOf(memberId) },

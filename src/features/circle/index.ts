@@ -47,3 +47,6 @@ export {
   groupNameOf,
   groupsOf,
 } from './groups/circle_group';
+// The user's own privacy rows as the server applies them, and the profile's line of who sees the
+// name and photo by them.
+export { ownReach, photoReachText, type PrivacyReach } from './status/circle_status_reach';

@@ -11,7 +11,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { localizeDigits } from '../../../core/digits';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -35,6 +35,7 @@ import { CENTRED_FILL } from '../circle_layout';
 import { CircleKeyReplacedStrip } from '../chat/circle_chat_notes';
 import { useSealGuard } from '../chat/use_seal_guard';
 import { SEND_KEY_REPLACED } from '../identity/identity_texts';
+import { ownReach, statusReachText, type PrivacyReach } from './circle_status_reach';
 
 function Note({ icon, children }: { icon: ReactNode; children: string }) {
   const scheme = useScheme();
@@ -66,6 +67,11 @@ export function CircleStatusComposerScreen({
   const [text, setText] = useState('');
   const [visibility, setVisibility] = useState<Visibility>(StatusAudience.defaultVisibility);
   const [busy, setBusy] = useState(false);
+  // The user's own status privacy row narrows the audience on the server; undefined while read.
+  const [reach, setReach] = useState<PrivacyReach | undefined>(undefined);
+  useEffect(() => {
+    void ownReach(api).then((r) => mounted.current && setReach(r.status));
+  }, [api, mounted]);
   const { targets, missing } = useMemo(
     () => sealTargets(members, visibility),
     [members, visibility],
@@ -175,6 +181,11 @@ export function CircleStatusComposerScreen({
                 {tr(en, 'Post', 'পোস্ট')}
               </Button>
             </Box>
+            {reach !== undefined && (
+              <Typography role="note" sx={{ fontSize: 12, color: scheme.onSurfaceVariant, mt: 1 }}>
+                {statusReachText(reach, visibility.mode, en)}
+              </Typography>
+            )}
             {missing > 0 && (
               <Typography role="note" sx={{ fontSize: 12, color: scheme.error, mt: 1 }}>
                 {tr(

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { localizeDigits } from '../../../core/digits';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -33,6 +33,7 @@ import {
 import { PrivacyHintCard, VisibilityPicker } from './messenger_profile_parts';
 import { MessengerScreens } from '../routes';
 import { PageFrame } from '../../../ui/page_frame';
+import { ownReach, photoReachText, type PrivacyReach } from '../../circle';
 
 interface ProfileForm {
   fields: ProfileFields;
@@ -57,6 +58,11 @@ export function MessengerProfileScreen() {
   const scheme = useScheme();
   const mounted = useMounted();
   const route = usePage();
+  // Who sees the photo is the circle privacy row's to say; undefined while it is read.
+  const [photoReach, setPhotoReach] = useState<PrivacyReach | undefined>(undefined);
+  useEffect(() => {
+    void ownReach(state.api).then((r) => mounted.current && setPhotoReach(r.photo));
+  }, [state.api, mounted]);
   const profile = useResource<ProfileForm>(
     async () => {
       try {
@@ -199,13 +205,11 @@ export function MessengerProfileScreen() {
               formHelperText: { sx: { textAlign: 'right' } },
             }}
           />
-          <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-            {tr(
-              en,
-              'Your name and photo are visible to your circle.',
-              'আপনার নাম ও ছবি আপনার সার্কেলের কাছে দৃশ্যমান।',
-            )}
-          </Typography>
+          {photoReach !== undefined && (
+            <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
+              {photoReachText(photoReach, en)}
+            </Typography>
+          )}
           <Heading>{tr(en, 'Phone number', 'ফোন নম্বর')}</Heading>
           {form.phone !== '' ? (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

@@ -382,3 +382,49 @@ describe('a group chat left open', () => {
     }
   });
 });
+
+describe('polls', () => {
+  // Bob's poll, sealed for me under a key none of his known keys is.
+  const unopened = {
+    id: 9,
+    kind: 'poll',
+    poll: {
+      id: 9,
+      sender_id: 2,
+      sender_key_id: 'unknownkey01',
+      option_count: 2,
+      question_ct: { '1': { ciphertext: 'A'.repeat(44), nonce: 'A'.repeat(16) } },
+      options_ct: {
+        '1': [
+          { ciphertext: 'AAAA', nonce: 'AAAA' },
+          { ciphertext: 'AAAA', nonce: 'AAAA' },
+        ],
+      },
+    },
+  };
+  const opened = { id: 10, kind: 'poll', poll: { id: 10, option_count: 2, options: ['a', 'b'] } };
+
+  it.each([
+    ['a poll this phone opened', opened, false, 1, []],
+    ['a poll this phone cannot open', unopened, false, 0, []],
+    ['any poll, once another phone took the key', opened, true, 0, ['keyReplaced']],
+  ])('a vote on %s: %i sent', async (_, poll, replaced, sent, said) => {
+    members();
+    stored = [poll];
+    fake.on('POST', /\/polls\/\d+\/vote$/, { status: 200, json: {} });
+    const chat = await loaded();
+    chat.setKeyReplaced(replaced);
+    await chat.vote(chat.pollOf(chat.messages[0]!), [1]);
+    expect(fake.sent('POST').length).toBe(sent);
+    expect(notices.map((n) => n.kind)).toEqual(said);
+  });
+
+  it('seals no poll once another phone took the key', async () => {
+    members();
+    const chat = await loaded();
+    chat.setKeyReplaced(true);
+    await chat.createPoll({ question: 'কবে?', options: ['শুক্র', 'শনি'], multi: false });
+    expect(fake.sent('POST')).toEqual([]);
+    expect(notices.map((n) => n.kind)).toEqual(['keyReplaced']);
+  });
+});

@@ -26,7 +26,13 @@ import {
   type Opened,
 } from './circle_group_logic';
 import { MessengerGroupApi } from './messenger_group_api';
-import { pollBody, readPoll, type CircleGroupPollDraft, type PollView } from './circle_group_poll';
+import {
+  mayVote,
+  pollBody,
+  readPoll,
+  type CircleGroupPollDraft,
+  type PollView,
+} from './circle_group_poll';
 import { ApiException } from '../../../frame/api/api_errors';
 import {
   rememberGroupKeys,
@@ -643,6 +649,10 @@ export class CircleGroupChatController extends Listenable {
   /** Seals the poll for every member and posts it; a failure shows nothing. Loads either way. */
   async createPoll(draft: CircleGroupPollDraft): Promise<void> {
     if (!this.canPost) return;
+    if (this.keyReplaced) {
+      this.notice({ kind: 'keyReplaced' });
+      return;
+    }
     const myId = this.myMemberId;
     const { recipients } = recipientsOf(this.members, myId);
     try {
@@ -654,8 +664,16 @@ export class CircleGroupChatController extends Listenable {
     if (!this.closed) await this.load();
   }
 
-  async vote(pollId: string, choices: readonly number[]): Promise<void> {
-    await MessengerGroupApi.vote(this.api, this.groupId, pollId, choices).catch(() => {});
+  /**
+   * Votes on a poll this phone opened; a poll it could not open, or a phone whose key another
+   * phone took, sends nothing (a vote moves the account's choice on every phone).
+   */
+  async vote(poll: PollView, choices: readonly number[]): Promise<void> {
+    if (!mayVote(poll, this.keyReplaced)) {
+      if (this.keyReplaced) this.notice({ kind: 'keyReplaced' });
+      return;
+    }
+    await MessengerGroupApi.vote(this.api, this.groupId, poll.id, choices).catch(() => {});
     if (!this.closed) await this.load();
   }
 

@@ -30,7 +30,6 @@ import { LoadFailed } from '../../../ui/state_message';
 import { useGroupMenu } from './use_group_menu';
 import { senderName, isPollItem, messageIdOf, type GroupMessage } from './circle_group_logic';
 import { CircleGroupPollCard, showCircleGroupPollComposer } from './circle_group_poll_views';
-import { mayVote, type PollView } from './circle_group_poll';
 import { CircleGroupMessageCard, showGroupMessageActions } from './circle_group_message_card';
 import { CIRCLE_NOTICE } from '../circle_notice';
 import { CircleEarlierNotLoaded } from '../chat/circle_chat_notes';
@@ -126,9 +125,6 @@ export function CircleGroupChatScreen({
     if (chat.keyReplaced) return refused();
     await chat.createPoll(draft);
   };
-  const onVote = (poll: PollView, choices: number[]) => {
-    if (mayVote(poll, chat.keyReplaced)) void chat.vote(poll.id, choices);
-  };
   const onToggle = useCallback((m: GroupMessage) => chat.toggleSelected(m), [chat]);
 
   const quiet = !chat.searching && !chat.selecting;
@@ -190,7 +186,7 @@ export function CircleGroupChatScreen({
                   key={`${messageIdOf(m)}-${i}`}
                   poll={chat.pollOf(m)}
                   keyReplaced={replaced}
-                  onVote={(choices) => onVote(chat.pollOf(m), choices)}
+                  onVote={(choices) => void chat.vote(chat.pollOf(m), choices)}
                 />
               ) : (
                 <CircleGroupMessageCard

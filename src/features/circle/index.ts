@@ -50,3 +50,6 @@ export {
 // The user's own privacy rows as the server applies them, and the profile's line of who sees the
 // name and photo by them.
 export { ownReach, photoReachText, type PrivacyReach } from './status/circle_status_reach';
+// How many of the user's group texts wait on the phone, by group id, and a row's mark of them.
+export { useGroupsWaiting } from './groups/outbox/use_groups_waiting';
+export { waitingMark } from './groups/outbox/group_outbox_texts';

@@ -7,7 +7,9 @@ import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { nav } from '../../../ui/navigator_stack';
 import { GROUP_POLL_MS } from '../../circle';
-import type { IdentityKeyPair } from '../../circle/e2e';
+import { SoftwareE2E, type IdentityKeyPair } from '../../circle/e2e';
+import { dropUnsent, keepUnsent } from '../../circle/groups/group_outbox';
+import { AppUser } from '../../../frame/api/app_user';
 import { MessengerHubApi } from './messenger_hub_api';
 import { MsgrHubChatList } from './msgr_hub_chat_list';
 
@@ -150,6 +152,43 @@ describe('what the chat list shows beside the chats', () => {
       (await screen.findAllByTestId('hub-chat-row')).find((r) => r.textContent?.includes(name));
     expect((await row('Family'))?.textContent).toBe('FFamilyEncrypted message2');
     expect((await row('Quiet'))?.textContent).toBe('QQuietNo messages yet');
+  });
+
+  it('shows what waits to be sent in a group in place of its preview, until it is sent', async () => {
+    const fake = listing(new FakeServer()).on('GET', '/circle/groups', {
+      status: 200,
+      json: { results: [{ id: 3, name: 'Family', message_count: 5, unread: 0 }] },
+    });
+    const e2e = new SoftwareE2E();
+    const me = e2e.generateIdentity();
+    const owner = { userId: 1, groupId: '3' };
+    await renderScreen(<MsgrHubChatList identity={IDENTITY} members={[]} />, {
+      locale: 'en',
+      fake,
+      prepare: async (state) => {
+        state.user = new AppUser({ id: 1, name: 'Me' });
+        await keepUnsent(
+          owner,
+          { e2e, identity: me },
+          {
+            clientMsgId: '100',
+            text: 'later',
+            replyTo: null,
+            at: '',
+            refused: false,
+          },
+        );
+      },
+    });
+    const family = async () =>
+      (await screen.findAllByTestId('hub-chat-row')).find((r) => r.textContent?.includes('Family'));
+    await waitFor(async () =>
+      expect((await family())?.textContent).toBe('FFamily1 waiting to be sent'),
+    );
+    await act(() => dropUnsent(owner, '100'));
+    await waitFor(async () =>
+      expect((await family())?.textContent).toBe('FFamilyEncrypted message'),
+    );
   });
 
   describe('while it is on screen', () => {

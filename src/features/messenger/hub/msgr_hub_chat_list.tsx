@@ -20,7 +20,14 @@ import { nav } from '../../../ui/navigator_stack';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
-import { GROUP_POLL_MS, type CircleMember, type IdentityKeyPair } from '../../circle';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import {
+  GROUP_POLL_MS,
+  groupIdOf,
+  useGroupsWaiting,
+  type CircleMember,
+  type IdentityKeyPair,
+} from '../../circle';
 import { CircleScreens } from '../../circle/routes';
 import { MessengerScreens } from '../routes';
 import { ArchivedBanner, HubChatRow, RequestsBanner } from './msgr_hub_chat_row';
@@ -62,6 +69,12 @@ export interface MsgrHubChatListProps {
 export function MsgrHubChatList({ identity, members, shown = true }: MsgrHubChatListProps) {
   const en = useIsEnglish();
   const list = useHubChatList(members);
+  // A group's row says when texts of the user's wait on the phone to be sent.
+  const waiting = useGroupsWaiting(useAppStateRead().user?.id);
+  const waitingIn = (chat: HubChat) => {
+    const group = chatGroupOf(chat);
+    return group ? (waiting.get(groupIdOf(group)) ?? 0) : 0;
+  };
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState('all');
   const [archivedView, setArchivedView] = useState(false);
@@ -255,6 +268,7 @@ export function MsgrHubChatList({ identity, members, shown = true }: MsgrHubChat
                       <Box component="li" sx={{ listStyle: 'none' }}>
                         <HubChatRow
                           chat={chat}
+                          waiting={waitingIn(chat)}
                           onOpen={() => openChat(chat)}
                           onOrganise={() => void organise(chat)}
                         />

@@ -10,6 +10,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useLongPress } from '../../../ui/long_press';
 import { useScheme } from '../../../ui/theme';
 import { MsgrAvatar } from '../../../ui/msgr_avatar';
+import { waitingMark } from '../../circle';
 import { msgrLocalizeDigits } from '../channels/msgr_channel_common';
 import {
   chatNameOf,
@@ -48,13 +49,16 @@ function CountMark({ count, primary }: { count: number; primary: boolean }) {
   );
 }
 
-/** One chat: the avatar, the name and preview, then its marks. */
+/** One chat: the avatar, the name and preview (or what waits to be sent), then its marks. */
 export function HubChatRow({
   chat,
+  waiting = 0,
   onOpen,
   onOrganise,
 }: {
   chat: HubChat;
+  /** The user's texts of the chat that wait on the phone to be sent. */
+  waiting?: number;
   onOpen: () => void;
   onOrganise: () => void;
 }) {
@@ -63,7 +67,7 @@ export function HubChatRow({
   // A press held, or the context-menu gesture, opens the organise sheet; a tap opens the chat.
   const press = useLongPress(onOrganise);
   const name = chatNameOf(chat);
-  const preview = chatPreviewOf(chat);
+  const preview = waiting > 0 ? waitingMark(waiting, en) : chatPreviewOf(chat);
   const unread = unreadOf(chat);
   const muted = isMuted(chat);
   const pinned = isPinned(chat);

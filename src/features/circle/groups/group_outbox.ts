@@ -12,20 +12,31 @@
 import { asStr, isJsonObject, type Json } from '../../../core/json';
 import { AppConfig } from '../../../frame/api/app_config';
 import { prefsPlatform } from '../../../platform/prefs';
-import { Listenable } from '../../../ui/listenable';
 import { Ciphertext, CIRCLE_SCHEME, type IdentityKeyPair, type SoftwareE2E } from '../e2e';
 import type { GroupMessage } from './circle_group_logic';
+import {
+  entryId,
+  groupOutboxChanges,
+  groupOutboxKey,
+  keptKeyOf,
+  readEntries,
+  type GroupChatOwner,
+} from './outbox/group_outbox_kept';
 
-/** The preference of one group's waiting texts: the user id, "_", the group id. */
-export const GROUP_OUTBOX_KEY_PREFIX = 'circle_group_outbox_';
+export {
+  GROUP_OUTBOX_KEY_PREFIX,
+  groupOutboxChanges,
+  groupOutboxKey,
+  groupSendSettled,
+  holdGroupChat,
+  isGroupChatOpen,
+  trackGroupSend,
+  waitingCounts,
+  type GroupChatOwner,
+} from './outbox/group_outbox_kept';
+
 /** The preference of one group's draft: the user id, "_", the group id. */
 export const GROUP_DRAFT_KEY_PREFIX = 'circle_group_draft_';
-
-/** Whose chat: the signed-in user and the group. */
-export interface GroupChatOwner {
-  userId: number;
-  groupId: string;
-}
 
 /** What seals to the user's own key and opens it again. */
 export interface OwnSealer {
@@ -57,11 +68,7 @@ interface KeptEntry {
   sealed: { scheme: string; ciphertext: string; nonce: string; sender_key_id: string };
 }
 
-const keyOf = (prefix: string, o: GroupChatOwner) =>
-  `${prefix}${o.userId}_${encodeURIComponent(o.groupId)}`;
-
-export const groupOutboxKey = (o: GroupChatOwner) => keyOf(GROUP_OUTBOX_KEY_PREFIX, o);
-export const groupDraftKey = (o: GroupChatOwner) => keyOf(GROUP_DRAFT_KEY_PREFIX, o);
+export const groupDraftKey = (o: GroupChatOwner) => keptKeyOf(GROUP_DRAFT_KEY_PREFIX, o);
 
 function sealOwn(s: OwnSealer, text: string): KeptEntry['sealed'] {
   const c = s.e2e.encrypt(text, s.identity.publicKey, s.identity);
@@ -84,18 +91,6 @@ function openOwn(s: OwnSealer, sealed: Json): string | null {
   return s.e2e.decrypt(c, s.identity, s.identity.publicKey);
 }
 
-function readEntries(text: string | undefined): Json[] {
-  if (text === undefined) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed.filter(isJsonObject) : [];
-  } catch {
-    return [];
-  }
-}
-
-const entryId = (e: Json) => asStr(e['client_msg_id'], '');
-
 /** The phone's writes, one at a time and in order, so a later change never loses to an earlier. */
 let writes: Promise<unknown> = Promise.resolve();
 
@@ -104,16 +99,6 @@ function queue<T>(work: () => Promise<T>): Promise<T> {
   writes = run.catch(() => undefined);
   return run;
 }
-
-/** Heard whenever a group's kept texts change or a group chat closes. */
-class GroupOutboxChanges extends Listenable {
-  tell(): void {
-    this.notifyListeners();
-  }
-}
-
-/** The one signal of the app's run: the groups list redraws its marks, the watch sends. */
-export const groupOutboxChanges = new GroupOutboxChanges();
 
 /** Changes one group's kept list; a storage failure raises. */
 function change(owner: GroupChatOwner, edit: (kept: Json[]) => Json[]): Promise<void> {
@@ -129,71 +114,6 @@ function change(owner: GroupChatOwner, edit: (kept: Json[]) => Json[]): Promise<
     () => undefined,
   );
   return run;
-}
-
-/**
- * How many texts wait in each of the user's groups for this server (refused ones too), read from
- * what the phone keeps without opening any; groups with none are left out. Never raises.
- */
-export async function waitingCounts(userId: number): Promise<Map<string, number>> {
-  const counts = new Map<string, number>();
-  try {
-    await writes;
-    const store = await prefsPlatform().instance();
-    const prefix = `${GROUP_OUTBOX_KEY_PREFIX}${userId}_`;
-    for (const key of store.keys()) {
-      if (!key.startsWith(prefix)) continue;
-      const n = readEntries(store.getString(key)).filter(
-        (e) => e['server'] === AppConfig.apiServer && entryId(e) !== '',
-      ).length;
-      if (n > 0) counts.set(decodeURIComponent(key.slice(prefix.length)), n);
-    }
-  } catch {
-    // Nothing is known to wait.
-  }
-  return counts;
-}
-
-// --- who sends a group's texts ------------------------------------------------------------------
-
-/** The group chats open now, by kept key, and how many times each is open. */
-const openChats = new Map<string, number>();
-/** The sends of the app's watch on their way, by kept key. */
-const sendsOnTheWay = new Map<string, Promise<unknown>>();
-
-/** An open chat sends its own texts; the watch leaves them to it until the returned release. */
-export function holdGroupChat(owner: GroupChatOwner): () => void {
-  const key = groupOutboxKey(owner);
-  openChats.set(key, (openChats.get(key) ?? 0) + 1);
-  let held = true;
-  return () => {
-    if (!held) return;
-    held = false;
-    const left = (openChats.get(key) ?? 1) - 1;
-    if (left > 0) openChats.set(key, left);
-    else openChats.delete(key);
-    groupOutboxChanges.tell();
-  };
-}
-
-export function isGroupChatOpen(owner: GroupChatOwner): boolean {
-  return openChats.has(groupOutboxKey(owner));
-}
-
-/** Records the watch's send of one group's texts, so a chat opened meanwhile waits for it. */
-export function trackGroupSend<T>(owner: GroupChatOwner, send: Promise<T>): Promise<T> {
-  const key = groupOutboxKey(owner);
-  const settled = send.catch(() => undefined);
-  sendsOnTheWay.set(key, settled);
-  void settled.then(() => {
-    if (sendsOnTheWay.get(key) === settled) sendsOnTheWay.delete(key);
-  });
-  return send;
-}
-
-/** Settles once the watch's send of the group's texts, if one is on its way, is over. */
-export async function groupSendSettled(owner: GroupChatOwner): Promise<void> {
-  await sendsOnTheWay.get(groupOutboxKey(owner));
 }
 
 /** The group's texts kept waiting for this server, oldest first; one that will not open is passed over. */

@@ -12,7 +12,7 @@ import {
 } from '../../../../frame/sync/retry_loop';
 import { lifecycle } from '../../../../platform/lifecycle';
 import type { OutboxWatchState } from '../../chat/outbox/outbox_watch';
-import { groupOutboxChanges, isGroupChatOpen, waitingCounts } from '../group_outbox';
+import { groupOutboxChanges, isGroupChatOpen, waitingCounts } from './group_outbox_kept';
 
 /** Sends the kept texts of the groups named; what the retry makes of the pass. */
 export type GroupSender = (

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { groupOutboxChanges, waitingCounts } from '../group_outbox';
+import { groupOutboxChanges, waitingCounts } from './group_outbox_kept';
 
 /** How many of the user's texts wait in each group, read again whenever the kept texts change. */
 export function useGroupsWaiting(userId: number | undefined): ReadonlyMap<string, number> {

@@ -143,6 +143,10 @@ test.describe('circle status stories', () => {
       if (r.method() === 'POST' && r.url().endsWith('/reply')) replies.push(r.url());
     });
     await openTray(phoneB);
+    // The page clock is held, so the player's timed advance cannot close the update
+    // before it is read, however slow the machine.
+    await phoneB.clock.install();
+    await phoneB.clock.pauseAt(Date.now() + 1000);
     await authorRow(phoneB, a.name).click();
     const card = phoneB.getByTestId('status-card');
     await expect(card).toHaveText("This message couldn't be opened");

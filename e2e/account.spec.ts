@@ -78,7 +78,8 @@ test.describe('account', () => {
     await expect(page.getByRole('alert')).toHaveText(WRONG_CREDENTIALS);
     await expect(page.getByLabel('Phone or email')).toHaveValue(user.phone);
 
-    await submitLogIn(page, user.phone, user.password);
+    // The country code without its "+" in front of the number is the same mobile.
+    await submitLogIn(page, `88${user.phone}`, user.password);
     await expect(isSignedInHome(page)).toBeVisible();
     expect(pageErrors).toEqual([]);
   });

@@ -89,6 +89,8 @@ describe('accounts and sessions', () => {
     ['01712000333', '+8801712000333'],
     ['01711 223 344', '01711223344'],
     ['+880 1711-223344', '০১৭১১ ২২৩৩৪৪'],
+    ['01812345678', '8801812345678'],
+    ['8801812345678', '+৮৮০১৮১২৩৪৫৬৭৮'],
   ])('one mobile number is one account: registered as %j, logs in as %j', async (registered, typed) => {
     const { call, register } = setup();
     const { user } = await register({ phone: registered, email: undefined });

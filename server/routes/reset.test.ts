@@ -111,15 +111,16 @@ describe('password reset by SMS', () => {
     await s.register('Rahima', '01711000123', 'old password 1');
     const call = (path: string, body: unknown) => s.call('POST', path, undefined, body);
 
-    for (const phone of ['+৮৮০১৭১১-০০০১২৩', '01811000000']) {
+    for (const phone of ['+৮৮০১৭১১-০০০১২৩', '8801711000123', '01811000000']) {
       expect(await call('/auth/reset/request', { phone })).toEqual({ status: 200, body: {} });
     }
     // Only the account's number is texted; the unknown one is answered the same.
-    expect(texts.map((t) => t.phone)).toEqual(['+8801711-000123']);
+    expect(texts.map((t) => t.phone)).toEqual(['+8801711-000123', '8801711000123']);
+    const link = texts.at(-1)?.link;
     const looked = await s.call('GET', '/_test/reset-links?identifier=01711000123', undefined);
-    expect(looked).toEqual({ status: 200, body: { link: texts[0]?.link } });
+    expect(looked).toEqual({ status: 200, body: { link } });
 
-    const token = new URL(texts[0]?.link ?? '').searchParams.get('reset');
+    const token = new URL(link ?? '').searchParams.get('reset');
     const confirm = await call('/auth/reset/confirm', { token, password: 'new password 2' });
     expect(confirm.status).toBe(200);
     const login = await call('/auth/login', {

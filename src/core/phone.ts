@@ -6,15 +6,22 @@ export function phoneDigits(text: string): string {
   return toAsciiDigits(text).replace(/[\s\-()]/g, '');
 }
 
-/** Whether the text is a Bangladeshi mobile number: 11 digits starting "01", or "+880" and 10 digits. */
+/**
+ * Whether the text is a Bangladeshi mobile number: 11 digits starting "01", or the country code
+ * "880" (with or without its "+") and 10 digits starting "1".
+ */
 export function isBdMobile(text: string): boolean {
-  return /^(?:01\d{9}|\+8801\d{9})$/.test(phoneDigits(text));
+  return /^(?:01\d{9}|\+?8801\d{9})$/.test(phoneDigits(text));
 }
 
-/** A mobile number in one form for comparing: ASCII digits only, "+880" read as "0". */
+/**
+ * A mobile number in one form for comparing: ASCII digits only, "+880" read as "0", and so is a
+ * bare "880" before a mobile's ten digits ("8801711000000" → "01711000000").
+ */
 export function canonicalMobile(text: string): string {
   const digits = phoneDigits(text);
-  return digits.startsWith('+880') ? `0${digits.slice(4)}` : digits;
+  if (digits.startsWith('+880')) return `0${digits.slice(4)}`;
+  return /^8801\d{9}$/.test(digits) ? `0${digits.slice(3)}` : digits;
 }
 
 /**
@@ -35,7 +42,7 @@ export type MobileReading = { ok: true; value: string } | { ok: false; problem: 
 
 /**
  * A typed Bangladeshi mobile number in its one stored form, "01" and nine more ASCII digits
- * ("০১৭১১-২২৩৩৪৪" and "+880 1711 223344" both give "01711223344"). An empty field is refused
+ * ("০১৭১১-২২৩৩৪৪", "+880 1711 223344" and "8801711223344" all give "01711223344"). An empty field is refused
  * unless the number is optional, when it reads as "".
  */
 export function readMobile(text: string, optional = false): MobileReading {

@@ -44,6 +44,12 @@ describe('loginSubmission', () => {
       { kind: 'register', name: 'Rina', phone: '+৮৮০১৭১১০০০০০০', email: '', password: 'secret' },
     ],
     [
+      'registration takes a mobile number written with the country code without its "+"',
+      true,
+      { name: 'Rina', phone: '8801711000000', email: '', password: 'secret' },
+      { kind: 'register', name: 'Rina', phone: '8801711000000', email: '', password: 'secret' },
+    ],
+    [
       'registration sends an empty name as it is',
       true,
       { email: 'a@b.co' },

@@ -5,9 +5,9 @@
  * group texts kept on the phone go the same way (`watchGroupOutbox`).
  */
 import type { ApiClient } from '../../../../frame/api/api';
-import { lifecycle } from '../../../../platform/lifecycle';
 import { watchGroupOutbox } from '../../groups/outbox/group_outbox_watch';
 import { circleOutbox, clearCircleOutbox } from './circle_outbox';
+import { onSendingChance } from './sending_chance';
 
 /** What the watch reads of the app's state. */
 export interface OutboxWatchState {
@@ -20,23 +20,11 @@ export interface OutboxWatchState {
 /** Starts sending for `userId`; the returned stop ends it and forgets the shown copies. */
 export function watchCircleOutbox(state: OutboxWatchState, userId: number): () => void {
   void circleOutbox.bind(state.api, userId);
-  const nudge = () => void circleOutbox.nudge();
-  const offReconnect = lifecycle().addReconnectListener(nudge);
-  const offLifecycle = lifecycle().addListener((s) => {
-    if (s === 'resumed') nudge();
-  });
-  let wasOnline = state.online;
-  const onState = () => {
-    if (state.online && !wasOnline) nudge();
-    wasOnline = state.online;
-  };
-  state.addListener(onState);
+  const offChance = onSendingChance(state, () => void circleOutbox.nudge());
   const stopGroups = watchGroupOutbox(state, userId);
   return () => {
     stopGroups();
-    offReconnect();
-    offLifecycle();
-    state.removeListener(onState);
+    offChance();
     clearCircleOutbox();
   };
 }

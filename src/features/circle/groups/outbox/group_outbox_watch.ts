@@ -10,8 +10,8 @@ import {
   type AttemptOutcome,
   type RetryScheduler,
 } from '../../../../frame/sync/retry_loop';
-import { lifecycle } from '../../../../platform/lifecycle';
 import type { OutboxWatchState } from '../../chat/outbox/outbox_watch';
+import { onSendingChance } from '../../chat/outbox/sending_chance';
 import { groupOutboxChanges, isGroupChatOpen, waitingCounts } from './group_outbox_kept';
 
 /** Sends the kept texts of the groups named; what the retry makes of the pass. */
@@ -52,24 +52,13 @@ export function watchGroupOutbox(
   const onChange = () => {
     if (!loop.busy && !loop.waiting) nudge();
   };
-  const offReconnect = lifecycle().addReconnectListener(nudge);
-  const offLifecycle = lifecycle().addListener((s) => {
-    if (s === 'resumed') nudge();
-  });
-  let wasOnline = state.online;
-  const onState = () => {
-    if (state.online && !wasOnline) nudge();
-    wasOnline = state.online;
-  };
-  state.addListener(onState);
+  const offChance = onSendingChance(state, nudge);
   groupOutboxChanges.addListener(onChange);
   nudge();
   return () => {
     stopped = true;
     loop.stop();
-    offReconnect();
-    offLifecycle();
-    state.removeListener(onState);
+    offChance();
     groupOutboxChanges.removeListener(onChange);
   };
 }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { intervalOf, subsDraft, subsResult, type SubsDraft } from './subs_edit_model';
+import {
+  intervalOf,
+  refusedSaveSnack,
+  subsDraft,
+  subsResult,
+  type SubsDraft,
+} from './subs_edit_model';
 
 const typed = (changes: Partial<SubsDraft>, record?: Record<string, unknown>): SubsDraft => ({
   ...subsDraft(record),
@@ -137,5 +143,27 @@ describe('the typed amount and custom interval', () => {
     const asDays = subsResult(typed({ cycle: 'custom', interval: text }));
     expect(asDays ? asDays['interval_days'] : null).toBe(days);
     expect(intervalOf(text) ?? null).toBe(days);
+  });
+});
+
+describe('a refused save', () => {
+  // [what was typed, the snack in English and Bangla, or none when the fields say it all]
+  it.each<[string, Partial<SubsDraft>, [string, string] | undefined]>([
+    ['a name of spaces', { name: '  ' }, ['Enter a name.', 'নাম লিখুন।']],
+    [
+      'a name of spaces and an amount of 0',
+      { name: ' ', amount: '0' },
+      ['Enter a name.', 'নাম লিখুন।'],
+    ],
+    ['an amount of 0', { amount: '0' }, undefined],
+    ['an amount of letters', { amount: 'abc' }, undefined],
+    ['a custom cycle of 0 days', { cycle: 'custom', interval: '0' }, undefined],
+    ['a custom cycle without its days', { cycle: 'custom', interval: '' }, undefined],
+  ])('on %s', (_, changes, snack) => {
+    const draft = typed(changes);
+    expect(subsResult(draft)).toBeUndefined();
+    expect([refusedSaveSnack(draft, true), refusedSaveSnack(draft, false)]).toEqual(
+      snack ?? [undefined, undefined],
+    );
   });
 });

@@ -9,6 +9,7 @@ import {
   type TypedRangeProblem,
 } from '../../../core/digits';
 import { textOf } from '../../../core/json';
+import { tr } from '../../../l10n/lang';
 import { readTypedPoisha } from '../../../core/poisha';
 import { amountProblem, amountRefused } from '../finance_common';
 import { cycleNorm } from './subs_common';
@@ -81,6 +82,15 @@ export function canSave(draft: SubsDraft): boolean {
   return (
     draft.name.trim() !== '' && !amountRefused(draft.amount) && intervalProblem(draft) === undefined
   );
+}
+
+/**
+ * The snack of a refused "Save": it says only what no field message says. The amount and a custom
+ * cycle's days are told under their fields; the name field only turns red, so a missing name is
+ * told here. None when every refusal shows under its field.
+ */
+export function refusedSaveSnack(draft: SubsDraft, en: boolean): string | undefined {
+  return draft.name.trim() === '' ? tr(en, 'Enter a name.', 'নাম লিখুন।') : undefined;
 }
 
 /**

@@ -29,6 +29,7 @@ import {
   amountProblem,
   intervalProblem,
   INTERVAL_RANGE,
+  refusedSaveSnack,
   SHEET_CYCLES,
   SHEET_STATUSES,
   subsDraft,
@@ -89,7 +90,9 @@ export function SubsEditSheet({ record, draft, close }: SubsEditSheetProps) {
       return;
     }
     setRefused(true);
-    showSnackBar(tr(en, 'Enter a name and a valid amount', 'নাম আর সঠিক টাকার অঙ্ক দিন'));
+    // One message per refusal: a field's own message under it, the snack only for the rest.
+    const snack = refusedSaveSnack(form, en);
+    if (snack) showSnackBar(snack);
   };
 
   return (

@@ -8,6 +8,7 @@ import { clock } from '../../../platform/clock';
 import type { MemoryClock } from '../../../platform/clock/memory';
 import { FakeServer } from '../../../test/fake_server';
 import { renderScreen, type Harness } from '../../../test/render';
+import { overlayQueue } from '../../../ui/overlay_queue';
 import { SubscriptionsScreen } from './subscriptions_screen';
 
 /** Friday 27 February 2026, 10:00 local time. */
@@ -117,21 +118,34 @@ describe('adding', () => {
     expect(screen.queryByText('Most expensive')).toBeNull();
   });
 
-  it.each<[string, string, string]>([
-    ['a name of spaces', '   ', '199'],
-    ['an amount of 0', 'Music', '0'],
-    ['an amount of letters', 'Music', 'abc'],
-  ])('keeps the sheet open on %s and sends nothing', async (_, name, amount) => {
-    const h = await open(serverWith());
-    await click('Add subscription');
-    const sheet = sheetNamed('Add subscription');
-    await userEvent.type(within(sheet).getByLabelText('Name'), name);
-    await userEvent.type(within(sheet).getByLabelText('Amount'), amount);
-    await click('Save', sheet);
-    await screen.findByText('Enter a name and a valid amount');
-    expect(sheetNamed('Add subscription')).toBeTruthy();
-    expect(h.fake.sent('POST')).toEqual([]);
-  });
+  // [case, name, amount, custom days or none, the message under a field, the snack]
+  it.each<[string, string, string, string | null, string | null, string | null]>([
+    ['a name of spaces', '   ', '199', null, null, 'Enter a name.'],
+    ['an amount of 0', 'Music', '0', null, 'Enter an amount above 0.', null],
+    ['an amount of letters', 'Music', 'abc', null, 'Use digits only, e.g. 1500.', null],
+    ['a custom cycle of 0 days', 'Music', '199', '0', 'Enter 1 to 3650.', null],
+  ])(
+    'keeps the sheet open on %s, says it once and sends nothing',
+    async (_, name, amount, days, fieldMessage, snack) => {
+      const h = await open(serverWith());
+      await click('Add subscription');
+      const sheet = sheetNamed('Add subscription');
+      await userEvent.type(within(sheet).getByLabelText('Name'), name);
+      await userEvent.type(within(sheet).getByLabelText('Amount'), amount);
+      if (days !== null) {
+        await click('Custom', sheet);
+        await userEvent.type(within(sheet).getByLabelText('Every how many days'), days);
+      }
+      await click('Save', sheet);
+      if (fieldMessage !== null) expect(within(sheet).getByText(fieldMessage)).toBeTruthy();
+      expect(sheet.querySelectorAll('.MuiFormHelperText-root')).toHaveLength(fieldMessage ? 1 : 0);
+      // The snack is set as "Save" is pressed, so none now means none at all.
+      expect(overlayQueue.snack?.text ?? null).toBe(snack);
+      if (snack !== null) await screen.findByText(snack);
+      expect(sheetNamed('Add subscription')).toBeTruthy();
+      expect(h.fake.sent('POST')).toEqual([]);
+    },
+  );
 
   it('opens the sheet again with what was typed when the create fails', async () => {
     const h = await open(serverWith());

@@ -1,16 +1,20 @@
 // @vitest-environment happy-dom
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { encodeBase64 } from '../../../core/crypto/base64';
 import { FakeServer } from '../../../test/fake_server';
 import { installMemoryPlatform } from '../../../test/platform';
 import { aMember } from '../../../test/records';
 import { renderScreen } from '../../../test/render';
+import { AppUser } from '../../../frame/api/app_user';
 import { SoftwareE2E } from '../e2e';
+import { keyWatch } from '../identity/key_watch';
 import { showCameraSendSheet } from './camera_send_sheet';
 
 describe('showCameraSendSheet', () => {
+  beforeEach(() => keyWatch.forgetRun());
+
   it('seals the caption per member, counts a member whose key is broken as failed', async () => {
     installMemoryPlatform();
     const e2e = new SoftwareE2E();
@@ -44,5 +48,34 @@ describe('showCameraSendSheet', () => {
     const body = posts[0]!.body as Record<string, unknown>;
     expect(body).toMatchObject({ content_type: 'photo', media_gated: true });
     expect(JSON.stringify(body)).not.toContain('Reached home');
+  });
+
+  it('on a phone whose key another phone took, closes itself before leading to the Circle home', async () => {
+    installMemoryPlatform();
+    const me = new SoftwareE2E().generateIdentity();
+    const fake = new FakeServer().on('GET', '/circle/keys', {
+      status: 200,
+      json: { keys: [{ key_id: 'otherphone01' }] },
+    });
+    const harness = await renderScreen(<div />, {
+      locale: 'en',
+      fake,
+      prepare: (state) => {
+        state.user = new AppUser({ id: 1, name: 'Me' });
+      },
+    });
+    void showCameraSendSheet({
+      api: harness.state.api,
+      caption: '',
+      video: false,
+      identity: me,
+      members: [aMember({ id: 2, name: 'Rina' })],
+      preview: null,
+    });
+    const user = userEvent.setup();
+    await screen.findByTestId('circle-chat-key-replaced');
+    await user.click(screen.getByRole('button', { name: 'Choose' }));
+    await waitFor(() => expect(screen.queryByTestId('circle-chat-key-replaced')).toBeNull());
+    expect(fake.sent('POST')).toEqual([]);
   });
 });

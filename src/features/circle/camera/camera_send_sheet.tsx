@@ -128,7 +128,7 @@ function CameraSendSheet({
           }}
         />
       )}
-      {guard.replaced && <CircleKeyReplacedStrip />}
+      {guard.replaced && <CircleKeyReplacedStrip closeFirst={close} />}
       <ListItemButton
         disabled={!identity || guard.replaced}
         onClick={postAsStatus}

@@ -19,9 +19,10 @@ const FAILURE_ICONS = { offline: CloudOffOutlined, closed: Block, other: ErrorOu
 
 /**
  * Another phone took the account's key: what the peer sends now opens there, and nothing is
- * sent from here. "Choose" leads to the Circle home, whose card offers the restore or a new key.
+ * sent from here. "Choose" leads to the Circle home, whose card offers the restore or a new key;
+ * a strip inside a sheet passes the sheet's `close`, so the sheet goes before the page does.
  */
-export function CircleKeyReplacedStrip() {
+export function CircleKeyReplacedStrip({ closeFirst }: { closeFirst?: () => void } = {}) {
   const en = useIsEnglish();
   return (
     <Alert
@@ -34,6 +35,7 @@ export function CircleKeyReplacedStrip() {
           color="inherit"
           size="small"
           onClick={() => {
+            closeFirst?.();
             nav.popToRoot();
             void nav.push(page(CircleScreens.CircleScreen)());
           }}

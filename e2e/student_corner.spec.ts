@@ -178,6 +178,37 @@ test.describe('student corner', () => {
     await expect(page.getByText('6 ক্রেডিট · ভালো')).toBeVisible();
   });
 
+  test("the tracker left open across midnight shows today's item as overdue", async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    const token = await registerByApi(page.request, user);
+    const answer = await page.request.post('/api/v1/student/assignments/', {
+      headers: { Authorization: `Token ${token}` },
+      data: { title: 'ল্যাব রিপোর্ট', kind: 'assignment', due_date: '2026-12-29', done: false },
+    });
+    expect(answer.ok()).toBe(true);
+    // A minute before midnight in Dhaka, Tuesday 29 December 2026.
+    await page.clock.install({ time: new Date('2026-12-29T23:59:00+06:00') });
+    await logInInBangla(page, user);
+    await openDrawerEntry(page, 'দৈনন্দিন জীবন', 'স্টুডেন্ট কর্নার');
+    await tab(page, 'ট্র্যাকার').click();
+    await expectTab(page, 'ট্র্যাকার');
+    await expect(page.getByText('আজই জমা', { exact: true })).toBeVisible();
+    const banner = page.getByRole('status').filter({ hasText: 'কাজের সম\u09af\u09bc' });
+    await expect(banner).toBeHidden();
+
+    // The page's clock passes midnight while the tracker stays open.
+    await page.clock.fastForward('02:00');
+    await expect(page.getByText('1 দিন পেরি\u09af\u09bcেছে', { exact: true })).toBeVisible();
+    await expect(page.getByText('আজই জমা', { exact: true })).toBeHidden();
+    await expect(banner).toHaveText('1টি কাজের সম\u09af\u09bc পেরি\u09af\u09bcে গেছে');
+    await expectTab(page, 'ট্র্যাকার');
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a class that ends before it starts is refused under its end, and kept as typed', async ({
     page,
     uniqueUser,

@@ -4,10 +4,10 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { clock } from '../../../platform/clock';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
+import { useToday } from '../../../ui/use_today';
 import { badge, overdueText, type BadgeRole } from './student_corner_texts';
 import { StudentEngine, type AssignmentStatus } from './student_gpa_engine';
 import { STUDENT_PATHS, rawOf } from './student_payloads';
@@ -47,7 +47,9 @@ function DueBadge({ status }: { status: AssignmentStatus }) {
 export function TrackerTab({ records, act, reload }: StudentTabProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const board = StudentEngine.trackerBoard(records, clock().now());
+  // Drawn again at the day's turn, so that an item due today reads as overdue after midnight.
+  const today = useToday();
+  const board = StudentEngine.trackerBoard(records, today);
   if (board.statuses.length === 0) {
     return (
       <StateMessage

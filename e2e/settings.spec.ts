@@ -1,5 +1,14 @@
+import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { expect, logInInBangla, openDrawerEntry, registerByApi, test } from './fixtures';
+import { readWorkbook, sheetRows } from '../server/documents/read_back';
+import {
+  expect,
+  logInInBangla,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+} from './fixtures';
 
 /** The page's background and text colours as [r, g, b] lists. */
 async function bodyColours(page: Page) {
@@ -121,4 +130,52 @@ test.describe('settings', () => {
     await expect(page.getByText(/^এক্সপোর্ট ব্যর্থ/)).toBeHidden();
     expect(pageErrors).toEqual([]);
   });
+
+  test("an English user's data export says the profile's language is English", async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInBangla(page, user);
+    await openDrawerEntry(page, null, 'সেটিংস');
+
+    // The switch to English is saved to the profile.
+    const saved = page.waitForResponse(
+      (r) => r.request().method() === 'PATCH' && new URL(r.url()).pathname === '/api/v1/me',
+    );
+    await page.getByRole('button', { name: 'English', exact: true }).click();
+    expect((await saved).status()).toBe(200);
+    await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+
+    const profile = await exportedProfile(page);
+    expect(profile).toContainEqual(['Language', 'English']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('English chosen at the first start, before logging in, reaches the export', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    const saved = page.waitForResponse(
+      (r) => r.request().method() === 'PATCH' && new URL(r.url()).pathname === '/api/v1/me',
+    );
+    await logInInEnglish(page, user);
+    expect((await saved).status()).toBe(200);
+    await openDrawerEntry(page, null, 'Settings');
+    expect(await exportedProfile(page)).toContainEqual(['Language', 'English']);
+    expect(pageErrors).toEqual([]);
+  });
 });
+
+/** On the English settings page: downloads the Excel export and gives its profile sheet's rows. */
+async function exportedProfile(page: Page) {
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export to Excel' }).click();
+  const book = await readWorkbook(new Uint8Array(await readFile(await (await download).path())));
+  return sheetRows(book.getWorksheet('Profile')!);
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { hasWords, readPdf, readWorkbook, sheetRows } from '../../documents/read_back';
 import { testServer } from '../test_server';
 
 /** A local server without fixtures; its calls answer their status and text as sent. */
@@ -16,7 +17,13 @@ function setup() {
     return (await s.register(`User ${counter}`, phone, 'correct horse')).token;
   }
 
-  return { call, register };
+  async function bytes(path: string, token: string, lang: string) {
+    const res = await s.request('GET', path, { token, lang });
+    expect(res.status).toBe(200);
+    return new Uint8Array(await res.arrayBuffer());
+  }
+
+  return { call, register, bytes };
 }
 
 describe('data export', () => {
@@ -55,5 +62,40 @@ describe('data export', () => {
     expect((await call(method, path, token, method === 'POST' ? {} : undefined)).status).toBe(
       status,
     );
+  });
+});
+
+describe("the export's profile gives the language the profile keeps", () => {
+  it.each([
+    // languages PATCH /me saved, in turn; the document's language; the profile's row
+    [[], 'en', ['Language', 'Bangla']],
+    [['en'], 'en', ['Language', 'English']],
+    [['en'], 'bn', ['ভাষা', 'English']],
+    [['en', 'bn'], 'bn', ['ভাষা', 'বাংলা']],
+  ] as const)('saved %j, a %s workbook says %j', async (saved, lang, row) => {
+    const { call, register, bytes } = setup();
+    const token = await register('01711000004');
+    for (const language of saved) {
+      expect((await call('PATCH', '/me', token, { language })).status).toBe(200);
+    }
+    const book = await readWorkbook(await bytes('/export/excel', token, lang));
+    expect(sheetRows(book.worksheets[0]!)).toContainEqual(row);
+  });
+
+  it('in the PDF too', async () => {
+    const { call, register, bytes } = setup();
+    const token = await register('01711000005');
+    await call('PATCH', '/me', token, { language: 'en' });
+    const pages = await readPdf(await bytes('/export/pdf', token, 'en'));
+    expect(pages.some((p) => hasWords(p, 'Language English'))).toBe(true);
+  });
+
+  it('refuses a language the app does not have', async () => {
+    const { call, register } = setup();
+    const token = await register('01711000006');
+    expect((await call('PATCH', '/me', token, { language: 'fr' })).status).toBe(400);
+    expect(JSON.parse((await call('GET', '/export', token)).text)).toMatchObject({
+      user: { language: 'bn' },
+    });
   });
 });

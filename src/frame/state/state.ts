@@ -19,6 +19,7 @@ import { SessionStore, ownerMark, type ConfirmChangeOfUser } from './session_sto
 import { lifecycle } from '../../platform/lifecycle';
 import { Listenable } from '../../ui/listenable';
 import type { Json } from '../../core/json';
+import { resolveLocale } from '../../l10n/app_localizations';
 
 export interface AppStateOptions {
   api?: ApiClient;
@@ -63,6 +64,10 @@ export class AppState extends Listenable {
    * asks first, and synchronises only once the server has answered for the token.
    */
   private sessionUnconfirmed = false;
+  /** The phone's language could not reach the profile (offline): the retry loop sends it. */
+  private languageUnsent = false;
+  /** The profile's language being saved, which a second change joins rather than races. */
+  private languageSaving: Promise<void> | undefined;
 
   /** A new local id (microseconds, "-", a random 32-bit number). */
   static readonly newId = newLocalId;
@@ -115,7 +120,7 @@ export class AppState extends Listenable {
       await this.sync();
     }
     if (!this.api.token) return 'done';
-    if (!this.online) return 'failed';
+    if (!this.online || this.languageUnsent) return 'failed';
     if (!this.repos.some((r) => r.lastError !== undefined)) return 'done';
     const waiting = await Promise.all(this.repos.map((r) => r.hasPending().catch(() => false)));
     return waiting.some(Boolean) ? 'failed' : 'done';
@@ -443,6 +448,7 @@ export class AppState extends Listenable {
     this.notifyListeners();
   }
 
+  /** Applies and stores the UI language, then saves it to the signed-in user's profile. */
   async setLocale(locale: string): Promise<void> {
     const code = languageCode(locale);
     this.locale = code;
@@ -452,6 +458,50 @@ export class AppState extends Listenable {
       await Preferences.setLocale(code);
     } catch {
       // The choice holds for this run even when it cannot be stored.
+    }
+    await this.saveLanguage();
+  }
+
+  /**
+   * Saves the phone's language to the profile when the two differ: the phone's choice wins, at
+   * sign-in and at each synchronisation as after a change. The phone keeps the choice, so one
+   * made offline is sent by the retry loop once the server answers. Never raises.
+   */
+  private saveLanguage(): Promise<void> {
+    this.languageSaving ??= this.sendLanguage().finally(() => {
+      this.languageSaving = undefined;
+    });
+    return this.languageSaving;
+  }
+
+  /** Sends the language until the profile holds the phone's latest choice. */
+  private async sendLanguage(): Promise<void> {
+    let sent: string | undefined;
+    for (;;) {
+      const token = this.api.token;
+      const code = this.locale === undefined ? undefined : resolveLocale(this.locale);
+      // Done once the profile holds the choice; one the server answered otherwise is not sent again.
+      if (
+        !token ||
+        !this.user ||
+        code === undefined ||
+        code === this.user.language ||
+        code === sent
+      ) {
+        this.languageUnsent = false;
+        return;
+      }
+      sent = code;
+      try {
+        const user = await this.api.updateProfile({ language: code });
+        // An answer for a session that has ended since is not the current user's.
+        if (this.api.token !== token) return;
+        await this.keepUser(user);
+      } catch (e) {
+        this.languageUnsent = e instanceof NetworkError;
+        if (this.languageUnsent && this.api.token === token) this.syncRetry.schedule();
+        return;
+      }
     }
   }
 
@@ -495,7 +545,7 @@ export class AppState extends Listenable {
 
   /** Synchronises every collection at once and waits for them all. Never raises. */
   async sync(): Promise<void> {
-    await Promise.all(this.repos.map((r) => r.sync()));
+    await Promise.all([...this.repos.map((r) => r.sync()), this.saveLanguage()]);
   }
 
   /** Undoes the server's last action; on success everything is synchronised again. */

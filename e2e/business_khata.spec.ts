@@ -280,7 +280,11 @@ test.describe('the digital khata', () => {
     });
     await logInInBangla(page, owner);
     await openKhata(page, false);
+    // An advance reads "অগ্রিম ৳৩৮", never with a minus.
+    await expect(row(page, 'জামাল')).toContainText(/অগ্রিম\s*৳৩৮/);
+    await expect(row(page, 'জামাল')).not.toContainText('-');
     await row(page, 'জামাল').click();
+    await expect(page.getByTestId('statement-balance')).toHaveText('৳৩৮');
     await page.getByRole('button', { name: 'বাকি যোগ করুন' }).click();
     const sheet = page.getByRole('dialog');
     await sheet.getByRole('textbox', { name: 'পরিমাণ' }).fill('১০');
@@ -291,6 +295,8 @@ test.describe('the digital khata', () => {
     const [text] = await sharedTexts(page);
     expect(text).toContain('আপনার জমা আছে ৳২৮');
     expect(text).not.toMatch(/-\s*৳|৳\s*-/);
+    await expect(page.getByTestId('statement-balance')).toHaveText('৳২৮');
+    await expect(page.getByRole('list', { name: 'বিবরণ' })).toContainText('অগ্রিম ৳২৮');
     expect(pageErrors).toEqual([]);
   });
 });

@@ -165,6 +165,34 @@ describe('the statement of the local server', () => {
     ]);
   });
 
+  // A customer who paid ৳38 on a due of ৳10, a supplier paid ৳38 on ৳10 bought: ৳28 ahead each.
+  it.each([['customer' as const], ['supplier' as const]])(
+    'shows a %s in advance without a minus: "Advance ৳28" in the book and the statement',
+    async (which) => {
+      const { owner, id, party } = await shop();
+      const jamal = await party(which, 'Jamal');
+      const path = `/business/khata/parties/${jamal}`;
+      const direction = which === 'customer' ? 'gave' : 'got';
+      const at = '2026-05-01T00:00:00.000';
+      await owner('POST', `${path}/entries`, { direction, amount: 1000, note: '', at });
+      const paid = await owner('POST', `${path}/payment`, { amount: 3800, note: '', at });
+      expect(paid.body['balance_display']).toEqual({ en: 'Advance ৳28', bn: 'অগ্রিম ৳২৮' });
+      const listed = await owner('GET', `/business/khata/parties?business_id=${id}&book=${which}`);
+      const statementOf = await owner('GET', `${path}/statement`);
+      for (const shown of [(listed.body['parties'] as Body[])[0], statementOf.body]) {
+        expect(shown).toMatchObject({
+          balance_poisha: -2800,
+          balance_display: { en: '৳28', bn: '৳২৮' },
+          balance_status: { en: 'Advance', bn: 'অগ্রিম' },
+        });
+      }
+      expect((statementOf.body['lines'] as Body[]).map((l) => l['balance_display'])).toEqual([
+        { en: '৳10', bn: '৳১০' },
+        { en: 'Advance ৳28', bn: 'অগ্রিম ৳২৮' },
+      ]);
+    },
+  );
+
   it('refuses what cannot be read, a stranger, and staff in the suppliers book', async () => {
     const { owner, helper, stranger, party } = await shop();
     const rahima = await party('customer', 'Rahima');

@@ -14,10 +14,11 @@ import {
 } from './khata_entry_rules';
 import { KhataEntries } from './khata_entry_store';
 import {
+  balanceDisplay,
   balanceStatus,
   isTone,
   reminderMessage,
-  takaDisplay,
+  runningBalanceDisplay,
   type KhataProblem,
 } from './khata_rules';
 import type { KhataParties, StoredParty } from './khata_store';
@@ -58,7 +59,7 @@ export function khataEntryRoutes(
     return jsonResponse(200, {
       lines,
       balance_poisha: balance,
-      balance_display: takaDisplay(balance),
+      balance_display: balanceDisplay(balance),
       balance_status: balanceStatus(party.book, balance),
     });
   });
@@ -73,7 +74,7 @@ export function khataEntryRoutes(
     const answer: Record<string, unknown> = {
       ...entry,
       balance_poisha: balance,
-      balance_display: takaDisplay(balance),
+      balance_display: runningBalanceDisplay(balance),
     };
     if (asked.notify) {
       answer['entry_added_message'] = entryAddedMessage(

@@ -5,7 +5,7 @@ import { MAX_TYPED_POISHA } from '../../../src/core/poisha';
 import { checkRecord } from '../../../src/core/record_rules';
 import type { JsonObject } from '../../store';
 import { POISHA_ABOVE_0 } from './fields';
-import { takaDisplay, type Book, type KhataProblem } from './khata_rules';
+import { runningBalanceDisplay, takaDisplay, type Book, type KhataProblem } from './khata_rules';
 
 /** A stored entry: a due ("gave"/"got") or a payment, in poisha, at a local date-time text. */
 export interface KhataEntry {
@@ -138,7 +138,7 @@ export function statement(book: Book, opening: number, entries: readonly KhataEn
       at_display: atDisplay(entry.at),
       debit_display: delta > 0 ? amount : ZERO,
       credit_display: delta > 0 ? ZERO : amount,
-      balance_display: takaDisplay(balance),
+      balance_display: runningBalanceDisplay(balance),
     };
   });
   return { lines, balance_poisha: balance };

@@ -3,24 +3,38 @@
 import { BUSINESS_VIEW } from './role_view';
 import type { Problem } from '../messages';
 import { recordProblem } from '../record_checks';
-import { toBengaliDigits } from '../../../src/core/digits';
+import { poishaText } from '../../../src/core/poisha';
 import { checkRecord } from '../../../src/core/record_rules';
 import { PARTY_PHONE } from './fields';
 import type { JsonObject, JsonValue } from '../../store';
 
-/** Whole poisha as "৳" with groups of three and, when it has any, two decimals. */
-function takaEn(poisha: number): string {
-  const whole = Math.trunc(Math.abs(poisha) / 100);
-  const rest = Math.abs(poisha) % 100;
-  const grouped = whole.toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  const sign = poisha < 0 ? '-' : '';
-  return `${sign}৳${grouped}${rest === 0 ? '' : `.${String(rest).padStart(2, '0')}`}`;
-}
+/** Whole poisha as "৳" with groups of three and, when it has any, two decimals: the kit's text. */
+const TAKA_STYLE = { grouping: 'thousands', decimals: 'when_any' } as const;
 
 /** An amount of poisha as the app shows it: {"bn" in Bengali digits, "en"}. */
 export function takaDisplay(poisha: number): { bn: string; en: string } {
-  const en = takaEn(poisha);
-  return { bn: toBengaliDigits(en), en };
+  return {
+    bn: poishaText(poisha, { ...TAKA_STYLE, bengali: true }),
+    en: poishaText(poisha, TAKA_STYLE),
+  };
+}
+
+/**
+ * A party's balance as shown beside its status: its size only. An advance (a balance below zero)
+ * is never written with a minus; the status "Advance" says which way it stands.
+ */
+export function balanceDisplay(poisha: number): { bn: string; en: string } {
+  return takaDisplay(Math.abs(poisha));
+}
+
+/**
+ * A balance shown with no status beside it, as a statement line's running balance: an advance
+ * names itself ("Advance ৳28"), any other balance is its amount.
+ */
+export function runningBalanceDisplay(poisha: number): { bn: string; en: string } {
+  if (poisha >= 0) return takaDisplay(poisha);
+  const { bn, en } = balanceDisplay(poisha);
+  return { en: `Advance ${en}`, bn: `অগ্রিম ${bn}` };
 }
 
 /** One book's totals in poisha: what its parties owe, and what they hold in advance. */
@@ -131,7 +145,7 @@ export function partyJson(row: PartyRow): JsonObject {
     area: row.area,
     vip: row.vip === 1,
     balance_poisha: row.balance_poisha,
-    balance_display: takaDisplay(row.balance_poisha),
+    balance_display: balanceDisplay(row.balance_poisha),
     balance_status: balanceStatus(row.book, row.balance_poisha),
   };
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { TONES, netPosition, reminderMessage, takaDisplay } from './khata_rules';
+import {
+  TONES,
+  balanceDisplay,
+  netPosition,
+  reminderMessage,
+  runningBalanceDisplay,
+  takaDisplay,
+} from './khata_rules';
 import { selectedOf } from './profile_rules';
 
 describe('the khata summary texts', () => {
@@ -11,6 +18,17 @@ describe('the khata summary texts', () => {
     [-250050, '-৳2,500.50', '-৳২,৫০০.৫০'],
   ])('%i poisha reads %s', (poisha, en, bn) => {
     expect(takaDisplay(poisha)).toEqual({ en, bn });
+  });
+
+  // [balance, beside its status, a running balance on its own], English then Bangla
+  it.each<[number, [string, string], [string, string]]>([
+    [-2800, ['৳28', '৳২৮'], ['Advance ৳28', 'অগ্রিম ৳২৮']],
+    [-250050, ['৳2,500.50', '৳২,৫০০.৫০'], ['Advance ৳2,500.50', 'অগ্রিম ৳২,৫০০.৫০']],
+    [0, ['৳0', '৳০'], ['৳0', '৳০']],
+    [2800, ['৳28', '৳২৮'], ['৳28', '৳২৮']],
+  ])('a balance of %i poisha is never written with a minus', (poisha, beside, running) => {
+    expect(balanceDisplay(poisha)).toEqual({ en: beside[0], bn: beside[1] });
+    expect(runningBalanceDisplay(poisha)).toEqual({ en: running[0], bn: running[1] });
   });
 
   const en = (value: unknown) => (value as { en: string } | undefined)?.en;

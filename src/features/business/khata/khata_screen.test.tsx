@@ -332,7 +332,7 @@ describe('picking customers to remind', () => {
 
   it('offers no pick for a customer who owes nothing, settled or in credit', async () => {
     const user = userEvent.setup();
-    const credit = { id: 4, name: 'Nasir', balance_poisha: -3800, balance_display: '-৳38' };
+    const credit = { id: 4, name: 'Nasir', balance_poisha: -3800, balance_display: '৳38' };
     await open(server([RAHIM, credit, KARIM]));
     await startPicking(user);
     for (const name of ['Rahim', 'Nasir']) {

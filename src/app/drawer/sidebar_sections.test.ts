@@ -136,7 +136,8 @@ describe('SidebarSections.filter', () => {
     ['pathao', true, [51, 82]],
     ['mail', false, [71, 81]],
     ['crm', true, [39, 84]],
-    ['work', false, [61]],
+    // "homework" and "workout" hold it.
+    ['work', false, [54, 61]],
     ['জানে', false, [5]],
     ['জানে', true, []],
     ['52 week', true, [21]],
@@ -155,7 +156,11 @@ describe('SidebarSections.filter', () => {
 
   it('keeps a section whole when its title holds the query, in the UI language only', () => {
     const work = SidebarSections.filter(true, 'work');
-    expect(numbers(work)).toEqual(['daily_life:61', ...range(73, 82).map((n) => `work:${n}`)]);
+    expect(numbers(work)).toEqual([
+      'daily_life:54',
+      'daily_life:61',
+      ...range(73, 82).map((n) => `work:${n}`),
+    ]);
     expect(work[1]).toBe(all[5]);
 
     const reminders = SidebarSections.filter(false, 'রিমাইন্ডার');
@@ -205,6 +210,26 @@ describe('SidebarSections.filter', () => {
   ])('%j (English %j) finds %j', (query, en, label) => {
     const found = SidebarSections.filter(en, query).flatMap((s) => s.items);
     expect(found.map((item) => item.label(en))).toContain(label);
+  });
+
+  // [typed, the entries found (English labels), the rows outside the sections found], in
+  // either UI language.
+  it.each<[string, string[], string[]]>([
+    ['বাড়ির কাজ', ['Student corner'], []],
+    ['হোমওয়ার্ক', ['Student corner'], []],
+    ['homework', ['Student corner'], []],
+    ['ক্যালেন্ডার', ['Meetings & appointments', 'Schedule control'], []],
+    ['দর্শনার্থী', ['Visitors & Appointments'], []],
+    ['প্রেজেন্টেশন', ['Research & presentation'], []],
+    ['অনুমতি', [], ['settings']],
+    ['permissions', [], ['settings']],
+    ['সহকারী', [], ['ai']],
+  ])('%j finds %j and, outside the sections, %j', (query, labels, rows) => {
+    for (const en of [true, false]) {
+      const found = SidebarSections.filter(en, query).flatMap((s) => s.items);
+      expect(found.map((item) => item.label(true))).toEqual(labels);
+      expect(fixedRowsFound(en, query)).toEqual(rows);
+    }
   });
 
   it('keeps a Bangla word to the tools it names', () => {

@@ -42,7 +42,14 @@ export const accountRoutes: readonly ScreenRow[] = [
   {
     key: null,
     builder: page(AccountScreens.SettingsScreen),
-    words: ['settings', 'preferences', 'language', 'theme'],
-    drawer: { outside: 'settings', icon: SettingsOutlined, en: 'Settings', bn: 'সেটিংস' },
+    // "Permissions": the app's own, which inputs the assistant may use, are set from here.
+    words: ['settings', 'preferences', 'language', 'theme', 'permissions'],
+    drawer: {
+      outside: 'settings',
+      icon: SettingsOutlined,
+      en: 'Settings',
+      bn: 'সেটিংস',
+      bnWords: ['অনুমতি'],
+    },
   },
 ];

@@ -58,7 +58,13 @@ export const assistantRoutes: readonly ScreenRow[] = [
     key: 'ai_chat',
     builder: page(AssistantScreens.AiChatScreen),
     words: ['vantrel ai', 'ai chat', 'assistant', 'ai assistant', 'chat', 'ai'],
-    drawer: { outside: 'ai', icon: AutoAwesome, en: 'Vantrel AI', bn: 'ভ্যানট্রেল এআই' },
+    drawer: {
+      outside: 'ai',
+      icon: AutoAwesome,
+      en: 'Vantrel AI',
+      bn: 'ভ্যানট্রেল এআই',
+      bnWords: ['সহকারী'],
+    },
   },
 ];
 

@@ -62,7 +62,17 @@ export const educationRoutes: readonly ScreenRow[] = [
   {
     key: null,
     builder: page(EducationScreens.StudentCornerScreen),
-    words: ['student', 'routine', 'class routine', 'cgpa', 'gpa', 'assignment', 'exam', 'study'],
+    words: [
+      'student',
+      'routine',
+      'class routine',
+      'cgpa',
+      'gpa',
+      'assignment',
+      'homework',
+      'exam',
+      'study',
+    ],
     drawer: {
       section: 'daily_life',
       at: 15,
@@ -76,6 +86,8 @@ export const educationRoutes: readonly ScreenRow[] = [
         'ছাত্র',
         'ছাত্রী',
         'অ্যাসাইনমেন্ট',
+        'বাড়ির কাজ',
+        'হোমওয়ার্ক',
         'সিজিপিএ',
         'জিপিএ',
         'পরীক্ষা',

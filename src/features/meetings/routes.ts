@@ -24,6 +24,7 @@ export const meetingsRoutes: readonly ScreenRow[] = [
       icon: EventOutlined,
       en: 'Meetings & appointments',
       bn: 'মিটিং ও অ্যাপয়েন্টমেন্ট',
+      bnWords: ['ক্যালেন্ডার'],
     },
   },
   {

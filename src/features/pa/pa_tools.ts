@@ -111,8 +111,8 @@ export const PA_TOOL_ROWS: readonly ToolRow[] = [
 export const PA_TOOL_WORDS: Partial<
   Record<PaToolScreenName, { readonly en?: readonly string[]; readonly bn: readonly string[] }>
 > = {
-  PaScheduleScreen: { en: ['schedule', 'calendar'], bn: ['সময়সূচি', 'শিডিউল'] },
-  VisitorFilterScreen: { en: ['visitor'], bn: ['ভিজিটর', 'অতিথি', 'সাক্ষাৎ'] },
+  PaScheduleScreen: { en: ['schedule', 'calendar'], bn: ['সময়সূচি', 'শিডিউল', 'ক্যালেন্ডার'] },
+  VisitorFilterScreen: { en: ['visitor'], bn: ['ভিজিটর', 'অতিথি', 'সাক্ষাৎ', 'দর্শনার্থী'] },
   LiaisonScreen: { en: ['liaison', 'follow up'], bn: ['ফলো-আপ', 'ফলোআপ', 'যোগাযোগ'] },
   PersonalTasksScreen: { bn: ['ব্যক্তিগত কাজ', 'কাজের তালিকা'] },
   DelegateAccessScreen: { en: ['delegate'], bn: ['অ্যাক্সেস', 'দায়িত্ব'] },
@@ -122,7 +122,10 @@ export const PA_TOOL_WORDS: Partial<
   MeetingMinutesScreen: { en: ['minutes'], bn: ['মিনিটস', 'সভার কার্যবিবরণী'] },
   PaTravelScreen: { en: ['itinerary'], bn: ['ভ্রমণ', 'সফরসূচি'] },
   ExpenseVoucherScreen: { en: ['voucher'], bn: ['ভাউচার'] },
-  ResearchPrepScreen: { en: ['research', 'presentation'], bn: ['গবেষণা', 'উপস্থাপনা'] },
+  ResearchPrepScreen: {
+    en: ['research', 'presentation'],
+    bn: ['গবেষণা', 'উপস্থাপনা', 'প্রেজেন্টেশন'],
+  },
   BoardPackScreen: { en: ['board pack', 'board papers'], bn: ['বোর্ড প্যাক', 'বোর্ড মিটিং'] },
   DeptUpdateScreen: { en: ['department'], bn: ['বিভাগ', 'বিভাগীয়'] },
   VipStakeholderScreen: { en: ['vip', 'stakeholder'], bn: ['ভিআইপি', 'স্টেকহোল্ডার'] },

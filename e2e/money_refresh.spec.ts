@@ -7,7 +7,7 @@ import {
   test,
   type TestUser,
 } from './fixtures';
-import { dhakaMonth, dhakaToday, recordMaker, txn } from './money_seed';
+import { dayOf, dhakaMonth, dhakaToday, recordMaker, txn } from './money_seed';
 
 const OFFLINE_LINE = 'ইন্টারনেট নেই — সংরক্ষিত কপি দেখানো হচ্ছে, পরে সিঙ্ক হবে।';
 
@@ -15,6 +15,15 @@ const panel = (page: Page) => page.getByRole('tabpanel');
 const hero = (page: Page) => page.getByRole('region', { name: 'মোট ব্যালেন্স' });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, level: 1 });
 const back = (page: Page) => page.getByRole('button', { name: 'ফিরে যান' }).click();
+
+/** Resolves with the server's answer to the phone's new record of the collection. */
+const sent = (page: Page, resource: string) =>
+  page.waitForResponse(
+    (r) =>
+      r.request().method() === 'POST' &&
+      new URL(r.url()).pathname === `/api/v1/${resource}/` &&
+      r.status() === 201,
+  );
 
 /**
  * A new user whose book holds one cash account, the phone's day held at the server's for the
@@ -119,6 +128,62 @@ test.describe("the money book follows what another phone wrote, and a new book's
     await expect(page.getByRole('listitem', { name: 'চা' })).toBeVisible();
     await expect(page.getByRole('radio')).toHaveCount(1);
     await expect(page.getByRole('radio', { name: dhakaMonth(0) })).toBeChecked();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('an account made today with an expense back-dated two months: net worth from this month alone, and no rise', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    await page.clock.setFixedTime(new Date());
+    await registerByApi(page.request, user);
+    await logInInBangla(page, user);
+    await openDrawerEntry(page, 'হিসাব ও অর্থ', 'হিসাব ও অর্থ');
+
+    // The account, made on this phone today.
+    await page.getByRole('tab', { name: 'অ্যাকাউন্ট', exact: true }).click();
+    await panel(page).getByRole('button', { name: 'নতুন অ্যাকাউন্ট' }).first().click();
+    const account = page.getByRole('dialog', { name: 'নতুন অ্যাকাউন্ট' });
+    await account.getByLabel('নাম').fill('ক্যাশ');
+    await account.getByLabel('শুরুর ব্যালেন্স').fill('31000');
+    const accountSent = sent(page, 'accounts');
+    await account.getByRole('button', { name: 'সেভ' }).click();
+    await expect(account).toBeHidden();
+    await accountSent;
+
+    // An expense on it, dated two months back.
+    const back2 = dayOf(dhakaMonth(-2), 5);
+    await page.getByRole('tab', { name: 'লেনদেন', exact: true }).click();
+    await page.getByRole('button', { name: 'লেনদেন', exact: true }).click();
+    const entry = page.getByRole('dialog', { name: 'নতুন লেনদেন' });
+    await entry.getByRole('button', { name: 'খরচ' }).click();
+    await entry.getByLabel('পরিমাণ *').fill('470');
+    await entry.getByRole('button', { name: /^তারিখ: / }).click();
+    const picker = page.getByRole('dialog').filter({
+      has: page.getByRole('heading', { name: 'তারিখ বেছে নিন' }),
+    });
+    await picker.getByLabel('তারিখ').fill(back2);
+    await picker.getByRole('button', { name: 'ঠিক আছে' }).click();
+    await expect(picker).toBeHidden();
+    const txnSent = sent(page, 'transactions');
+    await entry.getByRole('button', { name: 'সেভ' }).click();
+    await expect(entry).toBeHidden();
+    expect(await (await txnSent).json()).toMatchObject({ date: back2, amount: '470' });
+
+    // Net worth: this month alone, the opening balance less the expense, and no change arrow
+    // against the months before the account.
+    await page.getByRole('tab', { name: 'সারাংশ' }).click();
+    await page.getByRole('button', { name: /^নিট সম্পদ/ }).click();
+    await expect(heading(page, 'নিট সম্পদ')).toBeVisible();
+    const months = page.getByRole('main').getByRole('listitem');
+    await expect(months).toHaveCount(1);
+    await expect(months).toHaveAccessibleName(dhakaMonth(0));
+    await expect(months.getByText('৳30,530', { exact: true })).toBeVisible();
+    await expect(months.locator('svg')).toHaveCount(0);
+    await expect(page.getByRole('listitem', { name: dhakaMonth(-1) })).toHaveCount(0);
+    await expect(page.getByRole('listitem', { name: dhakaMonth(-2) })).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import {
   trendsAnswer,
   wrappedAnswer,
 } from './figures';
-import type { BookRecord } from './book';
+import type { BookRecord, BookRecords } from './book';
 import type { PersonaFigures } from './figures';
 import { bookOf, rec, txn } from './test_book';
 
@@ -235,6 +235,80 @@ describe('net worth', () => {
   });
 });
 
+describe('the net worth series begins with the first account or loan', () => {
+  // Stored at noon in Dhaka on the day.
+  const at = (day: string) => `${day}T06:00:00.000Z`;
+  const today = '2026-12-30';
+  it.each<[string, Partial<BookRecords>, { month: string; net_worth: number; delta?: number }[]]>([
+    [
+      'an account made this month, an expense back-dated to October',
+      {
+        accounts: [rec(1, { opening_balance: '31000' }, at(today))],
+        transactions: [txn('expense', '470', '2026-10-05', 'Food')],
+      },
+      // Its opening balance is no rise against a month without the account.
+      [{ month: '2026-12', net_worth: 30530 }],
+    ],
+    [
+      'a loan older than any account, by its date or else the day it was stored',
+      {
+        accounts: [rec(1, { opening_balance: '5000' }, at('2026-11-03'))],
+        loans: [
+          rec(2, { kind: 'given', amount: '1000', paid: '0', date: '2026-09-10' }, at(today)),
+          rec(3, { kind: 'taken', amount: '400', paid: '0' }, at('2026-10-20')),
+        ],
+      },
+      [
+        { month: '2026-09', net_worth: 1000 },
+        { month: '2026-10', net_worth: 600, delta: -400 },
+        { month: '2026-11', net_worth: 5600, delta: 5000 },
+        { month: '2026-12', net_worth: 5600, delta: 0 },
+      ],
+    ],
+    [
+      'no accounts at all, only transactions and a budget',
+      {
+        transactions: [txn('income', '900', '2026-10-01'), txn('expense', '100', '2026-12-02')],
+        budgets: [rec(4, { category: 'Food', monthly_limit: '500' }, at('2026-08-01'))],
+      },
+      [],
+    ],
+    [
+      'two accounts made in different months, an expense dated before both',
+      {
+        accounts: [
+          rec(1, { opening_balance: '2000' }, at('2026-10-15')),
+          rec(2, { opening_balance: '3000' }, at('2026-12-01')),
+        ],
+        transactions: [txn('expense', '500', '2026-08-01')],
+      },
+      [
+        { month: '2026-10', net_worth: 1500 },
+        { month: '2026-11', net_worth: 1500, delta: 0 },
+        // The second account's opening balance is a change of a month that had the first.
+        { month: '2026-12', net_worth: 4500, delta: 3000 },
+      ],
+    ],
+    [
+      'a first account more than six months back: the first month listed keeps its change',
+      {
+        accounts: [rec(1, { opening_balance: '1000' }, at('2026-01-10'))],
+        transactions: [txn('income', '500', '2026-07-20')],
+      },
+      [
+        { month: '2026-07', net_worth: 1500, delta: 500 },
+        { month: '2026-08', net_worth: 1500, delta: 0 },
+        { month: '2026-09', net_worth: 1500, delta: 0 },
+        { month: '2026-10', net_worth: 1500, delta: 0 },
+        { month: '2026-11', net_worth: 1500, delta: 0 },
+        { month: '2026-12', net_worth: 1500, delta: 0 },
+      ],
+    ],
+  ])('%s', (_, records, series) => {
+    expect(netWorthAnswer(bookOf(records), today).series).toEqual(series);
+  });
+});
+
 describe('trends', () => {
   it('gives four months oldest first and the categories of this month against the last', () => {
     const book = bookOf({
@@ -287,7 +361,8 @@ describe("the month series start with the book's first month", () => {
     [
       'begun today with an entry dated two months back',
       { accounts: [cash(TODAY)], transactions: [txn('income', '500', '2026-01-31', 'Gift')] },
-      ['2026-01', '2026-02', '2026-03'],
+      // Net worth begins with the account; the entry's month is a month of the trends.
+      ['2026-03'],
       ['2026-01', '2026-02', '2026-03'],
     ],
     [

@@ -142,7 +142,11 @@ const SERIES_MONTHS = 6;
  * None for a book without a record.
  */
 export function seriesMonths(book: Book, today: string, count: number): string[] {
-  const first = firstBookMonth(book, today);
+  return monthsFrom(firstBookMonth(book, today), today, count);
+}
+
+/** The months from `first` to `today`'s, the last `count` at most, oldest first; none without one. */
+function monthsFrom(first: string | undefined, today: string, count: number): string[] {
   if (first === undefined) return [];
   const month = monthOf(today);
   const months = [];
@@ -155,33 +159,33 @@ export function seriesMonths(book: Book, today: string, count: number): string[]
 
 /**
  * Net worth now (the accounts' balances, plus what others owe, less what the user owes) and its
- * month-ends from the book's first month on, the last six at most, oldest first. Each month has
- * its change from the month-end before, except the book's first month, which has none before it.
- * No series while the book has no account and no loan.
+ * month-ends from the first month an account or a loan existed (`firstNetWorthMonth`), the last
+ * six at most, oldest first. A transaction dated before then draws no month of its own. Each
+ * month has its change from the month-end before, except that first month: the month before it
+ * had nothing to be worth, so its opening balances are no rise. No series while the book has no
+ * account and no loan.
  */
 export function netWorthAnswer(book: Book, today: string) {
   const month = monthOf(today);
   const assets = accountsBalance(book);
   const { receivable, liabilities } = loanBalances(book);
   const netWorth = assets + receivable - liabilities;
-  const first = firstBookMonth(book, today);
+  const first = firstNetWorthMonth(book, today);
   const series = [];
-  if (book.accounts.length > 0 || book.loans.length > 0) {
-    let before: number | undefined;
-    for (const m of seriesMonths(book, today, SERIES_MONTHS)) {
-      // The current month stands as the book does now.
-      const value = m === month ? netWorth : netWorthAt(book, monthEnd(m));
-      // The month before the first one listed, when the book had it.
-      if (before === undefined && m !== first) {
-        before = netWorthAt(book, monthEnd(shiftMonth(m, -1)));
-      }
-      series.push({
-        month: m,
-        net_worth: taka(value),
-        ...(before === undefined ? {} : { delta: taka(value - before) }),
-      });
-      before = value;
+  let before: number | undefined;
+  for (const m of monthsFrom(first, today, SERIES_MONTHS)) {
+    // The current month stands as the book does now.
+    const value = m === month ? netWorth : netWorthAt(book, monthEnd(m));
+    // The month before the first one listed, when an account or a loan existed in it.
+    if (before === undefined && m !== first) {
+      before = netWorthAt(book, monthEnd(shiftMonth(m, -1)));
     }
+    series.push({
+      month: m,
+      net_worth: taka(value),
+      ...(before === undefined ? {} : { delta: taka(value - before) }),
+    });
+    before = value;
   }
   return {
     net_worth: taka(netWorth),
@@ -300,14 +304,37 @@ export function persona(f: PersonaFigures): Persona {
  * transaction or a loan is dated. Undefined for a book without any of them.
  */
 export function firstBookDay(book: Book): string | undefined {
-  let first: string | undefined;
-  const days = [
+  return earliest([
     ...book.accounts.map((a) => a.since),
     ...book.txns.map((t) => t.day),
     ...book.loans.map((l) => l.since),
-  ];
+  ]);
+}
+
+/**
+ * The month net worth begins: that of the first account (the day it was added) or loan (its
+ * date, else the day it was added) of the book, never later than `today`'s. Undefined while the
+ * book has neither; transactions and budgets play no part.
+ */
+export function firstNetWorthMonth(book: Book, today: string): string | undefined {
+  return monthNoLaterThan(
+    earliest([...book.accounts.map((a) => a.since), ...book.loans.map((l) => l.since)]),
+    today,
+  );
+}
+
+/** The earliest of the days, a day left empty aside; undefined without any. */
+function earliest(days: readonly string[]): string | undefined {
+  let first: string | undefined;
   for (const day of days) if (day !== '' && (first === undefined || day < first)) first = day;
   return first;
+}
+
+/** The month of `day`, or `today`'s when that is earlier; undefined without a day. */
+function monthNoLaterThan(day: string | undefined, today: string): string | undefined {
+  if (day === undefined) return undefined;
+  const month = monthOf(today);
+  return monthOf(day) < month ? monthOf(day) : month;
 }
 
 /**
@@ -315,10 +342,7 @@ export function firstBookDay(book: Book): string | undefined {
  * not make this month a month before the book). Undefined for a book without a record.
  */
 export function firstBookMonth(book: Book, today: string): string | undefined {
-  const first = firstBookDay(book);
-  if (first === undefined) return undefined;
-  const month = monthOf(today);
-  return monthOf(first) < month ? monthOf(first) : month;
+  return monthNoLaterThan(firstBookDay(book), today);
 }
 
 /**

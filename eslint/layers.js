@@ -22,6 +22,8 @@ export const SERVER_SHARED = [
   'features/contacts/bday_model',
   // The number normalisation and match codes both sides of contact matching compare.
   'features/messenger/contacts/contacts_match_model',
+  // The money book's categories, which the assistant files its entries under.
+  'features/money/money_categories',
 ];
 
 /** The folders each layer may import from, besides its own. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ROUTE_ORDER } from '../../../src/app/route_table';
 import { agentAnswerFromJson } from '../../../src/features/assistant/chat/agent_api';
-import { AGENT_ROUTE_KEYS, agentAnswer, bareAmount, moneyDirection, spendCategory } from './agent';
+import { AGENT_ROUTE_KEYS, agentAnswer, bareAmount, moneyDirection } from './agent';
+import type { SpendBook } from './agent';
 import { testServer } from '../test_server';
 
 async function signedIn(lang: 'en' | 'bn' = 'en') {
@@ -38,11 +39,11 @@ describe('POST /agent', () => {
       {
         kind: 'expense',
         amount: '500',
-        category: 'Food',
+        category: 'খাবার',
         date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
       },
     ],
-    ['spent ৳1,250.50 on lunch', 'transactions', 'txn', { amount: '1250.50', category: 'Food' }],
+    ['spent ৳1,250.50 on lunch', 'transactions', 'txn', { amount: '1250.50', category: 'খাবার' }],
   ])(
     '%j creates a record in %s and a card that undoes it',
     async (text, resource, model, fields) => {
@@ -140,14 +141,43 @@ describe('POST /agent', () => {
 });
 
 describe('a spoken expense', () => {
+  /** The category of the one transaction the assistant records for `text` asked in `lang`. */
+  function filedCategory(text: string, lang: 'en' | 'bn', book?: SpendBook): unknown {
+    const made: Record<string, unknown>[] = [];
+    const create = (_resource: string, body: Record<string, unknown>) => {
+      made.push(body);
+      return { ...body, id: 9, created_at: '', updated_at: '' } as never;
+    };
+    agentAnswer(text, lang, create, undefined, book);
+    expect(made).toHaveLength(1);
+    return made[0]?.['category'];
+  }
+
+  // The money book's own category whatever the chat's language, so that the Bangla breakdown
+  // shows it in Bangla and it groups with entries typed in the book.
   it.each<[string, 'en' | 'bn', string]>([
     ['বাজারে ৫০০ টাকা খরচ করেছি', 'bn', 'বাজার'],
-    ['spent 300 on the bus fare', 'en', 'Transport'],
+    ['spent 500 taka on groceries', 'en', 'বাজার'],
+    ['bazar 500 taka', 'bn', 'বাজার'],
+    ['spent 300 taka on the bus fare', 'en', 'যাতায়াত'],
+    ['রিকশা ভাড়া ৮০ টাকা', 'bn', 'যাতায়াত'],
     ['৳200 ওষুধ', 'bn', 'স্বাস্থ্য'],
-    ['৫০০ টাকা খরচ', 'bn', 'অন্যান্য'],
-    ['500 taka spent', 'en', 'Other'],
-  ])('%j is filed under %s as %j', (text, lang, category) => {
-    expect(spendCategory(text, lang)).toBe(category);
+    ['paid the electric bill 1200 taka', 'en', 'বিল'],
+    ['lunch 250 taka', 'en', 'খাবার'],
+    ['received salary 30000 taka', 'en', 'বেতন'],
+    ['বেতন পেলাম ৩০০০০ টাকা', 'bn', 'বেতন'],
+    // An item of no category the book knows: its "other".
+    ['৫০০ টাকা দিয়ে ছাতা কিনলাম', 'bn', 'অন্যান্য'],
+    ['bought an umbrella for 500 taka', 'en', 'অন্যান্য'],
+    ['got 500 taka from Dad', 'en', 'অন্যান্য'],
+  ])('%j asked in %s is filed under %j', (text, lang, category) => {
+    expect(filedCategory(text, lang)).toBe(category);
+  });
+
+  it('files the reply to "Expense or income?" under the category the amount was told with', () => {
+    const asked = { amount: '500', note: 'groceries 500 taka', date: '2026-12-28' };
+    const book = { today: '2026-12-28', account: null, asked };
+    expect(filedCategory('expense', 'en', book)).toBe('বাজার');
   });
 
   it('is a money book transaction of today on the default account', () => {
@@ -180,20 +210,20 @@ describe('money told to the home chat', () => {
     // "পেয়েছি" with "য়" as one character, as some keyboards write it.
     ['ভাইয়ের কাছে ৫০০ টাকা পে\u09dfেছি', 'bn', 'income', '500', 'অন্যান্য', '৳৫০০ আয় লেখা হলো।'],
     ['বাজারে ৫০০ টাকা খরচ', 'bn', 'expense', '500', 'বাজার', '৳৫০০ খরচ লেখা হলো।'],
-    ['received 1200 taka', 'en', 'income', '1200', 'Other', 'Recorded ৳1,200 income.'],
-    ['received ৳1200', 'en', 'income', '1200', 'Other', 'Recorded ৳1,200 income.'],
-    ['got my salary ৳1,50,000', 'en', 'income', '150000', 'Salary', 'Recorded ৳1,50,000 income.'],
+    ['received 1200 taka', 'en', 'income', '1200', 'অন্যান্য', 'Recorded ৳1,200 income.'],
+    ['received ৳1200', 'en', 'income', '1200', 'অন্যান্য', 'Recorded ৳1,200 income.'],
+    ['got my salary ৳1,50,000', 'en', 'income', '150000', 'বেতন', 'Recorded ৳1,50,000 income.'],
     // No currency word: the word of receiving or spending says the number is money.
-    ['received 1200', 'en', 'income', '1200', 'Other', 'Recorded ৳1,200 income.'],
+    ['received 1200', 'en', 'income', '1200', 'অন্যান্য', 'Recorded ৳1,200 income.'],
     ['১২০০ পেলাম', 'bn', 'income', '1200', 'অন্যান্য', '৳১,২০০ আয় লেখা হলো।'],
-    ['paid 350 for lunch', 'en', 'expense', '350', 'Food', 'Noted an expense of ৳350.'],
+    ['paid 350 for lunch', 'en', 'expense', '350', 'খাবার', 'Noted an expense of ৳350.'],
     ['বাজারে ১,৫০০ খরচ করেছি', 'bn', 'expense', '1500', 'বাজার', '৳১,৫০০ খরচ লেখা হলো।'],
     [
       'paid 1,250.50 tk for electric bill',
       'en',
       'expense',
       '1250.50',
-      'Bills',
+      'বিল',
       'Noted an expense of ৳1,250.50.',
     ],
   ])('%j (%s) records %s %s under %j', async (text, lang, kind, amount, category, reply) => {

@@ -18,6 +18,8 @@ import type { Routes } from '../../http';
 import type { Lang } from '../messages';
 import type { JsonObject, Store, StoredRecord } from '../../store';
 import { pad2 } from '../../../src/core/dates';
+import { bookCategoryText } from '../../../src/features/money/money_categories';
+import type { BookCategory } from '../../../src/features/money/money_categories';
 
 /** Route keys of the app that a request may name on its own ("money", "reminders"). */
 export const AGENT_ROUTE_KEYS: ReadonlySet<string> = new Set([
@@ -130,19 +132,22 @@ function remindAnswer(text: string, lang: Lang, given: unknown, create: CreateRe
   };
 }
 
-/** The money book's category a spoken expense names, in the user's language; "Other" else. */
-const SPEND_CATEGORIES: readonly [RegExp, string, string][] = [
-  [/বাজার|bazaa?r|grocer/iu, 'Groceries', 'বাজার'],
-  [/খাবার|নাস্তা|food|lunch|dinner|breakfast|restaurant/iu, 'Food', 'খাবার'],
-  [/রিকশা|বাস|ভাড়া|সিএনজি|transport|bus|taxi|uber|rickshaw|fare/iu, 'Transport', 'যাতায়াত'],
-  [/বিল|বিদ্যুৎ|গ্যাস|bill|electric|gas|internet/iu, 'Bills', 'বিল'],
-  [/ওষুধ|ডাক্তার|medicine|doctor|pharmacy/iu, 'Health', 'স্বাস্থ্য'],
+/** The money book's category a spoken expense names, by words of either language. */
+const SPEND_CATEGORIES: readonly [RegExp, BookCategory][] = [
+  [/বাজার|bazaa?r|grocer/iu, 'groceries'],
+  [/খাবার|নাস্তা|food|lunch|dinner|breakfast|restaurant/iu, 'food'],
+  [/রিকশা|বাস|ভাড়া|সিএনজি|transport|bus|taxi|uber|rickshaw|fare/iu, 'transport'],
+  [/বিল|বিদ্যুৎ|গ্যাস|bill|electric|gas|internet/iu, 'bills'],
+  [/ওষুধ|ডাক্তার|medicine|doctor|pharmacy/iu, 'health'],
 ];
 
-export function spendCategory(text: string, lang: Lang): string {
+/**
+ * The category text a spoken expense is filed under: the money book's own, whatever the chat's
+ * language, so that it groups with entries typed in the book; "অন্যান্য" (other) for none.
+ */
+function spendCategory(text: string): string {
   const row = SPEND_CATEGORIES.find(([pattern]) => pattern.test(text));
-  if (!row) return say(lang, 'Other', 'অন্যান্য');
-  return say(lang, row[1], row[2]);
+  return bookCategoryText(row ? row[1] : 'other');
 }
 
 /** What a spoken amount is filed under: today's date and the account it goes to. */
@@ -226,11 +231,9 @@ export function answeredDirection(text: string): MoneyKind | undefined {
   return moneyDirection(text);
 }
 
-/** The money book's category of a spoken income: "Salary" for pay, "Other" else. */
-function incomeCategory(text: string, lang: Lang): string {
-  return /বেতন|মাইনে|salary|salaries/iu.test(text)
-    ? say(lang, 'Salary', 'বেতন')
-    : say(lang, 'Other', 'অন্যান্য');
+/** The category text of a spoken income, the money book's own: salary for pay, other else. */
+function incomeCategory(text: string): string {
+  return bookCategoryText(/বেতন|মাইনে|salary|salaries/iu.test(text) ? 'salary' : 'other');
 }
 
 /** The taka amount the text names, in poisha; undefined for none, or for one of no taka. */
@@ -308,8 +311,8 @@ function recordMoney(
   };
 }
 
-const categoryOf = (kind: MoneyKind, text: string, lang: Lang) =>
-  kind === 'income' ? incomeCategory(text, lang) : spendCategory(text, lang);
+const categoryOf = (kind: MoneyKind, text: string) =>
+  kind === 'income' ? incomeCategory(text) : spendCategory(text);
 
 /** The answer to a request text, creating a record where the rules say so. */
 export function agentAnswer(
@@ -326,7 +329,7 @@ export function agentAnswer(
   // The reply to "Expense or income?" records the amount asked about.
   const answered = answeredDirection(trimmed);
   if (answered !== undefined) {
-    const category = categoryOf(answered, `${asked.note} ${trimmed}`, lang);
+    const category = categoryOf(answered, `${asked.note} ${trimmed}`);
     return recordMoney(answered, asked, category, lang, create, book);
   }
   const answer = freshAnswer(trimmed, lang, create, given, book);
@@ -363,7 +366,7 @@ function freshAnswer(
     const told: AskedAmount = { amount: takaText(poisha), note: trimmed, date: book.today };
     const kind = moneyDirection(trimmed);
     if (kind !== undefined) {
-      return recordMoney(kind, told, categoryOf(kind, trimmed, lang), lang, create, book);
+      return recordMoney(kind, told, categoryOf(kind, trimmed), lang, create, book);
     }
     book.ask?.(told);
     return { reply: say(lang, 'Expense or income?', 'খরচ না আয়?') };
@@ -374,7 +377,7 @@ function freshAnswer(
   const bare = said === undefined ? undefined : bareAmount(trimmed);
   if (said !== undefined && bare !== undefined) {
     const told: AskedAmount = { amount: takaText(bare), note: trimmed, date: book.today };
-    return recordMoney(said, told, categoryOf(said, trimmed, lang), lang, create, book);
+    return recordMoney(said, told, categoryOf(said, trimmed), lang, create, book);
   }
 
   const call = CALL.exec(trimmed);

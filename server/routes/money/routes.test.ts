@@ -80,11 +80,12 @@ describe("the money book's figures at the local server", () => {
       expense_by_category: { Food: 7300, Bills: 3900 },
       budgets: [{ category: 'Food', spent: 7300, limit: 6000, pct: 121.7, state: 'over' }],
     });
-    // The Summary and Budget tabs read it as they read any server's summary.
+    // The Summary and Budget tabs read it as they read any server's summary; the breakdown
+    // groups the book's categories under their Bangla names.
     const shown = summaryFigures(summary, localFigures({}, '2026-03-15'), true);
     expect(shown.breakdown.map((r) => [r.category, r.fraction])).toEqual([
-      ['Food', 1],
-      ['Bills', 3900 / 7300],
+      ['খাবার', 1],
+      ['বিল', 3900 / 7300],
     ]);
     expect(budgetRows(summary).map((r) => [r.state, r.fill])).toEqual([['over', 1]]);
 

@@ -47,8 +47,8 @@ describe('the summary figures', () => {
         1350,
         -1350,
         [
-          ['food', 3000, 1],
-          ['transport', '1500', 0.5],
+          ['খাবার', 3000, 1],
+          ['যাতায়াত', 1500, 0.5],
         ],
       ],
     ],
@@ -64,7 +64,7 @@ describe('the summary figures', () => {
         1350,
         -1350,
         [
-          ['Food', 900, 1],
+          ['খাবার', 900, 1],
           ['Tea', 450, 0.5],
         ],
       ],
@@ -81,7 +81,7 @@ describe('the summary figures', () => {
         1350,
         -1350,
         [
-          ['Food', 900, 1],
+          ['খাবার', 900, 1],
           ['Tea', 450, 0.5],
         ],
       ],
@@ -90,10 +90,36 @@ describe('the summary figures', () => {
       "the phone's in place of a field the server left out",
       { month_expense: 1350, expense_by_category: { food: 0 } },
       true,
-      ['server', 1150, 1750, 0, 1350, -1350, [['food', 0, 0]]],
+      ['server', 1150, 1750, 0, 1350, -1350, [['খাবার', 0, 0]]],
     ],
   ])('are %s', (_, summary, current, expected) => {
     expect(shown(summaryFigures(summary, phone, current))).toEqual(expected);
+  });
+
+  // The book's categories in either language are one row (the assistant once filed its entries
+  // under English names); the user's own names stay as typed.
+  it.each<[string, Record<string, unknown>, [string, number, number][]]>([
+    [
+      'an English name joins the Bangla one',
+      { বাজার: 300, Groceries: 200, Other: 100, 'চা-নাস্তা': 150 },
+      [
+        ['বাজার', 500, 1],
+        ['চা-নাস্তা', 150, 0.3],
+        ['অন্যান্য', 100, 0.2],
+      ],
+    ],
+    [
+      'regrouped, the largest comes first, ties by name',
+      { Tea: 400, transport: 250, যাতায়াত: 250, অন্যান্য: 0.1, OTHER: 0.2 },
+      [
+        ['যাতায়াত', 500, 1],
+        ['Tea', 400, 0.8],
+        ['অন্যান্য', 0.3, 0.0006],
+      ],
+    ],
+  ])('group the breakdown: %s', (_, byCategory, rows) => {
+    const figures = summaryFigures({ expense_by_category: byCategory }, phone, true);
+    expect(figures.breakdown.map((r) => [r.category, r.amount, r.fraction])).toEqual(rows);
   });
 
   it('leave a figure the phone cannot count undefined, never 0', () => {

@@ -6,6 +6,7 @@
 import { asMap, type Json } from '../../core/json';
 import { Listenable } from '../../ui/listenable';
 import { dbl } from './money_common';
+import { groupedCategory } from './money_categories';
 import type { LocalFigures } from './money_figures_local';
 
 export interface BreakdownRow {
@@ -15,14 +16,33 @@ export interface BreakdownRow {
   fraction: number;
 }
 
-/** Spending per category in the order given, each with its share of the largest. */
+const byName = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/**
+ * Spending per category as the book groups it: the names of one of the book's categories, in
+ * either language ("Groceries" of an earlier entry, "বাজার"), make one row, under the book's
+ * name. Largest first, ties by name, as the figures order them.
+ */
+function groupedSpending(entries: readonly (readonly [string, unknown])[]): [string, number][] {
+  const poisha = new Map<string, number>();
+  for (const [category, amount] of entries) {
+    const name = groupedCategory(category);
+    poisha.set(name, (poisha.get(name) ?? 0) + Math.round(dbl(amount) * 100));
+  }
+  return [...poisha]
+    .sort(([a, x], [b, y]) => y - x || byName(a, b))
+    .map(([category, sum]) => [category, sum / 100]);
+}
+
+/** Spending per category, grouped as the book groups it, each with its share of the largest. */
 export function breakdownRows(entries: readonly (readonly [string, unknown])[]): BreakdownRow[] {
+  const rows = groupedSpending(entries);
   let largest = 0;
-  for (const [, amount] of entries) largest = Math.max(largest, dbl(amount));
-  return entries.map(([category, amount]) => ({
+  for (const [, amount] of rows) largest = Math.max(largest, amount);
+  return rows.map(([category, amount]) => ({
     category,
     amount,
-    fraction: largest > 0 ? Math.max(0, dbl(amount) / largest) : 0,
+    fraction: largest > 0 ? Math.max(0, amount / largest) : 0,
   }));
 }
 

@@ -28,6 +28,7 @@ import { MoneyPalette, dbl } from '../money_common';
 import { StatCard, useTk } from '../money_common_views';
 import { MoneyDestinations } from './money_destinations';
 import { MoneyBar } from '../money_bar';
+import { categoryShown } from '../money_categories';
 import { holdsUnsent } from '../money_figures_local';
 import { summaryFigures, type BreakdownRow, type MoneySummaryModel } from '../money_summary';
 import { MoneyCollections } from '../collections';
@@ -268,15 +269,18 @@ function Breakdown({ rows, counted }: { rows: readonly BreakdownRow[]; counted: 
       <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, mb: 1 }}>
         {heading}
       </Typography>
-      {rows.map((row) => (
-        <Box key={row.category} sx={{ mb: 1.5 }}>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mb: 0.5 }}>
-            <Typography sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>{row.category}</Typography>
-            <Typography sx={{ fontWeight: 600, flexShrink: 0 }}>{tk(row.amount)}</Typography>
+      {rows.map((row) => {
+        const name = categoryShown(row.category, en);
+        return (
+          <Box key={row.category} sx={{ mb: 1.5 }}>
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mb: 0.5 }}>
+              <Typography sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>{name}</Typography>
+              <Typography sx={{ fontWeight: 600, flexShrink: 0 }}>{tk(row.amount)}</Typography>
+            </Box>
+            <MoneyBar fill={row.fraction} color={scheme.primary} label={name} />
           </Box>
-          <MoneyBar fill={row.fraction} color={scheme.primary} label={row.category} />
-        </Box>
-      ))}
+        );
+      })}
     </Box>
   );
 }

@@ -44,13 +44,17 @@ describe('the transaction list', () => {
   });
 
   it.each([
-    [{ category: 'Food', note: 'x' }, 'Food'],
-    [{ category: '', note: 'Lunch' }, 'Lunch'],
-    [{ note: 'Lunch' }, 'Lunch'],
-    [{ category: '', note: '' }, 'Transaction'],
-    [{}, 'Transaction'],
-  ])('titles %j as "%s"', (record, title) => {
-    expect(txnTitle(record, true)).toBe(title);
+    [{ category: 'Food', note: 'x' }, true, 'Food'],
+    // One of the book's categories in the UI language, whichever it was stored in.
+    [{ category: 'বাজার', note: 'x' }, true, 'Groceries'],
+    [{ category: 'Groceries', note: 'x' }, false, 'বাজার'],
+    [{ category: 'Tea', note: 'x' }, false, 'Tea'],
+    [{ category: '', note: 'Lunch' }, true, 'Lunch'],
+    [{ note: 'Lunch' }, true, 'Lunch'],
+    [{ category: '', note: '' }, true, 'Transaction'],
+    [{}, true, 'Transaction'],
+  ])('titles %j (English: %s) as "%s"', (record, en, title) => {
+    expect(txnTitle(record, en)).toBe(title);
   });
 
   it('dates a row "d MMM", today for a date it cannot read and nothing when missing', () => {

@@ -4,6 +4,7 @@ import { parseIso, ymd } from '../../../core/dates';
 import { DatePatterns } from '../../../core/date_format';
 import type { Json } from '../../../core/json';
 import { amountProblem, typedAmount } from '../money_common';
+import { categoryShown } from '../money_categories';
 import { tr } from '../../../l10n/lang';
 
 export type TxnFilter = 'all' | 'income' | 'expense';
@@ -30,10 +31,10 @@ export function filterTxns(
   });
 }
 
-/** A row's title: the category, else the note, else "Transaction". */
+/** A row's title: the category (one of the book's in the UI language), else the note, else "Transaction". */
 export function txnTitle(record: Json, en: boolean): string {
   const category = text(record['category']);
-  if (category !== '') return category;
+  if (category !== '') return categoryShown(category, en);
   const note = text(record['note']);
   if (note !== '') return note;
   return tr(en, 'Transaction', 'লেনদেন');

@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { colours } from './eslint/colours.js';
+import { PENDING_TEXT_SHADES } from './eslint/colours_pending.js';
 import { layers } from './eslint/layers.js';
 import { names } from './eslint/names.js';
 import { rooms } from './eslint/rooms.js';
@@ -72,6 +74,13 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { 'typed-values': typedValues },
     rules: { 'typed-values/typed-through-kit': 'error' },
+  },
+  {
+    // A feature draws a text in the scheme's text shades, never in a colour written as a constant.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', ...PENDING_TEXT_SHADES],
+    plugins: { colours },
+    rules: { 'colours/text-in-scheme-shade': 'error' },
   },
   {
     // A view keeps its texts in its feature's texts module, and stays small enough to read.

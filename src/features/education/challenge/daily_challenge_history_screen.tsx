@@ -9,7 +9,7 @@ import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { StateMessage } from '../../../ui/state_message';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { ChalBank } from './chal_bank';
 import { historyEntries } from './daily_challenge_logic';
 import { CHAL_AMBER, CHAL_GREEN } from './daily_challenge_views';
@@ -18,6 +18,7 @@ import { lineClamp } from '../../../ui/line_clamp';
 function HistoryCard({ entry }: { entry: Json }) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   const title = ChalBank.byId(en, entry['item_id'])?.question ?? textOf(entry['item_id']);
   const marker =
     entry['kind'] === 'task' ? (
@@ -49,7 +50,7 @@ function HistoryCard({ entry }: { entry: Json }) {
         </Typography>
       </Box>
       <Typography
-        sx={{ fontWeight: 700, color: CHAL_AMBER }}
+        sx={{ fontWeight: 700, color: shade(CHAL_AMBER) }}
       >{`+${ChalBank.pointsOf(entry)}`}</Typography>
     </Card>
   );

@@ -9,26 +9,35 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
+import { StatusColours } from '../../../ui/status_colours';
+import { useScheme, useTextShade, type Scheme } from '../../../ui/theme';
 import type { ChalSummary } from './chal_bank';
 import { lineClamp } from '../../../ui/line_clamp';
 
-/** The success colour: a correct option, a completed task, a correct answer in the history. */
-export const CHAL_GREEN = '#2E9E6B';
-export const CHAL_PURPLE = '#9B4DF0';
-export const CHAL_AMBER = '#E0A500';
+/**
+ * The success colour: a correct option, a completed task, a correct answer in the history. The
+ * three are marks and fills; a text in one takes its text shade (`useTextShade`).
+ */
+export const CHAL_GREEN = StatusColours.green;
+export const CHAL_PURPLE = StatusColours.violet;
+export const CHAL_AMBER = StatusColours.amber;
 
-const CATEGORIES: Record<string, readonly [string, string, string]> = {
-  finance: ['Money', 'অর্থ', CHAL_GREEN],
-  health: ['Health', 'স্বাস্থ্য', '#E0485A'],
-  safety: ['Safety', 'নিরাপত্তা', '#3B6EF6'],
+type CategoryLook = readonly [en: string, bn: string, colour: (scheme: Scheme) => string];
+
+const CATEGORIES: Record<string, CategoryLook> = {
+  finance: ['Money', 'অর্থ', () => CHAL_GREEN],
+  health: ['Health', 'স্বাস্থ্য', () => StatusColours.red],
+  safety: ['Safety', 'নিরাপত্তা', (scheme) => scheme.primary],
 };
-const GENERAL = ['General', 'সাধারণ জ্ঞান', CHAL_PURPLE] as const;
+const GENERAL: CategoryLook = ['General', 'সাধারণ জ্ঞান', () => CHAL_PURPLE];
 
-/** A category's small rounded label in its colour on a 14 % tint of it. */
+/** A category's small rounded label in its colour's text shade on a 14 % tint of the colour. */
 export function CatChip({ category }: { category: string }) {
   const en = useIsEnglish();
-  const [english, bangla, color] = CATEGORIES[category] ?? GENERAL;
+  const scheme = useScheme();
+  const shade = useTextShade();
+  const [english, bangla, colourIn] = CATEGORIES[category] ?? GENERAL;
+  const color = colourIn(scheme);
   return (
     <Box
       component="span"
@@ -38,7 +47,7 @@ export function CatChip({ category }: { category: string }) {
         borderRadius: 999,
         fontSize: 12,
         fontWeight: 700,
-        color,
+        color: shade(color),
         bgcolor: alpha(color, 0.14),
       }}
     >
@@ -114,6 +123,7 @@ function Stat({
   color: string;
 }) {
   const scheme = useScheme();
+  const ink = useTextShade()(color);
   return (
     <Card
       variant="outlined"
@@ -128,13 +138,13 @@ function Stat({
         flexDirection: 'column',
         alignItems: 'center',
         textAlign: 'center',
-        color,
+        color: ink,
       }}
     >
       {marker}
       <Typography
         data-testid="stat-value"
-        sx={{ fontSize: 24, fontWeight: 800, color, lineHeight: 1.3 }}
+        sx={{ fontSize: 24, fontWeight: 800, color: ink, lineHeight: 1.3 }}
       >
         {String(value)}
       </Typography>

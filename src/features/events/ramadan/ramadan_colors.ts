@@ -1,3 +1,8 @@
-/** Ramadan mode's two colours: sehri purple and iftar amber. */
-export const SEHRI_COLOR = '#9B4DF0';
-export const IFTAR_COLOR = '#E0A500';
+import { StatusColours } from '../../../ui/status_colours';
+
+/**
+ * Ramadan mode's two colours: sehri purple and iftar amber. They mark and tint; a text in one
+ * takes its text shade (`useTextShade`).
+ */
+export const SEHRI_COLOR = StatusColours.violet;
+export const IFTAR_COLOR = StatusColours.amber;

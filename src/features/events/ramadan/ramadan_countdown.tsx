@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useReducer } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
+import { useTextShade } from '../../../ui/theme';
 import { IFTAR_COLOR, SEHRI_COLOR } from './ramadan_colors';
 import { countdownAt, fmt } from './ramadan_time';
 
@@ -18,6 +19,7 @@ const TABULAR = { fontVariantNumeric: 'tabular-nums' } as const;
 /** A live countdown to whichever of sehri's end and iftar comes next, redrawn every second. */
 export function RamadanCountdown({ sehriEnd, iftar }: RamadanCountdownProps) {
   const en = useIsEnglish();
+  const shade = useTextShade();
   const [, tick] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const timer = setInterval(tick, 1000);
@@ -39,15 +41,22 @@ export function RamadanCountdown({ sehriEnd, iftar }: RamadanCountdownProps) {
       sx={{
         borderRadius: 4,
         p: 2,
-        background: `linear-gradient(135deg, ${alpha(colors[lead], 0.22)}, ${alpha(colors[lead], 0.04)})`,
+        // At most a 16% tint: the strongest its text shade is made to read on.
+        background: `linear-gradient(135deg, ${alpha(colors[lead], 0.16)}, ${alpha(colors[lead], 0.04)})`,
       }}
     >
-      <Typography variant="body2" sx={{ color: colors[lead], fontWeight: 600 }}>
+      <Typography variant="body2" sx={{ color: shade(colors[lead]), fontWeight: 600 }}>
         {labels[lead]}
       </Typography>
       <Typography
         data-testid="countdown-headline"
-        sx={{ ...TABULAR, color: colors[lead], fontSize: 40, fontWeight: 700, lineHeight: 1.2 }}
+        sx={{
+          ...TABULAR,
+          color: shade(colors[lead]),
+          fontSize: 40,
+          fontWeight: 700,
+          lineHeight: 1.2,
+        }}
       >
         {fmt(count[lead])}
       </Typography>
@@ -60,7 +69,7 @@ export function RamadanCountdown({ sehriEnd, iftar }: RamadanCountdownProps) {
             <Typography
               variant="body2"
               data-testid={`countdown-${event}`}
-              sx={{ ...TABULAR, color: colors[event], fontWeight: 600 }}
+              sx={{ ...TABULAR, color: shade(colors[event]), fontWeight: 600 }}
             >
               {fmt(count[event])}
             </Typography>

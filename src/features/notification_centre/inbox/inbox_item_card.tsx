@@ -17,7 +17,6 @@ import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import type { MouseEvent, ReactNode } from 'react';
 import {
   CATEGORY_INFO,
@@ -26,9 +25,10 @@ import {
   type InboxItem,
   type InboxSource,
 } from './inbox_mock';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { lineClamp } from '../../../ui/line_clamp';
+import { CategoryBadge, InboxPill } from './inbox_item_badges';
 
 const CATEGORY_ICONS: Record<InboxCategory, ReactNode> = {
   urgent: <PriorityHigh />,
@@ -53,52 +53,6 @@ export interface InboxItemCardProps {
   onDone: () => void;
   onMakeTask: () => void;
   onMakeReminder: () => void;
-}
-
-function _CategoryBadge({ tint, icon, label }: { tint: string; icon: ReactNode; label: string }) {
-  return (
-    <Box
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        flexShrink: 0,
-        px: 1,
-        py: 0.25,
-        borderRadius: '10px',
-        bgcolor: alpha(tint, 0.14),
-        color: tint,
-        fontSize: 12,
-        fontWeight: 600,
-        '& .MuiSvgIcon-root': { fontSize: 14 },
-      }}
-    >
-      {icon}
-      {label}
-    </Box>
-  );
-}
-
-function _Pill({ icon, label, colour }: { icon: ReactNode; label: string; colour: string }) {
-  return (
-    <Box
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        py: 0.25,
-        borderRadius: '10px',
-        bgcolor: alpha(colour, 0.12),
-        color: colour,
-        fontSize: 12,
-        '& .MuiSvgIcon-root': { fontSize: 14 },
-      }}
-    >
-      {icon}
-      {label}
-    </Box>
-  );
 }
 
 interface ActionRowProps {
@@ -167,7 +121,10 @@ export function InboxItemCard({
 }: InboxItemCardProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   const tint = CATEGORY_INFO[item.category].tint;
+  // The promo grey has no text shade; its label takes the scheme's muted text.
+  const badgeText = item.category === 'promo' ? scheme.onSurfaceVariant : shade(tint);
   const header = item.sender !== '' ? item.sender : item.subject;
   const tap = selecting ? onToggleSelect : onReply;
 
@@ -212,8 +169,9 @@ export function InboxItemCard({
               >
                 {header}
               </Typography>
-              <_CategoryBadge
+              <CategoryBadge
                 tint={tint}
+                text={badgeText}
                 icon={CATEGORY_ICONS[item.category]}
                 label={categoryLabel(en, item.category)}
               />
@@ -243,17 +201,19 @@ export function InboxItemCard({
             {(item.needsReply || item.snoozedUntil !== null) && (
               <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 0.75 }}>
                 {item.needsReply && (
-                  <_Pill
+                  <InboxPill
                     icon={<MarkEmailUnreadOutlined />}
                     label={tr(en, 'Needs reply', 'উত্তর দরকার')}
                     colour={scheme.primary}
+                    text={shade(scheme.primary)}
                   />
                 )}
                 {item.snoozedUntil !== null && (
-                  <_Pill
+                  <InboxPill
                     icon={<Snooze />}
                     label={tr(en, 'Snoozed', 'পরে দেখব')}
                     colour={scheme.onSurfaceVariant}
+                    text={scheme.onSurfaceVariant}
                   />
                 )}
               </Box>

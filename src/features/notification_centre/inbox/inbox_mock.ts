@@ -3,6 +3,8 @@
  * made here; everything is pure and lives in the screen's memory only.
  */
 
+import { StatusColours } from '../../../ui/status_colours';
+
 export const INBOX_CATEGORIES = ['urgent', 'action', 'fyi', 'promo'] as const;
 export type InboxCategory = (typeof INBOX_CATEGORIES)[number];
 
@@ -12,16 +14,16 @@ export type InboxSource = (typeof INBOX_SOURCES)[number];
 interface CategoryInfo {
   en: string;
   bn: string;
-  /** Opaque RGB, for the card's strip and badge and the filter bar's dot. */
+  /** Opaque RGB, for the card's strip, the badge's tint and the filter bar's dot; a text in it takes its text shade. */
   tint: string;
   /** The score's base before the recency, unread and reply bonuses. */
   weight: number;
 }
 
 export const CATEGORY_INFO: Readonly<Record<InboxCategory, CategoryInfo>> = {
-  urgent: { en: 'Urgent', bn: 'জরুরি', tint: '#E0485A', weight: 80 },
-  action: { en: 'Action', bn: 'ব্যবস্থা নিন', tint: '#E0A500', weight: 55 },
-  fyi: { en: 'FYI', bn: 'তথ্য', tint: '#2E9E6B', weight: 25 },
+  urgent: { en: 'Urgent', bn: 'জরুরি', tint: StatusColours.red, weight: 80 },
+  action: { en: 'Action', bn: 'ব্যবস্থা নিন', tint: StatusColours.amber, weight: 55 },
+  fyi: { en: 'FYI', bn: 'তথ্য', tint: StatusColours.green, weight: 25 },
   promo: { en: 'Promo', bn: 'প্রচার', tint: '#6B7280', weight: 5 },
 };
 

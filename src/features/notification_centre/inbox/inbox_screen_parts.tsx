@@ -14,12 +14,13 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { SNOOZE_CHOICES } from './inbox_view';
 import { showModalBottomSheet } from '../../../ui';
-import { useScheme } from '../../../ui/theme';
+import { StatusColours } from '../../../ui/status_colours';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { LoadFailed, StateMessage } from '../../../ui/state_message';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 
-const GREEN = '#2E9E6B';
-const AMBER = '#E0A500';
+const GREEN = StatusColours.green;
+const AMBER = StatusColours.amber;
 
 /**
  * The notice above the list. The list is always the built-in sample, so it says so whether or
@@ -58,6 +59,7 @@ export function ConnectBanner() {
 /** What a swipe uncovers: green "Mark done" at the start, amber "Snooze" at the end. */
 export function SwipeBg({ direction }: { direction: 'toEnd' | 'toStart' }) {
   const en = useIsEnglish();
+  const shade = useTextShade();
   const done = direction === 'toEnd';
   const colour = done ? GREEN : AMBER;
   return (
@@ -70,7 +72,7 @@ export function SwipeBg({ direction }: { direction: 'toEnd' | 'toStart' }) {
         gap: 1,
         px: 2.5,
         bgcolor: alpha(colour, 0.16),
-        color: colour,
+        color: shade(colour),
         fontWeight: 600,
       }}
     >

@@ -16,7 +16,8 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { useIsEnglish } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
+import { StatusColours } from '../../../ui/status_colours';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import {
   watchDueLabel,
   watchKindTitle,
@@ -25,8 +26,8 @@ import {
   type WatchSeverity,
 } from './watch_item';
 
-const RED = '#E0485A';
-const AMBER = '#E0A500';
+const RED = StatusColours.red;
+const AMBER = StatusColours.amber;
 
 const ACTIONS: Record<WatchAction, { en: string; bn: string; icon: ReactNode }> = {
   open: { en: 'Open', bn: 'খুলুন', icon: <OpenInNew /> },
@@ -50,9 +51,10 @@ function useSeverityVisual(severity: WatchSeverity): { icon: ReactNode; tint: st
   }
 }
 
-/** The due pill: red when overdue, else the primary colour. */
+/** The due pill: red when overdue, else the primary colour; its text in the colour's text shade. */
 function DueChip({ label, overdue }: { label: string; overdue: boolean }) {
   const scheme = useScheme();
+  const shade = useTextShade();
   const color = overdue ? RED : scheme.primary;
   return (
     <Box
@@ -64,7 +66,7 @@ function DueChip({ label, overdue }: { label: string; overdue: boolean }) {
         borderRadius: 999,
         fontSize: 12,
         fontWeight: 700,
-        color,
+        color: shade(color),
         bgcolor: alpha(color, 0.12),
         whiteSpace: 'nowrap',
       }}

@@ -15,7 +15,8 @@ import { useId, type ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { ChatNav } from '../../../frame/nav/chat_nav';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
+import { StatusColours } from '../../../ui/status_colours';
+import { useScheme, useTextShade, type Scheme } from '../../../ui/theme';
 import { WatchCard } from './watch_card';
 import { watcherName, watcherStatus } from './watch_feed_view';
 import {
@@ -29,25 +30,31 @@ import {
 
 const GROUP_LOOK: Record<
   WatchGroup,
-  { en: [string, string]; bn: [string, string]; icon: ReactNode; accent: string }
+  {
+    en: [string, string];
+    bn: [string, string];
+    icon: ReactNode;
+    /** The group's colour in a scheme; its heading takes the colour's text shade. */
+    accent: (scheme: Scheme) => string;
+  }
 > = {
   needsYou: {
     en: ['Needs you', 'These need your decision'],
     bn: ['আপনাকে দরকার', 'এগুলোতে আপনার সিদ্ধান্ত দরকার'],
     icon: <PanTool />,
-    accent: '#E0485A',
+    accent: () => StatusColours.red,
   },
   today: {
     en: ['Today', 'Due and timed today'],
     bn: ['আজ', 'আজকের কাজ ও সময়'],
     icon: <CalendarToday />,
-    accent: '#3B6EF6',
+    accent: (scheme) => scheme.primary,
   },
   upcoming: {
     en: ['Upcoming', 'Over the next few days'],
     bn: ['আসছে', 'সামনের কয়েক দিন'],
     icon: <Upcoming />,
-    accent: '#9B4DF0',
+    accent: () => StatusColours.violet,
   },
 };
 
@@ -62,12 +69,15 @@ export function WatchGroupSection({
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   const headingId = useId();
   const look = GROUP_LOOK[group];
   const [title, subtitle] = en ? look.en : look.bn;
   return (
     <Box component="section" aria-labelledby={headingId}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: look.accent }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, color: shade(look.accent(scheme)) }}
+      >
         <Box aria-hidden sx={{ display: 'flex' }}>
           {look.icon}
         </Box>

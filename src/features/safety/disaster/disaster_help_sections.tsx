@@ -11,12 +11,11 @@ import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { StatusColours } from '../../../ui/status_colours';
 import { useScheme } from '../../../ui/theme';
 import { CHECKLIST, HOTLINES, type Hotline } from './disaster_content';
 import { dNum } from './disaster_model';
 import { DisasterSection } from './disaster_sections';
-
-const RED = '#E0485A';
 
 /** The go-bag and household checklist; display only, nothing is ticked or kept. */
 export function Preparedness() {
@@ -62,14 +61,14 @@ function HotlineCard({ hotline, onCall }: { hotline: Hotline; onCall: (n: string
       elevation={0}
       sx={{
         p: 1.5,
-        ...(highlighted && { bgcolor: alpha(RED, 0.08) }),
+        ...(highlighted && { bgcolor: alpha(StatusColours.red, 0.08) }),
       }}
     >
       <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
         <Avatar
           aria-hidden
           sx={{
-            bgcolor: highlighted ? RED : scheme.secondaryContainer,
+            bgcolor: highlighted ? StatusColours.red : scheme.secondaryContainer,
             color: highlighted ? '#fff' : scheme.onSecondaryContainer,
           }}
         >
@@ -85,9 +84,9 @@ function HotlineCard({ hotline, onCall }: { hotline: Hotline; onCall: (n: string
         </Box>
         <Button
           variant={highlighted ? 'contained' : 'tonal'}
+          color={highlighted ? 'error' : 'primary'}
           startIcon={<Call />}
           onClick={() => onCall(hotline.number)}
-          sx={highlighted ? { bgcolor: RED, color: '#fff', '&:hover': { bgcolor: RED } } : {}}
         >
           {dNum(Number(hotline.number), en)}
         </Button>
@@ -104,7 +103,7 @@ export function EmergencyContacts({ onCall }: { onCall: (number: string) => void
     <DisasterSection
       icon={<Call />}
       title={tr(en, 'Emergency contacts', 'জরুরি যোগাযোগ')}
-      color={RED}
+      color={StatusColours.red}
     >
       <Stack component="ul" spacing={1} sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {HOTLINES.map((h) => (

@@ -1,6 +1,8 @@
 import { toBengaliDigits } from '../../../core/digits';
 import { asStr, intId, isJsonObject, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
+import { StatusColours, textShade } from '../../../ui/status_colours';
+import type { Scheme } from '../../../ui/theme';
 
 /** How serious a warning is, in rising order; the order ranks warnings against each other. */
 export const DisasterSev = {
@@ -27,14 +29,35 @@ const SEV_LABELS: Readonly<Record<DisasterSev, readonly [en: string, bn: string]
   [DisasterSev.extreme]: ['Extreme', 'চরম'],
 };
 
-/** The colour that carries each severity on cards, pills and avatars. */
-export const SEV_COLORS: Readonly<Record<DisasterSev, string>> = {
-  [DisasterSev.info]: '#3B6EF6',
-  [DisasterSev.advisory]: '#0E9FB8',
-  [DisasterSev.warning]: '#E0A500',
-  [DisasterSev.severe]: '#E56A1C',
-  [DisasterSev.extreme]: '#E0485A',
-};
+/** The orange of a severe warning's avatar; it has no text shade, so its pills take the red. */
+const SEVERE_ORANGE = '#E56A1C';
+
+/**
+ * The status colour of each severity in `scheme` (info the brand blue, advisory the cyan): its
+ * pills' tint; their words take its text shade (`sevText`).
+ */
+export function sevColour(sev: DisasterSev, scheme: Scheme): string {
+  switch (sev) {
+    case DisasterSev.info:
+      return scheme.primary;
+    case DisasterSev.advisory:
+      return scheme.secondary;
+    case DisasterSev.warning:
+      return StatusColours.amber;
+    default:
+      return StatusColours.red;
+  }
+}
+
+/** The colour of a severity's avatar icon and its tint (a mark, not a text). */
+export function sevMark(sev: DisasterSev, scheme: Scheme): string {
+  return sev === DisasterSev.severe ? SEVERE_ORANGE : sevColour(sev, scheme);
+}
+
+/** The text shade a severity's words are drawn in: 4.5:1 on every surface and on its tints. */
+export function sevText(sev: DisasterSev, scheme: Scheme): string {
+  return textShade(sevColour(sev, scheme), scheme);
+}
 
 /** The hazard kinds that have labels, icons and safety steps, in the library's order. */
 export const HAZARD_KINDS = ['cyclone', 'flood', 'heat', 'earthquake'] as const;

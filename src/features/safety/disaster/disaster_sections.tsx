@@ -18,7 +18,8 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactElement, type ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
+import { StatusColours } from '../../../ui/status_colours';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import {
   affectedSubtitle,
   affectedTitle,
@@ -29,13 +30,10 @@ import {
 } from './disaster_model';
 import { DisasterWarningCard, HazardAvatar, HazardIcon } from './disaster_warning_card';
 
-const GREEN = '#2E9E6B';
-const RED = '#E0485A';
-const AMBER = '#E0A500';
-const PURPLE = '#9B4DF0';
-const BLUE = '#3B6EF6';
-
-/** A titled part of the list; its heading names the region for assistive technology. */
+/**
+ * A titled part of the list; its heading names the region for assistive technology. The icon and
+ * heading take the text shade of `color`.
+ */
 export function DisasterSection({
   icon,
   title,
@@ -48,17 +46,18 @@ export function DisasterSection({
   children: ReactNode;
 }) {
   const id = useId();
+  const ink = useTextShade()(color);
   return (
     <Box component="section" aria-labelledby={id}>
       <Stack
         direction="row"
         spacing={1}
-        sx={{ alignItems: 'center', color, mb: 1.25, '& .MuiSvgIcon-root': { fontSize: 20 } }}
+        sx={{ alignItems: 'center', color: ink, mb: 1.25, '& .MuiSvgIcon-root': { fontSize: 20 } }}
       >
         <Box component="span" aria-hidden sx={{ display: 'inline-flex' }}>
           {icon}
         </Box>
-        <Typography id={id} component="h2" sx={{ fontWeight: 700, color }}>
+        <Typography id={id} component="h2" sx={{ fontWeight: 700, color: ink }}>
           {title}
         </Typography>
       </Stack>
@@ -103,12 +102,13 @@ export function DisasterTile({
 /** Whether an official feed is connected and what it reports, by the feed's state. */
 export function FeedBanner({ feedState }: { feedState: string }) {
   const en = useIsEnglish();
+  const shade = useTextShade();
   let color: string;
   let icon: ReactElement;
   let title: string;
   let text: string;
   if (feedState === 'empty') {
-    color = GREEN;
+    color = StatusColours.green;
     icon = <Verified />;
     title = tr(en, 'No active warnings right now', 'এখন কোনো সক্রিয় সতর্কতা নেই');
     text = tr(
@@ -117,7 +117,7 @@ export function FeedBanner({ feedState }: { feedState: string }) {
       'সরকারি ফিড অনুযায়ী এই মুহূর্তে কোনো সতর্কতা নেই। পরিস্থিতি বদলালে এখানে দেখা যাবে।',
     );
   } else if (feedState === 'active') {
-    color = RED;
+    color = StatusColours.red;
     icon = <WarningAmber />;
     title = tr(en, 'Active warnings in effect', 'সক্রিয় সতর্কতা রয়েছে');
     text = tr(
@@ -126,7 +126,7 @@ export function FeedBanner({ feedState }: { feedState: string }) {
       'নিচের সতর্কতাগুলো সরকারি ফিড থেকে এসেছে। নির্দেশ মেনে চলুন।',
     );
   } else {
-    color = AMBER;
+    color = StatusColours.amber;
     icon = <LinkOff />;
     title = tr(en, 'Official feed not connected', 'সরকারি ফিড সংযুক্ত নয়');
     text = tr(
@@ -142,11 +142,11 @@ export function FeedBanner({ feedState }: { feedState: string }) {
       data-feed-state={feedState}
       sx={{ p: 2, bgcolor: alpha(color, 0.08), color: 'inherit' }}
     >
-      <Stack direction="row" spacing={1} sx={{ alignItems: 'center', color }}>
+      <Stack direction="row" spacing={1} sx={{ alignItems: 'center', color: shade(color) }}>
         <Box component="span" aria-hidden sx={{ display: 'inline-flex' }}>
           {icon}
         </Box>
-        <Typography component="p" sx={{ fontWeight: 700, color }}>
+        <Typography component="p" sx={{ fontWeight: 700, color: shade(color) }}>
           {title}
         </Typography>
       </Stack>
@@ -215,7 +215,7 @@ export function FamilySection({ hasMembers, affected, onOpenFamily }: FamilySect
   } else if (affected.length === 0) {
     content = (
       <DisasterTile
-        icon={<CheckCircle sx={{ color: GREEN }} />}
+        icon={<CheckCircle sx={{ color: StatusColours.green }} />}
         text={tr(
           en,
           'No family members are in an affected area right now.',
@@ -253,7 +253,7 @@ export function FamilySection({ hasMembers, affected, onOpenFamily }: FamilySect
     <DisasterSection
       icon={<Groups />}
       title={tr(en, 'Where your family are', 'পরিবার কোথায় আছে')}
-      color={PURPLE}
+      color={StatusColours.violet}
     >
       <Typography
         variant="body2"
@@ -273,11 +273,12 @@ export function FamilySection({ hasMembers, affected, onOpenFamily }: FamilySect
 /** The four hazards as chips; each opens its safety steps. */
 export function SafetyLibrary({ onSteps }: { onSteps: (kind: string) => void }) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   return (
     <DisasterSection
       icon={<MenuBook />}
       title={tr(en, 'Safety steps library', 'করণীয় নির্দেশিকা')}
-      color={BLUE}
+      color={scheme.primary}
     >
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {HAZARD_KINDS.map((kind) => (

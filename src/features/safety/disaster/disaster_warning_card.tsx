@@ -23,7 +23,9 @@ import {
   dKindLabel,
   dSevLabel,
   metricChip,
-  SEV_COLORS,
+  sevColour,
+  sevMark,
+  sevText,
   type DisasterSev,
   type DisasterWarning,
 } from './disaster_model';
@@ -47,7 +49,7 @@ export function HazardIcon({ kind, ...props }: { kind: string } & SvgIconProps) 
 
 /** The round hazard icon in the severity's colour on a 15% tint of it. */
 export function HazardAvatar({ kind, severity }: { kind: string; severity: DisasterSev }) {
-  const color = SEV_COLORS[severity];
+  const color = sevMark(severity, useScheme());
   return (
     <Avatar aria-hidden sx={{ bgcolor: alpha(color, 0.15), color, width: 44, height: 44 }}>
       <HazardIcon kind={kind} />
@@ -58,12 +60,19 @@ export function HazardAvatar({ kind, severity }: { kind: string; severity: Disas
 export interface PillProps {
   icon: ReactElement;
   label: string;
-  color: string;
+  /** The colour of the tint. */
+  mark: string;
+  /** The text shade of the label, and the ground of a filled pill. */
+  text: string;
   filled?: boolean;
 }
 
-/** A stadium label: white on the colour when filled, else the colour on a 12% tint. */
-export function Pill({ icon, label, color, filled = false }: PillProps) {
+/**
+ * A stadium label: the text shade on a 12% tint of the mark, or when filled the surface's colour
+ * on the text shade (which reads at 4.5:1 against every surface, so the pair does too).
+ */
+export function Pill({ icon, label, mark, text, filled = false }: PillProps) {
+  const scheme = useScheme();
   return (
     <Box
       component="span"
@@ -74,8 +83,8 @@ export function Pill({ icon, label, color, filled = false }: PillProps) {
         px: 1.25,
         py: 0.375,
         borderRadius: 999,
-        bgcolor: filled ? color : alpha(color, 0.12),
-        color: filled ? '#fff' : color,
+        bgcolor: filled ? text : alpha(mark, 0.12),
+        color: filled ? scheme.surface : text,
         fontSize: 12,
         fontWeight: 600,
         lineHeight: 1.4,
@@ -100,7 +109,8 @@ export interface DisasterWarningCardProps {
 export function DisasterWarningCard({ warning, onSteps, onShare }: DisasterWarningCardProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const color = SEV_COLORS[warning.severity];
+  const mark = sevColour(warning.severity, scheme);
+  const text = sevText(warning.severity, scheme);
   const title = warning.title !== '' ? warning.title : dKindLabel(warning.kind, en);
   const metric = metricChip(warning, en);
   return (
@@ -129,17 +139,19 @@ export function DisasterWarningCard({ warning, onSteps, onShare }: DisasterWarni
         <Pill
           icon={<PriorityHigh />}
           label={dSevLabel(warning.severity, en)}
-          color={color}
+          mark={mark}
+          text={text}
           filled
         />
         {metric !== undefined && (
-          <Pill icon={<HazardIcon kind={warning.kind} />} label={metric} color={color} />
+          <Pill icon={<HazardIcon kind={warning.kind} />} label={metric} mark={mark} text={text} />
         )}
         {warning.isExample && (
           <Pill
             icon={<Science />}
             label={tr(en, 'Example', 'উদাহরণ')}
-            color={scheme.onSurfaceVariant}
+            mark={scheme.onSurfaceVariant}
+            text={scheme.onSurfaceVariant}
           />
         )}
       </Box>

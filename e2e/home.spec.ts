@@ -122,6 +122,47 @@ test.describe('home', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test("an expense told to the chat in English is the book's own category in the Bangla breakdown", async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    const token = await registerByApi(page.request, user);
+    const add = recordMaker(page.request, token);
+    const account = await add('accounts', { name: 'ক্যাশ', acc_type: 'cash', opening_balance: '0' });
+    // Typed in the book by hand, and filed by the chat under an English name before.
+    await add('transactions', txn('expense', '300', 'বাজার', dhakaToday(), { account }));
+    await add('transactions', txn('expense', '100', 'Groceries', dhakaToday(), { account }));
+    await add('transactions', txn('expense', '150', 'চা', dhakaToday(), { account }));
+    await logInInEnglish(page, user);
+    const field = page.getByRole('textbox', { name: 'Tell Vantrel…' });
+    await field.fill('spent 200 taka on groceries');
+    await field.press('Enter');
+    const conversation = page.getByRole('log', { name: 'Conversation' });
+    await expect(conversation.getByText('Noted an expense of ৳200.')).toBeVisible();
+
+    await openDrawerEntry(page, null, 'Settings');
+    await page.getByRole('button', { name: 'Bangla', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'সেটিংস', level: 1 })).toBeVisible();
+    await page.getByRole('button', { name: 'ফিরে যান', exact: true }).click();
+    await openDrawerEntry(page, 'হিসাব ও অর্থ', 'হিসাব ও অর্থ');
+    const breakdown = page.getByRole('region', { name: 'খরচের ভাগ (এ মাসে)' });
+    // ৳300 by hand, ৳100 filed as "Groceries" and the chat's ৳200: one row, in Bangla.
+    await expect(breakdown.getByRole('progressbar')).toHaveCount(2);
+    await expect(breakdown.getByRole('progressbar', { name: 'বাজার' })).toHaveAttribute(
+      'aria-valuenow',
+      '100',
+    );
+    await expect(breakdown.getByText('৳৬০০', { exact: true })).toBeVisible();
+    await expect(breakdown.getByRole('progressbar', { name: 'চা' })).toHaveAttribute(
+      'aria-valuenow',
+      '25',
+    );
+    await expect(breakdown).not.toContainText('Groceries');
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a long press on the mic takes a spoken command, which opens its screen on Confirm', async ({
     page,
     uniqueUser,

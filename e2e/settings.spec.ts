@@ -154,6 +154,31 @@ test.describe('settings', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('English chosen with no connection reaches the profile once the phone is back online', async ({
+    page,
+    context,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInBangla(page, user);
+    await openDrawerEntry(page, null, 'সেটিংস');
+
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'English', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+    const saved = page.waitForResponse(
+      (r) => r.request().method() === 'PATCH' && new URL(r.url()).pathname === '/api/v1/me',
+    );
+    await context.setOffline(false);
+    expect((await saved).request().postDataJSON()).toEqual({ language: 'en' });
+    expect((await saved).status()).toBe(200);
+
+    expect(await exportedProfile(page)).toContainEqual(['Language', 'English']);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('English chosen at the first start, before logging in, reaches the export', async ({
     page,
     uniqueUser,

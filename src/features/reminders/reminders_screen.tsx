@@ -15,7 +15,7 @@ import { useAppState } from '../../frame/state/state_scope';
 import type { SyncItem } from '../../frame/sync/sync_repo';
 import { clock } from '../../platform/clock';
 import { lifecycle } from '../../platform/lifecycle';
-import { catchDroppedFocus } from '../../ui/focus_moves';
+import { catchDroppedFocus, catchRemovedRowFocus, type RowList } from '../../ui/focus_moves';
 import { showSnackBar } from '../../ui/overlays';
 import { ListScreenFrame } from '../../ui/list_screen_frame';
 import { StateMessage } from '../../ui/state_message';
@@ -36,11 +36,15 @@ import { showSnoozeSheet } from './list/rem_snooze_sheet';
 import { word } from '../../l10n/words';
 import { RemindersCollections } from './collections';
 
+/** The list's rows as drawn now, each keyed by its reminder. */
+const reminderRows: RowList = {
+  rows: () => Array.from(document.querySelectorAll<HTMLElement>('[data-reminder]')),
+  keyOf: (row) => row.dataset['reminder'],
+};
+
 /** The tick box of the reminder's row as drawn now, if it is. */
 function tickBoxOf(item: SyncItem): HTMLElement | null {
-  const row = Array.from(document.querySelectorAll<HTMLElement>('[data-reminder]')).find(
-    (el) => el.dataset['reminder'] === item.localId,
-  );
+  const row = reminderRows.rows().find((el) => el.dataset['reminder'] === item.localId);
   return row?.querySelector<HTMLElement>('input[type="checkbox"]') ?? null;
 }
 
@@ -117,6 +121,8 @@ export function RemindersScreen() {
   };
 
   const _del = (item: SyncItem) => {
+    // The row goes with the menu that held the focus: the row after it takes the focus.
+    catchRemovedRowFocus(reminderRows, item.localId);
     const deletion = RemActions.remove(state, item);
     showSnackBar(word(en, 'deleted'), {
       action: {

@@ -3,15 +3,23 @@ import { expect, logInInEnglish, registerByApi, test } from './fixtures';
 
 /**
  * Presses Tab (Shift+Tab with `backwards`) until `target` has the focus; fails past `most`
- * presses. Each press waits for nothing but the key: the focus is read after each.
+ * presses. Each press waits for nothing but the key: the focus is read after each. Gives what
+ * had the focus before the last press (as `focused` tells it).
  */
-async function tabTo(page: Page, target: Locator, { backwards = false, most = 80 } = {}) {
+async function tabTo(
+  page: Page,
+  target: Locator,
+  { backwards = false, most = 80 } = {},
+): Promise<string> {
   await expect(target).toBeVisible();
+  let left = await focused(page);
   for (let presses = 0; presses < most; presses++) {
-    if (await target.evaluate((el) => el === document.activeElement)) return;
+    if (await target.evaluate((el) => el === document.activeElement)) return left;
+    left = await focused(page);
     await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
   }
   await expect(target).toBeFocused();
+  return left;
 }
 
 /** What has the focus: its tag, role and name as a screen reader would start reading there. */
@@ -51,6 +59,34 @@ async function openByKeys(page: Page, section: string, entry: string): Promise<v
   );
   await page.keyboard.press('Enter');
   await expect(drawer).toBeHidden();
+}
+
+/** Makes reminders without a time for the user, in this order. */
+async function seedReminders(page: Page, token: string, titles: readonly string[]) {
+  for (const title of titles) {
+    const made = await page.request.post('/api/v1/reminders/', {
+      headers: { Authorization: `Token ${token}` },
+      data: { title, done: false },
+    });
+    expect(made.status()).toBe(201);
+  }
+}
+
+/** Holds the page clock from a second on: its timers then run only as the journey says. */
+async function holdClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
+
+/** Opens a reminder's card menu with the keys and presses its "Delete". */
+async function deleteByKeys(page: Page, row: Locator): Promise<void> {
+  await tabTo(page, row.getByRole('button', { name: 'More options' }));
+  await page.keyboard.press('Enter');
+  const remove = page.getByRole('menuitem', { name: 'Delete' });
+  await expect(remove).toBeVisible();
+  await page.keyboard.press('End');
+  await expect(remove).toBeFocused();
+  await page.keyboard.press('Enter');
 }
 
 test.describe('the keyboard alone: the focus stays where the user is', () => {
@@ -120,6 +156,100 @@ test.describe('the keyboard alone: the focus stays where the user is', () => {
     await expect(back).not.toBeChecked();
     await expect(section('Done')).toHaveCount(0);
     await expect(back).toBeFocused();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('Tab after a tick moves on from the ticked box and never comes back to it', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    const token = await registerByApi(page.request, user);
+    await seedReminders(page, token, ['pay rent', 'buy rice']);
+    await logInInEnglish(page, user);
+    await openByKeys(page, 'Reminders & Memory', 'Reminders');
+    // With motion on, the buttons' focus ripples come back: a Tab ends the one of the button
+    // it leaves, a change of the page while the body holds the focus for a moment.
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+
+    const section = (name: string) => page.getByRole('region', { name, exact: true });
+    await tabTo(page, section('No time set').getByRole('checkbox', { name: 'pay rent' }));
+    await page.keyboard.press('Space');
+    const done = section('Done');
+    const ticked = done.getByRole('checkbox', { name: 'pay rent' });
+    await expect(ticked).toBeChecked();
+    await expect(ticked).toBeFocused();
+
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { __focusSeen: seen });
+      document.addEventListener('focusin', (e) => {
+        seen.push(e.target instanceof HTMLInputElement ? 'tick box' : 'other');
+      });
+    });
+    await page.keyboard.press('Tab');
+    await expect(done.getByRole('button', { name: /^pay rent/ })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(done.getByRole('button', { name: 'More options' })).toBeFocused();
+    expect(await page.evaluate(() => (window as { __focusSeen?: string[] }).__focusSeen)).toEqual([
+      'other',
+      'other',
+    ]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a reminder deleted from its card menu with the keys hands the focus to the next row; its undo bar stays while its button has the focus', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    await page.clock.install();
+    const user = uniqueUser();
+    const token = await registerByApi(page.request, user);
+    await seedReminders(page, token, ['pay rent', 'buy rice', 'call mum']);
+    await logInInEnglish(page, user);
+    await openByKeys(page, 'Reminders & Memory', 'Reminders');
+
+    const list = page.getByRole('region', { name: 'No time set', exact: true });
+    const boxes = list.getByRole('checkbox');
+    await expect(boxes).toHaveCount(3);
+    const titles = await boxes.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    await holdClock(page);
+    await deleteByKeys(page, list.getByRole('listitem').first());
+    await expect(boxes).toHaveCount(2);
+    await expect(list.getByRole('checkbox', { name: titles[1] ?? '' })).toBeFocused();
+
+    // The bar's 6 s pass while its button has the focus: it stays, the focus with it.
+    const bar = page.getByRole('alert').filter({ hasText: 'Deleted' });
+    const undo = bar.getByRole('button', { name: 'Undo' });
+    const before = await tabTo(page, undo);
+    await page.clock.runFor(7000);
+    await expect(bar).toBeVisible();
+    await expect(undo).toBeFocused();
+
+    // The focus gone back, its whole time starts again, and it goes once that has passed.
+    await page.keyboard.press('Shift+Tab');
+    await expect(undo).not.toBeFocused();
+    expect(await focused(page)).toBe(before);
+    await page.clock.runFor(5000);
+    await expect(bar).toBeVisible();
+    await page.clock.runFor(1500);
+    await page.clock.resume();
+    await expect(bar).toBeHidden();
+
+    // Its action pressed, the bar goes and the focus goes back to where it came from.
+    await holdClock(page);
+    await deleteByKeys(page, list.getByRole('listitem').first());
+    await expect(boxes).toHaveCount(1);
+    await expect(list.getByRole('checkbox', { name: titles[2] ?? '' })).toBeFocused();
+    const from = await tabTo(page, undo);
+    await page.keyboard.press('Enter');
+    await expect(boxes).toHaveCount(2);
+    expect(await focused(page)).toBe(from);
+    await page.clock.resume();
+    await expect(bar).toBeHidden();
+    expect(await focused(page)).toBe(from);
     expect(pageErrors).toEqual([]);
   });
 

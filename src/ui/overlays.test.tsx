@@ -192,6 +192,70 @@ describe('overlays', () => {
     }
   });
 
+  it('holds a snack bar with an action while the focus is in it, and its time starts again once the focus leaves', () => {
+    vi.useFakeTimers();
+    try {
+      render(
+        <>
+          <button>Add</button>
+          <OverlayHost />
+        </>,
+      );
+      act(() => showSnackBar('Deleted', { action: { label: 'Undo', onClick: () => undefined } }));
+      const undo = screen.getByRole('button', { name: 'Undo' });
+      act(() => undo.focus());
+      act(() => vi.advanceTimersByTime(60_000));
+      expect(screen.getByRole('button', { name: 'Undo' })).toBe(document.activeElement);
+      act(() => screen.getByRole('button', { name: 'Add' }).focus());
+      act(() => vi.advanceTimersByTime(3999));
+      expect(screen.queryByText('Deleted')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      act(() => vi.advanceTimersByTime(1000));
+      expect(screen.queryByText('Deleted')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['its action is pressed', 'undo'],
+    ['Escape closes it', 'escape'],
+    ['another message takes its place', 'replaced'],
+  ] as const)('gives the focus back to what held it before when %s', async (_, how) => {
+    render(
+      <>
+        <h1>Reminders</h1>
+        <button>Add</button>
+        <OverlayHost />
+      </>,
+    );
+    const undo = vi.fn();
+    act(() => showSnackBar('Deleted', { action: { label: 'Undo', onClick: undo } }));
+    const add = screen.getByRole('button', { name: 'Add' });
+    act(() => add.focus());
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Undo' }));
+    if (how === 'undo') await userEvent.keyboard('{Enter}');
+    else if (how === 'escape') await userEvent.keyboard('{Escape}');
+    else act(() => showSnackBar('Saved'));
+    expect(document.activeElement).toBe(add);
+    expect(undo).toHaveBeenCalledTimes(how === 'undo' ? 1 : 0);
+  });
+
+  it('gives the focus to the page heading when what held it before has gone', async () => {
+    render(
+      <>
+        <h1>Reminders</h1>
+        <OverlayHost />
+      </>,
+    );
+    act(() => showSnackBar('Deleted', { action: { label: 'Undo', onClick: () => undefined } }));
+    // Reached from outside the page: nothing held the focus before.
+    act(() => screen.getByRole('button', { name: 'Undo' }).focus());
+    await userEvent.keyboard('{Enter}');
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Reminders' }));
+  });
+
   it('with afterShown, waits behind the shown snack bar instead of replacing it', async () => {
     vi.useFakeTimers();
     try {

@@ -176,6 +176,10 @@ function valuesOf(mod, expr, depth = 0, seen = new Set()) {
     }
     case 'Identifier':
       return bindingValues(mod, expr, depth, seen);
+    case 'ArrowFunctionExpression':
+    case 'FunctionExpression':
+      // A colour by the theme (`(t) => …`), as the sx takes it: what it returns.
+      return functionReturns(mod, expr, depth, seen);
     default:
       return [];
   }
@@ -319,7 +323,9 @@ function parameterValues(mod, def, depth, seen) {
       out.push(...valuesOf(mod, n.value.right, depth + 1, seen));
     }
   }
-  if (param.type !== 'ObjectPattern' || fn.params.indexOf(param) !== 0) return out;
+  if (fn.params.indexOf(param) !== 0) return out;
+  if (param === def.name) return propsPassed(mod, fn);
+  if (param.type !== 'ObjectPattern') return out;
   const prop = param.properties.find((p) => p.type === 'Property' && contains(p.value, def.name));
   const key = prop && keyName(prop);
   const name = functionName(fn);
@@ -337,6 +343,32 @@ function parameterValues(mod, def, depth, seen) {
   return out;
 }
 
+/** A component's whole props (`props`): one object of what each of the file's JSX passes it. */
+function propsPassed(mod, fn) {
+  const name = functionName(fn);
+  const out = [];
+  if (!name) return out;
+  walk(mod.ast, (node) => {
+    if (node.type !== 'JSXOpeningElement' || elementName(node) !== name) return;
+    const properties = [];
+    for (const attr of node.attributes) {
+      if (attr.type === 'JSXAttribute' && attr.value) {
+        const value =
+          attr.value.type === 'JSXExpressionContainer' ? attr.value.expression : attr.value;
+        properties.push({
+          type: 'Property',
+          key: { type: 'Identifier', name: attr.name.name },
+          value,
+        });
+      } else if (attr.type === 'JSXSpreadAttribute') {
+        properties.push({ type: 'SpreadElement', argument: attr.argument });
+      }
+    }
+    out.push({ mod, node: { type: 'ObjectExpression', properties } });
+  });
+  return out;
+}
+
 function returnsOf(mod, callee, depth, seen) {
   const variable = variableOf(mod, callee);
   const def = variable?.defs[0];
@@ -344,7 +376,10 @@ function returnsOf(mod, callee, depth, seen) {
   if (def?.type === 'FunctionName') fn = def.node;
   else if (def?.type === 'Variable' && /Function/.test(def.node.init?.type ?? ''))
     fn = def.node.init;
-  if (!fn) return [];
+  return fn ? functionReturns(mod, fn, depth, seen) : [];
+}
+
+function functionReturns(mod, fn, depth, seen) {
   if (fn.body.type !== 'BlockStatement') return valuesOf(mod, fn.body, depth + 1, seen);
   const out = [];
   walk(fn.body, (node) => {

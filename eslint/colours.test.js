@@ -79,6 +79,16 @@ tester.run('text-in-scheme-shade', rule, {
       'function Section({ title, color }) { return <Typography sx={{ color }}>{title}</Typography>; }\n' +
         "const PURPLE = '#9B4DF0'; <Section title='x' color={PURPLE} />",
     ),
+    // A colour picked by the theme's mode, as an sx callback takes it.
+    bad(
+      "const AMBER_TEXT = (t) => (t.palette.mode === 'dark' ? '#FFD36B' : '#7A5A00');\n" +
+        '<Typography sx={{ color: AMBER_TEXT }}>x</Typography>',
+    ),
+    // A card taking its whole props and drawing a time in one of them.
+    bad(
+      'function TimeCard(props) { const { time, color } = props; return <Typography sx={{ color }}>{time}</Typography>; }\n' +
+        "<TimeCard time='17:22' color='#E0A500' />",
+    ),
     // A constant of another file: a severity table, the status colours.
     bad(
       "import { SEV_COLORS } from './alert_model';\n" +

@@ -4,13 +4,14 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import { alpha, type Theme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
+import { useScheme } from '../../../ui/theme';
 import { LifeEidCard } from './eid_card';
 import { IFTAR_COLOR } from './ramadan_colors';
 import { RamadanCalendar } from './ramadan_calendar';
@@ -23,11 +24,9 @@ import { shownTime } from './ramadan_time';
 import { RamadanTimesSection, SectionTitle } from './ramadan_times_section';
 import { RamadanZakat } from './ramadan_zakat';
 
-/** Dark amber on light pages, light amber on dark ones. */
-const AMBER_TEXT = (t: Theme) => (t.palette.mode === 'dark' ? '#FFD36B' : '#7A5A00');
-
-/** A full-width amber notice with an info icon. */
+/** A full-width amber notice with an info icon, in the amber's text shade. */
 function ErrorBox({ text }: { text: string }) {
+  const amberText = useScheme().amberText;
   return (
     <Box
       role="alert"
@@ -40,8 +39,8 @@ function ErrorBox({ text }: { text: string }) {
         bgcolor: alpha(IFTAR_COLOR, 0.16),
       }}
     >
-      <InfoOutlined aria-hidden sx={{ color: AMBER_TEXT }} />
-      <Typography variant="body2" sx={{ color: AMBER_TEXT }}>
+      <InfoOutlined aria-hidden sx={{ color: amberText }} />
+      <Typography variant="body2" sx={{ color: amberText }}>
         {text}
       </Typography>
     </Box>

@@ -11,6 +11,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { useTextShade } from '../../../ui/theme';
 import { IFTAR_COLOR, SEHRI_COLOR } from './ramadan_colors';
 import { shift, shownTime } from './ramadan_time';
 
@@ -29,6 +30,7 @@ function TimeCard(props: {
   icon: ComponentType<SvgIconProps>;
 }) {
   const { label, time, color, icon: Icon } = props;
+  const shade = useTextShade();
   return (
     <Box
       role="group"
@@ -39,7 +41,7 @@ function TimeCard(props: {
         <Icon aria-hidden fontSize="small" sx={{ color }} />
         <Typography variant="body2">{label}</Typography>
       </Box>
-      <Typography sx={{ color, fontWeight: 700, fontSize: 28 }}>{time}</Typography>
+      <Typography sx={{ color: shade(color), fontWeight: 700, fontSize: 28 }}>{time}</Typography>
     </Box>
   );
 }

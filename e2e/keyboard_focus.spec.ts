@@ -34,9 +34,9 @@ function focused(page: Page): Promise<string> {
 
 /**
  * With the keys alone: from the home's menu button opens the drawer, opens `section` unless it
- * is open, and presses Enter on `entry`; waits until the drawer has gone.
+ * is open or none is named, and presses Enter on `entry`; waits until the drawer has gone.
  */
-async function openByKeys(page: Page, section: string, entry: string): Promise<void> {
+async function openByKeys(page: Page, section: string | null, entry: string): Promise<void> {
   await tabTo(page, page.getByRole('button', { name: 'Open menu' }));
   await page.keyboard.press('Enter');
   const drawer = page.getByRole('dialog', { name: 'Main menu' });
@@ -44,9 +44,9 @@ async function openByKeys(page: Page, section: string, entry: string): Promise<v
   // The focus moves in once the drawer has slid in; a Tab before that would walk the home.
   await expect.poll(() => drawer.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   const header = drawer
-    .getByRole('button', { name: section, exact: true })
+    .getByRole('button', { name: section ?? undefined, exact: true })
     .and(drawer.locator('[aria-expanded]'));
-  if ((await header.getAttribute('aria-expanded')) === 'false') {
+  if (section !== null && (await header.getAttribute('aria-expanded')) === 'false') {
     await tabTo(page, header);
     await page.keyboard.press('Enter');
     await expect(header).toHaveAttribute('aria-expanded', 'true');
@@ -250,6 +250,32 @@ test.describe('the keyboard alone: the focus stays where the user is', () => {
     await page.clock.resume();
     await expect(bar).toBeHidden();
     expect(await focused(page)).toBe(from);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the autonomy slider’s thumb takes the same focus ring as a button', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInEnglish(page, user);
+    await openByKeys(page, null, 'Settings');
+
+    /** The outline drawn around `el` (a slider: around its thumb). */
+    const ringOf = (target: Locator) =>
+      target.evaluate((el) => {
+        const style = getComputedStyle(el.closest('.MuiSlider-thumb') ?? el);
+        return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+      });
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+    await tabTo(page, back, { backwards: true });
+    const buttonRing = await ringOf(back);
+    expect(buttonRing).toMatch(/^solid 2px /);
+    const slider = page.getByRole('slider', { name: 'Autonomy level' });
+    await tabTo(page, slider, { most: 200 });
+    expect(await ringOf(slider)).toBe(buttonRing);
     expect(pageErrors).toEqual([]);
   });
 

@@ -373,9 +373,14 @@ function createVantrelTheme(s: Scheme): Theme {
         },
       },
       MuiListItemButton: { styleOverrides: { root: { minHeight: MIN_TOUCH_PX } } },
-      // A slider is dragged anywhere on its rail's band, which is as tall as a finger.
+      // A slider is dragged anywhere on its rail's band, which is as tall as a finger. Its thumb
+      // takes the keyboard's ring as well, outside it as on a button: Material's own mark there
+      // is a faint halo.
       MuiSlider: {
         styleOverrides: {
+          thumb: {
+            '&.Mui-focusVisible': { outline: `2px solid ${s.primary}`, outlineOffset: 2 },
+          },
           root: {
             variants: [
               {

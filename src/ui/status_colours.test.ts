@@ -30,6 +30,7 @@ const cases = (['light', 'dark'] as const).flatMap((mode) => {
   const s = schemeFor(mode);
   return [
     ...Object.values(StatusColours).map((colour) => [mode, colour] as const),
+    [mode, s.primary] as const,
     [mode, s.secondary] as const,
     [mode, s.tertiary] as const,
     [mode, s.error] as const,
@@ -59,9 +60,9 @@ describe('the status colours’ text shades', () => {
     }
   });
 
-  it('leave the brand blue and any other colour as they are, whatever the letter case', () => {
+  it('give the brand blue its text shade and leave any other colour as it is, whatever the letter case', () => {
     const s = schemeFor('light');
-    expect(textShade(s.primary, s)).toBe(s.primary);
+    expect(textShade(s.primary.toUpperCase(), s)).toBe(s.primaryText);
     expect(textShade('#123456', s)).toBe('#123456');
     expect(textShade('#2e9e6b', s)).toBe(s.greenText);
     expect(textShade(StatusColours.green, s)).toBe(s.greenText);

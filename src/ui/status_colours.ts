@@ -24,16 +24,17 @@ const TEXT_ROLE = {
 } as const satisfies Record<keyof typeof StatusColours, keyof Scheme>;
 
 /**
- * The colour a text drawn in `colour` takes: a status colour, or the scheme's secondary,
- * tertiary or error role, gives its text shade in the scheme's brightness (the same hue, darker
- * in light and lighter in dark, at least 4.5:1 on the app's surfaces and on its own tint), and
- * any other colour is given back as it is. The brand blue keeps its own.
+ * The colour a text drawn in `colour` takes: a status colour, or the scheme's primary,
+ * secondary, tertiary or error role, gives its text shade in the scheme's brightness (the same
+ * hue, darker in light and lighter in dark, at least 4.5:1 on the app's surfaces and on its own
+ * tint), and any other colour is given back as it is.
  */
 export function textShade(colour: string, scheme: Scheme): string {
   const key = colour.toLowerCase();
   for (const [name, hex] of Object.entries(StatusColours)) {
     if (hex.toLowerCase() === key) return scheme[TEXT_ROLE[name as keyof typeof StatusColours]];
   }
+  if (key === scheme.primary.toLowerCase()) return scheme.primaryText;
   if (key === scheme.secondary.toLowerCase()) return scheme.secondaryText;
   if (key === scheme.tertiary.toLowerCase()) return scheme.tertiaryText;
   if (key === scheme.error.toLowerCase()) return scheme.redText;

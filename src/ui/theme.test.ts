@@ -4,9 +4,12 @@ import Chip from '@mui/material/Chip';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
+import ToggleButton from '@mui/material/ToggleButton';
+import Typography from '@mui/material/Typography';
 import { render, screen } from '@testing-library/react';
 import { createElement as h } from 'react';
 import { describe, expect, it } from 'vitest';
+import { FixedTabs } from './fixed_tabs';
 import { buildTheme, schemeFor, VantrelTheme, type Scheme } from './theme';
 
 const TYPOGRAPHY_VARIANTS = [
@@ -165,4 +168,36 @@ describe('component styles', () => {
     expect(chip.borderRadius).toBe('9999px');
     expect(chip.borderColor).toBe(s.outlineVariant);
   });
+
+  it.each(['light', 'dark'] as const)(
+    '%s: a label or text drawn in the primary colour takes its text shade, a fill keeps the blue',
+    (mode) => {
+      const s = schemeFor(mode);
+      render(
+        h(
+          ThemeProvider,
+          { theme: buildTheme(mode) },
+          h(Button, null, 'Text'),
+          h(Button, { variant: 'outlined' }, 'Outlined'),
+          h(Button, { variant: 'contained' }, 'Filled'),
+          h(Button, { color: 'error' }, 'Delete'),
+          h(FixedTabs, {
+            labels: ['Chosen', 'Other'],
+            tab: 0,
+            onTab: () => {},
+            tabId: (i) => `t${i}`,
+          }),
+          h(ToggleButton, { value: 'a', selected: true, color: 'primary' }, 'Toggled'),
+          h(Typography, { color: 'primary' }, 'Blue words'),
+        ),
+      );
+      const colour = (name: string) => getComputedStyle(screen.getByText(name)).color;
+      for (const name of ['Text', 'Outlined', 'Chosen', 'Toggled', 'Blue words']) {
+        expect(colour(name), name).toBe(s.primaryText);
+      }
+      const filled = getComputedStyle(screen.getByRole('button', { name: 'Filled' }));
+      expect([filled.backgroundColor, filled.color]).toEqual([s.primary, s.onPrimary]);
+      expect(colour('Delete')).toBe(s.redText);
+    },
+  );
 });

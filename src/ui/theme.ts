@@ -38,15 +38,16 @@ export interface Scheme {
   shadow: string;
   scrim: string;
   /**
-   * The text shades of the status colours (src/ui/status_colours.ts) and of the secondary and
-   * tertiary roles: the same hue at 4.5:1 or more on every surface, for small texts drawn in
-   * them. `textShade` picks the one of a colour.
+   * The text shades of the status colours (src/ui/status_colours.ts) and of the primary,
+   * secondary and tertiary roles: the same hue at 4.5:1 or more on every surface, for small texts
+   * drawn in them. `textShade` picks the one of a colour.
    */
   greenText: string;
   amberText: string;
   redText: string;
   cyanText: string;
   violetText: string;
+  primaryText: string;
   secondaryText: string;
   tertiaryText: string;
 }
@@ -331,6 +332,14 @@ function createVantrelTheme(s: Scheme): Theme {
             ...RING_OUTSIDE,
             borderRadius: RADIUS,
             variants: [
+              // A text or outlined button draws its label in the primary colour on the surface:
+              // the blue's text shade, as the brand blue itself is under 4.5:1 there.
+              {
+                props: ({ ownerState }) =>
+                  ownerState.color === 'primary' &&
+                  (ownerState.variant === 'text' || ownerState.variant === 'outlined'),
+                style: { color: s.primaryText },
+              },
               {
                 props: ({ variant }) => variant === 'contained' || variant === 'tonal',
                 style: { minHeight: 50, fontSize: '1rem', fontWeight: 700, padding: '8px 20px' },
@@ -353,6 +362,16 @@ function createVantrelTheme(s: Scheme): Theme {
           },
         },
       },
+      // The chosen tab's label and a text in the primary colour take the blue's text shade
+      // (so does a chosen toggle button's, above).
+      MuiTab: {
+        styleOverrides: { textColorPrimary: { '&.Mui-selected': { color: s.primaryText } } },
+      },
+      MuiTypography: {
+        styleOverrides: {
+          root: { variants: [{ props: { color: 'primary' }, style: { color: s.primaryText } }] },
+        },
+      },
       MuiChip: {
         styleOverrides: {
           root: { borderRadius: STADIUM, border: `1px solid ${s.outlineVariant}` },
@@ -361,7 +380,19 @@ function createVantrelTheme(s: Scheme): Theme {
       },
       // Every control is at least 48 × 48 to the finger, whatever size it is drawn.
       MuiIconButton: { styleOverrides: { root: { ...TOUCH_AREA, ...RING_OUTSIDE } } },
-      MuiToggleButton: { styleOverrides: { root: TOUCH_AREA } },
+      MuiToggleButton: {
+        styleOverrides: {
+          root: {
+            ...TOUCH_AREA,
+            variants: [
+              {
+                props: { color: 'primary' },
+                style: { '&.Mui-selected': { color: s.primaryText } },
+              },
+            ],
+          },
+        },
+      },
       MuiCheckbox: { styleOverrides: { root: INPUT_TOUCH_AREA } },
       MuiRadio: { styleOverrides: { root: INPUT_TOUCH_AREA } },
       // A switch's input already spans the track's width; it only lacks height.

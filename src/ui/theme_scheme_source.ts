@@ -137,6 +137,7 @@ export function generateScheme(brightness: Brightness): Scheme {
     redText: shade(StatusColours.red),
     cyanText: shade(StatusColours.cyan),
     violetText: shade(StatusColours.violet),
+    primaryText: shade(brand.primary),
     secondaryText: shade(brand.secondary),
     tertiaryText: shade(brand.tertiary),
   };

@@ -91,7 +91,7 @@ export function SettingsAutonomySection() {
               variant="caption"
               sx={{
                 fontWeight: n === shown ? 700 : 400,
-                color: n === shown ? scheme.primary : scheme.onSurfaceVariant,
+                color: n === shown ? scheme.primaryText : scheme.onSurfaceVariant,
               }}
             >
               {localizeDigits(n, !en)}
@@ -122,7 +122,7 @@ export function SettingsAutonomySection() {
           'প্রতিটি মডিউলে আলাদা করেও এই মাত্রা বদলে নিতে পারবেন।',
         )}
       </Typography>
-      <Typography variant="body2" sx={{ color: scheme.primary, mt: 1 }}>
+      <Typography variant="body2" sx={{ color: scheme.primaryText, mt: 1 }}>
         {tr(
           en,
           "You're always in control — the AI never moves money or takes outside actions without your okay.",

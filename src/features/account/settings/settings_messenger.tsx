@@ -76,7 +76,7 @@ export function SettingsMessengerSection() {
       <Typography
         component="h2"
         variant="subtitle1"
-        sx={{ px: 2, color: scheme.primary, fontWeight: 700 }}
+        sx={{ px: 2, color: scheme.primaryText, fontWeight: 700 }}
       >
         {tr(en, 'Messenger', 'মেসেঞ্জার')}
       </Typography>

@@ -69,7 +69,7 @@ export function ThemeCard({ mode, ...choice }: SettingsChoice & { mode: ThemeMod
         sx={{
           textAlign: 'center',
           fontWeight: selected ? 700 : 500,
-          color: selected ? scheme.primary : scheme.onSurface,
+          color: selected ? scheme.primaryText : scheme.onSurface,
           ...lineClamp(2),
         }}
       >

@@ -124,7 +124,7 @@ describe('the monthly report', () => {
     await open(fake, <MoneyReportScreen />);
     await screen.findByText('Biggest expense');
     expect(screen.getByText('Bills · 2025-03-05')).toBeTruthy();
-    expect(getComputedStyle(screen.getByText('৳0')).color).toMatch(/59, 110, 246|#3B6EF6/i);
+    expect(getComputedStyle(screen.getByText('৳0')).color).toMatch(/0, 75, 208|#004BD0/i);
     expect(screen.queryByRole('heading', { name: 'Budget' })).toBeNull();
   });
 

@@ -13,6 +13,7 @@ const TERTIARY = /155, 77, 240|#9B4DF0/i;
 // A pill's small text takes its colour's text shade.
 const ERROR_TEXT = /169, 29, 54|#A91D36/i;
 const TERTIARY_TEXT = /120, 34, 205|#7822CD/i;
+const PRIMARY_TEXT = /0, 75, 208|#004BD0/i;
 
 beforeEach(() => {
   // Tue 10 Mar 2026 10:00 in Dhaka; only Date is faked, so timers run as usual.
@@ -70,7 +71,7 @@ describe('the list', () => {
       'standard on track',
       { tier: 'gold', next_touch: '2026-04-12' },
       PRIMARY,
-      PRIMARY,
+      PRIMARY_TEXT,
       'star-outline',
     ],
   ])('a %s contact: tier dot and pill colours', async (_, record, dot, pill, star) => {

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import axe from 'axe-core';
 import { STORED_SCHEMES } from '../src/ui/theme_schemes';
 import { memberRow, openMemberList, phoneOf } from './circle_fixtures';
 import {
@@ -17,12 +18,13 @@ import { dhakaToday, recordMaker, txn } from './money_seed';
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /**
- * The brand blue, in each brightness, as axe writes colours. White on it is 4.42:1, under AA's
- * 4.5:1 for small text; the brand fixes that blue, so its contrast findings are left out here,
- * and only those: a node is spared only when axe names the blue as its text or its ground.
+ * The brand blue and the text the scheme sets on it, in each brightness, as axe writes colours.
+ * White on the light blue is 4.42:1, under AA's 4.5:1 for small text; the brand fixes that blue
+ * as a fill, so a contrast finding is left out here only when axe names exactly that pair, the
+ * on-primary text on the blue ground. A text drawn in the blue itself is checked like any other.
  */
-const BRAND_BLUES = new Set(
-  Object.values(STORED_SCHEMES).map((scheme) => scheme.primary.toLowerCase()),
+const ON_BRAND_BLUE = new Set(
+  Object.values(STORED_SCHEMES).map((s) => `${s.onPrimary} on ${s.primary}`.toLowerCase()),
 );
 
 interface AxeNode {
@@ -38,14 +40,16 @@ interface AxeViolation {
   nodes: AxeNode[];
 }
 
-/** Whether a contrast finding's colours name the brand blue as the text's or the ground's. */
+/** Whether a contrast finding is the scheme's on-primary text on the brand blue. */
 function onBrandBlue(node: AxeNode): boolean {
   return node.any.some((check) => {
     if (check.id !== 'color-contrast' || typeof check.data !== 'object' || check.data === null)
       return false;
     const { fgColor, bgColor } = check.data as { fgColor?: unknown; bgColor?: unknown };
-    return [fgColor, bgColor].some(
-      (c) => typeof c === 'string' && BRAND_BLUES.has(c.toLowerCase()),
+    return (
+      typeof fgColor === 'string' &&
+      typeof bgColor === 'string' &&
+      ON_BRAND_BLUE.has(`${fgColor} on ${bgColor}`.toLowerCase())
     );
   });
 }
@@ -88,9 +92,27 @@ function readable(where: string, violations: readonly AxeViolation[]): string {
   return lines.join('\n');
 }
 
+/**
+ * axe's colour-contrast rule passes over a text it takes for an icon font's ligature: a text whose
+ * letters draw narrower together than one by one. Bangla's joined letters draw just so, so the
+ * stock rule leaves much Bangla text unchecked; the app's icons are SVG and draw no text, so here
+ * the rule checks every text. axe has no option for it (the test is in the rule's `matches`, not
+ * in its check), so the one line of axe's script that makes it is taken out, and the journey
+ * stops if that line is not there to take out.
+ */
+const LIGATURE_SKIP = "return vChild.props.nodeName === '#text' && !_isIconLigature(vChild);";
+const AXE_SOURCE = ((): string => {
+  const at = axe.source.indexOf(LIGATURE_SKIP);
+  if (at < 0 || axe.source.indexOf(LIGATURE_SKIP, at + 1) >= 0)
+    throw new Error(`axe ${axe.version}: the colour-contrast rule's ligature test has moved`);
+  return axe.source.replace(LIGATURE_SKIP, "return vChild.props.nodeName === '#text';");
+})();
+
 /** Runs the WCAG 2.1 A and AA rules over the page as it is; collects what fails under `where`. */
 async function scan(page: Page, where: string, failures: string[]): Promise<void> {
-  const result = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const result = await new AxeBuilder({ page, axeSource: AXE_SOURCE })
+    .withTags(WCAG_TAGS)
+    .analyze();
   const found = seriousFindings(result.violations as AxeViolation[]);
   if (found.length > 0) failures.push(readable(where, found));
 }
@@ -134,8 +156,61 @@ async function backHome(page: Page, language: Language): Promise<void> {
 
 const CHAT_TEXT = { en: 'See you at five', bn: 'বিকেল পাঁচটায় দেখা হবে' };
 
+/** The drawer's way to each of the further screens, and what shows once each has drawn. */
+const MORE = {
+  en: {
+    disaster: ['Family & Safety', 'Disaster alerts'],
+    contacts: 'Emergency contacts',
+    inbox: ['Work', 'AI Inbox'],
+    filters: 'Filters',
+    watch: ['Daily Life', 'Watch feed'],
+    watchTitle: 'My Watch',
+    challenge: ['Daily Life', 'Daily challenge'],
+    ramadan: ['Daily Life', 'Ramadan mode'],
+  },
+  bn: {
+    disaster: ['পরিবার ও নিরাপত্তা', 'দুর্যোগ সতর্কতা'],
+    contacts: 'জরুরি যোগাযোগ',
+    inbox: ['কাজ', 'AI ইনবক্স'],
+    filters: 'ফিল্টার',
+    watch: ['দৈনন্দিন জীবন', 'ওয়াচ ফিড'],
+    watchTitle: 'আমার নজরে',
+    challenge: ['দৈনন্দিন জীবন', 'দৈনিক চ্যালেঞ্জ'],
+    ramadan: ['দৈনন্দিন জীবন', 'রমজান মোড'],
+  },
+} as const satisfies Record<Language, unknown>;
+
+/** Five minutes to Iftar in Dhaka on a day of Ramadan, so the Ramadan screen counts down. */
+const IN_RAMADAN = new Date('2026-03-15T16:55:00+06:00');
+
+/** Grey Bangla lines on white (3.5:1), each of which stock axe takes for an icon ligature. */
+const GREY_BANGLA = ['সেটিংস ও নিয়ন্ত্রণ', 'স্বাস্থ্য', 'ডিফল্ট (ফোন অনুযায়ী)'];
+
 test.describe('accessibility: the main screens hold WCAG 2.1 A and AA', () => {
   test.use({ geolocation: { latitude: 23.7289, longitude: 90.396 }, permissions: ['geolocation'] });
+
+  test('the scan checks the contrast of Bangla text in the app font', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('radio', { name: 'বাংলা' })).toBeVisible();
+    // The app's page, with its font, holds only the grey lines.
+    await page.evaluate((lines) => {
+      const main = document.createElement('main');
+      for (const line of lines) {
+        const p = main.appendChild(document.createElement('p'));
+        p.style.cssText = 'color: #888888; background: #ffffff';
+        p.textContent = line;
+      }
+      document.body.replaceChildren(main);
+      return document.fonts.ready.then(() => undefined);
+    }, GREY_BANGLA);
+    await expect(page.locator('main p').first()).toHaveCSS('font-family', /^"Noto Sans Bengali"/);
+    const failures: string[] = [];
+    await scan(page, 'grey Bangla', failures);
+    for (const line of GREY_BANGLA)
+      expect(failures.join('\n')).toContain(
+        `<p style="color: rgb(136, 136, 136); background: rgb(255, 255, 255);">${line}</p>`,
+      );
+  });
 
   for (const language of ['bn', 'en'] as const) {
     test(`home, drawer, money book, chat, reminders, settings and nearby in ${language}`, async ({
@@ -233,6 +308,58 @@ test.describe('accessibility: the main screens hold WCAG 2.1 A and AA', () => {
       expect(failures.join('\n\n'), 'serious or critical WCAG findings').toBe('');
       expect(pageErrors).toEqual([]);
       await peerPage.context().close();
+    });
+
+    test(`disaster alerts, AI inbox, watch feed, daily challenge and Ramadan mode in ${language}`, async ({
+      page,
+      uniqueUser,
+      pageErrors,
+    }) => {
+      const words = MORE[language];
+      const user = uniqueUser();
+      const token = await registerByApi(page.request, user);
+      // The phone's clock stands still in Ramadan; the watch feed's items are dated by it.
+      await page.clock.setFixedTime(IN_RAMADAN);
+      const headers = { Authorization: `Token ${token}` };
+      for (const [path, data] of [
+        ['alerts/', { type: 'budget', text: 'Groceries budget used up' }],
+        ['reminders/', { title: 'Pay the maid', due_at: '2026-03-14T04:00:00Z', done: false }],
+        ['subscriptions/', { name: 'Streaming', next_due: '2026-03-18', amount: 300 }],
+      ] as const) {
+        const answer = await page.request.post(`/api/v1/${path}`, { headers, data });
+        expect(answer.status()).toBe(201);
+      }
+
+      const failures: string[] = [];
+      await (language === 'en' ? logInInEnglish : logInInBangla)(page, user);
+
+      await openDrawerEntry(page, words.disaster[0], words.disaster[1]);
+      await expect(page.getByRole('region', { name: words.contacts, exact: true })).toBeVisible();
+      await scan(page, 'disaster alerts', failures);
+      await backHome(page, language);
+
+      await openDrawerEntry(page, words.inbox[0], words.inbox[1]);
+      const filters = page.getByRole('group', { name: words.filters });
+      await expect(filters.getByRole('button').first()).toBeVisible();
+      await scan(page, 'AI inbox', failures);
+      await backHome(page, language);
+
+      await openDrawerEntry(page, words.watch[0], words.watch[1], { heading: words.watchTitle });
+      await expect(page.getByRole('article', { name: 'Pay the maid' })).toBeVisible();
+      await scan(page, 'watch feed', failures);
+      await backHome(page, language);
+
+      await openDrawerEntry(page, words.challenge[0], words.challenge[1]);
+      await expect(page.getByRole('radiogroup')).toBeVisible();
+      await scan(page, 'daily challenge', failures);
+      await backHome(page, language);
+
+      await openDrawerEntry(page, words.ramadan[0], words.ramadan[1]);
+      await expect(page.getByRole('timer').first()).toBeVisible();
+      await scan(page, 'Ramadan mode', failures);
+
+      expect(failures.join('\n\n'), 'serious or critical WCAG findings').toBe('');
+      expect(pageErrors).toEqual([]);
     });
   }
 });

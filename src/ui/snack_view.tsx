@@ -87,9 +87,9 @@ function useSnackTimeout(id: number, duration: number | null, open: boolean) {
 
 /**
  * The focus the bar takes and gives back. Entering it notes what held the focus before; when
- * the bar closes with the focus in it (its action pressed, Escape, its time out, another message
- * in its place), the focus goes back there, or to the shown page's heading when that is gone,
- * never to the body.
+ * the bar closes with the focus in it (its action pressed, Escape, another message in its
+ * place), the focus goes back there, or to the shown page's heading when that is gone, never to
+ * the body.
  */
 function useSnackFocus(
   bar: RefObject<HTMLDivElement | null>,

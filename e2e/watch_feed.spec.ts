@@ -1,6 +1,13 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
 import { dhakaDayOf } from './held_clock';
+import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+
+/** The light scheme's red text shade, as the browser writes a colour. */
+const RED_TEXT = ((hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`)(
+  STORED_SCHEMES.light.redText,
+);
 
 /** Items due around the day of `now`, the moment the phone's clock is held at. */
 async function seed(request: APIRequestContext, token: string, now: Date) {
@@ -42,7 +49,7 @@ test.describe('watch feed', () => {
     const reminder = page.getByRole('article', { name: 'Pay the maid' });
     const overdue = reminder.getByText('1 days overdue');
     await expect(overdue).toBeVisible();
-    await expect(overdue).toHaveCSS('color', 'rgb(224, 72, 90)');
+    await expect(overdue).toHaveCSS('color', RED_TEXT);
     await expect(
       page.getByRole('article', { name: 'Streaming' }).getByText('In 3 days'),
     ).toBeVisible();

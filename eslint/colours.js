@@ -468,20 +468,41 @@ function isIconElement(mod, opening) {
 function holdsOnlyIcons(mod, element) {
   const children = element.children.filter((c) => !(c.type === 'JSXText' && c.value.trim() === ''));
   return (
-    children.length > 0 &&
-    children.every(
-      (c) =>
-        (c.type === 'JSXElement' &&
-          (isIconElement(mod, c.openingElement) || holdsOnlyIcons(mod, c))) ||
-        // `{icon}`, `{look.icon}`: an icon handed in by name.
-        (c.type === 'JSXExpressionContainer' && /icon$/i.test(nameOf(c.expression))),
-    )
+    children.length > 0 && children.every((c) => c.type !== 'JSXText' && isIconExpression(mod, c))
   );
+}
+
+/**
+ * Whether a child draws only icons: an icon element, `{missed ? <A /> : <B />}`, or an icon
+ * handed in by name (`{icon}`, `{look.icon}`, `{ICONS[kind]}`, `{kindIcon(kind)}`).
+ */
+function isIconExpression(mod, node) {
+  switch (node.type) {
+    case 'JSXElement':
+      return isIconElement(mod, node.openingElement) || holdsOnlyIcons(mod, node);
+    case 'JSXExpressionContainer':
+      return isIconExpression(mod, node.expression);
+    case 'ConditionalExpression':
+      return isIconExpression(mod, node.consequent) && isIconExpression(mod, node.alternate);
+    case 'LogicalExpression':
+      return isIconExpression(mod, node.right);
+    case 'Literal':
+      return node.value === null;
+    case 'Identifier':
+    case 'MemberExpression':
+    case 'CallExpression':
+      return /icons?$/i.test(nameOf(node));
+    default:
+      return false;
+  }
 }
 
 function nameOf(expr) {
   if (expr.type === 'Identifier') return expr.name;
-  if (expr.type === 'MemberExpression' && !expr.computed) return expr.property.name;
+  if (expr.type === 'MemberExpression') {
+    return expr.computed ? nameOf(expr.object) : expr.property.name;
+  }
+  if (expr.type === 'CallExpression') return nameOf(expr.callee);
   return '';
 }
 

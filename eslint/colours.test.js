@@ -56,6 +56,9 @@ tester.run('text-in-scheme-shade', rule, {
       "let color; if (a) color = '#2E9E6B'; else color = '#E0485A';\n" +
         '<Stack sx={{ color }}><Typography>x</Typography></Stack>',
     ),
+    // An icon beside a text colours the text too.
+    bad(ICONS + "<Box sx={{ color: '#E0485A' }}><WarningAmber />{label}</Box>"),
+    bad(ICONS + "<Box sx={{ color: '#E0485A' }}>{late ? <WarningAmber /> : label}</Box>"),
     // A lookup in a table of looks, and a destructured row of one.
     bad(
       "const LOOK = { now: { icon: 1, accent: '#E0485A' } }; const look = LOOK[g];\n" +
@@ -129,6 +132,11 @@ tester.run('text-in-scheme-shade', rule, {
     good(ICONS + "<CheckCircle color='#2E9E6B' />"),
     good(ICONS + "<Avatar sx={{ color: '#E0485A' }}><WarningAmber /></Avatar>"),
     good("<Box aria-hidden sx={{ color: '#E0485A' }}>{look.icon}</Box>"),
+    good(
+      ICONS + "<Box sx={{ color: '#E0485A' }}>{late ? <WarningAmber /> : <CheckCircle />}</Box>",
+    ),
+    good("<Box sx={{ color: '#E0485A' }}>{kindIcon(kind)}</Box>"),
+    good("<Box sx={{ color: '#E0485A' }}>{GROUP_ICONS[kind]}</Box>"),
     good("<Stack sx={{ '& .MuiSvgIcon-root': { color: '#E0485A' } }}>x</Stack>"),
     good("function HazardIcon(p) { return null; } <HazardIcon sx={{ color: '#E0485A' }} />"),
     // Another file's component that only fills with its colour, or shades it.

@@ -15,7 +15,8 @@ import { alpha } from '@mui/material/styles';
 import { useId, useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
-import { useScheme } from '../../../ui/theme';
+import { StatusColours } from '../../../ui/status_colours';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import {
   notifWhen,
   pickText,
@@ -24,7 +25,7 @@ import {
   type SnoozePreset,
 } from './notif_models';
 
-const RED = '#E0485A';
+const RED = StatusColours.red;
 
 const SNOOZE_CHOICES: readonly [SnoozePreset, string, string][] = [
   ['m15', 'In 15 minutes', '১৫ মিনিট পর'],
@@ -89,6 +90,7 @@ export function NotifReminderCard({
 }: NotifReminderCardProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   const missed = section === 'missed';
   const tint = missed ? RED : scheme.primary;
   const title = pickText(reminder.title, en) || tr(en, 'Reminder', 'রিমাইন্ডার');
@@ -131,7 +133,7 @@ export function NotifReminderCard({
           {due !== '' && (
             <Typography
               variant="body2"
-              sx={{ color: missed ? RED : scheme.onSurfaceVariant, mt: 0.25 }}
+              sx={{ color: missed ? shade(RED) : scheme.onSurfaceVariant, mt: 0.25 }}
             >
               {due}
             </Typography>

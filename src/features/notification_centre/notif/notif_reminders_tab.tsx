@@ -6,7 +6,8 @@ import { useEffect, useRef } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
-import { useScheme } from '../../../ui/theme';
+import { StatusColours } from '../../../ui/status_colours';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { useToday } from '../../../ui/use_today';
 import { allSectionsEmpty } from './notif_centre_rules';
 import { NotifErrorView, OfflineNote } from './notif_centre_parts';
@@ -14,7 +15,7 @@ import { REMINDER_SECTIONS, type NotifReminder, type ReminderSection } from './n
 import { NotifReminderCard } from './notif_reminder_card';
 import { useRemindersTab } from './use_notif_tabs';
 
-const RED = '#E0485A';
+const RED = StatusColours.red;
 const GREEN = '#2E9E6B';
 
 const HEADINGS: Record<ReminderSection, readonly [string, string]> = {
@@ -27,6 +28,7 @@ const HEADINGS: Record<ReminderSection, readonly [string, string]> = {
 export function NotifRemindersTab() {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   const tab = useRemindersTab();
   // The server sorts the reminders by the day it answered on: at the day's turn they are asked
   // again, so that "Today" holds the new day's.
@@ -46,7 +48,7 @@ export function NotifRemindersTab() {
         <Typography
           variant="subtitle1"
           component="h2"
-          sx={{ fontWeight: 700, mb: 1, color: key === 'missed' ? RED : scheme.onSurface }}
+          sx={{ fontWeight: 700, mb: 1, color: key === 'missed' ? shade(RED) : scheme.onSurface }}
         >
           {en ? english : bangla}
         </Typography>

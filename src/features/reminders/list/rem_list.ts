@@ -18,6 +18,7 @@ import {
   type RecurrenceRule,
 } from '../rem_recurrence';
 import { tr } from '../../../l10n/lang';
+import { rowToFocus } from '../../../ui/focus_moves';
 import { word } from '../../../l10n/words';
 
 export type GroupKey = 'overdue' | 'today' | 'upcoming' | 'nodate' | 'done';
@@ -104,8 +105,12 @@ export function group(items: readonly SyncItem[], now: Date): Group[] {
  */
 export function rowAfter(groups: readonly Group[], item: SyncItem): SyncItem | undefined {
   const rows = groups.flatMap((g) => g.items);
-  const at = rows.findIndex((row) => row.localId === item.localId);
-  return at < 0 ? undefined : (rows[at + 1] ?? rows[at - 1]);
+  const key = rowToFocus(
+    rows.map((row) => row.localId),
+    item.localId,
+    () => true,
+  );
+  return rows.find((row) => row.localId === key);
 }
 
 /** The card's firing time: its stored time in "overdue", else its next firing. */

@@ -1,18 +1,21 @@
 // Local lint rule: a feature draws a text in one of the scheme's text shades (`scheme.onSurface`,
 // `scheme.greenText`…, or `shade(colour)` from `useTextShade`), never in a colour written as a
-// constant. A hex (or rgb/hsl) literal reads at 4.5:1 on the light surfaces or on the dark ones,
-// never on both, and a status colour (`StatusColours.*`, the scheme's `secondary`, `tertiary`,
-// `error`) reads at under 4.5:1 on one of them; its text shade is the one that reads on both.
+// constant. A hex (or rgb/hsl) literal on the theme's surfaces reads at 4.5:1 on the light ones
+// or on the dark ones, never on both, and a status colour (`StatusColours.*`, the scheme's
+// `secondary`, `tertiary`, `error`) reads at under 4.5:1 on one of them; its text shade is the
+// one that reads on both.
 //
 // A text colour is the `color` of an `sx` or `style` (or of a `…Props`/`slotProps` object) of any
-// element but an icon, and the `color` prop of an element. The rule follows what that colour may
-// be through constants (in this file and in the files it imports by a relative path), lookups
-// into constant tables (`SEV_COLORS[sev]`, `LOOK[group].accent`, a destructured row), `let`
-// assignments, conditionals, a local function's returns, `alpha(x, …)`, spreads into the `sx`,
-// and a component's parameter to what the file's own JSX passes it. White or black on a known
-// fill is let through when the pair reads at 4.5:1; on an unknown fill (a photo, a gradient)
-// always. Fills, borders and icons (`bgcolor`, `borderColor`, an `@mui/icons-material` icon,
-// `'& .MuiSvgIcon-root'`) may keep a status colour.
+// element but an icon, the `color` prop of an MUI or DOM element, and a prop that a component of
+// another file draws a text colour from. The rule follows what that colour may be through
+// constants (in this file and in the files it imports by a relative path), lookups into constant
+// tables (`SEV_COLORS[sev]`, `LOOK[group].accent`, a destructured row), `let` assignments,
+// conditionals, a local function's returns, sx callbacks (`(t) => …`), `alpha(x, …)`, spreads
+// into the `sx`, and a component's props to what the file's own JSX passes it. A constant text
+// on a constant fill is let through when the pair reads at 4.5:1, and white or black on an
+// unknown fill (a photo, a gradient) always. Fills, borders and icons (`bgcolor`, `borderColor`,
+// an `@mui/icons-material` icon, an element holding only icons, `'& .MuiSvgIcon-root'`) may keep
+// a status colour.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import tseslint from 'typescript-eslint';

@@ -7,6 +7,13 @@ import {
   registerByApi,
   test,
 } from './fixtures';
+import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+
+/** The light scheme's red text shade, as the browser writes a colour. */
+const RED_TEXT = ((hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`)(
+  STORED_SCHEMES.light.redText,
+);
 
 /** Makes a family member and her twice-daily medicine, and a medicine taken as needed. */
 async function seed(request: APIRequestContext, token: string) {
@@ -621,7 +628,7 @@ test.describe('family care overview', () => {
     const son = cards.nth(2);
     // No 30-day figure from the server yet: said so, never a red 0%.
     await expect(son.getByTestId('adherence-chip')).toHaveText('Not enough data yet');
-    await expect(son.getByTestId('adherence-chip')).not.toHaveCSS('color', 'rgb(224, 72, 90)');
+    await expect(son.getByTestId('adherence-chip')).not.toHaveCSS('color', RED_TEXT);
     await expect(son.getByRole('button', { name: 'Call' })).toHaveCount(0);
 
     await mother.getByRole('button', { name: 'Adherence history' }).click();

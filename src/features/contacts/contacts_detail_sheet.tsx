@@ -189,7 +189,7 @@ function ContactDetail({
         <Box sx={{ flex: 1 }} />
         <Button
           startIcon={<DeleteOutlined />}
-          sx={{ color: scheme.error }}
+          sx={{ color: scheme.redText }}
           onClick={() => close('delete')}
         >
           {word(en, 'delete')}

@@ -43,7 +43,7 @@ function ScamInput({ api, close }: { api: ApiClient; close: (answer?: Json) => v
           sx={{ mt: 1 }}
         />
         {checking.error !== undefined && (
-          <Typography role="alert" sx={{ color: scheme.error, mt: 1 }}>
+          <Typography role="alert" sx={{ color: scheme.redText, mt: 1 }}>
             {scamCheckFailedText(en)}
           </Typography>
         )}

@@ -25,7 +25,7 @@ import { showSnackBar } from '../../../ui/overlays';
 import { PhoneLinks, telHref } from '../../../ui/phone_links';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { StateMessage } from '../../../ui/state_message';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { TipIconButton } from '../../../ui/tip_icon_button';
 import { useMounted } from '../../../ui/use_mounted';
 import {
@@ -48,6 +48,7 @@ function call(phone: string): void {
 function PersonCard({ person }: { person: Json }) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   const nav = useNavigator();
   const card = personCard(en, person);
   const { phone } = card;
@@ -76,7 +77,7 @@ function PersonCard({ person }: { person: Json }) {
             py: 0.25,
             borderRadius: '999px',
             fontWeight: 700,
-            color: card.adherenceColor ?? muted,
+            color: card.adherenceColor === undefined ? muted : shade(card.adherenceColor),
             bgcolor: alpha(card.adherenceColor ?? muted, 0.14),
           }}
         >
@@ -90,7 +91,7 @@ function PersonCard({ person }: { person: Json }) {
           sx={{
             mt: 1,
             alignItems: 'center',
-            color: card.status.kind === 'allTaken' ? ALL_TAKEN_GREEN : scheme.onSurface,
+            color: card.status.kind === 'allTaken' ? shade(ALL_TAKEN_GREEN) : scheme.onSurface,
           }}
         >
           {card.status.kind === 'allTaken' ? (
@@ -105,11 +106,11 @@ function PersonCard({ person }: { person: Json }) {
       )}
       {card.lowStock.length > 0 && (
         <Box sx={{ mt: 1 }}>
-          <Typography sx={{ fontSize: 12, fontWeight: 600, color: LOW_STOCK_AMBER }}>
+          <Typography sx={{ fontSize: 12, fontWeight: 600, color: shade(LOW_STOCK_AMBER) }}>
             {t.runningLow(en)}
           </Typography>
           {card.lowStock.map((line, i) => (
-            <Typography key={i} sx={{ fontSize: 13, color: line.color }}>
+            <Typography key={i} sx={{ fontSize: 13, color: shade(line.color) }}>
               {line.text}
             </Typography>
           ))}

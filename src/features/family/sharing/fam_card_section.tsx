@@ -14,7 +14,7 @@ import { useRef, useState } from 'react';
 import type { Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
-import { useScheme } from '../../../ui/theme';
+import { schemeFor, useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { shareCardImage } from './fam_card_share';
 import { showEmergencyDialog } from './fam_card_dialog';
@@ -32,17 +32,6 @@ export interface FamCardSectionProps {
   /** The hub's current family member list. */
   members: readonly Json[];
 }
-
-/** The card's fixed colours of each look, whatever the theme. */
-const LOOKS = {
-  light: { bg: '#FFFFFF', main: '#13161C', muted: 'rgba(0,0,0,0.54)', border: 'rgba(0,0,0,0.12)' },
-  dark: {
-    bg: '#13161C',
-    main: '#FFFFFF',
-    muted: 'rgba(255,255,255,0.7)',
-    border: 'rgba(255,255,255,0.24)',
-  },
-} as const;
 
 /** The family card: every member with relation and phone, and the emergency info typed here. */
 export function FamCardSection({ members }: FamCardSectionProps) {
@@ -63,7 +52,8 @@ export function FamCardSection({ members }: FamCardSectionProps) {
       </Box>
     );
   }
-  const look = LOOKS[dark ? 'dark' : 'light'];
+  // The card keeps the look chosen here, whatever the app's theme: that brightness's scheme.
+  const cardScheme = schemeFor(dark ? 'dark' : 'light');
   const lines = emergencyLines(en, info);
   const share = async () => {
     const ok = await shareCardImage(cardRef.current, famLabel(en, 'famCardMyFamily'));
@@ -96,9 +86,9 @@ export function FamCardSection({ members }: FamCardSectionProps) {
         ref={cardRef}
         data-testid="family-card"
         sx={{
-          bgcolor: look.bg,
-          color: look.main,
-          border: `1px solid ${look.border}`,
+          bgcolor: cardScheme.surface,
+          color: cardScheme.onSurface,
+          border: `1px solid ${cardScheme.outlineVariant}`,
           borderRadius: '16px',
           overflow: 'hidden',
         }}
@@ -125,11 +115,13 @@ export function FamCardSection({ members }: FamCardSectionProps) {
             const row = memberRow(member);
             return (
               <Box key={index} sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
-                <Person aria-hidden sx={{ color: look.muted }} />
+                <Person aria-hidden sx={{ color: cardScheme.onSurfaceVariant }} />
                 <Box sx={{ minWidth: 0 }}>
-                  <Typography sx={{ fontWeight: 600, color: look.main }}>{row.name}</Typography>
+                  <Typography sx={{ fontWeight: 600, color: cardScheme.onSurface }}>
+                    {row.name}
+                  </Typography>
                   {row.line !== '' && (
-                    <Typography variant="body2" sx={{ color: look.muted }}>
+                    <Typography variant="body2" sx={{ color: cardScheme.onSurfaceVariant }}>
                       {row.line}
                     </Typography>
                   )}
@@ -139,11 +131,11 @@ export function FamCardSection({ members }: FamCardSectionProps) {
           })}
           {lines.length > 0 && (
             <>
-              <Divider sx={{ borderColor: look.border }} />
+              <Divider sx={{ borderColor: cardScheme.outlineVariant }} />
               <Typography sx={{ fontWeight: 700 }}>{famLabel(en, 'famCardEmergency')}</Typography>
               {lines.map(([label, value]) => (
                 <Typography key={label} variant="body2">
-                  <Box component="span" sx={{ color: look.muted }}>
+                  <Box component="span" sx={{ color: cardScheme.onSurfaceVariant }}>
                     {`${label}: `}
                   </Box>
                   <Box component="span" sx={{ fontWeight: 600 }}>

@@ -11,7 +11,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { Ref } from 'react';
 import { useIsEnglish } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
+import { schemeFor, useScheme } from '../../../ui/theme';
 import { BD_OFFSET, clockAt } from './fam_probashi_model';
 import { famLabel } from './fam_sharing_strings';
 
@@ -98,18 +98,26 @@ export function ProbashiShareCard({
   cardRef: Ref<HTMLDivElement>;
 }) {
   const en = useIsEnglish();
+  const lightScheme = schemeFor('light');
   const side = (label: string, time: string) => (
     <Box sx={{ flex: 1, textAlign: 'center' }}>
-      <Typography variant="caption" sx={{ color: '#5F6368' }}>
+      <Typography variant="caption" sx={{ color: lightScheme.onSurfaceVariant }}>
         {label}
       </Typography>
-      <Typography sx={{ fontSize: 28, fontWeight: 800, color: '#1B1B1F' }}>{time}</Typography>
+      <Typography sx={{ fontSize: 28, fontWeight: 800, color: lightScheme.onSurface }}>
+        {time}
+      </Typography>
     </Box>
   );
   return (
     <Box
       ref={cardRef}
-      sx={{ bgcolor: '#FFFFFF', border: '1px solid #E0E0E0', borderRadius: '16px', p: 1.5 }}
+      sx={{
+        bgcolor: lightScheme.surfaceContainerLowest,
+        border: `1px solid ${lightScheme.outlineVariant}`,
+        borderRadius: '16px',
+        p: 1.5,
+      }}
     >
       <ProbashiBand />
       <Box sx={{ display: 'flex', alignItems: 'center', mt: 1.5 }}>

@@ -18,6 +18,7 @@ import { serverLocalId } from '../../../frame/sync/models';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { showSnackBar } from '../../../ui/overlays';
+import { StatusColours } from '../../../ui/status_colours';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { ReminderAlarms } from '../../reminders';
@@ -35,8 +36,6 @@ import {
 } from './fam_probashi_model';
 import { famLabel } from './fam_sharing_strings';
 import { RemindersCollections } from '../../reminders/collections';
-
-const AMBER = '#E0A500';
 
 function ClockSide({ label, time }: { label: string; time: string }) {
   const scheme = useScheme();
@@ -154,8 +153,8 @@ export function FamProbashiSection() {
             gap: 1,
             p: 1.5,
             borderRadius: '12px',
-            bgcolor: alpha(AMBER, 0.12),
-            color: AMBER,
+            bgcolor: alpha(StatusColours.amber, 0.12),
+            color: scheme.amberText,
           }}
         >
           <AccountBalanceWallet aria-hidden fontSize="small" />

@@ -148,7 +148,7 @@ function MemberCard({ share, member, id }: { share: FamShare; member: Json; id: 
           <Button
             startIcon={<PersonOff />}
             onClick={() => void revoke()}
-            sx={{ mt: 1, color: REVOKE_RED }}
+            sx={{ mt: 1, color: scheme.redText }}
           >
             {famLabel(en, 'famShareRevokeMember')}
           </Button>
@@ -222,7 +222,7 @@ export function FamShareSection({ members }: FamShareSectionProps) {
         startIcon={<LayersClear />}
         disabled={total === 0}
         onClick={() => void revokeAll()}
-        sx={{ color: REVOKE_RED, borderColor: REVOKE_RED }}
+        sx={{ color: scheme.redText, borderColor: REVOKE_RED }}
       >
         {famLabel(en, 'famShareRevokeAll')}
       </Button>

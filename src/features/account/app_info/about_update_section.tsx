@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import { UpdateNotes } from './update_notes';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { nav } from '../../../ui';
-import { BRAND_GRADIENT, useScheme } from '../../../ui/theme';
+import { BRAND_GRADIENT, useScheme, useTextShade } from '../../../ui/theme';
 import { AppUpdateScreen } from './app_update_screen';
 import { StatusBox } from './about_widgets';
 import { UpdateCheckAgain, UpdateChecking } from './update_check_parts';
@@ -41,6 +41,7 @@ export function AboutUpdateSection({
 }: AboutUpdateSectionProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   let updateSection: ReactNode;
   switch (chk) {
     case 'idle':
@@ -67,7 +68,7 @@ export function AboutUpdateSection({
     case 'upToDate':
       updateSection = (
         <StatusBox
-          color={UPDATE_GREEN}
+          color={shade(UPDATE_GREEN)}
           icon={<Verified className="status-icon" aria-hidden />}
           text={`${tr(en, "You're on the latest version (build ", 'আপনি সর্বশেষ সংস্করণে আছেন (বিল্ড ')}${installedBuild})`}
           button={<UpdateCheckAgain failed={false} onClick={onCheck} />}
@@ -77,7 +78,7 @@ export function AboutUpdateSection({
     case 'failed':
       updateSection = (
         <StatusBox
-          color={UPDATE_AMBER}
+          color={shade(UPDATE_AMBER)}
           icon={<CloudOff className="status-icon" aria-hidden />}
           text={tr(
             en,

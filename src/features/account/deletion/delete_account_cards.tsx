@@ -5,6 +5,7 @@ import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useScheme } from '../../../ui/theme';
 import { DANGER } from './delete_account_look';
 
 /** A tinted card with an icon, a heading and a line of text. */
@@ -40,6 +41,7 @@ export function WarnCard({
 
 /** The error box under a form. */
 export function InlineError({ text }: { text: string }) {
+  const scheme = useScheme();
   return (
     <Box
       role="alert"
@@ -52,11 +54,11 @@ export function InlineError({ text }: { text: string }) {
         display: 'flex',
         gap: 1,
         alignItems: 'flex-start',
-        color: DANGER,
+        color: scheme.redText,
       }}
     >
-      <ErrorOutlineOutlined aria-hidden sx={{ fontSize: 18, mt: '2px' }} />
-      <Typography variant="body2" sx={{ color: DANGER }}>
+      <ErrorOutlineOutlined aria-hidden sx={{ fontSize: 18, mt: '2px', color: DANGER }} />
+      <Typography variant="body2" sx={{ color: scheme.redText }}>
         {text}
       </Typography>
     </Box>

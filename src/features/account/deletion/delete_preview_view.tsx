@@ -13,8 +13,9 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { formatInt } from '../../../core/digits';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { useScheme } from '../../../ui/theme';
 import { InlineError, WarnCard } from './delete_account_cards';
-import { AMBER, DANGER, SAFE, dangerButtonSx } from './delete_account_look';
+import { DANGER, SAFE, dangerButtonSx } from './delete_account_look';
 import type { DeleteViewState } from './delete_account_state';
 import { dataKindLines } from './delete_data_kinds';
 import { word } from '../../../l10n/words';
@@ -38,6 +39,7 @@ export function DeletePreviewView({
   onClose,
 }: DeletePreviewViewProps) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   const busy = view.busy;
   return (
     <>
@@ -96,7 +98,7 @@ export function DeletePreviewView({
           </Typography>
         </Stack>
       ) : (
-        <Typography variant="caption" sx={{ color: AMBER }}>
+        <Typography variant="caption" sx={{ color: scheme.amberText }}>
           {tr(
             en,
             'We recommend downloading a copy of your data first — after deletion it cannot be recovered.',

@@ -183,7 +183,7 @@ export function LoginScreen() {
 
         {rateLimited && <ResetRateLimitBanner error={send.error} />}
         {error !== undefined && (
-          <Typography role="alert" sx={{ color: scheme.error }}>
+          <Typography role="alert" sx={{ color: scheme.redText }}>
             {error}
           </Typography>
         )}

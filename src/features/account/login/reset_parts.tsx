@@ -115,7 +115,7 @@ export function ResetFailure({ text }: { text: string | undefined }) {
   const scheme = useScheme();
   if (text === undefined) return null;
   return (
-    <Typography role="alert" sx={{ color: scheme.error }}>
+    <Typography role="alert" sx={{ color: scheme.redText }}>
       {text}
     </Typography>
   );

@@ -7,7 +7,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, type Scheme } from '../../../ui/theme';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PwScore, type PwStrength } from './password_strength';
 
@@ -20,11 +20,19 @@ const LEVEL_LABEL: Record<RatedStrength, [string, string]> = {
   strong: ['Strong', 'শক্তিশালী'],
 };
 
-/** Level colours; lighter tints on dark surfaces so the small text stays legible. */
+/** Level colours of the bar, lighter on dark surfaces. */
 const LEVEL_COLOUR: Record<Exclude<RatedStrength, 'weak'>, { light: string; dark: string }> = {
   fair: { light: '#EF6C00', dark: '#FFB74D' },
   good: { light: '#00796B', dark: '#4DB6AC' },
   strong: { light: '#388E3C', dark: '#81C784' },
+};
+
+/** The scheme's text shade each level's words are drawn in, the bar's hue that reads at 4.5:1. */
+const LEVEL_TEXT: Record<RatedStrength, keyof Scheme> = {
+  weak: 'redText',
+  fair: 'amberText',
+  good: 'secondaryText',
+  strong: 'greenText',
 };
 
 /** The strength bar under a new password, with its level and verdict. */
@@ -44,7 +52,8 @@ export function ResetStrengthMeter({ password }: { password: string }) {
     );
   }
   const strength = score.strength;
-  const colour = strength === 'weak' ? scheme.error : LEVEL_COLOUR[strength][scheme.brightness];
+  const bar = strength === 'weak' ? scheme.error : LEVEL_COLOUR[strength][scheme.brightness];
+  const colour = scheme[LEVEL_TEXT[strength]];
   const label = en ? LEVEL_LABEL[strength][0] : LEVEL_LABEL[strength][1];
   const ok = PwScore.meetsMinimum(score);
   const verdict = ok
@@ -61,7 +70,7 @@ export function ResetStrengthMeter({ password }: { password: string }) {
           height: 8,
           borderRadius: '4px',
           bgcolor: scheme.surfaceContainerHighest,
-          '& .MuiLinearProgress-bar': { bgcolor: colour, borderRadius: '4px' },
+          '& .MuiLinearProgress-bar': { bgcolor: bar, borderRadius: '4px' },
         }}
       />
       <Box

@@ -37,7 +37,6 @@ import { FaqTile } from './support_widgets';
 import { LegalScreen } from '../legal/legal_screen';
 import { word } from '../../../l10n/words';
 
-const ERROR_RED = '#E0485A';
 const GREEN = '#2E9E6B';
 
 const FAQS: readonly (readonly [q: readonly [string, string], a: readonly [string, string]])[] = [
@@ -160,7 +159,7 @@ export function GetHelpTab() {
         onChange={(e) => setMessage(e.target.value)}
       />
       {error !== undefined && (
-        <Typography role="alert" sx={{ color: ERROR_RED, fontSize: 13 }}>
+        <Typography role="alert" sx={{ color: scheme.redText, fontSize: 13 }}>
           {tr(en, "Couldn't send: ", 'পাঠানো যায়নি: ') + error}
         </Typography>
       )}

@@ -9,23 +9,28 @@ import Card from '@mui/material/Card';
 import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useScheme } from '../../../ui/theme';
+import { StatusColours } from '../../../ui/status_colours';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { parseIso } from '../../../core/dates';
 import { asStr, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ticketStatusOf, ticketTimeText, type TicketStatus } from './support_tickets';
 import { lineClamp } from '../../../ui/line_clamp';
 
-const STATUS_LOOK: Record<TicketStatus, { en: string; bn: string; color: string }> = {
-  open: { en: 'Open', bn: 'অপেক্ষমাণ', color: '#E0A500' },
-  answered: { en: 'Answered', bn: 'উত্তর এসেছে', color: '#3B6EF6' },
-  resolved: { en: 'Resolved', bn: 'সমাধান হয়েছে', color: '#2E9E6B' },
+/** Each status's label and colour; `null` is the scheme's brand blue. */
+const STATUS_LOOK: Record<TicketStatus, { en: string; bn: string; color: string | null }> = {
+  open: { en: 'Open', bn: 'অপেক্ষমাণ', color: StatusColours.amber },
+  answered: { en: 'Answered', bn: 'উত্তর এসেছে', color: null },
+  resolved: { en: 'Resolved', bn: 'সমাধান হয়েছে', color: StatusColours.green },
 };
 
 /** A ticket's status as a small coloured pill. */
 export function TicketStatusPill({ status }: { status: TicketStatus }) {
   const en = useIsEnglish();
+  const scheme = useScheme();
+  const shade = useTextShade();
   const look = STATUS_LOOK[status];
+  const mark = look.color ?? scheme.primary;
   return (
     <Box
       component="span"
@@ -35,8 +40,8 @@ export function TicketStatusPill({ status }: { status: TicketStatus }) {
         borderRadius: '999px',
         fontSize: 12,
         fontWeight: 700,
-        color: look.color,
-        bgcolor: alpha(look.color, 0.14),
+        color: shade(mark),
+        bgcolor: alpha(mark, 0.14),
         whiteSpace: 'nowrap',
       }}
     >

@@ -12,7 +12,7 @@ import { useId, type ComponentType } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { Skeleton } from '../../../ui/skeleton';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { useResource } from '../../../ui/use_resource';
 import { lineClamp } from '../../../ui/line_clamp';
 import { BusinessKhataApi } from '../business_khata_api';
@@ -117,13 +117,16 @@ export interface StatProps {
   note?: string;
 }
 
-/** A small muted label above a large bold value in the given colour, and its note. */
+/** A small muted label above a large bold value in the given colour's text shade, and its note. */
 export function Stat({ label, value, color, note = '' }: StatProps) {
   const scheme = useScheme();
+  const shade = useTextShade();
   return (
     <Box role="group" aria-label={label} sx={{ flex: 1, minWidth: 0 }}>
       <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>{label}</Typography>
-      <Typography sx={{ mt: '2px', fontSize: 18, fontWeight: 700, color }}>{value}</Typography>
+      <Typography sx={{ mt: '2px', fontSize: 18, fontWeight: 700, color: shade(color) }}>
+        {value}
+      </Typography>
       {note !== '' && (
         <Typography sx={{ mt: '2px', fontSize: 12, color: scheme.onSurfaceVariant }}>
           {note}
@@ -279,7 +282,7 @@ export function NetPositionCard({ businessId, staff }: NetPositionCardProps) {
               <Typography
                 sx={{
                   fontWeight: 700,
-                  color: figures.line === 'ahead' ? GREEN : scheme.onSurface,
+                  color: figures.line === 'ahead' ? scheme.greenText : scheme.onSurface,
                 }}
               >
                 {figures.lineText}

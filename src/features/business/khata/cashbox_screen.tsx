@@ -23,7 +23,6 @@ import { useResource } from '../../../ui/use_resource';
 import { pair } from '../business_common';
 import { BusinessKhataApi } from '../business_khata_api';
 import { BizLoadFailed, BrandBand } from '../business_ui';
-import { GREEN, RED } from '../hub/business_net_position';
 import {
   showAmountDialog,
   showCashEntrySheet,
@@ -179,7 +178,7 @@ export function CashboxScreen({ profile }: CashboxScreenProps) {
                 <Line
                   label={tr(en, 'Total in', 'মোট জমা')}
                   value={pair(en, data['total_in_display'], '৳0')}
-                  color={GREEN}
+                  color={scheme.greenText}
                 />
                 {/* The day's cash sales are part of the total in, named so the sum reads. */}
                 {!isZeroMoney(pair(en, data['cash_sales_display'])) && (
@@ -192,7 +191,7 @@ export function CashboxScreen({ profile }: CashboxScreenProps) {
                 <Line
                   label={tr(en, 'Total out', 'মোট খরচ')}
                   value={pair(en, data['total_out_display'], '৳0')}
-                  color={RED}
+                  color={scheme.redText}
                 />
               </Card>
               {!reconciled && (
@@ -201,7 +200,7 @@ export function CashboxScreen({ profile }: CashboxScreenProps) {
                     variant="contained"
                     startIcon={<Add />}
                     onClick={() => addEntry('in')}
-                    sx={{ flex: 1, bgcolor: GREEN, color: '#FFFFFF' }}
+                    sx={{ flex: 1, bgcolor: scheme.greenText, color: scheme.surface }}
                   >
                     {tr(en, 'Cash in', 'নগদ জমা')}
                   </Button>
@@ -209,7 +208,7 @@ export function CashboxScreen({ profile }: CashboxScreenProps) {
                     variant="contained"
                     startIcon={<Remove />}
                     onClick={() => addEntry('out')}
-                    sx={{ flex: 1, bgcolor: RED, color: '#FFFFFF' }}
+                    sx={{ flex: 1, bgcolor: scheme.redText, color: scheme.surface }}
                   >
                     {tr(en, 'Cash out', 'নগদ খরচ')}
                   </Button>

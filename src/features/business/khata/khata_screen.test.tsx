@@ -7,6 +7,7 @@ import type { ShareOutcome } from '../../../platform/share';
 import { FakeServer, deferred, type FakeAnswer } from '../../../test/fake_server';
 import { renderScreen, type Harness } from '../../../test/render';
 import { nav } from '../../../ui/navigator_stack';
+import { schemeFor } from '../../../ui/theme';
 import type { KhataBook } from '../business_khata_api';
 import { bulkTagada } from './khata_actions';
 import { NetHeader, PartyTile } from './khata_views';
@@ -133,8 +134,9 @@ describe('the khata frame', () => {
 });
 
 describe('the party row', () => {
-  const GREEN = /46, 158, 107|#2E9E6B/i;
-  const RED = /224, 72, 90|#E0485A/i;
+  // The balance takes the text shade of the receivable green or the payable red.
+  const GREEN = new RegExp(schemeFor('light').greenText, 'i');
+  const RED = new RegExp(schemeFor('light').redText, 'i');
   it.each<[string, Json, KhataBook, string, boolean, RegExp | undefined]>([
     ['a customer who owes', KARIM, 'customer', 'K', false, GREEN],
     ['a supplier owed', { ...KARIM, name: 'Jamal' }, 'supplier', 'J', false, RED],

@@ -16,7 +16,6 @@ import { BrandBand } from '../business_ui';
 import { statementBand, statementRow } from './khata_rules';
 
 const GREEN = '#2E9E6B';
-const RED = '#E0485A';
 
 export interface StatementBodyProps {
   /** The statement as loaded; none before the first answer. */
@@ -86,7 +85,8 @@ export function StatementRow({ line }: { line: Json }) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const row = statementRow(line, en);
-  const colour = row.debit ? RED : GREEN;
+  // The arrow and the amount share the text shade of the debit red or the credit green.
+  const colour = row.debit ? scheme.redText : scheme.greenText;
   const Arrow = row.debit ? NorthEast : SouthWest;
   return (
     <Box component="li" sx={{ mb: 1 }}>

@@ -109,8 +109,8 @@ export function PartyTile({ party, book, selecting, picked, onToggle, onOpen }: 
   const look = partyLook(party, book, en);
   const name = typeof party['name'] === 'string' ? party['name'] : '';
   const colors: Record<BalanceTone, string> = {
-    receivable: GREEN,
-    payable: RED,
+    receivable: scheme.greenText,
+    payable: scheme.redText,
     settled: scheme.onSurfaceVariant,
   };
   const row = {

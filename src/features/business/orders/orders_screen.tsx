@@ -8,6 +8,8 @@ import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { ResourceView } from '../../../ui/resource_view';
+import { StatusColours } from '../../../ui/status_colours';
+import { useTextShade } from '../../../ui/theme';
 import { useResource } from '../../../ui/use_resource';
 import { loadFailedTexts } from '../business_common';
 import { BusinessAiApi } from '../business_ai_api';
@@ -23,8 +25,6 @@ import {
   statusLabel,
   statusOf,
 } from './orders_rules';
-
-const AMBER = '#E0A500';
 
 /** The shop's orders, newest first as the server sends them; a tap opens one. */
 export function OrdersScreen() {
@@ -77,6 +77,7 @@ export function OrdersScreen() {
 /** One order: "#id · name" with its status chip, then the total and the cash-on-delivery chip. */
 function OrderTile({ order, onTap }: { order: Json; onTap: () => void }) {
   const en = useIsEnglish();
+  const shade = useTextShade();
   const status = statusOf(order);
   return (
     <Box component="li">
@@ -95,12 +96,15 @@ function OrderTile({ order, onTap }: { order: Json; onTap: () => void }) {
             <Typography noWrap sx={{ flex: '1 1 auto', minWidth: 0, fontWeight: 700 }}>
               {orderTitle(order)}
             </Typography>
-            <BizStatusChip label={statusLabel(en, status)} color={statusColor(status)} />
+            <BizStatusChip label={statusLabel(en, status)} color={shade(statusColor(status))} />
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.75 }}>
             <Typography sx={{ fontWeight: 600 }}>{`৳${amountText(order['total'])}`}</Typography>
             {isCashOnDelivery(order) && (
-              <BizStatusChip label={tr(en, 'Cash on delivery', 'ক্যাশ অন ডেলিভারি')} color={AMBER} />
+              <BizStatusChip
+                label={tr(en, 'Cash on delivery', 'ক্যাশ অন ডেলিভারি')}
+                color={shade(StatusColours.amber)}
+              />
             )}
           </Box>
         </ButtonBase>

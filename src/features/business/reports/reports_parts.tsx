@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { fmtTaka } from '../business_selling_api';
 import { SellCard } from '../business_ui';
 import { MoneyRow } from '../business_money_ui';
@@ -17,7 +17,7 @@ import {
   type TopRow,
 } from './reports_rules';
 
-/** One figure on a card: the muted label above the amount in the card's colour. */
+/** One figure on a card: the muted label above the amount in the text shade of the card's colour. */
 export function StatCard({
   label,
   poisha,
@@ -28,11 +28,14 @@ export function StatCard({
   color: string;
 }) {
   const scheme = useScheme();
+  const shade = useTextShade();
   return (
     <Box role="group" aria-label={label} sx={{ flex: 1, minWidth: 0 }}>
       <SellCard>
         <Typography sx={{ fontSize: 12.5, color: scheme.onSurfaceVariant }}>{label}</Typography>
-        <Typography sx={{ fontSize: 18, fontWeight: 800, color }}>{fmtTaka(poisha)}</Typography>
+        <Typography sx={{ fontSize: 18, fontWeight: 800, color: shade(color) }}>
+          {fmtTaka(poisha)}
+        </Typography>
       </SellCard>
     </Box>
   );
@@ -41,6 +44,7 @@ export function StatCard({
 /** The Sales card in the brand gradient and, unless hidden, profit, expenses and net profit. */
 export function SummaryCards({ report, redacted }: { report: Json; redacted: boolean }) {
   const en = useIsEnglish();
+  const shade = useTextShade();
   const net = moneyOf(report, 'net_profit');
   const salesLabel = tr(en, 'Sales', 'বিক্রয়');
   return (
@@ -80,7 +84,7 @@ export function SummaryCards({ report, redacted }: { report: Json; redacted: boo
                 label={tr(en, 'Net profit after expenses', 'খরচ বাদে নিট লাভ')}
                 poisha={net}
                 bold
-                color={netColor(net)}
+                color={shade(netColor(net))}
               />
             </SellCard>
           </Box>

@@ -10,6 +10,7 @@ import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ToggleChip } from '../../../ui/chips';
 import { showSnackBar, useHoldOpen } from '../../../ui/overlays';
+import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { BusinessSellingApi as S } from '../business_selling_api';
 import { SellCard } from '../business_ui';
@@ -34,8 +35,6 @@ import {
 import { cartSubtotal, cartTotal } from './quick_sell_rules';
 
 const AMBER = '#E0A500';
-const GREEN = '#2E9E6B';
-const RED = '#E0485A';
 
 export interface CheckoutSheetProps {
   cart: Json;
@@ -47,6 +46,7 @@ export interface CheckoutSheetProps {
 /** How the customer pays, a discount the server checks, change or due, and the sale itself. */
 export function CheckoutSheet({ cart, businessId, close }: CheckoutSheetProps) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   const api = useSellApi();
   const mounted = useMounted();
   const [method, setMethod] = useState('cash');
@@ -161,10 +161,14 @@ export function CheckoutSheet({ cart, businessId, close }: CheckoutSheetProps) {
         <Divider sx={{ my: 0.5 }} />
         <MoneyRow label={tr(en, 'Total', 'মোট')} poisha={totalP} bold />
         {method !== 'due' && (
-          <MoneyRow label={tr(en, 'Change', 'ফেরত')} poisha={change(totalP, paidP)} color={GREEN} />
+          <MoneyRow
+            label={tr(en, 'Change', 'ফেরত')}
+            poisha={change(totalP, paidP)}
+            color={scheme.greenText}
+          />
         )}
         {(method === 'due' || dueP > 0) && (
-          <MoneyRow label={tr(en, 'Due', 'বাকি')} poisha={dueP} color={RED} />
+          <MoneyRow label={tr(en, 'Due', 'বাকি')} poisha={dueP} color={scheme.redText} />
         )}
       </SellCard>
       <Button

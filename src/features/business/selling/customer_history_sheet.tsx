@@ -14,8 +14,6 @@ import { MoneyRow } from '../business_money_ui';
 import { useSellApi } from '../selling_common';
 import { historyDues, historyRows, historyTitle } from './customers_rules';
 
-const RED = '#E0485A';
-
 /** A customer's purchases and dues, fetched each time the sheet opens. */
 export function CustomerHistorySheet({ customer }: { customer: Json }) {
   const en = useIsEnglish();
@@ -80,7 +78,7 @@ export function CustomerHistorySheet({ customer }: { customer: Json }) {
             label={tr(en, 'Customer dues', 'গ্রাহকের বাকি')}
             poisha={dues}
             bold
-            color={RED}
+            color={scheme.redText}
           />
         </SellCard>
       )}

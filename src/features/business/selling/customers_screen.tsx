@@ -27,7 +27,6 @@ import { CustomerHistorySheet } from './customer_history_sheet';
 import { customerCard } from './customers_rules';
 
 const AMBER = '#E0A500';
-const RED = '#E0485A';
 
 export interface CustomersScreenProps {
   /** The selected business's id. */
@@ -47,6 +46,7 @@ function openHistory(customer: Json) {
 }
 
 function VipBadge({ en }: { en: boolean }) {
+  const scheme = useScheme();
   return (
     <Box
       component="span"
@@ -55,7 +55,7 @@ function VipBadge({ en }: { en: boolean }) {
         py: '1px',
         borderRadius: '999px',
         bgcolor: alpha(AMBER, 0.18),
-        color: AMBER,
+        color: scheme.amberText,
         fontSize: 11,
         fontWeight: 700,
         flexShrink: 0,
@@ -123,7 +123,7 @@ function CustomerTile({ customer, onEdit }: { customer: Json; onEdit: () => void
                 <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant }}>
                   {tr(en, 'Customer dues', 'গ্রাহকের বাকি')}
                 </Typography>
-                <Typography sx={{ color: RED, fontWeight: 800 }}>{card.dues}</Typography>
+                <Typography sx={{ color: scheme.redText, fontWeight: 800 }}>{card.dues}</Typography>
               </Box>
             )}
           </ButtonBase>

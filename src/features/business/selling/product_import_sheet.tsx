@@ -14,7 +14,12 @@ import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { BusinessSellingApi as S, fmtTaka } from '../business_selling_api';
 import { showApiError, useSellApi } from '../selling_common';
-import { fileLabel, importPreview, type ImportPreview, type ImportRow } from './product_import_rules';
+import {
+  fileLabel,
+  importPreview,
+  type ImportPreview,
+  type ImportRow,
+} from './product_import_rules';
 
 const AMBER = '#E0A500';
 const GREEN = '#2E9E6B';
@@ -32,7 +37,9 @@ function ProblemRow({ row, fallback }: { row: ImportRow; fallback: string }) {
       <ErrorOutlined aria-hidden sx={{ color: scheme.error }} />
       <Box>
         <Typography variant="body2">{row.name}</Typography>
-        <Typography sx={{ fontSize: 12, color: scheme.error }}>{row.reason || fallback}</Typography>
+        <Typography sx={{ fontSize: 12, color: scheme.redText }}>
+          {row.reason || fallback}
+        </Typography>
       </Box>
     </Box>
   );

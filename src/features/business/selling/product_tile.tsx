@@ -17,11 +17,10 @@ const RED = '#E0485A';
 
 const AMBER = '#E0A500';
 
-const GREEN = '#2E9E6B';
-
+/** A stock tag's words in the text shade of its tone, on a tint of the tone. */
 function toneColours(tone: StockTone, scheme: Scheme): { color: string; bg: string } {
-  if (tone === 'out') return { color: RED, bg: alpha(RED, 0.15) };
-  if (tone === 'low') return { color: AMBER, bg: alpha(AMBER, 0.18) };
+  if (tone === 'out') return { color: scheme.redText, bg: alpha(RED, 0.15) };
+  if (tone === 'low') return { color: scheme.amberText, bg: alpha(AMBER, 0.18) };
   return { color: scheme.onSurfaceVariant, bg: scheme.surfaceContainerHighest };
 }
 
@@ -124,7 +123,7 @@ export function ProductTile({ product, role, onTap }: ProductTileProps) {
               fontSize: 12.5,
               fontWeight: 600,
               whiteSpace: 'pre-wrap',
-              color: tile.profit.loss ? RED : GREEN,
+              color: tile.profit.loss ? scheme.redText : scheme.greenText,
             }}
           >
             {tile.profit.text}

@@ -42,12 +42,13 @@ describe('the product catalogue', () => {
     expect(importAction()).not.toBeNull();
   });
 
-  it('colours a loss in red and a profit in green', async () => {
+  it("colours a loss in the red's text shade and a profit in the green's", async () => {
     await open(new FakeServer().on('GET', /^\/business\/products/, ok([RICE, LOSS])));
     const lines = await screen.findAllByTestId('product-profit');
+    const scheme = schemeFor('light');
     expect(lines.map((l) => [l.textContent, getComputedStyle(l).color.toLowerCase()])).toEqual([
-      ['Profit: ৳20  ·  Margin: 17%', '#2e9e6b'],
-      ['Profit: ৳-0.50  ·  Margin: -25%', '#e0485a'],
+      ['Profit: ৳20  ·  Margin: 17%', scheme.greenText.toLowerCase()],
+      ['Profit: ৳-0.50  ·  Margin: -25%', scheme.redText.toLowerCase()],
     ]);
   });
 

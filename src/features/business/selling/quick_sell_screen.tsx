@@ -267,7 +267,7 @@ function ProductCard({ product, onTap }: { product: Json; onTap: () => void }) {
           >
             {textOf(product['name'])}
           </Typography>
-          <Typography sx={{ fontWeight: 700, color: out ? scheme.error : scheme.primary }}>
+          <Typography sx={{ fontWeight: 700, color: out ? scheme.redText : scheme.primaryText }}>
             {out ? tr(en, 'Out of stock', 'স্টকে নেই') : fmtTaka(cardPrice(product))}
           </Typography>
         </Box>

@@ -37,8 +37,6 @@ import {
 } from './quick_sell_rules';
 import type { SellCart } from './sell_cart';
 
-const RED = '#E0485A';
-
 /** The variant sheet: one row per variant, those out of stock disabled; a tap answers its id. */
 export function VariantPicker({ product, close }: { product: Json; close: (id?: number) => void }) {
   const en = useIsEnglish();
@@ -187,6 +185,7 @@ export function CartSheet({
   onCheckout: () => void;
 }) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   const { cart } = useListenable(session);
   const lines = cartLines(cart);
   const discount = poishaOf(cart['discount']);
@@ -204,7 +203,7 @@ export function CartSheet({
       <Box sx={{ mt: 'auto', pt: 1 }}>
         <MoneyRow label={tr(en, 'Subtotal', 'উপমোট')} poisha={cartSubtotal(cart)} />
         {discount > 0 && (
-          <MoneyRow label={tr(en, 'Discount', 'ছাড়')} poisha={discount} color={RED} />
+          <MoneyRow label={tr(en, 'Discount', 'ছাড়')} poisha={discount} color={scheme.redText} />
         )}
         <Divider sx={{ my: 1 }} />
         <MoneyRow label={tr(en, 'Total', 'মোট')} poisha={poishaOf(cart['total'])} bold />

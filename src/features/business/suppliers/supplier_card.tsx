@@ -75,9 +75,10 @@ export function Tag({ icon: Icon, text }: { icon: ComponentType<SvgIconProps>; t
   );
 }
 
-/** A supplier's rating: a star and the number in amber on its tint. */
+/** A supplier's rating: an amber star and the number in the amber's text shade on its tint. */
 export function RatingChip({ rating }: { rating: number }) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   return (
     <Box
       component="span"
@@ -92,11 +93,11 @@ export function RatingChip({ rating }: { rating: number }) {
         borderRadius: 999,
         fontWeight: 700,
         fontSize: 13,
-        color: STAR_AMBER,
+        color: scheme.amberText,
         bgcolor: alpha(STAR_AMBER, 0.14),
       }}
     >
-      <Star aria-hidden sx={{ fontSize: 16 }} />
+      <Star aria-hidden sx={{ fontSize: 16, color: STAR_AMBER }} />
       <span aria-hidden>{rating}</span>
     </Box>
   );

@@ -114,7 +114,7 @@ export function StorageMeter({ storage: given, onDeleteItems }: StorageMeterProp
           {title}
         </Typography>
         <Typography
-          sx={{ fontWeight: 600, color: s.full ? STORAGE_ALARM : scheme.onSurfaceVariant }}
+          sx={{ fontWeight: 600, color: s.full ? scheme.redText : scheme.onSurfaceVariant }}
         >
           {percentText}
         </Typography>
@@ -148,7 +148,7 @@ export function StorageMeter({ storage: given, onDeleteItems }: StorageMeterProp
       </Typography>
       <Typography
         variant="body2"
-        sx={{ mt: 0.5, color: s.full ? STORAGE_ALARM : scheme.onSurfaceVariant }}
+        sx={{ mt: 0.5, color: s.full ? scheme.redText : scheme.onSurfaceVariant }}
       >
         {advice}
       </Typography>

@@ -31,7 +31,7 @@ export function Hero({ icon, title, body }: { icon: ReactNode; title: string; bo
 export function ErrorLine({ text }: { text: string }) {
   const scheme = useScheme();
   return (
-    <Stack direction="row" spacing={1} role="alert" sx={{ color: scheme.error }}>
+    <Stack direction="row" spacing={1} role="alert" sx={{ color: scheme.redText }}>
       <ErrorOutlined fontSize="small" aria-hidden />
       <Typography variant="body2">{text}</Typography>
     </Stack>

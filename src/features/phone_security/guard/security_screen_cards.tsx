@@ -43,6 +43,7 @@ export const Title = ({ children }: { children: ReactNode }) => (
 
 export function FrozenBanner({ until }: { until: Date }) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   const date = fmtDate(until, en);
   return (
     <Card
@@ -53,7 +54,7 @@ export function FrozenBanner({ until }: { until: Date }) {
       <Stack direction="row" spacing={1.5} sx={{ alignItems: 'flex-start' }}>
         <AcUnit sx={{ color: FROZEN_RED }} aria-hidden />
         <Box>
-          <Typography sx={{ fontWeight: 700, color: FROZEN_RED }}>
+          <Typography sx={{ fontWeight: 700, color: scheme.redText }}>
             {tr(en, 'Sensitive actions frozen', 'সংবেদনশীল কাজ জমাট রাখা হয়েছে')}
           </Typography>
           <Typography variant="body2">

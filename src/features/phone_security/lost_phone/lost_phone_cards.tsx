@@ -17,17 +17,19 @@ import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useScheme } from '../../../ui/theme';
+import { StatusColours } from '../../../ui/status_colours';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { lastSeenText, seenText } from './lost_phone_view';
 import type { LostPhoneView, MapPoint, TrailRow } from './lost_phone_view';
 import { ARMED_GREEN, Heading, Muted, OFF_AMBER, SectionCard } from '../lost_phone_parts';
 import { TipIconButton } from '../../../ui/tip_icon_button';
 
-const LOST_BLUE = '#3B6EF6';
-const FROZEN_PURPLE = '#9B4DF0';
+const FROZEN_PURPLE = StatusColours.violet;
 
+/** A tinted note whose icon and title take the text shade of `color`. */
 function ChipRow(props: { color: string; icon: ReactNode; title: string; body: string }) {
+  const ink = useTextShade()(props.color);
   return (
     <Stack
       direction="row"
@@ -36,7 +38,7 @@ function ChipRow(props: { color: string; icon: ReactNode; title: string; body: s
     >
       <Box sx={{ color: props.color, display: 'flex' }}>{props.icon}</Box>
       <Box>
-        <Typography sx={{ fontWeight: 700, color: props.color }}>{props.title}</Typography>
+        <Typography sx={{ fontWeight: 700, color: ink }}>{props.title}</Typography>
         <Typography variant="body2">{props.body}</Typography>
       </Box>
     </Stack>
@@ -73,6 +75,7 @@ function WentDarkBlock({ lastSeen }: { lastSeen: string }) {
 
 export function StatusCard({ view }: { view: LostPhoneView }) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   const color = view.armed ? ARMED_GREEN : OFF_AMBER;
   return (
     <SectionCard tint={color}>
@@ -104,7 +107,7 @@ export function StatusCard({ view }: { view: LostPhoneView }) {
         </Stack>
         {view.lostMode && (
           <ChipRow
-            color={LOST_BLUE}
+            color={scheme.primary}
             icon={<TravelExplore aria-hidden />}
             title={tr(en, 'Lost mode is on', 'লস্ট মোড চালু আছে')}
             // A browser has no lock screen to show them on: the text says only what is true

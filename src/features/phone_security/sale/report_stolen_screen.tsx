@@ -19,7 +19,7 @@ import { ONLINE_GD_HOST, openOnlineGd } from '../imei_tools';
 import { ReportStolenModel } from './report_stolen_model';
 import type { SendOutcome } from './report_stolen_model';
 import { IconField, ImeiPage, OwnImeiField } from './used_phone_check_cards';
-import { DANGER_RED, noNetworkBlockText } from './used_phone_texts';
+import { noNetworkBlockText } from './used_phone_texts';
 import { askConfirm } from '../../../ui/confirm_dialog';
 
 const recoverLabel = (en: boolean) => tr(en, 'Mark recovered', 'উদ্ধার হয়েছে বলে চিহ্নিত করুন');
@@ -139,9 +139,12 @@ export function ReportStolenScreen() {
         size="large"
         fullWidth
         disabled={model.busy}
-        startIcon={model.busy ? <CircularProgress size={18} sx={{ color: '#fff' }} /> : <Report />}
+        startIcon={
+          model.busy ? <CircularProgress size={18} sx={{ color: scheme.surface }} /> : <Report />
+        }
         onClick={() => void report()}
-        sx={{ bgcolor: DANGER_RED, color: '#fff', '&:hover': { bgcolor: DANGER_RED } }}
+        // The red's text shade as the fill, so the surface's colour reads on it at 4.5:1.
+        sx={{ bgcolor: scheme.redText, color: scheme.surface, '&:hover': { bgcolor: scheme.redText } }}
       >
         {tr(en, 'Report stolen', 'চুরি রিপোর্ট করুন')}
       </Button>

@@ -155,12 +155,13 @@ export function MessageCard({ message }: { message: CheckMessage }) {
 
 export function TamperWarningCard({ state }: { state: TamperState }) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   const title = tr(en, 'Possible tampering', 'টেম্পারিংয়ের ঝুঁকি');
   return (
     <Tinted colour={DANGER_RED} opacity={0.14} label={title}>
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1 }}>
         <GppBad sx={{ color: DANGER_RED }} aria-hidden />
-        <Typography component="h2" sx={{ fontWeight: 700, color: DANGER_RED }}>
+        <Typography component="h2" sx={{ fontWeight: 700, color: scheme.redText }}>
           {title}
         </Typography>
       </Stack>

@@ -111,7 +111,7 @@ function CheckTab({ model, shown }: { model: ScamModel; shown: () => boolean }) 
         {tr(en, 'Check message', 'যাচাই করুন')}
       </Button>
       {model.checkError && (
-        <Typography role="alert" sx={{ color: scheme.error }}>
+        <Typography role="alert" sx={{ color: scheme.redText }}>
           {scamCheckFailedText(en)}
         </Typography>
       )}

@@ -5,11 +5,13 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import type { HistoryRow } from './safe_arrival_model';
+import { useTextShade } from '../../../ui/theme';
 import { EMERGENCY_RED, GOOD_GREEN } from '../safety_colors';
 
 /** One past check-in: when and where, and whether the user confirmed arriving. */
 export function ArrivalHistoryTile({ row }: { row: HistoryRow }) {
   const en = useIsEnglish();
+  const shade = useTextShade();
   const colour = row.arrived ? GOOD_GREEN : EMERGENCY_RED;
   const Icon = row.arrived ? CheckCircle : ErrorIcon;
   const status = row.arrived
@@ -23,7 +25,7 @@ export function ArrivalHistoryTile({ row }: { row: HistoryRow }) {
       <ListItemText
         primary={row.title}
         secondary={status}
-        slotProps={{ secondary: { sx: { fontSize: 12, color: colour } } }}
+        slotProps={{ secondary: { sx: { fontSize: 12, color: shade(colour) } } }}
       />
     </ListItem>
   );

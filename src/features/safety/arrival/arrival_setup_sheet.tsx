@@ -142,7 +142,7 @@ export function ArrivalSetupSheet({
         </Stack>
       )}
       {noAlert && (
-        <Typography role="alert" sx={{ color: scheme.error, fontSize: 14 }}>
+        <Typography role="alert" sx={{ color: scheme.redText, fontSize: 14 }}>
           {tr(
             en,
             'Choose at least one person to alert, or nobody will be told if you are late.',

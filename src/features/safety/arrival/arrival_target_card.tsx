@@ -15,7 +15,8 @@ import { useEffect, useReducer } from 'react';
 import { DatePatterns } from '../../../core/date_format';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
-import { useScheme } from '../../../ui/theme';
+import { StatusColours } from '../../../ui/status_colours';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { aMin, arrivalStateLabel, targetCardView, type ArrivalState } from './arrival_model';
 import { EMERGENCY_RED, GOOD_GREEN } from '../safety_colors';
 
@@ -25,6 +26,13 @@ const MOON_INDIGO = '#7986CB';
 const STATE_COLOUR: Record<ArrivalState, string> = {
   onTime: GOOD_GREEN,
   grace: ORANGE,
+  overdue: EMERGENCY_RED,
+};
+
+/** The status colour whose text shade each state's words take; the orange has none, so the amber's. */
+const STATE_TEXT: Record<ArrivalState, string> = {
+  onTime: GOOD_GREEN,
+  grace: StatusColours.amber,
   overdue: EMERGENCY_RED,
 };
 
@@ -54,6 +62,7 @@ export function ArrivalTargetCard(props: ArrivalTargetCardProps) {
   const { place, eta, night, hasDuress, onSet, onArrived, onDuressArrived } = props;
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   useSecondTicks(eta);
 
   if (!eta) {
@@ -81,6 +90,7 @@ export function ArrivalTargetCard(props: ArrivalTargetCardProps) {
 
   const view = targetCardView(eta, night, clock().now());
   const colour = STATE_COLOUR[view.state];
+  const ink = shade(STATE_TEXT[view.state]);
   const arriveBy = tr(en, 'Arrive by', 'পৌঁছানোর সময়');
   const time = DatePatterns.hmma(eta, en);
   const headline = place === undefined ? `${arriveBy}: ${time}` : `${place} - ${arriveBy} ${time}`;
@@ -109,15 +119,15 @@ export function ArrivalTargetCard(props: ArrivalTargetCardProps) {
       </Box>
       <Box role="status" sx={{ display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
         <TimerIcon aria-hidden sx={{ color: colour }} />
-        <Typography sx={{ fontWeight: 700, fontSize: 16, color: colour }}>{minutes}</Typography>
-        <Typography sx={{ fontWeight: 600, color: colour }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 16, color: ink }}>{minutes}</Typography>
+        <Typography sx={{ fontWeight: 600, color: ink }}>
           {arrivalStateLabel(view.state, en)}
         </Typography>
       </Box>
       {view.reminder && (
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
           <NotificationsActive aria-hidden sx={{ color: ORANGE }} />
-          <Typography sx={{ color: ORANGE }}>
+          <Typography sx={{ color: scheme.amberText }}>
             {tr(en, "Almost there? Tap “I've arrived”.", 'পৌঁছে গেছেন? ‘পৌঁছেছি’ চাপুন।')}
           </Typography>
         </Box>
@@ -137,11 +147,12 @@ export function ArrivalTargetCard(props: ArrivalTargetCardProps) {
         startIcon={<Check />}
         onClick={onArrived}
         sx={{
-          bgcolor: GOOD_GREEN,
-          color: '#FFFFFF',
+          // The green's text shade as the fill, so the surface's colour reads on it at 4.5:1.
+          bgcolor: scheme.greenText,
+          color: scheme.surface,
           fontWeight: 700,
           fontSize: 17,
-          '&:hover': { bgcolor: GOOD_GREEN },
+          '&:hover': { bgcolor: scheme.greenText },
         }}
       >
         {tr(en, "I've arrived", 'পৌঁছেছি')}

@@ -17,7 +17,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { ArrivalHistoryTile } from './arrival_history_tile';
 import { historyRow, routineRow } from './safe_arrival_model';
-import { AMBER, DARK_AMBER, GOOD_GREEN } from '../safety_colors';
+import { AMBER } from '../safety_colors';
 import { word } from '../../../l10n/words';
 
 const NIGHT_INDIGO = '#3F51B5';
@@ -39,7 +39,7 @@ function Grey({ children, small }: { children: ReactNode; small?: boolean }) {
 export function OfflineNotice({ onRetry }: { onRetry: () => void }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const ink = scheme.brightness === 'dark' ? AMBER : DARK_AMBER;
+  const ink = scheme.amberText;
   return (
     <Box
       role="alert"
@@ -74,7 +74,7 @@ export function ArrivalNotes({ night, hasDuress }: { night: boolean; hasDuress: 
       {night && (
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
           <Bedtime aria-hidden sx={{ color: indigo }} />
-          <Typography sx={{ color: indigo }}>
+          <Typography sx={{ color: scheme.primaryText }}>
             {tr(
               en,
               'Night safety on — family is alerted sooner.',
@@ -142,7 +142,7 @@ export function RoutineSection({
                 </ListItemIcon>
                 <ListItemText primary={row.title} secondary={row.days} />
                 {row.enabled && (
-                  <Typography sx={{ fontSize: 12, color: GOOD_GREEN }}>
+                  <Typography sx={{ fontSize: 12, color: scheme.greenText }}>
                     {tr(en, 'On', 'চালু')}
                   </Typography>
                 )}

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../../../platform/clock';
 import type { MemoryClock } from '../../../platform/clock/memory';
 import { renderScreen } from '../../../test/render';
+import { STORED_SCHEMES } from '../../../ui/theme_schemes';
 import { SafetyCheckinCard } from './safety_checkin_card';
 
 beforeEach(() => vi.useFakeTimers());
@@ -36,19 +37,25 @@ async function showCard(etaFromNow: number, place: string | null = 'Home') {
 }
 
 const phase = () => screen.getByRole('status');
-const colour = (el: HTMLElement) => getComputedStyle(el).color.toUpperCase();
+const colour = (el: HTMLElement) => getComputedStyle(el).color.toLowerCase();
+const light = STORED_SCHEMES.light;
 
 describe('the hub check-in card', () => {
   it.each([
-    [20 * MIN + 30 * SEC, 'On time — 20 min left', '#2E9E6B', false],
-    [19 * MIN + 30 * SEC, 'On time — 19 min left', '#2E9E6B', false],
-    [30 * SEC, "Time's nearly up — confirm if you've arrived.", '#EF6C00', false],
-    [-(15 * MIN + 59 * SEC), "Time's nearly up — confirm if you've arrived.", '#EF6C00', false],
-    [-16 * MIN, 'Overdue — 16 min past', '#E0485A', true],
+    [20 * MIN + 30 * SEC, 'On time — 20 min left', light.greenText, false],
+    [19 * MIN + 30 * SEC, 'On time — 19 min left', light.greenText, false],
+    [30 * SEC, "Time's nearly up — confirm if you've arrived.", light.amberText, false],
+    [
+      -(15 * MIN + 59 * SEC),
+      "Time's nearly up — confirm if you've arrived.",
+      light.amberText,
+      false,
+    ],
+    [-16 * MIN, 'Overdue — 16 min past', light.redText, true],
   ])('%i ms ahead: %s', async (ahead, line, hex, note) => {
     await showCard(ahead);
     expect(phase().textContent).toBe(line);
-    expect(colour(phase())).toBe(hex);
+    expect(colour(phase())).toBe(hex.toLowerCase());
     expect(
       screen.queryByText("Your family will be alerted since you didn't check in.") !== null,
     ).toBe(note);

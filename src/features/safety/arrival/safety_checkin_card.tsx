@@ -11,7 +11,8 @@ import { useEffect, useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { nav } from '../../../ui/navigator_stack';
-import { useScheme } from '../../../ui/theme';
+import { StatusColours } from '../../../ui/status_colours';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { hubPhase, type HubPhase } from './arrival_model';
 import { SafeArrivalScreen } from './safe_arrival_screen';
 import { EMERGENCY_RED, GOOD_GREEN } from '../safety_colors';
@@ -25,6 +26,13 @@ const NEARLY_UP_ORANGE = '#EF6C00';
 const PHASE_COLOUR: Record<HubPhase['kind'], string> = {
   onTime: GOOD_GREEN,
   nearlyUp: NEARLY_UP_ORANGE,
+  overdue: EMERGENCY_RED,
+};
+
+/** The status colour whose text shade each phase's line takes; the orange has none, so the amber's. */
+const PHASE_TEXT: Record<HubPhase['kind'], string> = {
+  onTime: GOOD_GREEN,
+  nearlyUp: StatusColours.amber,
   overdue: EMERGENCY_RED,
 };
 
@@ -64,6 +72,7 @@ function SafeArrivalLink() {
 export function SafetyCheckinCard({ place, eta, onSet, onArrived }: SafetyCheckinCardProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   useMinuteRedraw(eta);
 
   if (eta === undefined) {
@@ -112,7 +121,10 @@ export function SafetyCheckinCard({ place, eta, onSet, onArrived }: SafetyChecki
         <Flag aria-hidden sx={{ color: colour }} />
         <Typography sx={{ fontWeight: 600 }}>{checkinHeadline(en, place, eta)}</Typography>
       </Box>
-      <Typography role="status" sx={{ mt: 1, fontWeight: 600, color: colour }}>
+      <Typography
+        role="status"
+        sx={{ mt: 1, fontWeight: 600, color: shade(PHASE_TEXT[phase.kind]) }}
+      >
         {phaseLine(en, phase)}
       </Typography>
       {phase.kind === 'overdue' && (
@@ -131,9 +143,10 @@ export function SafetyCheckinCard({ place, eta, onSet, onArrived }: SafetyChecki
           onClick={onArrived}
           sx={{
             flex: 1,
-            bgcolor: GOOD_GREEN,
-            color: '#FFFFFF',
-            '&:hover': { bgcolor: GOOD_GREEN },
+            // The green's text shade as the fill, so the surface's colour reads on it at 4.5:1.
+            bgcolor: scheme.greenText,
+            color: scheme.surface,
+            '&:hover': { bgcolor: scheme.greenText },
           }}
         >
           {tr(en, 'Arrived', 'পৌঁছেছি')}

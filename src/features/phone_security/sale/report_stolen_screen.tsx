@@ -144,7 +144,11 @@ export function ReportStolenScreen() {
         }
         onClick={() => void report()}
         // The red's text shade as the fill, so the surface's colour reads on it at 4.5:1.
-        sx={{ bgcolor: scheme.redText, color: scheme.surface, '&:hover': { bgcolor: scheme.redText } }}
+        sx={{
+          bgcolor: scheme.redText,
+          color: scheme.surface,
+          '&:hover': { bgcolor: scheme.redText },
+        }}
       >
         {tr(en, 'Report stolen', 'চুরি রিপোর্ট করুন')}
       </Button>

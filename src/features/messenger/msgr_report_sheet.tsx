@@ -15,6 +15,7 @@ import { ApiException } from '../../frame/api/api_errors';
 import type { ApiClient } from '../../frame/api/api';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { showModalBottomSheet, showSnackBar } from '../../ui/overlays';
+import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
 import { MessengerAdminApi } from './admin/messenger_admin_api';
 import { MOD_REASONS, ModReasons, type ModReason } from './admin/mod_reasons';
@@ -33,13 +34,14 @@ function ReasonTile({
   onToggle: () => void;
 }) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   return (
     <FormControlLabel
       sx={{ mx: 0, width: '100%' }}
       control={<Checkbox checked={checked} onChange={onToggle} />}
       label={
         <Typography
-          sx={reason.severe ? { fontWeight: 700, color: ALARM } : undefined}
+          sx={reason.severe ? { fontWeight: 700, color: scheme.redText } : undefined}
           variant="body2"
         >
           {tr(en, reason.en, reason.bn)}
@@ -50,10 +52,15 @@ function ReasonTile({
 }
 
 function GroupLabel({ severe, text }: { severe: boolean; text: string }) {
+  const scheme = useScheme();
   return (
     <Typography
       variant="subtitle2"
-      sx={severe ? { color: ALARM, fontWeight: 700, mt: 1 } : { color: 'text.secondary', mt: 1 }}
+      sx={
+        severe
+          ? { color: scheme.redText, fontWeight: 700, mt: 1 }
+          : { color: 'text.secondary', mt: 1 }
+      }
     >
       {text}
     </Typography>
@@ -72,6 +79,7 @@ function ReportSheet({
   close: (sent?: boolean) => void;
 }) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   const mounted = useMounted();
   const [chosen, setChosen] = useState<string[]>([]);
   const [note, setNote] = useState('');
@@ -202,7 +210,7 @@ function ReportSheet({
         </Typography>
       </Box>
       {error !== null && (
-        <Typography role="alert" variant="body2" sx={{ color: ALARM, mt: 1 }}>
+        <Typography role="alert" variant="body2" sx={{ color: scheme.redText, mt: 1 }}>
           {error}
         </Typography>
       )}

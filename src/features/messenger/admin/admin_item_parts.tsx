@@ -6,7 +6,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { AdminNoteCard, AdminTimelineEntry } from '../../owner';
 import { MOD_PURPLE, type ModColor } from './admin_list';
 import { useModColor } from './admin_list_controls';
@@ -15,7 +15,8 @@ import type { SvgIconComponent } from '@mui/icons-material';
 
 /** The note that the item's records are kept for legal reporting. */
 export function AdminLegalNote({ text }: { text: string }) {
-  return <AdminNoteCard icon={<AccountBalance />} text={text} color={MOD_PURPLE} />;
+  const shade = useTextShade();
+  return <AdminNoteCard icon={<AccountBalance />} text={text} color={shade(MOD_PURPLE)} />;
 }
 
 /** The banner of an item whose decision the user appealed. */

@@ -15,7 +15,7 @@ import { SkeletonList } from '../../../ui/skeleton';
 import { useScheme } from '../../../ui/theme';
 import { useResource } from '../../../ui/use_resource';
 import { useMounted } from '../../../ui/use_mounted';
-import { doneText, MOD_RED } from './admin_list';
+import { doneText } from './admin_list';
 import { ActionButton, AdminLegalNote, AppealBanner, AuditTimeline } from './admin_item_parts';
 import {
   canReopen,
@@ -134,7 +134,7 @@ export function AdminModerationItemScreen({ id, item: initial }: AdminModeration
           </Box>
           {acting && <CircularProgress size={24} aria-label={tr(en, 'Working', 'কাজ চলছে')} />}
           {errorText !== undefined && (
-            <Typography role="alert" sx={{ color: MOD_RED }}>
+            <Typography role="alert" sx={{ color: scheme.redText }}>
               {errorText}
             </Typography>
           )}

@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { MOD_PURPLE, MOD_RED, reportsText } from './admin_list';
 import { MsgrModStatusPill, useModColor } from './admin_list_controls';
 import { contentStatusPill, QueueItem, queueTitle, reasonsLine } from './admin_moderation';
@@ -28,6 +28,7 @@ export function QueueCard({
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   const colorOf = useModColor();
   const severe = QueueItem.severe(item);
   const status = contentStatusPill(QueueItem.contentStatus(item));
@@ -49,16 +50,20 @@ export function QueueCard({
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 1 }}>
         <MsgrModStatusPill
           label={en ? status.en : status.bn}
-          color={colorOf(status.color)}
+          color={shade(colorOf(status.color))}
           icon={status.icon}
         />
         {severe && (
-          <MsgrModStatusPill label={tr(en, 'Severe', 'গুরুতর')} color={MOD_RED} icon={PriorityHigh} />
+          <MsgrModStatusPill
+            label={tr(en, 'Severe', 'গুরুতর')}
+            color={shade(MOD_RED)}
+            icon={PriorityHigh}
+          />
         )}
         {QueueItem.legal(item) && (
           <MsgrModStatusPill
             label={tr(en, 'Legal retention', 'আইনি সংরক্ষণ')}
-            color={MOD_PURPLE}
+            color={shade(MOD_PURPLE)}
             icon={AccountBalance}
           />
         )}
@@ -116,7 +121,7 @@ export function QueueCard({
   );
 }
 
-/** A group heading of the queue: a 16 px icon and 13 px bold text in the colour. */
+/** A group heading of the queue: a 16 px icon in the colour and 13 px bold text in its text shade. */
 export function GroupHeader({
   icon: Icon,
   color,
@@ -126,10 +131,11 @@ export function GroupHeader({
   color: string;
   text: string;
 }) {
+  const shade = useTextShade();
   return (
     <Box component="h3" sx={{ display: 'flex', alignItems: 'center', gap: 0.75, m: 0, pt: 1 }}>
       <Icon aria-hidden sx={{ fontSize: 16, color }} />
-      <Typography component="span" sx={{ fontSize: 13, fontWeight: 700, color }}>
+      <Typography component="span" sx={{ fontSize: 13, fontWeight: 700, color: shade(color) }}>
         {text}
       </Typography>
     </Box>

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { AdminNoteCard } from '../../owner';
 import { MOD_AMBER } from './admin_list';
 import { MSGR_POLICY_COPY, type MsgrModPolicyKind } from './moderation_policy';
@@ -16,6 +16,7 @@ export interface ModerationPolicyScreenProps {
 export function ModerationPolicyScreen({ kind }: ModerationPolicyScreenProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   const copy = MSGR_POLICY_COPY[kind];
   const Icon = copy.icon;
   const title = en ? copy.en : copy.bn;
@@ -41,7 +42,7 @@ export function ModerationPolicyScreen({ kind }: ModerationPolicyScreenProps) {
         </Box>
         <AdminNoteCard
           icon={<RateReview />}
-          color={MOD_AMBER}
+          color={shade(MOD_AMBER)}
           text={tr(
             en,
             'This page is to be reviewed by the owner — it is not a published policy yet.',

@@ -8,7 +8,6 @@ import { useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
-import { MOD_RED } from './admin_list';
 import { word } from '../../../l10n/words';
 
 export interface MsgrModActionDialogProps {
@@ -58,13 +57,9 @@ export function MsgrModActionDialog({
         <Button onClick={() => close()}>{word(en, 'cancel')}</Button>
         <Button
           variant="contained"
+          color={destructive ? 'error' : 'primary'}
           disabled={trimmed === ''}
           onClick={() => close(trimmed)}
-          sx={
-            destructive
-              ? { bgcolor: MOD_RED, color: '#FFFFFF', '&:hover': { bgcolor: MOD_RED } }
-              : undefined
-          }
         >
           {title}
         </Button>

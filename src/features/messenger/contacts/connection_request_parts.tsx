@@ -101,7 +101,7 @@ function ReportSheet({ close }: { close: (choice?: ReportChoice) => void }) {
             <ListItemText
               primary={en ? choice.en : choice.bn}
               slotProps={{
-                primary: { sx: { color: choice.action === 'block' ? scheme.error : undefined } },
+                primary: { sx: { color: choice.action === 'block' ? scheme.redText : undefined } },
               }}
             />
           </ListItemButton>

@@ -80,7 +80,7 @@ export function ContactInfoRows({
   const en = useIsEnglish();
   const l10n = useAppLocalizations();
   const scheme = useScheme();
-  const danger = { color: scheme.error };
+  const danger = { color: scheme.redText };
   return (
     <List>
       {info.about !== '' && (

@@ -75,7 +75,7 @@ function ConnectSheet({
         ))}
       </Box>
       {showError && (
-        <Typography role="alert" variant="caption" sx={{ color: scheme.error }}>
+        <Typography role="alert" variant="caption" sx={{ color: scheme.redText }}>
           {tr(en, 'Please choose a relationship', 'সম্পর্ক নির্বাচন করুন')}
         </Typography>
       )}

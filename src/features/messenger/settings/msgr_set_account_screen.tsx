@@ -131,7 +131,7 @@ export function MsgrSetAccountScreen() {
           icon={<DeleteForever />}
           title={tr(en, 'Delete account', 'অ্যাকাউন্ট মুছুন')}
           subtitle={tr(en, 'Permanently delete your account', 'আপনার অ্যাকাউন্ট স্থায়ীভাবে মুছে ফেলুন')}
-          color={scheme.error}
+          color={scheme.redText}
           onTap={() => void deleteAccount()}
         />
       </List>

@@ -16,7 +16,11 @@ import {
   YES,
   type CardInputs,
 } from './emergency_card';
+import { schemeFor } from '../../../ui/theme';
 import { EMERGENCY_RED } from '../safety_colors';
+
+/** The card is white paper in light and dark alike, so its words take the light scheme's shades. */
+const PAPER = schemeFor('light');
 
 export interface EmergencyCardViewProps {
   inputs: CardInputs;
@@ -27,7 +31,9 @@ export interface EmergencyCardViewProps {
 function _row(label: string, value: string, big = false) {
   return (
     <Box key={label} sx={{ mb: 1.25 }}>
-      <Typography sx={{ fontSize: 12, fontWeight: 600, color: '#757575' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 12, fontWeight: 600, color: PAPER.onSurfaceVariant }}>
+        {label}
+      </Typography>
       <Typography
         sx={{
           color: '#000000',
@@ -57,7 +63,7 @@ export function EmergencyCardView({ inputs, cardRef }: EmergencyCardViewProps) {
       >
         <Box
           sx={{
-            bgcolor: EMERGENCY_RED,
+            bgcolor: PAPER.redText,
             borderRadius: '10px 10px 0 0',
             px: 2,
             py: 1.5,
@@ -74,7 +80,7 @@ export function EmergencyCardView({ inputs, cardRef }: EmergencyCardViewProps) {
         </Box>
         <Box sx={{ p: 2 }}>
           {empty(inputs) ? (
-            <Typography sx={{ color: '#616161' }}>
+            <Typography sx={{ color: PAPER.onSurfaceVariant }}>
               {tr(
                 en,
                 'Add your blood group, allergies and emergency contacts — this is what helps most in a crisis.',

@@ -81,9 +81,10 @@ function HelplineCard({ line, onCall, digits }: CallProps & { line: EmergencyHel
             minHeight: 48,
             flexShrink: 0,
             ...(primary && {
-              bgcolor: EMERGENCY_RED,
-              color: '#FFFFFF',
-              '&:hover': { bgcolor: EMERGENCY_RED },
+              // The red's text shade as the fill, so the surface's colour reads on it at 4.5:1.
+              bgcolor: scheme.redText,
+              color: scheme.surface,
+              '&:hover': { bgcolor: scheme.redText },
             }),
           }}
         >

@@ -122,7 +122,7 @@ export function EmergencyNearestHelp() {
           role="alert"
           sx={{ bgcolor: alpha(EMERGENCY_RED, 0.1), borderRadius: '12px', px: 1.5, py: 1.25 }}
         >
-          <Typography sx={{ fontSize: 13, color: EMERGENCY_RED }}>
+          <Typography sx={{ fontSize: 13, color: scheme.redText }}>
             {problemText(problem, en)}
           </Typography>
         </Box>

@@ -92,11 +92,12 @@ export function EmergencySosPanel({ contacts, seconds, onNoContact }: EmergencyS
         startIcon={<SosIcon sx={{ fontSize: '32px !important' }} />}
         sx={{
           py: 1.5,
-          bgcolor: EMERGENCY_RED,
-          color: '#FFFFFF',
+          // The red's text shade as the fill, so the surface's colour reads on it at 4.5:1.
+          bgcolor: scheme.redText,
+          color: scheme.surface,
           fontSize: 22,
           fontWeight: 800,
-          '&:hover': { bgcolor: EMERGENCY_RED },
+          '&:hover': { bgcolor: scheme.redText },
         }}
       >
         {tr(en, 'Emergency SOS', 'জরুরি SOS')}
@@ -106,7 +107,7 @@ export function EmergencySosPanel({ contacts, seconds, onNoContact }: EmergencyS
           mt: 1.5,
           fontSize: 12,
           textAlign: 'center',
-          color: scheme.brightness === 'dark' ? '#BDBDBD' : '#616161',
+          color: scheme.onSurfaceVariant,
         }}
       >
         {tr(

@@ -25,7 +25,7 @@ import {
   type FirstAidCard,
   type FirstAidIcon,
 } from './first_aid';
-import { AMBER, DARK_AMBER, EMERGENCY_RED } from '../safety_colors';
+import { AMBER, EMERGENCY_RED } from '../safety_colors';
 
 const ICONS: Record<FirstAidIcon, typeof SvgIcon> = {
   heart: Favorite,
@@ -67,8 +67,8 @@ function FirstAidCardView({ card, digits }: { card: FirstAidCard; digits: Digits
                   height: 22,
                   flexShrink: 0,
                   borderRadius: '50%',
-                  bgcolor: EMERGENCY_RED,
-                  color: '#FFFFFF',
+                  bgcolor: scheme.redText,
+                  color: scheme.surface,
                   fontSize: 12,
                   fontWeight: 700,
                   display: 'grid',
@@ -93,7 +93,7 @@ function FirstAidCardView({ card, digits }: { card: FirstAidCard; digits: Digits
 export function FirstAidList({ digits }: { digits: Digits }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const noteColour = scheme.brightness === 'dark' ? AMBER : DARK_AMBER;
+  const noteColour = scheme.amberText;
   return (
     <Stack spacing={1}>
       <Stack

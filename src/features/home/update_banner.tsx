@@ -82,7 +82,7 @@ export function UpdateBanner() {
         </Typography>
       )}
       {updater.error !== undefined && (
-        <Typography role="alert" variant="body2" sx={{ color: scheme.error, pt: 0.5 }}>
+        <Typography role="alert" variant="body2" sx={{ color: scheme.redText, pt: 0.5 }}>
           {updateErrorText(updater.error, en)}
         </Typography>
       )}

@@ -22,7 +22,7 @@ import { alpha } from '@mui/material/styles';
 import { useId, type ComponentType, type ReactElement } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { OverflowMenu, type OverflowEntry } from '../../../ui/overflow_menu';
-import { useScheme, type Scheme } from '../../../ui/theme';
+import { useScheme, useTextShade, type Scheme } from '../../../ui/theme';
 import type { MeterView } from './prepaid_meter_math';
 import { HOUSEHOLD_AMBER, HOUSEHOLD_GREEN, HouseholdNote } from '../samity_rent_common_widgets';
 import { IconDisc } from '../household_status_widgets';
@@ -92,6 +92,7 @@ export function MeterCard({
   const scheme = useScheme();
   const nameId = useId();
   const look = statusLook(en, view.status, scheme);
+  const lookText = useTextShade()(look.colour);
   const KindIcon = view.kind === 'gas' ? LocalFireDepartment : Bolt;
   const historyLabel = tr(en, 'History', 'ইতিহাস');
   const menu: readonly OverflowEntry<MeterAction>[] = [
@@ -146,11 +147,11 @@ export function MeterCard({
               alignItems: 'center',
               justifyContent: 'flex-end',
               gap: 0.5,
-              color: look.colour,
+              color: lookText,
             }}
           >
             <look.icon aria-hidden sx={{ fontSize: 18 }} />
-            <Typography sx={{ fontWeight: 700, color: look.colour }}>{look.label}</Typography>
+            <Typography sx={{ fontWeight: 700, color: lookText }}>{look.label}</Typography>
           </Box>
           <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
             {daysLine(en, view)}

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { StateMessage } from '../../../ui/state_message';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { fmtInt } from '../../../core/digits';
 import { taka } from '../../../core/poisha';
 import { localeOf, type Arrears } from './landlord_tenant_ledger';
@@ -24,6 +24,7 @@ export interface ArrearsViewProps {
 export function ArrearsView({ arrears, hasUnits, offline, month }: ArrearsViewProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   const locale = localeOf(en);
   if (!hasUnits) {
     return (
@@ -57,7 +58,7 @@ export function ArrearsView({ arrears, hasUnits, offline, month }: ArrearsViewPr
           {`${monthLabel(en, first)} – ${monthLabel(en, month)}`}
         </Typography>
         <Typography variant="body2">{caption}</Typography>
-        <Typography sx={{ fontSize: 28, fontWeight: 800, color: tone }}>
+        <Typography sx={{ fontSize: 28, fontWeight: 800, color: shade(tone) }}>
           {taka(locale, arrears.total_poisha)}
         </Typography>
       </Box>
@@ -95,11 +96,11 @@ export function ArrearsView({ arrears, hasUnits, offline, month }: ArrearsViewPr
                       {row.tenant_name}
                     </Typography>
                   )}
-                  <Typography variant="body2" sx={{ color: HOUSEHOLD_RED }}>
+                  <Typography variant="body2" sx={{ color: scheme.redText }}>
                     {`${fmtInt(locale, row.months_in_arrears)}${tr(en, ' months in arrears', ' মাসের বকেয়া')}`}
                   </Typography>
                 </Box>
-                <Typography sx={{ color: HOUSEHOLD_RED, fontWeight: 700 }}>
+                <Typography sx={{ color: scheme.redText, fontWeight: 700 }}>
                   {taka(locale, row.outstanding_poisha)}
                 </Typography>
               </Box>

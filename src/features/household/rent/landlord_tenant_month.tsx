@@ -16,7 +16,7 @@ import { useId, useState } from 'react';
 import { textOf } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { StateMessage } from '../../../ui/state_message';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { fmtInt } from '../../../core/digits';
 import { taka } from '../../../core/poisha';
 import { collectedShare, localeOf } from './landlord_tenant_ledger';
@@ -94,6 +94,7 @@ export interface UnitCardProps {
 function UnitCard({ entry, onRecordPayment, onEdit, onDelete }: UnitCardProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   const locale = localeOf(en);
   const [open, setOpen] = useState(false);
   const detailsId = useId();
@@ -134,7 +135,7 @@ function UnitCard({ entry, onRecordPayment, onEdit, onDelete }: UnitCardProps) {
               </Typography>
             )}
           </Box>
-          <StatusPill label={look.label} color={look.color} icon={look.icon} />
+          <StatusPill label={look.label} color={shade(look.color)} icon={look.icon} />
         </Box>
         <Typography variant="body2" sx={{ mt: 0.75 }}>
           {tr(en, `${paid} of ${bill} paid`, `${paid} / ${bill} পরিশোধ`)}
@@ -155,7 +156,7 @@ function UnitCard({ entry, onRecordPayment, onEdit, onDelete }: UnitCardProps) {
             <StatLine
               label={tr(en, 'Outstanding', 'বাকি')}
               value={taka(locale, entry.outstanding_poisha)}
-              color={HOUSEHOLD_RED}
+              color={scheme.redText}
               bold
             />
           )}
@@ -163,7 +164,7 @@ function UnitCard({ entry, onRecordPayment, onEdit, onDelete }: UnitCardProps) {
             <StatLine
               label={tr(en, 'Credit', 'জমা উদ্বৃত্ত')}
               value={taka(locale, entry.credit_poisha)}
-              color={HOUSEHOLD_GREEN}
+              color={scheme.greenText}
             />
           )}
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>

@@ -106,7 +106,7 @@ export function PayoutCard({
       {done ? (
         <StatusPill
           label={tr(en, 'Handed over', 'হস্তান্তর হয়েছে')}
-          color={HOUSEHOLD_GREEN}
+          color={scheme.greenText}
           icon={CheckCircle}
         />
       ) : (
@@ -161,7 +161,7 @@ export function MemberRow({
         <Typography
           variant="caption"
           component="div"
-          sx={{ color: row.paid ? HOUSEHOLD_GREEN : scheme.onSurfaceVariant }}
+          sx={{ color: row.paid ? scheme.greenText : scheme.onSurfaceVariant }}
         >
           {row.paid
             ? tr(en, `Paid ${paid}`, `দিয়েছেন ${paid}`)
@@ -214,7 +214,7 @@ export function RotationList({
             {textOf(member['name'])}
           </Typography>
           {samityPayoutDone(payouts, i + 1) && (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: HOUSEHOLD_GREEN }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: scheme.greenText }}>
               <CheckCircle aria-hidden sx={{ fontSize: 18 }} />
               <Typography variant="body2">{tr(en, 'Received', 'পেয়েছেন')}</Typography>
             </Box>

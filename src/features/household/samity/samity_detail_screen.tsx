@@ -45,7 +45,7 @@ import {
   samityPayoutDone,
   samityRecipientForCycle,
 } from '../samity_rent_common';
-import { HOUSEHOLD_GREEN, HouseholdLoadFailed, NoMoneyBanner } from '../samity_rent_common_widgets';
+import { HouseholdLoadFailed, NoMoneyBanner } from '../samity_rent_common_widgets';
 import { untilSaved } from '../../../ui/until_saved';
 
 const NO_RECORDS: SamityRecords = { members: [], contributions: [], payouts: [] };
@@ -188,7 +188,7 @@ export function SamityDetailScreen({ group }: SamityDetailScreenProps) {
               {textOf(next['name'])}
             </Typography>
           ) : (
-            <Typography sx={{ color: HOUSEHOLD_GREEN, fontWeight: 600 }}>
+            <Typography sx={{ color: scheme.greenText, fontWeight: 600 }}>
               {tr(
                 en,
                 'Everyone has received once this round.',

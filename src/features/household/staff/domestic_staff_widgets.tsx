@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ComponentType } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { fmtPoisha } from '../../../core/poisha';
 import { initialOf } from './domestic_staff_forms';
 import {
@@ -21,7 +21,7 @@ import { HOUSEHOLD_GREEN, HouseholdNote } from '../samity_rent_common_widgets';
 
 export const STAFF_VIOLET = '#9B4DF0';
 
-/** A small figure: the icon and label, the value below in the colour. */
+/** A small figure: the icon in the colour and the label, the value below in its text shade. */
 export function StatCard({
   label,
   value,
@@ -34,6 +34,7 @@ export function StatCard({
   icon: ComponentType<SvgIconProps>;
 }) {
   const scheme = useScheme();
+  const shade = useTextShade();
   return (
     <Box
       role="group"
@@ -52,7 +53,7 @@ export function StatCard({
           {label}
         </Typography>
       </Box>
-      <Typography noWrap sx={{ fontSize: 17, fontWeight: 700, color, mt: 0.5 }}>
+      <Typography noWrap sx={{ fontSize: 17, fontWeight: 700, color: shade(color), mt: 0.5 }}>
         {value}
       </Typography>
     </Box>
@@ -84,8 +85,9 @@ export function usePersonColor(status: PersonStatus): string {
       : HOUSEHOLD_GREEN;
 }
 
-/** A pill of a status: its label and an amount, in the colour on its tint. */
+/** A pill of a status: its label and an amount, in the colour's text shade on its tint. */
 export function AmountPill({ text, color }: { text: string; color: string }) {
+  const shade = useTextShade();
   return (
     <Box
       component="span"
@@ -96,7 +98,7 @@ export function AmountPill({ text, color }: { text: string; color: string }) {
         borderRadius: 999,
         fontSize: 12,
         fontWeight: 700,
-        color,
+        color: shade(color),
         bgcolor: alpha(color, 0.14),
       }}
     >

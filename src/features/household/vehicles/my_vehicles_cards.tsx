@@ -10,7 +10,7 @@ import { useId } from 'react';
 import type { Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { TipIconButton } from '../../../ui/tip_icon_button';
 import {
   CHIP_COLOURS,
@@ -22,8 +22,9 @@ import {
 } from './my_vehicles_rules';
 import { IconDisc } from '../household_status_widgets';
 
-/** One paper's pill: its text in its band's colour over that colour at 14 %. */
+/** One paper's pill: its text in its band's colour's text shade over that colour at 14 %. */
 function ExpiryChip({ text, colour }: { text: string; colour: string }) {
+  const shade = useTextShade();
   return (
     <Box
       component="li"
@@ -32,7 +33,7 @@ function ExpiryChip({ text, colour }: { text: string; colour: string }) {
         py: 0.5,
         borderRadius: '999px',
         bgcolor: alpha(colour, 0.14),
-        color: colour,
+        color: shade(colour),
         fontSize: 12,
         fontWeight: 600,
       }}

@@ -7,12 +7,16 @@ import {
   registerByApi,
   test,
 } from './fixtures';
+import { STORED_SCHEMES } from '../src/ui/theme_schemes';
 
 /** Tue 10 Mar 2026 10:00 in Dhaka. */
 const NOW = new Date('2026-03-10T04:00:00Z');
 const ITEM = /\/api\/v1\/pa\/vip\/\d+\/?$/;
-const ERROR = 'rgb(224, 72, 90)';
-const PRIMARY = 'rgb(59, 110, 246)';
+/** A light scheme's text shade, as the browser writes a colour: the banner's words take it. */
+const rgbOf = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const RED_TEXT = rgbOf(STORED_SCHEMES.light.redText);
+const PRIMARY_TEXT = rgbOf(STORED_SCHEMES.light.primaryText);
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -81,7 +85,7 @@ test.describe('VIP & stakeholders', () => {
     await expect(heading(page, 'VIP & stakeholders')).toBeVisible();
     const banner = page.getByTestId('vip-banner');
     await expect(banner).toHaveText('1 overdue for follow-up');
-    await expect(banner).toHaveCSS('color', ERROR);
+    await expect(banner).toHaveCSS('color', RED_TEXT);
     await expect(
       text(
         page,
@@ -119,7 +123,7 @@ test.describe('VIP & stakeholders', () => {
     await expect(pill(page, 'Dr. Karim')).toHaveText('Next touch 2026-04-01');
     await expect(page.getByRole('listitem')).toHaveText([/^Ms\. Lina/, /^Dr\. Karim/, /^Mr\. Sen/]);
     await expect(banner).toHaveText('1 due soon');
-    await expect(banner).toHaveCSS('color', PRIMARY);
+    await expect(banner).toHaveCSS('color', PRIMARY_TEXT);
     await expect(banner.getByTestId('banner-clock')).toBeVisible();
 
     await karim.getByRole('button', { name: 'Dr. Karim' }).click();

@@ -72,7 +72,7 @@ export function PaSavingPage({
           {word(en, 'save')}
         </Button>
         {problem !== undefined && (
-          <Typography variant="body2" sx={{ mt: -1, color: scheme.error }}>
+          <Typography variant="body2" sx={{ mt: -1, color: scheme.redText }}>
             {problem}
           </Typography>
         )}

@@ -3,13 +3,14 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useId } from 'react';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { lineClamp } from '../../../ui/line_clamp';
 
 export const AMBER = '#E0A500';
 
 /** The amber "Sensitive" pill beside a scope's name and on a log row. */
 export function SensitiveBadge({ text }: { text: string }) {
+  const shade = useTextShade();
   return (
     <Box
       component="span"
@@ -21,7 +22,7 @@ export function SensitiveBadge({ text }: { text: string }) {
         fontSize: 11,
         fontWeight: 700,
         lineHeight: 1.4,
-        color: AMBER,
+        color: shade(AMBER),
         bgcolor: alpha(AMBER, 0.15),
         whiteSpace: 'nowrap',
       }}

@@ -19,7 +19,7 @@ import { alpha } from '@mui/material/styles';
 import type { ComponentType } from 'react';
 import { formatDate } from '../../../core/date_format';
 import { tr } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { fieldsOf, type Brief, type ReminderSummary } from './pa_engine';
 import { paFigureText } from '../pa_texts';
 
@@ -196,6 +196,7 @@ export function ReminderStatus({
   summary: ReminderSummary;
   ready: boolean;
 }) {
+  const shade = useTextShade();
   if (!ready) {
     return (
       <Typography variant="body2" sx={mutedItalic}>
@@ -209,7 +210,7 @@ export function ReminderStatus({
   }
   if (summary.allPassed || summary.next === undefined) {
     return (
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', color: AMBER }}>
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', color: shade(AMBER) }}>
         <History aria-hidden sx={{ fontSize: 20 }} />
         <Typography variant="body2">
           {tr(

@@ -39,10 +39,19 @@ const STATUS_COLOURS: Record<SlotStatus, string> = {
   confirmed: BLUE,
 };
 
+/** The scheme roles of the status pills' words: each tint's text shade, the blue's included. */
+const STATUS_TEXT: Record<SlotStatus, 'greenText' | 'redText' | 'amberText' | 'primaryText'> = {
+  done: 'greenText',
+  cancelled: 'redText',
+  tentative: 'amberText',
+  confirmed: 'primaryText',
+};
+
 export function StatusChip({ en, status }: { en: boolean; status: SlotStatus }) {
+  const scheme = useScheme();
   const colour = STATUS_COLOURS[status];
   return (
-    <SlotPill colour={colour} ground={alpha(colour, 0.14)}>
+    <SlotPill colour={scheme[STATUS_TEXT[status]]} ground={alpha(colour, 0.14)}>
       {statusLabel(en, status)}
     </SlotPill>
   );
@@ -166,7 +175,7 @@ export function SlotCard({
         </Typography>
       )}
       {conflicting && (
-        <Typography variant="body2" sx={{ mt: 0.5, color: RED, fontWeight: 600 }}>
+        <Typography variant="body2" sx={{ mt: 0.5, color: scheme.redText, fontWeight: 600 }}>
           {tr(en, 'This slot overlaps another slot.', 'এই সময়টি অন্য একটি সময়ের সাথে মিলে যাচ্ছে।')}
         </Typography>
       )}

@@ -125,7 +125,7 @@ function StatTile({
         p: 1.5,
         borderRadius: '12px',
         bgcolor: scheme.surfaceContainerHigh,
-        color: iconColour ?? scheme.onSurface,
+        '& .MuiSvgIcon-root': { color: iconColour ?? scheme.onSurface },
       }}
     >
       {icon}

@@ -67,7 +67,7 @@ export function PipelineCard({
       {overdue > 0 && (
         <Box
           role="status"
-          sx={{ display: 'flex', alignItems: 'center', gap: 1, color: scheme.error }}
+          sx={{ display: 'flex', alignItems: 'center', gap: 1, color: scheme.redText }}
         >
           <ErrorOutline aria-hidden fontSize="small" />
           <Typography variant="body2" sx={{ color: 'inherit', fontWeight: 600 }}>
@@ -95,7 +95,7 @@ export function DealCard({
   const en = useIsEnglish();
   const scheme = useScheme();
   const colour = stageColour(view.stage, scheme);
-  const late = view.overdue ? scheme.error : scheme.onSurfaceVariant;
+  const late = view.overdue ? scheme.redText : scheme.onSurfaceVariant;
   return (
     <RecordCard
       label={view.brand}
@@ -131,7 +131,7 @@ export function DealCard({
       <Divider />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
         {view.next === undefined ? (
-          <Typography variant="body2" sx={{ color: GREEN, fontWeight: 600 }}>
+          <Typography variant="body2" sx={{ color: scheme.greenText, fontWeight: 600 }}>
             {tr(en, 'Fully paid & settled', 'সম্পূর্ণ পেমেন্ট হয়ে গেছে')}
           </Typography>
         ) : (

@@ -41,7 +41,7 @@ function dueMeta(view: FollowupView, en: boolean, scheme: Scheme) {
     return {
       icon: EventBusy,
       text: paFigureText(en, 'daysOverdue', late),
-      colour: scheme.error,
+      colour: scheme.redText,
     };
   }
   if (view.urgency === 'due_soon') {

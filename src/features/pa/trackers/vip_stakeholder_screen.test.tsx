@@ -86,7 +86,7 @@ describe('the list', () => {
     await open([{ id: 1, name: 'Rafi', next_touch: '2026-03-10' }]);
     const banner = screen.getByTestId('vip-banner');
     expect(banner.textContent).toBe('1 due soon');
-    expect(colourOf(banner)).toMatch(PRIMARY);
+    expect(colourOf(banner)).toMatch(PRIMARY_TEXT);
     expect(within(banner).getByTestId('banner-clock')).toBeTruthy();
   });
 

@@ -17,7 +17,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { OverflowMenu } from '../../../ui/overflow_menu';
 import { RecordPill } from '../../../ui/record_card';
-import { useScheme, type Scheme } from '../../../ui/theme';
+import { useScheme, useTextShade, type Scheme } from '../../../ui/theme';
 import { PaListBody, PaToolPage, PaWelcome, usePaCollection } from '../pa_tool_frame';
 import { usePaWrites } from '../pa_tool_writes';
 import { clean } from '../pa_values';
@@ -150,6 +150,7 @@ function ContactCard({
 function FollowBanner({ entries }: { entries: readonly VipEntry[] }) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   const counts = bannerCounts(entries);
   if (counts.overdue === 0 && counts.dueSoon === 0) return null;
   const colour = counts.overdue > 0 ? scheme.error : scheme.primary;
@@ -164,7 +165,7 @@ function FollowBanner({ entries }: { entries: readonly VipEntry[] }) {
         p: 1.5,
         borderRadius: '12px',
         bgcolor: alpha(colour, 0.1),
-        color: colour,
+        color: shade(colour),
       }}
     >
       <Icon aria-hidden data-testid={counts.overdue > 0 ? 'banner-alert' : 'banner-clock'} />

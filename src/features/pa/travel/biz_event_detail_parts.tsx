@@ -30,7 +30,6 @@ import type { EditActions } from '../pa_edit_menu';
 // The colours that carry meaning in these tools.
 export const GREEN = '#2E9E6B';
 export const AMBER = '#E0A500';
-const BLUE = '#3B6EF6';
 
 /** The attendees' roll-up: total, confirmed and, when any, those still to arrange. */
 export function RollupBar({ figures }: { figures: EventFigures }) {
@@ -95,7 +94,7 @@ export function AttendeeTile({ attendee, onEdit, onDelete }: EditActions & { att
   const en = useIsEnglish();
   const scheme = useScheme();
   const tone = statusTone(attendee['status']);
-  const color = { green: GREEN, error: scheme.error, blue: BLUE, amber: AMBER }[tone];
+  const color = { green: GREEN, error: scheme.error, blue: scheme.primary, amber: AMBER }[tone];
   return (
     <DenseTile
       icon={<Person />}
@@ -183,7 +182,7 @@ export function BudgetTotals({ figures }: { figures: EventFigures }) {
       <TotalRow
         label={detailText(en, 'variance')}
         value={fmtMoney(figures.variance)}
-        color={figures.over ? scheme.error : GREEN}
+        color={figures.over ? scheme.redText : scheme.greenText}
       />
       {figures.travel > 0 && (
         <TotalRow label={detailText(en, 'travel')} value={fmtMoney(figures.travel)} />

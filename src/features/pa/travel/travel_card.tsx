@@ -9,14 +9,15 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { eventFacts, eventText } from './biz_events_records';
 import { travelText, tripFacts } from './pa_travel_records';
 import { TipIconButton } from '../../../ui/tip_icon_button';
 
 /**
  * A small rounded pill in its colour: bold on the same colour at the given opacity, or, when
- * `outlined` (a trip's facts), semi-bold in an outline of that colour with softer corners.
+ * `outlined` (a trip's facts), semi-bold in an outline of that colour with softer corners. Its
+ * words take the colour's text shade.
  */
 export function Pill({
   text,
@@ -29,6 +30,7 @@ export function Pill({
   tint?: number;
   outlined?: boolean;
 }) {
+  const shade = useTextShade();
   return (
     <Box
       component="span"
@@ -38,7 +40,7 @@ export function Pill({
         ...(outlined
           ? { borderRadius: '8px', border: '1px solid', borderColor: color }
           : { borderRadius: '999px', bgcolor: alpha(color, tint) }),
-        color,
+        color: shade(color),
         typography: 'caption',
         fontWeight: outlined ? 600 : 700,
         whiteSpace: 'nowrap',

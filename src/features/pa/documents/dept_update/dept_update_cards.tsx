@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import type { Json } from '../../../../core/json';
 import { tr, useIsEnglish } from '../../../../l10n/lang';
-import { useScheme } from '../../../../ui/theme';
+import { useScheme, useTextShade } from '../../../../ui/theme';
 import { PaAiLabel, PaNoticeBox } from '../../pa_tool_cards';
 import { countPhrases, counts, deptView, rollupText } from './dept_update_rollup';
 import { CopyShareButtons } from '../../../../ui/text_result';
@@ -29,6 +29,7 @@ function CountChip({
   danger?: boolean;
 }) {
   const scheme = useScheme();
+  const shade = useTextShade();
   const colour = danger ? scheme.error : scheme.primary;
   return (
     <Box
@@ -40,7 +41,7 @@ function CountChip({
         px: 1,
         py: 0.5,
         borderRadius: '16px',
-        color: colour,
+        color: shade(colour),
         bgcolor: alpha(colour, 0.12),
       }}
     >

@@ -97,7 +97,9 @@ export function FiledCard({ record, onEdit, onDelete }: EditedCardProps) {
       {extracted !== '' && (
         <>
           <Divider />
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: scheme.secondary }}>
+          <Box
+            sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: scheme.secondaryText }}
+          >
             <TextSnippetOutlined aria-hidden sx={{ fontSize: 16 }} />
             <Typography variant="caption" sx={{ color: 'inherit' }}>
               {tr(en, 'Read text (OCR)', 'পড়া লেখা (OCR)')}

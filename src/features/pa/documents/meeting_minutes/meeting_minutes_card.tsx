@@ -15,7 +15,7 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../../l10n/lang';
-import { useScheme } from '../../../../ui/theme';
+import { useScheme, useTextShade } from '../../../../ui/theme';
 import { PaNoticeCard } from '../../pa_tool_cards';
 import {
   actionParts,
@@ -64,6 +64,7 @@ export function useStatusLook(status: ActionStatus): {
 function StatusPill({ status }: { status: ActionStatus }) {
   const en = useIsEnglish();
   const { color } = useStatusLook(status);
+  const shade = useTextShade();
   return (
     <Box
       component="span"
@@ -73,7 +74,7 @@ function StatusPill({ status }: { status: ActionStatus }) {
         py: 0.25,
         borderRadius: '999px',
         bgcolor: alpha(color, 0.14),
-        color,
+        color: shade(color),
         typography: 'caption',
         fontWeight: 700,
       }}
@@ -211,7 +212,7 @@ export function MinutesCard({ record, onEdit, onDelete }: EditedCardProps) {
         <Section
           icon={TaskAltOutlined}
           title={tr(en, 'Action items', 'অ্যাকশন আইটেম')}
-          color={scheme.secondary}
+          color={scheme.secondaryText}
         >
           <Box role="list" aria-label={tr(en, 'Action items', 'অ্যাকশন আইটেম')}>
             {s.actions.map((action, i) => (

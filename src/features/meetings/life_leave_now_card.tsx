@@ -94,6 +94,7 @@ export function LifeLeaveNowCard({
   onTravelChanged,
 }: LifeLeaveNowCardProps) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   const [current, setCurrent] = useState(travelMinutes);
   const [lastInput, setLastInput] = useState(travelMinutes);
   if (travelMinutes !== lastInput) {
@@ -140,6 +141,7 @@ export function LifeLeaveNowCard({
 
   const now = phase === 'leave_now';
   const tint = now ? RED : BLUE;
+  const ink = now ? scheme.redText : scheme.primaryText;
   const n = formatInt(minutes, !en);
   return (
     <Box
@@ -154,12 +156,12 @@ export function LifeLeaveNowCard({
       }}
     >
       {now ? <DirectionsRun sx={{ color: tint }} /> : <Timelapse sx={{ color: tint }} />}
-      <Typography sx={{ flex: 1, minWidth: 0, color: tint, fontWeight: now ? 700 : 400 }}>
+      <Typography sx={{ flex: 1, minWidth: 0, color: ink, fontWeight: now ? 700 : 400 }}>
         {now
           ? tr(en, 'Leave now', 'এখনই রওনা দিন')
           : tr(en, `Leave in ${n} min`, `${n} মিনিট পর রওনা দিন`)}
       </Typography>
-      <Button size="small" onClick={() => void setTravel()} sx={{ color: tint }}>
+      <Button size="small" onClick={() => void setTravel()} sx={{ color: ink }}>
         {word(en, 'edit')}
       </Button>
       {url && (

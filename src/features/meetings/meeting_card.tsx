@@ -157,7 +157,7 @@ export function MeetingCard(props: MeetingCardProps) {
             size="small"
             icon={<Check sx={{ '&&': { color: GREEN } }} />}
             label={mStr(en, 'mStatusDone')}
-            sx={{ bgcolor: alpha(GREEN, 0.14), color: GREEN, fontWeight: 600 }}
+            sx={{ bgcolor: alpha(GREEN, 0.14), color: scheme.greenText, fontWeight: 600 }}
           />
         )}
         <OverflowMenu done={done} onPick={onPick} />

@@ -40,7 +40,6 @@ import {
   tmStr,
   tmStrNum,
   TM_GREEN,
-  TM_RED,
   type Project,
   type TaskFilters,
   type TaskItem,
@@ -95,6 +94,7 @@ function FilterMenu(props: {
 
 function SummaryBar({ summary }: { summary: ProgressSummary }) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5 }}>
       <LinearProgress
@@ -113,7 +113,7 @@ function SummaryBar({ summary }: { summary: ProgressSummary }) {
         {tmStrNum(en, 'tmPercentDone', summary.percent)}
       </Typography>
       {summary.overdue > 0 && (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.25, color: TM_RED }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.25, color: scheme.redText }}>
           <WarningAmber fontSize="small" aria-hidden />
           <Typography variant="body2" sx={{ fontWeight: 700, color: 'inherit' }}>
             {tmNum(en, summary.overdue)}

@@ -17,7 +17,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { useScheme } from '../../ui/theme';
+import { useScheme, useTextShade } from '../../ui/theme';
 import { StatusStrip } from '../../ui/status_strip';
 import {
   tmStr,
@@ -30,7 +30,9 @@ import {
 } from './task_manager_model';
 import { lineClamp } from '../../ui/line_clamp';
 
+/** An icon and a caption in `color`'s text shade. */
 function Pill({ icon, label, color }: { icon: ReactNode; label: string; color: string }) {
+  const shade = useTextShade();
   return (
     <Box
       component="span"
@@ -38,7 +40,7 @@ function Pill({ icon, label, color }: { icon: ReactNode; label: string; color: s
         display: 'inline-flex',
         alignItems: 'center',
         gap: 0.5,
-        color,
+        color: shade(color),
         '& svg': { fontSize: 16 },
       }}
     >
@@ -184,10 +186,16 @@ export function Welcome({ onCreate }: { onCreate: () => void }) {
 
 export function OfflineStrip() {
   const en = useIsEnglish();
+  const scheme = useScheme();
   return (
     <StatusStrip
       icon={<WifiOff fontSize="small" aria-hidden />}
-      sx={{ px: 1.5, borderRadius: '12px', bgcolor: alpha(TM_AMBER, 0.15), color: TM_AMBER }}
+      sx={{
+        px: 1.5,
+        borderRadius: '12px',
+        bgcolor: alpha(TM_AMBER, 0.15),
+        color: scheme.amberText,
+      }}
       textSx={{ color: 'inherit', fontWeight: 600 }}
     >
       {tmStr(en, 'tmOffline')}

@@ -20,7 +20,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { useIsEnglish } from '../../l10n/lang';
-import { useScheme } from '../../ui/theme';
+import { useScheme, useTextShade } from '../../ui/theme';
 import {
   dueLabel,
   isOverdue,
@@ -45,7 +45,9 @@ export function PriorityIcon({ priority, color }: { priority: string; color: str
   return <DragHandle aria-hidden sx={sx} />;
 }
 
+/** A task's tag: an icon and its label in `color`'s text shade on a 12% tint of `color`. */
 function TagChip({ icon, label, color }: { icon: ReactNode; label: string; color: string }) {
+  const shade = useTextShade();
   return (
     <Box
       component="span"
@@ -57,7 +59,7 @@ function TagChip({ icon, label, color }: { icon: ReactNode; label: string; color
         py: 0.25,
         borderRadius: '8px',
         bgcolor: alpha(color, 0.12),
-        color,
+        color: shade(color),
         maxWidth: 150,
         '& .MuiSvgIcon-root': { fontSize: 14 },
       }}

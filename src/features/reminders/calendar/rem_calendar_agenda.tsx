@@ -56,6 +56,12 @@ export function AgendaRow({ occ, onOpen, onToggleDone, onReschedule }: AgendaRow
   const rule = occ.kind === 'reminder' ? ruleFromData(data) : undefined;
   const kindColour =
     occ.kind === 'todo' ? REM_COLORS.done : occ.kind === 'note' ? REM_COLORS.priority : undefined;
+  const kindText =
+    occ.kind === 'todo'
+      ? scheme.greenText
+      : occ.kind === 'note'
+        ? scheme.amberText
+        : scheme.primaryText;
   const title = occTitle(occ);
   const doneLabel = done ? tr(en, 'Reopen', 'আবার চালু করুন') : tr(en, 'Mark done', 'সম্পন্ন করুন');
   return (
@@ -100,7 +106,7 @@ export function AgendaRow({ occ, onOpen, onToggleDone, onReschedule }: AgendaRow
             flexShrink: 0,
             pt: 0.25,
             fontWeight: 600,
-            color: late ? REM_COLORS.overdue : scheme.onSurfaceVariant,
+            color: late ? scheme.redText : scheme.onSurfaceVariant,
           }}
         >
           {data['date_only'] === true
@@ -123,27 +129,27 @@ export function AgendaRow({ occ, onOpen, onToggleDone, onReschedule }: AgendaRow
             <MetaChip
               icon={KIND_ICONS[occ.kind]}
               label={kindLabel(occ.kind, en)}
-              color={kindColour ?? scheme.primary}
+              color={kindText}
             />
             {late && (
               <MetaChip
                 icon={<WarningAmber aria-hidden />}
                 label={tr(en, 'Overdue', 'সময় পেরিয়েছে')}
-                color={REM_COLORS.overdue}
+                color={scheme.redText}
               />
             )}
             {rule && (
               <MetaChip
                 icon={<Repeat aria-hidden />}
                 label={recurrenceLabel(en, rule)}
-                color={REM_COLORS.repeat}
+                color={scheme.violetText}
               />
             )}
             {data['priority'] === 'high' && (
               <MetaChip
                 icon={<Flag aria-hidden />}
                 label={tr(en, 'High priority', 'গুরুত্বপূর্ণ')}
-                color={REM_COLORS.priority}
+                color={scheme.amberText}
               />
             )}
           </Stack>

@@ -87,7 +87,7 @@ export function ReminderCard({ item, groupKey, now, onOpen, onTick, onAction }: 
         key="time"
         icon={<AccessTime aria-hidden />}
         label={whenLabel(en, time, data, now)}
-        color={groupKey === 'overdue' ? REM_COLORS.overdue : scheme.onSurfaceVariant}
+        color={groupKey === 'overdue' ? scheme.redText : scheme.onSurfaceVariant}
       />,
     );
   }
@@ -97,7 +97,7 @@ export function ReminderCard({ item, groupKey, now, onOpen, onTick, onAction }: 
         key="rule"
         icon={<Repeat aria-hidden />}
         label={recurrenceLabel(en, rule)}
-        color={REM_COLORS.repeat}
+        color={scheme.violetText}
       />,
     );
   }
@@ -107,7 +107,7 @@ export function ReminderCard({ item, groupKey, now, onOpen, onTick, onAction }: 
         key="link"
         icon={<LinkTypeIcon type={link['type']} color={REM_COLORS.link} />}
         label={asStr(link['label'], '')}
-        color={REM_COLORS.link}
+        color={scheme.primaryText}
       />,
     );
   }
@@ -117,18 +117,13 @@ export function ReminderCard({ item, groupKey, now, onOpen, onTick, onAction }: 
         key="prio"
         icon={<Flag aria-hidden />}
         label={tr(en, 'High priority', 'গুরুত্বপূর্ণ')}
-        color={REM_COLORS.priority}
+        color={scheme.amberText}
       />,
     );
   }
   if (category) {
     chips.push(
-      <MetaChip
-        key="cat"
-        icon={<Label aria-hidden />}
-        label={category}
-        color={REM_COLORS.category}
-      />,
+      <MetaChip key="cat" icon={<Label aria-hidden />} label={category} color={scheme.cyanText} />,
     );
   }
   if (item.pendingOp !== 'none') chips.push(<PendingSyncMark key="sync" pending />);

@@ -17,7 +17,7 @@ import { DatePatterns } from '../../../core/date_format';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { TintChip } from './rem_chip';
 import { showLinkPicker } from './rem_link_picker';
-import { REM_COLORS, type RemLink } from './rem_list';
+import type { RemLink } from './rem_list';
 import { parseReminder, type ParsedReminder } from '../rem_parser';
 import { recurrenceLabel } from '../rem_recurrence';
 import { word } from '../../../l10n/words';
@@ -67,11 +67,11 @@ function Preview({
           <TintChip
             icon={<Repeat aria-hidden />}
             label={recurrenceLabel(en, rule)}
-            color={REM_COLORS.repeat}
+            color={scheme.violetText}
           />
         )}
         {link && (
-          <TintChip icon={<Link aria-hidden />} label={link.label} color={REM_COLORS.link} />
+          <TintChip icon={<Link aria-hidden />} label={link.label} color={scheme.primaryText} />
         )}
         <TintChip
           icon={<AddLink aria-hidden />}

@@ -86,7 +86,7 @@ function SnoozeSheet({ close }: { close: (at?: Date) => void }) {
         }}
       />
       {problem && (
-        <Typography role="alert" variant="body2" sx={{ mt: 1, color: scheme.error }}>
+        <Typography role="alert" variant="body2" sx={{ mt: 1, color: scheme.redText }}>
           {problem}
         </Typography>
       )}

@@ -26,7 +26,7 @@ import { moreLabel, NOTE_COLORS, notePreview } from './notes_logic';
 import { word } from '../../../l10n/words';
 import { lineClamp } from '../../../ui/line_clamp';
 
-/** A chip of a card or tile: a small icon and a small text, both in the colour. */
+/** A chip of a card or tile: a small icon and a small text, both in `color`, a text shade. */
 export function Chip({
   icon,
   text,
@@ -99,11 +99,16 @@ export function NoteCard({ item, onOpen, onTickLine, onAction }: NoteCardProps) 
   const p = notePreview(item.data);
   const chips: ReactNode[] = [];
   if (p.progress) {
-    chips.push(<Chip key="p" icon={<Checklist />} text={p.progress} color={NOTE_COLORS.done} />);
+    chips.push(<Chip key="p" icon={<Checklist />} text={p.progress} color={scheme.greenText} />);
   }
   if (p.due) {
     chips.push(
-      <Chip key="d" icon={<CalendarMonth />} text={formatDue(p.due, en)} color={NOTE_COLORS.due} />,
+      <Chip
+        key="d"
+        icon={<CalendarMonth />}
+        text={formatDue(p.due, en)}
+        color={scheme.primaryText}
+      />,
     );
   }
   if (p.hasReminder) {
@@ -112,12 +117,12 @@ export function NoteCard({ item, onOpen, onTickLine, onAction }: NoteCardProps) 
         key="r"
         icon={<AlarmOn />}
         text={tr(en, 'Has reminder', 'রিমাইন্ডার আছে')}
-        color={NOTE_COLORS.reminder}
+        color={scheme.violetText}
       />,
     );
   }
   p.tags.forEach((tag, i) =>
-    chips.push(<Chip key={`t${i}`} icon={<Label />} text={tag} color={NOTE_COLORS.tag} />),
+    chips.push(<Chip key={`t${i}`} icon={<Label />} text={tag} color={scheme.cyanText} />),
   );
   if (item.pendingOp !== 'none') chips.push(<PendingSyncMark key="s" pending />);
   const clamp2 = {

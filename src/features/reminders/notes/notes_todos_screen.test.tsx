@@ -7,6 +7,7 @@ import { FakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { NotesTodosScreen } from './notes_todos_screen';
 import { RemindersCollections } from '../collections';
+import { STORED_SCHEMES } from '../../../ui/theme_schemes';
 
 /** The screen in English over local rows of notes and to-dos (the memory clock is 15 Jan 10:00). */
 async function open(notes: Json[] = [], todos: Json[] = [], locale: 'en' | 'bn' = 'en') {
@@ -129,9 +130,12 @@ describe('the to-do tile', () => {
     expect(screen.getByText('1 open')).toBeTruthy();
     const [open1, done] = screen.getAllByRole('listitem');
     expect(within(open1!).getByText('Pay rent')).toBeTruthy();
-    expect(colorOf(within(open1!).getByText('14 Jan, 6:00 AM'))).toBe('#E0485A');
-    expect(colorOf(within(open1!).getByText('Overdue'))).toBe('#E0485A');
-    expect(colorOf(within(done!).getByText('14 Jan, 6:00 AM'))).toBe('#3B6EF6');
+    // The chips' words take the red's and the blue's text shades.
+    const red = STORED_SCHEMES.light.redText.toUpperCase();
+    const blue = STORED_SCHEMES.light.primaryText.toUpperCase();
+    expect(colorOf(within(open1!).getByText('14 Jan, 6:00 AM'))).toBe(red);
+    expect(colorOf(within(open1!).getByText('Overdue'))).toBe(red);
+    expect(colorOf(within(done!).getByText('14 Jan, 6:00 AM'))).toBe(blue);
     expect(within(done!).queryByText('Overdue')).toBeNull();
   });
 

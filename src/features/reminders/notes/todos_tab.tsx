@@ -20,6 +20,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { Chip } from './note_card';
 import { dueOf, isOverdue, NOTE_COLORS, openCount, openLabel, sortedTodos } from './notes_logic';
 import { word } from '../../../l10n/words';
+import { useScheme } from '../../../ui/theme';
 
 export interface TodoTileProps {
   item: SyncItem;
@@ -32,6 +33,7 @@ export interface TodoTileProps {
 /** One to-do: its box, title and chips; a tap outside the two buttons ticks it. */
 export function TodoTile({ item, now, onDone, onEdit, onDelete }: TodoTileProps) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   const done = item.data['done'] === true;
   const title = typeof item.data['title'] === 'string' ? item.data['title'] : '';
   const high = item.data['priority'] === 'high';
@@ -79,7 +81,7 @@ export function TodoTile({ item, now, onDone, onEdit, onDelete }: TodoTileProps)
                 small
                 icon={<Flag />}
                 text={tr(en, 'High priority', 'গুরুত্বপূর্ণ')}
-                color={NOTE_COLORS.priority}
+                color={scheme.amberText}
               />
             )}
             {due && (
@@ -87,7 +89,7 @@ export function TodoTile({ item, now, onDone, onEdit, onDelete }: TodoTileProps)
                 small
                 icon={<CalendarMonth />}
                 text={formatDue(due, en)}
-                color={overdue ? NOTE_COLORS.overdue : NOTE_COLORS.due}
+                color={overdue ? scheme.redText : scheme.primaryText}
               />
             )}
             {overdue && (
@@ -95,7 +97,7 @@ export function TodoTile({ item, now, onDone, onEdit, onDelete }: TodoTileProps)
                 small
                 icon={<WarningAmber />}
                 text={tr(en, 'Overdue', 'সময় পেরিয়ে গেছে')}
-                color={NOTE_COLORS.overdue}
+                color={scheme.redText}
               />
             )}
           </Stack>

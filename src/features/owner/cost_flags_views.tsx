@@ -10,7 +10,7 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import type { Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { useScheme } from '../../ui/theme';
+import { useScheme, useTextShade } from '../../ui/theme';
 import { GradientCard } from './owner_page';
 import { AdminTimelineEntry } from './admin_timeline_entry';
 import { auditLine, statusChip, summaryLines, type Flag, type Tone } from './cost_flags_model';
@@ -42,6 +42,7 @@ export interface FlagTileProps {
 export function FlagTile({ flag, busyId, onToggle }: FlagTileProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   const chip = statusChip(flag, en);
   const tone: Record<Tone, string> = {
     red: RED,
@@ -79,7 +80,7 @@ export function FlagTile({ flag, busyId, onToggle }: FlagTileProps) {
               borderRadius: '999px',
               fontSize: 11,
               fontWeight: 600,
-              color,
+              color: shade(color),
               bgcolor: alpha(color, 0.14),
             }}
           >
@@ -140,7 +141,7 @@ export function AuditSection({ audit }: { audit: readonly Json[] }) {
               <AdminTimelineEntry
                 key={i}
                 icon={<Icon />}
-                color={line.on ? GREEN : RED}
+                color={line.on ? scheme.greenText : scheme.redText}
                 title={line.title}
                 reason={line.reason}
                 meta={line.meta}

@@ -130,7 +130,7 @@ export function Dashboard({
         list={data['signups_series']}
         field="count"
         rangeIndex={rangeIndex}
-        color="#9B4DF0"
+        color={scheme.violetText}
       />
       <SectionTitle
         sx={{ mt: 3, mb: 1 }}

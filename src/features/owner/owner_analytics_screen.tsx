@@ -99,7 +99,7 @@ export function OwnerAnalyticsScreen() {
                 <Button
                   onClick={retry}
                   sx={{
-                    color: RETRY_RED,
+                    color: scheme.redText,
                     bgcolor: alpha(RETRY_RED, 0.12),
                     '&:hover': { bgcolor: alpha(RETRY_RED, 0.2) },
                   }}

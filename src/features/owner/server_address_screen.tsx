@@ -237,7 +237,7 @@ export function ServerAddressScreen({ probeFetch }: ServerAddressScreenProps) {
               startIcon={<Restore aria-hidden />}
               sx={{
                 minHeight: 48,
-                color: RED,
+                color: scheme.redText,
                 borderColor: alpha(RED, 0.5),
                 '&:hover': { borderColor: RED, bgcolor: alpha(RED, 0.06) },
               }}

@@ -6,12 +6,12 @@ import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import Sync from '@mui/icons-material/Sync';
 import Verified from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
+import { alpha, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import type { ProbeResult } from '../../frame/server_config/server_config';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { useScheme } from '../../ui/theme';
+import { useScheme, useTextShade } from '../../ui/theme';
 import { probeLines, serverNote, type ProbeTone } from './server_address_model';
 import { askConfirm } from '../../ui/confirm_dialog';
 
@@ -77,6 +77,7 @@ export function ProbeIndicator({
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   const { tone, first, second } = probeLines(checking, probe, en);
   const color: Record<ProbeTone, string> = {
     checking: scheme.primary,
@@ -103,7 +104,9 @@ export function ProbeIndicator({
     >
       <Icon aria-hidden sx={{ color: color[tone], fontSize: 20 }} />
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 14, color: color[tone] }}>{first}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 14, color: shade(color[tone]) }}>
+          {first}
+        </Typography>
         {second !== undefined && (
           <Typography sx={{ fontSize: 12.5, color: scheme.onSurfaceVariant }}>{second}</Typography>
         )}
@@ -141,7 +144,9 @@ function askAbout(texts: (en: boolean) => ConfirmTexts): Promise<boolean> {
           <Typography sx={{ lineHeight: 1.4 }}>{lead}</Typography>
           <Typography sx={{ ...MONO, mt: 0.5 }}>{address}</Typography>
           {warning !== undefined && (
-            <Typography sx={{ mt: 1.5, color: AMBER, fontWeight: 700 }}>{warning}</Typography>
+            <Typography sx={{ mt: 1.5, color: (t: Theme) => t.scheme.amberText, fontWeight: 700 }}>
+              {warning}
+            </Typography>
           )}
           {note !== undefined && (
             <Typography sx={{ mt: 1.5, fontSize: 12, color: 'text.secondary' }}>{note}</Typography>

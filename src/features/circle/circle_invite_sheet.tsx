@@ -80,7 +80,7 @@ function InviteComposer({
       </Typography>
       <Typography id="circle-invite-relation" sx={{ fontWeight: 600, mb: 1 }}>
         {tr(en, "What's the relationship?", 'সম্পর্ক কী?')}{' '}
-        <Box component="span" sx={{ color: scheme.error, fontWeight: 700 }}>
+        <Box component="span" sx={{ color: scheme.redText, fontWeight: 700 }}>
           *
         </Box>
       </Typography>

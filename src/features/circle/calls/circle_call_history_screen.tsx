@@ -46,7 +46,7 @@ function CallRow({ row, onCallBack }: { row: Json; onCallBack: () => void }) {
   const l10n = useAppLocalizations();
   const scheme = useScheme();
   const view = callRowView(row, l10n, clock().now(), langCode(en));
-  const tone = view.missed ? scheme.error : scheme.onSurfaceVariant;
+  const tone = view.missed ? scheme.redText : scheme.onSurfaceVariant;
   const Icon = DIRECTION_ICONS[view.direction];
   const back =
     view.kind === 'video'
@@ -66,7 +66,7 @@ function CallRow({ row, onCallBack }: { row: Json; onCallBack: () => void }) {
         <Avatar>{initialOf(view.name)}</Avatar>
       </ListItemAvatar>
       <Box sx={{ flex: 1, minWidth: 0, pr: 1 }}>
-        <Typography noWrap sx={{ color: view.missed ? scheme.error : scheme.onSurface }}>
+        <Typography noWrap sx={{ color: view.missed ? scheme.redText : scheme.onSurface }}>
           {view.name}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>

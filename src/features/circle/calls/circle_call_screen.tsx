@@ -72,7 +72,7 @@ export function CircleCallScreen({
   const name = memberNameOf(member);
   const failed = call.status === 'failed';
   const inCall = call.status === 'active' || call.status === 'reconnecting';
-  const statusColor = failed ? scheme.error : scheme.onSurfaceVariant;
+  const statusColor = failed ? scheme.redText : scheme.onSurfaceVariant;
   const StatusIcon = failed ? ErrorOutline : call.isVideo ? Videocam : Phone;
 
   const hangup = () => {

@@ -156,10 +156,12 @@ export function CameraBottomBar({
             disabled={recording}
             onClick={() => onMode(isVideo)}
             aria-pressed={video === isVideo}
+            // Black at 45% (#00000073) over the dark camera picture: the chosen mode's cyan
+            // reads on it at over 4.5:1, as the white does.
             sx={{
               color: video === isVideo ? '#22D3EE' : '#FFFFFF',
               fontWeight: video === isVideo ? 700 : 400,
-              bgcolor: 'rgba(0,0,0,0.45)',
+              bgcolor: '#00000073',
             }}
           />
         ))}

@@ -118,7 +118,7 @@ export function MessageActionList<A extends string>({
   return (
     <List dense>
       {rows.map(({ action, Icon, label, danger }) => {
-        const color = danger ? scheme.error : undefined;
+        const color = danger ? scheme.redText : undefined;
         return (
           <ListItemButton key={action} onClick={() => close(action)} sx={{ color }}>
             <ListItemIcon sx={{ color }}>

@@ -74,7 +74,7 @@ function BackupSheet({ onBackup }: { onBackup: (code: string, note: string) => v
           <Refresh />
         </TipIconButton>
       </Box>
-      <Typography sx={{ fontSize: 11, color: scheme.error }}>{tr(en, ...WARNING)}</Typography>
+      <Typography sx={{ fontSize: 11, color: scheme.redText }}>{tr(en, ...WARNING)}</Typography>
       <TextField
         label={tr(en, 'Reminder note (optional, not secret)', 'মনে রাখার নোট (ঐচ্ছিক, গোপন নয়)')}
         value={note}

@@ -49,7 +49,6 @@ import { useCircleGroupInfo } from './use_circle_group_info';
 import { SwitchListItem } from '../../../ui/switch_list_item';
 import { TipIconButton } from '../../../ui/tip_icon_button';
 
-const RED = '#E0485A';
 const AMBER = '#F59E0B';
 
 /** One group's name, settings and members, and every administration action. */
@@ -227,8 +226,8 @@ export function CircleGroupInfoScreen({
             </ListItemIcon>
             <ListItemText primary={tr(en, 'Report group', 'গ্রুপ রিপোর্ট করুন')} />
           </ListItemButton>
-          <ListItemButton onClick={() => void leave()} sx={{ color: RED }}>
-            <ListItemIcon sx={{ color: RED }}>
+          <ListItemButton onClick={() => void leave()} sx={{ color: scheme.redText }}>
+            <ListItemIcon sx={{ color: scheme.redText }}>
               <Logout />
             </ListItemIcon>
             <ListItemText primary={tr(en, 'Leave group', 'গ্রুপ ছাড়ুন')} />

@@ -187,7 +187,7 @@ export function CircleStatusComposerScreen({
               </Typography>
             )}
             {missing > 0 && (
-              <Typography role="note" sx={{ fontSize: 12, color: scheme.error, mt: 1 }}>
+              <Typography role="note" sx={{ fontSize: 12, color: scheme.redText, mt: 1 }}>
                 {tr(
                   en,
                   `${missing} in this audience have no encryption key yet and will not see it.`,

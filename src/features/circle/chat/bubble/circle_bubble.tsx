@@ -212,7 +212,7 @@ export const CircleBubble = memo(function CircleBubble({
             display: 'flex',
             alignItems: 'center',
             gap: 0.5,
-            color: scheme.error,
+            color: scheme.redText,
             fontSize: 12,
           }}
         >

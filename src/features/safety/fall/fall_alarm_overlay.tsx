@@ -9,6 +9,7 @@ import { haptics } from '../../../platform/haptics';
 import { sound } from '../../../platform/sound';
 import { showDialog } from '../../../ui/overlays';
 import { fallAlarmMessage, fallTick, FallOutcome } from './fall_alarm';
+import { schemeFor } from '../../../ui/theme';
 import { EMERGENCY_RED } from '../safety_colors';
 
 export interface FallAlarmOverlayProps {
@@ -114,7 +115,8 @@ export function FallAlarmOverlay({
           height: 96,
           borderRadius: '20px',
           bgcolor: '#FFFFFF',
-          color: EMERGENCY_RED,
+          // The button is white in light and dark, so its word takes the light scheme's red shade.
+          color: schemeFor('light').redText,
           fontSize: 30,
           fontWeight: 900,
           textTransform: 'none',

@@ -179,6 +179,7 @@ function AlertDialog({
   close: (call: boolean) => void;
 }) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   return (
     <>
       <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>
@@ -218,9 +219,10 @@ function AlertDialog({
           onClick={() => close(true)}
           sx={{
             minHeight: 52,
-            bgcolor: EMERGENCY_RED,
-            color: '#FFFFFF',
-            '&:hover': { bgcolor: EMERGENCY_RED },
+            // The red's text shade as the fill, so the surface's colour reads on it at 4.5:1.
+            bgcolor: scheme.redText,
+            color: scheme.surface,
+            '&:hover': { bgcolor: scheme.redText },
           }}
         >
           {tr(en, 'Call 999', '৯৯৯-এ কল করুন')}

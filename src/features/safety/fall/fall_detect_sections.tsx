@@ -15,7 +15,7 @@ import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { countdownLabel, type FallSettings } from './fall_settings';
-import { AMBER, DARK_AMBER, GOOD_GREEN } from '../safety_colors';
+import { AMBER, GOOD_GREEN } from '../safety_colors';
 import { word } from '../../../l10n/words';
 
 const HEADER_GRADIENT = 'linear-gradient(135deg, #22D3EE, #3B6EF6, #9B4DF0)';
@@ -80,11 +80,11 @@ export function AmberNotice({
         border: `1px solid ${alpha(AMBER, 0.5)}`,
       }}
     >
-      <Box aria-hidden sx={{ color: dark ? AMBER : DARK_AMBER, display: 'flex' }}>
+      <Box aria-hidden sx={{ color: scheme.amberText, display: 'flex' }}>
         {icon}
       </Box>
       <Box>
-        <Typography sx={{ fontSize: 15, fontWeight: 700, color: dark ? AMBER : DARK_AMBER }}>
+        <Typography sx={{ fontSize: 15, fontWeight: 700, color: scheme.amberText }}>
           {title}
         </Typography>
         <Typography sx={{ mt: 0.25, fontSize: 13, color: scheme.onSurface }}>{text}</Typography>

@@ -8,7 +8,7 @@ import { alpha } from '@mui/material/styles';
 import type {} from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
-import { AMBER, DARK_AMBER } from '../safety_colors';
+import { AMBER } from '../safety_colors';
 import { clampTo, FALL_SLIDER, windowLabel, windowText } from '../safety_hub_model';
 import type { FallSettings } from '../safety_hub_prefs';
 import { SafetySwitchRow } from '../safety_switch_row';
@@ -50,7 +50,7 @@ export function SafetyFallSection({
           p: 1.5,
           borderRadius: '12px',
           bgcolor: alpha(AMBER, dark ? 0.18 : 0.12),
-          color: dark ? AMBER : DARK_AMBER,
+          color: scheme.amberText,
         }}
       >
         <SensorsOff aria-hidden />

@@ -7,6 +7,13 @@ import {
   registerByApi,
   test,
 } from './fixtures';
+import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+
+/** A light-scheme colour role as the browser writes a colour. */
+const rgbOf = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const GREEN_TEXT = rgbOf(STORED_SCHEMES.light.greenText);
+const RED_TEXT = rgbOf(STORED_SCHEMES.light.redText);
 
 declare global {
   interface Window {
@@ -137,11 +144,11 @@ test.describe('safety hub', () => {
     await expect(main.getByText('Home — arrive by 11:00 AM')).toBeVisible();
     const phase = main.getByRole('status');
     await expect(phase).toHaveText(/^On time — \d+ min left$/);
-    await expect(phase).toHaveCSS('color', 'rgb(46, 158, 107)');
+    await expect(phase).toHaveCSS('color', GREEN_TEXT);
 
     await page.clock.fastForward(76 * 60_000);
     await expect(phase).toHaveText('Overdue — 16 min past');
-    await expect(phase).toHaveCSS('color', 'rgb(224, 72, 90)');
+    await expect(phase).toHaveCSS('color', RED_TEXT);
     await expect(
       main.getByText("Your family will be alerted since you didn't check in."),
     ).toBeVisible();

@@ -61,12 +61,7 @@ function DeleteSheet({ close }: { close: (ok: boolean) => void }) {
         <Button variant="outlined" fullWidth onClick={() => close(false)}>
           {word(en, 'cancel')}
         </Button>
-        <Button
-          variant="contained"
-          fullWidth
-          onClick={() => close(true)}
-          sx={{ bgcolor: MoneyPalette.red, color: '#fff', '&:hover': { bgcolor: '#C73A4B' } }}
-        >
+        <Button variant="contained" color="error" fullWidth onClick={() => close(true)}>
           {word(en, 'delete')}
         </Button>
       </Box>

@@ -16,7 +16,6 @@ import { MoneyPage } from '../money_page';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { MoneyApi } from '../money_api';
-import { MoneyPalette } from '../money_common';
 import {
   importAccount,
   importChosen,
@@ -128,7 +127,7 @@ export function MoneyImportScreen() {
           {tr(en, 'Read SMS', 'পড়ে নিন')}
         </Button>
         {message && (
-          <Typography role="status" sx={{ mt: 1, color: MoneyPalette.red }}>
+          <Typography role="status" sx={{ mt: 1, color: scheme.redText }}>
             {message}
           </Typography>
         )}

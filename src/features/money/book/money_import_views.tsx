@@ -14,7 +14,7 @@ import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
-import { MoneyPalette, tkFmt } from '../money_common';
+import { tkFmt } from '../money_common';
 import { isParsed } from './money_import';
 import { textOf } from '../../../core/json';
 import { word } from '../../../l10n/words';
@@ -96,7 +96,7 @@ export function ReviewCard({ row, chosen, onToggle, onEditCategory }: ReviewCard
             id={titleId}
             sx={{
               fontWeight: parsed ? 700 : 400,
-              color: parsed ? (credit ? MoneyPalette.green : MoneyPalette.red) : scheme.onSurface,
+              color: parsed ? (credit ? scheme.greenText : scheme.redText) : scheme.onSurface,
             }}
           >
             {title}

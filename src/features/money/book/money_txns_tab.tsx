@@ -157,11 +157,8 @@ function TxnCard({ item }: { item: SyncItem }) {
   return (
     <Card component="li" aria-label={title} variant="outlined" sx={{ mb: 1, borderRadius: '14px' }}>
       <ListItem {...press} component="div" sx={{ userSelect: 'none', touchAction: 'pan-y' }}>
-        <ListItemIcon sx={{ minWidth: 40 }}>
-          <Arrow
-            titleAccess={income ? tr(en, 'Income', 'আয়') : tr(en, 'Expense', 'খরচ')}
-            sx={{ color }}
-          />
+        <ListItemIcon sx={{ minWidth: 40, '& .MuiSvgIcon-root': { color } }}>
+          <Arrow titleAccess={income ? tr(en, 'Income', 'আয়') : tr(en, 'Expense', 'খরচ')} />
         </ListItemIcon>
         <ListItemText
           primary={title}

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { readLine, totalsPct } from './budget_model';
 import { MoneyBar } from '../money_bar';
 import { MONEY_GRADIENT, MoneyPalette, dbl, tkFmt } from '../money_common';
@@ -27,8 +27,8 @@ function StatusLine({ line }: { line: Json }) {
   const { status } = readLine(line);
   if (status === 'over')
     return (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: MoneyPalette.red }}>
-        <ErrorOutlined aria-hidden sx={{ fontSize: 16 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: scheme.redText }}>
+        <ErrorOutlined aria-hidden sx={{ fontSize: 16, color: MoneyPalette.red }} />
         <Typography sx={{ fontSize: 13, color: 'inherit' }}>
           {`${tkFmt(line['over_by'])} ${tr(en, 'over', 'বেশি খরচ')}`}
         </Typography>
@@ -36,7 +36,7 @@ function StatusLine({ line }: { line: Json }) {
     );
   if (status === 'near')
     return (
-      <Typography sx={{ fontSize: 13, color: MoneyPalette.amber }}>
+      <Typography sx={{ fontSize: 13, color: scheme.amberText }}>
         {tr(en, 'Near limit', 'সীমার কাছে')}
       </Typography>
     );
@@ -71,6 +71,7 @@ function Pressable({ onTap, onLongPress, children }: BudgetCardProps & { childre
 export function BudgetCard({ line, onTap, onLongPress }: BudgetCardProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   const reading = readLine(line);
   const category = textOf(line['category']);
   return (
@@ -92,7 +93,7 @@ export function BudgetCard({ line, onTap, onLongPress }: BudgetCardProps) {
             />
           )}
           <Typography
-            sx={{ fontWeight: 700, color: reading.colour }}
+            sx={{ fontWeight: 700, color: shade(reading.colour) }}
           >{`${reading.pct}%`}</Typography>
         </Box>
         <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant, my: 0.75 }}>

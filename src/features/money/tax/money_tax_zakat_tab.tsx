@@ -34,10 +34,6 @@ import {
 } from './tax_texts';
 import { TaxDisclaimerBanner, TaxSectionTitle } from './tax_widgets';
 
-const GREEN = '#2E9E6B';
-const AMBER = '#E0A500';
-const BLUE = '#3B6EF6';
-
 const EMPTY_ASSETS: Record<ZakatFieldKey, string> = {
   cash: '',
   bank: '',
@@ -177,7 +173,7 @@ export function ZakatTab() {
           {result.nisabGiven ? (
             <FinanceResultRow label={label(L.nisabUsed, en)} value={fmtTaka(result.nisab)} />
           ) : (
-            <Typography variant="body2" sx={{ color: AMBER, py: 0.5 }}>
+            <Typography variant="body2" sx={{ color: scheme.amberText, py: 0.5 }}>
               {tr(
                 en,
                 'No nisab set — zakat shown on all positive wealth. Set a nisab above for an accurate result.',
@@ -188,13 +184,13 @@ export function ZakatTab() {
           <FinanceResultRow
             label={label(L.atOrAbove, en)}
             value={result.isDue ? tr(en, 'Yes', 'হ্যাঁ') : tr(en, 'No', 'না')}
-            color={result.isDue ? GREEN : undefined}
+            color={result.isDue ? scheme.greenText : undefined}
           />
           <Divider sx={{ my: 1, borderColor: alpha(scheme.onSecondaryContainer, 0.2) }} />
           <FinanceResultRow
             label={label(L.due, en)}
             value={fmtTaka(result.zakatDue)}
-            color={BLUE}
+            color={scheme.primaryText}
             emphasis
           />
           <Typography

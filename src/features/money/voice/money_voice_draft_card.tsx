@@ -18,7 +18,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useIsEnglish } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { MoneyPalette, tkFmt } from '../money_common';
 import { amountProblemText } from '../../../ui/number_field_text';
 import type { DraftPatch } from './money_voice_controller';
@@ -58,6 +58,7 @@ export function DraftCard({ draft, onChange }: DraftCardProps) {
   const [personField, setPersonField] = useState(draft.person ?? '');
 
   const look = draft.type === null ? null : TYPE_LOOK[draft.type];
+  const shade = useTextShade();
   const color = look?.color ?? scheme.onSurfaceVariant;
   const Icon = look?.icon ?? HelpOutlineOutlined;
   const title = draftTitle(draft) ?? voiceText(en, 'untitled');
@@ -84,11 +85,13 @@ export function DraftCard({ draft, onChange }: DraftCardProps) {
           {title}
         </Typography>
         {draft.amount === null ? (
-          <Typography sx={{ color: scheme.error, fontSize: 14 }}>
+          <Typography sx={{ color: scheme.redText, fontSize: 14 }}>
             {voiceText(en, 'noAmount')}
           </Typography>
         ) : (
-          <Typography sx={{ color, fontWeight: 700 }}>{tkFmt(draft.amount)}</Typography>
+          <Typography sx={{ color: shade(color), fontWeight: 700 }}>
+            {tkFmt(draft.amount)}
+          </Typography>
         )}
         <Tooltip title={skipLabel}>
           <IconButton
@@ -174,9 +177,9 @@ export function DraftCard({ draft, onChange }: DraftCardProps) {
 
       {!hasAmountAndType(draft) && (
         <Box
-          sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 1.5, color: scheme.error }}
+          sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 1.5, color: scheme.redText }}
         >
-          <InfoOutlined aria-hidden sx={{ fontSize: 16 }} />
+          <InfoOutlined aria-hidden sx={{ fontSize: 16, color: scheme.error }} />
           <Typography sx={{ fontSize: 13, color: 'inherit' }}>{voiceText(en, 'needed')}</Typography>
         </Box>
       )}

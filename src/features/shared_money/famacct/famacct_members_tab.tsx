@@ -12,7 +12,7 @@ import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { amountOf } from './famacct_local';
 import { memberName } from './famacct_view';
-import { GREEN, RED, listSx, money } from './famacct_tabs';
+import { listSx, money } from './famacct_tabs';
 import { getsBackText, owesText } from './famacct_texts';
 
 export function MembersTab({ summary, members }: { summary: Json; members: readonly Json[] }) {
@@ -73,9 +73,9 @@ function NetText({ net }: { net: number }) {
   const scheme = useScheme();
   const [text, color] =
     net > 0
-      ? [getsBackText(en, money(net)), GREEN]
+      ? [getsBackText(en, money(net)), scheme.greenText]
       : net < 0
-        ? [owesText(en, money(-net)), RED]
+        ? [owesText(en, money(-net)), scheme.redText]
         : [tr(en, 'Settled', 'হিসাব সমান'), scheme.onSurfaceVariant];
   return <Typography sx={{ fontWeight: 700, color, textAlign: 'right' }}>{text}</Typography>;
 }

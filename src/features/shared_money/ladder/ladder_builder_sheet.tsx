@@ -241,7 +241,7 @@ export function LadderBuilderSheet({
         {tr(en, 'Add a step', 'ধাপ যোগ করুন')}
       </Button>
       {refused && (
-        <Typography role="alert" variant="body2" sx={{ color: scheme.error }}>
+        <Typography role="alert" variant="body2" sx={{ color: scheme.redText }}>
           {tr(
             en,
             'Enter a name, a valid amount and at least one step.',

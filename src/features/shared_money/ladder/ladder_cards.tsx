@@ -14,7 +14,7 @@ import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { argbCss } from '../../../ui/party_color';
 import {
   actionIcon,
@@ -76,10 +76,11 @@ export function LadderSection({
         display: 'flex',
         alignItems: 'center',
         gap: 1,
-        color: color ?? scheme.primary,
       }}
     >
-      {icon}
+      <Box component="span" sx={{ display: 'flex', color: color ?? scheme.primary }}>
+        {icon}
+      </Box>
       <Typography
         component="h2"
         variant="subtitle1"
@@ -91,8 +92,9 @@ export function LadderSection({
   );
 }
 
-/** A small rounded pill: the text bold in the colour, on the colour at 14 %. */
+/** A small rounded pill: the text bold in the colour's text shade, on the colour at 14 %. */
 export function StatusChip({ text, color }: { text: string; color: string }) {
+  const shade = useTextShade();
   return (
     <Box
       component="span"
@@ -101,7 +103,7 @@ export function StatusChip({ text, color }: { text: string; color: string }) {
         py: 0.25,
         borderRadius: '999px',
         bgcolor: alpha(color, 0.14),
-        color,
+        color: shade(color),
         fontSize: 12,
         fontWeight: 700,
         whiteSpace: 'nowrap',

@@ -10,7 +10,7 @@ import { useScheme } from '../../../ui/theme';
 import { StatusStrip } from '../../../ui/status_strip';
 import { taka } from '../../../core/poisha';
 import { dueCountText } from './ladder_texts';
-import { LADDER_AMBER, LADDER_GREEN, useLadderWords } from './ladder_cards';
+import { useLadderWords } from './ladder_cards';
 
 export interface LadderHeroProps {
   kind: string;
@@ -41,7 +41,7 @@ export function LadderHero({ kind, totalPoisha, dueCount }: LadderHeroProps) {
           fontSize: 30,
           fontWeight: 800,
           lineHeight: 1.25,
-          color: receivable ? LADDER_GREEN : LADDER_AMBER,
+          color: receivable ? scheme.greenText : scheme.amberText,
         }}
       >
         {taka(locale, totalPoisha)}

@@ -11,7 +11,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { StateMessage } from '../../../ui/state_message';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import type { MessLists } from './mess_entries';
 import { MessMath, fmtMeals, type MemberResult } from './mess_math';
 
@@ -31,6 +31,7 @@ function StatCard({
   icon: SvgIconComponent;
 }) {
   const scheme = useScheme();
+  const shade = useTextShade();
   return (
     <Card variant="outlined" sx={{ flex: 1, minWidth: 0, p: 1.75, borderRadius: '16px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
@@ -39,7 +40,7 @@ function StatCard({
           {label}
         </Typography>
       </Box>
-      <Typography noWrap sx={{ mt: 0.5, fontSize: 20, fontWeight: 700, color }}>
+      <Typography noWrap sx={{ mt: 0.5, fontSize: 20, fontWeight: 700, color: shade(color) }}>
         {value}
       </Typography>
     </Card>
@@ -64,6 +65,7 @@ function Pair({ label, value }: { label: string; value: string }) {
 function MemberRow({ member }: { member: MemberResult }) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   const status = {
     gets_back: { label: tr(en, 'Gets back', 'ফেরত পাবে'), color: GREEN },
     owes: { label: tr(en, 'Owes', 'দেবে'), color: scheme.error },
@@ -83,7 +85,7 @@ function MemberRow({ member }: { member: MemberResult }) {
             py: 0.25,
             borderRadius: '999px',
             bgcolor: alpha(status.color, 0.14),
-            color: status.color,
+            color: shade(status.color),
             fontSize: 12,
             fontWeight: 700,
           }}

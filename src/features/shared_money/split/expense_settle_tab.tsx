@@ -27,9 +27,9 @@ function BalanceRow({ person }: { person: SplitPerson }) {
   const scheme = useScheme();
   const [label, color] =
     person.status === 'is_owed'
-      ? [tr(en, 'Is owed', 'পাবে'), GREEN]
+      ? [tr(en, 'Is owed', 'পাবে'), scheme.greenText]
       : person.status === 'owes'
-        ? [tr(en, 'Owes', 'দেবে'), scheme.error]
+        ? [tr(en, 'Owes', 'দেবে'), scheme.redText]
         : [tr(en, 'Settled', 'পরিষ্কার'), scheme.onSurfaceVariant];
   const paid = fmtPoisha(person.paid);
   const share = fmtPoisha(person.share);
@@ -140,7 +140,9 @@ export function SettleTab({
           >
             {paysText(en, s.from, s.to)}
           </Typography>
-          <Typography sx={{ fontWeight: 700, color: BLUE }}>{fmtPoisha(s.amount)}</Typography>
+          <Typography sx={{ fontWeight: 700, color: scheme.primaryText }}>
+            {fmtPoisha(s.amount)}
+          </Typography>
         </Card>
       ))}
       <Card

@@ -7,6 +7,7 @@ import {
   registerByApi,
   test,
 } from './fixtures';
+import { STORED_SCHEMES } from '../src/ui/theme_schemes';
 
 declare global {
   interface Window {
@@ -14,8 +15,11 @@ declare global {
   }
 }
 
-const GREEN = 'rgb(46, 158, 107)';
-const AMBER = 'rgb(224, 165, 0)';
+/** The light scheme's green and amber text shades, as the browser writes a colour. */
+const css = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const GREEN = css(STORED_SCHEMES.light.greenText);
+const AMBER = css(STORED_SCHEMES.light.amberText);
 
 /** The value beside a result row's label. */
 const valueOf = (page: Page, label: string) =>

@@ -36,15 +36,11 @@ import {
 import { FINANCE_MESSAGES, say } from './finance_page';
 import { title } from './finance_tools';
 
-const GOOD = '#2E9E6B';
-const BAD = '#E0485A';
-const WARNING = '#E0A500';
-const MAIN = '#3B6EF6';
-
 const AFFORD_KEYS = ['income', 'expenses', 'price', 'down', 'months', 'rate'] as const;
 
 export function AffordCalculator({ share }: CalculatorProps) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   const { fields, bind } = useFields(AFFORD_KEYS);
   const { result, error, calc } = useCalculation(() => runAfford(fields));
   const card = result && (
@@ -56,12 +52,12 @@ export function AffordCalculator({ share }: CalculatorProps) {
           label: say(en, L.leftAfterEmi),
           value: fmtTaka(result.leftAfterEmi),
           emphasis: true,
-          color: result.leftAfterEmi >= 0 ? GOOD : BAD,
+          color: result.leftAfterEmi >= 0 ? scheme.greenText : scheme.redText,
         },
         {
           label: say(en, L.burden),
           value: `${group(result.burdenPct)}%`,
-          color: comfortable(result) ? GOOD : WARNING,
+          color: comfortable(result) ? scheme.greenText : scheme.amberText,
         },
       ]}
       note={MORE_NOTES.afford}
@@ -84,6 +80,7 @@ const BREAK_EVEN_KEYS = ['fixed', 'price', 'unitCost'] as const;
 
 export function BreakEvenCalculator({ share }: CalculatorProps) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   const { fields, bind } = useFields(BREAK_EVEN_KEYS);
   const { result, error, calc } = useCalculation(() => runBreakEven(fields));
   let card;
@@ -93,7 +90,12 @@ export function BreakEvenCalculator({ share }: CalculatorProps) {
     card = (
       <CalculatorCard
         rows={[
-          { label: say(en, L.units), value: group(result.units ?? 0), emphasis: true, color: MAIN },
+          {
+            label: say(en, L.units),
+            value: group(result.units ?? 0),
+            emphasis: true,
+            color: scheme.primaryText,
+          },
           { label: say(en, L.revenue), value: fmtTaka(result.revenue) },
         ]}
         note={MORE_NOTES.breakEven}
@@ -114,6 +116,7 @@ const ROI_KEYS = ['invested', 'returned', 'months'] as const;
 
 export function RoiCalculator({ share }: CalculatorProps) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   const { fields, bind } = useFields(ROI_KEYS);
   const { result, error, calc } = useCalculation(() => runRoi(fields));
   const card = result && (
@@ -123,7 +126,7 @@ export function RoiCalculator({ share }: CalculatorProps) {
           label: say(en, L.roi),
           value: `${group(result.roiPct)}%`,
           emphasis: true,
-          color: result.profit >= 0 ? GOOD : BAD,
+          color: result.profit >= 0 ? scheme.greenText : scheme.redText,
         },
         { label: say(en, L.profit), value: fmtTaka(result.profit) },
         ...(result.annualisedPct === undefined
@@ -147,11 +150,19 @@ const CONVERT_KEYS = ['amount', 'rate'] as const;
 
 export function ConvertCalculator({ share }: CalculatorProps) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   const { fields, bind } = useFields(CONVERT_KEYS);
   const { result, error, calc } = useCalculation(() => runConvert(fields));
   const card = result !== undefined && (
     <CalculatorCard
-      rows={[{ label: say(en, L.converted), value: group(result), emphasis: true, color: MAIN }]}
+      rows={[
+        {
+          label: say(en, L.converted),
+          value: group(result),
+          emphasis: true,
+          color: scheme.primaryText,
+        },
+      ]}
       note={MORE_NOTES.convert}
       onShare={() => share(shareText(title(en, 'convert'), convertShareRows(en, result)))}
     />
@@ -214,14 +225,14 @@ export function NetWorthTab() {
         <FinanceResultRow
           label={say(en, L.liabilities)}
           value={fmtTaka(netWorthValue(data, 'liabilities'))}
-          color={BAD}
+          color={scheme.redText}
         />
         <Divider sx={{ my: 1 }} />
         <FinanceResultRow
           label={say(en, L.netWorth)}
           value={fmtTaka(netWorthValue(data, 'net_worth'))}
           emphasis
-          color={MAIN}
+          color={scheme.primaryText}
         />
       </Card>
     </Box>

@@ -7,6 +7,7 @@ import { clock } from '../../../platform/clock';
 import type { MemoryClock } from '../../../platform/clock/memory';
 import { FakeServer, deferred } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
+import { STORED_SCHEMES } from '../../../ui/theme_schemes';
 import { SavingsChallengeScreen } from './savings_challenge_screen';
 
 const DEPOSITS = '/savechal/deposits/';
@@ -69,7 +70,9 @@ describe('the savings challenge screens', () => {
     expect(within(jar).queryByRole('progressbar')).toBeNull();
     expect(within(jar).queryByText(/^Projected/)).toBeNull();
     await openPlan('Phone');
-    expect(getComputedStyle(within(figure('Ahead by')).getByText('৳0.00')).color).toBe('#2E9E6B');
+    expect(getComputedStyle(within(figure('Ahead by')).getByText('৳0.00')).color).toBe(
+      STORED_SCHEMES.light.greenText,
+    );
     expect(top().getAllByRole('listitem')).toHaveLength(1);
   });
 

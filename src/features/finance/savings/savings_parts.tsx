@@ -7,12 +7,12 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import type { SaveStatus } from './save_math';
 import { GREEN, statusText, statusTone } from './savings_challenge_logic';
 import { askConfirm } from '../../../ui/confirm_dialog';
 
-/** The colour a status is drawn in. */
+/** The colour a status is marked in; a text in it takes its text shade. */
 export function useStatusColour(status: SaveStatus): string {
   const scheme = useScheme();
   const tone = statusTone(status);
@@ -25,6 +25,7 @@ export function useStatusColour(status: SaveStatus): string {
 export function StatusChip({ status }: { status: SaveStatus }) {
   const en = useIsEnglish();
   const colour = useStatusColour(status);
+  const shade = useTextShade();
   return (
     <Box
       component="span"
@@ -33,7 +34,7 @@ export function StatusChip({ status }: { status: SaveStatus }) {
         py: 0.25,
         borderRadius: '999px',
         bgcolor: alpha(colour, 0.14),
-        color: colour,
+        color: shade(colour),
         fontSize: 12,
         fontWeight: 700,
         whiteSpace: 'nowrap',
@@ -112,6 +113,7 @@ export function StatCard({
   colour: string;
 }) {
   const scheme = useScheme();
+  const shade = useTextShade();
   return (
     <Card
       variant="outlined"
@@ -125,7 +127,7 @@ export function StatCard({
           {label}
         </Typography>
       </Box>
-      <Typography noWrap sx={{ mt: 0.5, fontSize: 17, fontWeight: 700, color: colour }}>
+      <Typography noWrap sx={{ mt: 0.5, fontSize: 17, fontWeight: 700, color: shade(colour) }}>
         {value}
       </Typography>
     </Card>

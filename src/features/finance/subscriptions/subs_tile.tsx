@@ -6,7 +6,7 @@ import Card from '@mui/material/Card';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { tr } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { argbCss } from '../../../ui/party_color';
 import {
   categoryIcon,
@@ -23,7 +23,9 @@ import { TipIconButton } from '../../../ui/tip_icon_button';
 
 type Row = Readonly<Record<string, unknown>>;
 
+/** A small outlined label: a border in `color`, the text in its text shade. */
 function Pill({ text, color }: { text: string; color: string }) {
+  const shade = useTextShade();
   return (
     <Box
       component="span"
@@ -35,7 +37,7 @@ function Pill({ text, color }: { text: string; color: string }) {
         fontWeight: 600,
         borderRadius: '8px',
         border: `1px solid ${color}`,
-        color,
+        color: shade(color),
         whiteSpace: 'nowrap',
       }}
     >
@@ -102,7 +104,11 @@ export function SubsTile({
           </Typography>
           {showDue && (
             <Typography
-              sx={{ fontSize: 13, fontWeight: 600, color: overdue ? scheme.error : scheme.primary }}
+              sx={{
+                fontSize: 13,
+                fontWeight: 600,
+                color: overdue ? scheme.redText : scheme.primaryText,
+              }}
             >
               {dueRelative(locale, en, due, now)}
             </Typography>

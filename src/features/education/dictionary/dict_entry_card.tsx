@@ -186,7 +186,7 @@ export function DictEntryCard({
                 key={a}
                 label={a}
                 size="small"
-                sx={{ color: AMBER, borderColor: AMBER }}
+                sx={{ color: scheme.amberText, borderColor: AMBER }}
                 variant="outlined"
               />
             ))}

@@ -136,7 +136,7 @@ export function FlashcardPractice({
             variant="outlined"
             startIcon={<Replay />}
             onClick={() => void answer(false)}
-            sx={{ flex: 1, color: AMBER, borderColor: AMBER }}
+            sx={{ flex: 1, color: scheme.amberText, borderColor: AMBER }}
           >
             {tr(en, 'Missed it', 'পারিনি')}
           </Button>

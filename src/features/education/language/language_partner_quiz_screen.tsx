@@ -17,8 +17,6 @@ import { LpEngine, lpSideKey, type LpDirection } from './lp_engine';
 import { LP_GREEN, OptionTile, type OptState } from './language_partner_views';
 import { PronHint } from './language_flashcard_practice';
 
-const BLUE = '#3B6EF6';
-
 /** A short quiz of one deck in the direction it was opened with; it writes nothing. */
 export function QuizScreen({ deck, direction }: { deck: string; direction: LpDirection }) {
   const en = useIsEnglish();
@@ -65,7 +63,11 @@ export function QuizScreen({ deck, direction }: { deck: string; direction: LpDir
           </Typography>
           <Typography
             data-testid="result-percent"
-            sx={{ fontSize: 40, fontWeight: 800, color: good ? LP_GREEN : BLUE }}
+            sx={{
+              fontSize: 40,
+              fontWeight: 800,
+              color: good ? scheme.greenText : scheme.primaryText,
+            }}
           >
             {`${grade.percent}%`}
           </Typography>
@@ -123,7 +125,10 @@ export function QuizScreen({ deck, direction }: { deck: string; direction: LpDir
         {picked !== undefined && (
           <>
             <Typography
-              sx={{ fontWeight: 700, color: picked === q.correctIndex ? LP_GREEN : scheme.error }}
+              sx={{
+                fontWeight: 700,
+                color: picked === q.correctIndex ? scheme.greenText : scheme.redText,
+              }}
             >
               {picked === q.correctIndex ? tr(en, 'Correct!', 'সঠিক!') : tr(en, 'Not quite', 'ভুল')}
             </Typography>

@@ -7,6 +7,7 @@ import { clock } from '../../../platform/clock';
 import type { MemoryClock } from '../../../platform/clock/memory';
 import { FakeServer } from '../../../test/fake_server';
 import { renderScreen, type Harness } from '../../../test/render';
+import { STORED_SCHEMES } from '../../../ui/theme_schemes';
 import { LanguagePartnerScreen } from './language_partner_screen';
 
 /** 10 March 2026, noon in Dhaka: UTC day 20,522. */
@@ -220,8 +221,7 @@ describe('quiz', () => {
     expect(screen.getByTestId(icon)).toBeTruthy();
     expect(screen.queryByText('Review the ones you missed') !== null).toBe(review);
     const colour = getComputedStyle(screen.getByTestId('result-percent')).color;
-    expect(colour.replace(/\s/g, '').toLowerCase()).toMatch(
-      review ? /#3b6ef6|rgb\(59,110,246\)/ : /#2e9e6b|rgb\(46,158,107\)/,
-    );
+    const light = STORED_SCHEMES.light;
+    expect(colour.toLowerCase()).toBe((review ? light.primaryText : light.greenText).toLowerCase());
   });
 });

@@ -58,6 +58,8 @@ export function OptionTile({
   const scheme = useScheme();
   const color =
     state === 'correct' ? LP_GREEN : state === 'wrong' ? scheme.error : scheme.onSurface;
+  const ink =
+    state === 'correct' ? scheme.greenText : state === 'wrong' ? scheme.redText : scheme.onSurface;
   return (
     <ButtonBase
       disabled={onTap === undefined}
@@ -70,11 +72,11 @@ export function OptionTile({
         p: 1.5,
         borderRadius: 3,
         border: `1.5px solid ${state === 'idle' ? scheme.outlineVariant : color}`,
-        color,
+        color: ink,
         textAlign: 'start',
       }}
     >
-      <Typography sx={{ color, fontWeight: state === 'idle' ? 400 : 700 }}>{text}</Typography>
+      <Typography sx={{ color: ink, fontWeight: state === 'idle' ? 400 : 700 }}>{text}</Typography>
       {state === 'correct' && <CheckCircle aria-hidden sx={{ color: LP_GREEN }} />}
       {state === 'wrong' && <Cancel aria-hidden sx={{ color: scheme.error }} />}
     </ButtonBase>

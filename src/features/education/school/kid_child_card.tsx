@@ -7,11 +7,13 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { dueLabel, typeLabel, type RosterEntry } from './kid_notice_engine';
 import { KID_BLUE, TypeIcon } from './kid_school_views';
 
+/** A small label in `color`'s text shade on a 14 % tint of it. */
 function Pill({ text, color }: { text: string; color: string }) {
+  const shade = useTextShade();
   return (
     <Box
       component="span"
@@ -22,7 +24,7 @@ function Pill({ text, color }: { text: string; color: string }) {
         borderRadius: 999,
         fontSize: 12,
         fontWeight: 700,
-        color,
+        color: shade(color),
         bgcolor: alpha(color, 0.14),
       }}
     >
@@ -97,7 +99,7 @@ export function ChildCard({ entry, onOpen }: { entry: RosterEntry; onOpen: () =>
                 sx={{
                   flexShrink: 0,
                   fontWeight: 600,
-                  color: next.state === 'overdue' ? scheme.error : scheme.primary,
+                  color: next.state === 'overdue' ? scheme.redText : scheme.primaryText,
                 }}
               >
                 {dueLabel(en, next)}

@@ -22,7 +22,7 @@ import { KidMath, type NoticeStatus } from './kid_notice_engine';
 import { noticeFormResult, noticeFormStart, type NoticeFormValues } from './kid_notice_form';
 import { NoticeForm } from './kid_school_forms';
 import { today } from './kid_school_today';
-import { InfoNote, KID_BLUE, KID_GREEN, KID_PURPLE, SummaryChip } from './kid_school_views';
+import { InfoNote, SummaryChip } from './kid_school_views';
 import { NoticeCard } from './kid_notice_card';
 
 export const KID_CHILDREN = 'kid/children';
@@ -186,22 +186,22 @@ export function ChildDetailScreen({ child, notices }: { child: Json; notices: re
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
             <SummaryChip
               type="fee"
-              color={KID_BLUE}
+              color={scheme.primaryText}
               text={tr(en, `Fees ${c.fee}`, `ফি ${c.fee}`)}
             />
             <SummaryChip
               type="exam"
-              color={KID_PURPLE}
+              color={scheme.violetText}
               text={tr(en, `Exams ${c.exam}`, `পরীক্ষা ${c.exam}`)}
             />
             <SummaryChip
               type="ptm"
-              color={scheme.tertiary || scheme.secondary}
+              color={scheme.tertiaryText}
               text={tr(en, `Meetings ${c.ptm}`, `সভা ${c.ptm}`)}
             />
             <SummaryChip
               type="event"
-              color={KID_GREEN}
+              color={scheme.greenText}
               text={tr(en, `Events ${c.event}`, `অনুষ্ঠান ${c.event}`)}
             />
           </Box>

@@ -30,9 +30,9 @@ export function NoticeCard({
   const title = status.title || typeLabel(en, status.type);
   const dueColor =
     status.state === 'overdue'
-      ? scheme.error
+      ? scheme.redText
       : status.state === 'due_today'
-        ? scheme.primary
+        ? scheme.primaryText
         : scheme.onSurfaceVariant;
   const toggleLabel = status.done
     ? tr(en, 'Mark not done', 'আবার বাকি হিসেবে রাখুন')

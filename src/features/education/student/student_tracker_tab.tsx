@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { StateMessage } from '../../../ui/state_message';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { useToday } from '../../../ui/use_today';
 import { badge, overdueText, type BadgeRole } from './student_corner_texts';
 import { StudentEngine, type AssignmentStatus } from './student_gpa_engine';
@@ -16,6 +16,7 @@ import { DeleteButton, StudentCard, type StudentTabProps } from './student_routi
 function DueBadge({ status }: { status: AssignmentStatus }) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   const { text, role } = badge(en, status);
   const colours: Record<BadgeRole, string> = {
     primary: scheme.primary,
@@ -31,7 +32,7 @@ function DueBadge({ status }: { status: AssignmentStatus }) {
       sx={{
         fontSize: 12,
         fontWeight: 600,
-        color: c,
+        color: shade(c),
         bgcolor: `color-mix(in srgb, ${c} 14%, transparent)`,
         borderRadius: '10px',
         px: 1,

@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { fmtPoisha } from '../../../core/poisha';
 import { WarningBanner } from './wedding_list_parts';
 import { budgetSummary, countdown, guestSummary, taskBoard } from './wedding_engine';
@@ -29,6 +29,7 @@ function StatCard({
   colour?: string;
 }) {
   const scheme = useScheme();
+  const shade = useTextShade();
   return (
     <Card variant="outlined" sx={{ flex: 1, minWidth: 0, borderRadius: '16px', p: 1.5 }}>
       <Icon aria-hidden sx={{ color: colour ?? scheme.primary }} />
@@ -39,7 +40,7 @@ function StatCard({
       <Typography
         sx={{
           fontSize: 12,
-          color: colour ?? scheme.onSurfaceVariant,
+          color: colour === undefined ? scheme.onSurfaceVariant : shade(colour),
           ...lineClamp(2),
         }}
       >

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { dateText, parseDate, type TaskStatus } from './wedding_engine';
 import { taskBadge } from './wedding_forms';
 import { RecordCard } from './wedding_list_parts';
@@ -24,6 +24,7 @@ export function TaskCard({
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   const [badge, role] = taskBadge(status, en);
   const colour = {
     primary: scheme.primary,
@@ -55,7 +56,7 @@ export function TaskCard({
             sx={{
               fontSize: 12,
               fontWeight: 600,
-              color: colour,
+              color: shade(colour),
               bgcolor: `color-mix(in srgb, ${colour} 14%, transparent)`,
               borderRadius: '8px',
               px: 1,

@@ -10,7 +10,8 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { useScheme } from '../../ui/theme';
+import { StatusColours } from '../../ui/status_colours';
+import { useScheme, useTextShade, type Scheme } from '../../ui/theme';
 import {
   checkLabel,
   clauseLabel,
@@ -20,19 +21,20 @@ import {
   type Severity,
 } from './contract_rules';
 
+/** A severity's mark (high red, medium amber, low the brand blue); its words take the text shade. */
 const SEVERITY_COLORS: Readonly<Record<string, string>> = {
-  high: '#E0485A',
-  medium: '#E0A500',
-  low: '#3B6EF6',
+  high: StatusColours.red,
+  medium: StatusColours.amber,
 };
-const colorOf = (severity: string) => SEVERITY_COLORS[severity] ?? SEVERITY_COLORS['low']!;
+const colorOf = (severity: string, scheme: Scheme) => SEVERITY_COLORS[severity] ?? scheme.primary;
 const SEVERITIES: readonly Severity[] = ['high', 'medium', 'low'];
-const SAFE_GREEN = '#2E9E6B';
+const SAFE_GREEN = StatusColours.green;
 
 function CountChip({ severity, count }: { severity: Severity; count: number }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const color = colorOf(severity);
+  const shade = useTextShade();
+  const color = colorOf(severity, scheme);
   const faded = count === 0;
   return (
     <Box
@@ -45,7 +47,7 @@ function CountChip({ severity, count }: { severity: Severity; count: number }) {
         fontWeight: 700,
         fontSize: 14,
         bgcolor: alpha(color, faded ? 0.06 : 0.16),
-        color: faded ? scheme.onSurfaceVariant : color,
+        color: faded ? scheme.onSurfaceVariant : shade(color),
       }}
     >
       {/* The count chips keep ASCII digits in both languages. */}
@@ -56,7 +58,9 @@ function CountChip({ severity, count }: { severity: Severity; count: number }) {
 
 function FlagCard({ flag }: { flag: Flag }) {
   const en = useIsEnglish();
-  const color = colorOf(flag.severity);
+  const scheme = useScheme();
+  const color = colorOf(flag.severity, scheme);
+  const ink = useTextShade()(color);
   const name = clauseLabel(en, flag.clause);
   return (
     <Box
@@ -78,8 +82,8 @@ function FlagCard({ flag }: { flag: Flag }) {
           sx={{
             px: 1,
             borderRadius: '999px',
-            bgcolor: color,
-            color: '#FFFFFF',
+            bgcolor: ink,
+            color: scheme.surface,
             fontSize: 12,
             fontWeight: 700,
           }}
@@ -161,10 +165,10 @@ export function ContractResultView({
             p: 1.5,
             borderRadius: '12px',
             bgcolor: alpha(SAFE_GREEN, 0.12),
-            color: SAFE_GREEN,
+            color: scheme.greenText,
           }}
         >
-          <Verified aria-hidden />
+          <Verified aria-hidden sx={{ color: SAFE_GREEN }} />
           <Typography variant="body2">
             {tr(
               en,

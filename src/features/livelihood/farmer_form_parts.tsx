@@ -78,10 +78,11 @@ function FormFooter({
   onDelete: (() => void) | undefined;
 }) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   return (
     <>
       {problem && (
-        <Typography role="alert" sx={{ color: FARM_COLORS.loss }}>
+        <Typography role="alert" sx={{ color: scheme.redText }}>
           {problem}
         </Typography>
       )}
@@ -93,7 +94,7 @@ function FormFooter({
         {tr(en, 'Save', 'সেভ')}
       </Button>
       {onDelete && (
-        <Button startIcon={<DeleteOutlined />} onClick={onDelete} sx={{ color: FARM_COLORS.loss }}>
+        <Button startIcon={<DeleteOutlined />} onClick={onDelete} sx={{ color: scheme.redText }}>
           {tr(en, 'Delete', 'মুছুন')}
         </Button>
       )}

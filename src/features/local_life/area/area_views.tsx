@@ -14,7 +14,7 @@ import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ToggleChip } from '../../../ui/chips';
-import { useScheme, type Scheme } from '../../../ui/theme';
+import { useScheme, useTextShade, type Scheme } from '../../../ui/theme';
 import {
   AREA_CATEGORIES,
   areaCategoryMeta,
@@ -46,6 +46,7 @@ export function useCategoryLabel(): (key: string) => string {
 
 export function CategoryPill({ category }: { category: string }) {
   const scheme = useScheme();
+  const shade = useTextShade();
   const label = useCategoryLabel();
   const color = toneColor(areaCategoryMeta(category).tone, scheme);
   const Icon = (known(category) ? ICONS[category] : undefined) ?? GridView;
@@ -58,7 +59,7 @@ export function CategoryPill({ category }: { category: string }) {
         px: 1,
         py: 0.25,
         borderRadius: '999px',
-        color,
+        color: shade(color),
         bgcolor: alpha(color, 0.14),
       }}
     >

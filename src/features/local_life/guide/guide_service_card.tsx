@@ -106,8 +106,8 @@ function Details({
       {service.mistakes.length > 0 && (
         <Box
           sx={{
-            color: scheme.error,
-            '& h3': { color: scheme.error },
+            color: scheme.redText,
+            '& h3': { color: scheme.redText },
             '& svg': { color: scheme.error },
           }}
         >

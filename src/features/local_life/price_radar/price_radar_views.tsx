@@ -61,6 +61,7 @@ export function TrendPill({ item }: { item: RItem }) {
   const scheme = useScheme();
   const en = useIsEnglish();
   const colour = item.up === true ? scheme.error : scheme.primary;
+  const ink = item.up === true ? scheme.redText : scheme.primaryText;
   const text = `${Math.abs(item.changePct).toFixed(1)}%`;
   return (
     <Box
@@ -73,7 +74,7 @@ export function TrendPill({ item }: { item: RItem }) {
         px: 1,
         py: 0.25,
         borderRadius: 999,
-        color: colour,
+        color: ink,
         bgcolor: alpha(colour, 0.12),
         fontWeight: 700,
         fontSize: 13,
@@ -213,7 +214,7 @@ export function ItemCard({
         <Typography
           variant="caption"
           component="p"
-          sx={{ fontStyle: 'italic', color: scheme.error, mt: 1 }}
+          sx={{ fontStyle: 'italic', color: scheme.redText, mt: 1 }}
         >
           {tr(
             en,

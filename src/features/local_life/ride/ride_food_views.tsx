@@ -73,11 +73,12 @@ export function RideHonestNote() {
 
 export function RideError({ message, onRetry }: { message: string; onRetry: () => void }) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   return (
     <Box role="alert">
       <TintedBox color={ERROR_RED} opacity={0.08}>
         <ErrorOutlined aria-hidden sx={{ color: ERROR_RED }} />
-        <Typography variant="body2" sx={{ flex: 1, color: ERROR_RED }}>
+        <Typography variant="body2" sx={{ flex: 1, color: scheme.redText }}>
           {message}
         </Typography>
         <Button variant="text" onClick={onRetry}>

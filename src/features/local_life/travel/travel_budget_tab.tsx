@@ -83,13 +83,13 @@ function BudgetSummary({ lines }: { lines: Json[] }) {
         <BudgetStat
           label={tr(en, 'Remaining', 'বাকি')}
           value={fmtPoisha(remaining)}
-          {...(over ? { colour: scheme.error } : {})}
+          {...(over ? { colour: scheme.redText } : {})}
         />
       </Box>
       {over && (
         <Typography
           role="status"
-          sx={{ fontSize: 12, fontWeight: 600, color: scheme.error, textAlign: 'center', mt: 1 }}
+          sx={{ fontSize: 12, fontWeight: 600, color: scheme.redText, textAlign: 'center', mt: 1 }}
         >
           {tr(en, "You're over budget", 'বাজেট ছাড়িয়ে গেছে')}
         </Typography>

@@ -19,7 +19,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { dateProblemText } from '../../../ui/date_field_text';
 import { showSnackBar } from '../../../ui/overlays';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import {
   countdown,
   today,
@@ -31,7 +31,7 @@ import {
 } from './travel_math';
 import { SheetActions } from './travel_views';
 
-/** A small icon and text in one colour. */
+/** A small icon in `colour` and a text in its text shade. */
 export function CountChip({
   icon: Icon,
   text,
@@ -41,12 +41,13 @@ export function CountChip({
   text: string;
   colour: string;
 }) {
+  const shade = useTextShade();
   return (
     <Box
       component="span"
-      sx={{ display: 'inline-flex', alignItems: 'center', gap: '3px', color: colour }}
+      sx={{ display: 'inline-flex', alignItems: 'center', gap: '3px', color: shade(colour) }}
     >
-      <Icon aria-hidden sx={{ fontSize: 14 }} />
+      <Icon aria-hidden sx={{ fontSize: 14, color: colour }} />
       <Typography component="span" sx={{ fontSize: 12, fontWeight: 600 }}>
         {text}
       </Typography>

@@ -20,7 +20,6 @@ import { useScheme } from '../../../ui/theme';
 import { fmt } from './action_center';
 import type { AuditEntry, PendingAction } from './action_center_api';
 import {
-  OUTCOME_RED,
   actionIcon,
   actionLabel,
   actionOutcomeColor,
@@ -213,7 +212,7 @@ export function PendingActionCard({
           <Button variant="outlined" onClick={onEdit}>
             {tr(en, 'Edit', 'সম্পাদনা')}
           </Button>
-          <Button variant="outlined" onClick={onReject} sx={{ color: OUTCOME_RED }}>
+          <Button variant="outlined" onClick={onReject} sx={{ color: scheme.redText }}>
             {tr(en, 'Reject', 'প্রত্যাখ্যান')}
           </Button>
         </Stack>

@@ -31,6 +31,7 @@ import { BLUE_GREY, memCatLabel } from './mem_categories';
 import type { MemFlags } from './mem_privacy';
 import { flagLabels, flagsOf, knowledgeFigures, memoryGroups, sourceLabel } from './memory_logic';
 import { AMBER, BLUE, CYAN, MemCatIcon, RED } from './memory_parts';
+import { useMemText } from './mem_item_card';
 import { useMemoryActions } from './use_memory_actions';
 import { useMemoryData } from './use_memory_data';
 import { word } from '../../../l10n/words';
@@ -72,7 +73,9 @@ function StatRow({
   );
 }
 
+/** A small label in its colour's text shade on the colour at 12 %. */
 function Badge({ label, color }: { label: string; color: string }) {
+  const text = useMemText();
   return (
     <Box
       component="span"
@@ -82,7 +85,7 @@ function Badge({ label, color }: { label: string; color: string }) {
         borderRadius: '999px',
         fontSize: 11,
         fontWeight: 700,
-        color,
+        color: text(color),
         bgcolor: alpha(color, 0.12),
       }}
     >
@@ -160,7 +163,7 @@ function ItemTile({
           </Typography>
         </Stack>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <Button startIcon={<DeleteOutlined />} onClick={onDelete} sx={{ color: RED }}>
+          <Button startIcon={<DeleteOutlined />} onClick={onDelete} sx={{ color: scheme.redText }}>
             {word(en, 'delete')}
           </Button>
         </Box>

@@ -20,16 +20,30 @@ import { alpha } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import type { MemoryItem } from './memory_store';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { BLUE_GREY, MEM_CAT_LOOK, MemCategories, memCatLabel } from './mem_categories';
 import type { MemFlags } from './mem_privacy';
 import { memCardLabel, sourceLabel } from './memory_logic';
 import { word } from '../../../l10n/words';
 import { AMBER, BLUE, CYAN, MemCatIcon, MemTag, RED } from './memory_parts';
 
-/** The tags of an item, in the card's order. */
+/**
+ * The text shade of a memory colour: a status colour's own, the brand blue's the primary's (the
+ * dark scheme's primary is a lighter blue) and the blue-grey's the muted text.
+ */
+export function useMemText(): (colour: string) => string {
+  const scheme = useScheme();
+  const shade = useTextShade();
+  return (colour) => {
+    if (colour === BLUE) return scheme.primaryText;
+    return colour === BLUE_GREY ? scheme.onSurfaceVariant : shade(colour);
+  };
+}
+
+/** The tags of an item, in the card's order; each in its colour's text shade. */
 function ItemTags({ item, flags }: { item: MemoryItem; flags: MemFlags }) {
   const en = useIsEnglish();
+  const text = useMemText();
   const cat = MemCategories.bucket(item.category);
   const ai = item.source === 'ai';
   return (
@@ -37,24 +51,24 @@ function ItemTags({ item, flags }: { item: MemoryItem; flags: MemFlags }) {
       <MemTag
         icon={<MemCatIcon cat={cat} />}
         label={memCatLabel(en, cat)}
-        color={MEM_CAT_LOOK[cat].color}
+        color={text(MEM_CAT_LOOK[cat].color)}
       />
       <MemTag
         icon={ai ? <AutoAwesome /> : <EditOutlined />}
         label={sourceLabel(en, item.source)}
-        color={ai ? CYAN : BLUE}
+        color={text(ai ? CYAN : BLUE)}
       />
       {flags.excludeFromAi && (
-        <MemTag icon={<VisibilityOff />} label={tr(en, 'Not for AI', 'এআই-তে নয়')} color={RED} />
+        <MemTag icon={<VisibilityOff />} label={tr(en, 'Not for AI', 'এআই-তে নয়')} color={text(RED)} />
       )}
       {flags.sensitive && (
-        <MemTag icon={<ShieldOutlined />} label={tr(en, 'Sensitive', 'সংবেদনশীল')} color={AMBER} />
+        <MemTag icon={<ShieldOutlined />} label={tr(en, 'Sensitive', 'সংবেদনশীল')} color={text(AMBER)} />
       )}
       {flags.private && (
-        <MemTag icon={<LockOutlined />} label={tr(en, 'Private', 'ব্যক্তিগত')} color={BLUE_GREY} />
+        <MemTag icon={<LockOutlined />} label={tr(en, 'Private', 'ব্যক্তিগত')} color={text(BLUE_GREY)} />
       )}
       {item.pendingOp !== 'none' && (
-        <MemTag icon={<Sync />} label={tr(en, 'Syncing…', 'সিঙ্ক হচ্ছে…')} color={AMBER} />
+        <MemTag icon={<Sync />} label={tr(en, 'Syncing…', 'সিঙ্ক হচ্ছে…')} color={text(AMBER)} />
       )}
     </Box>
   );

@@ -25,6 +25,7 @@ import { lazyScreen, page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { LoadFailed, StateMessage } from '../../../ui/state_message';
 import { StatusStrip } from '../../../ui/status_strip';
+import { useScheme } from '../../../ui/theme';
 import { AMBER, RED } from './memory_parts';
 import { MemoryStore } from './memory_store';
 import { word } from '../../../l10n/words';
@@ -44,6 +45,7 @@ export function MemoryBarActions({
   onClear: () => void;
 }) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   const memory = MemoryStore.repo(useAppState());
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const pick = (run: () => void) => () => {
@@ -91,8 +93,8 @@ export function MemoryBarActions({
           </ListItemIcon>
           {tr(en, 'Export my data', 'তথ্য রপ্তানি করুন')}
         </MenuItem>
-        <MenuItem onClick={pick(onClear)} sx={{ color: RED }}>
-          <ListItemIcon sx={{ color: RED }}>
+        <MenuItem onClick={pick(onClear)} sx={{ color: scheme.redText }}>
+          <ListItemIcon sx={{ color: scheme.redText }}>
             <CleaningServices fontSize="small" />
           </ListItemIcon>
           {tr(en, 'Clear everything', 'সব মুছে ফেলুন')}
@@ -105,10 +107,11 @@ export function MemoryBarActions({
 /** The amber strip shown while the memory could not be synchronised. */
 export function MemOfflineStrip() {
   const en = useIsEnglish();
+  const scheme = useScheme();
   return (
     <StatusStrip
       icon={<CloudOff fontSize="small" aria-hidden />}
-      sx={{ color: AMBER, bgcolor: alpha(AMBER, 0.15) }}
+      sx={{ color: scheme.amberText, bgcolor: alpha(AMBER, 0.15) }}
     >
       {tr(
         en,

@@ -20,6 +20,7 @@ import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { MEM_CATS, MEM_CAT_LOOK, MemCategories, memCatLabel, type MemCat } from './mem_categories';
 import { MemFlags } from './mem_privacy';
+import { useMemText } from './mem_item_card';
 import { MemCatIcon, RED } from './memory_parts';
 import { MemPrivacySwitches } from './memory_privacy_switches';
 import { word } from '../../../l10n/words';
@@ -52,6 +53,7 @@ function EditorSheet({
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const text = useMemText();
   const catLabel = useId();
   return (
     <TableForm<EditorValues, MemEdit>
@@ -100,16 +102,20 @@ function EditorSheet({
                 {MEM_CATS.map((c) => {
                   const on = c === form.values.cat;
                   const color = MEM_CAT_LOOK[c].color;
+                  // The chosen chip is filled with the colour's text shade, in the surface's colour.
+                  const fill = text(color);
                   return (
                     <Chip
                       key={c}
-                      icon={<MemCatIcon cat={c} color={on ? '#fff' : color} size={18} />}
+                      icon={<MemCatIcon cat={c} color={on ? scheme.surface : color} size={18} />}
                       label={memCatLabel(en, c)}
                       aria-pressed={on}
                       onClick={() => form.set('cat', c)}
                       variant={on ? 'filled' : 'outlined'}
                       sx={
-                        on ? { bgcolor: color, color: '#fff', '&:hover': { bgcolor: color } } : {}
+                        on
+                          ? { bgcolor: fill, color: scheme.surface, '&:hover': { bgcolor: fill } }
+                          : {}
                       }
                     />
                   );

@@ -14,7 +14,7 @@ import Typography from '@mui/material/Typography';
 import { useReducer, useState, type ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { ActionEditor, ConditionEditor } from './studio_editors';
 import { TriggerEditor } from './studio_trigger_editor';
 import {
@@ -55,9 +55,14 @@ function Section({
   onAdd: () => void;
 }) {
   const en = useIsEnglish();
+  const shade = useTextShade();
   const add = word(en, 'add');
   return (
-    <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mt: 2, mb: 0.5, color }}>
+    <Stack
+      direction="row"
+      spacing={1}
+      sx={{ alignItems: 'center', mt: 2, mb: 0.5, color: shade(color) }}
+    >
       {icon}
       <Typography component="h3" sx={{ flex: 1, fontWeight: 800, fontSize: 14 }}>
         {title}

@@ -9,13 +9,12 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet } from '../../../ui/overlays';
+import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { Automation } from './studio_model';
 import { RunHistoryTile } from './studio_cards';
 import { AiMockBanner, WhenIfThenCard } from './studio_parts';
 import { word } from '../../../l10n/words';
-
-const RED = '#E0485A';
 
 /** What the detail sheet asks of the studio screen. */
 export interface StudioDetailActions {
@@ -36,6 +35,7 @@ function DetailSheet({
   close: () => void;
 }) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   const mounted = useMounted();
   const [rule, setRule] = useState(start);
   return (
@@ -102,7 +102,7 @@ function DetailSheet({
       )}
       <Button
         startIcon={<DeleteOutlined />}
-        sx={{ mt: 2, color: RED }}
+        sx={{ mt: 2, color: scheme.redText }}
         onClick={() => {
           close();
           actions.remove(rule);

@@ -4,15 +4,17 @@ import Chip from '@mui/material/Chip';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { Automation, actionTypeLabel, ifTitle, opLabel, triggerPhrase } from './studio_model';
 
 export const STUDIO_AMBER = '#E0A500';
 
+/** A clause's title in its colour's text shade, over its lines. */
 function Clause({ title, color, lines }: { title: string; color: string; lines: string[] }) {
+  const shade = useTextShade();
   return (
     <Box sx={{ mb: 1 }}>
-      <Typography sx={{ fontSize: 12, fontWeight: 800, color, letterSpacing: 0.5 }}>
+      <Typography sx={{ fontSize: 12, fontWeight: 800, color: shade(color), letterSpacing: 0.5 }}>
         {title}
       </Typography>
       {lines.map((line, i) => (

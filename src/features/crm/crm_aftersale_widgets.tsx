@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { SkeletonList } from '../../ui/skeleton';
 import { StateMessage } from '../../ui/state_message';
-import { useScheme } from '../../ui/theme';
+import { useScheme, useTextShade, type Scheme } from '../../ui/theme';
 import type { CrmError } from './crm_common';
 import { RefCodeChip } from './crm_common_widgets';
 
@@ -83,11 +83,15 @@ export function NeedsKeyBanner({ text, icon }: { text: string; icon: ReactNode }
 
 export type CrmStatusTone = 'neutral' | 'info' | 'success' | 'warning' | 'danger';
 
-const TONE_COLOUR: Record<Exclude<CrmStatusTone, 'neutral'>, string> = {
-  info: '#3B6EF6',
-  success: '#2E9E6B',
-  warning: '#E0A500',
-  danger: '#E0485A',
+/**
+ * The text shade each tone's pill is filled with: white on the bare status colours reads under
+ * 4.5:1, the surface colour on their text shades reads in light and dark.
+ */
+const TONE_FILL: Record<Exclude<CrmStatusTone, 'neutral'>, keyof Scheme> = {
+  info: 'primaryText',
+  success: 'greenText',
+  warning: 'amberText',
+  danger: 'redText',
 };
 
 /** A fully rounded status pill in small bold type. */
@@ -105,8 +109,8 @@ export function CrmStatusPill({ text, tone }: { text: string; tone: CrmStatusTon
         fontSize: 11,
         fontWeight: 700,
         lineHeight: 1.5,
-        bgcolor: neutral ? scheme.surfaceContainerHighest : TONE_COLOUR[tone],
-        color: neutral ? scheme.onSurfaceVariant : '#FFFFFF',
+        bgcolor: neutral ? scheme.surfaceContainerHighest : scheme[TONE_FILL[tone]],
+        color: neutral ? scheme.onSurfaceVariant : scheme.surface,
       }}
     >
       {text}
@@ -121,8 +125,9 @@ export interface CrmMoneyRowProps {
   colour?: string;
 }
 
-/** A label on the left (it may wrap) and its amount on the right. */
+/** A label on the left (it may wrap) and its amount on the right, in `colour`'s text shade. */
 export function CrmMoneyRow({ label, value, bold = false, colour }: CrmMoneyRowProps) {
+  const shade = useTextShade();
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1.5, py: 0.25 }}>
       <Typography variant="body2" sx={{ flex: 1, minWidth: 0, fontWeight: bold ? 700 : 400 }}>
@@ -133,7 +138,7 @@ export function CrmMoneyRow({ label, value, bold = false, colour }: CrmMoneyRowP
         sx={{
           fontWeight: bold ? 700 : 600,
           whiteSpace: 'nowrap',
-          ...(colour ? { color: colour } : {}),
+          ...(colour ? { color: shade(colour) } : {}),
         }}
       >
         {value}

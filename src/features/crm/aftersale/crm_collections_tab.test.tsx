@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../core/json';
 import { FakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
+import { schemeFor } from '../../../ui/theme';
 import { CrmCollectionsTab } from './crm_collections_tab';
 
 const LIST = '/crm/installments/?org=7';
@@ -30,6 +31,8 @@ function server(instalments = INSTALMENTS, summary = SUMMARY_JSON) {
     .on('POST', COLLECT, { status: 200, json: {} });
 }
 
+/** The light scheme, whose text shades the screen draws its status texts in. */
+const SCHEME = schemeFor('light');
 const colour = (el: HTMLElement) => getComputedStyle(el).color.toLowerCase();
 const loads = (fake: FakeServer) => fake.sent('GET', LIST).length;
 const card = (name: string) => screen.getByRole('article', { name });
@@ -61,8 +64,8 @@ describe('the collections tab', () => {
     await open(server());
     expect(screen.getByText('৳70,000.00 of ৳150,000.00 collected')).toBeTruthy();
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('47');
-    expect(colour(screen.getByText('৳80,000.00'))).toBe('#e0a500');
-    expect(colour(screen.getByText('৳30,000.00'))).toBe('#e0485a');
+    expect(colour(screen.getByText('৳80,000.00'))).toBe(SCHEME.amberText);
+    expect(colour(screen.getByText('৳30,000.00'))).toBe(SCHEME.redText);
     const expected: [string, string, boolean][] = [
       ['Installment #1', 'Collected', false],
       ['Installment #2', 'Partial', true],
@@ -84,7 +87,7 @@ describe('the collections tab', () => {
     expect(screen.queryByText('Overdue')).toBeNull();
     const outstanding = screen.getByText('Outstanding').nextElementSibling as HTMLElement;
     expect(outstanding.textContent).toBe('৳0.00');
-    expect(colour(outstanding)).not.toBe('#e0a500');
+    expect(colour(outstanding)).not.toBe(SCHEME.amberText);
   });
 
   it('shows only the empty block for no instalments, whatever the summary', async () => {

@@ -44,9 +44,9 @@ function ComplaintCard({
         </Typography>
       )}
       {complaint.slaBreached && (
-        <Box sx={{ mt: 0.5, display: 'flex', alignItems: 'center', gap: 0.5, color: RED }}>
-          <TimerOffOutlined sx={{ fontSize: 16 }} aria-hidden />
-          <Typography sx={{ fontSize: 12, fontWeight: 700, color: RED }}>
+        <Box sx={{ mt: 0.5, display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <TimerOffOutlined sx={{ fontSize: 16, color: RED }} aria-hidden />
+          <Typography sx={{ fontSize: 12, fontWeight: 700, color: scheme.redText }}>
             {tr(en, 'SLA breached', 'SLA সময়সীমা অতিক্রান্ত')}
           </Typography>
         </Box>

@@ -12,7 +12,6 @@ import { ruleIsOn, ruleName, sentence } from './crm_automation_rules';
 import { CrmCard, CrmCardHead } from '../crm_common_widgets';
 
 const AMBER = '#E0A500';
-const RED = '#E0485A';
 
 /**
  * One rule: an amber bolt while it is on (muted while off), its name, its on/off switch, the
@@ -55,7 +54,7 @@ export function CrmRuleCard({
         <Button startIcon={<EditOutlined />} onClick={onEdit}>
           {tr(en, 'Edit', 'এডিট')}
         </Button>
-        <Button startIcon={<DeleteOutlined />} sx={{ color: RED }} onClick={onDelete}>
+        <Button startIcon={<DeleteOutlined />} color="error" onClick={onDelete}>
           {tr(en, 'Delete', 'মুছুন')}
         </Button>
       </Box>

@@ -12,11 +12,12 @@ export const GREEN = '#2E9E6B';
 export const AMBER = '#E0A500';
 export const RED = '#E0485A';
 
-/** A failed request's message in red below a view's controls; nothing without one. */
+/** A failed request's message in the red's text shade below a view's controls; nothing without one. */
 export function CaptureError({ text }: { text: string | undefined }) {
+  const scheme = useScheme();
   if (text === undefined) return null;
   return (
-    <Typography role="alert" variant="body2" sx={{ color: RED }}>
+    <Typography role="alert" variant="body2" sx={{ color: scheme.redText }}>
       {text}
     </Typography>
   );

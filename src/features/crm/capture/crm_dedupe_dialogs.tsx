@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { GREEN, RED } from './crm_capture_widgets';
 import { mergeLines, type MergeSafety, type SurvivorChoice } from './crm_capture_rules';
 
@@ -92,6 +92,7 @@ function ConfirmMergeDialog({
   close: (ok?: boolean) => void;
 }) {
   const en = useIsEnglish();
+  const shade = useTextShade();
   const lines = mergeLines(survivor, duplicates, en);
   const sentence = safety.safe
     ? `${tr(en, 'No data lost — full timeline preserved', 'কোনো তথ্য হারাবে না — পুরো টাইমলাইন সংরক্ষিত')} (${safety.before} → ${safety.after} ${tr(en, 'activities', 'অ্যাক্টিভিটি')})`
@@ -107,9 +108,17 @@ function ConfirmMergeDialog({
       <DialogContent>
         <Typography>{lines.survivor}</Typography>
         <Typography>{lines.deleted}</Typography>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mt: 1.5, color: colour }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'flex-start',
+            gap: 1,
+            mt: 1.5,
+            '& .MuiSvgIcon-root': { color: colour },
+          }}
+        >
           {safety.safe ? <VerifiedOutlined aria-hidden /> : <ErrorOutlined aria-hidden />}
-          <Typography variant="body2" sx={{ color: colour, fontWeight: 600 }}>
+          <Typography variant="body2" sx={{ color: shade(colour), fontWeight: 600 }}>
             {sentence}
           </Typography>
         </Box>

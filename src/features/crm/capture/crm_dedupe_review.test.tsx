@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../core/json';
 import { FakeServer, deferred, type FakeAnswer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
+import { schemeFor } from '../../../ui/theme';
 import { CrmDedupeReview } from './crm_dedupe_review';
 
 const DUPES = '/crm/capture/duplicates/?org=7';
@@ -103,7 +104,7 @@ describe('the duplicate review', () => {
     const safe = within(confirm).getByText(
       'No data lost — full timeline preserved (2 → 2 activities)',
     );
-    expect(getComputedStyle(safe).color).toMatch(/^(#2E9E6B|rgb\(46, 158, 107\))$/i);
+    expect(getComputedStyle(safe).color.toLowerCase()).toBe(schemeFor('light').greenText);
     await userEvent.click(within(confirm).getByRole('button', { name: 'Merge' }));
     expect(await screen.findByText('Merged')).toBeTruthy();
     const body = { org: 7, survivor: 2, duplicates: [1] };

@@ -8,6 +8,7 @@ import { asMap, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
+import { useScheme } from '../../../ui/theme';
 import { CrmAdvApi } from '../crm_advanced_api';
 import { CrmApi } from '../crm_common';
 import {
@@ -27,6 +28,7 @@ import { useCaptureRun } from './crm_capture_run';
  */
 export function CrmFormImport({ org }: { org: number }) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   const state = useAppStateRead();
   const { busy, error, run, mounted } = useCaptureRun(en);
   const [text, setText] = useState('');
@@ -80,7 +82,7 @@ export function CrmFormImport({ org }: { org: number }) {
         {review && (
           <CaptureReview saveOff={busy || nothing} onSave={() => void save()}>
             {nothing && (
-              <Typography variant="body2" sx={{ color: AMBER }}>
+              <Typography variant="body2" sx={{ color: scheme.amberText }}>
                 {tr(en, 'No recognised fields found.', 'চেনা কোনো ফিল্ড পাওয়া যায়নি।')}
               </Typography>
             )}
@@ -98,7 +100,7 @@ export function CrmFormImport({ org }: { org: number }) {
             )}
             {others.length > 0 && (
               <>
-                <Typography component="h4" sx={{ color: AMBER, fontWeight: 600 }}>
+                <Typography component="h4" sx={{ color: scheme.amberText, fontWeight: 600 }}>
                   {tr(en, 'Unrecognised fields (not dropped)', 'অচেনা ফিল্ড (বাদ দেওয়া হয়নি)')}
                 </Typography>
                 <Box

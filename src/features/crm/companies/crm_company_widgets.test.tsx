@@ -2,6 +2,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../../test/render';
+import { schemeFor } from '../../../ui/theme';
 import type { ContactRole } from './crm_company_rules';
 import { ActivityKindIcon, ContactRoleChip, PrimaryContactBadge } from './crm_company_widgets';
 
@@ -34,9 +35,10 @@ describe('the company view pieces', () => {
       'সমর্থক',
       'ব্যবহারকারী',
     ]);
-    const white = backgrounds.filter(([, colour]) => /255, 255, 255|#fff/i.test(colour ?? ''));
-    expect(white.map(([label]) => label)).not.toContain('ব্যবহারকারী');
-    expect(white).toHaveLength(4);
+    const onShade = schemeFor('light').surface.toLowerCase();
+    const filled = backgrounds.filter(([, colour]) => colour?.toLowerCase() === onShade);
+    expect(filled.map(([label]) => label)).not.toContain('ব্যবহারকারী');
+    expect(filled).toHaveLength(4);
     expect(screen.getByText('প্রধান')).toBeTruthy();
   });
 

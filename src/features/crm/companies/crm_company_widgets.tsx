@@ -12,15 +12,19 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { CONTACT_ROLE_COLOURS, contactRoleLabel, type ContactRole } from './crm_company_rules';
 
 const AMBER = '#E0A500';
 
-/** A contact's role in a fully rounded pill: white on the role's colour, muted for a user. */
+/**
+ * A contact's role in a fully rounded pill: the surface colour on the text shade of the role's
+ * colour (white on the bare colour reads under 4.5:1), muted for a user.
+ */
 export function ContactRoleChip({ role }: { role: ContactRole }) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   const colour = CONTACT_ROLE_COLOURS[role];
   return (
     <Box
@@ -33,8 +37,8 @@ export function ContactRoleChip({ role }: { role: ContactRole }) {
         borderRadius: 999,
         fontSize: 11,
         fontWeight: 700,
-        bgcolor: colour ?? scheme.surfaceContainerHighest,
-        color: colour ? '#FFFFFF' : scheme.onSurfaceVariant,
+        bgcolor: colour ? shade(colour) : scheme.surfaceContainerHighest,
+        color: colour ? scheme.surface : scheme.onSurfaceVariant,
       }}
     >
       {contactRoleLabel(role, en)}
@@ -42,15 +46,14 @@ export function ContactRoleChip({ role }: { role: ContactRole }) {
   );
 }
 
-/** The primary contact's mark: an amber star and "Primary". */
+/** The primary contact's mark: an amber star and "Primary" in the amber's text shade. */
 export function PrimaryContactBadge() {
   const en = useIsEnglish();
+  const scheme = useScheme();
   return (
-    <Box
-      sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.25, color: AMBER, flexShrink: 0 }}
-    >
-      <StarRounded sx={{ fontSize: 18 }} aria-hidden />
-      <Typography component="span" sx={{ fontWeight: 700, fontSize: 13, color: AMBER }}>
+    <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.25, flexShrink: 0 }}>
+      <StarRounded sx={{ fontSize: 18, color: AMBER }} aria-hidden />
+      <Typography component="span" sx={{ fontWeight: 700, fontSize: 13, color: scheme.amberText }}>
         {tr(en, 'Primary', 'প্রধান')}
       </Typography>
     </Box>

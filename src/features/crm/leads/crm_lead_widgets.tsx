@@ -3,7 +3,7 @@ import { useScheme } from '../../../ui/theme';
 import { scoreBand } from './crm_lead_rules';
 
 /**
- * A lead's score in a pill: red from 90, amber from 60, else the highest surface container
+ * A lead's score in a pill: on the red's text shade from 90, the amber's from 60, else the highest surface container
  * (the lead list's cards use the primary container there).
  */
 export function ScoreBadge({
@@ -17,9 +17,9 @@ export function ScoreBadge({
   const band = scoreBand(score);
   const [bg, fg] =
     band === 'hot'
-      ? ['#E0485A', '#FFFFFF']
+      ? [scheme.redText, scheme.surface]
       : band === 'warm'
-        ? ['#E0A500', '#FFFFFF']
+        ? [scheme.amberText, scheme.surface]
         : plain === 'primary'
           ? [scheme.primaryContainer, scheme.onPrimaryContainer]
           : [scheme.surfaceContainerHighest, scheme.onSurfaceVariant];

@@ -32,9 +32,9 @@ export function DealCardFace({ deal, stuck }: DealCardFaceProps) {
         {`${percentText(deal['probability'], en)} · ${closeDateText(deal['expected_close'], en)}`}
       </Typography>
       {stuck !== undefined && (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, color: STUCK }}>
-          <WarningAmberRounded sx={{ fontSize: 16 }} aria-hidden />
-          <Typography variant="body2" sx={{ color: STUCK, fontWeight: 600 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5 }}>
+          <WarningAmberRounded sx={{ fontSize: 16, color: STUCK }} aria-hidden />
+          <Typography variant="body2" sx={{ color: scheme.amberText, fontWeight: 600 }}>
             {stuckText(stuck, en)}
           </Typography>
         </Box>

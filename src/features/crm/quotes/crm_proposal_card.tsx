@@ -24,8 +24,6 @@ import {
   type MoneyLine,
 } from './crm_proposal_rules';
 
-const AMBER = '#E0A500';
-
 /** The warning that some price-book prices still wait for the owner's review. */
 export function PriceBookBanner() {
   const en = useIsEnglish();
@@ -41,11 +39,12 @@ export function PriceBookBanner() {
   );
 }
 
-/** The amber "TO REVIEW BY OWNER" flag. */
+/** The "TO REVIEW BY OWNER" flag, in the amber's text shade. */
 export function ReviewFlag() {
   const en = useIsEnglish();
+  const scheme = useScheme();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: AMBER, mt: 1 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: scheme.amberText, mt: 1 }}>
       <OutlinedFlag sx={{ fontSize: 16 }} aria-hidden />
       <Typography variant="caption" sx={{ fontWeight: 700 }}>
         {tr(en, 'TO REVIEW BY OWNER', 'মালিকের পর্যালোচনা বাকি')}

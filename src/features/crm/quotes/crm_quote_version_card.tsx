@@ -24,10 +24,6 @@ import {
   type VersionButton,
 } from './crm_quote_version_rules';
 
-const RED = '#E0485A';
-const GREEN = '#2E9E6B';
-const AMBER = '#E0A500';
-
 /** Each button's texts, look and icon. */
 const BUTTONS: Record<
   VersionButton,
@@ -73,7 +69,7 @@ export function QuoteVersionCard({
   const status = proposalStatus(version);
   const header = versionHeader(version);
   const expiry = expiryText(version, en);
-  const expiryColour = expiry.expired ? RED : scheme.onSurfaceVariant;
+  const expiryColour = expiry.expired ? scheme.redText : scheme.onSurfaceVariant;
   const approved = version['discount_approved'] === true;
   return (
     <Card
@@ -100,7 +96,7 @@ export function QuoteVersionCard({
             alignItems: 'center',
             gap: 0.5,
             mt: 0.5,
-            color: approved ? GREEN : AMBER,
+            color: approved ? scheme.greenText : scheme.amberText,
           }}
         >
           <ShieldOutlined sx={{ fontSize: 16 }} aria-hidden />

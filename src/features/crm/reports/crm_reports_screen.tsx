@@ -45,11 +45,10 @@ export interface CrmReportsScreenProps {
 }
 
 const AMBER = '#E0A500';
-const GREEN = '#2E9E6B';
-const BLUE = '#3B6EF6';
 
 function EstimateBadge() {
   const en = useIsEnglish();
+  const scheme = useScheme();
   return (
     <Box
       component="span"
@@ -61,7 +60,7 @@ function EstimateBadge() {
         py: 0.25,
         borderRadius: 999,
         bgcolor: alpha(AMBER, 0.18),
-        color: AMBER,
+        color: scheme.amberText,
       }}
     >
       <InfoOutlined sx={{ fontSize: 13 }} />
@@ -98,13 +97,13 @@ function ReportList({ answer }: { answer: Json }) {
           label={tr(en, 'Won value', 'জেতা মূল্য')}
           value={money(en, answer['won_value'])}
           icon={<EmojiEventsOutlined />}
-          accent={GREEN}
+          accent={scheme.greenText}
         />
         <ReportStatTile
           label={tr(en, 'Win rate', 'জয়-হার')}
           value={winRateText(winLoss)}
           icon={<Percent />}
-          accent={BLUE}
+          accent={scheme.primaryText}
         />
       </Box>
       <CrmSectionHeader

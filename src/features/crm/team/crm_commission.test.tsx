@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../core/json';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
+import { schemeFor } from '../../../ui/theme';
 import { CommissionTab } from './crm_commission';
 
 const LOAD = '/crm/commission-config/?org=7';
@@ -25,6 +26,8 @@ async function open(fake: FakeServer, locale: 'en' | 'bn' = 'en') {
   });
 }
 
+/** The light scheme, whose text shades the screen draws its status texts in. */
+const SCHEME = schemeFor('light');
 const segment = (name: string) => screen.getByRole('button', { name });
 const tier = (n: number) => within(screen.getByRole('group', { name: `Tier ${n}` }));
 const tiers = () => screen.queryAllByRole('group', { name: /^Tier / });
@@ -118,11 +121,11 @@ describe('the commission tab', () => {
     const anika = within(screen.getByRole('article', { name: 'Anika' }));
     expect(anika.getByText('Won: ৳125,000')).toBeTruthy();
     const payout = anika.getByText('৳6,250');
-    expect(getComputedStyle(payout).color.toUpperCase()).toBe('#2E9E6B');
+    expect(getComputedStyle(payout).color.toLowerCase()).toBe(SCHEME.greenText);
     const unset = within(screen.getByRole('article', { name: 'Bashir' })).getByText(
       'Owner must set',
     );
-    expect(getComputedStyle(unset).color.toUpperCase()).toBe('#E0A500');
+    expect(getComputedStyle(unset).color.toLowerCase()).toBe(SCHEME.amberText);
     await type(field('Commission rate'), '50');
     expect(anika.getByText('৳6,250')).toBeTruthy();
   });
@@ -173,7 +176,7 @@ describe('the commission tab', () => {
     const refusal = await screen.findByText(
       'Only owners and managers can change the commission plan.',
     );
-    expect(getComputedStyle(refusal).color.toUpperCase()).toBe('#E0485A');
+    expect(getComputedStyle(refusal).color.toLowerCase()).toBe(SCHEME.redText);
     expect(button).toHaveProperty('disabled', false);
     expect([ceiling(1).value, rate(1).value, ceiling(2).value, rate(2).value]).toEqual([
       '50,000',

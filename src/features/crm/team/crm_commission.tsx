@@ -35,8 +35,6 @@ import {
 } from './crm_commission_rules';
 import { useCrmResource } from '../crm_resource';
 
-const RED = '#E0485A';
-
 const KIND_LABELS: Record<(typeof COMMISSION_KINDS)[number], readonly [string, string]> = {
   none: ['None', 'নেই'],
   flat: ['Flat %', 'একক হার'],
@@ -219,7 +217,7 @@ export function CrmCommissionConfig({ org, answer, onSaved }: CrmCommissionConfi
           />
         )}
         {error !== undefined && (
-          <Typography role="alert" variant="body2" sx={{ color: RED }}>
+          <Typography role="alert" variant="body2" sx={{ color: scheme.redText }}>
             {error}
           </Typography>
         )}

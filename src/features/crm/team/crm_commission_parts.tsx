@@ -7,12 +7,10 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { asMapList, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { useScheme } from '../../../ui/theme';
 import { NeedsKeyBanner } from '../crm_aftersale_widgets';
 import { CrmRowCard } from '../crm_common_widgets';
 import { previewRow, type CommissionErrors, type TierDraft } from './crm_commission_rules';
-
-const GREEN = '#2E9E6B';
-const AMBER = '#E0A500';
 
 export const taka = {
   input: { startAdornment: <InputAdornment position="start">৳ </InputAdornment> },
@@ -25,6 +23,7 @@ export const decimal = { inputMode: 'decimal' as const };
 /** One member's payout as the server worked it out for the plan as last loaded. */
 export function PreviewCard({ row }: { row: Json }) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   const r = previewRow(row, en);
   return (
     <CrmRowCard
@@ -33,9 +32,9 @@ export function PreviewCard({ row }: { row: Json }) {
       subtitle={r.won}
       trailing={
         r.payout !== undefined ? (
-          <Typography sx={{ fontWeight: 800, color: GREEN }}>{r.payout}</Typography>
+          <Typography sx={{ fontWeight: 800, color: scheme.greenText }}>{r.payout}</Typography>
         ) : (
-          <Typography sx={{ fontSize: 11, color: AMBER }}>
+          <Typography sx={{ fontSize: 11, color: scheme.amberText }}>
             {tr(en, 'Owner must set', 'মালিককে নির্ধারণ করতে হবে')}
           </Typography>
         )

@@ -17,8 +17,6 @@ import { leaderRow, rankColour } from './crm_team_rules';
 import { useCrmResource } from '../crm_resource';
 import { CrmCard } from '../crm_common_widgets';
 
-const GREEN = '#2E9E6B';
-
 function Counter({ icon, value, label }: { icon: ReactElement; value: number; label: string }) {
   const scheme = useScheme();
   return (
@@ -95,7 +93,7 @@ function LeaderCard({ row }: { row: Json }) {
           {tr(en, 'points', 'পয়েন্ট')}
         </Typography>
         {r.amount !== undefined && (
-          <Typography sx={{ fontSize: 11, color: GREEN }}>{r.amount}</Typography>
+          <Typography sx={{ fontSize: 11, color: scheme.greenText }}>{r.amount}</Typography>
         )}
       </Box>
     </CrmCard>

@@ -23,7 +23,6 @@ import { CrmCard } from '../crm_common_widgets';
 import { PageFab } from '../../../ui/list_screen_frame';
 
 const GREEN = '#2E9E6B';
-const AMBER = '#E0A500';
 
 /** One target's card; its edit button only where `onEdit` is given. */
 function TargetCard({ target, onEdit }: { target: Json; onEdit: (() => void) | undefined }) {
@@ -51,7 +50,7 @@ function TargetCard({ target, onEdit }: { target: Json; onEdit: (() => void) | u
           <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, mt: 0.5 }}>
             <Typography sx={{ flex: 1, fontWeight: 700 }}>{card.amounts}</Typography>
             {card.pct !== undefined && (
-              <Typography sx={{ fontWeight: 800, ...(colour ? { color: colour } : {}) }}>
+              <Typography sx={{ fontWeight: 800, ...(colour ? { color: scheme.greenText } : {}) }}>
                 {card.pct}
               </Typography>
             )}
@@ -71,7 +70,7 @@ function TargetCard({ target, onEdit }: { target: Json; onEdit: (() => void) | u
                 alignItems: 'center',
                 gap: 0.5,
                 mt: 1,
-                color: card.pace === 'on' ? GREEN : AMBER,
+                color: card.pace === 'on' ? scheme.greenText : scheme.amberText,
               }}
             >
               {card.pace === 'on' ? (

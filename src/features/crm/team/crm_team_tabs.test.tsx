@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../core/json';
 import { FakeServer, deferred, type FakeAnswer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
+import { schemeFor } from '../../../ui/theme';
 import type { CrmRole } from '../crm_home_rules';
 import { LeaderboardTab } from './crm_leaderboard';
 import { CrmTeamAdvancedScreen } from './crm_team_advanced_screen';
@@ -48,7 +49,9 @@ function server({ targets = TARGET_LIST, rows }: { targets?: Json[]; rows?: Json
 }
 
 const card = (name: string) => within(screen.getByRole('article', { name }));
-const colour = (el: Element) => getComputedStyle(el).color.toUpperCase();
+/** The light scheme, whose text shades the screen draws its status texts in. */
+const SCHEME = schemeFor('light');
+const colour = (el: Element) => getComputedStyle(el).color.toLowerCase();
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -60,9 +63,9 @@ describe('the targets tab', () => {
     await screen.findAllByRole('article');
     const team = card('Whole team');
     expect(team.getByText('৳250,000 / ৳200,000')).toBeTruthy();
-    expect(colour(team.getByText('125.0%'))).toBe('#2E9E6B');
+    expect(colour(team.getByText('125.0%'))).toBe(SCHEME.greenText);
     expect(team.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
-    expect(colour(team.getByText('On pace').parentElement!)).toBe('#2E9E6B');
+    expect(colour(team.getByText('On pace').parentElement!)).toBe(SCHEME.greenText);
 
     const unset = card('Bashir');
     expect(unset.getByText('Owner must set this target.')).toBeTruthy();
@@ -71,7 +74,7 @@ describe('the targets tab', () => {
 
     const anika = card('Anika');
     expect(anika.getByText('45.3%')).toBeTruthy();
-    expect(colour(anika.getByText('Behind pace').parentElement!)).toBe('#E0A500');
+    expect(colour(anika.getByText('Behind pace').parentElement!)).toBe(SCHEME.amberText);
     expect(anika.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('45');
   });
 
@@ -159,7 +162,7 @@ describe('the leaderboard tab', () => {
     );
     expect(card('Anika').getByLabelText('Calls 3')).toBeTruthy();
     expect(card('Anika').getByText('13')).toBeTruthy();
-    expect(colour(card('Anika').getByText('৳125,000'))).toBe('#2E9E6B');
+    expect(colour(card('Anika').getByText('৳125,000'))).toBe(SCHEME.greenText);
     expect(card('Bashir').getByText('৳0')).toBeTruthy();
     expect(card('Chitra').queryByText(/৳/)).toBeNull();
     expect(card('Chitra').getAllByText('points')).toHaveLength(1);

@@ -22,7 +22,10 @@ import { availabilityLabel, eligibilityLabel } from './blood_donor_texts';
 import type { DonorView } from './blood_engine';
 import { HealthNote } from '../health_note';
 
-/** The list's accent blue and the green of available and eligible donors. */
+/**
+ * The list's accent blue for marks (its texts take the primary's text shade) and the green of
+ * available and eligible donors.
+ */
 export const DONOR_BLUE = '#1E6FD9';
 export const DONOR_GREEN = '#2E7D32';
 
@@ -31,7 +34,7 @@ function ContactRow({ phone }: { phone: string | undefined }) {
   const scheme = useScheme();
   if (phone) {
     return (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: DONOR_BLUE }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: scheme.primaryText }}>
         <Phone aria-hidden fontSize="small" />
         <Typography sx={{ fontWeight: 600 }}>{phone}</Typography>
       </Box>
@@ -78,7 +81,9 @@ export function DonorCard({
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Avatar sx={{ bgcolor: alpha(DONOR_BLUE, 0.14), color: DONOR_BLUE, fontWeight: 700 }}>
+        <Avatar
+          sx={{ bgcolor: alpha(DONOR_BLUE, 0.14), color: scheme.primaryText, fontWeight: 700 }}
+        >
           {view.group ?? '?'}
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -177,7 +182,11 @@ export function CountsCard({
             aria-label={caption}
             sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >
-            <Typography variant="h5" component="p" sx={{ fontWeight: 700, color: DONOR_BLUE }}>
+            <Typography
+              variant="h5"
+              component="p"
+              sx={{ fontWeight: 700, color: scheme.primaryText }}
+            >
               {value}
             </Typography>
             <Typography

@@ -15,6 +15,7 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useState, type ComponentType } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { textShade } from '../../../ui/status_colours';
 import type { Scheme } from '../../../ui/theme';
 import { useScheme } from '../../../ui/theme';
 import type { DAppt, DStatus, StoredStatus } from './doctor_core';
@@ -54,7 +55,10 @@ const pillSx = {
 function _statusPill(scheme: Scheme, en: boolean, status: DStatus) {
   const color = _statusColor(scheme, status);
   return (
-    <Box component="span" sx={{ ...pillSx, color, bgcolor: alpha(color, 0.14) }}>
+    <Box
+      component="span"
+      sx={{ ...pillSx, color: textShade(color, scheme), bgcolor: alpha(color, 0.14) }}
+    >
       {statusLabel(en, status)}
     </Box>
   );

@@ -20,6 +20,7 @@ import type { ComponentType } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
+import { textShade } from '../../../ui/status_colours';
 import { useScheme, type Scheme } from '../../../ui/theme';
 import { TipIconButton } from '../../../ui/tip_icon_button';
 import type { FitStatus, Progress, WeeklySummary } from './fit_math';
@@ -47,6 +48,12 @@ function statusColor(status: FitStatus, scheme: Scheme): string {
   return scheme.primary;
 }
 
+/** The text shade of a status's words: the scheme's green for good news, else its colour's. */
+function statusText(status: FitStatus, scheme: Scheme): string {
+  if (status === 'ahead' || status === 'reached') return scheme.greenText;
+  return textShade(statusColor(status, scheme), scheme);
+}
+
 const WORKOUT_ICONS: Record<WorkoutType, ComponentType<SvgIconProps>> = {
   walk: DirectionsWalk,
   run: DirectionsRun,
@@ -61,6 +68,7 @@ export function GoalHeadline({ progress, kind }: { progress: Progress; kind: unk
   const en = useIsEnglish();
   const scheme = useScheme();
   const color = statusColor(progress.status, scheme);
+  const text = statusText(progress.status, scheme);
   const label = kindLabel(en, kind);
   return (
     <Box
@@ -78,7 +86,7 @@ export function GoalHeadline({ progress, kind }: { progress: Progress; kind: unk
             py: 0.25,
             borderRadius: '999px',
             bgcolor: alpha(color, 0.14),
-            color,
+            color: text,
           }}
         >
           <Typography variant="caption" sx={{ fontWeight: 700 }}>
@@ -100,7 +108,7 @@ export function GoalHeadline({ progress, kind }: { progress: Progress; kind: unk
           '& .MuiLinearProgress-bar': { borderRadius: 4, bgcolor: color },
         }}
       />
-      <Typography variant="body2" sx={{ mt: 0.75, color, fontWeight: 600 }}>
+      <Typography variant="body2" sx={{ mt: 0.75, color: text, fontWeight: 600 }}>
         {`${progress.pct}%`}
       </Typography>
     </Box>

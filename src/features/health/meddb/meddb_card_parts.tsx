@@ -7,9 +7,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
 import { useId, useState, type ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { StatusColours } from '../../../ui/status_colours';
 import { useScheme } from '../../../ui/theme';
 import {
   altSubtitle,
@@ -21,28 +23,16 @@ import {
   type PriceBadge,
 } from './meddb_text';
 
-/** The badge's text and ground by brightness, so each stays readable on light and dark cards. */
-const BADGE_COLOURS: Record<
-  'light' | 'dark',
-  Record<'cheaper' | 'dearer', { fg: string; bg: string }>
-> = {
-  light: {
-    cheaper: { fg: '#1B7F3B', bg: 'rgba(27, 127, 59, 0.14)' },
-    dearer: { fg: '#C62828', bg: 'rgba(198, 40, 40, 0.14)' },
-  },
-  dark: {
-    cheaper: { fg: '#81C995', bg: 'rgba(129, 201, 149, 0.18)' },
-    dearer: { fg: '#F28B82', bg: 'rgba(242, 139, 130, 0.18)' },
-  },
-};
-
 function PriceBadgePill({ badge }: { badge: PriceBadge }) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  // The words take the green's or red's text shade, on a tint of that status colour.
   const colours =
     badge === 'same'
       ? { fg: scheme.onSurfaceVariant, bg: scheme.surfaceContainerHighest }
-      : BADGE_COLOURS[scheme.brightness][badge];
+      : badge === 'cheaper'
+        ? { fg: scheme.greenText, bg: alpha(StatusColours.green, 0.14) }
+        : { fg: scheme.redText, bg: alpha(StatusColours.red, 0.14) };
   return (
     <Box
       component="span"
@@ -151,7 +141,7 @@ export function Alternatives({ entry }: { entry: Json }) {
               <AltRow key={i} alt={alt} drugPrice={entry['price']} />
             ))}
           </Box>
-          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', color: scheme.error, pt: 1 }}>
+          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', color: scheme.redText, pt: 1 }}>
             <WarningAmber aria-hidden fontSize="small" />
             <Typography variant="body2">
               {tr(

@@ -109,7 +109,7 @@ export function MedDbDrugCard({ entry, offline, onChanged }: MedDbDrugCardProps)
           {title}
         </Typography>
         {text('price_display') && (
-          <Typography sx={{ fontSize: 12, color: scheme.secondary }}>
+          <Typography sx={{ fontSize: 12, color: scheme.secondaryText }}>
             {text('price_display')}
           </Typography>
         )}

@@ -86,7 +86,7 @@ function MedDbReportSheet({ brand, close }: { brand: string; close: () => void }
         }}
       />
       {failed && (
-        <Typography role="alert" variant="body2" sx={{ color: scheme.error }}>
+        <Typography role="alert" variant="body2" sx={{ color: scheme.redText }}>
           {tr(en, "Couldn't send — please try again.", 'পাঠানো যায়নি — আবার চেষ্টা করুন।')}
         </Typography>
       )}

@@ -11,6 +11,7 @@ import WarningAmber from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
+import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -18,11 +19,10 @@ import { word } from '../../../l10n/words';
 import { Skeleton } from '../../../ui/skeleton';
 import { StateMessage } from '../../../ui/state_message';
 import { StatusStrip } from '../../../ui/status_strip';
+import { StatusColours } from '../../../ui/status_colours';
 import { useScheme } from '../../../ui/theme';
 import { MedDbDrugCard } from './meddb_drug_card';
 import { cardKeys, type MedDbSearch } from './meddb_search';
-
-const SAMPLE_COLOURS = { fg: '#7A4F01', bg: '#FFF4D6' };
 
 function Cards({
   entries,
@@ -107,23 +107,19 @@ function Notices({ search }: { search: MedDbSearch }) {
         />
       )}
       {!search.offline && label && (
-        <NoticeRow
-          icon={<Verified aria-hidden />}
-          color={scheme.brightness === 'dark' ? '#90CAF9' : '#1565C0'}
-          text={label}
-        />
+        <NoticeRow icon={<Verified aria-hidden />} color={scheme.primaryText} text={label} />
       )}
       {!search.offline && meta['is_sample'] === true && sample && (
         <NoticeRow
           icon={<Science aria-hidden />}
-          color={SAMPLE_COLOURS.fg}
-          bg={SAMPLE_COLOURS.bg}
+          color={scheme.amberText}
+          bg={alpha(StatusColours.amber, 0.14)}
           text={sample}
         />
       )}
       {warning && (
         <Box sx={{ '& p': { fontWeight: 600 } }}>
-          <NoticeRow icon={<WarningAmber aria-hidden />} color={scheme.error} text={warning} />
+          <NoticeRow icon={<WarningAmber aria-hidden />} color={scheme.redText} text={warning} />
         </Box>
       )}
     </>

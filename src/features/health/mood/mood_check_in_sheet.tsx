@@ -71,7 +71,7 @@ function CheckInSheet({ close }: { close: (answer?: CheckInAnswer) => void }) {
                 sx={{
                   maxWidth: '100%',
                   fontWeight: on ? 700 : 400,
-                  color: on ? MOOD_VIOLET : scheme.onSurface,
+                  color: on ? scheme.violetText : scheme.onSurface,
                 }}
               >
                 {moodLabel(en, code)}

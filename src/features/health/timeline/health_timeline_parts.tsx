@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { localizeDigits } from '../../../core/digits';
 import { langCode, tr, useIsEnglish } from '../../../l10n/lang';
 import { SearchField } from '../../../ui/search_field';
+import { useScheme } from '../../../ui/theme';
 import { EventCard } from './health_event_card';
 import {
   catLabel,
@@ -68,12 +69,13 @@ export function FilterBar({ search, onSearch, counts, selected, onToggle }: Filt
   );
 }
 
-/** A group's title in bold accent blue with its count in a pill. */
+/** A group's title in bold, in the accent blue's text shade, with its count in a pill. */
 export function SectionHeader({ title, count }: { title: string; count: number }) {
   const en = useIsEnglish();
+  const ink = useScheme().primaryText;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
-      <Typography component="h2" sx={{ fontWeight: 700, color: ACCENT_BLUE }}>
+      <Typography component="h2" sx={{ fontWeight: 700, color: ink }}>
         {title}
       </Typography>
       <Box
@@ -83,7 +85,7 @@ export function SectionHeader({ title, count }: { title: string; count: number }
           borderRadius: '10px',
           fontSize: 12,
           fontWeight: 700,
-          color: ACCENT_BLUE,
+          color: ink,
           bgcolor: alpha(ACCENT_BLUE, 0.12),
         }}
       >

@@ -83,8 +83,9 @@ export function EmergencyCheckBox({
             gap: 1,
             p: 1.5,
             borderRadius: 2,
-            bgcolor: RED,
-            color: '#FFFFFF',
+            // The red's text shade reads at 4.5:1 against every surface, so the surface on it does.
+            bgcolor: scheme.redText,
+            color: scheme.surface,
           }}
         >
           <WarningAmber aria-hidden />

@@ -13,12 +13,16 @@ import { SLEEP_PURPLE, WATER_BLUE } from './wellness_cards';
 function StreakCard({
   label,
   color,
+  text,
   icon: Icon,
   current,
   best,
 }: {
   label: string;
+  /** The habit's colour, for its icon. */
   color: string;
+  /** The text shade its figure is drawn in. */
+  text: string;
   icon: ComponentType<SvgIconProps>;
   current: number;
   best: number;
@@ -32,13 +36,13 @@ function StreakCard({
       aria-label={label}
       sx={{ flex: 1, p: 2, borderRadius: '16px', bgcolor: scheme.surfaceContainer, minWidth: 0 }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color }}>
-        <Icon aria-hidden fontSize="small" />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+        <Icon aria-hidden fontSize="small" sx={{ color }} />
         <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant }}>
           {label}
         </Typography>
       </Box>
-      <Typography variant="h5" component="p" sx={{ fontWeight: 700, color, mt: 0.5 }}>
+      <Typography variant="h5" component="p" sx={{ fontWeight: 700, color: text, mt: 0.5 }}>
         {`${current}${days}`}
       </Typography>
       <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant }}>
@@ -50,11 +54,13 @@ function StreakCard({
 
 export function StreaksRow({ streaks }: { streaks: Streaks }) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   return (
     <Box sx={{ display: 'flex', gap: 1.5 }}>
       <StreakCard
         label={tr(en, 'Water streak', 'পানির ধারা')}
         color={WATER_BLUE}
+        text={scheme.primaryText}
         icon={WaterDrop}
         current={streaks.waterCurrent}
         best={streaks.waterBest}
@@ -62,6 +68,7 @@ export function StreaksRow({ streaks }: { streaks: Streaks }) {
       <StreakCard
         label={tr(en, 'Sleep streak', 'ঘুমের ধারা')}
         color={SLEEP_PURPLE}
+        text={scheme.violetText}
         icon={Bedtime}
         current={streaks.sleepCurrent}
         best={streaks.sleepBest}

@@ -12,7 +12,7 @@ import { useEffect, useState } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { showDialog } from '../../ui/overlays';
 import { showTimePicker, type TimeOfDay } from '../../ui/pickers';
-import { useScheme } from '../../ui/theme';
+import { schemeFor, useScheme } from '../../ui/theme';
 import { clampTo, SOS_SLIDER, timeOfDayText } from './safety_hub_model';
 import { word } from '../../l10n/words';
 import { WhiteAlertButton } from './white_alert_button';
@@ -177,7 +177,13 @@ function FallPreviewDialog({
           `${remaining} সেকেন্ডের মধ্যে সাড়া না দিলে পরিবারকে জানানো হবে।`,
         )}
       </Typography>
-      <WhiteAlertButton tint={PREVIEW_ORANGE} fontSize={22} onClick={() => close('ok')}>
+      {/* The button is white in light and dark; the orange has no text shade, so its word takes
+          the light scheme's amber. */}
+      <WhiteAlertButton
+        tint={schemeFor('light').amberText}
+        fontSize={22}
+        onClick={() => close('ok')}
+      >
         {tr(en, "I'm OK", 'আমি ঠিক আছি')}
       </WhiteAlertButton>
     </Box>

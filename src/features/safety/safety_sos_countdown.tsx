@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { showDialog } from '../../ui/overlays';
+import { schemeFor } from '../../ui/theme';
 import { ALERT_RED } from './safety_colors';
 import { word } from '../../l10n/words';
 import { WhiteAlertButton } from './white_alert_button';
@@ -58,7 +59,12 @@ export function SafetySosCountdown({ seconds, close }: SafetySosCountdownProps) 
       <Typography role="timer" sx={{ fontSize: 64, fontWeight: 700, lineHeight: 1.2, my: 1 }}>
         {String(remaining)}
       </Typography>
-      <WhiteAlertButton tint={ALERT_RED} fontSize={20} onClick={() => close(false)}>
+      {/* The button is white in light and dark: its word takes the light scheme's red shade. */}
+      <WhiteAlertButton
+        tint={schemeFor('light').redText}
+        fontSize={20}
+        onClick={() => close(false)}
+      >
         {word(en, 'cancel')}
       </WhiteAlertButton>
     </Box>

@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
-import { AMBER, DARK_AMBER } from './safety_colors';
+import { AMBER } from './safety_colors';
 
 interface _Row {
   icon: typeof SvgIcon;
@@ -64,7 +64,7 @@ export function SosNativeHooksSection() {
   const en = useIsEnglish();
   const scheme = useScheme();
   const headingId = useId();
-  const chipColour = scheme.brightness === 'dark' ? AMBER : DARK_AMBER;
+  const chipColour = scheme.amberText;
   return (
     <Box component="section" aria-labelledby={headingId}>
       <Typography id={headingId} component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: 1 }}>

@@ -242,7 +242,12 @@ export function JourneyLiveScreen({ journeyId }: JourneyLiveScreenProps) {
           disabled={busy}
           startIcon={<CheckCircle />}
           onClick={() => void markArrived()}
-          sx={{ bgcolor: GOOD_GREEN, color: '#FFFFFF', '&:hover': { bgcolor: GOOD_GREEN } }}
+          // The green's text shade as the fill, so the surface's colour reads on it at 4.5:1.
+          sx={{
+            bgcolor: scheme.greenText,
+            color: scheme.surface,
+            '&:hover': { bgcolor: scheme.greenText },
+          }}
         >
           {tr(en, "I've arrived safely", 'আমি নিরাপদে পৌঁছেছি')}
         </Button>

@@ -209,7 +209,11 @@ export function SosAlertView({
   const list = { listStyle: 'none', m: 0, p: 0 } as const;
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: EMERGENCY_RED, color: '#FFFFFF' }}>
+      <AppBar
+        position="sticky"
+        elevation={0}
+        sx={{ bgcolor: scheme.redText, color: scheme.surface }}
+      >
         <Toolbar>
           <IconButton
             edge="start"

@@ -6,6 +6,7 @@ import { alpha } from '@mui/material/styles';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { schemeFor } from '../../../ui/theme';
 import { DEEP_RED } from '../safety_colors';
 import { word } from '../../../l10n/words';
 import { WhiteAlertButton } from '../white_alert_button';
@@ -63,7 +64,8 @@ export function SosCountdownView({ remaining, siren, onSiren, onCancel }: SosCou
         }
         label={tr(en, 'Sound siren', 'সাইরেন বাজান')}
       />
-      <WhiteAlertButton tint={DEEP_RED} fontSize={20} py={1.5} onClick={onCancel}>
+      {/* The button is white in light and dark: its word takes the light scheme's red shade. */}
+      <WhiteAlertButton tint={schemeFor('light').redText} fontSize={20} py={1.5} onClick={onCancel}>
         {word(en, 'cancel')}
       </WhiteAlertButton>
       <Typography sx={{ fontSize: 13, color: alpha('#FFFFFF', 0.7) }}>

@@ -137,7 +137,7 @@ export function MicBlockedCard({
   onOpenSettings: () => void;
 }) {
   const en = useIsEnglish();
-  const ink = useScheme().brightness === 'dark' ? '#FF8A95' : EMERGENCY_RED;
+  const ink = useScheme().redText;
   return (
     <Box
       role="alert"

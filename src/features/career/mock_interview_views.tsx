@@ -119,7 +119,7 @@ export function ProgressHeader({ category, progress }: { category: string; progr
           {`${progress.done}/${progress.total}${tr(en, ' questions practised', ' প্রশ্ন অনুশীলন হয়েছে')}`}
         </Typography>
       </Box>
-      <Typography sx={{ color: BLUE, fontSize: 18, fontWeight: 800 }}>
+      <Typography sx={{ color: scheme.primaryText, fontSize: 18, fontWeight: 800 }}>
         {`${progress.percent}%`}
       </Typography>
     </Box>

@@ -10,6 +10,7 @@ import type { Ref } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { AiDraftMarker } from '../../../ui/ai_draft_marker';
+import { useScheme } from '../../../ui/theme';
 import { PlatformIcon } from './social_cards';
 import { langLabel, lengthLabel, platformLabel, toneLabel } from './social_labels';
 import {
@@ -18,7 +19,6 @@ import {
   EmojiChips,
   HashtagChips,
   RowHeading,
-  SOCIAL_RED,
 } from './social_compose_views';
 import { LANG_KEYS, LENGTH_KEYS, PLATFORM_KEYS, TONE_KEYS, type CharCount } from './social_engine';
 
@@ -105,6 +105,7 @@ export function ComposeTab(p: ComposeTabProps) {
 
 function DraftArea(p: ComposeTabProps) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   const over = p.count.over;
   return (
     <>
@@ -157,7 +158,7 @@ function DraftArea(p: ComposeTabProps) {
         {word(en, 'save')}
       </Button>
       {over && (
-        <Typography role="alert" sx={{ color: SOCIAL_RED, fontSize: 12.5 }}>
+        <Typography role="alert" sx={{ color: scheme.redText, fontSize: 12.5 }}>
           {tr(
             en,
             "Over this platform's limit — trim it before sharing.",

@@ -14,7 +14,6 @@ import type { CharCount } from './social_engine';
 import type { SavedDraft } from './social_store';
 
 export const SOCIAL_RED = '#E0485A';
-const AMBER = '#E0A500';
 
 /** The small bold heading above a row of chips. */
 export function RowHeading({ children }: { children: string }) {
@@ -84,7 +83,8 @@ export function ChoiceChipsRow({
 export function CharCounter({ count }: { count: CharCount }) {
   const scheme = useScheme();
   const state = counterState(count);
-  const color = state === 'over' ? SOCIAL_RED : state === 'near' ? AMBER : scheme.onSurfaceVariant;
+  const color =
+    state === 'over' ? scheme.redText : state === 'near' ? scheme.amberText : scheme.onSurfaceVariant;
   return (
     <Box
       data-testid="char-counter"

@@ -24,7 +24,7 @@ import { useId, type ReactNode } from 'react';
 import { ChatNav } from '../../../frame/nav/chat_nav';
 import { useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet } from '../../../ui/overlays';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { CentreNote } from '../notification_centre_note';
 import type { Sug, Urgency } from './proactive_rules';
 import { GROUP_LOOK, PRO_BLUE, countText, proText, reasonText, whenText } from './proactive_view';
@@ -46,10 +46,14 @@ export function GroupHeader({
   id: string;
 }) {
   const en = useIsEnglish();
+  const scheme = useScheme();
+  const shade = useTextShade();
   const look = GROUP_LOOK[urgency];
+  // The brand blue's text shade is the primary's in light and dark alike.
+  const text = look.color === PRO_BLUE ? scheme.primaryText : shade(look.color);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: look.color }}>
-      <Box aria-hidden sx={{ display: 'flex' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: text }}>
+      <Box aria-hidden sx={{ display: 'flex', color: look.color }}>
         {GROUP_ICONS[urgency]}
       </Box>
       <Typography id={id} variant="subtitle1" component="h2" sx={{ fontWeight: 800 }}>

@@ -8,6 +8,10 @@ import {
   test,
   type TestUser,
 } from './fixtures';
+import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+
+/** The dark look's ground, the dark scheme's surface, as red, green and blue. */
+const DARK_GROUND = [1, 3, 5].map((i) => parseInt(STORED_SCHEMES.dark.surface.slice(i, i + 2), 16));
 
 interface CardShare {
   files: { name: string; type: string; pixel: number[] }[];
@@ -114,7 +118,7 @@ test.describe('family card and probashi tabs', () => {
     for (const shared of await shares(page)) {
       expect(shared.text).toBe('My family');
       expect(shared.files).toEqual([
-        { name: 'money_wrapped.png', type: 'image/png', pixel: [0x13, 0x16, 0x1c] },
+        { name: 'money_wrapped.png', type: 'image/png', pixel: DARK_GROUND },
       ]);
     }
 

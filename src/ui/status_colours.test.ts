@@ -67,4 +67,14 @@ describe('the status colours’ text shades', () => {
     expect(textShade('#2e9e6b', s)).toBe(s.greenText);
     expect(textShade(StatusColours.green, s)).toBe(s.greenText);
   });
+
+  it.each(['light', 'dark'] as const)(
+    'give a role colour of the other brightness the %s scheme’s shade of that role',
+    (mode) => {
+      const s = schemeFor(mode);
+      const other = schemeFor(mode === 'light' ? 'dark' : 'light');
+      expect(textShade(other.primary, s)).toBe(s.primaryText);
+      expect(textShade(other.error, s)).toBe(s.redText);
+    },
+  );
 });

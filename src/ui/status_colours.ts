@@ -1,4 +1,5 @@
 import type { Scheme } from './theme';
+import { STORED_SCHEMES } from './theme_schemes';
 
 /**
  * The app's status colours: green for good (open, income, done), amber for a warning (almost
@@ -24,8 +25,8 @@ const TEXT_ROLE = {
 } as const satisfies Record<keyof typeof StatusColours, keyof Scheme>;
 
 /**
- * The colour a text drawn in `colour` takes: a status colour, or the scheme's primary,
- * secondary, tertiary or error role, gives its text shade in the scheme's brightness (the same
+ * The colour a text drawn in `colour` takes: a status colour, or the primary, secondary,
+ * tertiary or error role of the scheme or of either stored brightness, gives its text shade in the scheme's brightness (the same
  * hue, darker in light and lighter in dark, at least 4.5:1 on the app's surfaces and on its own
  * tint), and any other colour is given back as it is.
  */
@@ -34,9 +35,20 @@ export function textShade(colour: string, scheme: Scheme): string {
   for (const [name, hex] of Object.entries(StatusColours)) {
     if (hex.toLowerCase() === key) return scheme[TEXT_ROLE[name as keyof typeof StatusColours]];
   }
-  if (key === scheme.primary.toLowerCase()) return scheme.primaryText;
-  if (key === scheme.secondary.toLowerCase()) return scheme.secondaryText;
-  if (key === scheme.tertiary.toLowerCase()) return scheme.tertiaryText;
-  if (key === scheme.error.toLowerCase()) return scheme.redText;
+  // A role's colour of either brightness (the light brand blue written in a table, say) takes
+  // the role's shade in the scheme drawn.
+  for (const roles of [scheme, ...Object.values(STORED_SCHEMES)]) {
+    for (const [role, shade] of ROLE_SHADES) {
+      if (key === roles[role].toLowerCase()) return scheme[shade];
+    }
+  }
   return colour;
 }
+
+/** The scheme's roles that hold a colour for marks, and the role of each one's text shade. */
+const ROLE_SHADES = [
+  ['primary', 'primaryText'],
+  ['secondary', 'secondaryText'],
+  ['tertiary', 'tertiaryText'],
+  ['error', 'redText'],
+] as const satisfies readonly (readonly [keyof Scheme, keyof Scheme])[];

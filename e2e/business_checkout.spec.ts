@@ -8,6 +8,12 @@ import {
   test,
   type TestUser,
 } from './fixtures';
+import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+
+/** A light-scheme colour role as the browser writes a colour. */
+const rgbOf = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const GREEN_TEXT = rgbOf(STORED_SCHEMES.light.greenText);
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -111,7 +117,7 @@ test.describe('the checkout', () => {
     await sheet.getByRole('textbox', { name: 'Paid' }).fill('500');
     const changeAmount = row(sheet, 'Change').getByText('৳50', { exact: true });
     await expect(changeAmount).toBeVisible();
-    await expect(changeAmount).toHaveCSS('color', 'rgb(46, 158, 107)');
+    await expect(changeAmount).toHaveCSS('color', GREEN_TEXT);
 
     await chips.filter({ hasText: 'Due' }).click();
     await expect(sheet.getByRole('textbox', { name: 'Paid' })).toHaveCount(0);

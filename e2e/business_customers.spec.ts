@@ -7,6 +7,12 @@ import {
   registerByApi,
   test,
 } from './fixtures';
+import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+
+/** A light-scheme colour role as the browser writes a colour. */
+const rgbOf = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const RED_TEXT = rgbOf(STORED_SCHEMES.light.redText);
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -118,7 +124,7 @@ test.describe('the customer book', () => {
     const dues = card(page, 'Rahim').getByText('৳1250', { exact: true });
     await expect(dues).toBeVisible();
     await expect(card(page, 'Rahim').getByText('Customer dues')).toBeVisible();
-    await expect(dues).toHaveCSS('color', 'rgb(224, 72, 90)');
+    await expect(dues).toHaveCSS('color', RED_TEXT);
 
     await card(page, 'Rahim').getByText('Uttara').click();
     const h = sheet(page);

@@ -7,6 +7,12 @@ import {
   registerByApi,
   test,
 } from './fixtures';
+import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+
+/** A light-scheme colour role as the browser writes a colour. */
+const rgbOf = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const GREEN_TEXT = rgbOf(STORED_SCHEMES.light.greenText);
 
 const GREEN = 'rgb(46, 158, 107)';
 
@@ -123,7 +129,7 @@ test.describe('the digital khata', () => {
     await expect(rahim.getByText('Settled')).toBeVisible();
     const rahimBalance = rahim.getByText('৳0', { exact: true });
     await expect(rahimBalance).toBeVisible();
-    await expect(rahimBalance).not.toHaveCSS('color', GREEN);
+    await expect(rahimBalance).not.toHaveCSS('color', GREEN_TEXT);
 
     await page.getByRole('button', { name: 'Add customer' }).click();
     await sheet.getByRole('textbox', { name: 'Name' }).fill('Karim');
@@ -146,7 +152,7 @@ test.describe('the digital khata', () => {
     // The pull's keyboard form: the "Refresh" button that shows while it has the focus.
     await page.getByRole('button', { name: 'Refresh' }).focus();
     await page.keyboard.press('Enter');
-    await expect(karim.getByText('৳1,250', { exact: true })).toHaveCSS('color', GREEN);
+    await expect(karim.getByText('৳1,250', { exact: true })).toHaveCSS('color', GREEN_TEXT);
     await expect(band.getByText('৳1,250', { exact: true })).toBeVisible();
 
     // Rahim owes nothing: he is offered no pick, and no text asks him to pay.

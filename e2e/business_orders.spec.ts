@@ -7,11 +7,16 @@ import {
   registerByApi,
   test,
 } from './fixtures';
+import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+
+/** A light-scheme colour role as the browser writes a colour. */
+const rgbOf = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const AMBER_TEXT = rgbOf(STORED_SCHEMES.light.amberText);
+const RED_TEXT = rgbOf(STORED_SCHEMES.light.redText);
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const AMBER = 'rgb(224, 165, 0)';
-const RED = 'rgb(224, 72, 90)';
 const MOCK = 'Mock booking — a courier key is required to go live.';
 
 /** A new business of the token's user; its id. */
@@ -101,7 +106,10 @@ test.describe('orders and shipping', () => {
     await openSelling(page, 'Orders');
     const rahimRow = row(page, rahim);
     await expect(rahimRow.getByText(`#${rahim} · Rahim`, { exact: true })).toBeVisible();
-    await expect(rahimRow.getByText('order received', { exact: true })).toHaveCSS('color', AMBER);
+    await expect(rahimRow.getByText('order received', { exact: true })).toHaveCSS(
+      'color',
+      AMBER_TEXT,
+    );
     await expect(rahimRow.getByText('৳1250', { exact: true })).toBeVisible();
     await expect(rahimRow.getByText('Cash on delivery', { exact: true })).toBeVisible();
     await expect(row(page, karim).getByText('Cash on delivery')).toHaveCount(0);
@@ -160,7 +168,10 @@ test.describe('orders and shipping', () => {
     ).toHaveCount(0);
 
     await back(page);
-    await expect(row(page, rahim).getByText('returned', { exact: true })).toHaveCSS('color', RED);
+    await expect(row(page, rahim).getByText('returned', { exact: true })).toHaveCSS(
+      'color',
+      RED_TEXT,
+    );
     expect(pageErrors).toEqual([]);
   });
 

@@ -8,6 +8,12 @@ import {
   test,
   type TestUser,
 } from './fixtures';
+import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+
+/** A light-scheme colour role as the browser writes a colour. */
+const rgbOf = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const GREEN_TEXT = rgbOf(STORED_SCHEMES.light.greenText);
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -98,7 +104,7 @@ test.describe('the product catalogue', () => {
     await expect(rice.getByText('Low stock (3)', { exact: true })).toBeVisible();
     const profit = rice.getByText('Profit: ৳20  ·  Margin: 17%', { exact: true });
     await expect(profit).toBeVisible();
-    await expect(profit).toHaveCSS('color', 'rgb(46, 158, 107)');
+    await expect(profit).toHaveCSS('color', GREEN_TEXT);
     await expect(tile(page, 'Lentils').getByText('Out of stock', { exact: true })).toBeVisible();
     await expect(tile(page, 'T-shirt').getByText('2 Variant', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Import products from Excel' })).toBeVisible();

@@ -16,9 +16,13 @@ import {
   serverDayOf,
   SHORT,
 } from './held_clock';
+import { STORED_SCHEMES } from '../src/ui/theme_schemes';
 
-const GREEN = 'rgb(46, 158, 107)';
-const AMBER = 'rgb(224, 165, 0)';
+/** A light-scheme colour role as the browser writes a colour. */
+const rgbOf = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const GREEN_TEXT = rgbOf(STORED_SCHEMES.light.greenText);
+const AMBER_TEXT = rgbOf(STORED_SCHEMES.light.amberText);
 
 type Body = Record<string, unknown>;
 
@@ -182,9 +186,9 @@ test.describe('the business reports', () => {
       await expect(figure(page, 'Profit')).toContainText('৳190');
       await expect(figure(page, 'Expenses')).toContainText('৳25');
       await expect(figure(page, 'Net profit after expenses')).toContainText('৳165');
-      expect(await amountColour(page, 'Profit')).toBe(GREEN);
-      expect(await amountColour(page, 'Expenses')).toBe(AMBER);
-      expect(await amountColour(page, 'Net profit after expenses')).toBe(GREEN);
+      expect(await amountColour(page, 'Profit')).toBe(GREEN_TEXT);
+      expect(await amountColour(page, 'Expenses')).toBe(AMBER_TEXT);
+      expect(await amountColour(page, 'Net profit after expenses')).toBe(GREEN_TEXT);
       const payments = page.getByRole('region', { name: 'By payment method' });
       await expect(payments.getByText(/^(Cash|bKash|Nagad|Due)$/)).toHaveText([
         'Cash',

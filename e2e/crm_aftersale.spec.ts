@@ -8,6 +8,13 @@ import {
   registerByApi,
   test,
 } from './fixtures';
+import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+
+/** A light-scheme colour role as the browser writes a colour. */
+const rgbOf = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const AMBER_TEXT = rgbOf(STORED_SCHEMES.light.amberText);
+const RED_TEXT = rgbOf(STORED_SCHEMES.light.redText);
 
 test.use(CRM_PHONE);
 
@@ -47,9 +54,9 @@ test.describe('the CRM after-sale desk', () => {
     ]);
     await expect(page.getByText('৳70,000.00 of ৳150,000.00 collected')).toBeVisible();
     await expect(page.getByText('Outstanding', { exact: true })).toBeVisible();
-    await expect(page.getByText('৳80,000.00')).toHaveCSS('color', 'rgb(224, 165, 0)');
+    await expect(page.getByText('৳80,000.00')).toHaveCSS('color', AMBER_TEXT);
     await expect(page.getByText('Overdue', { exact: true })).toBeVisible();
-    await expect(page.getByText('৳30,000.00')).toHaveCSS('color', 'rgb(224, 72, 90)');
+    await expect(page.getByText('৳30,000.00')).toHaveCSS('color', RED_TEXT);
     await expect(page.getByRole('heading', { name: 'Installments' })).toBeVisible();
 
     const first = card(page, 'Installment #1');

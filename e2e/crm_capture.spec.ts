@@ -8,6 +8,12 @@ import {
   registerByApi,
   test,
 } from './fixtures';
+import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+
+/** A light-scheme colour role as the browser writes a colour. */
+const rgbOf = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const GREEN_TEXT = rgbOf(STORED_SCHEMES.light.greenText);
 
 test.use(CRM_PHONE);
 
@@ -144,7 +150,7 @@ test.describe('the CRM lead capture', () => {
     await expect(confirm.getByText(`Will delete: #${first}`, { exact: true })).toBeVisible();
     await expect(
       confirm.getByText('No data lost — full timeline preserved (0 → 0 activities)'),
-    ).toHaveCSS('color', 'rgb(46, 158, 107)');
+    ).toHaveCSS('color', GREEN_TEXT);
     await confirm.getByRole('button', { name: 'Merge' }).click();
     await expect(page.getByText('Merged', { exact: true })).toBeVisible();
     await expect(page.getByText('No duplicates')).toBeVisible();

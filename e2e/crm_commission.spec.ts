@@ -9,12 +9,16 @@ import {
   test,
   type TestUser,
 } from './fixtures';
+import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+
+/** A light-scheme colour role as the browser writes a colour. */
+const rgbOf = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const GREEN_TEXT = rgbOf(STORED_SCHEMES.light.greenText);
+const AMBER_TEXT = rgbOf(STORED_SCHEMES.light.amberText);
 
 const PHONE: BrowserContextOptions = { ...CRM_PHONE, timezoneId: 'Asia/Dhaka' };
 test.use(PHONE);
-
-const GREEN = 'rgb(46, 158, 107)';
-const AMBER = 'rgb(224, 165, 0)';
 
 /** Owner A's organisation, B joined by invite as a salesperson, and the ৳125,000 deal won. */
 async function team(request: APIRequestContext, a: TestUser, b?: TestUser) {
@@ -88,7 +92,7 @@ test.describe('the CRM commission plan', () => {
     await expect(page.getByRole('heading', { name: 'Preview (computed)' })).toBeVisible();
     const mine = page.getByRole('article', { name: a.name, exact: true });
     await expect(mine.getByText('Won: ৳125,000')).toBeVisible();
-    await expect(mine.getByText('Owner must set')).toHaveCSS('color', AMBER);
+    await expect(mine.getByText('Owner must set')).toHaveCSS('color', AMBER_TEXT);
 
     await page.getByRole('button', { name: 'Tiered' }).click();
     await expect(page.getByRole('group', { name: /^Tier / })).toHaveCount(2);
@@ -126,7 +130,7 @@ test.describe('the CRM commission plan', () => {
       ],
       per_deal_bonus: 250,
     });
-    await expect(mine.getByText('৳5,500')).toHaveCSS('color', GREEN);
+    await expect(mine.getByText('৳5,500')).toHaveCSS('color', GREEN_TEXT);
     await expect(page.getByRole('group', { name: /^Tier / })).toHaveCount(2);
     await expect(ceiling(page, 1)).toHaveValue('50000');
     await expect(ceiling(page, 2)).toHaveValue('');
@@ -136,7 +140,7 @@ test.describe('the CRM commission plan', () => {
     await page.getByLabel('Commission rate').fill('7.5');
     await expect(page.getByText('Percent of total won sales.')).toBeVisible();
     expect(await savePlan(page)).toEqual({ kind: 'flat', flat_pct: 7.5, per_deal_bonus: 250 });
-    await expect(mine.getByText('৳9,625')).toHaveCSS('color', GREEN);
+    await expect(mine.getByText('৳9,625')).toHaveCSS('color', GREEN_TEXT);
     await expect(page.getByRole('button', { name: 'Flat %' })).toHaveAttribute(
       'aria-pressed',
       'true',

@@ -8,11 +8,15 @@ import {
   registerByApi,
   test,
 } from './fixtures';
+import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+
+/** A light-scheme colour role as the browser writes a colour. */
+const rgbOf = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const AMBER_TEXT = rgbOf(STORED_SCHEMES.light.amberText);
+const RED_TEXT = rgbOf(STORED_SCHEMES.light.redText);
 
 test.use(CRM_PHONE);
-
-const AMBER = 'rgb(224, 165, 0)';
-const RED = 'rgb(224, 72, 90)';
 
 const desk = (page: Page) => page.getByRole('tabpanel').last();
 
@@ -53,7 +57,7 @@ test.describe('the CRM complaints, upsell and ERP hand-off', () => {
     await expect(dialog).toBeHidden();
 
     const card = page.getByRole('article', { name: 'Invoice wrong' });
-    await expect(card.getByText('Open', { exact: true })).toHaveCSS('background-color', AMBER);
+    await expect(card.getByText('Open', { exact: true })).toHaveCSS('background-color', AMBER_TEXT);
     await expect(card.getByText('Billed twice')).toBeVisible();
     await expect(card.getByRole('button')).toHaveText(['Acknowledge', 'Resolve', 'Cancel']);
     await act(page, card, 'Acknowledge', 'Acknowledged');
@@ -136,7 +140,7 @@ test.describe('the CRM complaints, upsell and ERP hand-off', () => {
     await step('Submit', 'Submitted');
     await expect(page.getByRole('button', { name: 'Accept', exact: true })).toBeVisible();
     await step('Reject', 'Rejected');
-    await expect(pill('Rejected')).toHaveCSS('background-color', RED);
+    await expect(pill('Rejected')).toHaveCSS('background-color', RED_TEXT);
     await step('Prepare', 'Preparing');
     await step('Submit', 'Submitted');
     await step('Accept', 'Accepted');

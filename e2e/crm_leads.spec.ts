@@ -8,6 +8,12 @@ import {
   test,
 } from './fixtures';
 import { failThenRetry, recordDialled } from './crm_journey';
+import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+
+/** A light-scheme colour role as the browser writes a colour. */
+const rgbOf = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const AMBER_TEXT = rgbOf(STORED_SCHEMES.light.amberText);
 
 /** The query of every leads request the page sends, in order. */
 function leadQueries(page: Page): string[] {
@@ -92,7 +98,7 @@ test.describe('the CRM lead list', () => {
     const card = page.getByRole('listitem', { name: 'Rahim' });
     await expect(card).toBeVisible();
     const badge = card.getByText('60', { exact: true });
-    await expect(badge).toHaveCSS('background-color', 'rgb(224, 165, 0)');
+    await expect(badge).toHaveCSS('background-color', AMBER_TEXT);
     await expect(card.getByText('Acme · Pharma · New')).toBeVisible();
 
     await page.getByRole('searchbox', { name: 'Search' }).fill('rah');

@@ -9,11 +9,16 @@ import {
   test,
   type TestUser,
 } from './fixtures';
+import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+
+/** A light-scheme colour role as the browser writes a colour. */
+const rgbOf = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const GREEN_TEXT = rgbOf(STORED_SCHEMES.light.greenText);
 
 const PHONE: BrowserContextOptions = { ...CRM_PHONE, timezoneId: 'Asia/Dhaka' };
 test.use(PHONE);
 
-const GREEN = 'rgb(46, 158, 107)';
 const GOLD = 'rgb(212, 175, 55)';
 
 /** This month in Dhaka, "YYYY-MM". */
@@ -132,7 +137,7 @@ test.describe('the CRM team management', () => {
     }
     await expect(row.locator('[data-score]')).toHaveText('11');
     await expect(row.getByText('points')).toBeVisible();
-    await expect(row.getByText('৳125,000')).toHaveCSS('color', GREEN);
+    await expect(row.getByText('৳125,000')).toHaveCSS('color', GREEN_TEXT);
     expect(pageErrors).toEqual([]);
   });
 

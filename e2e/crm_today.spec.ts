@@ -8,6 +8,12 @@ import {
   registerByApi,
   test,
 } from './fixtures';
+import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+
+/** A light-scheme colour role as the browser writes a colour. */
+const rgbOf = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const RED_TEXT = rgbOf(STORED_SCHEMES.light.redText);
 
 test.use(CRM_PHONE);
 
@@ -57,10 +63,7 @@ test.describe('the CRM today agenda', () => {
     await expect(page.getByRole('tab', { name: 'Today' })).toHaveAttribute('aria-selected', 'true');
 
     const hot = page.locator('section', { hasText: 'New high-score leads (90+)' });
-    await expect(hot.getByText('100', { exact: true })).toHaveCSS(
-      'background-color',
-      'rgb(224, 72, 90)',
-    );
+    await expect(hot.getByText('100', { exact: true })).toHaveCSS('background-color', RED_TEXT);
     const due = page.locator('section', { hasText: 'Follow-ups due' });
     await expect(due).toContainText(`Next follow-up: ${today}`);
     const missing = page.locator('section', { hasText: 'Missing next step' });

@@ -7,10 +7,15 @@ import {
   registerByApi,
   test,
 } from './fixtures';
+import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+
+/** A light-scheme colour role as the browser writes a colour. */
+const rgbOf = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const GREEN_TEXT = rgbOf(STORED_SCHEMES.light.greenText);
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const GREEN = 'rgb(46, 158, 107)';
 const NET = '**/api/v1/business/khata/net-position?*';
 const PARTIES = '**/api/v1/business/khata/parties?*';
 
@@ -132,8 +137,11 @@ test.describe('the khata book', () => {
     await expect(due).toBeHidden();
     await expect(page.getByTestId('statement-balance')).toHaveText('৳1,000');
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(rahima.getByText('৳1,000', { exact: true })).toHaveCSS('color', GREEN);
-    await expect(row(page, 'Karim').getByText('৳0', { exact: true })).not.toHaveCSS('color', GREEN);
+    await expect(rahima.getByText('৳1,000', { exact: true })).toHaveCSS('color', GREEN_TEXT);
+    await expect(row(page, 'Karim').getByText('৳0', { exact: true })).not.toHaveCSS(
+      'color',
+      GREEN_TEXT,
+    );
     await expect(band.getByText('৳1,000', { exact: true })).toBeVisible();
 
     await page.getByRole('button', { name: 'Back' }).click();

@@ -8,11 +8,15 @@ import {
   test,
 } from './fixtures';
 import { dhakaDayOf } from './held_clock';
+import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+
+/** A light-scheme colour role as the browser writes a colour. */
+const rgbOf = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const RED_TEXT = rgbOf(STORED_SCHEMES.light.redText);
+const GREEN_TEXT = rgbOf(STORED_SCHEMES.light.greenText);
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const RED = 'rgb(224, 72, 90)';
-const GREEN = 'rgb(46, 158, 107)';
 
 /** Records what the page shares, dials and opens in a new tab, without leaving the page. */
 async function recordHandOffs(page: Page) {
@@ -133,7 +137,7 @@ test.describe('a party statement', () => {
         'Dear Rahima, ৳1,250.50 was added to your account at Rahim Store. Your balance is now ৳1,250.50.',
       ]);
     const rice = lines(page).filter({ hasText: 'Rice' });
-    await expect(rice.getByText('৳1,250.50').first()).toHaveCSS('color', RED);
+    await expect(rice.getByText('৳1,250.50').first()).toHaveCSS('color', RED_TEXT);
     await expect(main.getByTestId('statement-balance')).toHaveText('৳1,250.50');
     await expect(main.getByText('Due', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Send reminder' })).toBeVisible();
@@ -142,7 +146,7 @@ test.describe('a party statement', () => {
     await page.getByRole('dialog').getByRole('textbox', { name: 'Amount' }).fill('500');
     await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
     const payment = lines(page).filter({ hasText: 'Payment' });
-    await expect(payment.getByText('৳500', { exact: true })).toHaveCSS('color', GREEN);
+    await expect(payment.getByText('৳500', { exact: true })).toHaveCSS('color', GREEN_TEXT);
     await expect(payment.getByText('৳750.50', { exact: true })).toBeVisible();
     await expect(main.getByTestId('statement-balance')).toHaveText('৳750.50');
 

@@ -3,7 +3,6 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { colours } from './eslint/colours.js';
-import { PENDING_TEXT_SHADES } from './eslint/colours_pending.js';
 import { layers } from './eslint/layers.js';
 import { names } from './eslint/names.js';
 import { rooms } from './eslint/rooms.js';
@@ -78,7 +77,7 @@ export default tseslint.config(
   {
     // A feature draws a text in the scheme's text shades, never in a colour written as a constant.
     files: ['src/features/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', ...PENDING_TEXT_SHADES],
+    ignores: ['**/*.test.{ts,tsx}'],
     plugins: { colours },
     rules: { 'colours/text-in-scheme-shade': 'error' },
   },

@@ -10,10 +10,7 @@ import {
 import { expectDigits, expectOneScript } from './money_digits';
 import { dayOf, dhakaMonth, dhakaToday, recordMaker, txn } from './money_seed';
 import { STORED_SCHEMES } from '../src/ui/theme_schemes';
-
-/** A scheme colour as the browser writes it. */
-const css = (hex: string) =>
-  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+import { rgbOf } from './scheme_colours';
 
 async function records(request: APIRequestContext, token: string, resource: string) {
   const answer = await request.get(`/api/v1/${resource}/`, {
@@ -89,7 +86,7 @@ test.describe('the budget screen', () => {
     await expect(page.getByRole('heading', { name: 'Insights' })).toBeVisible();
     await expect(shown(page, 'Food is 30% over budget')).toBeVisible();
     const food = card(page, 'Food');
-    await expect(food.getByText('130%')).toHaveCSS('color', css(STORED_SCHEMES.light.redText));
+    await expect(food.getByText('130%')).toHaveCSS('color', rgbOf(STORED_SCHEMES.light.redText));
     await expect(food.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
     await expect(food.getByText('৳1,800 over')).toBeVisible();
     await expect(card(page, 'Bills').getByText('Near limit')).toBeVisible();
@@ -144,7 +141,7 @@ test.describe('the budget screen', () => {
     const transportCard = card(page, 'Transport');
     await expect(transportCard.getByText('0%')).toHaveCSS(
       'color',
-      css(STORED_SCHEMES.light.primaryText),
+      rgbOf(STORED_SCHEMES.light.primaryText),
     );
     await expect(transportCard.getByText('Auto from transactions')).toBeVisible();
     await page.unroute(MONTH);

@@ -10,10 +10,8 @@ import {
   type TestUser,
 } from './fixtures';
 import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+import { rgbOf } from './scheme_colours';
 
-/** A light-scheme colour role as the browser writes a colour. */
-const rgbOf = (hex: string) =>
-  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 const GREEN_TEXT = rgbOf(STORED_SCHEMES.light.greenText);
 const AMBER_TEXT = rgbOf(STORED_SCHEMES.light.amberText);
 

@@ -9,10 +9,8 @@ import {
   test,
 } from './fixtures';
 import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+import { rgbOf } from './scheme_colours';
 
-/** A light-scheme colour role as the browser writes a colour. */
-const rgbOf = (hex: string) =>
-  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 const RED_TEXT = rgbOf(STORED_SCHEMES.light.redText);
 
 test.use(CRM_PHONE);

@@ -8,12 +8,10 @@ import {
   test,
 } from './fixtures';
 import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+import { rgbOf } from './scheme_colours';
 
 /** The light scheme's red text shade, as the browser writes a colour. */
-const RED_TEXT = ((hex: string) =>
-  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`)(
-  STORED_SCHEMES.light.redText,
-);
+const RED_TEXT = rgbOf(STORED_SCHEMES.light.redText);
 
 /** Makes a family member and her twice-daily medicine, and a medicine taken as needed. */
 async function seed(request: APIRequestContext, token: string) {

@@ -8,6 +8,7 @@ import {
   test,
 } from './fixtures';
 import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+import { rgbOf } from './scheme_colours';
 
 declare global {
   interface Window {
@@ -15,11 +16,8 @@ declare global {
   }
 }
 
-/** The light scheme's green and amber text shades, as the browser writes a colour. */
-const css = (hex: string) =>
-  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
-const GREEN = css(STORED_SCHEMES.light.greenText);
-const AMBER = css(STORED_SCHEMES.light.amberText);
+const GREEN = rgbOf(STORED_SCHEMES.light.greenText);
+const AMBER = rgbOf(STORED_SCHEMES.light.amberText);
 
 /** The value beside a result row's label. */
 const valueOf = (page: Page, label: string) =>

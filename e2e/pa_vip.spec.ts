@@ -8,13 +8,11 @@ import {
   test,
 } from './fixtures';
 import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+import { rgbOf } from './scheme_colours';
 
 /** Tue 10 Mar 2026 10:00 in Dhaka. */
 const NOW = new Date('2026-03-10T04:00:00Z');
 const ITEM = /\/api\/v1\/pa\/vip\/\d+\/?$/;
-/** A light scheme's text shade, as the browser writes a colour: the banner's words take it. */
-const rgbOf = (hex: string) =>
-  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 const RED_TEXT = rgbOf(STORED_SCHEMES.light.redText);
 const PRIMARY_TEXT = rgbOf(STORED_SCHEMES.light.primaryText);
 

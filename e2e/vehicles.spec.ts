@@ -9,13 +9,11 @@ import {
   test,
 } from './fixtures';
 import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+import { rgbOf } from './scheme_colours';
 
 /** Tuesday 10 March 2026, 10:00 in Dhaka. */
 const NOW = new Date('2026-03-10T04:00:00Z');
 const VEHICLES = '**/api/v1/vehicle/records/';
-/** A light scheme's text shade, as the browser writes a colour. */
-const rgbOf = (hex: string) =>
-  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 const RED = rgbOf(STORED_SCHEMES.light.redText);
 const GREEN = rgbOf(STORED_SCHEMES.light.greenText);
 

@@ -2,12 +2,10 @@ import type { APIRequestContext } from '@playwright/test';
 import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
 import { dhakaDayOf } from './held_clock';
 import { STORED_SCHEMES } from '../src/ui/theme_schemes';
+import { rgbOf } from './scheme_colours';
 
 /** The light scheme's red text shade, as the browser writes a colour. */
-const RED_TEXT = ((hex: string) =>
-  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`)(
-  STORED_SCHEMES.light.redText,
-);
+const RED_TEXT = rgbOf(STORED_SCHEMES.light.redText);
 
 /** Items due around the day of `now`, the moment the phone's clock is held at. */
 async function seed(request: APIRequestContext, token: string, now: Date) {

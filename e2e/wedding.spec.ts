@@ -8,6 +8,8 @@ import {
   registerByApi,
   test,
 } from './fixtures';
+import { rgbOf } from './scheme_colours';
+import { STORED_SCHEMES } from '../src/ui/theme_schemes';
 
 /** Tuesday 10 March 2026, 10:00 in Dhaka. */
 const NOW = new Date('2026-03-10T04:00:00Z');
@@ -84,7 +86,7 @@ test.describe('wedding and events', () => {
     await expect(stat(page, 'Confirmed guests')).toHaveText('3Confirmed guestsUp to 3 expected');
     const late = page.getByText('1 overdue', { exact: true });
     await expect(late).toBeVisible();
-    await expect(late).toHaveCSS('color', await errorColour(page));
+    await expect(late).toHaveCSS('color', rgbOf(STORED_SCHEMES.light.redText));
     await expect(page.getByRole('alert')).toHaveText('Over budget by ৳10,000.00');
 
     await page.route('**/api/v1/wedding/**', (route) =>
@@ -218,12 +220,3 @@ async function backOnOverview(page: Page) {
 
 const background = (locator: Locator) =>
   locator.evaluate((el) => getComputedStyle(el).backgroundColor);
-
-/** The theme's error colour as the page computes it. */
-async function errorColour(page: Page): Promise<string> {
-  return page
-    .getByText('Open tasks', { exact: true })
-    .locator('..')
-    .locator('svg')
-    .evaluate((svg) => getComputedStyle(svg).color);
-}

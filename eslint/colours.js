@@ -269,11 +269,11 @@ function bindingValues(mod, id, depth, seen) {
     return out;
   }
   if (def.type === 'ImportBinding') {
-    const spec = def.node;
+    const specifier = def.node;
     const imported =
-      spec.type === 'ImportSpecifier'
-        ? (spec.imported.name ?? spec.imported.value)
-        : spec.type === 'ImportDefaultSpecifier'
+      specifier.type === 'ImportSpecifier'
+        ? (specifier.imported.name ?? specifier.imported.value)
+        : specifier.type === 'ImportDefaultSpecifier'
           ? 'default'
           : undefined;
     const path = resolveImport(mod.filename, def.parent.source.value);

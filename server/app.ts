@@ -27,6 +27,7 @@ import { countingAuthenticator } from './routes/owner';
 import type { ResetOptions } from './routes/reset';
 import { UndoJournal } from './routes/undo';
 import { securityHeadersMiddleware } from './security_headers';
+import { DueWork } from './due_work';
 import { DuplicateAccountError, Store } from './store';
 
 /**
@@ -123,6 +124,14 @@ export function createApp(options: AppOptions): Hono {
 
   app.notFound((c) => errorResponse(404, 'notFound', requestLanguage(c)));
 
+  // Work that came due (an alert, a follow-up, a deletion) is done before any call reads what it
+  // changes; the slow timer does it between calls.
+  const dueWork = new DueWork(options.db, now);
+  app.use(`${API}/*`, async (_c, next) => {
+    dueWork.runDue();
+    await next();
+  });
+
   // Every "/admin/" path, known or not, is for operators only.
   app.use(`${API}/admin/*`, adminGate(routes, options.db));
   app.use(`${API}/analytics/*`, adminGate(routes, options.db));
@@ -140,6 +149,7 @@ export function createApp(options: AppOptions): Hono {
     undo,
     moneyBook,
     notifFeed: new NotifFeed(options.db, store, moneyBook),
+    dueWork,
   };
   const mounted: FamilyRoute[] = [];
   for (const family of families) {
@@ -154,6 +164,9 @@ export function createApp(options: AppOptions): Hono {
       context,
     );
   }
+  // What came due while the server was stopped runs now, once the families have named their work.
+  dueWork.runDue();
+  dueWork.startTimer();
   const misplaced = misplacedRoutes(families, mounted, SHARED_SEGMENTS);
   if (misplaced.length > 0) {
     const list = misplaced.map((r) => `${r.family}: ${r.method} ${r.path}`).join('; ');

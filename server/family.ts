@@ -3,6 +3,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { AppOptions } from './app';
 import type { Method, Routes } from './http';
+import type { DueWork } from './due_work';
 import type { Book } from './money/book';
 import type { NotifFeed } from './routes/notifications';
 import type { UndoJournal } from './routes/undo';
@@ -17,6 +18,8 @@ export interface FamilyContext {
   moneyBook: (owner: number) => Book;
   /** The bell's reminders and feed, which the home's badges count too. */
   notifFeed: NotifFeed;
+  /** Work kept to run at a later time, through restarts (`server/due_work.ts`). */
+  dueWork: DueWork;
 }
 
 /**

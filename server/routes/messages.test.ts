@@ -596,6 +596,25 @@ const CASES: Case[] = [
     },
   ],
   [
+    'channelUnderReview',
+    async (s) => {
+      const id = await newChannel(s, await s.signedIn());
+      const report = { target_kind: 'channel', target_id: id, categories: ['scam_fraud'] };
+      await s.call('POST', '/moderation/report', report, await s.signedIn());
+      return s.call('GET', `/channels/${id}`, undefined, await s.signedIn());
+    },
+  ],
+  [
+    'channelRemoved',
+    async (s) => {
+      const id = await newChannel(s, await s.signedIn());
+      const report = { target_kind: 'channel', target_id: id, categories: ['spam'] };
+      await s.call('POST', '/moderation/report', report, await s.signedIn());
+      s.db.prepare("UPDATE moderation_queue SET content_status = 'removed'").run();
+      return s.call('GET', `/channels/${id}`, undefined, await s.signedIn());
+    },
+  ],
+  [
     'pollClosed',
     async (s) => {
       const owner = await s.signedIn();

@@ -313,6 +313,14 @@ export const MESSAGES = {
     en: 'Follow the channel first.',
     bn: 'আগে চ্যানেলটি ফলো করুন।',
   },
+  channelUnderReview: {
+    en: 'This channel is hidden while a moderator reviews a report about it.',
+    bn: 'একটি রিপোর্ট পর্যালোচনা চলছে, তাই চ্যানেলটি এখন লুকানো আছে।',
+  },
+  channelRemoved: {
+    en: 'This channel was removed by moderation.',
+    bn: 'চ্যানেলটি মডারেশনে সরিয়ে ফেলা হয়েছে।',
+  },
   pollClosed: { en: 'This poll is closed.', bn: 'এই পোলটি বন্ধ হয়ে গেছে।' },
   groupClosedToYou: {
     en: 'You are no longer a member of this group.',

@@ -370,7 +370,14 @@ describe('channels hidden by moderation', () => {
     expect((await report('channel', id, ['scam_fraud'])).status).toBe(201);
     expect((await call('GET', path, operator)).status).toBe(200);
     for (const token of [b, c]) {
-      expect((await call('GET', path, token)).status).toBe(404);
+      // Said to be under review, in a refusal the app tells apart from a failed load.
+      expect(await call('GET', path, token)).toEqual({
+        status: 403,
+        body: {
+          ref: 'channel_under_review',
+          detail: 'This channel is hidden while a moderator reviews a report about it.',
+        },
+      });
       expect((await call('GET', '/channels', token)).body).toEqual({
         following: [],
         suggested: [],
@@ -381,9 +388,13 @@ describe('channels hidden by moderation', () => {
         suggested: [],
       });
     }
-    expect((await call('POST', `${path}/mute`, b, { muted: true })).status).toBe(404);
-    expect((await call('POST', `${path}/follow`, c, {})).status).toBe(404);
-    expect(texts(await call('GET', path, a))).toEqual(['second', 'first']);
+    expect((await call('POST', `${path}/mute`, b, { muted: true })).status).toBe(403);
+    expect((await call('POST', `${path}/follow`, c, {})).status).toBe(403);
+    expect((await call('GET', '/channels/999', c)).status).toBe(404);
+    const own = await call('GET', path, a);
+    expect(texts(own)).toEqual(['second', 'first']);
+    // Its owner reads that it is hidden.
+    expect(own.body['channel']).toMatchObject({ content_status: 'hidden' });
     expect(handles((await call('GET', '/channels', a)).body['following'])).toEqual(['dhaka_news']);
     // An admin keeps seeing it.
     const me = await call('GET', '/me', b);
@@ -402,5 +413,28 @@ describe('channels hidden by moderation', () => {
     expect((await call('POST', `${path}/posts/${second}/react`, b, react)).status).toBe(404);
     expect((await call('POST', `${path}/posts/${second}/view`, b, {})).status).toBe(404);
     expect((await call('POST', `${path}/posts/${second}/react`, a, react)).status).toBe(200);
+    const own = (await call('GET', path, a)).body;
+    expect((own['posts'] as Body[]).map((p) => p['content_status'])).toEqual(['hidden', 'visible']);
+    expect(own['channel']).toMatchObject({ content_status: 'visible' });
+  });
+
+  it('answers a removed channel as removed, not as under review', async () => {
+    const { call, b, operator, id, path, report } = await setup();
+    await report('channel', id, ['scam_fraud']);
+    const queue = (await call('GET', '/admin/moderation/queue', operator)).body['items'] as Body[];
+    const item = String(queue[0]!['id']);
+    const act = { action: 'remove', reason: 'Fraud' };
+    expect((await call('POST', `/admin/moderation/${item}/action`, operator, act)).status).toBe(
+      200,
+    );
+    expect(await call('GET', path, b)).toMatchObject({
+      status: 410,
+      body: { ref: 'channel_removed' },
+    });
+    const restore = { action: 'restore', reason: 'Appeal upheld' };
+    await call('POST', `/admin/moderation/${item}/action`, operator, restore);
+    expect((await call('GET', path, b)).body['channel']).toMatchObject({
+      content_status: 'restored',
+    });
   });
 });

@@ -59,9 +59,11 @@ export function channelRoutes(
     follow: channels.followOf(row.id, userId),
   });
 
-  /** The channel as `userId` sees it. */
-  const present = (row: ChannelRow, userId: number): JsonObject =>
-    channelView(row, standingOf(row, userId), channels.followerCount(row.id));
+  /** The channel as `userId` sees it, with its moderation state ("hidden" while under review). */
+  const present = (row: ChannelRow, userId: number): JsonObject => ({
+    ...channelView(row, standingOf(row, userId), channels.followerCount(row.id)),
+    content_status: channels.contentStatus('channel', row.id),
+  });
 
   /** Who still sees a channel, and its posts, that moderation hid or removed. */
   const canSeeHidden = (row: ChannelRow, userId: number): boolean =>
@@ -72,10 +74,19 @@ export function channelRoutes(
   const postVisibleTo = (row: ChannelRow, postId: number, userId: number): boolean =>
     !channels.isHidden('post', postId) || canSeeHidden(row, userId);
 
-  /** The channel named by the path as `userId` may see it, or 404 (also when hidden from them). */
+  /**
+   * The channel named by the path as `userId` may see it, or 404. One hidden from them is
+   * refused as under review (403) or removed (410), with a "ref" the app tells apart.
+   */
   const channelOf = (c: Context, userId: number): ChannelRow => {
     const row = channels.channel(idParam(c));
-    if (!row || !visibleTo(row, userId)) throw new ApiError(404, 'notFound');
+    if (!row) throw new ApiError(404, 'notFound');
+    if (!visibleTo(row, userId)) {
+      if (channels.contentStatus('channel', row.id) === 'removed') {
+        throw new ApiError(410, 'channelRemoved', { fields: { ref: 'channel_removed' } });
+      }
+      throw new ApiError(403, 'channelUnderReview', { fields: { ref: 'channel_under_review' } });
+    }
     return row;
   };
 
@@ -99,7 +110,7 @@ export function channelRoutes(
 
   const presentPost = (post: PostRow, userId: number): JsonObject => {
     const poll = channels.pollOfPost(post.id);
-    return postView(
+    const view = postView(
       post,
       {
         views: channels.viewCount(post.id),
@@ -109,6 +120,8 @@ export function channelRoutes(
       },
       userId,
     );
+    // Only its managers see a hidden post; they read that it is under review.
+    return { ...view, content_status: channels.contentStatus('post', post.id) };
   };
 
   /** Refuses a caller who does not follow the channel. */

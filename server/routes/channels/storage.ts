@@ -3,7 +3,8 @@
 // statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import { isOperator } from '../moderation/admin';
-import { ensureModerationQueue, isContentHidden } from '../moderation/items';
+import { contentStatusOf, ensureModerationQueue, isContentHidden } from '../moderation/items';
+import type { ContentStatus } from '../moderation/items';
 import type { JsonObject } from '../../store';
 import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
 
@@ -166,6 +167,11 @@ export class ChannelStore {
   /** Whether moderation hid the channel, or one of its posts, from everyone but its managers. */
   isHidden(kind: 'channel' | 'post', id: number): boolean {
     return isContentHidden(this.db, kind, String(id));
+  }
+
+  /** The moderation state of the channel or one of its posts: "visible" when never reported. */
+  contentStatus(kind: 'channel' | 'post', id: number): ContentStatus {
+    return contentStatusOf(this.db, kind, String(id));
   }
 
   channel(id: number): ChannelRow | undefined {

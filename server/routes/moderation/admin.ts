@@ -19,6 +19,7 @@ import {
   reopenItem,
 } from './items';
 import type { ModerationAction, QueueFilter, QueueItem } from './items';
+import { ownerOf, tellStatusChange, tellWarning } from './notices';
 import type { AccountStatus, JsonObject, Store, User } from '../../store';
 import { ensureTables, ROW_ID, table } from '../../store';
 
@@ -144,23 +145,6 @@ function reportCounts(db: Db): ReadonlyMap<number, number> {
   return new Map(rows.map((r) => [r.owner, r.n]));
 }
 
-/**
- * The account answerable for a reported target: a channel's or a post's channel's owner, a
- * group's creator, a person themself; none for anything else or a target that is gone.
- */
-function ownerOf(db: Db, kind: string, targetId: string): number | undefined {
-  const sql: Readonly<Record<string, string>> = {
-    channel: 'SELECT owner_id FROM channels WHERE CAST(id AS TEXT) = ?',
-    post: `SELECT c.owner_id FROM channel_posts p JOIN channels c ON c.id = p.channel_id
-           WHERE CAST(p.id AS TEXT) = ?`,
-    group: 'SELECT created_by FROM circle_groups WHERE CAST(id AS TEXT) = ?',
-    person: 'SELECT id FROM users WHERE CAST(id AS TEXT) = ?',
-  };
-  const query = sql[kind];
-  if (query === undefined) return undefined;
-  return db.prepare(query).pluck().get(targetId) as number | undefined;
-}
-
 /** The account's own person item in the queue, when someone reported them. */
 function personItemId(db: Db, userId: number): number | undefined {
   return db
@@ -261,6 +245,8 @@ export function moderationAdminRoutes(
   });
 
   // A decision resolves the item; "suspend" and "ban" also reach the target's owner's account.
+  // The owner is told in their bell of a warning, and of their channel or post hidden, removed
+  // or visible again, with the operator's reason.
   route('POST', '/admin/moderation/:id/action', async (c) => {
     const { user: actor } = operator(c);
     const id = idOf(c);
@@ -280,6 +266,16 @@ export function moderationAdminRoutes(
       if (owner !== undefined && (action === 'suspend' || action === 'ban')) {
         applyAccountAction(store, owner, action);
         auditUserAction(db, { userId: owner, action, reason, actorId: actor.id, at });
+      }
+      const target = { kind: item.target_kind, targetId: item.target_id };
+      if (action === 'warn') tellWarning(db, store, { ...target, reason });
+      else if (decided) {
+        tellStatusChange(db, store, {
+          ...target,
+          before: item.content_status,
+          after: decided.content_status,
+          reason,
+        });
       }
       return decided;
     })();

@@ -1,20 +1,22 @@
 // Reports of public content and people from the report sheet: checked, then filed into the
-// moderators' queue, where a severe reason hides the target at once.
+// moderators' queue, where a severe reason hides the target at once and its owner is told.
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, jsonResponse, readObject, textField } from '../../http';
 import type { Routes } from '../../http';
 import {
+  contentStatusOf,
   ensureModerationQueue,
   fileReport,
   REPORT_CATEGORIES,
   TARGET_KINDS,
 } from './items';
+import { tellStatusChange } from './notices';
 
 const MAX_TARGET_ID = 100;
 const MAX_NOTE = 1000;
 
 export function moderationRoutes(routes: Routes, db: BetterSqlite3.Database): void {
-  const { route, authenticate, now } = routes;
+  const { route, authenticate, now, store } = routes;
   ensureModerationQueue(db);
 
   // Its kind, its id, 1 to 12 of the reason codes and an optional note; answered at once.
@@ -46,15 +48,20 @@ export function moderationRoutes(routes: Routes, db: BetterSqlite3.Database): vo
     if (note.length > MAX_NOTE) {
       throw new ApiError(400, 'textTooLong', { params: { key: 'note', max: MAX_NOTE } });
     }
-    fileReport(db, {
-      targetKind: kind,
-      targetId: targetId.trim(),
-      reporterId: user.id,
-      categories: categories as string[],
-      note: note.trim(),
-      source: 'report_sheet',
-      at: now().toISOString(),
-    });
+    const target = { kind, targetId: targetId.trim() };
+    db.transaction(() => {
+      const before = contentStatusOf(db, kind, target.targetId);
+      const filed = fileReport(db, {
+        targetKind: kind,
+        targetId: target.targetId,
+        reporterId: user.id,
+        categories: categories as string[],
+        note: note.trim(),
+        source: 'report_sheet',
+        at: now().toISOString(),
+      });
+      tellStatusChange(db, store, { ...target, before, after: filed.content_status });
+    })();
     return jsonResponse(201, {});
   });
 }

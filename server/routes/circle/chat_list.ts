@@ -26,7 +26,8 @@ function chatListStatements(db: Db) {
              THEN 1 ELSE 0 END) AS unread
        FROM circle_messages m
        LEFT JOIN circle_read_marks r ON r.user_id = @me AND r.member_id = @peer
-       WHERE m.pair_lo = @lo AND m.pair_hi = @hi AND NOT EXISTS (
+       WHERE m.pair_lo = @lo AND m.pair_hi = @hi
+         AND (m.expires_at IS NULL OR m.expires_at > @now) AND NOT EXISTS (
          SELECT 1 FROM circle_message_marks h
          WHERE h.message_id = m.id AND h.user_id = @me AND h.hidden = 1)`,
     ),
@@ -58,7 +59,7 @@ export function circleChatListRoutes({ route, authenticate, now }: Routes, db: D
       .map((member) => {
         const peer = member['id'] as number;
         const [lo, hi] = user.id < peer ? [user.id, peer] : [peer, user.id];
-        const facts = factsOf.get({ me: user.id, peer, lo, hi }) as ChatFacts;
+        const facts = factsOf.get({ me: user.id, peer, lo, hi, now: nowIso }) as ChatFacts;
         const controls = controlsOf.get(user.id, peer) as
           { archived: number; muted_until: string | null } | undefined;
         const pin = pinOf.get(user.id, peer) as { pin_at: string } | undefined;

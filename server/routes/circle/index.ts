@@ -18,12 +18,14 @@ export { CircleStore } from './storage';
 export const circleFamily: RouteFamily = {
   name: 'circle',
   segments: ['circle', 'rtc'],
-  mount: (routes, { db, options }) => {
+  mount: (routes, { db, options, dueWork }) => {
     const exposeTestRoutes = options.exposeResetLinks;
-    // Members in pairs, their published keys and the sealed messages of each pair.
-    circleRoutes(routes, db, { exposeTestRoutes });
-    // Groups of circle members, each message kept as one envelope per member.
-    circleGroupRoutes(routes, db, { exposeTestRoutes });
+    // Members in pairs, their published keys and the sealed messages of each pair; a message
+    // sent under a chat's disappearing timer is removed when its time ends.
+    circleRoutes(routes, db, dueWork, { exposeTestRoutes });
+    // Groups of circle members, each message kept as one envelope per member, disappearing as
+    // the group's timer says.
+    circleGroupRoutes(routes, db, dueWork, { exposeTestRoutes });
     // Call signalling and history between members, and each account's circle privacy settings.
     callRoutes(routes, db, { exposeTestRoutes });
     // The messenger home's chat list with its pins, mutes, read marks and archive.

@@ -14,8 +14,10 @@ import {
   readObject,
   textField,
 } from '../../http';
+import type { DueWork } from '../../due_work';
 import type { Routes } from '../../http';
 import type { JsonObject } from '../../store';
+import { disappearingWork, expiryOf } from './disappearing';
 import { circleExtrasRoutes } from './extras';
 import type { Envelope } from './extras';
 import { circleSocialRoutes } from './social';
@@ -48,7 +50,7 @@ import {
   markRead,
   marksOfReader,
 } from './storage';
-import type { MessageRow } from './storage';
+import type { MessageRow, Pair } from './storage';
 
 type Db = BetterSqlite3.Database;
 
@@ -73,17 +75,28 @@ export function openChatMember(circle: CircleStore, c: Context, userId: number):
   return memberId;
 }
 
-export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}): void {
+export function circleRoutes(
+  routes: Routes,
+  db: Db,
+  dueWork: DueWork,
+  options: CircleOptions = {},
+): void {
   const { route, authenticate, now } = routes;
   const circle = new CircleStore(db);
   circleSocialRoutes(routes, db);
   const stamp = () => now().toISOString();
+  const disappearAt = disappearingWork(dueWork, 'circle.disappear', (id) =>
+    circle.removeMessage(id),
+  );
+  /** When a message the pair's chat gets at `at` ends, by the chat's timer as it stands now. */
+  const endOf = (pair: Pair, at: string) =>
+    expiryOf(at, circle.chatSettings(pair).disappearing_sec);
 
   const memberOf = (c: Context, userId: number): number => openChatMember(circle, c, userId);
 
   /** The stored message of the path, if it belongs to a chat of the caller. */
   const messageOf = (c: Context, userId: number): MessageRow => {
-    const row = circle.message(idParam(c, 'mid'));
+    const row = circle.message(idParam(c, 'mid'), stamp());
     if (!row || (row.pair_lo !== userId && row.pair_hi !== userId)) {
       throw new ApiError(404, 'notFound');
     }
@@ -99,7 +112,9 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
   });
 
   const presentOne = (id: number, userId: number): JsonObject => {
-    const row = circle.message(id) as MessageRow;
+    const row = circle.message(id, stamp());
+    // A message sent again after it disappeared is no longer there to answer.
+    if (!row) throw new ApiError(404, 'notFound');
     const peerId = row.pair_lo === userId ? row.pair_hi : row.pair_lo;
     return messageView(row, circle.marks([id]), userId, peerReading(userId, peerId));
   };
@@ -110,8 +125,15 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
       circle.linkState(memberId, senderId),
       circle.controls(memberId, senderId).blocked,
     );
-  const insertText = (senderId: number, memberId: number, clientMsgId: string, e: Envelope) =>
-    circle.addText(pairOf(senderId, memberId), senderId, clientMsgId, e, stamp());
+  const insertText = (senderId: number, memberId: number, clientMsgId: string, e: Envelope) => {
+    const pair = pairOf(senderId, memberId);
+    const at = stamp();
+    const ends = endOf(pair, at);
+    db.transaction(() => {
+      const id = circle.addText(pair, senderId, clientMsgId, e, at, ends);
+      if (id !== undefined) disappearAt(id, ends);
+    })();
+  };
 
   const extras = circleExtrasRoutes(
     routes,
@@ -153,7 +175,7 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
     const memberId = memberOf(c, user.id);
     // Scheduled messages that have come due arrive before the list is read.
     extras.deliverDue();
-    const rows = circle.messagesFor(pairOf(user.id, memberId), user.id);
+    const rows = circle.messagesFor(pairOf(user.id, memberId), user.id, stamp());
     const marks = marksByMessage(circle.marks(rows.map((r) => r.id)));
     const peer = peerReading(user.id, memberId);
     const results = rows.map((r) => messageView(r, marks.get(r.id) ?? [], user.id, peer));
@@ -175,7 +197,14 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
       const earlier = circle.messageIdByClientId(user.id, message.clientMsgId);
       if (earlier !== undefined) return jsonResponse(200, presentOne(earlier, user.id));
     }
-    const id = circle.addMessage(pairOf(user.id, memberId), user.id, message, stamp());
+    const pair = pairOf(user.id, memberId);
+    const at = stamp();
+    const ends = endOf(pair, at);
+    const id = db.transaction(() => {
+      const made = circle.addMessage(pair, user.id, message, at, ends);
+      disappearAt(made, ends);
+      return made;
+    })();
     return jsonResponse(201, presentOne(id, user.id));
   });
 
@@ -271,7 +300,7 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
     const link = circle.infoLink(user.id, memberId);
     if (!link) throw new ApiError(404, 'notFound');
     const profile = profileOf(circle.profileDoc(memberId));
-    const counts = circle.counts(pair, user.id);
+    const counts = circle.counts(pair, user.id, stamp());
     const own = circle.controls(user.id, memberId);
     const keys = [circle.keyIdOf(user.id), link.key_id].filter((k): k is string => !!k);
     return jsonResponse(200, {

@@ -6,7 +6,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import type { Envelope } from './extras';
 import { sharingOf } from './social';
 import type { JsonObject } from '../../store';
-import { ACCOUNT, ACCOUNT_KEY, ensureTables, ROW_ID, table } from '../../store';
+import { ACCOUNT, ACCOUNT_KEY, addMissingColumn, ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
@@ -70,6 +70,8 @@ const SCHEMA = [
       deleted: "TEXT NOT NULL DEFAULT ''",
       created_at: 'TEXT NOT NULL',
       edited_at: 'TEXT',
+      // When a disappearing message ends; none for one that stays.
+      expires_at: 'TEXT',
     },
     {
       indexes: { circle_messages_pair: '(pair_lo, pair_hi, id)' },
@@ -163,6 +165,7 @@ export interface MessageRow {
   deleted: string;
   created_at: string;
   edited_at: string | null;
+  expires_at: string | null;
 }
 
 export interface MarkRow {
@@ -209,6 +212,8 @@ export interface InfoLink {
 }
 
 const MEDIA_TYPES = "('photo', 'image', 'video', 'gif', 'sticker')";
+/** A message of `m` still served at the bound time: one whose end has come is gone. */
+const LIVE = '(m.expires_at IS NULL OR m.expires_at > ?)';
 const DOC_TYPES = "('file', 'document', 'doc', 'pdf')";
 
 /** The caller's circle as GET "/circle/members" lists it, every link with its state. */
@@ -274,6 +279,7 @@ export function marksOfReader(
 export class CircleStore {
   constructor(private readonly db: Db) {
     ensureTables(db, SCHEMA);
+    addMissingColumn(db, 'circle_messages', 'expires_at', 'TEXT');
   }
 
   /** The state of the caller's own link to the member, if there is one. */
@@ -362,22 +368,39 @@ export class CircleStore {
     );
   }
 
-  message(id: number): MessageRow | undefined {
-    return this.db.prepare('SELECT * FROM circle_messages WHERE id = ?').get(id) as
-      MessageRow | undefined;
+  /** The message, while it is served at `at`. */
+  message(id: number, at: string): MessageRow | undefined {
+    return this.db
+      .prepare(`SELECT * FROM circle_messages m WHERE id = ? AND ${LIVE}`)
+      .get(id, at) as MessageRow | undefined;
   }
 
-  /** The pair's messages the reader has not hidden, oldest first. */
-  messagesFor([lo, hi]: Pair, readerId: number): MessageRow[] {
+  /** The pair's messages the reader has not hidden and that are served at `at`, oldest first. */
+  messagesFor([lo, hi]: Pair, readerId: number, at: string): MessageRow[] {
     return this.db
       .prepare(
         `SELECT m.* FROM circle_messages m
-         WHERE m.pair_lo = ? AND m.pair_hi = ? AND NOT EXISTS (
+         WHERE m.pair_lo = ? AND m.pair_hi = ? AND ${LIVE} AND NOT EXISTS (
            SELECT 1 FROM circle_message_marks h
            WHERE h.message_id = m.id AND h.user_id = ? AND h.hidden = 1)
          ORDER BY m.id`,
       )
-      .all(lo, hi, readerId) as MessageRow[];
+      .all(lo, hi, at, readerId) as MessageRow[];
+  }
+
+  /** When the message ends, if it disappears. */
+  expiryOf(id: number): string | null {
+    return (
+      (
+        this.db.prepare('SELECT expires_at FROM circle_messages WHERE id = ?').get(id) as
+          { expires_at: string | null } | undefined
+      )?.expires_at ?? null
+    );
+  }
+
+  /** A disappearing message's end: it goes for both sides, with every mark of it. */
+  removeMessage(id: number): void {
+    this.db.prepare('DELETE FROM circle_messages WHERE id = ?').run(id);
   }
 
   /** Every reader's marks of the messages. */
@@ -413,14 +436,20 @@ export class CircleStore {
     )?.id;
   }
 
-  /** Adds the message to the pair's chat; answers its id. */
-  addMessage([lo, hi]: Pair, senderId: number, m: NewMessage, at: string): number {
+  /** Adds the message to the pair's chat, ending at `expiresAt` when it disappears; answers its id. */
+  addMessage(
+    [lo, hi]: Pair,
+    senderId: number,
+    m: NewMessage,
+    at: string,
+    expiresAt: string | null,
+  ): number {
     const info = this.db
       .prepare(
         `INSERT INTO circle_messages (pair_lo, pair_hi, sender_id, client_msg_id, content_type,
            scheme, ciphertext, nonce, sender_key_id, reply_to, has_link, forwarded, forward_hops,
-           created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+           created_at, expires_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         lo,
@@ -437,20 +466,43 @@ export class CircleStore {
         m.forwarded ? 1 : 0,
         m.hops,
         at,
+        expiresAt,
       );
     return Number(info.lastInsertRowid);
   }
 
-  /** A text message into the pair's chat, unless the sender already used this id. */
-  addText([lo, hi]: Pair, senderId: number, clientMsgId: string, e: Envelope, at: string): void {
-    this.db
+  /**
+   * A text message into the pair's chat, unless the sender already used this id; answers the new
+   * message's id, none when it was there already.
+   */
+  addText(
+    [lo, hi]: Pair,
+    senderId: number,
+    clientMsgId: string,
+    e: Envelope,
+    at: string,
+    expiresAt: string | null,
+  ): number | undefined {
+    const info = this.db
       .prepare(
         `INSERT INTO circle_messages (pair_lo, pair_hi, sender_id, client_msg_id, content_type,
-           scheme, ciphertext, nonce, sender_key_id, created_at)
-         VALUES (?, ?, ?, ?, 'text', ?, ?, ?, ?, ?)
+           scheme, ciphertext, nonce, sender_key_id, created_at, expires_at)
+         VALUES (?, ?, ?, ?, 'text', ?, ?, ?, ?, ?, ?)
          ON CONFLICT DO NOTHING`,
       )
-      .run(lo, hi, senderId, clientMsgId, e.scheme, e.ciphertext, e.nonce, e.sender_key_id, at);
+      .run(
+        lo,
+        hi,
+        senderId,
+        clientMsgId,
+        e.scheme,
+        e.ciphertext,
+        e.nonce,
+        e.sender_key_id,
+        at,
+        expiresAt,
+      );
+    return info.changes > 0 ? Number(info.lastInsertRowid) : undefined;
   }
 
   /** Replaces the stored envelope of the message and marks it edited. */
@@ -560,12 +612,13 @@ export class CircleStore {
       .get(userId, memberId) as InfoLink | undefined;
   }
 
-  /** The reader's counts of the pair's chat: media, links, documents and starred messages. */
-  counts([lo, hi]: Pair, readerId: number) {
+  /** The reader's counts of the pair's chat at `at`: media, links, documents and starred messages. */
+  counts([lo, hi]: Pair, readerId: number, at: string) {
     const visible = `FROM circle_messages m WHERE pair_lo = ? AND pair_hi = ? AND deleted = ''
          AND NOT EXISTS (SELECT 1 FROM circle_message_marks h
-         WHERE h.message_id = m.id AND h.user_id = ? AND h.hidden = 1)`;
-    const count = (sql: string) => (this.db.prepare(sql).get(lo, hi, readerId) as { n: number }).n;
+         WHERE h.message_id = m.id AND h.user_id = ? AND h.hidden = 1) AND ${LIVE}`;
+    const count = (sql: string) =>
+      (this.db.prepare(sql).get(lo, hi, readerId, at) as { n: number }).n;
     return {
       media: count(`SELECT COUNT(*) AS n ${visible} AND content_type IN ${MEDIA_TYPES}`),
       links: count(`SELECT COUNT(*) AS n ${visible} AND has_link = 1`),
@@ -573,7 +626,7 @@ export class CircleStore {
       starred: count(
         `SELECT COUNT(*) AS n FROM circle_messages m JOIN circle_message_marks s
          ON s.message_id = m.id WHERE m.pair_lo = ? AND m.pair_hi = ? AND s.user_id = ?
-         AND s.starred = 1 AND s.hidden = 0 AND m.deleted <> 'everyone'`,
+         AND s.starred = 1 AND s.hidden = 0 AND m.deleted <> 'everyone' AND ${LIVE}`,
       ),
     };
   }

@@ -8,8 +8,10 @@ import type { Context } from 'hono';
 import { ApiError, booleanField, idParam, jsonResponse, readObject } from '../../http';
 import { CIRCLE_BODIES } from '../family_bodies';
 import { bodyNumber } from '../record_checks';
+import type { DueWork } from '../../due_work';
 import type { Routes } from '../../http';
 import type { JsonObject } from '../../store';
+import { disappearingWork, expiryOf } from '../circle/disappearing';
 import {
   CALL_KINDS,
   MUTE_KEYS,
@@ -29,6 +31,7 @@ import {
 } from './requests';
 import {
   departuresView,
+  disappearingSeconds,
   GROUP_SIZE_LIMIT,
   groupView,
   keepsAnAdmin,
@@ -48,10 +51,33 @@ export interface CircleGroupOptions {
   exposeTestRoutes?: boolean;
 }
 
-export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOptions = {}): void {
+export function circleGroupRoutes(
+  routes: Routes,
+  db: Db,
+  dueWork: DueWork,
+  options: CircleGroupOptions = {},
+): void {
   const { route, authenticate, now } = routes;
   const groups = new GroupStore(db);
   const stamp = () => now().toISOString();
+  const disappearAt = disappearingWork(dueWork, 'circle.group_disappear', (id) =>
+    groups.removeMessage(id),
+  );
+
+  /**
+   * Keeps a new message or poll of the group, sent now, with its end by the group's timer as it
+   * stands now, and its removal for that end.
+   */
+  const post = (
+    group: GroupRow,
+    add: (at: string, expiresAt: string | null) => MessageRow,
+  ): MessageRow =>
+    db.transaction(() => {
+      const at = stamp();
+      const row = add(at, expiryOf(at, disappearingSeconds(group.disappearing)));
+      disappearAt(row.id, row.expires_at);
+      return row;
+    })();
 
   /**
    * The group of the path, if the caller is one of its members. One who was removed or left is
@@ -70,7 +96,7 @@ export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOp
 
   /** The message of the path, in the caller's group. */
   const messageOf = (c: Context, groupId: number): MessageRow => {
-    const row = groups.message(idParam(c, 'm'), groupId);
+    const row = groups.message(idParam(c, 'm'), groupId, stamp());
     if (!row) throw new ApiError(404, 'notFound');
     return row;
   };
@@ -81,7 +107,8 @@ export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOp
 
   const presentGroup = (group: GroupRow, userId: number): JsonObject => {
     // The server holds only envelopes: a chat list shows how many, not what they say.
-    const { count, unread } = groups.activity(group.id, userId);
+    const at = stamp();
+    const { count, unread } = groups.activity(group.id, userId, at);
     return {
       ...groupView(
         group,
@@ -90,7 +117,7 @@ export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOp
         groups.roleOf(group.id, userId),
         userId,
       ),
-      last_at: groups.lastActivity(group.id, userId),
+      last_at: groups.lastActivity(group.id, userId, at),
       message_count: count,
       unread,
     };
@@ -144,7 +171,7 @@ export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOp
   route('GET', '/circle/groups/:g/messages', async (c) => {
     const { user } = authenticate(c);
     const { group } = groupOf(c, user.id);
-    const rows = groups.messagesFor(group.id, user.id);
+    const rows = groups.messagesFor(group.id, user.id, stamp());
     // Reading the group is reading its messages: the reader's mark moves to the newest.
     const newest = rows[rows.length - 1];
     if (newest) groups.markRead(group.id, user.id, newest.id);
@@ -163,7 +190,7 @@ export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOp
       const earlier = groups.messageByClientId(user.id, message.clientMsgId);
       if (earlier) return jsonResponse(200, presentMessage(earlier, user.id));
     }
-    const row = groups.addMessage(group.id, user.id, message, stamp());
+    const row = post(group, (at, ends) => groups.addMessage(group.id, user.id, message, at, ends));
     return jsonResponse(201, presentMessage(row, user.id));
   });
 
@@ -325,21 +352,23 @@ export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOp
     return jsonResponse(201, {});
   });
 
-  const settingRoute = (
-    path: string,
-    key: string,
-    column: 'theme' | 'disappearing',
-    allowed: ReadonlySet<string>,
-  ) =>
-    route('POST', `/circle/groups/:g/${path}`, async (c) => {
-      const { user } = authenticate(c);
-      const { group } = groupOf(c, user.id);
-      const value = keyOf(await readObject(c), key, allowed);
-      groups.setSetting(group.id, user.id, column, value);
-      return jsonResponse(200, { [column]: value });
-    });
-  settingRoute('theme', 'color', 'theme', THEME_KEYS);
-  settingRoute('disappearing', 'ttl', 'disappearing', TTL_KEYS);
+  route('POST', '/circle/groups/:g/theme', async (c) => {
+    const { user } = authenticate(c);
+    const { group } = groupOf(c, user.id);
+    const theme = keyOf(await readObject(c), 'color', THEME_KEYS);
+    groups.setSetting(group.id, user.id, 'theme', theme);
+    return jsonResponse(200, { theme });
+  });
+
+  // The timer is the group's, for every member's messages sent from now on; those sent before
+  // keep the end they were sent with.
+  route('POST', '/circle/groups/:g/disappearing', async (c) => {
+    const { user } = authenticate(c);
+    const { group } = groupOf(c, user.id);
+    const disappearing = keyOf(await readObject(c), 'ttl', TTL_KEYS);
+    groups.setDisappearing(group.id, disappearing);
+    return jsonResponse(200, { disappearing });
+  });
 
   route('POST', '/circle/groups/:g/favourite', async (c) => {
     const { user } = authenticate(c);
@@ -362,7 +391,7 @@ export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOp
     const { group, role } = groupOf(c, user.id);
     if (!mayPost(group, role)) throw new ApiError(403, 'groupAdminsOnly');
     const poll = newPollOf(await readObject(c), new Set(groups.memberIds(group.id)));
-    const row = groups.addPoll(group.id, user.id, poll, stamp());
+    const row = post(group, (at, ends) => groups.addPoll(group.id, user.id, poll, at, ends));
     return jsonResponse(201, presentMessage(row, user.id));
   });
 

@@ -21,6 +21,17 @@ export const GROUP_SIZE_LIMIT = 256;
 
 export type MemberEvent = 'promote' | 'demote' | 'remove';
 
+const TTL_SECONDS: Readonly<Record<string, number>> = {
+  '24h': 24 * 3600,
+  '7d': 7 * 24 * 3600,
+  '90d': 90 * 24 * 3600,
+};
+
+/** How long a message lives under a group's disappearing timer; 0 for "off" (it stays). */
+export function disappearingSeconds(key: string): number {
+  return TTL_SECONDS[key] ?? 0;
+}
+
 /** Whether a member of `role` may post: in an announcements-only group, admins alone. */
 export function mayPost(group: Pick<GroupRow, 'announcements_only'>, role: string): boolean {
   return group.announcements_only === 0 || role === 'admin';

@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
 import { ensureModerationQueue, fileReport } from '../moderation/items';
 import type { JsonObject } from '../../store';
-import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
+import { ACCOUNT, addMissingColumn, ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
@@ -19,6 +19,8 @@ const SCHEMA = [
     size_limit: 'INTEGER NOT NULL',
     invite_token: 'TEXT NOT NULL',
     created_at: 'TEXT NOT NULL',
+    // The group's disappearing timer, one for all its members: "off", "24h", "7d" or "90d".
+    disappearing: "TEXT NOT NULL DEFAULT 'off'",
   }),
   table(
     'circle_group_members',
@@ -40,6 +42,7 @@ const SCHEMA = [
       mute: "TEXT NOT NULL DEFAULT 'off'",
       theme: "TEXT NOT NULL DEFAULT 'default'",
       favourite: 'INTEGER NOT NULL DEFAULT 0',
+      // Kept by older versions; the group's own timer is the one that counts.
       disappearing: "TEXT NOT NULL DEFAULT 'off'",
     },
     {
@@ -97,6 +100,8 @@ const SCHEMA = [
       pinned: 'INTEGER NOT NULL DEFAULT 0',
       deleted: 'INTEGER NOT NULL DEFAULT 0',
       created_at: 'TEXT NOT NULL',
+      // When a disappearing message ends; none for one that stays.
+      expires_at: 'TEXT',
     },
     {
       indexes: { circle_group_messages_group: '(group_id, id)' },
@@ -172,6 +177,7 @@ export interface GroupRow {
   announcements_only: number;
   size_limit: number;
   invite_token: string;
+  disappearing: string;
 }
 
 export interface MessageRow {
@@ -187,6 +193,7 @@ export interface MessageRow {
   pinned: number;
   deleted: number;
   created_at: string;
+  expires_at: string | null;
 }
 
 export interface PollRow {
@@ -277,9 +284,14 @@ const DEFAULT_SETTINGS: GroupSettings = {
   disappearing: 'off',
 };
 
+/** A message of `m` still served at the bound time: one whose end has come is gone. */
+const LIVE = '(m.expires_at IS NULL OR m.expires_at > @at)';
+
 export class GroupStore {
   constructor(private readonly db: Db) {
     ensureTables(db, SCHEMA);
+    addMissingColumn(db, 'circle_groups', 'disappearing', "TEXT NOT NULL DEFAULT 'off'");
+    addMissingColumn(db, 'circle_group_messages', 'expires_at', 'TEXT');
     ensureModerationQueue(db);
   }
 
@@ -307,18 +319,19 @@ export class GroupStore {
   }
 
   /**
-   * When the group last changed for this member: its newest message, else the time they joined.
-   * Chat lists sort groups beside the one-to-one chats by it.
+   * When the group last changed for this member, as it stands at `at`: its newest message, else
+   * the time they joined. Chat lists sort groups beside the one-to-one chats by it.
    */
-  lastActivity(groupId: number, userId: number): string | null {
+  lastActivity(groupId: number, userId: number, at: string): string | null {
     const row = this.db
       .prepare(
         `SELECT COALESCE(
-           (SELECT MAX(created_at) FROM circle_group_messages WHERE group_id = ? AND deleted = 0),
-           (SELECT joined_at FROM circle_group_members WHERE group_id = ? AND user_id = ?)
+           (SELECT MAX(m.created_at) FROM circle_group_messages m
+             WHERE m.group_id = @group AND m.deleted = 0 AND ${LIVE}),
+           (SELECT joined_at FROM circle_group_members WHERE group_id = @group AND user_id = @me)
          ) AS at`,
       )
-      .get(groupId, groupId, userId) as { at: string | null } | undefined;
+      .get({ group: groupId, me: userId, at }) as { at: string | null } | undefined;
     return row?.at ?? null;
   }
 
@@ -326,7 +339,7 @@ export class GroupStore {
    * What a chat list shows of the group for this member: how many messages they are shown, and
    * how many of those came from others after the last message they were shown in the chat.
    */
-  activity(groupId: number, userId: number): { count: number; unread: number } {
+  activity(groupId: number, userId: number, at: string): { count: number; unread: number } {
     const row = this.db
       .prepare(
         `SELECT COUNT(*) AS count,
@@ -334,11 +347,11 @@ export class GroupStore {
              AS unread
          FROM circle_group_messages m
          LEFT JOIN circle_group_reads r ON r.group_id = m.group_id AND r.user_id = @me
-         WHERE m.group_id = @group AND m.deleted = 0
+         WHERE m.group_id = @group AND m.deleted = 0 AND ${LIVE}
            AND NOT EXISTS (SELECT 1 FROM circle_group_marks h
              WHERE h.message_id = m.id AND h.user_id = @me AND h.hidden = 1)`,
       )
-      .get({ group: groupId, me: userId }) as { count: number; unread: number | null };
+      .get({ group: groupId, me: userId, at }) as { count: number; unread: number | null };
     return { count: row.count, unread: row.unread ?? 0 };
   }
 
@@ -503,21 +516,74 @@ export class GroupStore {
     this.db.prepare('DELETE FROM circle_groups WHERE id = ?').run(groupId);
   }
 
+  /**
+   * What the groups keep of an account, settled before the account goes: its messages and polls,
+   * the envelopes sealed for it and its reports go. A group it made passes to the member who
+   * takes its place, so the group is not lost with the account; a group it leaves without an
+   * admin gets its longest-standing member as admin; one it leaves empty closes. Its membership,
+   * marks and votes go with the account itself.
+   */
+  forgetAccount(userId: number): void {
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM circle_group_messages WHERE sender_id = ?').run(userId);
+      this.db.prepare('DELETE FROM circle_group_envelopes WHERE member_id = ?').run(userId);
+      this.db.prepare('DELETE FROM circle_group_poll_envelopes WHERE member_id = ?').run(userId);
+      this.db.prepare('DELETE FROM circle_group_reports WHERE user_id = ?').run(userId);
+      const groups = this.db
+        .prepare(
+          `SELECT g.id, g.created_by FROM circle_groups g WHERE g.created_by = @me
+             OR EXISTS (SELECT 1 FROM circle_group_members m
+               WHERE m.group_id = g.id AND m.user_id = @me)`,
+        )
+        .all({ me: userId }) as { id: number; created_by: number }[];
+      for (const group of groups) {
+        const others = this.db
+          .prepare(
+            `SELECT user_id, role FROM circle_group_members WHERE group_id = ? AND user_id <> ?
+             ORDER BY joined_at, user_id`,
+          )
+          .all(group.id, userId) as { user_id: number; role: string }[];
+        const first = others[0];
+        if (first === undefined) {
+          this.deleteGroup(group.id);
+          continue;
+        }
+        let admin = others.find((m) => m.role === 'admin');
+        if (admin === undefined) {
+          this.setRole(group.id, first.user_id, 'admin');
+          admin = first;
+        }
+        if (group.created_by === userId) {
+          this.db
+            .prepare('UPDATE circle_groups SET created_by = ? WHERE id = ?')
+            .run(admin.user_id, group.id);
+        }
+      }
+    })();
+  }
+
+  /** The member's own mute, theme and favourite, with the group's disappearing timer. */
   settings(groupId: number, userId: number): GroupSettings {
-    return (
+    const own =
       (this.db
         .prepare(
-          `SELECT mute, theme, favourite, disappearing FROM circle_group_settings
-           WHERE group_id = ? AND user_id = ?`,
+          'SELECT mute, theme, favourite FROM circle_group_settings WHERE group_id = ? AND user_id = ?',
         )
-        .get(groupId, userId) as GroupSettings | undefined) ?? DEFAULT_SETTINGS
-    );
+        .get(groupId, userId) as Omit<GroupSettings, 'disappearing'> | undefined) ??
+      DEFAULT_SETTINGS;
+    const group = this.group(groupId);
+    return { ...own, disappearing: group?.disappearing ?? DEFAULT_SETTINGS.disappearing };
+  }
+
+  /** The group's disappearing timer from now on, for every member's new messages. */
+  setDisappearing(groupId: number, key: string): void {
+    this.db.prepare('UPDATE circle_groups SET disappearing = ? WHERE id = ?').run(key, groupId);
   }
 
   setSetting(
     groupId: number,
     userId: number,
-    column: 'mute' | 'theme' | 'favourite' | 'disappearing',
+    column: 'mute' | 'theme' | 'favourite',
     value: string | number,
   ): void {
     this.db
@@ -528,23 +594,32 @@ export class GroupStore {
       .run(groupId, userId, value);
   }
 
-  /** The group's message of that id, unless its sender deleted it. */
-  message(id: number, groupId: number): MessageRow | undefined {
-    return this.db
-      .prepare('SELECT * FROM circle_group_messages WHERE id = ? AND group_id = ? AND deleted = 0')
-      .get(id, groupId) as MessageRow | undefined;
-  }
-
-  /** The group's messages the reader has not hidden, oldest first. */
-  messagesFor(groupId: number, userId: number): MessageRow[] {
+  /** The group's message of that id as it stands at `at`, unless its sender deleted it. */
+  message(id: number, groupId: number, at: string): MessageRow | undefined {
     return this.db
       .prepare(
-        `SELECT m.* FROM circle_group_messages m WHERE m.group_id = ? AND m.deleted = 0
+        `SELECT * FROM circle_group_messages m
+         WHERE id = @id AND group_id = @group AND deleted = 0 AND ${LIVE}`,
+      )
+      .get({ id, group: groupId, at }) as MessageRow | undefined;
+  }
+
+  /** The group's messages the reader has not hidden and that are served at `at`, oldest first. */
+  messagesFor(groupId: number, userId: number, at: string): MessageRow[] {
+    return this.db
+      .prepare(
+        `SELECT m.* FROM circle_group_messages m
+         WHERE m.group_id = @group AND m.deleted = 0 AND ${LIVE}
          AND NOT EXISTS (SELECT 1 FROM circle_group_marks h
-           WHERE h.message_id = m.id AND h.user_id = ? AND h.hidden = 1)
+           WHERE h.message_id = m.id AND h.user_id = @me AND h.hidden = 1)
          ORDER BY m.id`,
       )
-      .all(groupId, userId) as MessageRow[];
+      .all({ group: groupId, me: userId, at }) as MessageRow[];
+  }
+
+  /** A disappearing message's end: it goes for everyone, with its envelopes, marks and votes. */
+  removeMessage(messageId: number): void {
+    this.db.prepare('DELETE FROM circle_group_messages WHERE id = ?').run(messageId);
   }
 
   /** The sender's message posted earlier under that client id, in any group. */
@@ -554,12 +629,20 @@ export class GroupStore {
       .get(senderId, clientMsgId) as MessageRow | undefined;
   }
 
-  addMessage(groupId: number, senderId: number, message: NewMessage, at: string): MessageRow {
+  /** Keeps the message, ending at `expiresAt` when it disappears. */
+  addMessage(
+    groupId: number,
+    senderId: number,
+    message: NewMessage,
+    at: string,
+    expiresAt: string | null,
+  ): MessageRow {
     const id = this.db.transaction(() => {
       const info = this.db
         .prepare(
           `INSERT INTO circle_group_messages (group_id, sender_id, client_msg_id, scheme,
-             sender_key_id, reply_to, mentions, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+             sender_key_id, reply_to, mentions, created_at, expires_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
           groupId,
@@ -570,6 +653,7 @@ export class GroupStore {
           message.replyTo,
           JSON.stringify(message.mentions),
           at,
+          expiresAt,
         );
       const messageId = Number(info.lastInsertRowid);
       const put = this.db.prepare(
@@ -583,14 +667,21 @@ export class GroupStore {
     return this.messageById(id);
   }
 
-  addPoll(groupId: number, senderId: number, poll: NewPoll, at: string): MessageRow {
+  /** Keeps the poll, ending at `expiresAt` when it disappears. */
+  addPoll(
+    groupId: number,
+    senderId: number,
+    poll: NewPoll,
+    at: string,
+    expiresAt: string | null,
+  ): MessageRow {
     const id = this.db.transaction(() => {
       const info = this.db
         .prepare(
           `INSERT INTO circle_group_messages (group_id, sender_id, kind, scheme, sender_key_id,
-             created_at) VALUES (?, ?, 'poll', '', ?, ?)`,
+             created_at, expires_at) VALUES (?, ?, 'poll', '', ?, ?, ?)`,
         )
-        .run(groupId, senderId, poll.keyId, at);
+        .run(groupId, senderId, poll.keyId, at, expiresAt);
       const messageId = Number(info.lastInsertRowid);
       this.db
         .prepare(

@@ -163,6 +163,127 @@ describe('scheduled account deletion', () => {
   });
 });
 
+const DAY = 24 * 60 * 60_000;
+const sealed = (n: number) => ({
+  ciphertext: Buffer.alloc(20, n).toString('base64'),
+  nonce: Buffer.alloc(12, n).toString('base64'),
+});
+
+/**
+ * Rina with notes, a circle of Karim and Lila, a one-to-one chat with Karim and a group she made
+ * of the three, where each of them wrote.
+ */
+async function rinasWorld(
+  s: ReturnType<typeof testServer> = testServer({ start: '2025-03-01T08:00:00.000Z' }),
+) {
+  const rina = await s.register('Rina', '01711000001', 'correct horse');
+  const karim = await s.register('Karim', '01711000002');
+  const lila = await s.register('Lila', '01711000003');
+  await s.call('POST', '/notes/', rina.token, { text: 'mine' });
+  await s.call('POST', '/circle/keys', rina.token, {
+    public_key: Buffer.alloc(32, 1).toString('base64'),
+  });
+  for (const phone of ['01711000002', '01711000003']) {
+    await s.call('POST', '/_test/circle/link', rina.token, { phone });
+  }
+  await s.call('POST', `/circle/${karim.id}/messages`, rina.token, {
+    content_type: 'text',
+    scheme: 'x25519-xchacha-fallback-v1',
+    sender_key_id: 'aaaaaaaaaaaa',
+    ...sealed(1),
+  });
+  const made = await s.call('POST', '/circle/groups', rina.token, {
+    name: 'Family',
+    description: '',
+    member_ids: [karim.id, lila.id],
+  });
+  const g = String(made.body['id']);
+  const post = (token: string, per: Record<number, unknown>) =>
+    s.call('POST', `/circle/groups/${g}/messages`, token, {
+      recipient_ids: Object.keys(per).map(Number),
+      per_recipient: per,
+      sender_key_id: 'aaaaaaaaaaaa',
+      scheme: 'x25519-xchacha-fallback-v1',
+    });
+  await post(rina.token, { [karim.id]: sealed(2), [lila.id]: sealed(3) });
+  const karims = (await post(karim.token, { [rina.id]: sealed(4), [lila.id]: sealed(5) })).body[
+    'id'
+  ];
+
+  /** Whether Rina's account is gone, and all her data with it, as everyone else sees. */
+  const expectGone = async () => {
+    expect((await s.call('GET', '/me', rina.token)).status).toBe(401);
+    const login = await s.call('POST', '/auth/login', undefined, {
+      identifier: '01711000001',
+      password: 'correct horse',
+    });
+    expect(login.status).toBe(400);
+    const left = s.db
+      .prepare(
+        `SELECT (SELECT COUNT(*) FROM records WHERE owner = @id)
+           + (SELECT COUNT(*) FROM sessions WHERE user_id = @id)
+           + (SELECT COUNT(*) FROM circle_keys WHERE user_id = @id)
+           + (SELECT COUNT(*) FROM circle_messages WHERE sender_id = @id)
+           + (SELECT COUNT(*) FROM circle_group_messages WHERE sender_id = @id)
+           + (SELECT COUNT(*) FROM circle_group_envelopes WHERE member_id = @id)
+           + (SELECT COUNT(*) FROM account_deletions WHERE user_id = @id) AS n`,
+      )
+      .get({ id: rina.id }) as { n: number };
+    expect(left.n).toBe(0);
+    // Karim's circle no longer shows her; the group she made stays his and Lila's, with an
+    // admin, Karim's own message and no trace of her.
+    expect((await s.call('GET', '/circle/members', karim.token)).body['results']).toEqual([]);
+    const group = await s.call('GET', `/circle/groups/${g}`, karim.token);
+    expect(group.body).toMatchObject({ member_ids: [karim.id, lila.id], my_role: 'admin' });
+    const members = (await s.call('GET', `/circle/groups/${g}/members`, lila.token)).body;
+    expect((members['results'] as { id: number }[]).map((m) => m.id)).toEqual([karim.id, lila.id]);
+    const messages = (await s.call('GET', `/circle/groups/${g}/messages`, lila.token)).body;
+    expect((messages['results'] as { id: unknown }[]).map((m) => m.id)).toEqual([karims]);
+  };
+  return { ...s, rina, karim, lila, expectGone };
+}
+
+describe('an account deletion taking effect', () => {
+  it('deletes the account and its data on day 8 of a scheduled deletion', async () => {
+    const w = await rinasWorld();
+    const asked = await w.call('POST', '/account/delete/request', w.rina.token, {
+      password: 'correct horse',
+    });
+    expect(asked.body['state']).toBe('pending');
+    w.advance(7 * DAY - 1);
+    expect((await w.call('GET', '/me', w.rina.token)).status).toBe(200);
+    w.advance(DAY);
+    await w.expectGone();
+  });
+
+  it('keeps the account whose deletion was cancelled', async () => {
+    const w = await rinasWorld();
+    await w.call('POST', '/account/delete/request', w.rina.token, { password: 'correct horse' });
+    w.advance(3 * DAY);
+    await w.call('POST', '/account/delete/cancel', w.rina.token, {});
+    w.advance(30 * DAY);
+    expect((await w.call('GET', '/me', w.rina.token)).status).toBe(200);
+    const notes = await w.call('GET', '/notes/', w.rina.token);
+    expect(JSON.stringify(notes.body)).toContain('mine');
+  });
+
+  it('deletes on the next start what came due while the server was stopped', async () => {
+    const first = testServer({ start: '2025-03-01T08:00:00.000Z' });
+    const w = await rinasWorld(first);
+    await w.call('POST', '/account/delete/request', w.rina.token, { password: 'correct horse' });
+    // The server stops and starts again ten days later, over the same database.
+    const again = testServer({ db: first.db, start: '2025-03-11T08:00:00.000Z' });
+    const users = again.db.prepare('SELECT id FROM users WHERE id = ?').get(w.rina.id);
+    expect(users).toBeUndefined();
+  });
+
+  it('deletes the same way at once', async () => {
+    const w = await rinasWorld();
+    expect((await w.call('DELETE', '/account', w.rina.token)).status).toBe(204);
+    await w.expectGone();
+  });
+});
+
 describe('the fixtures of the deletion, legal and name pages', () => {
   it('answer a code request as "not set up", which turns codes off', async () => {
     const { call, register } = setup();

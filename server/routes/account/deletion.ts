@@ -1,8 +1,11 @@
 // Scheduled account deletion and the data export of the local server. A request that passes the
-// password check schedules the deletion 7 days ahead; until then it can be cancelled. The local
-// server sends no text-message codes and keeps no Security PIN, so it checks neither; it has no
-// theft signals, so it never blocks a request. Every statement binds its values.
+// password check schedules the deletion 7 days ahead, as due work kept in the database, so that
+// it takes effect then even across restarts (or at start, when it came due while the server was
+// stopped); until then it can be cancelled, which calls the work off. The local server sends no
+// text-message codes and keeps no Security PIN, so it checks neither; it has no theft signals,
+// so it never blocks a request. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
+import type { DueWork } from '../../due_work';
 import { isObject } from '../../http';
 import { message } from '../messages';
 import type { Lang, MessageKey, MessageParams } from '../messages';
@@ -12,6 +15,9 @@ import { ACCOUNT_KEY, ensureTables, table, verifyPassword } from '../../store';
 type Db = BetterSqlite3.Database;
 
 export const GRACE_PERIOD_MS = 7 * 24 * 60 * 60_000;
+
+const DELETION = 'account.delete';
+const deletionKey = (userId: number) => `${DELETION}.${userId}`;
 
 /** A status and a JSON object body, for the HTTP layer to send. */
 export interface DeletionAnswer {
@@ -55,13 +61,41 @@ function coordinate(body: JsonObject, key: string, limit: number): number | null
 
 /** Needs the users and records tables of `Store`, which must be created first. */
 export class AccountDeletion {
-  private readonly db: Db;
-  private readonly now: () => Date;
-
-  constructor(db: Db, now: () => Date = () => new Date()) {
-    this.db = db;
-    this.now = now;
+  /**
+   * `remove` deletes an account with all its data, the one path the deletion at once takes too;
+   * the due work runs it when a scheduled deletion's day comes.
+   */
+  constructor(
+    private readonly db: Db,
+    private readonly now: () => Date,
+    private readonly dueWork: DueWork,
+    remove: (userId: number) => void,
+  ) {
     ensureTables(db, SCHEMA);
+    dueWork.handle(DELETION, (payload) => {
+      const userId = payload['user_id'];
+      // A cancelled deletion has no schedule left, whatever became of its work.
+      if (typeof userId === 'number' && this.pendingRow(userId)) remove(userId);
+    });
+    // A schedule kept before deletions were due work gets its work now.
+    const kept = db.prepare('SELECT user_id, effective_at FROM account_deletions').all() as {
+      user_id: number;
+      effective_at: string;
+    }[];
+    for (const row of kept) {
+      if (dueWork.dueAt(deletionKey(row.user_id)) === undefined) {
+        this.scheduleRemoval(row.user_id, row.effective_at);
+      }
+    }
+  }
+
+  private scheduleRemoval(userId: number, effectiveAt: string): void {
+    this.dueWork.schedule({
+      kind: DELETION,
+      at: new Date(effectiveAt),
+      payload: { user_id: userId },
+      key: deletionKey(userId),
+    });
   }
 
   private pendingRow(userId: number): { effective_at: string } | undefined {
@@ -127,17 +161,23 @@ export class AccountDeletion {
     }
     const now = this.now();
     const effectiveAt = new Date(now.getTime() + GRACE_PERIOD_MS).toISOString();
-    this.db
-      .prepare(
-        'INSERT INTO account_deletions (user_id, requested_at, effective_at, lat, lng) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(userId, now.toISOString(), effectiveAt, lat, lng);
+    this.db.transaction(() => {
+      this.db
+        .prepare(
+          'INSERT INTO account_deletions (user_id, requested_at, effective_at, lat, lng) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(userId, now.toISOString(), effectiveAt, lat, lng);
+      this.scheduleRemoval(userId, effectiveAt);
+    })();
     return { status: 200, body: { ok: true, state: 'pending', effective_at: effectiveAt } };
   }
 
-  /** Cancels a scheduled deletion; cancelling when none is scheduled is not an error. */
+  /** Cancels a scheduled deletion and its work; cancelling when none is scheduled is not an error. */
   cancel(userId: number): JsonObject {
-    this.db.prepare('DELETE FROM account_deletions WHERE user_id = ?').run(userId);
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM account_deletions WHERE user_id = ?').run(userId);
+      this.dueWork.cancel(deletionKey(userId));
+    })();
     return { ok: true, state: 'cancelled' };
   }
 

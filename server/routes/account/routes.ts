@@ -1,5 +1,5 @@
 // Account deletion: at once (DELETE /account), or scheduled with a grace period that can be
-// cancelled. The scheduling logic lives in ./deletion. The password a scheduled deletion
+// cancelled; both delete by the one path of ./removal. The scheduling logic lives in ./deletion. The password a scheduled deletion
 // asks for is throttled like the log-in's (../throttle).
 import type { AccountDeletion } from './deletion';
 import { jsonResponse, readJson, requestLanguage } from '../../http';
@@ -7,14 +7,15 @@ import type { Routes } from '../../http';
 import { GuessThrottle, clientAddress, tooManyAttempts } from '../throttle';
 
 export function accountRoutes(
-  { route, store, authenticate, now }: Routes,
+  { route, authenticate, now }: Routes,
   deletion: AccountDeletion,
+  remove: (userId: number) => void,
 ): void {
   /** Wrong passwords per account and per address. */
   const guesses = new GuessThrottle();
 
   route('DELETE', '/account', async (c) => {
-    store.deleteUser(authenticate(c).user.id);
+    remove(authenticate(c).user.id);
     return jsonResponse(204, null);
   });
 

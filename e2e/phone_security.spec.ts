@@ -7,6 +7,7 @@ import {
   registerByApi,
   test,
 } from './fixtures';
+import { linkByApi } from './circle_fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -33,8 +34,18 @@ async function saveNewPin(page: Page, pin: string, confirm: string) {
 
 const snack = (page: Page, text: string) => page.getByText(text, { exact: true });
 
+/** The English titles of an account's bell, newest first. */
+async function bellTitles(page: Page, token: string): Promise<string[]> {
+  const feed = await page.request.get('/api/v1/notif/feed', {
+    headers: { Authorization: `Token ${token}` },
+  });
+  expect(feed.status()).toBe(200);
+  const { items } = (await feed.json()) as { items: { title: { en: string } }[] };
+  return items.map((item) => item.title.en);
+}
+
 test.describe('phone ownership protection', () => {
-  test('the owner sets a PIN, turns protection on, cancels a delayed turn-off and picks an approver', async ({
+  test('the owner sets a PIN, turns protection on, cancels a delayed turn-off and picks an approver, whose bell asks for the next', async ({
     page,
     uniqueUser,
     pageErrors,
@@ -96,25 +107,36 @@ test.describe('phone ownership protection', () => {
     await expect(snack(page, 'Cancelled.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Pending actions' })).toBeHidden();
 
-    // A family member made elsewhere becomes a candidate; the chosen one stays after a reload.
-    const member = await page.request.post('/api/v1/family/', {
-      headers: { Authorization: `Token ${token}` },
-      data: { name: 'Karim', relation: 'brother' },
-    });
-    expect(member.status()).toBe(201);
+    // The delayed turn-off reached the owner's own bell.
+    expect(await bellTitles(page, token)).toContain('Scheduled on your phone: Turn off protection');
+
+    // Family who join the circle become candidates; the chosen one stays after a reload.
+    const mother = uniqueUser();
+    const motherToken = await registerByApi(page.request, mother);
+    await linkByApi(page.request, token, motherToken, mother.phone);
     // A reload keeps the open page: the screen comes back by itself and loads afresh.
     await page.reload();
     await expect(page.getByRole('heading', { name: ENTRY, level: 1 })).toBeVisible();
-    const chip = page.getByRole('button', { name: 'Karim' });
+    const chip = page.getByRole('button', { name: mother.name });
     await expect(chip).toHaveAttribute('aria-pressed', 'false');
     await chip.click();
     await expect(chip).toHaveAttribute('aria-pressed', 'true');
     await page.reload();
     await expect(page.getByRole('heading', { name: ENTRY, level: 1 })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Karim' })).toHaveAttribute(
+    await expect(page.getByRole('button', { name: mother.name })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
+
+    // Turning off protection now waits for her, and her bell says who asks and what.
+    await page.getByRole('button', { name: 'Turn off protection' }).click();
+    await enterGatePin(page, '1234');
+    const held = page.getByRole('dialog', { name: 'Needs family approval' });
+    await expect(held).toBeVisible();
+    await held.getByRole('button', { name: 'OK' }).click();
+    expect(await bellTitles(page, motherToken)).toEqual([
+      `${user.name} needs your approval: Turn off protection`,
+    ]);
     expect(pageErrors).toEqual([]);
   });
 

@@ -6,6 +6,7 @@ import {
   registerByApi,
   test,
 } from './fixtures';
+import { linkByApi } from './circle_fixtures';
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -17,7 +18,7 @@ const INTRO =
   'Paste a suspicious message — we match it against known scam patterns and show the risk and why.';
 
 test.describe('scam protection', () => {
-  test('checks a pasted message, warns the family and reads the library', async ({
+  test('checks a pasted message, warns the family in the circle and reads the library', async ({
     page,
     uniqueUser,
     pageErrors,
@@ -55,13 +56,31 @@ test.describe('scam protection', () => {
     await expect(card.getByText('Urgency or a threat')).toBeVisible();
     await expect(card.getByText('Do not reply or send money.', { exact: false })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Warn my family' }).click();
+    // With nobody in the circle there is nobody to warn, and the screen says so.
+    const warn = page.getByRole('button', { name: 'Warn my family' });
+    await warn.click();
+    await expect(
+      page.getByText(
+        "Couldn't send the alert. Add your family to My Circle first, then they can be warned.",
+      ),
+    ).toBeVisible();
+    // Once a family member is in the circle, the warning reaches her bell.
+    const mother = uniqueUser();
+    const motherToken = await registerByApi(page.request, mother);
+    await linkByApi(page.request, token, motherToken, mother.phone);
+    await warn.click();
     await expect(page.getByText('Your family has been warned.')).toBeVisible();
-    const kept = await page.request.get('/api/v1/scam/report/', {
-      headers: { Authorization: `Token ${token}` },
+    const feed = await page.request.get('/api/v1/notif/feed', {
+      headers: { Authorization: `Token ${motherToken}` },
     });
-    expect(((await kept.json()) as { message: string }[]).map((r) => r.message)).toEqual([
-      SUSPICIOUS,
+    const { items } = (await feed.json()) as { items: { type: string; title: { en: string } }[] };
+    expect(items).toEqual([
+      expect.objectContaining({
+        type: 'scam',
+        title: expect.objectContaining({
+          en: `${user.name} warns you of a scam: Asks for a PIN or OTP, Urgency or a threat`,
+        }),
+      }),
     ]);
 
     await page.getByRole('tab', { name: 'Learn' }).click();

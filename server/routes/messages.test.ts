@@ -460,6 +460,10 @@ const CASES: Case[] = [
     async (s) => s.call('POST', '/security/approver', { member_id: 7 }, await s.signedIn()),
   ],
   [
+    'scamNoFamily',
+    async (s) => s.call('POST', '/scam/report/', { message: 'Send the OTP' }, await s.signedIn()),
+  ],
+  [
     'groupFull',
     async (s) => {
       const ids = Array.from({ length: 256 }, (_, i) => i + 1000);

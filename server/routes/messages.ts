@@ -418,8 +418,12 @@ export const MESSAGES = {
   },
   securityBadPin: { en: 'Wrong Security PIN.', bn: 'ভুল সিকিউরিটি পিন।' },
   securityApprover: {
-    en: 'Choose the approver among your family members, or give "member_id" null.',
-    bn: 'অনুমোদনকারী আপনার পরিবারের সদস্যদের মধ্য থেকে বেছে নিন, অথবা "member_id" null দিন।',
+    en: 'Choose the approver among the family in your circle, or give "member_id" null.',
+    bn: 'অনুমোদনকারী আপনার সার্কেলের পরিবারের মধ্য থেকে বেছে নিন, অথবা "member_id" null দিন।',
+  },
+  scamNoFamily: {
+    en: 'Add your family to My Circle first, then they can be warned.',
+    bn: 'আগে মাই সার্কেলে আপনার পরিবার যোগ করুন, এরপর তাঁদের সতর্ক করা যাবে।',
   },
   registryImeiRequired: {
     en: 'Give "imei" with the phone\'s IMEI digits.',

@@ -11,6 +11,21 @@ async function world() {
   return { ...s, callAs: s.call, call, state, token };
 }
 
+/** Rina's circle: Karim, her brother, and Tuli, a friend; and the English titles of a bell. */
+async function family(s: Awaited<ReturnType<typeof world>>) {
+  const karim = await s.register('Karim', '01711000002');
+  const tuli = await s.register('Tuli', '01711000003');
+  const link = (phone: string, relation: string) =>
+    s.call('POST', '/_test/circle/link', { phone, relation, peer_relation: relation });
+  await link('01711000002', 'brother');
+  await link('01711000003', 'friend');
+  const titles = async (token: string) =>
+    ((await s.callAs('GET', '/notif/feed', token)).body['items'] as Body[]).map(
+      (item) => (item['title'] as Body)['en'],
+    );
+  return { karim, tuli, titles };
+}
+
 type Step = [method: string, path: string, body: unknown, status: number, answer: Body];
 
 /** Runs the steps in order, each answer compared with its expectation as a subset. */
@@ -169,20 +184,36 @@ describe('the Security PIN and protection at the local server', () => {
     expect(await state()).toMatchObject({ armed: false, pending: [] });
   });
 
-  it('holds a delayed action for the approver chosen among the family, and no one else sees it', async () => {
+  it('holds a delayed action for the approver chosen in the circle family, and no one else sees it', async () => {
     const s = await world();
     const { call, state } = s;
-    const member = await call('POST', '/family/', { name: 'Karim', relation: 'brother' });
-    const memberId = member.body['id'] as number;
+    const { karim, tuli, titles } = await family(s);
     await call('POST', '/security/pin/set', { new_pin: '1234' });
     await call('POST', '/security/arm', { pin: '1234' });
-    expect((await call('POST', '/security/approver', { member_id: memberId })).status).toBe(200);
+    // A friend in the circle, a stranger and an id that is nobody's are no approvers.
+    for (const memberId of [tuli.id, 999]) {
+      expect((await call('POST', '/security/approver', { member_id: memberId })).status).toBe(400);
+    }
+    expect((await call('POST', '/security/approver', { member_id: karim.id })).status).toBe(200);
     expect(await state()).toMatchObject({
-      approver_candidates: [{ id: memberId, name: 'Karim' }],
-      family_approver: { id: memberId, name: 'Karim' },
+      approver_candidates: [{ id: karim.id, name: 'Karim' }],
+      family_approver: { id: karim.id, name: 'Karim' },
     });
     const held = await call('POST', '/security/action', { action: 'remove_admin', pin: '1234' });
     expect(held.body).toMatchObject({ state: 'awaiting_approval', id: expect.any(Number) });
+    // Asked again: the same held action, told once.
+    await call('POST', '/security/action', { action: 'remove_admin', pin: '1234' });
+    expect(await titles(karim.token)).toEqual(['Rina needs your approval: Remove device admin']);
+    expect(await titles(s.token)).toEqual(['Waiting for family approval: Remove device admin']);
+    expect(await titles(tuli.token)).toEqual([]);
+    const [toKarim] = (await s.callAs('GET', '/notif/feed', karim.token, undefined, 'bn')).body[
+      'items'
+    ] as Body[];
+    expect(toKarim).toMatchObject({
+      type: 'security',
+      title: { bn: 'Rina আপনার অনুমোদন চাইছেন: ডিভাইস অ্যাডমিন সরানো' },
+      body: { en: expect.stringContaining("If Rina didn't ask for this, call them now") },
+    });
     s.advance(48 * 60 * 60_000);
     expect((await state())['pending']).toHaveLength(1);
 
@@ -199,12 +230,47 @@ describe('the Security PIN and protection at the local server', () => {
         .status,
     ).toBe(404);
     expect(
-      (await s.callAs('POST', '/security/approver', other.token, { member_id: memberId })).status,
+      (await s.callAs('POST', '/security/approver', other.token, { member_id: karim.id })).status,
     ).toBe(400);
 
-    // A member removed from the family is no longer the approver.
-    await call('DELETE', `/family/${memberId}/`);
-    expect((await state())['family_approver']).toBeNull();
+    // One no longer in the circle is no approver: the next action waits a day instead.
+    await call('POST', `/circle/${karim.id}/controls`, { blocked: true });
+    expect(await state()).toMatchObject({ approver_candidates: [], family_approver: null });
+    expect(
+      (await call('POST', '/security/action', { action: 'disarm', pin: '1234' })).body,
+    ).toMatchObject({ state: 'pending' });
+    expect(await titles(karim.token)).toHaveLength(1);
+  });
+
+  it('tells the owner and the circle family of an action delayed by a day, and nobody else', async () => {
+    const s = await world();
+    const { karim, tuli, titles } = await family(s);
+    const stranger = await s.register('Mina', '01711000009');
+    await s.call('POST', '/security/pin/set', { new_pin: '1234' });
+    await s.call('POST', '/security/arm', { pin: '1234' });
+    // Applied at once: nobody is told.
+    await s.call('POST', '/security/action', { action: 'turn_off_lost', pin: '1234' });
+    expect(await titles(s.token)).toEqual([]);
+    const first = await s.call('POST', '/security/action', { action: 'disarm', pin: '1234' });
+    await s.call('POST', '/security/action', { action: 'disarm', pin: '1234' });
+    expect(first.body).toMatchObject({ state: 'pending' });
+    expect(await titles(s.token)).toEqual(['Scheduled on your phone: Turn off protection']);
+    expect(await titles(karim.token)).toEqual(['Rina scheduled: Turn off protection']);
+    expect(await titles(tuli.token)).toEqual([]);
+    expect(await titles(stranger.token)).toEqual([]);
+    const [own] = (await s.call('GET', '/notif/feed')).body['items'] as Body[];
+    expect(own).toMatchObject({
+      route: 'security',
+      body: { bn: expect.stringContaining('২৪ ঘণ্টার মধ্যে কার্যকর হবে') },
+    });
+    // The alert poll shows them as phone notifications.
+    const polled = (await s.callAs('GET', '/alerts/', karim.token)).body as unknown as Body[];
+    expect(polled).toMatchObject([{ severity: 'high', text: expect.stringContaining('Rina') }]);
+
+    // Cancelled and asked again: a new delayed action, told anew.
+    await s.call('POST', `/security/action/${first.body['id']}/cancel`, {});
+    await s.call('POST', '/security/action', { action: 'disarm', pin: '1234' });
+    expect(await titles(karim.token)).toHaveLength(2);
   });
 
   it('leaves "security/checklist" a generic collection', async () => {

@@ -1,5 +1,7 @@
 // Phone ownership protection per account: the Security PIN, protection on and off, the actions
-// that pass the security gate, the delayed ones with their cancel, and the family approver.
+// that pass the security gate, the delayed ones with their cancel, and the family approver, who
+// is chosen among the user's circle family. A delayed action is told to the owner and the
+// circle family, a held one to the owner and the approver, each in their bell.
 // The PIN is kept only as a salted scrypt hash, never answered and never logged. Wrong PINs in a
 // row lock arming and the gated actions for a while; a delayed action whose time has come takes
 // effect when the state is next read. Every statement binds its values.
@@ -12,7 +14,16 @@ import type { Routes } from '../../http';
 import { PHONE_PLACE_BODY } from '../family_bodies';
 import { bodyNumber, checkBody } from '../record_checks';
 import { message } from '../messages';
+import { alertPerson } from '../../person_alerts';
+import type { CircleFamilyOf, FamilyMember } from './circle_family';
 import { lostPhoneRoutes } from './lost_phone';
+import {
+  heldForApprover,
+  heldForOwner,
+  scheduledForFamily,
+  scheduledForOwner,
+} from './security_alerts';
+import type { WaitingAction } from './security_alerts';
 import {
   DELAY_MS,
   GATED_ACTIONS,
@@ -24,8 +35,8 @@ import {
   isGatedAction,
   isLocked,
 } from './security_rules';
-import type { GatedAction, PinGuard } from './security_rules';
-import type { JsonObject, JsonValue, Store } from '../../store';
+import type { ActionState, GatedAction, PinGuard } from './security_rules';
+import type { JsonObject, JsonValue } from '../../store';
 import { ACCOUNT, ACCOUNT_KEY, ensureTables, ROW_ID, table } from '../../store';
 import { textOrEmpty } from '../../../src/core/json';
 
@@ -79,16 +90,6 @@ const NO_ACCOUNT: AccountRow = {
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-/** The user's family members, by id, as the approver may be chosen among them. */
-function familyOf(store: Store, owner: number): Map<number, string> {
-  const members = new Map<number, string>();
-  for (const record of store.listRecords(owner, 'family')) {
-    const name = record['name'];
-    members.set(record.id, typeof name === 'string' ? name : '');
-  }
-  return members;
-}
-
 /** How long a sale transfer passed through the gate may be authorised on the sale. */
 const SELL_GRANT_MS = 15 * 60_000;
 
@@ -101,7 +102,11 @@ export interface SecurityGate {
   takeSellGrant(userId: number): boolean;
 }
 
-export function securityRoutes(routes: Routes, db: Db): SecurityGate {
+export function securityRoutes(
+  routes: Routes,
+  db: Db,
+  circleFamilyOf: CircleFamilyOf,
+): SecurityGate {
   const { route, store, authenticate, now } = routes;
   ensureTables(db, SCHEMA);
   const accountOf = db.prepare<[number], AccountRow>(
@@ -186,11 +191,17 @@ export function securityRoutes(routes: Routes, db: Db): SecurityGate {
     return isLocked(guard, at) ? ('locked' as const) : ('wrong' as const);
   };
 
+  /** The chosen approver while they are still in the user's circle family; none otherwise. */
+  const approverOf = (userId: number, family: readonly FamilyMember[]) => {
+    const id = account(userId).approver_id;
+    return id === null ? undefined : family.find((m) => m.id === id);
+  };
+
   const stateOf = (userId: number): JsonObject => {
     applyDue(userId);
     const row = account(userId);
-    const family = familyOf(store, userId);
-    const approverName = row.approver_id === null ? undefined : family.get(row.approver_id);
+    const family = circleFamilyOf(userId);
+    const approver = approverOf(userId, family);
     return {
       armed: row.armed === 1,
       has_pin: row.pin_hash !== null,
@@ -204,10 +215,9 @@ export function securityRoutes(routes: Routes, db: Db): SecurityGate {
         state: p.state,
         effective_at: iso(p.effective_at),
       })),
-      approver_candidates: [...family].map(([id, name]) => ({ id, name })),
-      // An approver whose family record is gone is no approver.
-      family_approver:
-        approverName === undefined ? null : { id: row.approver_id, name: approverName },
+      approver_candidates: family.map(({ id, name }) => ({ id, name })),
+      // An approver who left the circle, or is no longer had as family, is no approver.
+      family_approver: approver === undefined ? null : { id: approver.id, name: approver.name },
     };
   };
 
@@ -268,31 +278,60 @@ export function securityRoutes(routes: Routes, db: Db): SecurityGate {
     const denied = await checkPin(user.id, body['pin']);
     if (denied !== null) return refusal(c, denied);
     applyDue(user.id);
-    const row = account(user.id);
-    const state = actionState(action, row.armed === 1, row.approver_id !== null);
+    const family = circleFamilyOf(user.id);
+    const approver = approverOf(user.id, family);
+    const state = actionState(action, account(user.id).armed === 1, approver !== undefined);
     if (state === 'applied') {
       applyAction(user.id, action);
       return jsonResponse(200, { state });
     }
-    return jsonResponse(200, schedule(user.id, action, state, body));
+    const waiting = waitingFor.get(user.id, action);
+    if (waiting) {
+      // Asked again: the same waiting action, already told.
+      return jsonResponse(200, {
+        state: waiting.state,
+        id: waiting.id,
+        effective_at: iso(waiting.effective_at),
+      });
+    }
+    const made = schedule(user.id, action, state, body);
+    tellWaiting(user.id, made, state, approver ?? null, family);
+    return jsonResponse(200, { state, id: made.id, effective_at: iso(made.effectiveAt) });
   });
 
-  /** The waiting action of this kind: the one already waiting, else a new one. */
+  /** A new waiting action of this kind, from now on. */
   const schedule = (
     userId: number,
     action: GatedAction,
-    state: string,
+    state: ActionState,
     body: JsonObject,
-  ): JsonObject => {
-    const waiting = waitingFor.get(userId, action);
-    if (waiting) {
-      return { state: waiting.state, id: waiting.id, effective_at: iso(waiting.effective_at) };
-    }
+  ): WaitingAction => {
     const effectiveAt = now().getTime() + DELAY_MS;
     const lat = bodyNumber(body, 'lat', PHONE_PLACE_BODY.fields.lat) ?? null;
     const lng = bodyNumber(body, 'lng', PHONE_PLACE_BODY.fields.lng) ?? null;
     const { lastInsertRowid } = addPending.run(userId, action, state, effectiveAt, lat, lng);
-    return { state, id: Number(lastInsertRowid), effective_at: iso(effectiveAt) };
+    return { id: Number(lastInsertRowid), action, effectiveAt };
+  };
+
+  /**
+   * Tells the owner of a new waiting action, and those it concerns: the approver of one held for
+   * them, the circle family of one delayed by a day.
+   */
+  const tellWaiting = (
+    userId: number,
+    waiting: WaitingAction,
+    state: ActionState,
+    approver: FamilyMember | null,
+    family: readonly FamilyMember[],
+  ) => {
+    const owner = store.getUser(userId)?.name ?? '';
+    if (state === 'awaiting_approval' && approver !== null) {
+      alertPerson(store, userId, heldForOwner(waiting, approver.name));
+      alertPerson(store, approver.id, heldForApprover(waiting, owner));
+      return;
+    }
+    alertPerson(store, userId, scheduledForOwner(waiting));
+    for (const member of family) alertPerson(store, member.id, scheduledForFamily(waiting, owner));
   };
 
   route('POST', '/security/action/:id/cancel', async (c) => {
@@ -311,10 +350,11 @@ export function securityRoutes(routes: Routes, db: Db): SecurityGate {
       setApprover.run(null, user.id);
       return jsonResponse(200, { ok: true });
     }
+    // Only someone in the user's own circle family may hold the user's actions.
     const known =
       typeof memberId === 'number' &&
       Number.isInteger(memberId) &&
-      familyOf(store, user.id).has(memberId);
+      circleFamilyOf(user.id).some((m) => m.id === memberId);
     if (!known) throw new ApiError(400, 'securityApprover');
     ensureAccount.run(user.id);
     setApprover.run(memberId, user.id);

@@ -74,7 +74,10 @@ export const ScamSafetyApi = {
   scamLibrary: async (api: ApiClient): Promise<Json[]> =>
     scamLibraryEntries(await api.getJson('/scam/library')),
 
-  /** POST "/scam/report/" of {"message"}: warns the user's family about the scam message. */
+  /**
+   * POST "/scam/report/" of {"message"}: the server warns each family member of the user's
+   * circle in their bell; 409 with its reason when the circle holds no family to warn.
+   */
   scamReportFamily: (api: ApiClient, message: string): Promise<Json> =>
     api.createItem('scam/report', { message }),
 

@@ -2,8 +2,25 @@
 // of common scams, loaded once it has entries.
 import type { Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
+import { tr } from '../../../l10n/lang_pick';
+import { ApiException } from '../../../frame/api/api_errors';
 import { Listenable } from '../../../ui/listenable';
 import { ScamSafetyApi } from '../../safety';
+
+/** How a warning to the family ended. */
+export type ScamReportOutcome =
+  | { kind: 'sent' }
+  | { kind: 'failed' }
+  /** The server had nobody to warn; its reason, in the UI language. */
+  | { kind: 'refused'; reason: string };
+
+/** The snack bar's text for how the warning ended. */
+export function scamReportText(outcome: ScamReportOutcome, en: boolean): string {
+  if (outcome.kind === 'sent')
+    return tr(en, 'Your family has been warned.', 'পরিবারকে সতর্ক করা হয়েছে।');
+  const failed = tr(en, "Couldn't send the alert.", 'সতর্কবার্তা পাঠানো যায়নি।');
+  return outcome.kind === 'refused' ? `${failed} ${outcome.reason}` : failed;
+}
 
 export class ScamModel extends Listenable {
   message = '';
@@ -59,17 +76,21 @@ export class ScamModel extends Listenable {
   }
 
   /**
-   * Warns the family about the field's text: true when the server took it, false when it failed,
+   * Warns the family about the field's text: "sent" when the server took it; the server's reason
+   * when it refused because there is no family to warn; "failed" for any other failure;
    * undefined when the field is blank and nothing was sent.
    */
-  async reportToFamily(): Promise<boolean | undefined> {
+  async reportToFamily(): Promise<ScamReportOutcome | undefined> {
     const text = this.message.trim();
     if (text === '') return undefined;
     try {
       await ScamSafetyApi.scamReportFamily(this.api, text);
-      return true;
-    } catch {
-      return false;
+      return { kind: 'sent' };
+    } catch (error) {
+      if (error instanceof ApiException && error.statusCode === 409) {
+        return { kind: 'refused', reason: error.message };
+      }
+      return { kind: 'failed' };
     }
   }
 

@@ -111,6 +111,19 @@ describe('ScamScreen, the family warning', () => {
     expect(fake.sent('POST', '/scam/report/')).toHaveLength(1);
   });
 
+  it('says why when the server has no family to warn', async () => {
+    const detail = 'Add your family to My Circle first, then they can be warned.';
+    const fake = new FakeServer()
+      .on('POST', '/scam/check', GRADED)
+      .on('POST', '/scam/report/', { status: 409, json: { detail } });
+    await open(fake);
+    await user().type(field(), 'Send your OTP');
+    await user().click(checkButton());
+    await user().click(await screen.findByRole('button', { name: 'Warn my family' }));
+    expect(await screen.findByText(`Couldn't send the alert. ${detail}`)).toBeTruthy();
+    expect(field().value).toBe('Send your OTP');
+  });
+
   it('says the family was warned once the server took the report', async () => {
     const fake = new FakeServer().on('POST', '/scam/check', GRADED).withCollections();
     await open(fake);

@@ -19,7 +19,7 @@ import { TwoTabPage } from '../../../ui/two_tab_page';
 import { useListenable } from '../../../ui/use_listenable';
 import { useMounted } from '../../../ui/use_mounted';
 import { ScamLibraryTab } from './scam_library_tab';
-import { ScamModel } from './scam_model';
+import { ScamModel, scamReportText } from './scam_model';
 import { scamCheckFailedText } from '../../safety';
 import { ScamResultCard } from './scam_result_card';
 import { TipIconButton } from '../../../ui/tip_icon_button';
@@ -51,13 +51,9 @@ function CheckTab({ model, shown }: { model: ScamModel; shown: () => boolean }) 
     void model.check();
   };
   const report = async () => {
-    const sent = await model.reportToFamily();
-    if (sent === undefined || !shown()) return;
-    showSnackBar(
-      sent
-        ? tr(en, 'Your family has been warned.', 'পরিবারকে সতর্ক করা হয়েছে।')
-        : tr(en, "Couldn't send the alert.", 'সতর্কবার্তা পাঠানো যায়নি।'),
-    );
+    const outcome = await model.reportToFamily();
+    if (outcome === undefined || !shown()) return;
+    showSnackBar(scamReportText(outcome, en));
   };
 
   return (

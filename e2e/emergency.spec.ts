@@ -74,8 +74,8 @@ test.describe('emergency card', () => {
     uniqueUser,
     pageErrors,
   }) => {
-    // Three reloads, two sign-ins and a five-second countdown.
-    test.setTimeout(90_000);
+    // Three reloads, two sign-ins and two five-second countdowns.
+    test.setTimeout(100_000);
     await recordSharesAndCalls(page);
     const user = uniqueUser();
     const token = await registerByApi(page.request, user);
@@ -83,12 +83,22 @@ test.describe('emergency card', () => {
     const main = page.getByRole('main');
     const card = page.getByRole('region', { name: 'EMERGENCY CARD' });
 
-    // 1. A new user's card is empty, and an SOS asks for a contact first.
+    // 1. A new user's card is empty; an SOS still counts down and dials 999, and says that no
+    // one else was told.
     await openDrawerEntry(page, 'Family & Safety', 'Emergency', { heading: 'Emergency card' });
     await expect(card).toContainText(EMPTY_TEXT);
     await expect(page.getByText(OFFLINE_NOTE)).toBeHidden();
     await main.getByRole('button', { name: 'Emergency SOS' }).click();
-    await expect(page.getByText('Add an emergency contact first.')).toBeVisible();
+    const countdown = page.getByRole('dialog', { name: 'Sending SOS…' });
+    for (const n of ['5', '4', '3', '2', '1']) {
+      await expect(countdown.getByRole('timer')).toHaveText(n);
+    }
+    await expect(countdown).toBeHidden();
+    await expect(
+      page.getByText('Calling 999. No emergency contact is saved, so no one else was told.'),
+    ).toBeVisible();
+    expect(await dialled(page)).toEqual(['tel:999']);
+    expect(await shared(page)).toEqual([]);
 
     // 2. Blood group and a contact, saved; they stay after a reload.
     await main.getByRole('button', { name: 'Edit', exact: true }).click();
@@ -132,18 +142,17 @@ test.describe('emergency card', () => {
 
     // 4. The SOS counts down, shares the position naming the contact, then dials 999.
     await main.getByRole('button', { name: 'Emergency SOS' }).click();
-    const countdown = page.getByRole('dialog', { name: 'Sending SOS…' });
     const remaining = countdown.getByRole('timer');
     for (const n of ['5', '4', '3', '2', '1']) await expect(remaining).toHaveText(n);
     await expect(countdown).toBeHidden();
-    await expect.poll(() => dialled(page)).toEqual(['tel:999']);
+    await expect.poll(() => dialled(page)).toEqual(['tel:999', 'tel:999']);
     const [sos] = await shared(page);
     expect(sos?.title).toBe('Emergency SOS — Ma');
     expect(sos?.text).toMatch(/^🚨 Emergency! I'm here right now: \S+q=23\.8103,90\.4125$/);
     await main.getByRole('button', { name: 'Emergency SOS' }).click();
     await countdown.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByText('SOS cancelled.')).toBeVisible();
-    expect(await dialled(page)).toEqual(['tel:999']);
+    expect(await dialled(page)).toEqual(['tel:999', 'tel:999']);
     await expect(main.getByRole('button', { name: 'Emergency SOS' })).toBeEnabled();
 
     // 5. The card as a picture and as text; a refused location is said plainly.

@@ -204,13 +204,7 @@ export function EmergencyScreen() {
           </Typography>
         </Box>
       )}
-      <EmergencySosPanel
-        contacts={inputs.contacts}
-        seconds={seconds}
-        onNoContact={() =>
-          showSnackBar(tr(en, 'Add an emergency contact first.', 'আগে একটি জরুরি যোগাযোগ যোগ করুন।'))
-        }
-      />
+      <EmergencySosPanel contacts={inputs.contacts} seconds={seconds} />
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         <Button
           variant="outlined"

@@ -11,14 +11,16 @@ afterEach(() => vi.useRealTimers());
 const MA: EmergencyContact = { name: 'Ma', phone: '01711000000', relation: 'Mother' };
 const tick = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
-async function panel(contacts: EmergencyContact[], seconds = 2) {
-  const onNoContact = vi.fn();
-  const harness = await renderScreen(
-    <EmergencySosPanel contacts={contacts} seconds={seconds} onNoContact={onNoContact} />,
-    { locale: 'en' },
-  );
-  const sos = () => screen.getByRole('button', { name: 'Emergency SOS', hidden: true });
-  return { ...harness, onNoContact, sos };
+async function panel(contacts: EmergencyContact[], seconds = 2, locale: 'en' | 'bn' = 'en') {
+  const harness = await renderScreen(<EmergencySosPanel contacts={contacts} seconds={seconds} />, {
+    locale,
+  });
+  const sos = () =>
+    screen.getByRole('button', {
+      name: locale === 'en' ? 'Emergency SOS' : 'জরুরি SOS',
+      hidden: true,
+    });
+  return { ...harness, sos };
 }
 
 describe('the SOS panel', () => {
@@ -71,17 +73,36 @@ describe('the SOS panel', () => {
     expect(platform.launcher.opened).toEqual(['tel:999']);
   });
 
-  it('without a contact with a phone runs the no-contact action and nothing else', async () => {
-    const { platform, sos, onNoContact } = await panel([{ name: 'Ma', phone: '   ' }]);
+  it.each<[string, 'en' | 'bn', string]>([
+    ['English', 'en', 'Calling 999. No emergency contact is saved, so no one else was told.'],
+    ['Bangla', 'bn', '৯৯৯-এ কল করা হচ্ছে। কোনো জরুরি যোগাযোগ সংরক্ষিত নেই, তাই আর কাউকে জানানো হয়নি।'],
+  ])(
+    'without a contact with a phone still counts down and dials 999, and says so (%s)',
+    async (_, locale, said) => {
+      const { platform, sos } = await panel([{ name: 'Ma', phone: '   ' }], 3, locale);
+      fireEvent.click(sos());
+      await tick(0);
+      expect(screen.getByRole('dialog')).toBeTruthy();
+      expect(platform.haptics.given).toEqual(['heavy']);
+      await tick(2500);
+      expect(platform.launcher.opened).toEqual([]);
+      await tick(600);
+      expect(platform.launcher.opened).toEqual(['tel:999']);
+      expect(platform.share.shared).toEqual([]);
+      expect(screen.getByText(said)).toBeTruthy();
+      expect(sos()).toHaveProperty('disabled', false);
+    },
+  );
+
+  it('without a contact, on a phone that cannot dial, says only that no one was told', async () => {
+    const { platform, sos } = await panel([], 0);
+    platform.launcher.refuse = true;
     fireEvent.click(sos());
-    await tick(3000);
-    expect(onNoContact).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect([platform.haptics.given, platform.share.shared, platform.launcher.opened]).toEqual([
-      [],
-      [],
-      [],
-    ]);
+    await tick(100);
+    expect(
+      screen.getByText('No emergency contact is saved, so no one else was told.'),
+    ).toBeTruthy();
+    expect(platform.share.shared).toEqual([]);
   });
 
   it('Cancel says so, stops the buzz and enables the button again; nothing is sent', async () => {

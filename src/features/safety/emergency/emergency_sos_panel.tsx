@@ -10,6 +10,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { haptics } from '../../../platform/haptics';
 import { showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
+import { PhoneLinks } from '../../../ui/phone_links';
 import { useMounted } from '../../../ui/use_mounted';
 import { firstCallable, type EmergencyContact } from './emergency_card';
 import { showSafetySosCountdown } from '../safety_sos_countdown';
@@ -21,15 +22,28 @@ import { SafetySwitchRow } from '../safety_switch_row';
 const BUZZ_EVERY_MS = 800;
 
 export interface EmergencySosPanelProps {
-  /** The card's live contacts; an SOS starts only when one of them has a phone. */
+  /** The card's live contacts; the first with a phone names the share. */
   contacts: readonly EmergencyContact[];
   /** The countdown length. */
   seconds: number;
-  onNoContact: () => void;
+}
+
+/**
+ * With no contact to name, an SOS still counts down and dials 999, and says that nobody else
+ * was told: nothing is shared.
+ */
+function fireWithoutContact(en: boolean): void {
+  const dialled = PhoneLinks.open('tel:999');
+  const nobody = tr(
+    en,
+    'No emergency contact is saved, so no one else was told.',
+    'কোনো জরুরি যোগাযোগ সংরক্ষিত নেই, তাই আর কাউকে জানানো হয়নি।',
+  );
+  showSnackBar(dialled ? `${tr(en, 'Calling 999.', '৯৯৯-এ কল করা হচ্ছে।')} ${nobody}` : nobody);
 }
 
 /** The emergency screen's SOS block: the big button, what it does, and loud mode. */
-export function EmergencySosPanel({ contacts, seconds, onNoContact }: EmergencySosPanelProps) {
+export function EmergencySosPanel({ contacts, seconds }: EmergencySosPanelProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const mounted = useMounted();
@@ -53,10 +67,6 @@ export function EmergencySosPanel({ contacts, seconds, onNoContact }: EmergencyS
   const _onSos = async () => {
     if (runningRef.current) return;
     const first = firstCallable(contacts);
-    if (!first) {
-      onNoContact();
-      return;
-    }
     runningRef.current = true;
     setRunning(true);
     _startBuzz();
@@ -67,7 +77,8 @@ export function EmergencySosPanel({ contacts, seconds, onNoContact }: EmergencyS
         showSnackBar(tr(en, 'SOS cancelled.', 'SOS বাতিল করা হয়েছে।'));
         return;
       }
-      await fire(first, en);
+      if (first) await fire(first, en);
+      else fireWithoutContact(en);
     } finally {
       _stopBuzz();
       runningRef.current = false;

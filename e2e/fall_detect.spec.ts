@@ -100,12 +100,18 @@ test.describe('fall detection', () => {
     await expect(alarm).toBeHidden();
     await expect(page.getByText('Cancelled — no alert was sent')).toBeVisible();
 
-    // 4. Left to run out: the location goes to the share sheet, then the 999 call.
+    // 4. Left to run out: the location goes to the share sheet, the dialog says the family was
+    // not alerted, then the 999 call.
     await main.getByRole('button', { name: 'Simulate a fall' }).click();
     await expect(alarm.getByText(/within 90 seconds/)).toBeVisible();
     await page.clock.runFor(90_000);
-    const alert = page.getByRole('dialog', { name: 'Alerting your family' });
+    const alert = page.getByRole('dialog', { name: 'No response received' });
     await expect(alert).toBeVisible();
+    await expect(
+      alert.getByText(
+        'Your location went only to whomever you picked in the share sheet. Your family has not been alerted.',
+      ),
+    ).toBeVisible();
     await expect(alarm).toBeHidden();
     expect(await page.evaluate(() => window.__sharedTexts)).toEqual([
       "🚨 Emergency! I'm here right now: https://maps.google.com/?q=23.8103,90.4125",

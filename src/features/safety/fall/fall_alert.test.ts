@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
-import { shareLocationBestEffort } from './fall_alert';
+import { fallAlertTexts, shareLocationBestEffort } from './fall_alert';
 
 describe('sharing the location after an unanswered alarm', () => {
   it.each<[string, (p: MemoryPlatform) => void, boolean, number]>([
@@ -44,4 +44,33 @@ describe('sharing the location after an unanswered alarm', () => {
     expect(await shareLocationBestEffort(true)).toBe(true);
     expect(platform.location.requests).toBe(1);
   });
+});
+
+describe('what the alert dialog says was done', () => {
+  it.each<[boolean, boolean, string, string]>([
+    [
+      true,
+      true,
+      'No response received',
+      'Your location went only to whomever you picked in the share sheet. Your family has not been alerted.',
+    ],
+    [
+      true,
+      false,
+      'No response received',
+      'Nothing was sent, and your family has not been alerted.',
+    ],
+    [
+      false,
+      true,
+      'সাড়া পাওয়া যায়নি',
+      'অবস্থান শুধু শেয়ার শিটে আপনার বেছে নেওয়া জনের কাছে গেছে। আপনার পরিবারকে জানানো হয়নি।',
+    ],
+    [false, false, 'সাড়া পাওয়া যায়নি', 'কিছুই পাঠানো হয়নি, আপনার পরিবারকে জানানো হয়নি।'],
+  ])(
+    'in English %s, the location shared %s: never that the family was told',
+    (en, shared, title, body) => {
+      expect(fallAlertTexts(shared, en)).toEqual({ title, body });
+    },
+  );
 });

@@ -1,7 +1,10 @@
-// What happens when a fall alarm runs out unanswered: the family list it is judged by, and a
-// best-effort share of where the user is.
+// What happens when a fall alarm runs out unanswered: the family list the screen shows, a
+// best-effort share of where the user is, and what the alert dialog says was really done. The
+// phone tells nobody by itself: the only thing that leaves it is what the user sends from the
+// share sheet, and whom it went to the phone cannot know.
 import type { ApiClient } from '../../../frame/api/api';
 import { asMapList } from '../../../core/json';
+import { tr } from '../../../l10n/lang_pick';
 import { share } from '../../../platform/share';
 import { EmergencyApi } from '../emergency/emergency_api';
 import {
@@ -37,4 +40,28 @@ export async function shareLocationBestEffort(en: boolean): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/**
+ * The alert dialog's title and text after an unanswered alarm, saying what was done: the phone
+ * alerted nobody itself, and a location the share sheet took went only to whom the user picked.
+ */
+export function fallAlertTexts(
+  locationShared: boolean,
+  en: boolean,
+): { title: string; body: string } {
+  return {
+    title: tr(en, 'No response received', 'সাড়া পাওয়া যায়নি'),
+    body: locationShared
+      ? tr(
+          en,
+          'Your location went only to whomever you picked in the share sheet. Your family has not been alerted.',
+          'অবস্থান শুধু শেয়ার শিটে আপনার বেছে নেওয়া জনের কাছে গেছে। আপনার পরিবারকে জানানো হয়নি।',
+        )
+      : tr(
+          en,
+          'Nothing was sent, and your family has not been alerted.',
+          'কিছুই পাঠানো হয়নি, আপনার পরিবারকে জানানো হয়নি।',
+        ),
+  };
 }

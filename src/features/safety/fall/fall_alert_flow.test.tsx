@@ -38,18 +38,24 @@ afterEach(() => vi.useRealTimers());
 const tick = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 const simulate = () =>
   act(() => fireEvent.click(screen.getByRole('button', { name: 'Simulate a fall' })));
-const alertDialog = () => screen.getByRole('dialog', { name: 'Alerting your family' });
+const alertDialog = () => screen.getByRole('dialog', { name: 'No response received' });
 const rows = () =>
   within(alertDialog())
     .getAllByRole('listitem')
     .map((row) => row.getAttribute('aria-label'));
 
 describe('a simulated fall left to run out', () => {
-  it('shares the location, marks both done, and "Call 999" dials', async () => {
+  it('shares the location, says the family was not alerted, and "Call 999" dials', async () => {
     const { platform } = await open(CARD);
     await simulate();
     await tick(120_000);
-    expect(rows()).toEqual(['Family alerted: done', 'Location shared: done']);
+    // The share sheet taking the text is no family being told: the phone alerted nobody.
+    expect(rows()).toEqual(['Family alerted: not done', 'Location shared: done']);
+    expect(
+      within(alertDialog()).getByText(
+        'Your location went only to whomever you picked in the share sheet. Your family has not been alerted.',
+      ),
+    ).toBeTruthy();
     expect(platform.share.shared[0]?.text).toMatch(/^🚨 Emergency! I'm here right now: \S+q=/);
     fireEvent.click(within(alertDialog()).getByRole('button', { name: 'Call 999' }));
     await tick(0);
@@ -70,7 +76,10 @@ describe('a simulated fall left to run out', () => {
     platform.location.permission = 'denied';
     await simulate();
     await tick(120_000);
-    expect(rows()).toEqual(['Family alerted: done', 'Location shared: not done']);
+    expect(rows()).toEqual(['Family alerted: not done', 'Location shared: not done']);
+    expect(
+      within(alertDialog()).getByText('Nothing was sent, and your family has not been alerted.'),
+    ).toBeTruthy();
     expect([platform.location.requests, platform.share.shared]).toEqual([0, []]);
   });
 
@@ -80,7 +89,7 @@ describe('a simulated fall left to run out', () => {
     await tick(120_000);
     fireEvent.click(within(alertDialog()).getByRole('button', { name: "Actually, I'm OK" }));
     await tick(1000);
-    expect(screen.queryByRole('dialog', { name: 'Alerting your family' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'No response received' })).toBeNull();
     expect(platform.launcher.opened).toEqual([]);
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -108,7 +117,7 @@ describe('a simulated fall answered', () => {
     await tick(500);
     expect(screen.getByText(text)).toBeTruthy();
     await tick(200_000);
-    expect(screen.queryByRole('dialog', { name: 'Alerting your family' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'No response received' })).toBeNull();
     expect(platform.share.shared).toEqual([]);
   });
 
@@ -122,7 +131,7 @@ describe('a simulated fall answered', () => {
     await simulate();
     expect(screen.getByRole('timer').textContent).toContain('within 45 seconds');
     await tick(44_000);
-    expect(screen.queryByRole('dialog', { name: 'Alerting your family' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'No response received' })).toBeNull();
     await tick(1000);
     expect(alertDialog()).toBeTruthy();
     expect([platform.haptics.given.length, platform.sound.alerts]).toEqual([45, 0]);

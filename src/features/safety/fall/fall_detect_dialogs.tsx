@@ -26,6 +26,7 @@ import {
 } from './fall_settings';
 import { AMBER, EMERGENCY_RED, GOOD_GREEN } from '../safety_colors';
 import { word } from '../../../l10n/words';
+import { fallAlertTexts } from './fall_alert';
 import { askConfirm } from '../../../ui/confirm_dialog';
 
 const BLUE = '#3B6EF6';
@@ -170,37 +171,29 @@ function ResultRow({ icon, text, done }: { icon: ReactNode; text: string; done: 
 }
 
 function AlertDialog({
-  familyAlerted,
   locationShared,
   close,
 }: {
-  familyAlerted: boolean;
   locationShared: boolean;
   close: (call: boolean) => void;
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const texts = fallAlertTexts(locationShared, en);
   return (
     <>
       <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>
         <Campaign sx={{ fontSize: 36, color: EMERGENCY_RED }} />
       </Box>
-      <DialogTitle sx={{ textAlign: 'center' }}>
-        {tr(en, 'Alerting your family', 'পরিবারকে জানানো হচ্ছে')}
-      </DialogTitle>
+      <DialogTitle sx={{ textAlign: 'center' }}>{texts.title}</DialogTitle>
       <DialogContent>
-        <Typography sx={{ textAlign: 'center', mb: 1.5 }}>
-          {tr(
-            en,
-            'No response received. Your chosen family is being notified with your location.',
-            'সাড়া পাওয়া যায়নি। নির্বাচিত পরিবারকে আপনার অবস্থানসহ জানানো হচ্ছে।',
-          )}
-        </Typography>
+        <Typography sx={{ textAlign: 'center', mb: 1.5 }}>{texts.body}</Typography>
         <Box role="list">
+          {/* The phone alerts nobody itself, so this row is never marked done. */}
           <ResultRow
             icon={<Group sx={{ fontSize: 16 }} />}
             text={tr(en, 'Family alerted', 'পরিবারকে জানানো হয়েছে')}
-            done={familyAlerted}
+            done={false}
           />
           <ResultRow
             icon={<LocationOn sx={{ fontSize: 16 }} />}
@@ -236,14 +229,9 @@ function AlertDialog({
  * The dialog after an unanswered fall alarm, marking what was done; true when "Call 999" was
  * chosen. A tap beside it does not close it.
  */
-export async function showFallAlertDialog(
-  familyAlerted: boolean,
-  locationShared: boolean,
-): Promise<boolean> {
+export async function showFallAlertDialog(locationShared: boolean): Promise<boolean> {
   const answer = await showDialog<boolean>(
-    (close) => (
-      <AlertDialog familyAlerted={familyAlerted} locationShared={locationShared} close={close} />
-    ),
+    (close) => <AlertDialog locationShared={locationShared} close={close} />,
     { backdropDismissible: false },
   );
   return answer === true;

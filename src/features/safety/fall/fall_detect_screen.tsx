@@ -131,7 +131,7 @@ function FallDetectBody({ initial }: { initial: FallLoad }) {
   const _runAlertFlow = async () => {
     const locationShared = await shareLocationBestEffort(en);
     if (!mounted.current) return;
-    if (await showFallAlertDialog(contacts.length > 0, locationShared)) {
+    if (await showFallAlertDialog(locationShared)) {
       // A phone that cannot dial simply does nothing.
       PhoneLinks.open('tel:999');
     }

@@ -9,7 +9,8 @@ import { showSnackBar } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
 import { failedText } from './channel_texts';
 import { showPostComposer } from './channel_post_composer';
-import { idOf, type PostRecord } from './channel_records';
+import { idOf, type ChannelRecord, type PostRecord } from './channel_records';
+import { ChannelReviewNote } from './channel_review_note';
 import { MessengerChannelApi } from './messenger_channel_api';
 import { MsgrChannelPostCard } from './msgr_channel_post_card';
 import { askConfirm } from '../../../ui/confirm_dialog';
@@ -34,13 +35,18 @@ export function confirmUnpin(en: boolean): Promise<boolean> {
   });
 }
 
-/** The channel's posts in server order with their pin controls, and publishing when allowed. */
+/**
+ * The channel's posts in server order with their pin controls, and publishing when allowed.
+ * What moderation keeps from the followers, the channel or a post, is said above it.
+ */
 export function PostsTab({
+  channel,
   channelId,
   posts,
   canPublish,
   reload,
 }: {
+  channel: ChannelRecord;
   channelId: number;
   posts: readonly PostRecord[];
   canPublish: boolean;
@@ -68,6 +74,9 @@ export function PostsTab({
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <Box sx={{ px: 2, pt: 2, '&:empty': { display: 'none' } }}>
+        <ChannelReviewNote record={channel} kind="channel" />
+      </Box>
       {posts.length === 0 ? (
         <StateMessage
           icon={<PostAdd />}
@@ -90,12 +99,17 @@ export function PostsTab({
           {posts.map((post, i) => {
             const id = idOf(post);
             return (
-              <MsgrChannelPostCard
+              <Box
                 key={`${String(id)}-${i}`}
-                post={post}
-                showViews
-                onPin={id === undefined ? undefined : (pinned) => void togglePin(id, pinned)}
-              />
+                sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
+              >
+                <ChannelReviewNote record={post} kind="post" />
+                <MsgrChannelPostCard
+                  post={post}
+                  showViews
+                  onPin={id === undefined ? undefined : (pinned) => void togglePin(id, pinned)}
+                />
+              </Box>
             );
           })}
         </Box>

@@ -42,6 +42,20 @@ describe('ChannelAdminScreen posts', () => {
     expect(screen.getByRole('button', { name: 'Unpin' })).toBeTruthy();
   });
 
+  it('says above the posts that the channel is hidden, and which of its posts are', async () => {
+    const hidden = { ...PLAIN, content_status: 'hidden' };
+    await open(
+      { ...OWNED, content_status: 'hidden' },
+      [{ ...PINNED, content_status: 'visible' }, hidden],
+      'bn',
+    );
+    expect(await screen.findByText('চ্যানেলটি পর্যালোচনার জন্য লুকানো আছে')).toBeTruthy();
+    // One note for the hidden post, none for the one in sight.
+    expect(screen.getAllByText('পর্যালোচনার জন্য লুকানো')).toHaveLength(1);
+    const notes = screen.getAllByRole('note').map((n) => n.textContent ?? '');
+    expect(notes.filter((t) => t.includes('ফলোয়াররা এই পোস্টটি'))).toHaveLength(1);
+  });
+
   it('pins at once, asks before unpinning, and Cancel sends nothing', async () => {
     const { fake, user } = await open(OWNED, [PINNED, PLAIN]);
     await user.click(await screen.findByRole('button', { name: 'Pin' }));

@@ -62,6 +62,7 @@ export function ChannelAdminScreen({ channelId }: { channelId: number }) {
   const pages = ({ channel, posts }: Managed) => [
     <PostsTab
       key="posts"
+      channel={channel}
       channelId={channelId}
       posts={posts}
       canPublish={Channel.canPublish(channel)}

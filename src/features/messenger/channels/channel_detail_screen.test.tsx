@@ -144,6 +144,51 @@ describe('ChannelDetailScreen', () => {
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
   });
 
+  it.each([
+    [
+      'en',
+      'channel_under_review',
+      403,
+      'This channel is under review',
+      "After a report, a moderator is reviewing it. It can't be opened until they decide.",
+    ],
+    [
+      'bn',
+      'channel_under_review',
+      403,
+      'চ্যানেলটি পর্যালোচনাধীন',
+      'একটি রিপোর্টের পর একজন মডারেটর এটি পর্যালোচনা করছেন। সিদ্ধান্ত না হওয়া পর্যন্ত এটি খোলা যাবে না।',
+    ],
+    [
+      'en',
+      'channel_removed',
+      410,
+      'This channel was removed',
+      'Moderation removed it; it can no longer be opened.',
+    ],
+  ] as const)(
+    'tells a follower (%s) of a channel refused as %s what happened, not that loading failed',
+    async (locale, ref, status, title, line) => {
+      const fake = new FakeServer().on('GET', '/channels/5', {
+        status,
+        json: { ref, detail: 'server text' },
+      });
+      await renderScreen(<ChannelDetailScreen channelId={5} />, { locale, fake });
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.queryByText("Couldn't load the channel. Please try again.")).toBeNull();
+      expect(screen.queryByText('চ্যানেল লোড করা যায়নি। আবার চেষ্টা করুন।')).toBeNull();
+    },
+  );
+
+  it('tells its owner that the channel is hidden while under review', async () => {
+    await open({ ...CHANNEL, is_owner: true, my_following: true, content_status: 'hidden' });
+    expect(screen.getByText('This channel is hidden while it is under review')).toBeTruthy();
+    cleanup();
+    await open({ ...CHANNEL, is_owner: true, content_status: 'restored' });
+    expect(screen.queryByText('This channel is hidden while it is under review')).toBeNull();
+  });
+
   it('shows an empty channel in preview when there is no network', async () => {
     const fake = new FakeServer();
     fake.offline = true;

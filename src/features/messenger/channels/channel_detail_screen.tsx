@@ -1,3 +1,4 @@
+import GppMaybeOutlined from '@mui/icons-material/GppMaybeOutlined';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, type ReactNode } from 'react';
@@ -29,7 +30,8 @@ import {
   showChannelInfo,
   showMyVisibilitySheet,
 } from './channel_detail_parts';
-import { channelLoadFailure, withHeldOnFailure } from './channel_load';
+import { channelLoadFailure, refusedForReview, withHeldOnFailure } from './channel_load';
+import { ChannelReviewNote } from './channel_review_note';
 import { Channel, idOf, type ChannelRecord, type PostRecord } from './channel_records';
 import { MessengerChannelApi } from './messenger_channel_api';
 import { MsgrChannelSpinner } from './msgr_channel_states';
@@ -210,6 +212,9 @@ export function ChannelDetailScreen({ channelId }: { channelId: number }) {
         onVisibility={() => void editMyVisibility()}
       />
       <Box sx={{ mt: 2 }}>
+        <ChannelReviewNote record={held} kind="channel" />
+      </Box>
+      <Box sx={{ mt: 2 }}>
         <MsgrNotEncryptedBanner />
       </Box>
       <BroadcastNotice />
@@ -245,7 +250,15 @@ export function ChannelDetailScreen({ channelId }: { channelId: number }) {
           reloadsAfresh
           refreshableFailure
           placeholder={<MsgrChannelSpinner />}
-          failure={(retry) => column(<LoadFailed {...channelLoadFailure(en)} onRetry={retry} />)}
+          failure={(retry) =>
+            column(
+              <LoadFailed
+                {...channelLoadFailure(en, detail.error)}
+                {...(refusedForReview(detail.error) ? { icon: <GppMaybeOutlined /> } : {})}
+                onRetry={retry}
+              />,
+            )
+          }
         >
           {(held) => column(content(held))}
         </ResourceView>

@@ -1,7 +1,9 @@
+import { ApiException } from '../../../frame/api/api_errors';
 import { tr } from '../../../l10n/lang';
 import type { LoadedResource } from '../../../ui/resource_view';
 import type { LoadFailedProps } from '../../../ui/state_message';
-import { channelsInPreviewText } from './channel_texts';
+import type { ReviewState } from './channel_records';
+import { channelsInPreviewText, reviewTexts } from './channel_texts';
 
 /**
  * A channel load as its view shows it where some failures are not shown as such: after one of
@@ -16,8 +18,20 @@ export function withHeldOnFailure<T>(
   return { ...res, data: res.data ?? none, error: undefined };
 }
 
-/** The texts of a refused channel load: what failed and the preview note, with "Retry". */
-export function channelLoadFailure(en: boolean): Omit<LoadFailedProps, 'onRetry'> {
+/** The server's refusal of a channel that moderation keeps from the caller, by its "ref". */
+export function refusedForReview(error: unknown): ReviewState | undefined {
+  if (!(error instanceof ApiException)) return undefined;
+  if (error.ref === 'channel_under_review') return 'under_review';
+  return error.ref === 'channel_removed' ? 'removed' : undefined;
+}
+
+/**
+ * The texts of a refused channel load, with "Retry": that it is under review or removed when
+ * moderation keeps it from the caller, else what failed and the preview note.
+ */
+export function channelLoadFailure(en: boolean, error?: unknown): Omit<LoadFailedProps, 'onRetry'> {
+  const review = refusedForReview(error);
+  if (review !== undefined) return reviewTexts(en, review, 'visitor');
   return {
     title: tr(
       en,

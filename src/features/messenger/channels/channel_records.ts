@@ -41,6 +41,15 @@ export const Channel = {
   listVisibility: (c: ChannelRecord) => textOf(c['list_visibility']) || 'private',
 };
 
+/** What moderation keeps from followers: a channel or post hidden under review, or removed. */
+export type ReviewState = 'under_review' | 'removed';
+
+/** The record's moderation state from its "content_status"; none while it is in sight. */
+export function reviewStateOf(record: ChannelRecord | PostRecord): ReviewState | undefined {
+  const status = textOf(record['content_status']);
+  return status === 'hidden' ? 'under_review' : status === 'removed' ? 'removed' : undefined;
+}
+
 /** The row's subtitle: "@handle · " before the follower text, whose digits follow the UI. */
 export function channelSubtitle(c: ChannelRecord, en: boolean): string {
   const followers = msgrLocalizeDigits(

@@ -1,8 +1,9 @@
-// The family's medicines and prescriptions: today's doses and their marks, the missed-dose plan,
-// the caregiver's overview and history, the doctor-visit PDF, and prescriptions with their
-// doctors' names.
+// The family's medicines and prescriptions: today's doses and their marks, the missed-dose plan
+// and its follow-up, the caregiver's overview and history, the doctor-visit PDF, and
+// prescriptions with their doctors' names.
 import type { RouteFamily } from '../../family';
 import { medicineRoutes } from './medicines';
+import { MedicineFollowup } from './medicines_followup';
 import { prescriptionRoutes } from './prescriptions';
 
 /** "medicines" and "prescriptions" stay generic collections beside these routes. */
@@ -10,9 +11,13 @@ export const familyCareFamily: RouteFamily = {
   name: 'family_care',
   segments: [],
   besideCollections: ['medicines', 'prescriptions'],
-  mount: (routes) => {
+  mount: (routes, { db, dueWork, undo }) => {
+    // Each dose's reminders, missed mark and caregiver's alert, kept as due work.
+    const followup = new MedicineFollowup(db, routes.store, dueWork, routes.now);
     // Today's doses and their marks, the caregiver's overview and the doctor-visit PDF.
-    medicineRoutes(routes);
+    medicineRoutes(routes, followup, {
+      deleted: (owner, resource, record) => undo.deleted(owner, resource, record),
+    });
     // The prescriptions list with each doctor's name for display; the rest stays generic.
     prescriptionRoutes(routes);
   },

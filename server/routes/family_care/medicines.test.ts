@@ -50,6 +50,9 @@ describe('the medicine dose calls of the local server', () => {
       prn: false,
       taken: false,
       skipped: false,
+      // 23:50 in Dhaka: the morning dose's follow-up ran out long ago.
+      late: true,
+      missed: true,
     });
     expect((await mark(metformin, '08:00', true)).status).toBe(200);
     await mark(metformin, '20:00', true);

@@ -1,8 +1,8 @@
 // "/medicines/today" and "/medicines/<id>/taken": today's doses worked out from the user's own
 // medicine records and the marks sent today (the Dhaka day); "/medicines/<id>/escalation": the
 // missed-dose follow-up plan worked out from the record. The marks live in a resource of
-// their own that no generic collection path can reach; "medicines" itself stays generic.
-import { dhakaParts } from '../../../src/core/dhaka';
+// their own that no generic collection path can reach; "medicines" itself stays generic, its
+// writes passed on here so that each one plans the follow-up again.
 import { ApiError, booleanField, jsonResponse, readObject } from '../../http';
 import { requestLanguage } from '../../http';
 import type { Routes } from '../../http';
@@ -31,27 +31,15 @@ import {
   type DayMarks,
   type Mark,
 } from './medicines_rules';
-import { pad2 } from '../../../src/core/dates';
-
-const MEDICINES = 'medicines';
-const FAMILY = 'family';
-/** One record per medicine and day: {"medicine_id", "date", "slots", "prn_log"}. */
-const MARKS = 'medicines:marks';
-
-/** The Dhaka date ("yyyy-MM-dd") and time of day ("HH:MM") of an instant. */
-function dhakaDayAndTime(now: Date): { day: string; time: string } {
-  const p = dhakaParts(now);
-  return {
-    day: `${p.year}-${pad2(p.month)}-${pad2(p.day)}`,
-    time: `${pad2(p.hour)}:${pad2(p.minute)}`,
-  };
-}
-
-function marksRecord(store: Store, owner: number, medicineId: number, day: string) {
-  return store
-    .listRecords(owner, MARKS)
-    .find((r) => r['medicine_id'] === medicineId && r['date'] === day);
-}
+import { collectionTargetHandler, type CollectionHooks } from '../collections';
+import {
+  dhakaDayAndTime,
+  FAMILY,
+  MARKS,
+  marksRecord,
+  MEDICINES,
+  type MedicineFollowup,
+} from './medicines_followup';
 
 /**
  * The dose a mark is for: a slot of the medicine's own as the dose list gave it ("prn" for an
@@ -103,10 +91,41 @@ function careInput(store: Store, owner: number, at: Date): CareInput {
 const memberOf = (m: JsonObject): number | null =>
   typeof m['member'] === 'number' ? m['member'] : null;
 
-export function medicineRoutes({ route, store, now, authenticate }: Routes): void {
-  // Each person with medicines, the user first: no push service is connected here.
+export function medicineRoutes(
+  routes: Routes,
+  followup: MedicineFollowup,
+  hooks: CollectionHooks,
+): void {
+  const { route, store, now, authenticate } = routes;
+  const generic = collectionTargetHandler(routes, hooks);
+  const collection = { resource: MEDICINES, id: null };
+  const item = (raw: string | undefined) => ({ resource: MEDICINES, id: Number(raw) });
+
+  // The collection's calls, each write followed by planning the owner's follow-up again. A fixed
+  // path answers only the methods registered on it, so the list is passed on too.
+  route('GET', `/${MEDICINES}`, (c) => generic(c, 'GET', collection));
+  route('POST', `/${MEDICINES}`, async (c) => {
+    const answer = await generic(c, 'POST', collection);
+    followup.sync(authenticate(c).user.id);
+    return answer;
+  });
+  route('PATCH', `/${MEDICINES}/:id{[0-9]+}`, async (c) => {
+    const answer = await generic(c, 'PATCH', item(c.req.param('id')));
+    followup.sync(authenticate(c).user.id);
+    return answer;
+  });
+  route('DELETE', `/${MEDICINES}/:id{[0-9]+}`, async (c) => {
+    const target = item(c.req.param('id'));
+    const answer = await generic(c, 'DELETE', target);
+    if (Number.isSafeInteger(target.id)) followup.removed(authenticate(c).user.id, target.id);
+    return answer;
+  });
+
+  // Each person with medicines, the user first; alerts reach the caregiver's bell and phone
+  // when a medicine names a family member linked in the Circle.
   route('GET', '/medicines/caregiver', async (c) => {
     const { user } = authenticate(c);
+    followup.sync(user.id);
     const input = careInput(store, user.id, now());
     const people: JsonObject[] = [];
     const own = input.medicines.filter((m) => memberOf(m) === null);
@@ -124,7 +143,8 @@ export function medicineRoutes({ route, store, now, authenticate }: Routes): voi
         ...personFigures(input, theirs),
       });
     }
-    return jsonResponse(200, { people, push_ready: false });
+    const pushReady = input.medicines.some((m) => followup.caregiverOf(user.id, m) !== undefined);
+    return jsonResponse(200, { people, push_ready: pushReady });
   });
 
   // The doctor-visit summary as a PDF, in the request's language.
@@ -169,7 +189,8 @@ export function medicineRoutes({ route, store, now, authenticate }: Routes): voi
 
   route('GET', '/medicines/today', async (c) => {
     const { user } = authenticate(c);
-    const { day } = dhakaDayAndTime(now());
+    followup.sync(user.id);
+    const { day, minute } = dhakaDayAndTime(now());
     const members = new Map(store.listRecords(user.id, FAMILY).map((m) => [m.id, m]));
     const memberName = (member: JsonValue | undefined): string | null => {
       const name = typeof member === 'number' ? members.get(member)?.['name'] : undefined;
@@ -185,6 +206,7 @@ export function medicineRoutes({ route, store, now, authenticate }: Routes): voi
       store.listRecords(user.id, MEDICINES),
       memberName,
       (id) => marks.get(id) ?? readMarks(undefined),
+      minute,
     );
     return jsonResponse(200, doses);
   });
@@ -204,6 +226,8 @@ export function medicineRoutes({ route, store, now, authenticate }: Routes): voi
     const marks = storedMarks(applyMark(medicine, readMarks(earlier), mark, time));
     if (earlier) store.updateRecord(user.id, MARKS, earlier.id, marks);
     else store.createRecord(user.id, MARKS, { medicine_id: medicine.id, date: day, ...marks });
+    // Taken or skipped, what is left of the dose's follow-up is called off; undone, it is kept again.
+    followup.marked(user.id, medicine.id, day, slot, !mark.taken && !mark.skipped);
     // Marks older than the adherence window are never read again.
     const oldest = addDays(day, -KEPT_DAYS);
     for (const r of store.listRecords(user.id, MARKS)) {
@@ -214,10 +238,12 @@ export function medicineRoutes({ route, store, now, authenticate }: Routes): voi
     return jsonResponse(200, {});
   });
 
-  // No push service is connected here, so alerts cannot reach the caregiver's phone.
+  // Alerts reach the caregiver's phone when the medicine names a family member linked in the
+  // Circle.
   route('GET', '/medicines/:id/escalation', async (c) => {
     const { user } = authenticate(c);
     const medicine = ownMedicine(store, user.id, c.req.param('id') ?? '');
-    return jsonResponse(200, { events: followupPlan(medicine), push_ready: false });
+    const pushReady = followup.caregiverOf(user.id, medicine) !== undefined;
+    return jsonResponse(200, { events: followupPlan(medicine), push_ready: pushReady });
   });
 }

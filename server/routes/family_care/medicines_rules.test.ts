@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../store';
-import { followupPlan, inQuietHours, MAX_REREMINDS } from './medicines_rules';
+import {
+  followupPlan,
+  inQuietHours,
+  MAX_REREMINDS,
+  noMarks,
+  todayDoses,
+  type DayMarks,
+} from './medicines_rules';
 
 /** A plan as "at kind" lines, a "~" marking a deferred step. */
 const lines = (record: JsonObject) =>
@@ -70,5 +77,38 @@ describe('the missed-dose follow-up plan', () => {
   ])('%s in quiet hours %s–%s: %s', (time, start, end, quiet) => {
     const [h, m] = time.split(':').map(Number);
     expect(inQuietHours((h ?? 0) * 60 + (m ?? 0), start, end)).toBe(quiet);
+  });
+});
+
+describe("a scheduled dose's lateness in today's doses", () => {
+  const marked = (slot: Partial<DayMarks['slots'][string]>): DayMarks => ({
+    ...noMarks(),
+    slots: { '08:00': { taken: false, skipped: false, ...slot } },
+  });
+  it.each<[string, string, DayMarks, Record<string, unknown>, string]>([
+    ['before its time', '07:59', noMarks(), {}, 'on time'],
+    ['at its time', '08:00', noMarks(), {}, 'late'],
+    ['within its follow-up', '08:29', noMarks(), {}, 'late'],
+    ['once its follow-up runs out', '08:30', noMarks(), {}, 'missed'],
+    [
+      'after its last repeat, later than the alert',
+      '08:44',
+      noMarks(),
+      { caregiver_alert_min: 10, followup_retries: 3 },
+      'late',
+    ],
+    ['marked missed by the follow-up', '08:10', marked({ missed: true }), {}, 'missed'],
+    ['taken late', '09:00', marked({ taken: true, missed: true }), {}, 'on time'],
+    ['skipped', '09:00', marked({ skipped: true }), {}, 'on time'],
+  ])('%s (%s)', (_, now, marks, settings, expected) => {
+    const [h, m] = now.split(':').map(Number);
+    const [dose] = todayDoses(
+      [{ id: 1, name: 'Napa', times: ['08:00'], ...settings }],
+      () => null,
+      () => marks,
+      (h ?? 0) * 60 + (m ?? 0),
+    );
+    const state = dose?.['missed'] ? 'missed' : dose?.['late'] ? 'late' : 'on time';
+    expect(state).toBe(expected);
   });
 });

@@ -4,10 +4,18 @@
 import type { JsonObject, JsonValue } from '../../store';
 import { textOrEmpty } from '../../../src/core/json';
 
+/** The state of one scheduled dose of a day. */
+export interface SlotMark {
+  taken: boolean;
+  skipped: boolean;
+  /** The follow-up ran out with the dose neither taken nor skipped. */
+  missed?: boolean;
+}
+
 /** The marks of one medicine on one Dhaka day. */
 export interface DayMarks {
   /** Per scheduled slot ("HH:MM"), the state the last mark left. */
-  slots: Record<string, { taken: boolean; skipped: boolean }>;
+  slots: Record<string, SlotMark>;
   /** The times ("HH:MM") of the as-needed doses logged that day, in the order logged. */
   prnLog: string[];
 }
@@ -37,7 +45,7 @@ export function medicineTimes(record: JsonObject): string[] {
 export const isAsNeeded = (record: JsonObject): boolean => record['as_needed'] === true;
 
 /** Minutes after midnight of an "H:MM" or "HH:MM" text; after every real time otherwise. */
-function minutesOf(slot: string): number {
+export function minutesOf(slot: string): number {
   const m = /^(\d{1,2}):(\d{2})$/.exec(slot);
   if (!m) return Number.POSITIVE_INFINITY;
   const hours = Number(m[1]);
@@ -49,12 +57,15 @@ const byTime = (a: string, b: string) => minutesOf(a) - minutesOf(b);
 
 /**
  * The doses of today: the scheduled ones of every medicine ordered by time (a tie keeps the
- * medicines' order), then the as-needed entries of each such medicine.
+ * medicines' order), then the as-needed entries of each such medicine. A scheduled dose neither
+ * taken nor skipped is "late" once its time has passed (`nowMinute`, minutes after the Dhaka
+ * midnight) and "missed" once its follow-up has run out or marked it so.
  */
 export function todayDoses(
   medicines: readonly (JsonObject & { id: number })[],
   memberName: (member: JsonValue | undefined) => string | null,
   marksOf: (medicineId: number) => DayMarks,
+  nowMinute: number,
 ): JsonObject[] {
   const scheduled: JsonObject[] = [];
   const asNeeded: JsonObject[] = [];
@@ -77,12 +88,18 @@ export function todayDoses(
     }
     for (const slot of medicineTimes(record)) {
       const mark = marks.slots[slot];
+      const taken = mark?.taken ?? false;
+      const skipped = mark?.skipped ?? false;
+      const at = minutesOf(slot);
+      const open = !taken && !skipped && Number.isFinite(at);
       scheduled.push({
         ...common,
         slot,
         prn: false,
-        taken: mark?.taken ?? false,
-        skipped: mark?.skipped ?? false,
+        taken,
+        skipped,
+        late: open && nowMinute >= at,
+        missed: open && (mark?.missed === true || nowMinute >= at + missedAfter(record)),
       });
     }
   }
@@ -119,7 +136,12 @@ export function readMarks(stored: JsonObject | undefined): DayMarks {
   if (rawSlots && typeof rawSlots === 'object' && !Array.isArray(rawSlots)) {
     for (const [slot, value] of Object.entries(rawSlots)) {
       if (value && typeof value === 'object' && !Array.isArray(value)) {
-        slots[slot] = { taken: value['taken'] === true, skipped: value['skipped'] === true };
+        const mark: SlotMark = {
+          taken: value['taken'] === true,
+          skipped: value['skipped'] === true,
+        };
+        if (value['missed'] === true) mark.missed = true;
+        slots[slot] = mark;
       }
     }
   }
@@ -132,7 +154,11 @@ export function readMarks(stored: JsonObject | undefined): DayMarks {
 
 /** A day's marks as stored. */
 export function storedMarks(marks: DayMarks): JsonObject {
-  return { slots: marks.slots, prn_log: marks.prnLog };
+  const slots: JsonObject = {};
+  for (const [slot, { taken, skipped, missed }] of Object.entries(marks.slots)) {
+    slots[slot] = missed ? { taken, skipped, missed } : { taken, skipped };
+  }
+  return { slots, prn_log: marks.prnLog };
 }
 
 /** One step of a medicine's missed-dose follow-up. */
@@ -172,29 +198,74 @@ export function inQuietHours(minute: number, start: string, end: string): boolea
   return from < to ? minute >= from && minute < to : minute >= from || minute < to;
 }
 
+/** The follow-up settings of a record, each its default where it holds no count. */
+function followupSettings(record: JsonObject) {
+  return {
+    repeat: countField(record, 'followup_repeat_min', 15),
+    retries: Math.min(countField(record, 'followup_retries', 2), MAX_REREMINDS),
+    alert: countField(record, 'caregiver_alert_min', 30),
+    quietStart: textOrEmpty(record['quiet_start']),
+    quietEnd: textOrEmpty(record['quiet_end']),
+  };
+}
+
+/** Minutes after a dose's time at which it counts as missed: its last repeat or the alert. */
+export function missedAfter(record: JsonObject): number {
+  const { repeat, retries, alert } = followupSettings(record);
+  return Math.max(retries * repeat, alert);
+}
+
+/** One step of a dose's follow-up, in minutes after the midnight of the dose's Dhaka day. */
+export interface DoseStep {
+  kind: FollowupStep['kind'];
+  /** The reminders' count: 0 for the reminder, 1… for each repeat. */
+  n: number;
+  /** When the plan puts it. */
+  minute: number;
+  /** When it is sent: at `minute`, or at the end of the quiet hours it falls in. */
+  sendMinute: number;
+  suppressed: boolean;
+}
+
 /**
- * The follow-up plan of a medicine's first time of the day: the reminder at that time, a repeat
- * every "followup_repeat_min" minutes "followup_retries" times, and the caregiver's alert
- * "caregiver_alert_min" minutes after the reminder (defaults 15, 2 and 30). A medicine taken as
- * needed, or one without a readable time, has no steps.
+ * The follow-up of one dose at `slotMinute`: the reminder at that time, a repeat every
+ * "followup_repeat_min" minutes "followup_retries" times, and the caregiver's alert
+ * "caregiver_alert_min" minutes after the reminder (defaults 15, 2 and 30). A step in the quiet
+ * hours waits for their end.
+ */
+export function doseSteps(record: JsonObject, slotMinute: number): DoseStep[] {
+  const { repeat, retries, alert, quietStart, quietEnd } = followupSettings(record);
+  const quietEndMinute = minutesOf(quietEnd.trim());
+  const step = (kind: FollowupStep['kind'], n: number, minute: number): DoseStep => {
+    const suppressed = inQuietHours(minute % MINUTES_PER_DAY, quietStart, quietEnd);
+    let sendMinute = minute;
+    if (suppressed) {
+      sendMinute = minute - (minute % MINUTES_PER_DAY) + quietEndMinute;
+      if (sendMinute <= minute) sendMinute += MINUTES_PER_DAY;
+    }
+    return { kind, n, minute, sendMinute, suppressed };
+  };
+  return [
+    step('reminder', 0, slotMinute),
+    ...Array.from({ length: retries }, (_, i) =>
+      step('reremind', i + 1, slotMinute + (i + 1) * repeat),
+    ),
+    step('caregiver_alert', 0, slotMinute + alert),
+  ];
+}
+
+/**
+ * The follow-up plan of a medicine's first time of the day, as the preview shows it (a step past
+ * midnight wraps to the next day's time). A medicine taken as needed, or one without a readable
+ * time, has no steps.
  */
 export function followupPlan(record: JsonObject): FollowupStep[] {
   if (isAsNeeded(record)) return [];
   const first = Math.min(...medicineTimes(record).map(minutesOf));
   if (!Number.isFinite(first)) return [];
-  const repeat = countField(record, 'followup_repeat_min', 15);
-  const retries = Math.min(countField(record, 'followup_retries', 2), MAX_REREMINDS);
-  const alert = countField(record, 'caregiver_alert_min', 30);
-  const quietStart = textOrEmpty(record['quiet_start']);
-  const quietEnd = textOrEmpty(record['quiet_end']);
-  const step = (kind: FollowupStep['kind'], minute: number): FollowupStep => ({
-    at: clock(minute),
-    kind,
-    suppressed: inQuietHours(minute % MINUTES_PER_DAY, quietStart, quietEnd),
-  });
-  return [
-    step('reminder', first),
-    ...Array.from({ length: retries }, (_, i) => step('reremind', first + (i + 1) * repeat)),
-    step('caregiver_alert', first + alert),
-  ];
+  return doseSteps(record, first).map((s) => ({
+    at: clock(s.minute),
+    kind: s.kind,
+    suppressed: s.suppressed,
+  }));
 }

@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../test_server';
+
+/** 10 May 2026, 07:50 in Dhaka. */
+const NOW = '2026-05-10T01:50:00Z';
+const MIN = 60_000;
+
+let phones = 0;
+
+/**
+ * Karim keeps a medicine for Rina, his daughter, whose own account is linked with his in the
+ * Circle unless `linked` is false; Sumi has an account and no link.
+ */
+async function household({ linked = true, start = NOW } = {}) {
+  const s = testServer({ start });
+  phones += 3;
+  const phone = (n: number) => `0171100${String(1000 + phones + n).slice(-4)}`;
+  const karim = await s.register('Karim', phone(0));
+  const rina = await s.register('Rina', phone(1));
+  const sumi = await s.register('Sumi', phone(2));
+  if (linked) await s.call('POST', '/_test/circle/link', karim.token, { phone: phone(1) });
+  const post = async (resource: string, body: Record<string, unknown>) =>
+    (await s.call('POST', `/${resource}/`, karim.token, body)).body['id'] as number;
+  const member = (name: string, n: number) =>
+    post('family', { name, relation: 'Daughter', phone: phone(n) });
+  /** The titles in an account's bell, in English, in order. */
+  const bell = async (token: string) => {
+    const { body } = await s.call('GET', '/notif/feed', token);
+    const items = body['items'] as { title: { en: string } }[];
+    return items.map((i) => i.title.en).sort();
+  };
+  const medicine = (body: Record<string, unknown>) =>
+    post('medicines', { dose_qty: '1', name: 'Napa', times: ['08:00'], ...body });
+  const mark = (id: number, taken: boolean, skipped = false) =>
+    s.call('POST', `/medicines/${id}/taken`, karim.token, { slot: '08:00', taken, skipped });
+  return { s, karim, rina, sumi, member, bell, medicine, mark };
+}
+
+describe("a dose's follow-up on the server's due work", () => {
+  it('reminds the keeper, marks the dose missed and alerts the linked member once', async () => {
+    const { s, karim, rina, member, bell, medicine } = await household();
+    const id = await medicine({ member: await member('Rina', 1) });
+    s.advance(10 * MIN); // 08:00
+    expect(await bell(karim.token)).toEqual(['Medicine time: Napa at 08:00']);
+    s.advance(15 * MIN); // 08:15
+    expect(await bell(rina.token)).toEqual([]);
+    s.advance(15 * MIN); // 08:30
+    expect(await bell(karim.token)).toEqual([
+      'Dose missed: Napa at 08:00',
+      'Medicine time: Napa at 08:00',
+      'Not taken yet: Napa at 08:00',
+      'Not taken yet: Napa at 08:00',
+    ]);
+    const alert = ["Missed dose in Karim's list: Napa at 08:00"];
+    expect(await bell(rina.token)).toEqual(alert);
+    const { body } = await s.call('GET', '/notif/feed', rina.token, undefined, 'bn');
+    expect((body['items'] as { title: { bn: string } }[])[0]?.title.bn).toBe(
+      'Karim-এর তালিকায় ডোজ মিস: Napa, ০৮:০০',
+    );
+    // Read again, edited, undone and re-planned: the member hears of the dose once.
+    await s.call('PATCH', `/medicines/${id}/`, karim.token, { quiet_start: '23:00' });
+    s.advance(60 * MIN);
+    expect(await bell(rina.token)).toEqual(alert);
+    const today = (await s.call('GET', '/medicines/today', karim.token)).body as unknown as {
+      late: boolean;
+      missed: boolean;
+    }[];
+    expect(today[0]).toMatchObject({ late: true, missed: true });
+    // The keeper's badge counts the reminders and the missed mark.
+    const badges = await s.call('GET', '/home/badges', karim.token);
+    expect(badges.body['notif_unseen']).toBe(4);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['taken', true, false],
+    ['skipped', false, true],
+  ])('a dose %s before its follow-up ends alerts no one', async (_, taken, skipped) => {
+    const { s, karim, rina, member, bell, medicine, mark } = await household();
+    const id = await medicine({ member: await member('Rina', 1) });
+    s.advance(20 * MIN); // 08:10
+    await mark(id, taken, skipped);
+    s.advance(120 * MIN);
+    await s.call('GET', '/medicines/today', karim.token);
+    expect(await bell(karim.token)).toEqual(['Medicine time: Napa at 08:00']);
+    expect(await bell(rina.token)).toEqual([]);
+  });
+
+  it("holds the member's alert to the end of the quiet hours", async () => {
+    const { s, rina, member, bell, medicine } = await household();
+    await medicine({ member: await member('Rina', 1), quiet_start: '08:20', quiet_end: '09:00' });
+    s.advance(50 * MIN); // 08:40, in the quiet hours
+    expect(await bell(rina.token)).toEqual([]);
+    s.advance(19 * MIN); // 08:59
+    expect(await bell(rina.token)).toEqual([]);
+    s.advance(MIN); // 09:00
+    expect(await bell(rina.token)).toEqual(["Missed dose in Karim's list: Napa at 08:00"]);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['a member whose account is not linked', false, 1],
+    ["a member's phone naming a stranger's account", true, 2],
+  ])('alerts nobody for %s', async (_, linked, n) => {
+    const { s, rina, sumi, member, bell, medicine } = await household({ linked });
+    await medicine({ member: await member('Rina', n) });
+    s.advance(45 * MIN);
+    expect(await bell(rina.token)).toEqual([]);
+    expect(await bell(sumi.token)).toEqual([]);
+  });
+
+  it('follows the next days with nobody opening the app, and stops once deleted', async () => {
+    // Saved at 10:00, two hours after the dose: the alert is due at once.
+    const { s, karim, rina, member, bell, medicine } = await household({
+      start: '2026-05-10T04:00:00Z',
+    });
+    const id = await medicine({ member: await member('Rina', 1) });
+    await s.call('GET', '/health');
+    expect(await bell(rina.token)).toHaveLength(1);
+    // Only Rina calls, and the slow timer at each midnight, when the day's item plans the day.
+    let minute = 10 * 60;
+    const until = (hour: number, min = 0) => {
+      const day = 24 * 60;
+      let next = Math.floor(minute / day) * day + hour * 60 + min;
+      if (next <= minute) next += day;
+      s.advance((next - minute) * MIN);
+      minute = next;
+    };
+    const nextDay = async () => {
+      until(0, 1);
+      await s.call('GET', '/health');
+      until(8, 30);
+      return bell(rina.token);
+    };
+    expect(await nextDay()).toHaveLength(2);
+    expect(await nextDay()).toHaveLength(3);
+    await s.call('DELETE', `/medicines/${id}/`, karim.token);
+    expect(await nextDay()).toHaveLength(3);
+  });
+
+  it('tells the preview and the overview that alerts reach a linked member only', async () => {
+    const { s, karim, member, medicine } = await household();
+    const own = await medicine({});
+    const ready = async () => ({
+      own: (await s.call('GET', `/medicines/${own}/escalation`, karim.token)).body['push_ready'],
+      overview: (await s.call('GET', '/medicines/caregiver', karim.token)).body['push_ready'],
+    });
+    expect(await ready()).toEqual({ own: false, overview: false });
+    await medicine({ member: await member('Rina', 1) });
+    expect(await ready()).toEqual({ own: false, overview: true });
+  });
+});

@@ -145,14 +145,15 @@ test.describe('emergency card', () => {
     const remaining = countdown.getByRole('timer');
     for (const n of ['5', '4', '3', '2', '1']) await expect(remaining).toHaveText(n);
     await expect(countdown).toBeHidden();
-    await expect.poll(() => dialled(page)).toEqual(['tel:999', 'tel:999']);
+    // The reloads since step 1 began the record afresh.
+    await expect.poll(() => dialled(page)).toEqual(['tel:999']);
     const [sos] = await shared(page);
     expect(sos?.title).toBe('Emergency SOS — Ma');
     expect(sos?.text).toMatch(/^🚨 Emergency! I'm here right now: \S+q=23\.8103,90\.4125$/);
     await main.getByRole('button', { name: 'Emergency SOS' }).click();
     await countdown.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByText('SOS cancelled.')).toBeVisible();
-    expect(await dialled(page)).toEqual(['tel:999', 'tel:999']);
+    expect(await dialled(page)).toEqual(['tel:999']);
     await expect(main.getByRole('button', { name: 'Emergency SOS' })).toBeEnabled();
 
     // 5. The card as a picture and as text; a refused location is said plainly.

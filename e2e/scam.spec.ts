@@ -59,15 +59,17 @@ test.describe('scam protection', () => {
     // With nobody in the circle there is nobody to warn, and the screen says so.
     const warn = page.getByRole('button', { name: 'Warn my family' });
     await warn.click();
-    await expect(
-      page.getByText(
-        "Couldn't send the alert. Add your family to My Circle first, then they can be warned.",
-      ),
-    ).toBeVisible();
+    const nobody = page.getByText(
+      "Couldn't send the alert. Add your family to My Circle first, then they can be warned.",
+    );
+    await expect(nobody).toBeVisible();
     // Once a family member is in the circle, the warning reaches her bell.
     const mother = uniqueUser();
     const motherToken = await registerByApi(page.request, mother);
     await linkByApi(page.request, token, motherToken, mother.phone);
+    // The snack bar lies over the button until it goes, which it waits to do under a mouse.
+    await page.mouse.move(0, 0);
+    await expect(nobody).toBeHidden();
     await warn.click();
     await expect(page.getByText('Your family has been warned.')).toBeVisible();
     const feed = await page.request.get('/api/v1/notif/feed', {

@@ -1,6 +1,6 @@
 // The CRM's automation rules: each organisation's when-then rules, kept as their members wrote
-// them. Nothing runs them here; the phone lists, edits and deletes them. Every statement binds
-// its values.
+// them; the phone lists, edits and deletes them, and the server runs them
+// (./automation_runner.ts). Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import { CRM_NOT_FOUND } from './http';
 import type { JsonObject, JsonValue } from '../../store';
@@ -52,6 +52,13 @@ export class CrmAutomation extends TableStore {
     return rows.map(CrmAutomation.json);
   }
 
+  /** The stored rule, or none for an id that is gone. */
+  find(id: number): JsonObject | undefined {
+    const row = this.db.prepare('SELECT * FROM crm_automation_rules WHERE id = ?').get(id) as
+      RuleRow | undefined;
+    return row && CrmAutomation.json(row);
+  }
+
   /** The rule's organisation; 404 for an unknown id. */
   orgOf(id: number): number {
     const row = this.db.prepare('SELECT org_id FROM crm_automation_rules WHERE id = ?').get(id) as
@@ -88,7 +95,8 @@ export class CrmAutomation extends TableStore {
     return row;
   }
 
-  private get(id: number): JsonObject {
+  /** The stored rule; 404 for an unknown id. */
+  get(id: number): JsonObject {
     return CrmAutomation.json(this.row(id));
   }
 }

@@ -1,19 +1,15 @@
 // The CRM's automation rule calls: list, create, change and delete an organisation's rules.
-// Members of the rule's organisation only; a rule never moves to another organisation.
-import type BetterSqlite3 from 'better-sqlite3';
+// Members of the rule's organisation only; a rule never moves to another organisation. Each
+// write tells the runner, which keeps or calls off what the rule waits for.
 import { jsonResponse, readObject } from '../../http';
 import { bodyNumber } from '../record_checks';
-import { CrmAutomation, ruleFields } from './automation';
+import { ruleFields } from './automation';
+import { readRule } from './automation_rules';
 import { AUTOMATION_DELAY } from './fields';
 import { CRM_FORBIDDEN, crmId, orgQuery } from './http';
 import type { CrmModule } from './routes';
 
-export function crmAutomationRoutes(
-  { on, orgs, now }: CrmModule,
-  db: BetterSqlite3.Database,
-): void {
-  const rules = new CrmAutomation(db, now);
-
+export function crmAutomationRoutes({ on, orgs, rules, automation }: CrmModule): void {
   /** The rule of the path, once the caller is shown to be a member of its organisation. */
   const memberRule = (id: number, userId: number) => {
     orgs.requireMember(rules.orgOf(id), userId);
@@ -31,18 +27,25 @@ export function crmAutomationRoutes(
     if (typeof org !== 'number' || !Number.isSafeInteger(org)) throw CRM_FORBIDDEN();
     orgs.requireMember(org, user.id);
     bodyNumber(body, 'delay_days', AUTOMATION_DELAY);
-    return jsonResponse(201, rules.create(org, ruleFields(body)));
+    const made = rules.create(org, ruleFields(body));
+    automation.ruleSaved(readRule(made));
+    return jsonResponse(201, made);
   });
 
   on('PATCH', '/crm/automation-rules/:id/', async (c, user) => {
     const id = memberRule(crmId(c), user.id);
     const body = await readObject(c);
     bodyNumber(body, 'delay_days', AUTOMATION_DELAY);
-    return jsonResponse(200, rules.update(id, ruleFields(body)));
+    const before = readRule(rules.get(id));
+    const saved = rules.update(id, ruleFields(body));
+    automation.ruleSaved(readRule(saved), before);
+    return jsonResponse(200, saved);
   });
 
   on('POST', '/crm/automation-rules/:id/delete/', async (c, user) => {
-    rules.remove(memberRule(crmId(c), user.id));
+    const id = memberRule(crmId(c), user.id);
+    rules.remove(id);
+    automation.ruleRemoved(id);
     return new Response(null, { status: 204 });
   });
 }

@@ -7,7 +7,7 @@ import { CRM_NOT_FOUND, crmId, orgQuery } from './http';
 import { DASHBOARD_RESTRICTED, dashboardOf } from './deal_rules';
 import { LOSS_REASONS } from './lead_rules';
 
-export function crmDealRoutes({ on, orgs, deals, team, now }: CrmModule): void {
+export function crmDealRoutes({ on, orgs, leads, deals, team, automation, now }: CrmModule): void {
   on('GET', '/crm/pipelines/', async (c, user) => {
     const org = orgs.memberOrg(orgQuery(c), user.id);
     return jsonResponse(200, deals.pipelines(org));
@@ -29,7 +29,12 @@ export function crmDealRoutes({ on, orgs, deals, team, now }: CrmModule): void {
     const reason = textField(body, 'loss_reason');
     const known = reason !== undefined && Object.hasOwn(LOSS_REASONS, reason) ? reason : undefined;
     const stageId = typeof stage === 'number' && Number.isInteger(stage) ? stage : 0;
-    return jsonResponse(200, deals.move(deal, stageId, known));
+    const moved = deals.move(deal, stageId, known);
+    automation.dealMoved(deal, deals.row(deal.id) ?? deal);
+    if (deal.lead_id !== null && deal.stage_id !== stageId) {
+      automation.leadWorked(leads.row(deal.lead_id));
+    }
+    return jsonResponse(200, moved);
   });
 
   on('GET', '/crm/dashboard', async (c, user) => {

@@ -54,7 +54,7 @@ export interface StageRow {
   is_lost: number;
 }
 
-interface DealRow {
+export interface DealRow {
   id: number;
   org_id: number;
   pipeline_id: number;
@@ -367,17 +367,23 @@ export class CrmDeals {
     this.leads.update(this.leads.row(deal.lead_id), {}, extra);
   }
 
-  /** Closes the lead's deals in the first stage of the state (a lead marked won or lost). */
-  closeForLead(leadId: number, state: 'won' | 'lost'): void {
+  /**
+   * Closes the lead's deals in the first stage of the state (a lead marked won or lost); each
+   * deal that moved, as it was and as it is.
+   */
+  closeForLead(leadId: number, state: 'won' | 'lost'): { before: DealRow; after: DealRow }[] {
     const deals = this.db
       .prepare('SELECT * FROM crm_deals WHERE lead_id = ?')
       .all(leadId) as DealRow[];
+    const moved: { before: DealRow; after: DealRow }[] = [];
     for (const deal of deals) {
       const stage = this.stages(deal.pipeline_id).find((s) => stageState(facts(s)) === state);
       if (!stage || stage.id === deal.stage_id) continue;
       this.db
         .prepare('UPDATE crm_deals SET stage_id = ?, stage_entered_at = ?, state = ? WHERE id = ?')
         .run(stage.id, this.now().toISOString(), state, deal.id);
+      moved.push({ before: deal, after: this.row(deal.id) ?? deal });
     }
+    return moved;
   }
 }

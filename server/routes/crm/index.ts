@@ -4,6 +4,6 @@ import { routeFamily } from '../../family';
 import { crmRoutes } from './routes';
 
 /** Every "/crm/…" path is the CRM's: an unknown one answers the CRM's 404, never a collection. */
-export const crmFamily = routeFamily('crm', { segments: ['crm'] }, (routes, { db }) =>
-  crmRoutes(routes, db),
+export const crmFamily = routeFamily('crm', { segments: ['crm'] }, (routes, { db, dueWork }) =>
+  crmRoutes(routes, db, dueWork),
 );

@@ -8,6 +8,7 @@ import { checkRecordBody } from '../record_checks';
 import type { LeadRow } from './leads';
 import type { CrmModule } from './routes';
 import { CRM_FORBIDDEN, crmId, orgQuery } from './http';
+import { followUpDraft } from './automation_rules';
 import { LOSS_REASONS, extractContact, labelOf, leadInsight } from './lead_rules';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -26,7 +27,7 @@ function leadBody(body: JsonObject, stored?: LeadRow): JsonObject {
   );
 }
 
-export function crmLeadRoutes({ on, orgs, leads, deals, now }: CrmModule): void {
+export function crmLeadRoutes({ on, orgs, leads, deals, automation, now }: CrmModule): void {
   on('GET', '/crm/leads/', async (c, user) => {
     const org = orgs.memberOrg(orgQuery(c), user.id);
     const filters = {
@@ -44,7 +45,8 @@ export function crmLeadRoutes({ on, orgs, leads, deals, now }: CrmModule): void 
     orgs.requireMember(org, user.id);
     const row = leads.create(org, user, leadBody(body));
     deals.open(row);
-    return jsonResponse(201, leads.json(row, requestLanguage(c)));
+    automation.leadCreated(row);
+    return jsonResponse(201, leads.json(leads.row(row.id), requestLanguage(c)));
   });
 
   /** The lead of the path, for a member of its organisation only. */
@@ -61,16 +63,18 @@ export function crmLeadRoutes({ on, orgs, leads, deals, now }: CrmModule): void 
   on('PATCH', '/crm/leads/:id/', async (c, user) => {
     const row = memberLead(c, user.id);
     const body = await readObject(c);
-    return jsonResponse(
-      200,
-      leads.json(leads.update(row, leadBody(body, row)), requestLanguage(c)),
-    );
+    const saved = leads.update(row, leadBody(body, row));
+    const followUp = (r: LeadRow) => (JSON.parse(r.data) as JsonObject)['next_follow_up'];
+    if (followUp(saved) !== followUp(row)) automation.followUpChanged(saved);
+    return jsonResponse(200, leads.json(leads.row(row.id), requestLanguage(c)));
   });
 
   on('POST', '/crm/leads/:id/log_action/', async (c, user) => {
     const row = memberLead(c, user.id);
     const body = await readObject(c);
-    return jsonResponse(201, leads.logAction(row, user, body, requestLanguage(c)));
+    const logged = leads.logAction(row, user, body, requestLanguage(c));
+    automation.leadWorked(row);
+    return jsonResponse(201, logged);
   });
 
   on('GET', '/crm/leads/:id/timeline/', async (c, user) => {
@@ -89,15 +93,10 @@ export function crmLeadRoutes({ on, orgs, leads, deals, now }: CrmModule): void 
     const planned = typeof lead['next_follow_up'] === 'string' ? lead['next_follow_up'] : '';
     const name = [lead['name'], lead['company']].find((v) => typeof v === 'string' && v !== '');
     const lang = requestLanguage(c);
-    const nobody = lang === 'bn' ? 'আপনি' : 'there';
-    const who = typeof name === 'string' ? name : nobody;
     return jsonResponse(200, {
       ok: true,
       suggested_contact_date: planned || dhakaDate(new Date(now().getTime() + DAY_MS)),
-      draft:
-        lang === 'bn'
-          ? `আসসালামু আলাইকুম ${who}, আমাদের আলোচনার পরের ধাপ নিয়ে কথা বলার সময় হবে কি?`
-          : `Hello ${who}, do you have a moment to talk about the next step from our conversation?`,
+      draft: followUpDraft(typeof name === 'string' ? name : undefined, lang),
       draft_source: 'template',
     });
   });
@@ -106,8 +105,11 @@ export function crmLeadRoutes({ on, orgs, leads, deals, now }: CrmModule): void 
     const row = memberLead(c, user.id);
     const lang = requestLanguage(c);
     leads.update(row, {}, { status: 'won' });
-    deals.closeForLead(row.id, 'won');
+    for (const { before, after } of deals.closeForLead(row.id, 'won')) {
+      automation.dealMoved(before, after);
+    }
     leads.logAction(row, user, { kind: 'stage', subject: lang === 'bn' ? 'জিতেছে' : 'Won' }, lang);
+    automation.leadWorked(leads.row(row.id));
     return jsonResponse(200, leads.json(leads.row(row.id), lang));
   });
 
@@ -120,9 +122,12 @@ export function crmLeadRoutes({ on, orgs, leads, deals, now }: CrmModule): void 
     }
     const lang = requestLanguage(c);
     leads.update(row, {}, { status: 'lost', loss_reason: reason });
-    deals.closeForLead(row.id, 'lost');
+    for (const { before, after } of deals.closeForLead(row.id, 'lost')) {
+      automation.dealMoved(before, after);
+    }
     const subject = `${lang === 'bn' ? 'হারিয়েছে' : 'Lost'}: ${labelOf(LOSS_REASONS, reason, lang)}`;
     leads.logAction(row, user, { kind: 'stage', subject }, lang);
+    automation.leadWorked(leads.row(row.id));
     return jsonResponse(200, leads.json(leads.row(row.id), lang));
   });
 

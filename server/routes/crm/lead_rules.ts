@@ -39,6 +39,8 @@ export const ACTIVITY_LABELS: Labels = {
   email: { en: 'Email', bn: 'ইমেইল' },
   whatsapp: { en: 'WhatsApp', bn: 'WhatsApp' },
   stage: { en: 'Stage change', bn: 'স্টেজ পরিবর্তন' },
+  task: { en: 'Task', bn: 'টাস্ক' },
+  draft: { en: 'Message draft', bn: 'বার্তার খসড়া' },
 };
 
 export const LOSS_REASONS: Labels = {

@@ -125,10 +125,21 @@ export class CrmLeads extends TableStore {
 
   /** The stored lead, or 404. */
   row(id: number): LeadRow {
-    const row = this.db.prepare('SELECT * FROM crm_leads WHERE id = ?').get(id) as
-      LeadRow | undefined;
+    const row = this.find(id);
     if (!row) throw CRM_NOT_FOUND();
     return row;
+  }
+
+  /** The stored lead, or none. */
+  find(id: number): LeadRow | undefined {
+    return this.db.prepare('SELECT * FROM crm_leads WHERE id = ?').get(id) as LeadRow | undefined;
+  }
+
+  /** The organisation's stored leads, oldest first. */
+  orgRows(org: number): LeadRow[] {
+    return this.db
+      .prepare('SELECT * FROM crm_leads WHERE org_id = ? ORDER BY id')
+      .all(org) as LeadRow[];
   }
 
   /** A lead as the app reads it, labelled in `lang`. */
@@ -210,7 +221,22 @@ export class CrmLeads extends TableStore {
     const kind = text('kind').trim();
     if (kind === '') throw new ApiError(400, 'mustBeText', { params: { key: 'kind' } });
     const extra = isObject(body['data']) ? body['data'] : {};
-    const id = Number(
+    const id = this.addActivity(row, user.name, {
+      kind,
+      subject: text('subject'),
+      body: text('body'),
+      data: extra,
+    });
+    return this.activities(row.id, lang).find((a) => a['id'] === id) ?? {};
+  }
+
+  /** Stores an activity on the lead's timeline as written by `actor`; its id. */
+  addActivity(
+    row: LeadRow,
+    actor: string,
+    activity: { kind: string; subject: string; body: string; data: JsonObject },
+  ): number {
+    return Number(
       this.db
         .prepare(
           `INSERT INTO crm_activities (org_id, lead_id, kind, subject, body, actor_name, data, created_at)
@@ -219,15 +245,14 @@ export class CrmLeads extends TableStore {
         .run(
           row.org_id,
           row.id,
-          kind,
-          text('subject'),
-          text('body'),
-          user.name,
-          JSON.stringify(extra),
+          activity.kind,
+          activity.subject,
+          activity.body,
+          actor,
+          JSON.stringify(activity.data),
           this.now().toISOString(),
         ).lastInsertRowid,
     );
-    return this.activities(row.id, lang).find((a) => a['id'] === id) ?? {};
   }
 
   /** The lead's activities, newest first. */

@@ -11,7 +11,7 @@ import { checkTransition, priceQuote, readSelections } from './proposal_rules';
 import { CrmProposals } from './proposals';
 
 export function crmProposalRoutes(
-  { on, orgs, leads, now }: CrmModule,
+  { on, orgs, leads, automation, now }: CrmModule,
   db: BetterSqlite3.Database,
 ): CrmProposals {
   const proposals = new CrmProposals(db, now);
@@ -79,7 +79,9 @@ export function crmProposalRoutes(
     const current = proposals.json(row);
     const from = typeof current['status'] === 'string' ? current['status'] : 'draft';
     checkTransition(from, to, current['prices_reviewed'] === true);
-    return jsonResponse(200, proposals.json(proposals.update(row, { status: to })));
+    const saved = proposals.json(proposals.update(row, { status: to }));
+    if (to === 'sent' && from !== 'sent') automation.proposalSent(row.id, row.lead_id);
+    return jsonResponse(200, saved);
   });
 
   // No assistant is connected to this server: the app shows its own not-available text.

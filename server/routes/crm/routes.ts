@@ -4,9 +4,12 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { dhakaDate } from '../../money/months';
 import { ApiError, jsonResponse, readObject, textField } from '../../http';
 import type { Method, Routes } from '../../http';
+import type { DueWork } from '../../due_work';
 import { CrmAfterSale } from './aftersale';
 import { CrmAfterSaleDesk } from './aftersale_desk';
 import { crmAfterSaleRoutes } from './aftersale_routes';
+import { CrmAutomation } from './automation';
+import { CrmAutomationRunner } from './automation_runner';
 import { crmAutomationRoutes } from './automation_routes';
 import { crmCaptureRoutes } from './capture_routes';
 import { CrmCompanies } from './companies';
@@ -33,23 +36,34 @@ export interface CrmModule {
   deals: CrmDeals;
   companies: CrmCompanies;
   team: CrmTeam;
+  /** The organisations' automation rules, and what runs them on the CRM's events. */
+  rules: CrmAutomation;
+  automation: CrmAutomationRunner;
   now: () => Date;
 }
 
-export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
+export function crmRoutes(routes: Routes, db: BetterSqlite3.Database, dueWork: DueWork): void {
   const leads = new CrmLeads(db, routes.now);
+  const orgs = new CrmOrgs(db, routes.now);
+  const rules = new CrmAutomation(db, routes.now);
   const crm: CrmModule = {
     // The router takes paths without their closing slash and answers both forms.
     on: (method, path, handler) =>
       routes.route(method, path.replace(/(.)\/$/, '$1'), crmRoute(routes, handler)),
-    orgs: new CrmOrgs(db, routes.now),
+    orgs,
     leads,
     deals: new CrmDeals(db, leads, routes.now),
     companies: new CrmCompanies(db, routes.now),
     team: new CrmTeam(db),
+    rules,
+    automation: new CrmAutomationRunner(db, routes.now, dueWork, routes.store, {
+      rules,
+      leads,
+      orgs,
+    }),
     now: routes.now,
   };
-  const { on, orgs, deals, companies, team } = crm;
+  const { on, deals, companies, team } = crm;
   const afterSale = new CrmAfterSale(db, routes.now);
 
   on('GET', '/crm/orgs/', async (_c, user) => jsonResponse(200, orgs.list(user.id)));
@@ -87,7 +101,7 @@ export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
   crmQuoteVersionRoutes(crm, crmProposalRoutes(crm, db));
   crmAfterSaleRoutes(crm, afterSale, new CrmAfterSaleDesk(db, routes.now));
   crmCaptureRoutes(crm, db);
-  crmAutomationRoutes(crm, db);
+  crmAutomationRoutes(crm);
   crmTeamRoutes(crm);
 
   // Registered last: any other "/crm/" path is unknown.

@@ -41,7 +41,7 @@ const SAMPLE_TEMPLATES: readonly (readonly [string, string, boolean])[] = [
 const NO_CONSENT = () => new ApiError(400, 'crmWaNoConsent');
 
 export function crmWhatsAppRoutes(
-  { on, orgs, leads, deals, now }: CrmModule,
+  { on, orgs, leads, deals, automation, now }: CrmModule,
   db: BetterSqlite3.Database,
 ): void {
   ensureTables(db, SCHEMA);
@@ -130,6 +130,7 @@ export function crmWhatsAppRoutes(
     const lang = requestLanguage(c);
     const subject = lang === 'bn' ? 'WhatsApp খসড়া' : 'WhatsApp draft';
     leads.logAction(row, user, { kind: 'whatsapp', subject, body: text }, lang);
+    automation.leadWorked(row);
     return jsonResponse(200, { state: 'needs_key' });
   });
 

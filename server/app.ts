@@ -23,7 +23,7 @@ import { fixtureHandler, fixtureKey, loadFixtures, normalizeFixturePath } from '
 import { adminGate } from './routes/moderation';
 import { bookReader } from './routes/money';
 import { NotifFeed } from './routes/notifications';
-import { countingAuthenticator } from './routes/owner';
+import { countingAuthenticator, featureGate } from './routes/owner';
 import type { ResetOptions } from './routes/reset';
 import { UndoJournal } from './routes/undo';
 import { securityHeadersMiddleware } from './security_headers';
@@ -131,6 +131,9 @@ export function createApp(options: AppOptions): Hono {
     dueWork.runDue();
     await next();
   });
+
+  // A feature the owner switched off refuses every one of its paths, whoever calls.
+  app.use(`${API}/*`, featureGate(options.db));
 
   // Every "/admin/" path, known or not, is for operators only.
   app.use(`${API}/admin/*`, adminGate(routes, options.db));

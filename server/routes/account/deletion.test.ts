@@ -256,6 +256,33 @@ describe('an account deletion taking effect', () => {
     await w.expectGone();
   });
 
+  it('tells the account and its circle family, not a friend, when it is scheduled', async () => {
+    const s = testServer({ start: '2025-03-01T08:00:00.000Z' });
+    const rina = await s.register('Rina', '01711000001', 'correct horse');
+    const ma = await s.register('Ma', '01711000002');
+    const tuli = await s.register('Tuli', '01711000003');
+    for (const [phone, relation] of [
+      ['01711000002', 'mother'],
+      ['01711000003', 'friend'],
+    ]) {
+      await s.call('POST', '/_test/circle/link', rina.token, { phone, relation });
+    }
+    await s.call('POST', '/account/delete/request', rina.token, { password: 'correct horse' });
+    // Asked again while pending, nobody is told twice.
+    await s.call('POST', '/account/delete/request', rina.token, { password: 'correct horse' });
+    const titles = async (token: string) =>
+      ((await s.call('GET', '/notif/feed', token)).body['items'] as { title: unknown }[]).map(
+        (i) => i.title,
+      );
+    expect(await titles(rina.token)).toEqual([
+      { en: 'Your account is set to be deleted', bn: 'আপনার অ্যাকাউন্ট মুছে ফেলার জন্য নির্ধারিত' },
+    ]);
+    expect(await titles(ma.token)).toEqual([
+      { en: "Rina's account is set to be deleted", bn: 'Rina-এর অ্যাকাউন্ট মুছে ফেলার জন্য নির্ধারিত' },
+    ]);
+    expect(await titles(tuli.token)).toEqual([]);
+  });
+
   it('keeps the account whose deletion was cancelled', async () => {
     const w = await rinasWorld();
     await w.call('POST', '/account/delete/request', w.rina.token, { password: 'correct horse' });

@@ -70,6 +70,8 @@ export class AccountDeletion {
     private readonly now: () => Date,
     private readonly dueWork: DueWork,
     remove: (userId: number) => void,
+    /** Tells the account and its trusted contacts that a deletion was scheduled. */
+    private readonly announce: (userId: number, effectiveAt: string) => void = () => {},
   ) {
     ensureTables(db, SCHEMA);
     dueWork.handle(DELETION, (payload) => {
@@ -168,6 +170,7 @@ export class AccountDeletion {
         )
         .run(userId, now.toISOString(), effectiveAt, lat, lng);
       this.scheduleRemoval(userId, effectiveAt);
+      this.announce(userId, effectiveAt);
     })();
     return { status: 200, body: { ok: true, state: 'pending', effective_at: effectiveAt } };
   }

@@ -1,7 +1,10 @@
 // The account's own end: deletion at once or after a grace period, and the data export offered
 // before it.
 import type { RouteFamily } from '../../family';
+import { alertPerson } from '../../person_alerts';
+import { circleFamilyReader } from '../phone_security/circle_family';
 import { AccountDeletion } from './deletion';
+import { deletionForFamily, deletionForOwner } from './deletion_alerts';
 import { exportRoutes } from './export';
 import { accountRemoval } from './removal';
 import { accountRoutes } from './routes';
@@ -10,11 +13,22 @@ import { accountRoutes } from './routes';
 export const accountFamily: RouteFamily = {
   name: 'account',
   segments: ['account', 'export'],
+  // The trusted family told of a scheduled deletion is read from the circle's tables.
+  after: ['circle'],
   // Deletion at once or after its grace period (kept as due work), both by one path, and the data
   // export offered first.
   mount: (routes, { db, dueWork }) => {
     const remove = accountRemoval(db, routes.store);
-    const deletion = new AccountDeletion(db, routes.now, dueWork, remove);
+    const familyOf = circleFamilyReader(db);
+    const announce = (userId: number, effectiveAt: string) => {
+      const owner = routes.store.getUser(userId);
+      if (!owner) return;
+      alertPerson(routes.store, userId, deletionForOwner(userId, effectiveAt));
+      for (const member of familyOf(userId)) {
+        alertPerson(routes.store, member.id, deletionForFamily(owner, effectiveAt));
+      }
+    };
+    const deletion = new AccountDeletion(db, routes.now, dueWork, remove, announce);
     accountRoutes(routes, deletion, remove);
     exportRoutes(routes, deletion);
   },

@@ -25,7 +25,8 @@ const SEED: readonly { id: string; kind: 'cost' | 'feature'; group: string; on: 
   { id: 'new_signups', kind: 'feature', group: 'ops', on: true },
 ];
 
-const SCHEMA = [
+/** The switches and their audit trail; the feature gate reads the switches too. */
+export const FLAG_SCHEMA = [
   table('admin_flags', {
     id: 'TEXT PRIMARY KEY',
     kind: 'TEXT NOT NULL',
@@ -73,7 +74,7 @@ export function needsReason(kind: string, value: boolean): boolean {
 }
 
 export function adminFlagRoutes({ route, authenticate, now }: Routes, db: Db): void {
-  ensureTables(db, SCHEMA);
+  ensureTables(db, FLAG_SCHEMA);
   const seed = db.prepare(
     'INSERT OR IGNORE INTO admin_flags (id, kind, grp, value, position) VALUES (?, ?, ?, ?, ?)',
   );

@@ -6,6 +6,7 @@ import { analyticsRoutes } from './analytics';
 import { ownerPnlRoutes } from './pnl';
 
 export { countingAuthenticator } from './analytics';
+export { featureGate } from './feature_gate';
 
 /** "/analytics/…", and the flags and the revenue figures under the shared "/admin/". */
 export const ownerFamily: RouteFamily = {

@@ -16,7 +16,8 @@ async function world(start = '2026-03-05T10:00:00Z') {
 const START = {
   destination: { name: 'Office', lng: 90.4 },
   eta: '2026-03-05T16:30:00.000',
-  watcher_ids: [7],
+  // Watchers must be circle members; those of journeys are tested with a circle of their own.
+  watcher_ids: [],
   overdue_grace_min: 10,
   route_deviation_on: false,
   location_retention_hours: 24,

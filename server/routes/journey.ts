@@ -1,52 +1,36 @@
-// Watched journeys, per account: a start with its expected arrival (read as Dhaka time), location
-// posts that answer whether the traveller should be asked "Are you OK?", the "I'm OK" answer,
-// arrival, stop, the live web link and the latest active journey. Another account's journey, and
-// every id that is not one, answers 404, except for a stop that carries a PIN: that one calls off
-// an SOS, for any id (0 from the safety hub), and answers the PIN's verdict.
+// Watched journeys, per account: a start with its expected arrival (read as Dhaka time) and its
+// watchers, who must be accepted circle members of the traveller; location posts that answer
+// whether the traveller should be asked "Are you OK?" and notice a traveller far off route; the
+// "I'm OK" answer, arrival, stop, the live web link and the latest active journey. The watchers
+// hear of the start, an "Are you OK?" left unanswered, going off route, the end and every SOS.
+// Another account's journey, and every id that is not one, answers 404, except for a stop that
+// carries a PIN: that one calls off an SOS, for any id (0 from the safety hub), and answers the
+// PIN's verdict.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
-import { fromDhakaWallClock, dhakaParts } from '../../src/core/dhaka';
 import { ApiError, isObject, jsonResponse, readJson, readObject, textField } from '../http';
 import { JOURNEY_START_BODY } from './family_bodies';
 import { bodyNumber } from './record_checks';
 import type { RouteFamily } from '../family';
 import type { Routes } from '../http';
-import { nearestFirst, queryCoordinate } from '../geo';
+import { coordinate, nearestFirst, queryCoordinate } from '../geo';
 import type { JsonObject, JsonValue, StoredRecord } from '../store';
+import type { DueWork } from '../due_work';
 import { journeySafety } from './journey_safety';
+import { journeyCheckinRoutes } from './journey_checkin';
+import { dhakaClock } from './journey/alert_texts';
+import { DEFAULT_GRACE_MIN, dhakaInstant, offRoute, overdueAt } from './journey/rules';
+import type { Point } from './journey/rules';
+import { JOURNEYS as RESOURCE, JourneyWatch } from './journey/watch';
 import { GuessThrottle, clientAddress, tooManyAttempts } from './throttle';
-import { pad2 } from '../../src/core/dates';
 
-/** Journeys live in the account's records under a resource no collection call can reach. */
-const RESOURCE = 'journey';
-const DEFAULT_GRACE_MIN = 10;
 const DEFAULT_APP_ORIGIN = 'http://127.0.0.1:5173';
-const ETA = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?$/;
 
 export interface JourneyOptions {
   /** The web app's origin; live links point there. */
   appOrigin?: string;
   /** Development and browser tests only: the stored PIN hashes and alerts can be read. */
   exposeTestRoutes?: boolean;
-}
-
-/** The instant a local "yyyy-MM-ddTHH:mm:ss.SSS" names on a clock in Dhaka, or undefined. */
-export function dhakaInstant(text: string): Date | undefined {
-  const m = ETA.exec(text);
-  if (!m) return undefined;
-  const [y = 0, mo = 0, d = 0, h = 0, mi = 0] = m.slice(1, 6).map(Number);
-  const s = Number(m[6] ?? '0');
-  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return undefined;
-  const at = fromDhakaWallClock(y, mo, d, h, mi);
-  const back = dhakaParts(at);
-  if (back.day !== d || back.month !== mo) return undefined;
-  return new Date(at.getTime() + s * 1000);
-}
-
-/** The Dhaka time of day "HH:mm" at which a position came in. */
-function dhakaClock(date: Date): string {
-  const p = dhakaParts(date);
-  return `${pad2(p.hour)}:${pad2(p.minute)}`;
 }
 
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
@@ -66,12 +50,26 @@ function journeyView(record: StoredRecord, overdueState?: string): JsonObject {
 /** The collection of places a user keeps for journeys ("Home", "Office"). */
 const SAVED_PLACES = 'saved_places';
 
-/** Journeys and their safety side, all under "/journey/". */
+/** A position the app sent or the server kept, when it is one. */
+function pointOf(value: JsonValue | undefined): Point | undefined {
+  if (!isObject(value)) return undefined;
+  const lat = coordinate(value['lat'], 90);
+  const lng = coordinate(value['lng'], 180);
+  return lat === undefined || lng === undefined ? undefined : { lat, lng };
+}
+
+/**
+ * Journeys and their safety side, all under "/journey/", and the safe-arrival check-ins beside
+ * the "safety/" collections. Its statements read the Circle's links, so it mounts after the
+ * family that makes their tables.
+ */
 export const journeyFamily: RouteFamily = {
   name: 'journey',
   segments: ['journey'],
-  mount: (routes, { db, options }) => {
-    journeyRoutes(routes, db, {
+  besideCollections: ['safety'],
+  after: ['circle'],
+  mount: (routes, { db, options, dueWork }) => {
+    journeyRoutes(routes, db, dueWork, {
       appOrigin: options.appOrigin,
       exposeTestRoutes: options.exposeResetLinks,
     });
@@ -81,11 +79,14 @@ export const journeyFamily: RouteFamily = {
 export function journeyRoutes(
   routes: Routes,
   db: BetterSqlite3.Database,
+  dueWork: DueWork,
   options: JourneyOptions = {},
 ): void {
   const { route, store, authenticate, now, fixtureBody } = routes;
   const appOrigin = (options.appOrigin ?? DEFAULT_APP_ORIGIN).replace(/\/+$/, '');
-  const safety = journeySafety(routes, db, { exposeTestRoutes: options.exposeTestRoutes });
+  const watch = new JourneyWatch(db, store, dueWork);
+  const safety = journeySafety(routes, db, watch, { exposeTestRoutes: options.exposeTestRoutes });
+  journeyCheckinRoutes(routes, watch);
   /** Wrong safety PINs per account and per address. */
   const pinGuesses = new GuessThrottle();
 
@@ -137,14 +138,21 @@ export function journeyRoutes(
     const grace =
       bodyNumber(body, 'overdue_grace_min', JOURNEY_START_BODY.fields.overdue_grace_min) ??
       DEFAULT_GRACE_MIN;
+    // Only the traveller's own circle may watch: nobody else is ever told of the journey.
+    const stranger = watch.people.stranger(user.id, watchers as number[]);
+    if (stranger !== undefined) {
+      throw new ApiError(400, 'journeyWatcher', { params: { id: stranger } });
+    }
     const record = store.createRecord(user.id, RESOURCE, {
       destination,
       eta: body['eta'] as string,
       eta_at: eta.toISOString(),
       overdue_grace_min: grace,
-      watcher_ids: watchers,
+      watcher_ids: [...new Set(watchers as number[])],
+      route_deviation_on: body['route_deviation_on'] === true,
       status: 'active',
     });
+    watch.started(user.id, record);
     return jsonResponse(201, {
       id: record.id,
       status: 'active',
@@ -162,18 +170,26 @@ export function journeyRoutes(
     if (textOr(record['status'], 'active') !== 'active')
       return jsonResponse(200, journeyView(record));
     const at = now();
-    const updated =
-      store.updateRecord(owner, RESOURCE, record.id, {
-        last_location: { lat, lng, at: dhakaClock(at) },
-      }) ?? record;
-    const graceMs =
-      (typeof record['overdue_grace_min'] === 'number'
+    const here = pointOf({ lat, lng });
+    const change: JsonObject = { last_location: { lat, lng, at: dhakaClock(at) } };
+    // The way is measured from where the journey was first seen.
+    if (here && !pointOf(record['first_location'])) change['first_location'] = { ...here };
+    const updated = store.updateRecord(owner, RESOURCE, record.id, change) ?? record;
+    const from = pointOf(updated['first_location']);
+    const to = pointOf(isObject(record['destination']) ? record['destination'] : undefined);
+    if (record['route_deviation_on'] === true && here && from && to && offRoute(here, from, to)) {
+      watch.offRoute(owner, updated, here);
+    }
+    const grace =
+      typeof record['overdue_grace_min'] === 'number'
         ? record['overdue_grace_min']
-        : DEFAULT_GRACE_MIN) * 60_000;
-    const etaMs = Date.parse(textOr(record['eta_at'], ''));
+        : DEFAULT_GRACE_MIN;
     const okMs = Date.parse(textOr(record['ok_at'], ''));
-    // Overdue once the arrival and its grace have passed, and a grace period after each "I'm OK".
-    const deadline = Math.max(etaMs + graceMs, Number.isNaN(okMs) ? -Infinity : okMs + graceMs);
+    const deadline = overdueAt(
+      Date.parse(textOr(record['eta_at'], '')),
+      grace,
+      Number.isNaN(okMs) ? undefined : okMs,
+    );
     const overdue = at.getTime() > deadline ? 'ask' : 'on_time';
     return jsonResponse(200, journeyView(updated, overdue));
   });
@@ -181,14 +197,20 @@ export function journeyRoutes(
   route('POST', '/journey/:id/respond', async (c) => {
     const { owner, record } = journeyOf(c);
     await readJson(c, {});
-    store.updateRecord(owner, RESOURCE, record.id, { ok_at: now().toISOString() });
+    const updated = store.updateRecord(owner, RESOURCE, record.id, { ok_at: now().toISOString() });
+    // "I'm OK" moves the deadline on: the question comes again a grace later, not the alert.
+    if (updated && textOr(updated['status'], 'active') === 'active') {
+      watch.keepOverdue(owner, updated);
+    }
     return jsonResponse(201, { ok: true });
   });
 
   route('POST', '/journey/:id/arrived', async (c) => {
     const { owner, record } = journeyOf(c);
     await readJson(c, {});
+    const running = textOr(record['status'], 'active') === 'active';
     const updated = store.updateRecord(owner, RESOURCE, record.id, { status: 'arrived' }) ?? record;
+    if (running) watch.ended(owner, updated, 'arrived');
     return jsonResponse(201, journeyView(updated));
   });
 
@@ -218,7 +240,9 @@ export function journeyRoutes(
       return jsonResponse(200, { action: verdict === 'wrong' ? 'wrong' : 'cancel' });
     }
     const { owner, record } = journeyOf(c);
-    store.updateRecord(owner, RESOURCE, record.id, { status: 'stopped' });
+    const running = textOr(record['status'], 'active') === 'active';
+    const updated = store.updateRecord(owner, RESOURCE, record.id, { status: 'stopped' }) ?? record;
+    if (running) watch.ended(owner, updated, 'stopped');
     return jsonResponse(200, { action: 'stopped' });
   });
 

@@ -1,6 +1,7 @@
-// The safety side of journeys, per account: SOS alerts, the safety and duress PIN pair with the
-// verdict on a PIN that calls an SOS or journey off, the wellness check's settings and the
-// safe-arrival routines.
+// The safety side of journeys, per account: SOS alerts, which reach the traveller's watchers and
+// family, the safety and duress PIN pair with the verdict on a PIN that calls an SOS or journey
+// off (the duress PIN's silent alert reaches them too, and nothing of it the traveller's own
+// screens or alerts), the wellness check's settings and the safe-arrival routines.
 // PINs are kept only as salted scrypt hashes of their ASCII digits in their own table, never among
 // the records, never answered and never logged; a PIN is checked against both hashes every time,
 // in constant time, its Bengali digits read as ASCII (a pair stored as typed still matches).
@@ -11,6 +12,7 @@ import { ApiError, isObject, jsonResponse, readObject } from '../http';
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue } from '../store';
 import { ACCOUNT_KEY, ensureTables, table } from '../store';
+import type { JourneyWatch } from './journey/watch';
 
 type Db = BetterSqlite3.Database;
 
@@ -71,6 +73,7 @@ function sosAlert(body: JsonObject): JsonObject {
 export function journeySafety(
   { route, store, authenticate, now }: Routes,
   db: Db,
+  watch: JourneyWatch,
   options: JourneySafetyOptions = {},
 ) {
   ensureTables(db, SCHEMA);
@@ -85,8 +88,12 @@ export function journeySafety(
        duress_hash = excluded.duress_hash, updated_at = excluded.updated_at`,
   );
 
-  const recordAlert = (owner: number, alert: JsonObject) =>
-    store.createRecord(owner, SOS_RESOURCE, { ...alert, at: now().toISOString() });
+  /** Keeps the alert and tells the watchers and family of it. */
+  const recordAlert = (owner: number, alert: JsonObject) => {
+    const record = store.createRecord(owner, SOS_RESOURCE, { ...alert, at: now().toISOString() });
+    watch.sos(owner, record.id, alert);
+    return record;
+  };
 
   route('POST', '/journey/sos', async (c) => {
     const { user } = authenticate(c);

@@ -361,10 +361,22 @@ const CASES: Case[] = [
     'journeyCoordinates',
     async (s) => {
       const auth = await s.signedIn();
-      const start = { destination: {}, eta: '2026-03-05T16:30:00.000', watcher_ids: [1] };
+      const start = { destination: {}, eta: '2026-03-05T16:30:00.000', watcher_ids: [] };
       const { id } = (await s.call('POST', '/journey/start', start, auth)).body;
       return s.call('POST', `/journey/${String(id)}/location`, { lat: '23.8' }, auth);
     },
+  ],
+  [
+    'journeyWatcher',
+    async (s) => {
+      const start = { destination: {}, eta: '2026-03-05T16:30:00.000', watcher_ids: [999] };
+      return s.call('POST', '/journey/start', start, await s.signedIn());
+    },
+    { id: 999 },
+  ],
+  [
+    'checkinBody',
+    async (s) => s.call('POST', '/safety/checkin/', { place: '', eta: 'soon' }, await s.signedIn()),
   ],
   ['journeySos', async (s) => s.call('POST', '/journey/sos', { lat: '23.8' }, await s.signedIn())],
   [

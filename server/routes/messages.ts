@@ -351,6 +351,14 @@ export const MESSAGES = {
     en: 'Give "destination" as an object, "eta" as "yyyy-MM-ddTHH:mm:ss" and "watcher_ids" as a list of ids.',
     bn: '"destination" অবজেক্ট হিসেবে, "eta" "yyyy-MM-ddTHH:mm:ss" আকারে এবং "watcher_ids" আইডির তালিকা হিসেবে দিন।',
   },
+  journeyWatcher: {
+    en: 'Account {id} is not in your circle. Choose who watches from your circle members.',
+    bn: 'অ্যাকাউন্ট {id} আপনার সার্কেলে নেই। কে দেখবে তা আপনার সার্কেলের সদস্যদের থেকে বেছে নিন।',
+  },
+  checkinBody: {
+    en: 'Give "place" as text, "eta" as "yyyy-MM-ddTHH:mm:ss", "night_safety" as true or false and "watcher_ids" as a list of ids.',
+    bn: '"place" লেখা হিসেবে, "eta" "yyyy-MM-ddTHH:mm:ss" আকারে, "night_safety" true বা false হিসেবে এবং "watcher_ids" আইডির তালিকা হিসেবে দিন।',
+  },
   journeyCoordinates: {
     en: 'Give "lat" and "lng" as numbers.',
     bn: '"lat" ও "lng" সংখ্যা হিসেবে দিন।',

@@ -1,0 +1,66 @@
+// Safe-arrival check-ins: the app announces a check-in with its place and arrival time (a local
+// time, read as Dhaka's) and, from the safe-arrival screen, night safety and the emergency
+// contacts to alert; a check-in set without them keeps the last choice. One check-in runs per
+// account: setting another replaces it. Unless the traveller checks in first, the people it names
+// are told once it runs out, sooner at night with night safety.
+import { ApiError, jsonResponse, readJson, readObject } from '../http';
+import type { Routes } from '../http';
+import type { JsonObject, JsonValue } from '../store';
+import { checkinMissedAt, dhakaInstant } from './journey/rules';
+import type { JourneyWatch } from './journey/watch';
+import { CHECKINS } from './journey/watch';
+
+/** The contact ids of a check-in: whole numbers, as the app's list of chosen ids holds them. */
+function contactIds(value: JsonValue | undefined): number[] | undefined {
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value) || !value.every((v) => typeof v === 'number' && Number.isFinite(v))) {
+    throw new ApiError(400, 'checkinBody');
+  }
+  return value.map((v) => Math.trunc(v as number));
+}
+
+export function journeyCheckinRoutes({ route, store, authenticate }: Routes, watch: JourneyWatch) {
+  /** The account's running check-in, if one runs. */
+  const runningOf = (owner: number) =>
+    store.listRecords(owner, CHECKINS).find((r) => r['status'] === 'running');
+
+  route('POST', '/safety/checkin', async (c) => {
+    const { user } = authenticate(c);
+    const body = await readObject(c);
+    const { place, eta, night_safety: night } = body;
+    const at = typeof eta === 'string' ? dhakaInstant(eta) : undefined;
+    if (typeof place !== 'string' || typeof eta !== 'string' || !at) {
+      throw new ApiError(400, 'checkinBody');
+    }
+    if (night !== undefined && typeof night !== 'boolean') throw new ApiError(400, 'checkinBody');
+    const chosen = contactIds(body['watcher_ids']);
+    const last = store.listRecords(user.id, CHECKINS).sort((a, b) => b.id - a.id)[0];
+    const nightSafety = night ?? last?.['night_safety'] === true;
+    const kept = last?.['watcher_ids'];
+    const ids = chosen ?? (Array.isArray(kept) ? kept : []);
+    const running = runningOf(user.id);
+    if (running) store.updateRecord(user.id, CHECKINS, running.id, { status: 'replaced' });
+    const checkin = store.createRecord(user.id, CHECKINS, {
+      place: place.trim(),
+      eta,
+      eta_at: at.toISOString(),
+      night_safety: nightSafety,
+      watcher_ids: ids,
+      status: 'running',
+    });
+    watch.checkinSet(user.id, checkin, checkinMissedAt(at, nightSafety));
+    return jsonResponse(201, checkin);
+  });
+
+  route('POST', '/safety/checkin/arrived', async (c) => {
+    const { user } = authenticate(c);
+    await readJson(c, {});
+    const running = runningOf(user.id);
+    const answer: JsonObject = { arrived: true };
+    if (!running) return jsonResponse(201, answer);
+    const done =
+      store.updateRecord(user.id, CHECKINS, running.id, { status: 'arrived' }) ?? running;
+    watch.checkedIn(user.id, done);
+    return jsonResponse(201, { ...answer, id: done.id });
+  });
+}

@@ -47,6 +47,18 @@ const loginWithStatus = (status: string) => async (s: Server) => {
 
 type Server = ReturnType<typeof setup>;
 
+/** A call of a feature once an operator has switched its flag off; signed in unless it registers. */
+const featureOff =
+  (flag: string, method: string, path: string, body?: unknown) => async (s: Server) => {
+    const auth = path === '/auth/register' ? {} : await s.signedIn();
+    const off = { flag, value: false, reason: 'Test' };
+    await s.call('POST', '/admin/flags/flip', off, await s.operator());
+    return s.call(method, path, body, auth);
+  };
+
+const newAccount = { name: 'Rina', email: 'new@example.com', password: 'correct horse' };
+
+
 const BOUNDARY = 'vantrel-test-boundary';
 
 /** A multipart body of text parts, and of file parts where a file name is given. */
@@ -221,6 +233,10 @@ const CASES: Case[] = [
         await s.operator(),
       ),
   ],
+  ['featureOffSignups', featureOff('new_signups', 'POST', '/auth/register', newAccount)],
+  ['featureOffCrm', featureOff('business_crm', 'GET', '/crm/orgs')],
+  ['featureOffPublicMessenger', featureOff('messenger_public', 'GET', '/channels/discover')],
+  ['featureOffFamilySharing', featureOff('family_sharing', 'POST', '/family/sharing/revoke-all')],
   [
     'notOnYourself',
     async (s) => {

@@ -301,6 +301,22 @@ export const MESSAGES = {
     en: 'A reason is required.',
     bn: 'একটি কারণ লিখতে হবে।',
   },
+  featureOffSignups: {
+    en: 'New sign-ups are closed on this server for now. Please try again later.',
+    bn: 'এই সার্ভারে এখন নতুন সাইন-আপ বন্ধ আছে। পরে আবার চেষ্টা করুন।',
+  },
+  featureOffCrm: {
+    en: 'Business CRM is turned off on this server for now.',
+    bn: 'এই সার্ভারে ব্যবসা সিআরএম এখন বন্ধ আছে।',
+  },
+  featureOffPublicMessenger: {
+    en: 'Public Messenger (channels and communities) is turned off on this server for now.',
+    bn: 'এই সার্ভারে পাবলিক মেসেঞ্জার (চ্যানেল ও কমিউনিটি) এখন বন্ধ আছে।',
+  },
+  featureOffFamilySharing: {
+    en: 'Family sharing is turned off on this server for now.',
+    bn: 'এই সার্ভারে পরিবারের সাথে শেয়ার এখন বন্ধ আছে।',
+  },
   reasonRequired: {
     en: 'Give a reason for this action.',
     bn: 'এই পদক্ষেপের একটি কারণ লিখুন।',

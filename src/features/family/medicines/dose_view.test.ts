@@ -42,9 +42,27 @@ describe('doseCard', () => {
       'skipped | Metformin · 08:00 | 1 tablet  ·  খাওয়ার পরে  ·  কার জন্য: Amena | বাদ+নিয়েছি',
     ],
     [
+      'a late dose, saying so first',
+      true,
+      { ...metformin, late: true },
+      'pending | Metformin · 08:00 | Late — not taken yet  ·  1 tablet  ·  After food  ·  For whom: Amena | Skip+TAKE',
+    ],
+    [
+      'a missed dose in Bangla',
+      false,
+      { ...metformin, late: true, missed: true, dosage: '' },
+      'pending | Metformin · 08:00 | মিস হয়েছে — নেওয়া হয়নি  ·  খাওয়ার পরে  ·  কার জন্য: Amena | বাদ+নিয়েছি',
+    ],
+    [
+      'a taken dose, never late',
+      true,
+      { ...metformin, taken: true, late: true, missed: true, dosage: '', food_relation: 'any' },
+      'taken | Metformin · 08:00 | For whom: Amena | Undo',
+    ],
+    [
       'flags other than the JSON true, as pending',
       true,
-      { ...metformin, taken: 'true', skipped: 1 },
+      { ...metformin, taken: 'true', skipped: 1, late: 'true', missed: 1 },
       'pending | Metformin · 08:00 | 1 tablet  ·  After food  ·  For whom: Amena | Skip+TAKE',
     ],
     [

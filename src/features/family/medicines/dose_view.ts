@@ -4,6 +4,8 @@ import { asStr, intIdOrText } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 
 export type DoseState = 'taken' | 'skipped' | 'pending';
+/** A pending dose whose time has passed ("late"), or whose follow-up has run out ("missed"). */
+export type DoseLateness = 'late' | 'missed';
 export type DoseAction = 'take' | 'skip' | 'undo';
 
 export interface DoseButton {
@@ -18,6 +20,8 @@ export interface DoseCardView {
   /** Empty when the dose has no details. */
   details: string;
   state: DoseState;
+  /** Set only for a pending dose the server calls late or missed. */
+  lateness: DoseLateness | undefined;
   /** The medicine the dose calls go to; undefined when the dose names none it can be sent to. */
   medicineId: number | undefined;
   slot: string;
@@ -56,8 +60,24 @@ export function doseMedicineId(dose: Json): number | undefined {
   return id !== undefined && id > 0 ? id : undefined;
 }
 
+/** A pending dose's lateness as the server marks it; a missed one is late too. */
+export function doseLateness(dose: Json): DoseLateness | undefined {
+  if (doseState(dose) !== 'pending') return undefined;
+  if (dose['missed'] === true) return 'missed';
+  return dose['late'] === true ? 'late' : undefined;
+}
+
+function latenessText(en: boolean, lateness: DoseLateness): string {
+  return lateness === 'missed'
+    ? tr(en, 'Missed — not taken', 'মিস হয়েছে — নেওয়া হয়নি')
+    : tr(en, 'Late — not taken yet', 'দেরি হচ্ছে — এখনো নেওয়া হয়নি');
+}
+
 function detailsLine(en: boolean, dose: Json): string {
   const parts: string[] = [];
+  // A dose whose time has passed says so first, so it never reads as one still to come.
+  const lateness = doseLateness(dose);
+  if (lateness !== undefined) parts.push(latenessText(en, lateness));
   const dosage = asStr(dose['dosage'], '');
   if (dosage !== '') parts.push(dosage);
   const food = foodLabel(en, dose['food_relation']);
@@ -103,6 +123,7 @@ export function doseCard(en: boolean, dose: Json): DoseCardView {
     title: `${asStr(dose['name'], '')} · ${slotLabel(en, dose)}`,
     details: detailsLine(en, dose),
     state,
+    lateness: doseLateness(dose),
     medicineId,
     slot: asStr(dose['slot'], ''),
     buttons: medicineId === undefined ? [] : buttonsOf(en, dose, state),

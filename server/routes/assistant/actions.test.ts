@@ -32,6 +32,22 @@ describe('prepared actions and the audit log', () => {
     expect(pendingListFromJson({ pending: first }, new Date())).toHaveLength(2);
   });
 
+  it.each([
+    ['the default level', undefined, 2],
+    ['the level the user set', 4, 4],
+    ['level 1', 1, 1],
+  ])('prepares each action under %s', async (_, level, shown) => {
+    const { call, pending } = await newUser();
+    if (level !== undefined) {
+      expect((await call('PATCH', '/me', { autonomy_level: level })).status).toBe(200);
+    }
+    const prepared = await pending();
+    expect(prepared.map((a) => a['autonomy_level'])).toEqual([shown, shown]);
+    // A prepared action keeps the level it was prepared under when the user changes theirs.
+    await call('PATCH', '/me', { autonomy_level: 3 });
+    expect((await pending()).map((a) => a['autonomy_level'])).toEqual([shown, shown]);
+  });
+
   it('approves with an edit and rejects, logging each newest first; an unknown id is 404', async () => {
     const { call, pending, audit } = await newUser();
     const [send, remind] = (await pending()) as { id: number }[];

@@ -1,6 +1,7 @@
 // "/actions/" and "/audit": the assistant's prepared actions and its log, the least the action
-// centre needs. Each user starts with the prepared actions of actions_seed.json; approving or
-// rejecting one removes it and logs it. The log also lists the collections' deletions of
+// centre needs. Each user starts with the prepared actions of actions_seed.json, each prepared
+// under the autonomy level the user has set at that moment; approving or rejecting one removes
+// it and logs it. The log also lists the collections' deletions of
 // reminders, notes, to-dos and memory from the undo journal, with "undone" once restored.
 // Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
@@ -9,7 +10,7 @@ import type { Routes } from '../../http';
 import type { Lang } from '../messages';
 import type { UndoJournal } from '../undo';
 import seedJson from './actions_seed.json' with { type: 'json' };
-import type { JsonObject, JsonValue } from '../../store';
+import type { JsonObject, JsonValue, User } from '../../store';
 import { ACCOUNT, ACCOUNT_KEY, ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
@@ -81,23 +82,30 @@ export class ActionBook {
     ensureTables(db, SCHEMA);
   }
 
-  /** Gives a user the seed's prepared actions the first time they ask for any. */
-  private seeded(owner: number): void {
+  /**
+   * Gives a user the seed's prepared actions the first time they ask for any, each prepared under
+   * the user's own autonomy level as it stands now; the action keeps that level.
+   */
+  private seeded(user: User): void {
     this.db.transaction(() => {
       const first = this.db
         .prepare('INSERT OR IGNORE INTO pending_actions_seeded (owner) VALUES (?)')
-        .run(owner);
+        .run(user.id);
       if (first.changes === 0) return;
       const insert = this.db.prepare(
         'INSERT INTO pending_actions (owner, data, created_at) VALUES (?, ?, ?)',
       );
       const at = this.now().toISOString();
-      for (const action of this.seed) insert.run(owner, JSON.stringify(action), at);
+      for (const action of this.seed) {
+        const prepared = { ...action, autonomy_level: user.autonomy_level };
+        insert.run(user.id, JSON.stringify(prepared), at);
+      }
     })();
   }
 
-  pending(owner: number, lang: Lang): JsonObject[] {
-    this.seeded(owner);
+  pending(user: User, lang: Lang): JsonObject[] {
+    this.seeded(user);
+    const owner = user.id;
     const rows = this.db
       .prepare('SELECT id, data, created_at FROM pending_actions WHERE owner = ? ORDER BY id')
       .all(owner) as ActionRow[];
@@ -105,14 +113,9 @@ export class ActionBook {
   }
 
   /** Removes a waiting action and logs it under `logAs` of its key; 404 for none. */
-  decide(
-    owner: number,
-    rawId: string,
-    lang: Lang,
-    logAs: (key: string) => string,
-    more: JsonObject,
-  ) {
-    this.seeded(owner);
+  decide(user: User, rawId: string, lang: Lang, logAs: (key: string) => string, more: JsonObject) {
+    this.seeded(user);
+    const owner = user.id;
     if (!DIGITS.test(rawId)) throw new ApiError(404, 'actionNotFound');
     return this.db.transaction(() => {
       const row = this.db
@@ -211,13 +214,13 @@ function editOf(body: JsonValue): JsonObject {
 export function actionRoutes({ route, authenticate }: Routes, book: ActionBook): void {
   route('GET', '/actions/pending', async (c) => {
     const { user } = authenticate(c);
-    return jsonResponse(200, { pending: book.pending(user.id, requestLanguage(c)) });
+    return jsonResponse(200, { pending: book.pending(user, requestLanguage(c)) });
   });
 
   route('POST', '/actions/:id/approve', async (c) => {
     const { user } = authenticate(c);
     const more = editOf(await readJson(c, {}));
-    book.decide(user.id, c.req.param('id') ?? '', requestLanguage(c), (key) => key, more);
+    book.decide(user, c.req.param('id') ?? '', requestLanguage(c), (key) => key, more);
     return jsonResponse(200, { ok: true });
   });
 
@@ -226,7 +229,7 @@ export function actionRoutes({ route, authenticate }: Routes, book: ActionBook):
     const body = await readJson(c, {});
     if (!isObject(body)) throw new ApiError(400, 'expectedObject');
     const logAs = (key: string) => `${moduleOf(key)}.reject`;
-    book.decide(user.id, c.req.param('id') ?? '', requestLanguage(c), logAs, {});
+    book.decide(user, c.req.param('id') ?? '', requestLanguage(c), logAs, {});
     return jsonResponse(200, { ok: true });
   });
 

@@ -50,6 +50,20 @@ function journeyView(record: StoredRecord, overdueState?: string): JsonObject {
 /** The collection of places a user keeps for journeys ("Home", "Office"). */
 const SAVED_PLACES = 'saved_places';
 
+/** When the journey is overdue: its arrival and grace, or a grace after the last "I'm OK". */
+function deadlineOf(record: StoredRecord): number {
+  const grace =
+    typeof record['overdue_grace_min'] === 'number'
+      ? record['overdue_grace_min']
+      : DEFAULT_GRACE_MIN;
+  const okMs = Date.parse(textOr(record['ok_at'], ''));
+  return overdueAt(
+    Date.parse(textOr(record['eta_at'], '')),
+    grace,
+    Number.isNaN(okMs) ? undefined : okMs,
+  );
+}
+
 /** A position the app sent or the server kept, when it is one. */
 function pointOf(value: JsonValue | undefined): Point | undefined {
   if (!isObject(value)) return undefined;
@@ -180,17 +194,7 @@ export function journeyRoutes(
     if (record['route_deviation_on'] === true && here && from && to && offRoute(here, from, to)) {
       watch.offRoute(owner, updated, here);
     }
-    const grace =
-      typeof record['overdue_grace_min'] === 'number'
-        ? record['overdue_grace_min']
-        : DEFAULT_GRACE_MIN;
-    const okMs = Date.parse(textOr(record['ok_at'], ''));
-    const deadline = overdueAt(
-      Date.parse(textOr(record['eta_at'], '')),
-      grace,
-      Number.isNaN(okMs) ? undefined : okMs,
-    );
-    const overdue = at.getTime() > deadline ? 'ask' : 'on_time';
+    const overdue = at.getTime() > deadlineOf(record) ? 'ask' : 'on_time';
     return jsonResponse(200, journeyView(updated, overdue));
   });
 
@@ -249,6 +253,23 @@ export function journeyRoutes(
   route('GET', '/journey/:id/web-link', async (c) => {
     const { record } = journeyOf(c);
     return jsonResponse(200, { url: `${appOrigin}/?journey=${record.id}` });
+  });
+
+  // The running journeys the caller watches: each traveller's name, where to and by when, the
+  // last position and whether the traveller is overdue. Nobody else's, and none of a traveller
+  // no longer in the caller's circle.
+  route('GET', '/journey/watching', async (c) => {
+    const { user } = authenticate(c);
+    const at = now().getTime();
+    const journeys = watch.watchedBy(user.id).map(({ owner, journey }) => {
+      const view = journeyView(journey, at > deadlineOf(journey) ? 'overdue' : 'on_time');
+      return {
+        ...view,
+        traveller: { id: owner, name: watch.travellerName(owner) },
+        eta: textOr(journey['eta'], ''),
+      };
+    });
+    return jsonResponse(200, { journeys });
   });
 
   route('GET', '/journey/active', async (c) => {

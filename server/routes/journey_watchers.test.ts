@@ -76,10 +76,10 @@ describe("a journey's watchers", () => {
     await rina.call('POST', `/journey/${id}/stop`, {});
     const items = ((await ma.call('GET', '/notif/feed')).body as unknown as Feed).items;
     expect(items.map((i) => [i.type, i.title.en, i.route])).toEqual([
-      ['watch', 'Rina arrived safely: Office', 'safety'],
-      ['family', 'SOS from Rina', 'safety'],
-      ['family', 'Rina is overdue: Office', 'safety'],
-      ['watch', 'Rina started a journey: Office', 'safety'],
+      ['watch', 'Rina arrived safely: Office', 'journey'],
+      ['family', 'SOS from Rina', 'journey'],
+      ['family', 'Rina is overdue: Office', 'journey'],
+      ['watch', 'Rina started a journey: Office', 'journey'],
     ]);
     expect(items[1]?.title.bn).toBe('Rina-এর SOS');
     // The bell's badge on the home counts them; nobody else heard anything.
@@ -108,6 +108,36 @@ describe("a journey's watchers", () => {
       'Rina started a journey: Office',
     ]);
     expect(await baba.feed()).toEqual(['Rina started a journey: Office']);
+  });
+
+  it('follow the running journeys they watch, and only those, while the traveller is in their circle', async () => {
+    const { s, rina, ma, baba, tuli, minutes } = await world();
+    const id = (await rina.call('POST', '/journey/start', { ...START, watcher_ids: [ma.id] })).body[
+      'id'
+    ] as number;
+    await rina.call('POST', `/journey/${id}/location`, HERE);
+    const watching = async (who: typeof ma) =>
+      (await who.call('GET', '/journey/watching')).body['journeys'];
+    expect(await watching(ma)).toEqual([
+      {
+        id,
+        status: 'active',
+        destination: START.destination,
+        overdue_state: 'on_time',
+        last_location: { ...HERE, at: '16:00' },
+        traveller: { id: rina.id, name: 'Rina' },
+        eta: START.eta,
+      },
+    ]);
+    minutes(41);
+    expect(await watching(ma)).toEqual([expect.objectContaining({ overdue_state: 'overdue' })]);
+    for (const other of [baba, tuli, rina]) expect(await watching(other)).toEqual([]);
+    // Out of the circle, out of sight; and an ended journey is followed no more.
+    s.db.prepare("UPDATE circle_links SET state = 'blocked' WHERE user_id = ?").run(ma.id);
+    expect(await watching(ma)).toEqual([]);
+    s.db.prepare("UPDATE circle_links SET state = 'accepted' WHERE user_id = ?").run(ma.id);
+    await rina.call('POST', `/journey/${id}/arrived/`, {});
+    expect(await watching(ma)).toEqual([]);
   });
 
   it.each([

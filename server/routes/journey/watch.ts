@@ -17,7 +17,8 @@ export const JOURNEYS = 'journey';
 /** The safe-arrival check-ins, at the path the app posts them to. */
 export const CHECKINS = 'safety/checkin';
 
-/** The route the bell opens for each of these alerts: the safety hub. */
+/** The routes the bell opens: a journey's page, where its watchers follow it; the safety hub. */
+const JOURNEY_ROUTE = 'journey';
 const SAFETY_ROUTE = 'safety';
 
 const OVERDUE = 'journey.overdue';
@@ -50,11 +51,17 @@ export interface WatchEvent {
   once: string;
   type: 'watch' | 'family';
   severity: 'high' | 'normal';
+  /** The route the bell opens. */
+  route: string;
   about: JsonObject;
 }
 
 export class JourneyWatch {
   readonly people: JourneyPeople;
+  private readonly watching: BetterSqlite3.Statement<
+    [string, number],
+    { owner: number; id: number }
+  >;
 
   constructor(
     db: BetterSqlite3.Database,
@@ -62,6 +69,10 @@ export class JourneyWatch {
     private readonly dueWork: DueWork,
   ) {
     this.people = new JourneyPeople(db, store);
+    this.watching = db.prepare(
+      `SELECT r.owner, r.id FROM records r, json_each(r.data, '$.watcher_ids') w
+       WHERE r.resource = ? AND w.value = ? ORDER BY r.id`,
+    );
     dueWork.handle(OVERDUE, (payload, dueAt) => this.overdue(payload, dueAt));
     dueWork.handle(UNANSWERED, (payload) => this.unanswered(payload));
     dueWork.handle(CHECKIN_MISSED, (payload, dueAt) => this.checkinMissed(payload, dueAt));
@@ -75,7 +86,7 @@ export class JourneyWatch {
         type: event.type,
         title: event.texts.title,
         ...(event.texts.body ? { body: event.texts.body } : {}),
-        route: SAFETY_ROUTE,
+        route: event.route,
         about: { ...event.about, traveller_id: owner },
         severity: event.severity,
         once: event.once,
@@ -108,8 +119,27 @@ export class JourneyWatch {
       once: `${journeyKey(journey.id)}${what}`,
       type: urgent ? 'family' : 'watch',
       severity: urgent ? 'high' : 'normal',
+      route: JOURNEY_ROUTE,
       about: { journey_id: journey.id },
     });
+  }
+
+  /** The running journeys `watcher` watches, of travellers still linked to them, oldest first. */
+  watchedBy(watcher: number): { owner: number; journey: StoredRecord }[] {
+    return this.watching
+      .all(JOURNEYS, watcher)
+      .map(({ owner, id }) => ({ owner, journey: this.store.getRecord(owner, JOURNEYS, id) }))
+      .filter(
+        (w): w is { owner: number; journey: StoredRecord } =>
+          w.journey !== undefined &&
+          text(w.journey['status'], 'active') === 'active' &&
+          this.people.linked(w.owner, [watcher]).length > 0,
+      );
+  }
+
+  /** The traveller's name. */
+  travellerName(owner: number): string {
+    return this.nameOf(owner);
   }
 
   // --- a journey's road ------------------------------------------------------------------------
@@ -224,6 +254,7 @@ export class JourneyWatch {
       once: `journey-sos:${sosId}`,
       type: 'family',
       severity: 'high',
+      route: JOURNEY_ROUTE,
       about: { journey_id: journey ? journey.id : null, sos_id: sosId },
     });
   }
@@ -249,6 +280,7 @@ export class JourneyWatch {
       once: `checkin:${checkin.id}:arrived`,
       type: 'watch',
       severity: 'normal',
+      route: SAFETY_ROUTE,
       about: { checkin_id: checkin.id },
     });
   }
@@ -275,6 +307,7 @@ export class JourneyWatch {
       once: `checkin:${id}:missed`,
       type: 'family',
       severity: 'high',
+      route: SAFETY_ROUTE,
       about: { checkin_id: id },
     });
   }

@@ -178,9 +178,8 @@ export function createApp(options: AppOptions): Hono {
 
   // Registered last, so every fixed route above answers first.
   const serveFixture = fixtureHandler(routes);
-  const serveCollection = collectionHandler(routes, reserved, {
-    deleted: (owner, resource, record) => undo.deleted(owner, resource, record),
-  });
+  // The journal hears each deletion, with what went with it, in the deletion's transaction.
+  const serveCollection = collectionHandler(routes, reserved, undo);
   app.all(`${API}/*`, async (c) => {
     // Hono routes HEAD to GET handlers; treat it the same here.
     const method = c.req.method === 'HEAD' ? 'GET' : c.req.method;

@@ -101,9 +101,54 @@ function idempotencyKey(c: Context): string | undefined {
   return key;
 }
 
+/** A record that another one owns: its collection and the field that holds the owner's id. */
+export interface OwnedRecords {
+  readonly resource: string;
+  readonly field: string;
+}
+
+/**
+ * The records each collection's objects own, which a deletion of the owner takes with it: a
+ * child whose field equals the owner's id, as the list's "?field=id" reads it.
+ */
+export const OWNED_RECORDS: Readonly<Record<string, readonly OwnedRecords[]>> = {
+  // A samity's members, their contributions and its hand-overs go with the group.
+  samity_groups: [
+    { resource: 'samity_members', field: 'samity_id' },
+    { resource: 'samity_contributions', field: 'samity_id' },
+    { resource: 'samity_payouts', field: 'samity_id' },
+  ],
+};
+
+/** An object deleted with its owner. */
+export interface DeletedChild {
+  resource: string;
+  record: StoredRecord;
+}
+
 export interface CollectionHooks {
-  /** Hears each deletion of an object, with the object as it was. */
-  deleted?: (owner: number, resource: string, record: StoredRecord) => void;
+  /** Hears each deletion of an object, with the object as it was and those that went with it. */
+  deleted?: (
+    owner: number,
+    resource: string,
+    record: StoredRecord,
+    children: readonly DeletedChild[],
+  ) => void;
+  /** Runs a deletion, its children's and its hook as one transaction. */
+  atomically?: <T>(work: () => T) => T;
+}
+
+/** The owner's objects that `resource`'s object `id` owns. */
+function ownedBy(store: Routes['store'], owner: number, resource: string, id: number) {
+  return (OWNED_RECORDS[resource] ?? []).flatMap(({ resource: child, field }) =>
+    store
+      .listRecords(owner, child)
+      .filter(
+        (record) =>
+          Object.hasOwn(record, field) && fieldText(record[field] as JsonValue) === String(id),
+      )
+      .map((record): DeletedChild => ({ resource: child, record })),
+  );
 }
 
 /**
@@ -178,9 +223,15 @@ export function collectionTargetHandler(
         answer = store.updateRecord(user.id, resource, id, body);
       }
     } else {
-      const before = store.getRecord(user.id, resource, id);
-      if (before && store.deleteRecord(user.id, resource, id)) {
-        hooks.deleted?.(user.id, resource, before);
+      const deletion = () => {
+        const before = store.getRecord(user.id, resource, id);
+        if (!before || !store.deleteRecord(user.id, resource, id)) return false;
+        const children = ownedBy(store, user.id, resource, id);
+        for (const child of children) store.deleteRecord(user.id, child.resource, child.record.id);
+        hooks.deleted?.(user.id, resource, before, children);
+        return true;
+      };
+      if (hooks.atomically ? hooks.atomically(deletion) : deletion()) {
         return jsonResponse(204, null);
       }
     }

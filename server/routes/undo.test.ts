@@ -38,3 +38,57 @@ describe('POST /undo', () => {
     expect((await first.call('POST', '/undo')).status).toBe(200);
   });
 });
+
+describe('deleting a record that owns others', () => {
+  /** A samity with a member, a contribution and a payout, and a second samity beside it. */
+  async function samities() {
+    const user = await newUser();
+    const make = async (resource: string, body: Record<string, unknown>) =>
+      ((await user.call('POST', `/${resource}/`, body)).body as { id: number }).id;
+    const g = await make('samity_groups', { name: 'Bazar', amount_poisha: 100000 });
+    const other = await make('samity_groups', { name: 'Office', amount_poisha: 50000 });
+    const m = await make('samity_members', { samity_id: g, name: 'Rina', payout_order: 1 });
+    await make('samity_contributions', { samity_id: g, member_id: m, cycle: 1, paid: true });
+    await make('samity_payouts', { samity_id: g, member_id: m, cycle: 1, handed_over: true });
+    await make('samity_members', { samity_id: other, name: 'Karim', payout_order: 1 });
+    const children = async (id: number) => {
+      const lists = await Promise.all(
+        ['samity_members', 'samity_contributions', 'samity_payouts'].map(
+          async (r) => (await user.call('GET', `/${r}/?samity_id=${id}`)).body as unknown[],
+        ),
+      );
+      return lists.map((list) => list.length);
+    };
+    return { ...user, g, other, children };
+  }
+
+  it('takes a samity group with its members, contributions and payouts, and no other', async () => {
+    const { call, g, other, children } = await samities();
+    const second = await newUser(undefined, 2);
+    // Another user's member naming the same id is theirs, and stays.
+    await second.call('POST', '/samity_members/', { samity_id: g, name: 'Stranger' });
+    expect(await children(g)).toEqual([1, 1, 1]);
+
+    expect((await call('DELETE', `/samity_groups/${g}/`)).status).toBe(204);
+    expect(await children(g)).toEqual([0, 0, 0]);
+    expect(await children(other)).toEqual([1, 0, 0]);
+    const theirs = (await second.call('GET', `/samity_members/?samity_id=${g}`)).body;
+    expect(theirs).toHaveLength(1);
+  });
+
+  it('brings the children back with the group in one undo, under their old ids', async () => {
+    const { call, g, children } = await samities();
+    const before = (await call('GET', `/samity_members/?samity_id=${g}`)).body;
+    const note = (await call('POST', '/notes/', { title: 'n' })).body as { id: number };
+    await call('DELETE', `/notes/${note.id}/`);
+    await call('DELETE', `/samity_groups/${g}/`);
+
+    expect((await call('POST', '/undo')).body).toMatchObject({ resource: 'samity_groups', id: g });
+    expect(await children(g)).toEqual([1, 1, 1]);
+    expect((await call('GET', `/samity_members/?samity_id=${g}`)).body).toMatchObject(
+      (before as { id: number; name: string }[]).map(({ id, name }) => ({ id, name })),
+    );
+    // The next undo is the deletion before, not one of the children.
+    expect((await call('POST', '/undo')).body).toMatchObject({ resource: 'notes', id: note.id });
+  });
+});

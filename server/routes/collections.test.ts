@@ -50,6 +50,7 @@ const RESERVED_SINCE = [
   'medicine-db',
   'ramadan',
   'finance',
+  'sources',
 ];
 
 describe("the route families' reserved first segments", () => {

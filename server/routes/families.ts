@@ -34,6 +34,7 @@ import { ownerFamily } from './owner';
 import { phoneSecurityFamily } from './phone_security';
 import { photoPlanFamily } from './photo_plan';
 import { ramadanFamily } from './ramadan';
+import { sourcesFamily } from './sources';
 import { undoFamily } from './undo';
 import { vaultPinFamily } from './vault_pin';
 
@@ -69,6 +70,7 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   phoneSecurityFamily,
   photoPlanFamily,
   ramadanFamily,
+  sourcesFamily,
   undoFamily,
   vaultPinFamily,
 ];

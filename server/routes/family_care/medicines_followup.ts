@@ -113,7 +113,7 @@ const planSettings = (r: JsonObject) =>
 const slotTexts = (slot: string): BothTexts => ({ en: slot, bn: toBengaliDigits(slot) });
 
 /** The alerts' texts; each names the medicine and its time, and whom it is for. */
-export const FOLLOWUP_TEXTS = {
+const FOLLOWUP_TEXTS = {
   reminder: (name: string, slot: string, n: number): BothTexts => {
     const at = slotTexts(slot);
     return n === 0

@@ -36,7 +36,7 @@ async function travellerAndWatcher(
 }
 
 test.describe("a journey's watcher", () => {
-  test("sees the traveller's start and SOS in the bell, on a phone of her own", async ({
+  test("sees the traveller's start and SOS in the bell, on a phone of her own, and follows the journey", async ({
     page,
     browser,
     uniqueUser,
@@ -73,9 +73,15 @@ test.describe("a journey's watcher", () => {
     await expect(maPhone.getByRole('heading', { name: 'Notifications', level: 1 })).toBeVisible();
     await maPhone.getByRole('tab', { name: 'Notifications' }).click();
     await expect(maPhone.getByRole('button', { name: /SOS from Rina/ })).toBeVisible();
-    await expect(
-      maPhone.getByRole('button', { name: /Rina started a journey: Office/ }),
-    ).toBeVisible();
+    const start = maPhone.getByRole('button', { name: /Rina started a journey: Office/ });
+    await expect(start).toBeVisible();
+
+    // The alert opens the journey page, where Ma follows Rina's journey while it runs.
+    await start.click();
+    const watched = maPhone.getByRole('region', { name: "Journeys you're watching" });
+    const rinasJourney = watched.getByRole('article', { name: 'Rina — toward Office' });
+    await expect(rinasJourney).toBeVisible();
+    await expect(rinasJourney.getByText(/^Last location \d\d:\d\d$/)).toBeVisible();
     expect(errors).toEqual([]);
     expect(pageErrors).toEqual([]);
   });

@@ -96,6 +96,10 @@ export const JourneyApi = {
 
   journeyActive: (api: ApiClient): Promise<Json> => api.getJson('/journey/active'),
 
+  /** The running journeys the user watches, under "journeys"; an empty list when missing. */
+  journeysWatched: async (api: ApiClient): Promise<Json[]> =>
+    listOf(await api.getJson('/journey/watching'), 'journeys'),
+
   journeyRespondOk: (api: ApiClient, id: number): Promise<Json> =>
     api.createItem(`${journeyResource(id)}/respond`, { ok: true }),
 

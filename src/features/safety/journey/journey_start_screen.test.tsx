@@ -124,6 +124,45 @@ describe('starting a journey', () => {
     });
   });
 
+  it('shows the running journeys the user watches above the form, with the way to their map', async () => {
+    const watching = {
+      journeys: [
+        {
+          id: 31,
+          status: 'active',
+          destination: { name: 'Office' },
+          overdue_state: 'overdue',
+          last_location: { lat: 23.8, lng: 90.41, at: '16:41' },
+          traveller: { id: 2, name: 'Rina' },
+          eta: '2026-12-31T16:30:00.000',
+        },
+        { id: 32, destination: {}, traveller: { name: 'Baba' }, eta: 'soon' },
+        { id: 'x', traveller: { name: 'No id' } },
+      ],
+    };
+    const fake = new FakeServer()
+      .on('GET', '/journey/places', { status: 200, json: PLACES })
+      .on('GET', '/circle/members', { status: 200, json: MEMBERS })
+      .on('GET', '/journey/watching', { status: 200, json: watching });
+    const { platform } = await renderScreen(<JourneyStartScreen />, {
+      locale: 'en',
+      fake,
+      prepare: signIn,
+    });
+    const section = await screen.findByRole('region', { name: "Journeys you're watching" });
+    const rina = within(section).getByRole('article', { name: 'Rina — toward Office' });
+    expect(rina.textContent).toContain('Arrive by 4:30 PM');
+    expect(rina.textContent).toContain('Overdue — not arrived yet');
+    expect(rina.textContent).toContain('Last location 16:41');
+    const baba = within(section).getByRole('article', { name: 'Baba' });
+    expect(within(baba).queryByRole('button')).toBeNull();
+    expect(within(section).queryByText('No id')).toBeNull();
+    await userEvent.setup().click(within(rina).getByRole('button', { name: 'Show on map' }));
+    expect(platform.launcher.opened).toEqual(['https://maps.google.com/?q=23.8,90.41']);
+    // The form is there below them.
+    expect(screen.getByRole('checkbox', { name: 'Ma' })).toBeTruthy();
+  });
+
   it('reads a failed load like an empty circle', async () => {
     const fake = new FakeServer();
     await renderScreen(<JourneyStartScreen />, { locale: 'en', fake, prepare: signIn });

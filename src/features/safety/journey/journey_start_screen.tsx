@@ -30,6 +30,8 @@ import {
   startRequest,
   watchableMembers,
 } from './journey_model';
+import { watchedJourneys, type WatchedJourney } from './journey_watched';
+import { WatchedJourneysSection } from './journey_watched_section';
 import {
   ArrivalSection,
   DestinationSection,
@@ -38,7 +40,10 @@ import {
   WatchersSection,
 } from './journey_start_sections';
 
-/** Plans a watched journey and starts it; on success the live journey takes its place. */
+/**
+ * Plans a watched journey and starts it; on success the live journey takes its place. Above the
+ * form, the running journeys the user watches, which the bell's journey alerts open.
+ */
 export function JourneyStartScreen() {
   const en = useIsEnglish();
   const state = useAppStateRead();
@@ -70,7 +75,13 @@ export function JourneyStartScreen() {
     } catch {
       // Read like an empty circle.
     }
-    return { places, members };
+    let watched: WatchedJourney[] = [];
+    try {
+      watched = watchedJourneys(await JourneyApi.journeysWatched(state.api));
+    } catch {
+      // None shown: the form works without them.
+    }
+    return { places, members, watched };
   });
 
   const title = tr(en, 'Start a journey', 'যাত্রা শুরু করুন');
@@ -137,8 +148,14 @@ export function JourneyStartScreen() {
         placeholder={<PageSpinner label={title} />}
         refreshable={false}
       >
-        {({ places, members }) => (
+        {({ places, members, watched }) => (
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            {watched.length > 0 && (
+              <>
+                <WatchedJourneysSection journeys={watched} />
+                <Divider />
+              </>
+            )}
             <DestinationSection
               places={places}
               text={text}

@@ -58,7 +58,6 @@ const featureOff =
 
 const newAccount = { name: 'Rina', email: 'new@example.com', password: 'correct horse' };
 
-
 const BOUNDARY = 'vantrel-test-boundary';
 
 /** A multipart body of text parts, and of file parts where a file name is given. */
@@ -534,6 +533,13 @@ const CASES: Case[] = [
       const { admin, member, memberId, g } = await groupOfTwo(s);
       await s.call('POST', `/circle/groups/${g}/members/${memberId}`, { event: 'remove' }, admin);
       return s.call('GET', `/circle/groups/${g}/messages`, undefined, member);
+    },
+  ],
+  [
+    'groupAiMessages',
+    async (s) => {
+      const { admin, g } = await groupOfTwo(s);
+      return s.call('POST', `/circle/groups/${g}/ai/summarise`, { messages: 'hi' }, admin);
     },
   ],
   [

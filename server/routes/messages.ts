@@ -338,6 +338,10 @@ export const MESSAGES = {
     bn: 'চ্যানেলটি মডারেশনে সরিয়ে ফেলা হয়েছে।',
   },
   pollClosed: { en: 'This poll is closed.', bn: 'এই পোলটি বন্ধ হয়ে গেছে।' },
+  groupAiMessages: {
+    en: 'Give "messages" as a list of texts.',
+    bn: '"messages" লেখার তালিকা হিসেবে দিন।',
+  },
   groupClosedToYou: {
     en: 'You are no longer a member of this group.',
     bn: 'আপনি আর এই গ্রুপের সদস্য নন।',

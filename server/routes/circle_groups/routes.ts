@@ -41,6 +41,7 @@ import {
   messageView,
   reactionAfter,
 } from './rules';
+import { groupAiTaskRoutes } from './ai_tasks';
 import { GroupStore } from './storage';
 import type { GroupRow, MessageRow } from './storage';
 
@@ -423,6 +424,9 @@ export function circleGroupRoutes(
     const kind = keyOf(await readObject(c), 'kind', CALL_KINDS);
     return jsonResponse(200, { kind, started: false });
   });
+
+  // The AI tasks answer a member only, and keep nothing of the texts.
+  groupAiTaskRoutes(routes, groupOf);
 
   if (options.exposeTestRoutes) {
     // The group's messages and envelopes exactly as the database holds them.

@@ -653,6 +653,25 @@ const CASES: Case[] = [
     },
   ],
   [
+    'groupUnderReview',
+    async (s) => {
+      const { admin, member, g } = await groupOfTwo(s);
+      const report = { target_kind: 'group', target_id: g, categories: ['terrorism'] };
+      await s.call('POST', '/moderation/report', report, admin);
+      return s.call('GET', `/circle/groups/${g}/messages`, undefined, member);
+    },
+  ],
+  [
+    'groupRemoved',
+    async (s) => {
+      const { admin, member, g } = await groupOfTwo(s);
+      const report = { target_kind: 'group', target_id: g, categories: ['spam'] };
+      await s.call('POST', '/moderation/report', report, admin);
+      s.db.prepare("UPDATE moderation_queue SET content_status = 'removed'").run();
+      return s.call('GET', `/circle/groups/${g}`, undefined, member);
+    },
+  ],
+  [
     'pollClosed',
     async (s) => {
       const owner = await s.signedIn();

@@ -337,6 +337,14 @@ export const MESSAGES = {
     en: 'This channel was removed by moderation.',
     bn: 'চ্যানেলটি মডারেশনে সরিয়ে ফেলা হয়েছে।',
   },
+  groupUnderReview: {
+    en: 'This group is hidden while a moderator reviews a report about it.',
+    bn: 'একটি রিপোর্ট পর্যালোচনা চলছে, তাই গ্রুপটি এখন লুকানো আছে।',
+  },
+  groupRemoved: {
+    en: 'This group was removed by moderation.',
+    bn: 'গ্রুপটি মডারেশনে সরিয়ে ফেলা হয়েছে।',
+  },
   pollClosed: { en: 'This poll is closed.', bn: 'এই পোলটি বন্ধ হয়ে গেছে।' },
   groupAiMessages: {
     en: 'Give "messages" as a list of texts.',

@@ -23,6 +23,8 @@ import {
 import { pad2 } from '../../../src/core/dates';
 import { callHold, callPrivacyOf } from './call_rules';
 import { itemShown, visibilityOf, type VisibilityItem } from './privacy_rules';
+import { personHeldFrom, readerOf } from '../moderation/hold';
+import { ensureModerationQueue } from '../moderation/items';
 
 type Db = BetterSqlite3.Database;
 
@@ -181,8 +183,8 @@ export function mutualRelation(db: Db, memberId: number, otherId: number): strin
 
 /**
  * Whether `viewerId` may see the item of the member's profile, by the member's visibility for it
- * as their privacy screen shows it. A status is shown besides only to the audience it was posted
- * to, which the status routes apply.
+ * as their privacy screen shows it, and never while moderation holds the member. A status is
+ * shown besides only to the audience it was posted to, which the status routes apply.
  */
 export function profileItemShown(
   db: Db,
@@ -191,6 +193,8 @@ export function profileItemShown(
   item: VisibilityItem,
 ): boolean {
   if (memberId === viewerId) return true;
+  // A person moderation holds shows others nothing of their profile or statuses.
+  if (personHeldFrom(db, memberId, readerOf(db, viewerId)) !== undefined) return false;
   const visibility = visibilityOf(privacySettingsOf(db, memberId), item);
   return itemShown(visibility, mutualRelation(db, memberId, viewerId));
 }
@@ -211,6 +215,8 @@ export interface CallRouteOptions {
 export function callRoutes(routes: Routes, db: Db, options: CallRouteOptions = {}): void {
   const { route, authenticate, now } = routes;
   ensureTables(db, SCHEMA);
+  // What moderation holds, which a profile's reader asks.
+  ensureModerationQueue(db);
   // Tables made before the phones reported their presence.
   addMissingColumn(db, 'circle_calls', 'caller_seen_at', 'TEXT');
   addMissingColumn(db, 'circle_calls', 'callee_seen_at', 'TEXT');

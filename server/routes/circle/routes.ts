@@ -51,6 +51,7 @@ import {
   marksOfReader,
 } from './storage';
 import type { MessageRow, Pair } from './storage';
+import { groupHeldFrom, readerOf } from '../moderation/hold';
 
 type Db = BetterSqlite3.Database;
 
@@ -269,19 +270,22 @@ export function circleRoutes(
 
   // Blocked, archived and muted belong to the caller; the favourite mark is the chat setting's.
   // Blocking also marks the caller's own link, so the chat (which needs both links accepted)
-  // closes; unblocking restores only a link that blocking had marked.
+  // closes; unblocking restores only a link that blocking had marked. One blocked from a
+  // connection request has no link, and is unblocked from the blocked list all the same.
   route('POST', '/circle/:id/controls', async (c) => {
     const { user } = authenticate(c);
     const memberId = idParam(c, 'id');
     const state = circle.linkState(user.id, memberId);
-    if (state === undefined) throw new ApiError(404, 'notFound');
+    if (state === undefined && !circle.controls(user.id, memberId).blocked) {
+      throw new ApiError(404, 'notFound');
+    }
     const change = controlsChangeOf(await readObject(c));
     const controls = controlsAfter(circle.controls(user.id, memberId), change);
     circle.saveControls(user.id, memberId, controls);
     if (change.favourite !== undefined) {
       circle.setFavourite(pairOf(user.id, memberId), change.favourite);
     }
-    const link = linkAfterControls(change.blocked, state);
+    const link = state === undefined ? undefined : linkAfterControls(change.blocked, state);
     if (link !== undefined) circle.setLinkState(user.id, memberId, link);
     return jsonResponse(200, {
       blocked: controls.blocked,
@@ -299,6 +303,7 @@ export function circleRoutes(
     const pair = pairOf(user.id, memberId);
     const link = circle.infoLink(user.id, memberId);
     if (!link) throw new ApiError(404, 'notFound');
+    const reader = readerOf(db, user.id);
     const profile = profileOf(circle.profileDoc(memberId));
     const counts = circle.counts(pair, user.id, stamp());
     const own = circle.controls(user.id, memberId);
@@ -312,7 +317,10 @@ export function circleRoutes(
       disappearing_sec: circle.chatSettings(pair).disappearing_sec,
       chat_lock: { enabled: false },
       blocked: own.blocked,
-      groups_in_common: circle.groupsInCommon(user.id, memberId),
+      // A group moderation holds is named to nobody but the operators.
+      groups_in_common: circle
+        .groupsInCommon(user.id, memberId)
+        .filter((g) => groupHeldFrom(db, Number(g['id']), reader) === undefined),
       media_count: counts.media,
       link_count: counts.links,
       doc_count: counts.docs,

@@ -12,6 +12,9 @@ import type { DueWork } from '../../due_work';
 import type { Routes } from '../../http';
 import type { JsonObject } from '../../store';
 import { disappearingWork, expiryOf } from '../circle/disappearing';
+import { groupHeldFrom, readerOf, refuseHeldGroup } from '../moderation/hold';
+import { contentStatusOf } from '../moderation/items';
+import { tellStatusChange } from '../moderation/notices';
 import {
   CALL_KINDS,
   MUTE_KEYS,
@@ -58,7 +61,7 @@ export function circleGroupRoutes(
   dueWork: DueWork,
   options: CircleGroupOptions = {},
 ): void {
-  const { route, authenticate, now } = routes;
+  const { route, authenticate, now, store } = routes;
   const groups = new GroupStore(db);
   const stamp = () => now().toISOString();
   const disappearAt = disappearingWork(dueWork, 'circle.group_disappear', (id) =>
@@ -82,9 +85,15 @@ export function circleGroupRoutes(
 
   /**
    * The group of the path, if the caller is one of its members. One who was removed or left is
-   * told the group is closed to them, so their phone can say so rather than fail silently.
+   * told the group is closed to them, so their phone can say so rather than fail silently. A
+   * group moderation holds is refused to its members as under review or removed; leaving it is
+   * still theirs (`held: 'allow'`).
    */
-  const groupOf = (c: Context, userId: number): { group: GroupRow; role: string } => {
+  const groupOf = (
+    c: Context,
+    userId: number,
+    held: 'refuse' | 'allow' = 'refuse',
+  ): { group: GroupRow; role: string } => {
     const group = groups.group(idParam(c, 'g'));
     const role = group ? groups.roleOf(group.id, userId) : undefined;
     if (group && role === undefined) {
@@ -92,6 +101,7 @@ export function circleGroupRoutes(
       if (how) throw new ApiError(410, 'groupClosedToYou', { fields: { closed: how } });
     }
     if (!group || role === undefined) throw new ApiError(404, 'notFound');
+    if (held === 'refuse') refuseHeldGroup(db, group.id, readerOf(db, userId));
     return { group, role };
   };
 
@@ -141,7 +151,12 @@ export function circleGroupRoutes(
 
   route('GET', '/circle/groups', async (c) => {
     const { user } = authenticate(c);
-    const results = groups.groupsOf(user.id).map((g) => presentGroup(g, user.id));
+    // A group moderation holds is not listed, here or on the Community tab that reads this.
+    const reader = readerOf(db, user.id);
+    const results = groups
+      .groupsOf(user.id)
+      .filter((g) => groupHeldFrom(db, g.id, reader) === undefined)
+      .map((g) => presentGroup(g, user.id));
     return jsonResponse(200, { results });
   });
 
@@ -328,7 +343,7 @@ export function circleGroupRoutes(
   // The last admin of a group with other members stays until someone else is made admin.
   route('POST', '/circle/groups/:g/leave', async (c) => {
     const { user } = authenticate(c);
-    const { group, role } = groupOf(c, user.id);
+    const { group, role } = groupOf(c, user.id, 'allow');
     const others = groups.memberIds(group.id).filter((id) => id !== user.id).length;
     const outcome = leaving(role, groups.adminCount(group.id), others);
     if (outcome === 'refused') return jsonResponse(200, { allowed: false, left: false });
@@ -349,7 +364,17 @@ export function circleGroupRoutes(
     const { user } = authenticate(c);
     const { group } = groupOf(c, user.id);
     const reason = keyOf(await readObject(c), 'reason', REPORT_REASONS);
-    groups.report(group.id, user.id, reason, stamp());
+    db.transaction(() => {
+      const before = contentStatusOf(db, 'group', String(group.id));
+      groups.report(group.id, user.id, reason, stamp());
+      // A severe reason hides the group at once; its creator is told.
+      tellStatusChange(db, store, {
+        kind: 'group',
+        targetId: String(group.id),
+        before,
+        after: contentStatusOf(db, 'group', String(group.id)),
+      });
+    })();
     return jsonResponse(201, {});
   });
 

@@ -273,10 +273,21 @@ export function contentStatusOf(db: Db, targetKind: string, targetId: string): C
   return status ?? 'visible';
 }
 
+/** What moderation keeps a target under: hidden while it is reviewed, or removed. */
+export type Hold = 'under_review' | 'removed';
+
+/**
+ * The one test of whether moderation keeps a target out of sight, whoever reads it: hidden under
+ * review, removed, or none (never reported, visible, restored).
+ */
+export function holdOf(db: Db, targetKind: string, targetId: string): Hold | undefined {
+  const status = contentStatusOf(db, targetKind, targetId);
+  return status === 'hidden' ? 'under_review' : status === 'removed' ? 'removed' : undefined;
+}
+
 /** Whether the target is kept from everyone but its owner, its admins and the operators. */
 export function isContentHidden(db: Db, targetKind: string, targetId: string): boolean {
-  const status = contentStatusOf(db, targetKind, targetId);
-  return status === 'hidden' || status === 'removed';
+  return holdOf(db, targetKind, targetId) !== undefined;
 }
 
 /** The queue, newest first, optionally only its severe, legally kept or appealed items. */

@@ -1,7 +1,8 @@
-// What moderation tells the account answerable for a reported target: a channel or post hidden
-// under review, removed or visible again, and an operator's warning. Each alert names what it is
-// about (the channel by name, a post by its channel and its opening words, a group by name, or
-// the account's own messages) and the operator's reason where there is one.
+// What moderation tells the account answerable for a reported target: a channel, a post or a
+// group (also as a community's) hidden under review, removed or visible again, and an operator's
+// warning. Each alert names what it is about (the channel by name, a post by its channel and its
+// opening words, a group by name, or the account's own messages) and the operator's reason where
+// there is one.
 import type BetterSqlite3 from 'better-sqlite3';
 import { alertPerson } from '../../person_alerts';
 import type { BothTexts } from '../../person_alerts';
@@ -26,6 +27,7 @@ export function ownerOf(db: Db, kind: string, targetId: string): number | undefi
     post: `SELECT c.owner_id FROM channel_posts p JOIN channels c ON c.id = p.channel_id
            WHERE CAST(p.id AS TEXT) = ?`,
     group: 'SELECT created_by FROM circle_groups WHERE CAST(id AS TEXT) = ?',
+    community: 'SELECT created_by FROM circle_groups WHERE CAST(id AS TEXT) = ?',
     person: 'SELECT id FROM users WHERE CAST(id AS TEXT) = ?',
   };
   const query = sql[kind];
@@ -80,7 +82,8 @@ function subjectOf(db: Db, kind: string, targetId: string): Subject | undefined 
       about: { channel_id: row.channel_id, post_id: row.id },
     };
   }
-  if (kind === 'group') {
+  // The Community tab's groups are Circle groups: a community's report names one of them.
+  if (kind === 'group' || kind === 'community') {
     const name = db
       .prepare('SELECT name FROM circle_groups WHERE CAST(id AS TEXT) = ?')
       .pluck()
@@ -121,13 +124,26 @@ export interface StatusChange {
 
 const gone = (status: string) => status === 'hidden' || status === 'removed';
 
+/** Who loses sight of a channel or post hidden after a severe report. */
+const FOLLOWERS_KEPT_OUT: BothTexts = {
+  en: "After a severe report, followers can't see it until a moderator decides.",
+  bn: 'একটি গুরুতর রিপোর্টের পর মডারেটর সিদ্ধান্ত না নেওয়া পর্যন্ত ফলোয়াররা এটি দেখতে পারবেন না।',
+};
+
+/** The same of a group: its members. */
+const MEMBERS_KEPT_OUT: BothTexts = {
+  en: "After a severe report, members can't read or send its messages until a moderator decides.",
+  bn: 'একটি গুরুতর রিপোর্টের পর মডারেটর সিদ্ধান্ত না নেওয়া পর্যন্ত সদস্যরা এর মেসেজ পড়তে বা পাঠাতে পারবেন না।',
+};
+
 /**
  * Tells a channel's owner that it, or one of its posts, is now hidden under review, removed, or
- * visible again. Nothing for any other target, for no change, or for a target that is gone.
+ * visible again; a group's creator the same of the group. Nothing for any other target, for no
+ * change, or for a target that is gone.
  */
 export function tellStatusChange(db: Db, store: Store, change: StatusChange): boolean {
   const { kind, targetId, before, after, reason } = change;
-  if (kind !== 'channel' && kind !== 'post') return false;
+  if (!['channel', 'post', 'group', 'community'].includes(kind)) return false;
   if (before === after || (!gone(after) && !gone(before))) return false;
   const owner = ownerOf(db, kind, targetId);
   const subject = subjectOf(db, kind, targetId);
@@ -135,10 +151,7 @@ export function tellStatusChange(db: Db, store: Store, change: StatusChange): bo
   const { title: t } = subject;
   const told = reason === undefined ? undefined : reasonText(reason);
   if (after === 'hidden') {
-    const severe: BothTexts = {
-      en: "After a severe report, followers can't see it until a moderator decides.",
-      bn: 'একটি গুরুতর রিপোর্টের পর মডারেটর সিদ্ধান্ত না নেওয়া পর্যন্ত ফলোয়াররা এটি দেখতে পারবেন না।',
-    };
+    const severe = kind === 'group' || kind === 'community' ? MEMBERS_KEPT_OUT : FOLLOWERS_KEPT_OUT;
     return alertPerson(store, owner, {
       type: subject.type,
       title: {

@@ -261,7 +261,7 @@ describe('answering connection requests', () => {
     ).toBe(404);
   });
 
-  it('blocking ends the request, keeps a report and drops the next one', async () => {
+  it('blocking ends the request, files no report, lists the sender as blocked and drops the next one', async () => {
     const w = await world();
     const id = await ask(w);
     const res = await w.call('POST', `/messenger/request/${id}/report`, w.b.token, {
@@ -269,15 +269,42 @@ describe('answering connection requests', () => {
       reason: 'block',
     });
     expect(res.status).toBe(200);
-    expect(queueItems(w.db)).toMatchObject([
-      { target_kind: 'person', target_id: String(w.a.id), categories: ['other'] },
-    ]);
+    expect(queueItems(w.db)).toEqual([]);
     expect((await w.call('GET', '/messenger/request', w.b.token)).body['results']).toEqual([]);
+    const blocked = (await w.call('GET', '/circle/blocked', w.b.token)).body['blocked'];
+    expect(blocked).toEqual([{ id: w.a.id, name: 'Amina', photo: '' }]);
     const again = await w.call('POST', '/messenger/invite/existing', w.a.token, {
       to_user_id: w.b.id,
       relation: 'friend',
     });
     expect(again.body).toEqual({ ok: true });
     expect((await w.call('GET', '/messenger/request', w.b.token)).body['results']).toEqual([]);
+    // The blocked list unblocks them as any other block, and their next request arrives.
+    const unblocked = await w.call('POST', `/circle/${w.a.id}/controls`, w.b.token, {
+      blocked: false,
+    });
+    expect(unblocked.status).toBe(200);
+    expect((await w.call('GET', '/circle/blocked', w.b.token)).body['blocked']).toEqual([]);
+    await w.tick(24 * 3600_000);
+    await w.call('POST', '/messenger/invite/existing', w.a.token, {
+      to_user_id: w.b.id,
+      relation: 'friend',
+    });
+    expect((await w.call('GET', '/messenger/request', w.b.token)).body['results']).toHaveLength(1);
+  });
+
+  it('a report files the other side with its reason and leaves the request and the block alone', async () => {
+    const w = await world();
+    const id = await ask(w);
+    const res = await w.call('POST', `/messenger/request/${id}/report`, w.b.token, {
+      action: 'report',
+      reason: 'harassment',
+    });
+    expect(res.status).toBe(200);
+    expect(queueItems(w.db)).toMatchObject([
+      { target_kind: 'person', target_id: String(w.a.id), categories: ['harassment'] },
+    ]);
+    expect((await w.call('GET', '/messenger/request', w.b.token)).body['results']).toHaveLength(1);
+    expect((await w.call('GET', '/circle/blocked', w.b.token)).body['blocked']).toEqual([]);
   });
 });

@@ -14,6 +14,9 @@ import { CIRCLE_BODIES } from '../family_bodies';
 import { bodyNumber } from '../record_checks';
 import type { Routes } from '../../http';
 import { profileItemShown } from '../circle';
+import { CircleStore } from '../circle';
+import { linkAfterControls } from '../circle/rules';
+import { personHeldFrom, readerOf } from '../moderation/hold';
 import { ensureModerationItems, fileModerationItem } from '../moderation/items';
 import { ACCOUNT_KEY, ensureTables, table } from '../../store';
 
@@ -132,6 +135,7 @@ export function messengerContactsRoutes({ route, authenticate, now }: Routes, db
   ensureModerationItems(db);
   const stamp = () => now().toISOString();
   const index = new PhoneIndex(db);
+  const circle = new CircleStore(db);
 
   /** The matching key, made once and kept. */
   const salt = (): string => {
@@ -169,9 +173,12 @@ export function messengerContactsRoutes({ route, authenticate, now }: Routes, db
     }
     const byCode = index.lookup(salt());
     const found = new Set<number>();
+    // A person moderation holds is found by nobody but the operators.
+    const reader = readerOf(db, user.id);
     for (const code of hashes as string[]) {
       const id = byCode.get(code);
-      if (id !== undefined && id !== user.id) found.add(id);
+      if (id === undefined || id === user.id) continue;
+      if (personHeldFrom(db, id, reader) === undefined) found.add(id);
     }
     const named = db.prepare('SELECT id, name, photo_url FROM users WHERE id = ?');
     const linkOf = db.prepare('SELECT state FROM circle_links WHERE user_id = ? AND member_id = ?');
@@ -338,6 +345,9 @@ export function messengerContactsRoutes({ route, authenticate, now }: Routes, db
     return jsonResponse(200, { ok: true });
   });
 
+  // A report files the other side with the moderators. A block is the block the chat and the
+  // contact page make, and no report: the request ends, the person joins the blocked list, and
+  // nothing of theirs reaches the caller again; a circle link of the caller's closes with it.
   route('POST', '/messenger/request/:id/report', async (c) => {
     const { user } = authenticate(c);
     const row = requestOf(c, user.id);
@@ -348,23 +358,23 @@ export function messengerContactsRoutes({ route, authenticate, now }: Routes, db
     if (!REPORT_REASONS.has(reason)) throw bad('reason');
     const other = row.from_user === user.id ? row.to_user : row.from_user;
     db.transaction(() => {
-      fileModerationItem(db, {
-        kind: 'person',
-        targetId: other,
-        reporterId: user.id,
-        reason,
-        source: 'connection_request',
-        createdAt: stamp(),
-      });
-      if (action === 'block') {
-        if (row.status === 'pending') {
-          db.prepare("UPDATE circle_requests SET status = 'blocked' WHERE id = ?").run(row.id);
-        }
-        db.prepare(
-          `INSERT INTO circle_chat_controls (user_id, member_id, blocked) VALUES (?, ?, 1)
-           ON CONFLICT (user_id, member_id) DO UPDATE SET blocked = 1`,
-        ).run(user.id, other);
+      if (action === 'report') {
+        fileModerationItem(db, {
+          kind: 'person',
+          targetId: other,
+          reporterId: user.id,
+          reason,
+          source: 'connection_request',
+          createdAt: stamp(),
+        });
+        return;
       }
+      if (row.status === 'pending') {
+        db.prepare("UPDATE circle_requests SET status = 'blocked' WHERE id = ?").run(row.id);
+      }
+      circle.saveControls(user.id, other, { ...circle.controls(user.id, other), blocked: true });
+      const link = linkAfterControls(true, circle.linkState(user.id, other) ?? '');
+      if (link !== undefined) circle.setLinkState(user.id, other, link);
     })();
     return jsonResponse(200, {});
   });

@@ -83,7 +83,7 @@ export const ME_BODY = {
 
 /** A journey's grace after its arrival time, in minutes. */
 export const JOURNEY_START_BODY = {
-  fields: { overdue_grace_min: jsonWhole(0, 24 * 60) },
+  fields: { overdue_grace_min: jsonWhole(0, 24 * 60), location_retention_hours: jsonWhole(0, 168) },
 } satisfies RecordDeclaration;
 
 /** Where the phone is, as its location service gives it: degrees as JSON numbers, or none. */

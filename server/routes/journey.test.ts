@@ -77,6 +77,30 @@ describe('a watched journey at the local server', () => {
     expect((await call('GET', '/journey/active')).status).toBe(404);
   });
 
+  it('deletes an ended journey once the hours it asked to be kept have passed', async () => {
+    const { db, signIn, advance } = await world();
+    const call = await signIn('rina@example.com');
+    const kept = (await call('POST', '/journey/start', { ...START, location_retention_hours: 12 }))
+      .body['id'] as number;
+    const running = (await call('POST', '/journey/start', START)).body['id'] as number;
+    const stored = () =>
+      (
+        db.prepare("SELECT id FROM records WHERE resource = 'journey' ORDER BY id").all() as {
+          id: number;
+        }[]
+      ).map((r) => r.id);
+    await call('POST', `/journey/${kept}/location`, HERE);
+    await call('POST', `/journey/${kept}/arrived`, {});
+    advance(12 * 60 - 1);
+    await call('GET', '/journey/active');
+    expect(stored()).toEqual([kept, running]);
+    advance(1);
+    await call('GET', '/journey/active');
+    // The running one is kept however long it runs.
+    expect(stored()).toEqual([running]);
+    expect((await call('POST', `/journey/${kept}/location`, HERE)).status).toBe(404);
+  });
+
   it('links to the app by id, and keeps every journey to its own account', async () => {
     const { signIn } = await world();
     const rina = await signIn('rina@example.com');

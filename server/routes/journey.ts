@@ -25,6 +25,11 @@ import { JOURNEYS as RESOURCE, JourneyWatch } from './journey/watch';
 import { GuessThrottle, clientAddress, tooManyAttempts } from './throttle';
 
 const DEFAULT_APP_ORIGIN = 'http://127.0.0.1:5173';
+/** The hours a journey's data is kept after it ends, when the start does not say. */
+const DEFAULT_RETENTION_HOURS = 24;
+/** The due work that deletes a journey's data once its retention has run out. */
+const FORGET = 'journey.forget';
+const HOUR_MS = 3_600_000;
 
 export interface JourneyOptions {
   /** The web app's origin; live links point there. */
@@ -104,6 +109,23 @@ export function journeyRoutes(
   /** Wrong safety PINs per account and per address. */
   const pinGuesses = new GuessThrottle();
 
+  // A journey's data (its places and positions) is deleted the hours it asked for after it ends.
+  dueWork.handle(FORGET, (payload) => {
+    const { owner, id } = payload;
+    if (typeof owner === 'number' && typeof id === 'number')
+      store.deleteRecord(owner, RESOURCE, id);
+  });
+  const forgetLater = (owner: number, journey: StoredRecord) => {
+    const hours = journey['location_retention_hours'];
+    const keep = typeof hours === 'number' ? hours : DEFAULT_RETENTION_HOURS;
+    dueWork.schedule({
+      kind: FORGET,
+      at: new Date(now().getTime() + keep * HOUR_MS),
+      payload: { owner, id: journey.id },
+      key: `journey-forget:${journey.id}`,
+    });
+  };
+
   /** The caller's journey named by the path, or 404. */
   const journeyOf = (c: Context): { owner: number; record: StoredRecord } => {
     const { user } = authenticate(c);
@@ -152,6 +174,12 @@ export function journeyRoutes(
     const grace =
       bodyNumber(body, 'overdue_grace_min', JOURNEY_START_BODY.fields.overdue_grace_min) ??
       DEFAULT_GRACE_MIN;
+    const retention =
+      bodyNumber(
+        body,
+        'location_retention_hours',
+        JOURNEY_START_BODY.fields.location_retention_hours,
+      ) ?? DEFAULT_RETENTION_HOURS;
     // Only the traveller's own circle may watch: nobody else is ever told of the journey.
     const stranger = watch.people.stranger(user.id, watchers as number[]);
     if (stranger !== undefined) {
@@ -162,6 +190,7 @@ export function journeyRoutes(
       eta: body['eta'] as string,
       eta_at: eta.toISOString(),
       overdue_grace_min: grace,
+      location_retention_hours: retention,
       watcher_ids: [...new Set(watchers as number[])],
       route_deviation_on: body['route_deviation_on'] === true,
       status: 'active',
@@ -214,7 +243,10 @@ export function journeyRoutes(
     await readJson(c, {});
     const running = textOr(record['status'], 'active') === 'active';
     const updated = store.updateRecord(owner, RESOURCE, record.id, { status: 'arrived' }) ?? record;
-    if (running) watch.ended(owner, updated, 'arrived');
+    if (running) {
+      watch.ended(owner, updated, 'arrived');
+      forgetLater(owner, updated);
+    }
     return jsonResponse(201, journeyView(updated));
   });
 
@@ -246,7 +278,10 @@ export function journeyRoutes(
     const { owner, record } = journeyOf(c);
     const running = textOr(record['status'], 'active') === 'active';
     const updated = store.updateRecord(owner, RESOURCE, record.id, { status: 'stopped' }) ?? record;
-    if (running) watch.ended(owner, updated, 'stopped');
+    if (running) {
+      watch.ended(owner, updated, 'stopped');
+      forgetLater(owner, updated);
+    }
     return jsonResponse(200, { action: 'stopped' });
   });
 

@@ -657,6 +657,18 @@ export const MESSAGES = {
     en: 'Choose a territory of this organisation.',
     bn: 'এই প্রতিষ্ঠানের একটি টেরিটরি বেছে নিন।',
   },
+  crmOwnLeadsOnly: {
+    en: 'A salesperson can change only the leads assigned to them.',
+    bn: 'সেলসপার্সন শুধু নিজের দায়িত্বের লিড বদলাতে পারেন।',
+  },
+  crmOwnDealsOnly: {
+    en: 'A salesperson can move only the deals of their own leads.',
+    bn: 'সেলসপার্সন শুধু নিজের লিডের ডিল সরাতে পারেন।',
+  },
+  crmOwnRulesOnly: {
+    en: 'A salesperson can change or delete only the automation rules they made.',
+    bn: 'সেলসপার্সন শুধু নিজের তৈরি অটোমেশন নিয়ম বদলাতে বা মুছতে পারেন।',
+  },
   crmRoutingActive: {
     en: 'Send "active" as true or false.',
     bn: '"active" true বা false পাঠান।',

@@ -1049,6 +1049,22 @@ const asSalesperson =
     const w = await salesperson(s);
     return s.call(method, path, filled(body, 'ORG', w.org), w.member);
   };
+/** A salesperson's call on the owner's first seeded row of `list` (the path's ID). */
+const salespersonOnFirst =
+  (list: string, method: string, path: string, body: Record<string, unknown>) =>
+  async (s: Server) => {
+    const w = await salesperson(s);
+    return s.call(method, path.replace('ID', await w.first(list)), body, w.member);
+  };
+
+/** A salesperson deleting the owner's automation rule. */
+async function salespersonRuleDelete(s: Server) {
+  const w = await salesperson(s);
+  const rule = { org: w.org, name: 'Welcome', trigger: 'lead_created', action: { kind: 'notify' } };
+  const made = await w.call('POST', '/crm/automation-rules/', rule);
+  return s.call('POST', `/crm/automation-rules/${String(made.body['id'])}/delete/`, {}, w.member);
+}
+
 
 /** A new routing rule switched with "active" that is no boolean. */
 async function routingActive(s: Server) {
@@ -1247,6 +1263,12 @@ const CRM_AND_BUSINESS_CASES: Case[] = [
   ['crmRoutingSource', crm('POST', '/crm/routing-rules/', { org: 'ORG', match_source: 7 })],
   ['crmRoutingMinSize', crm('POST', '/crm/routing-rules/', { org: 'ORG', min_company_size: -1 })],
   ['crmChooseTerritory', crm('POST', '/crm/routing-rules/', { org: 'ORG', territory: 999999 })],
+  ['crmOwnLeadsOnly', salespersonOnFirst('/crm/leads/?org=ORG', 'PATCH', '/crm/leads/ID/', {})],
+  [
+    'crmOwnDealsOnly',
+    salespersonOnFirst('/crm/deals/?org=ORG', 'POST', '/crm/deals/ID/move/', { stage: 1 }),
+  ],
+  ['crmOwnRulesOnly', salespersonRuleDelete],
   ['crmRoutingActive', routingActive],
   ['crmWaNoConsent', crmOnLead('POST', '/crm/leads/ID/whatsapp_send/', { text: 'Hello' })],
   ['crmWaConsentValue', crmOnLead('POST', '/crm/leads/ID/whatsapp_optin/', { opted_in: 'yes' })],

@@ -4,7 +4,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { CRM_NOT_FOUND } from './http';
 import type { JsonObject, JsonValue } from '../../store';
-import { ROW_ID, table, TableStore } from '../../store';
+import { addMissingColumn, ROW_ID, table, TableStore } from '../../store';
 
 const SCHEMA = [
   table('crm_automation_rules', {
@@ -12,6 +12,7 @@ const SCHEMA = [
     org_id: 'INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE',
     data: 'TEXT NOT NULL',
     created_at: 'TEXT NOT NULL',
+    owner_id: 'INTEGER',
   }),
 ];
 
@@ -23,6 +24,8 @@ interface RuleRow {
   org_id: number;
   data: string;
   created_at: string;
+  /** The member who made the rule; none for a rule kept from before it was written down. */
+  owner_id: number | null;
 }
 
 /** The rule's own fields of a request body, as sent. */
@@ -38,6 +41,7 @@ export function ruleFields(body: JsonObject): JsonObject {
 export class CrmAutomation extends TableStore {
   constructor(db: BetterSqlite3.Database, now: () => Date) {
     super(db, now, SCHEMA);
+    addMissingColumn(db, 'crm_automation_rules', 'owner_id', 'INTEGER');
   }
 
   private static json(row: RuleRow): JsonObject {
@@ -67,10 +71,17 @@ export class CrmAutomation extends TableStore {
     return row.org_id;
   }
 
-  create(org: number, fields: JsonObject): JsonObject {
+  /** Who made the rule; none when that was not written down. 404 for an unknown id. */
+  ownerOf(id: number): number | null {
+    return this.row(id).owner_id;
+  }
+
+  create(org: number, fields: JsonObject, ownerId: number): JsonObject {
     const made = this.db
-      .prepare('INSERT INTO crm_automation_rules (org_id, data, created_at) VALUES (?, ?, ?)')
-      .run(org, JSON.stringify(fields), this.now().toISOString());
+      .prepare(
+        'INSERT INTO crm_automation_rules (org_id, data, created_at, owner_id) VALUES (?, ?, ?, ?)',
+      )
+      .run(org, JSON.stringify(fields), this.now().toISOString(), ownerId);
     return this.get(Number(made.lastInsertRowid));
   }
 

@@ -1,6 +1,7 @@
 // The CRM's automation rule calls: list, create, change and delete an organisation's rules.
-// Members of the rule's organisation only; a rule never moves to another organisation. Each
-// write tells the runner, which keeps or calls off what the rule waits for.
+// Members of the rule's organisation only, a salesperson changing only the rules he made; a rule
+// never moves to another organisation. Each write tells the runner, which keeps or calls off what
+// the rule waits for.
 import { jsonResponse, readObject } from '../../http';
 import { bodyNumber } from '../record_checks';
 import { ruleFields } from './automation';
@@ -10,9 +11,9 @@ import { CRM_FORBIDDEN, crmId, orgQuery } from './http';
 import type { CrmModule } from './routes';
 
 export function crmAutomationRoutes({ on, orgs, rules, automation }: CrmModule): void {
-  /** The rule of the path, once the caller is shown to be a member of its organisation. */
-  const memberRule = (id: number, userId: number) => {
-    orgs.requireMember(rules.orgOf(id), userId);
+  /** The rule of the path, once the caller is shown free to change it: a salesperson his own. */
+  const changedRule = (id: number, userId: number) => {
+    orgs.requireChanger(rules.orgOf(id), userId, rules.ownerOf(id), 'crmOwnRulesOnly');
     return id;
   };
 
@@ -27,13 +28,13 @@ export function crmAutomationRoutes({ on, orgs, rules, automation }: CrmModule):
     if (typeof org !== 'number' || !Number.isSafeInteger(org)) throw CRM_FORBIDDEN();
     orgs.requireMember(org, user.id);
     bodyNumber(body, 'delay_days', AUTOMATION_DELAY);
-    const made = rules.create(org, ruleFields(body));
+    const made = rules.create(org, ruleFields(body), user.id);
     automation.ruleSaved(readRule(made));
     return jsonResponse(201, made);
   });
 
   on('PATCH', '/crm/automation-rules/:id/', async (c, user) => {
-    const id = memberRule(crmId(c), user.id);
+    const id = changedRule(crmId(c), user.id);
     const body = await readObject(c);
     bodyNumber(body, 'delay_days', AUTOMATION_DELAY);
     const before = readRule(rules.get(id));
@@ -43,7 +44,7 @@ export function crmAutomationRoutes({ on, orgs, rules, automation }: CrmModule):
   });
 
   on('POST', '/crm/automation-rules/:id/delete/', async (c, user) => {
-    const id = memberRule(crmId(c), user.id);
+    const id = changedRule(crmId(c), user.id);
     rules.remove(id);
     automation.ruleRemoved(id);
     return new Response(null, { status: 204 });

@@ -133,6 +133,10 @@ describe('the CRM automation rules at work', () => {
     const mitu = <T = Body>(method: string, path: string, body?: unknown) =>
       s.call<T>(method, path, member, body, 'en');
     expect((await mitu('POST', '/crm/join', { code })).status).toBe(200);
+    // Routed to its maker, so the only alert is the rule's.
+    const members = (await owner<Body[]>('GET', `/crm/members/?org=${org}`)).body;
+    const mituId = members.find((m) => m['user_name'] === 'Mitu')!['id'];
+    await owner('POST', '/crm/routing-rules/', { org, assign_to: mituId, min_company_size: 0 });
     await rule({
       name: 'New lead',
       trigger: 'lead_created',

@@ -23,7 +23,7 @@ export function crmDealRoutes({ on, orgs, leads, deals, team, automation, now }:
   on('POST', '/crm/deals/:id/move/', async (c, user) => {
     const deal = deals.row(crmId(c));
     if (!deal) throw CRM_NOT_FOUND();
-    orgs.requireMember(deal.org_id, user.id);
+    orgs.requireChanger(deal.org_id, user.id, deals.ownerOf(deal), 'crmOwnDealsOnly');
     const body = await readObject(c);
     const stage = body['stage'];
     const reason = textField(body, 'loss_reason');

@@ -215,3 +215,118 @@ describe('the dashboard figures', () => {
     expect(dashboardOf([deal(5, 'won', 100)])['forecast']).toMatchObject({ has_data: false });
   });
 });
+
+/** The workspace with Bashir joined as a salesperson, every new lead routed to him. */
+async function withSeller() {
+  const w = await workspace();
+  const { invite_code } = (await w.owner('GET', `/crm/orgs/${w.org}/invite/`)).body;
+  await w.seller('POST', '/crm/join', { code: invite_code });
+  const members = (await w.owner<Body[]>('GET', `/crm/members/?org=${w.org}`)).body;
+  const bashir = members[1]!['id'] as number;
+  await w.owner('POST', '/crm/routing-rules/', {
+    org: w.org,
+    assign_to: bashir,
+    min_company_size: 0,
+  });
+  const leads = (await w.owner<Body[]>('GET', `/crm/leads/?org=${w.org}`)).body;
+  const sadia = leads.find((l) => l['name'] === 'Sadia Islam')!['id'] as number;
+  const dealOf = async (lead: unknown) => (await w.deals()).find((d) => d['lead_id'] === lead)!;
+  const quote = (as: typeof w.owner, lead: unknown, selections: Body[], extra: Body = {}) =>
+    as('POST', `/crm/leads/${String(lead)}/quote/`, { selections, ...extra });
+  return { ...w, bashir, sadia, dealOf, quote };
+}
+
+describe("a lead's deal value and who may change a record", () => {
+  it("values the lead's deal at its latest quote, so targets and commission count it", async () => {
+    const { owner, seller, org, bashir, dealOf, quote } = await withSeller();
+    const lead = (await owner('POST', '/crm/leads/', { org, name: 'Shapla Store' })).body['id'];
+    expect((await dealOf(lead))['value']).toBe(0);
+
+    const first = await quote(seller, lead, [{ sku: 'ERP-CORE', qty: 2 }]);
+    expect(first.status).toBe(201);
+    expect((await dealOf(lead))['value']).toBe(2000);
+    // 5 × 1,000 + 3 × 2,500 = 12,500, less 10 % = 11,250, with 15 % tax of 1,687.5 = 12,937.5.
+    const second = await quote(
+      seller,
+      lead,
+      [
+        { sku: 'ERP-CORE', qty: 5 },
+        { sku: 'ERP-PAYROLL', qty: 3 },
+      ],
+      { discount_pct: 10, tax_pct: 15 },
+    );
+    expect(second.body['total']).toBe(12938);
+    expect((await dealOf(lead))['value']).toBe(12938);
+
+    await owner('POST', '/crm/targets/', { org, member: bashir, period: '2026-05', amount: 50000 });
+    await owner('POST', '/crm/commission-config/', {
+      org,
+      config: { kind: 'flat', flat_pct: 4, per_deal_bonus: 500 },
+    });
+    await seller('POST', `/crm/leads/${String(lead)}/mark_won/`);
+    const targets = (await seller<Body[]>('GET', `/crm/targets/?org=${org}`)).body;
+    expect(targets[0]).toMatchObject({ won_amount: 12938, target_amount: 50000 });
+    const plan = (await seller<Body>('GET', `/crm/commission-config/?org=${org}`)).body;
+    expect(plan['preview']).toEqual([
+      { member_name: 'Bashir', won_amount: 12938, config_set: true, payout: 1017.52 },
+    ]);
+  });
+
+  it("refuses a salesperson's change of another's lead, deal or rule, in the user's language", async () => {
+    const { owner, seller, org, sadia, deals, stageId, quote } = await withSeller();
+    const won = await stageId('Won');
+    const sadiaDeal = (await deals()).find((d) => d['lead_id'] === sadia)!['id'];
+    const companyDeal = (await deals()).find((d) => d['lead_id'] === null)!['id'];
+    const rule = await owner('POST', '/crm/automation-rules/', {
+      org,
+      name: 'Welcome',
+      trigger: 'lead_created',
+      action: { kind: 'create_task', subject: 'Call' },
+    });
+    const ruleId = String(rule.body['id']);
+    const leadNo = 'A salesperson can change only the leads assigned to them.';
+    const dealNo = 'A salesperson can move only the deals of their own leads.';
+    const ruleNo = 'A salesperson can change or delete only the automation rules they made.';
+    const refused: [string, string, Body, string][] = [
+      ['PATCH', `/crm/leads/${sadia}/`, { notes: 'mine now' }, leadNo],
+      ['POST', `/crm/leads/${sadia}/log_action/`, { kind: 'call' }, leadNo],
+      ['POST', `/crm/leads/${sadia}/mark_won/`, {}, leadNo],
+      ['POST', `/crm/leads/${sadia}/mark_lost/`, { loss_reason: 'price' }, leadNo],
+      ['POST', `/crm/leads/${sadia}/quote/`, { selections: [{ sku: 'ERP-CORE', qty: 1 }] }, leadNo],
+      ['POST', `/crm/deals/${String(sadiaDeal)}/move/`, { stage: won }, dealNo],
+      ['POST', `/crm/deals/${String(companyDeal)}/move/`, { stage: won }, dealNo],
+      ['PATCH', `/crm/automation-rules/${ruleId}/`, { active: false }, ruleNo],
+      ['POST', `/crm/automation-rules/${ruleId}/delete/`, {}, ruleNo],
+    ];
+    for (const [method, path, body, detail] of refused) {
+      const answer = await seller(method, path, body);
+      expect([path, answer.status, answer.body['detail']]).toEqual([path, 403, detail]);
+      expect(answer.body['ref']).toMatch(/^[A-HJ-NP-Z2-9]{6}$/);
+    }
+    const bangla = await seller(
+      'POST',
+      `/crm/deals/${String(sadiaDeal)}/move/`,
+      { stage: won },
+      'bn',
+    );
+    expect(bangla.body['detail']).toBe('সেলসপার্সন শুধু নিজের লিডের ডিল সরাতে পারেন।');
+    // Nothing of the owner's changed.
+    expect((await deals()).find((d) => d['id'] === sadiaDeal)).toMatchObject({ state: 'open' });
+    expect((await owner<Body[]>('GET', `/crm/automation-rules/?org=${org}`)).body).toHaveLength(1);
+
+    // His own lead, deal and rule he changes; the owner changes his too.
+    const mine = (await seller('POST', '/crm/leads/', { org, name: 'Rupa' })).body['id'];
+    const mineDeal = (await deals()).find((d) => d['lead_id'] === mine)!['id'];
+    expect((await seller('PATCH', `/crm/leads/${String(mine)}/`, { notes: 'x' })).status).toBe(200);
+    expect((await quote(seller, mine, [{ sku: 'ERP-CORE', qty: 1 }])).status).toBe(201);
+    const move = await seller('POST', `/crm/deals/${String(mineDeal)}/move/`, { stage: won });
+    expect(move.status).toBe(200);
+    const own = await seller('POST', '/crm/automation-rules/', { org, name: 'Mine' });
+    const ownPath = `/crm/automation-rules/${String(own.body['id'])}/`;
+    expect((await seller('PATCH', ownPath, { active: false })).status).toBe(200);
+    expect((await owner('PATCH', `/crm/leads/${String(mine)}/`, { notes: 'y' })).status).toBe(200);
+    expect((await owner('POST', `${ownPath}delete/`, {})).status).toBe(204);
+    const ownerMove = await owner('POST', `/crm/deals/${String(sadiaDeal)}/move/`, { stage: won });
+    expect(ownerMove.status).toBe(200);
+  });
+});

@@ -34,12 +34,14 @@ const SCHEMA = [
     state: 'TEXT NOT NULL',
     created_at: 'TEXT NOT NULL',
     owner_name: 'TEXT',
+    owner_id: 'INTEGER',
   }),
 ];
 
 /** Columns added after the table was first made, for databases kept from before. */
 const ADDED_COLUMNS: readonly (readonly [column: string, definition: string])[] = [
   ['owner_name', 'TEXT'],
+  ['owner_id', 'INTEGER'],
 ];
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -69,6 +71,8 @@ export interface DealRow {
   created_at: string;
   /** Who owns a deal that has no lead; a lead's deal is owned by the lead's owner. */
   owner_name: string | null;
+  /** The account of who owns a deal that has no lead; none for a deal kept from before. */
+  owner_id: number | null;
 }
 
 const facts = (stage: StageRow) => ({
@@ -293,6 +297,18 @@ export class CrmDeals {
     return ids;
   }
 
+  /** Who owns the deal: its lead's owner, else its own; none when nobody does. */
+  ownerOf(deal: DealRow): number | null {
+    return deal.lead_id === null ? deal.owner_id : this.leads.row(deal.lead_id).owner_id;
+  }
+
+  /** The lead's deals take the total of its latest quote, in whole taka as deals are kept. */
+  valueFromQuote(leadId: number, total: number): void {
+    this.db
+      .prepare('UPDATE crm_deals SET value = ? WHERE lead_id = ?')
+      .run(Math.round(total), leadId);
+  }
+
   /** Puts the deal under the company. */
   setCompany(dealId: number, companyId: number): void {
     this.db.prepare('UPDATE crm_deals SET company_id = ? WHERE id = ?').run(companyId, dealId);
@@ -317,7 +333,8 @@ export class CrmDeals {
     const made = this.db
       .prepare(
         `INSERT INTO crm_deals (org_id, pipeline_id, company_id, stage_id, title, value,
-           stage_entered_at, state, created_at, owner_name) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+           stage_entered_at, state, created_at, owner_name, owner_id)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         org,
@@ -330,6 +347,7 @@ export class CrmDeals {
         stageState(facts(stage)),
         at,
         user.name,
+        user.id,
       );
     return Number(made.lastInsertRowid);
   }

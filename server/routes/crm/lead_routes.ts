@@ -3,13 +3,15 @@
 import type { Context } from 'hono';
 import { dhakaDate } from '../../money/months';
 import { ApiError, jsonResponse, readObject, requestLanguage, textField } from '../../http';
-import type { JsonObject } from '../../store';
+import { alertPerson } from '../../person_alerts';
+import type { JsonObject, User } from '../../store';
 import { checkRecordBody } from '../record_checks';
 import type { LeadRow } from './leads';
 import type { CrmModule } from './routes';
 import { CRM_FORBIDDEN, crmId, orgQuery } from './http';
 import { followUpDraft } from './automation_rules';
 import { LOSS_REASONS, extractContact, labelOf, leadInsight } from './lead_rules';
+import { routedMember } from './team_rules';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -27,7 +29,52 @@ function leadBody(body: JsonObject, stored?: LeadRow): JsonObject {
   );
 }
 
-export function crmLeadRoutes({ on, orgs, leads, deals, automation, now }: CrmModule): void {
+/** The lead's name for an alert: its person's, else its company's, else none. */
+function leadName(row: LeadRow): string {
+  const data = JSON.parse(row.data) as JsonObject;
+  const name = [data['name'], data['company']].find((v) => typeof v === 'string' && v !== '');
+  return typeof name === 'string' ? name : '';
+}
+
+export function crmLeadRoutes(crm: CrmModule): void {
+  const { on, orgs, leads, deals, team, automation, store, now } = crm;
+
+  /**
+   * Gives a new lead its owner: the member of the first routing rule it meets, else the member
+   * whose turn it is. A member handed a lead someone else made is told in the bell.
+   */
+  const route = (row: LeadRow, maker: User): LeadRow => {
+    const members = new Map(team.members(row.org_id).map((m) => [m.id, m.user_name]));
+    const data = JSON.parse(row.data) as JsonObject;
+    const byRule = routedMember(team.routingRules(row.org_id), data, (id) => members.has(id));
+    const owner = byRule ?? team.takeTurn(row.org_id);
+    if (owner === undefined) return row;
+    const routed = leads.setOwner(row, owner, members.get(owner) ?? '');
+    if (owner === maker.id) return routed;
+    const name = leadName(routed);
+    alertPerson(store, owner, {
+      type: 'crm',
+      title: {
+        en: `${maker.name} added a lead for you: ${name}`,
+        bn: `${maker.name} আপনার জন্য একটি লিড যোগ করেছেন: ${name}`,
+      },
+      body:
+        byRule === undefined
+          ? {
+              en: 'Leads that meet no routing rule are shared in turn; this one is yours.',
+              bn: 'কোনো রাউটিং রুলে না মেলা লিড পালা করে দেওয়া হয়; এটি আপনার।',
+            }
+          : {
+              en: 'A routing rule gave it to you.',
+              bn: 'রাউটিং রুল অনুযায়ী লিডটি আপনার দায়িত্বে।',
+            },
+      route: 'crm',
+      about: { org: row.org_id, lead_id: row.id },
+      once: `crm.lead.${row.id}.assigned`,
+    });
+    return routed;
+  };
+
   on('GET', '/crm/leads/', async (c, user) => {
     const org = orgs.memberOrg(orgQuery(c), user.id);
     const filters = {
@@ -43,7 +90,7 @@ export function crmLeadRoutes({ on, orgs, leads, deals, automation, now }: CrmMo
     const org = body['org'];
     if (typeof org !== 'number' || !Number.isInteger(org)) throw CRM_FORBIDDEN();
     orgs.requireMember(org, user.id);
-    const row = leads.create(org, user, leadBody(body));
+    const row = route(leads.create(org, user, leadBody(body)), user);
     deals.open(row);
     automation.leadCreated(row);
     return jsonResponse(201, leads.json(leads.row(row.id), requestLanguage(c)));
@@ -56,12 +103,19 @@ export function crmLeadRoutes({ on, orgs, leads, deals, automation, now }: CrmMo
     return row;
   };
 
+  /** The lead of the path, for a member free to change it: a salesperson only his own. */
+  const changedLead = (c: Context, userId: number) => {
+    const row = leads.row(crmId(c));
+    orgs.requireChanger(row.org_id, userId, row.owner_id, 'crmOwnLeadsOnly');
+    return row;
+  };
+
   on('GET', '/crm/leads/:id/', async (c, user) =>
     jsonResponse(200, leads.json(memberLead(c, user.id), requestLanguage(c))),
   );
 
   on('PATCH', '/crm/leads/:id/', async (c, user) => {
-    const row = memberLead(c, user.id);
+    const row = changedLead(c, user.id);
     const body = await readObject(c);
     const saved = leads.update(row, leadBody(body, row));
     const followUp = (r: LeadRow) => (JSON.parse(r.data) as JsonObject)['next_follow_up'];
@@ -70,7 +124,7 @@ export function crmLeadRoutes({ on, orgs, leads, deals, automation, now }: CrmMo
   });
 
   on('POST', '/crm/leads/:id/log_action/', async (c, user) => {
-    const row = memberLead(c, user.id);
+    const row = changedLead(c, user.id);
     const body = await readObject(c);
     const logged = leads.logAction(row, user, body, requestLanguage(c));
     automation.leadWorked(row);
@@ -102,7 +156,7 @@ export function crmLeadRoutes({ on, orgs, leads, deals, automation, now }: CrmMo
   });
 
   on('POST', '/crm/leads/:id/mark_won/', async (c, user) => {
-    const row = memberLead(c, user.id);
+    const row = changedLead(c, user.id);
     const lang = requestLanguage(c);
     leads.update(row, {}, { status: 'won' });
     for (const { before, after } of deals.closeForLead(row.id, 'won')) {
@@ -114,7 +168,7 @@ export function crmLeadRoutes({ on, orgs, leads, deals, automation, now }: CrmMo
   });
 
   on('POST', '/crm/leads/:id/mark_lost/', async (c, user) => {
-    const row = memberLead(c, user.id);
+    const row = changedLead(c, user.id);
     const body = await readObject(c);
     const reason = textField(body, 'loss_reason') ?? '';
     if (!Object.hasOwn(LOSS_REASONS, reason)) {

@@ -198,6 +198,14 @@ export class CrmLeads extends TableStore {
     return this.row(id);
   }
 
+  /** Hands the lead to a member: its owner from now on. */
+  setOwner(row: LeadRow, ownerId: number, ownerName: string): LeadRow {
+    this.db
+      .prepare('UPDATE crm_leads SET owner_id = ?, owner_name = ? WHERE id = ?')
+      .run(ownerId, ownerName, row.id);
+    return this.row(row.id);
+  }
+
   /** Changes the sent fields; the organisation, owner and status stay. */
   update(row: LeadRow, body: JsonObject, extra: JsonObject = {}): LeadRow {
     const data: JsonObject = {

@@ -6,6 +6,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { CRM_FORBIDDEN } from './http';
 import { CRM_VIEW } from '../business/role_view';
 import type { JsonObject } from '../../store';
+import type { MessageKey } from '../messages';
 import { ACCOUNT, ROW_ID, table, TableStore } from '../../store';
 
 type Db = BetterSqlite3.Database;
@@ -152,6 +153,22 @@ export class CrmOrgs extends TableStore {
     // The caller's standing: the request's answer is shown as it allows (the role rule).
     CRM_VIEW.saw(role);
     if (!role) throw CRM_FORBIDDEN();
+    return role;
+  }
+
+  /**
+   * The caller's role, once found free to change a record of the organisation owned by
+   * `ownerId` (none: owned by nobody): owners and managers change any, a salesperson only his
+   * own; 403 with `refusal` otherwise, and for anyone who is not a member.
+   */
+  requireChanger(
+    orgId: number,
+    userId: number,
+    ownerId: number | null,
+    refusal: MessageKey,
+  ): CrmRole {
+    const role = this.requireMember(orgId, userId);
+    if (role === 'salesperson' && ownerId !== userId) throw new ApiError(403, refusal);
     return role;
   }
 

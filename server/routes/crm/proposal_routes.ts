@@ -11,7 +11,7 @@ import { checkTransition, priceQuote, readSelections } from './proposal_rules';
 import { CrmProposals } from './proposals';
 
 export function crmProposalRoutes(
-  { on, orgs, leads, automation, now }: CrmModule,
+  { on, orgs, leads, deals, automation, now }: CrmModule,
   db: BetterSqlite3.Database,
 ): CrmProposals {
   const proposals = new CrmProposals(db, now);
@@ -40,8 +40,10 @@ export function crmProposalRoutes(
     );
   });
 
+  // A quote sets the lead's deal value, so only who may change the lead makes one.
   on('POST', '/crm/leads/:id/quote/', async (c, user) => {
-    const lead = memberLead(c, user.id);
+    const lead = leads.row(crmId(c));
+    orgs.requireChanger(lead.org_id, user.id, lead.owner_id, 'crmOwnLeadsOnly');
     const body = await readObject(c);
     const book = proposals.products(lead.org_id);
     const lines = readSelections(body['selections'], book);
@@ -67,6 +69,7 @@ export function crmProposalRoutes(
       tax_pct: taxPct,
       ...price,
     });
+    deals.valueFromQuote(lead.id, price.total);
     return jsonResponse(201, proposals.json(made));
   });
 

@@ -5,6 +5,7 @@ import { dhakaDate } from '../../money/months';
 import { ApiError, jsonResponse, readObject, textField } from '../../http';
 import type { Method, Routes } from '../../http';
 import type { DueWork } from '../../due_work';
+import type { Store } from '../../store';
 import { CrmAfterSale } from './aftersale';
 import { CrmAfterSaleDesk } from './aftersale_desk';
 import { crmAfterSaleRoutes } from './aftersale_routes';
@@ -39,6 +40,8 @@ export interface CrmModule {
   /** The organisations' automation rules, and what runs them on the CRM's events. */
   rules: CrmAutomation;
   automation: CrmAutomationRunner;
+  /** The accounts' records, where an alert for a member is kept. */
+  store: Store;
   now: () => Date;
 }
 
@@ -61,6 +64,7 @@ export function crmRoutes(routes: Routes, db: BetterSqlite3.Database, dueWork: D
       leads,
       orgs,
     }),
+    store: routes.store,
     now: routes.now,
   };
   const { on, deals, companies, team } = crm;

@@ -313,7 +313,8 @@ describe('the CRM team calls of the local server', () => {
   });
 
   it("ranks this month's work on each member's leads and starts afresh next month", async () => {
-    const { s, owner, stranger, org, sadia } = await team('2026-05-10T08:00:00.000Z');
+    const { s, owner, stranger, org, sadia, bashir } = await team('2026-05-10T08:00:00.000Z');
+    await owner('POST', '/crm/routing-rules/', { org, assign_to: bashir, min_company_size: 0 });
     const board = async () =>
       (await owner<{ month: string; rows: Body[] }>('GET', `/crm/leaderboard/?org=${org}`)).body;
     expect(await board()).toEqual({ month: '2026-05', rows: [] });
@@ -533,5 +534,123 @@ describe('the CRM team calls of the local server', () => {
     expect((await owner('PATCH', '/crm/routing-rules/99999/', { active: false })).status).toBe(404);
     const outsider = await s.call('GET', `/crm/routing-rules/?org=${org}`, other.token);
     expect(outsider.status).toBe(403);
+  });
+});
+
+describe('lead routing and what a salesperson is paid', () => {
+  /** The team with Chitra joined as a third member, and a lead made as `as` (the owner by default). */
+  async function three() {
+    const w = await team('2026-05-10T08:00:00.000Z');
+    const { invite_code } = (await w.owner('GET', `/crm/orgs/${w.org}/invite/`)).body;
+    const c = await w.s.register('Chitra', 'chitra@example.com');
+    const chitra = <T = Body>(method: string, path: string, body?: unknown, lang = 'en') =>
+      w.s.call<T>(method, path, c.token, body, lang);
+    await chitra('POST', '/crm/join', { code: invite_code });
+    const chitraId = (await w.owner<Body[]>('GET', `/crm/members/?org=${w.org}`)).body[2]!['id'];
+    const lead = async (fields: Body, as = w.owner) =>
+      (await as('POST', '/crm/leads/', { org: w.org, name: 'Rupa', ...fields })).body;
+    const rule = (fields: Body) =>
+      w.owner('POST', '/crm/routing-rules/', { org: w.org, min_company_size: 0, ...fields });
+    const bell = async (as: typeof chitra) =>
+      (await as<Body[]>('GET', '/alerts/')).body
+        .filter((a) => a['type'] === 'crm')
+        .map((a) => (a['title'] as { en: string }).en);
+    return { ...w, chitra, chitraId: chitraId as number, lead, rule, bell };
+  }
+
+  it('gives a new lead to the first rule it meets, else to the members in turn', async () => {
+    const { owner, stranger, chitra, anika, bashir, chitraId, lead, rule, bell } = await three();
+    const size = await rule({ min_company_size: 50, assign_to: chitraId });
+    await rule({ match_industry: 'retail', assign_to: bashir });
+    await rule({ match_source: 'linkedin', assign_to: chitraId });
+
+    const cases: [Body, number][] = [
+      [{ industry: 'retail' }, bashir],
+      [{ industry: 'retail', company_size: 80 }, chitraId], // the first rule met wins
+      [{ industry: 'retail', source: 'linkedin' }, bashir],
+      [{ industry: 'pharma', source: 'linkedin' }, chitraId],
+      // Meeting no rule: in turn, from the first member on, across makers.
+      [{ industry: 'pharma' }, anika],
+      [{ industry: 'rmg' }, bashir],
+      [{}, chitraId],
+      [{ industry: 'other' }, anika],
+    ];
+    for (const [fields, expected] of cases) {
+      expect((await lead(fields))['owner']).toBe(expected);
+    }
+    // A switched-off rule is passed over; the turn goes on where it stood.
+    await owner('PATCH', `/crm/routing-rules/${String(size.body['id'])}/`, { active: false });
+    const made = await lead({ company_size: 80, name: 'Karim' }, stranger);
+    expect([made['owner'], made['owner_name']]).toEqual([bashir, 'Bashir']);
+
+    expect(await bell(stranger)).toEqual([
+      'Anika added a lead for you: Rupa',
+      'Anika added a lead for you: Rupa',
+      'Anika added a lead for you: Rupa',
+    ]);
+    expect(await bell(chitra)).toHaveLength(3);
+    // Nobody is told of a lead that stays with its maker.
+    expect(await bell(owner)).toEqual([]);
+    expect((await chitra<Body[]>('GET', '/alerts/')).body[0]).toMatchObject({
+      title: { bn: 'Anika আপনার জন্য একটি লিড যোগ করেছেন: Rupa' },
+      route: 'crm',
+    });
+  });
+
+  it("lets the lead's creation rules see the member it was given to", async () => {
+    const { owner, stranger, org, bashir, lead, rule, bell } = await three();
+    await rule({ match_industry: 'retail', assign_to: bashir });
+    await owner('POST', '/crm/automation-rules/', {
+      org,
+      name: 'Call',
+      trigger: 'lead_created',
+      delay_days: 0,
+      action: { kind: 'notify', subject: 'Call within the hour' },
+      active: true,
+    });
+    await lead({ name: 'Shapla Store', industry: 'retail' });
+    expect(await bell(stranger)).toEqual([
+      'Call: Shapla Store',
+      'Anika added a lead for you: Shapla Store',
+    ]);
+    expect(await bell(owner)).toEqual([]);
+  });
+
+  it('shows a salesperson his own pay and won sales only; owners and managers see all', async () => {
+    const { s, owner, stranger, org, sadia, bashir, lead, rule } = await three();
+    await rule({ assign_to: bashir });
+    const his = (await lead({ name: 'Shapla' }))['id'];
+    await owner('POST', '/crm/commission-config/', { org, config: { kind: 'flat', flat_pct: 2 } });
+    await owner('POST', `/crm/leads/${sadia}/mark_won/`);
+    await stranger('POST', `/crm/leads/${his}/mark_won/`);
+
+    const preview = async (as: typeof owner) =>
+      ((await as<Body>('GET', `/crm/commission-config/?org=${org}`)).body['preview'] as Body[]).map(
+        (r) => [r['member_name'], r['won_amount'], r['payout']],
+      );
+    const board = async (as: typeof owner) =>
+      (await as<{ rows: Body[] }>('GET', `/crm/leaderboard/?org=${org}`)).body.rows.map((r) => [
+        r['name'],
+        r['deals_won'],
+        r['won_amount'],
+      ]);
+    expect(await preview(owner)).toEqual([
+      ['Anika', 125000, 2500],
+      ['Bashir', 0, 0],
+      ['Chitra', 0, 0],
+    ]);
+    expect(await preview(stranger)).toEqual([['Bashir', 0, 0]]);
+    expect(await board(owner)).toEqual([
+      ['Anika', 1, 125000],
+      ['Bashir', 1, 0],
+    ]);
+    expect(await board(stranger)).toEqual([
+      ['Anika', 1, undefined],
+      ['Bashir', 1, 0],
+    ]);
+    // A manager sees the whole team's.
+    s.db.prepare("UPDATE crm_members SET role = 'manager' WHERE user_id = ?").run(bashir);
+    expect(await preview(stranger)).toHaveLength(3);
+    expect((await board(stranger))[0]).toEqual(['Anika', 1, 125000]);
   });
 });

@@ -3,7 +3,7 @@
 // from the organisation's own leads, activities, proposals and deals. A member's work is that on the leads they own. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import { dhakaDate, monthOf } from '../../money/months';
-import type { MemberActivity } from './team_rules';
+import { nextInTurn, type MemberActivity } from './team_rules';
 import type { JsonObject } from '../../store';
 import { ensureTables, ROW_ID, table } from '../../store';
 
@@ -30,6 +30,11 @@ const SCHEMA = [
     assign_to: 'INTEGER',
     territory: 'INTEGER',
     active: 'INTEGER NOT NULL',
+  }),
+  // Whose turn it is for the next lead that meets no routing rule: the member who had the last.
+  table('crm_lead_turns', {
+    org_id: 'INTEGER PRIMARY KEY REFERENCES crm_orgs(id) ON DELETE CASCADE',
+    last_member: 'INTEGER NOT NULL',
   }),
   table('crm_commission_plans', {
     org_id: 'INTEGER PRIMARY KEY REFERENCES crm_orgs(id) ON DELETE CASCADE',
@@ -188,6 +193,25 @@ export class CrmTeam {
     this.db.prepare('UPDATE crm_routing_rules SET active = ? WHERE id = ?').run(active ? 1 : 0, id);
   }
 
+  /** The member whose turn it is for a lead that meets no rule, written down as the last. */
+  takeTurn(org: number): number | undefined {
+    const last = this.db
+      .prepare('SELECT last_member FROM crm_lead_turns WHERE org_id = ?')
+      .get(org) as { last_member: number } | undefined;
+    const member = nextInTurn(
+      this.members(org).map((m) => m.id),
+      last?.last_member,
+    );
+    if (member === undefined) return undefined;
+    this.db
+      .prepare(
+        `INSERT INTO crm_lead_turns (org_id, last_member) VALUES (?, ?)
+         ON CONFLICT (org_id) DO UPDATE SET last_member = excluded.last_member`,
+      )
+      .run(org, member);
+    return member;
+  }
+
   /** The organisation's commission plan as last saved; none before the first save. */
   commission(org: number): JsonObject | undefined {
     const row = this.db
@@ -235,6 +259,7 @@ export class CrmTeam {
     return this.members(org).map((m) => {
       const won = this.wonIn(org, month, m.id);
       return {
+        member: m.id,
         name: m.user_name,
         calls: activities(m.id, 'call'),
         meetings: activities(m.id, 'meeting'),

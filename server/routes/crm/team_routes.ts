@@ -1,7 +1,8 @@
 // The CRM team's calls: the members, the monthly sales targets with their progress worked out
 // from the organisation's won deals, this month's activity leaderboard, and the commission plan
 // with each member's payout this month, the territories and the lead routing rules. Members
-// only; only owners and managers set targets, change the plan or the routing rules.
+// only; only owners and managers set targets, change the plan or the routing rules, and see the
+// other members' won sales and pay.
 import { dhakaDate, monthOf } from '../../money/months';
 import { ApiError, jsonResponse, readObject } from '../../http';
 import { CRM_MIN_COMPANY_SIZE } from '../../../src/core/record_declarations';
@@ -11,8 +12,16 @@ import { bodyField, bodyNumber, bodyPoisha } from '../record_checks';
 import { COMMISSION, TARGET } from './fields';
 import { CRM_FORBIDDEN, CRM_NOT_FOUND, crmId, orgQuery } from './http';
 import type { CrmModule } from './routes';
+import type { CrmRole } from './orgs';
 import { CrmTeam } from './team';
+import { RoleView } from '../business/role_view';
 import { commissionPayout, commissionSet, leaderboardRows, onPace, targetPct } from './team_rules';
+
+/** What a salesperson does not see of another member's row: the sales won and the pay. */
+const OTHERS_PAY = new RoleView<CrmRole>(['owner', 'manager'], ['won_amount', 'payout']);
+
+/** Whether the role sees the other members' pay: a row of theirs comes through whole. */
+const seesOthersPay = (role: CrmRole) => 'payout' in OTHERS_PAY.viewFor(role, { payout: 0 });
 
 const ONLY_MANAGERS = () => new ApiError(403, 'crmTargetsManagers');
 
@@ -91,17 +100,25 @@ export function crmTeamRoutes({ on, orgs, team, now }: CrmModule): void {
     return jsonResponse(201, CrmTeam.targetJson(saved));
   });
 
+  // A salesperson sees the ranks and counts of all, but the won sales of his own row only.
   on('GET', '/crm/leaderboard/', async (c, user) => {
-    const org = orgs.memberOrg(orgQuery(c), user.id);
+    const org = orgQuery(c);
+    const role = orgs.requireMember(org, user.id);
     const month = monthOf(today());
-    return jsonResponse(200, { month, rows: leaderboardRows(team.activity(org, month)) });
+    const rows = leaderboardRows(team.activity(org, month)).map(({ member, ...row }) =>
+      member === user.id ? row : OTHERS_PAY.viewFor(role, row),
+    );
+    return jsonResponse(200, { month, rows });
   });
 
+  // A salesperson's preview is his own payout alone.
   on('GET', '/crm/commission-config/', async (c, user) => {
-    const org = orgs.memberOrg(orgQuery(c), user.id);
+    const org = orgQuery(c);
+    const role = orgs.requireMember(org, user.id);
     const plan = team.commission(org);
     const month = monthOf(today());
-    const preview = team.members(org).map((m) => {
+    const seen = team.members(org).filter((m) => m.id === user.id || seesOthersPay(role));
+    const preview = seen.map((m) => {
       const won = team.wonIn(org, month, m.id);
       return {
         member_name: m.user_name,

@@ -2,6 +2,7 @@
 // scores and shared ranks, and a member's commission payout under the plan.
 import { daysInMonth } from '../../money/months';
 import type { JsonObject } from '../../store';
+import { intId } from '../../../src/core/json';
 
 /** A target's progress: the percent won of its amount; none without an amount above 0. */
 export function targetPct(won: number, amount: number): number | undefined {
@@ -20,6 +21,8 @@ export function onPace(pct: number, today: string): boolean {
 
 /** One member's counts for the month. */
 export interface MemberActivity {
+  /** The member's account id. */
+  member?: number;
   name: string;
   calls: number;
   meetings: number;
@@ -94,4 +97,39 @@ export function commissionPayout(plan: JsonObject | undefined, won: number, deal
   const bonus = num(plan['per_deal_bonus']) ?? 0;
   if (bonus > 0) pay += bonus * deals;
   return Math.round(pay * 100) / 100;
+}
+
+/**
+ * The member a new lead goes to by the routing rules, tried in their order: the first switched-on
+ * rule whose industry, source and minimum company size the lead meets and whose member is still
+ * one of the organisation's. A lead carries no territory, so a rule's territory does not narrow
+ * it. None when no rule gives the lead a member.
+ */
+export function routedMember(
+  rules: readonly JsonObject[],
+  lead: JsonObject,
+  isMember: (id: number) => boolean,
+): number | undefined {
+  for (const rule of rules) {
+    if (rule['active'] === false) continue;
+    const member = intId(rule['assign_to']);
+    if (member === undefined || !isMember(member)) continue;
+    const industry = rule['match_industry'];
+    if (typeof industry === 'string' && industry !== lead['industry']) continue;
+    const source = rule['match_source'];
+    if (typeof source === 'string' && source !== lead['source']) continue;
+    const minSize = intId(rule['min_company_size']) ?? 0;
+    if (minSize > 0 && (intId(lead['company_size']) ?? 0) < minSize) continue;
+    return member;
+  }
+  return undefined;
+}
+
+/** The member after `last` in the order given, the first after the last one or without one. */
+export function nextInTurn(
+  members: readonly number[],
+  last: number | undefined,
+): number | undefined {
+  const at = last === undefined ? -1 : members.indexOf(last);
+  return members[(at + 1) % members.length];
 }

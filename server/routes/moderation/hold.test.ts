@@ -54,7 +54,7 @@ async function world() {
     ((await s.call('GET', '/circle/groups', token)).body['results'] as Body[]).map((r) => r['id']);
   const bell = async (token: string) =>
     readFeedItems((await s.call('GET', '/notif/feed', token)).body).map((i) =>
-      pickText(i.title, 'en'),
+      pickText(i.title, true),
     );
   return { ...s, a, b, c, op, g, report, queue, act, listed, bell };
 }

@@ -150,10 +150,12 @@ test.describe('the CRM commission plan', () => {
     phone.on('pageerror', (error) => pageErrors.push(error));
     await logInInEnglish(phone, b);
     await openCommission(phone);
-    // Only owners and managers change the plan: the salesperson is shown the payouts, no editor.
+    // Only owners and managers change the plan: the salesperson is shown his own payout alone,
+    // and no editor.
     await expect(phone.getByText('Owners and managers set the commission plan.')).toBeVisible();
-    const theirs = phone.getByRole('article', { name: a.name, exact: true });
-    await expect(theirs.getByText('৳9,625')).toBeVisible();
+    const his = phone.getByRole('article', { name: b.name, exact: true });
+    await expect(his.getByText('৳0', { exact: true })).toBeVisible();
+    await expect(phone.getByRole('article', { name: a.name, exact: true })).toHaveCount(0);
     await expect(saveButton(phone)).toHaveCount(0);
     await expect(phone.getByRole('textbox')).toHaveCount(0);
     await expect(phone.getByRole('button', { name: 'Flat %' })).toHaveCount(0);

@@ -141,8 +141,13 @@ export function crmCaptureRoutes({ on, orgs, leads }: CrmModule, db: BetterSqlit
     db.prepare(`DELETE FROM crm_leads WHERE id IN (${marks})`).run(...duplicates);
   });
 
+  // A merge removes the duplicates: a salesperson merges only leads of his own.
   on('POST', '/crm/capture/merge', async (c, user) => {
-    const { survivor, duplicates } = await mergeOf(c, user.id);
+    const { survivor, duplicates, ids } = await mergeOf(c, user.id);
+    for (const id of ids) {
+      const row = leads.row(id);
+      orgs.requireChanger(row.org_id, user.id, row.owner_id, 'crmOwnLeadsOnly');
+    }
     merge(survivor, duplicates);
     return jsonResponse(200, {
       ok: true,

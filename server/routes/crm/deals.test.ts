@@ -276,6 +276,7 @@ describe("a lead's deal value and who may change a record", () => {
     const { owner, seller, org, sadia, deals, stageId, quote } = await withSeller();
     const won = await stageId('Won');
     const sadiaDeal = (await deals()).find((d) => d['lead_id'] === sadia)!['id'];
+    const tanvir = (await deals()).find((d) => d['title'] === 'Nova Pharma')!['lead_id'];
     const companyDeal = (await deals()).find((d) => d['lead_id'] === null)!['id'];
     const rule = await owner('POST', '/crm/automation-rules/', {
       org,
@@ -293,6 +294,7 @@ describe("a lead's deal value and who may change a record", () => {
       ['POST', `/crm/leads/${sadia}/mark_won/`, {}, leadNo],
       ['POST', `/crm/leads/${sadia}/mark_lost/`, { loss_reason: 'price' }, leadNo],
       ['POST', `/crm/leads/${sadia}/quote/`, { selections: [{ sku: 'ERP-CORE', qty: 1 }] }, leadNo],
+      ['POST', '/crm/capture/merge', { org, survivor: sadia, duplicates: [tanvir] }, leadNo],
       ['POST', `/crm/deals/${String(sadiaDeal)}/move/`, { stage: won }, dealNo],
       ['POST', `/crm/deals/${String(companyDeal)}/move/`, { stage: won }, dealNo],
       ['PATCH', `/crm/automation-rules/${ruleId}/`, { active: false }, ruleNo],
@@ -313,6 +315,7 @@ describe("a lead's deal value and who may change a record", () => {
     // Nothing of the owner's changed.
     expect((await deals()).find((d) => d['id'] === sadiaDeal)).toMatchObject({ state: 'open' });
     expect((await owner<Body[]>('GET', `/crm/automation-rules/?org=${org}`)).body).toHaveLength(1);
+    expect((await owner('GET', `/crm/leads/${String(tanvir)}/`)).status).toBe(200);
 
     // His own lead, deal and rule he changes; the owner changes his too.
     const mine = (await seller('POST', '/crm/leads/', { org, name: 'Rupa' })).body['id'];

@@ -60,7 +60,7 @@ export function PreviewList({ answer }: { answer: Json }) {
   );
 }
 
-/** The plan as a salesperson sees it: who sets it, and each member's payout, with no editor. */
+/** The plan as a salesperson sees it: who sets it, and the payout the server shows him. */
 export function CommissionReadOnly({ answer }: { answer: Json }) {
   const en = useIsEnglish();
   return (

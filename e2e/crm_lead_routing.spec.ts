@@ -1,0 +1,158 @@
+import type { APIRequestContext, Browser, BrowserContextOptions, Page } from '@playwright/test';
+import { CRM_PHONE, apiCall, newOrganisation, showTab } from './crm_journey';
+import {
+  expect,
+  logInInEnglish,
+  openCrmLead,
+  openDrawerEntry,
+  registerByApi,
+  test,
+  type TestUser,
+} from './fixtures';
+
+const PHONE: BrowserContextOptions = { ...CRM_PHONE, timezoneId: 'Asia/Dhaka' };
+test.use(PHONE);
+
+/** Owner A's organisation with salesperson B joined by invite; A's token and B's account id. */
+async function team(request: APIRequestContext, a: TestUser, b: TestUser) {
+  const aToken = await registerByApi(request, a);
+  const bToken = await registerByApi(request, b);
+  const org = await newOrganisation(request, aToken);
+  const { invite_code: code } = (await apiCall(
+    request,
+    aToken,
+    'GET',
+    `/crm/orgs/${org}/invite/`,
+  )) as { invite_code: string };
+  await apiCall(request, bToken, 'POST', '/crm/join', { code });
+  const members = (await apiCall(request, aToken, 'GET', `/crm/members/?org=${org}`)) as {
+    id: number;
+    user_name: string;
+  }[];
+  return { org, aToken, bId: members.find((m) => m.user_name === b.name)!.id };
+}
+
+/** A second phone of its own, signed in as the user. */
+async function secondPhone(browser: Browser, page: Page, user: TestUser, errors: Error[]) {
+  const context = await browser.newContext({ ...PHONE, baseURL: new URL(page.url()).origin });
+  const phone = await context.newPage();
+  phone.on('pageerror', (error) => errors.push(error));
+  await logInInEnglish(phone, user);
+  return phone;
+}
+
+const sheet = (page: Page) => page.getByRole('dialog');
+
+async function pick(page: Page, field: string, option: string) {
+  await sheet(page).getByRole('combobox', { name: field }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+test.describe('the CRM routes new leads on the server', () => {
+  test("a retail lead goes to the rule's salesperson, who is told on his phone, and the owner's creation rule writes its task", async ({
+    page,
+    browser,
+    request,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const a = uniqueUser();
+    const b = uniqueUser();
+    const { org, aToken, bId } = await team(request, a, b);
+    await apiCall(request, aToken, 'POST', '/crm/routing-rules/', {
+      org,
+      match_industry: 'retail',
+      assign_to: bId,
+      min_company_size: 0,
+      active: true,
+    });
+
+    await logInInEnglish(page, a);
+    // B waits on his home screen; nothing is in his bell yet.
+    const phone = await secondPhone(browser, page, b, pageErrors);
+    await expect(phone.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+
+    // A writes the rule "when a lead is created, create a task".
+    await openDrawerEntry(page, 'Business', 'CRM');
+    await showTab(page, 'Automation rules');
+    await page.locator('.MuiFab-root', { hasText: 'New rule' }).click();
+    await sheet(page).getByLabel('Rule name').fill('Welcome call');
+    await sheet(page).getByLabel('Action subject').fill('Call within the hour');
+    await sheet(page).getByRole('button', { name: 'Save' }).click();
+    await expect(sheet(page)).toBeHidden();
+    await expect(
+      page
+        .getByRole('article', { name: 'Welcome call', exact: true })
+        .getByText('When a lead is created · Then create a task'),
+    ).toBeVisible();
+
+    // A adds a retail lead from the lead form.
+    await showTab(page, 'Leads');
+    await page.getByRole('button', { name: 'Add lead' }).click();
+    await page.getByLabel('Name', { exact: true }).fill('Shapla Store');
+    await page.getByLabel('Phone', { exact: true }).fill('01711000444');
+    await page.getByRole('combobox', { name: 'Industry' }).click();
+    await page.getByRole('option', { name: 'Retail' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('listitem', { name: 'Shapla Store' })).toBeVisible();
+
+    // Within the home's badge timer (15 s) and a margin, without leaving or reloading it.
+    const bell = phone.getByRole('button', { name: 'Notifications 1' });
+    await expect(bell).toBeVisible({ timeout: 20_000 });
+    await bell.click();
+    await expect(phone.getByText(`${a.name} added a lead for you: Shapla Store`)).toBeVisible();
+    await expect(phone.getByText('A routing rule gave it to you.')).toBeVisible();
+
+    // The lead is his: the creation rule's task is on its timeline.
+    await phone.goBack();
+    await openCrmLead(phone, 'Business', 'Leads', 'Shapla Store');
+    const timeline = phone.getByRole('list', { name: 'Timeline' });
+    await expect(
+      timeline.getByRole('listitem').filter({ hasText: 'Call within the hour' }),
+    ).toBeVisible();
+    await phone.context().close();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("a salesperson saving the owner's rule reads the refusal in words and keeps what he typed", async ({
+    page,
+    request,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const a = uniqueUser();
+    const b = uniqueUser();
+    const { org, aToken } = await team(request, a, b);
+    await apiCall(request, aToken, 'POST', '/crm/automation-rules/', {
+      org,
+      name: 'Welcome call',
+      trigger: 'lead_created',
+      condition: {},
+      delay_days: 0,
+      action: { kind: 'create_task', subject: 'Call within the hour' },
+      active: true,
+    });
+    await logInInEnglish(page, b);
+    await openDrawerEntry(page, 'Business', 'CRM');
+    await showTab(page, 'Automation rules');
+    const rule = page.getByRole('article', { name: 'Welcome call', exact: true });
+    await rule.getByRole('button', { name: 'Edit' }).click();
+    await sheet(page).getByLabel('Rule name').fill('My welcome call');
+    await pick(page, 'Then', 'send a notification');
+    await sheet(page).getByRole('button', { name: 'Save' }).click();
+
+    await expect(
+      sheet(page).getByText(
+        'A salesperson can change or delete only the automation rules they made.',
+      ),
+    ).toBeVisible();
+    await expect(sheet(page).getByLabel('Rule name')).toHaveValue('My welcome call');
+    await expect(sheet(page).getByRole('combobox', { name: 'Then' })).toHaveText(
+      'send a notification',
+    );
+    await sheet(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet(page)).toBeHidden();
+    await expect(page.getByRole('article', { name: 'Welcome call', exact: true })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1049,6 +1049,7 @@ const asSalesperson =
     const w = await salesperson(s);
     return s.call(method, path, filled(body, 'ORG', w.org), w.member);
   };
+
 /** A salesperson's call on the owner's first seeded row of `list` (the path's ID). */
 const salespersonOnFirst =
   (list: string, method: string, path: string, body: Record<string, unknown>) =>
@@ -1064,7 +1065,6 @@ async function salespersonRuleDelete(s: Server) {
   const made = await w.call('POST', '/crm/automation-rules/', rule);
   return s.call('POST', `/crm/automation-rules/${String(made.body['id'])}/delete/`, {}, w.member);
 }
-
 
 /** A new routing rule switched with "active" that is no boolean. */
 async function routingActive(s: Server) {

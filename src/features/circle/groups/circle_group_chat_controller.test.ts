@@ -5,6 +5,7 @@ import { installMemoryPlatform } from '../../../test/platform';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
 import { GROUP_POLL_MS } from './circle_group';
 import { CircleGroupChatController, type GroupNotice } from './circle_group_chat_controller';
+import { closedText } from './keys/group_keys_texts';
 
 const G = '/circle/groups/7';
 
@@ -252,18 +253,27 @@ describe('loading', () => {
   });
 
   it.each([
-    [{ closed: 'removed', detail: 'x' }, 'removed'],
-    [{ closed: 'left', detail: 'x' }, 'left'],
-  ])(
-    'says the group is closed when the server answers 410 %j, keeping what was shown',
-    async (answer, how) => {
+    [410, { closed: 'removed', detail: 'x' }, 'removed', 'আপনাকে এই গ্রুপ থেকে সরানো হয়েছে।'],
+    [410, { closed: 'left', detail: 'x' }, 'left', 'আপনি এই গ্রুপ ছেড়ে গেছেন।'],
+    [
+      403,
+      { ref: 'group_under_review', detail: 'x' },
+      'under_review',
+      'একটি রিপোর্টের পর গ্রুপটি পর্যালোচনাধীন।',
+    ],
+    [410, { ref: 'group_removed', detail: 'x' }, 'taken_down', 'মডারেশন গ্রুপটি সরিয়ে দিয়েছে।'],
+  ] as const)(
+    'says the group is closed when the server answers %i %j, keeping what was shown',
+    async (status, answer, how, bangla) => {
       members();
       acceptSends();
       stored = [{ id: 1, sender_id: 2 }];
       const chat = await loaded();
-      fake.on('GET', `${G}/members`, { status: 410, json: answer });
+      fake.on('GET', `${G}/members`, { status, json: answer });
       await chat.load();
       expect([chat.closedToMe, chat.error, chat.messages.length]).toEqual([how, false, 1]);
+      // The note in place of the composer says why, in Bangla as in English.
+      expect(closedText(how, false)).toContain(bangla);
       // Nothing more is sent or asked for.
       chat.setDraft('still here?');
       await chat.send();

@@ -41,6 +41,7 @@ import {
   type GroupKeyring,
 } from './keys/group_keyring';
 import { groupChatRows, type GroupChatRow } from './keys/group_lines';
+import type { GroupClosure } from './keys/group_keys_texts';
 import { isRefusedForGood } from '../../../frame/sync/sync_repo';
 import { groupQuote, type GroupQuote } from './circle_group_reply';
 import { listFailureOf, type ListFailure } from '../chat/circle_chat_texts';
@@ -94,8 +95,11 @@ export class CircleGroupChatController extends Listenable {
   departures: readonly GroupDeparture[] = [];
   /** Every key each member, past or present, has had, as far as this phone knows. */
   keyring: GroupKeyring = new Map();
-  /** Set once the server says the user was removed from the group or left it. */
-  closedToMe: 'removed' | 'left' | null = null;
+  /**
+   * Set once the server says the user was removed from the group or left it, or that moderation
+   * holds the group.
+   */
+  closedToMe: GroupClosure | null = null;
   /** Another phone holds the account's key now: this phone seals nothing more. */
   keyReplaced = false;
   loading = true;
@@ -356,12 +360,12 @@ export class CircleGroupChatController extends Listenable {
   }
 
   /** Another call was refused with 410: the chat closes to the user as after a load. */
-  noteClosed(how: 'removed' | 'left'): void {
+  noteClosed(how: GroupClosure): void {
     if (!this.closedToMe) this.closeToMe(how);
   }
 
   /** The group is closed to the user: what was shown stays, and nothing more is asked. */
-  private closeToMe(how: 'removed' | 'left'): void {
+  private closeToMe(how: GroupClosure): void {
     this.closedToMe = how;
     this.stopPolling();
     this.retry.stop();
@@ -761,9 +765,15 @@ export class CircleGroupChatController extends Listenable {
   }
 }
 
-/** How the group was closed to the user, when a call was refused for that (410). */
-export function closedHow(error: unknown): 'removed' | 'left' | null {
-  if (!(error instanceof ApiException) || error.statusCode !== 410) return null;
+/**
+ * How the group was closed to the user, when a call was refused for that: moderation holds it
+ * (its "ref": 403 under review, 410 removed), or the user was removed or left (410).
+ */
+export function closedHow(error: unknown): GroupClosure | null {
+  if (!(error instanceof ApiException)) return null;
+  if (error.ref === 'group_under_review') return 'under_review';
+  if (error.ref === 'group_removed') return 'taken_down';
+  if (error.statusCode !== 410) return null;
   const how = error.body?.['closed'];
   return how === 'left' ? 'left' : 'removed';
 }

@@ -41,4 +41,27 @@ describe('CircleGroupInfoScreen', () => {
     expect(screen.getByRole('heading', { name: 'Family home' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Family' })).toBeNull();
   });
+
+  it.each([
+    [403, 'group_under_review', 'en', 'This group is under review after a report.'],
+    [403, 'group_under_review', 'bn', 'একটি রিপোর্টের পর গ্রুপটি পর্যালোচনাধীন।'],
+    [410, 'group_removed', 'en', 'This group was removed by moderation.'],
+    [500, undefined, 'bn', 'গ্রুপের তথ্য আনা যায়নি।'],
+  ] as const)(
+    'answered %i %s, says in %s why it shows nothing',
+    async (status, ref, locale, text) => {
+      const refusal = { status, json: { detail: 'x', ...(ref ? { ref } : {}) } };
+      const fake = new FakeServer()
+        .on('GET', '/circle/groups/g1/members', refusal)
+        .on('GET', '/circle/groups/g1', refusal);
+      await renderScreen(
+        <CircleGroupInfoScreen
+          group={{ id: 'g1', name: 'Family', my_role: 'member' }}
+          members={[]}
+        />,
+        { locale, fake },
+      );
+      expect(await screen.findByText(text, { exact: false })).toBeTruthy();
+    },
+  );
 });

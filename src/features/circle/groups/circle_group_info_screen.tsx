@@ -48,6 +48,8 @@ import { word } from '../../../l10n/words';
 import { useCircleGroupInfo } from './use_circle_group_info';
 import { SwitchListItem } from '../../../ui/switch_list_item';
 import { TipIconButton } from '../../../ui/tip_icon_button';
+import { closedHow } from './circle_group_chat_controller';
+import { closedText } from './keys/group_keys_texts';
 
 const AMBER = '#F59E0B';
 
@@ -253,6 +255,9 @@ export function CircleGroupInfoScreen({
   };
 
   const editLabel = tr(en, 'Edit info', 'তথ্য সম্পাদনা');
+  // A group moderation holds says so, rather than that its info failed to load.
+  const held = closedHow(info.resource.error);
+  const heldByReview = held === 'under_review' || held === 'taken_down';
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar
@@ -270,7 +275,9 @@ export function CircleGroupInfoScreen({
           resource={info.resource}
           placeholder={<CircleLoading />}
           failure={{
-            title: tr(en, 'Could not load group info.', 'গ্রুপের তথ্য আনা যায়নি।'),
+            title: heldByReview
+              ? closedText(held, en)
+              : tr(en, 'Could not load group info.', 'গ্রুপের তথ্য আনা যায়নি।'),
             subtitle: '',
             retryLabel: word(en, 'tryAgain'),
           }}

@@ -216,6 +216,18 @@ describe('the group call', () => {
       ['You were removed from this group.'],
       'removed',
     ],
+    [
+      'refused while the group is under review',
+      { status: 403, json: { detail: 'held', ref: 'group_under_review' } },
+      ['This group is under review.'],
+      'under_review',
+    ],
+    [
+      'refused as removed by moderation',
+      { status: 410, json: { detail: 'gone', ref: 'group_removed' } },
+      ['This group was removed by moderation.'],
+      'taken_down',
+    ],
   ])('a call the server answers %s says so', async (_, answer, snacks, closed) => {
     fake.on('POST', `${G}/call`, answer);
     const { chat, flows, seen } = await setup();

@@ -67,6 +67,8 @@ const T = {
   notStarted: ["The call didn't start. Nobody was called.", 'কলটি শুরু হয়নি। কাউকে কল করা হয়নি।'],
   removed: ['You were removed from this group.', 'আপনাকে এই গ্রুপ থেকে সরানো হয়েছে।'],
   left: ['You left this group.', 'আপনি এই গ্রুপ ছেড়ে গেছেন।'],
+  under_review: ['This group is under review.', 'গ্রুপটি পর্যালোচনাধীন।'],
+  taken_down: ['This group was removed by moderation.', 'গ্রুপটি মডারেশনে সরিয়ে ফেলা হয়েছে।'],
   scheduled: ['Call scheduled', 'কল নির্ধারণ করা হয়েছে'],
   summary: ['Chat summary', 'চ্যাট সারসংক্ষেপ'],
   reminder: ['Reminder from chat', 'চ্যাট থেকে রিমাইন্ডার'],
@@ -118,8 +120,8 @@ export class GroupMenuFlows {
   }
 
   /**
-   * A call that failed: a group closed to the user (410) says so and closes the chat to them;
-   * anything else is the circle's notice.
+   * A call that failed: a group closed to the user (410), or held by moderation, says so and
+   * closes the chat to them; anything else is the circle's notice.
    */
   private failed(error: unknown): void {
     const closed = closedHow(error);

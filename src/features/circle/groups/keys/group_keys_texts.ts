@@ -20,8 +20,22 @@ export const UNOPENED = {
   bn: 'এই বার্তাটি খোলা যায়নি',
 } as const;
 
+/**
+ * Why the group is closed to its user: they were removed or left, or moderation holds the group
+ * for everyone (under review after a report, or taken down).
+ */
+export type GroupClosure = 'removed' | 'left' | 'under_review' | 'taken_down';
+
 /** What a phone shows once the group is closed to its user. */
-export function closedText(how: 'removed' | 'left', en: boolean): string {
+export function closedText(how: GroupClosure, en: boolean): string {
+  if (how === 'under_review')
+    return en
+      ? "This group is under review after a report. Its messages can't be read or sent until a moderator decides."
+      : 'একটি রিপোর্টের পর গ্রুপটি পর্যালোচনাধীন। মডারেটর সিদ্ধান্ত না নেওয়া পর্যন্ত এর বার্তা পড়া বা পাঠানো যাবে না।';
+  if (how === 'taken_down')
+    return en
+      ? "This group was removed by moderation. Its messages can't be read or sent any more."
+      : 'মডারেশন গ্রুপটি সরিয়ে দিয়েছে। এর বার্তা আর পড়া বা পাঠানো যাবে না।';
   if (how === 'removed')
     return en
       ? "You were removed from this group. You can't send or receive its messages."

@@ -1,4 +1,5 @@
 import Block from '@mui/icons-material/Block';
+import GppMaybeOutlined from '@mui/icons-material/GppMaybeOutlined';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useIsEnglish } from '../../../../l10n/lang';
@@ -6,7 +7,7 @@ import { useScheme } from '../../../../ui/theme';
 import { CircleChatLine } from '../../chat/circle_chat_notes';
 import { keyChangedLine } from '../../chat/keys/peer_keys';
 import type { GroupChatRow } from './group_lines';
-import { closedText, removedLine } from './group_keys_texts';
+import { closedText, removedLine, type GroupClosure } from './group_keys_texts';
 
 /** A line among the group's messages: a member removed, or another member's key changed. */
 export function GroupChatLine({ row }: { row: Exclude<GroupChatRow<never>, { kind: 'message' }> }) {
@@ -50,11 +51,20 @@ export function GroupComposerNote({
   );
 }
 
-/** In place of the composer once the group is closed to the user. */
-export function GroupClosedNote({ how }: { how: 'removed' | 'left' }) {
+/** In place of the composer once the group is closed to the user, or held by moderation. */
+export function GroupClosedNote({ how }: { how: GroupClosure }) {
   const en = useIsEnglish();
   return (
-    <GroupComposerNote icon={<Block aria-hidden />} closed>
+    <GroupComposerNote
+      icon={
+        how === 'under_review' || how === 'taken_down' ? (
+          <GppMaybeOutlined aria-hidden />
+        ) : (
+          <Block aria-hidden />
+        )
+      }
+      closed
+    >
       {closedText(how, en)}
     </GroupComposerNote>
   );

@@ -155,4 +155,28 @@ test.describe('the CRM routes new leads on the server', () => {
     await expect(page.getByRole('article', { name: 'Welcome call', exact: true })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
+
+  test("a salesperson saving the owner's lead reads the refusal in words and keeps the form", async ({
+    page,
+    request,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const a = uniqueUser();
+    const b = uniqueUser();
+    await team(request, a, b);
+    await logInInEnglish(page, b);
+    await openCrmLead(page, 'Business', 'Leads', 'Sadia Islam');
+    await page.getByRole('button', { name: 'Edit lead' }).click();
+    await expect(page.getByRole('heading', { name: 'Edit lead', level: 1 })).toBeVisible();
+    await page.getByLabel('Company', { exact: true }).fill('Acme Garments');
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    await expect(
+      page.getByText('A salesperson can change only the leads assigned to them.'),
+    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Edit lead', level: 1 })).toBeVisible();
+    await expect(page.getByLabel('Company', { exact: true })).toHaveValue('Acme Garments');
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -47,7 +47,7 @@ describe('the caregiver overview and history on the local server', () => {
         doses_today: 2,
         taken_today: 0,
         next_due: '20:00',
-        low_stock: [{ name: 'Metformin', status: 'low', days_left: 1 }],
+        low_stock: [{ name: 'Metformin', status: 'soon', days_left: 1 }],
       },
     ]);
     expect(overview.body.people[0]).not.toHaveProperty('member');

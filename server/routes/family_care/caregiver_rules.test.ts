@@ -98,18 +98,18 @@ describe('the caregiver figures of a person', () => {
     [
       'stock for 3 days',
       { ...twice, stock_count: 7 },
-      [{ name: 'Metformin', status: 'low', days_left: 3 }],
+      [{ name: 'Metformin', status: 'soon', days_left: 3 }],
     ],
     [
       'two pills a dose',
       { ...twice, stock_count: 20, dose_qty: '2' },
-      [{ status: 'low', days_left: 5 }],
+      [{ status: 'soon', days_left: 5 }],
     ],
     ['none left', { ...twice, stock_count: 0 }, [{ status: 'out', days_left: 0 }]],
     ['no stock recorded', { ...twice, stock_count: null }, []],
   ])('reads low stock with %s', (_name, medicine, items) => {
-    expect(lowStock(medicine)).toMatchObject(items);
-    expect(lowStock(medicine)).toHaveLength(items.length);
+    expect(lowStock(medicine, TODAY)).toMatchObject(items);
+    expect(lowStock(medicine, TODAY)).toHaveLength(items.length);
   });
 });
 

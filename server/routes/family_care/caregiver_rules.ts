@@ -1,8 +1,11 @@
 // The caregiver overview and one person's adherence history, worked out from the medicine
 // records and the day marks the dose routes keep. Days are Dhaka days ("yyyy-MM-dd"); "now" is
 // the Dhaka time of day ("HH:MM"). A medicine's schedule starts on the day it was recorded.
-import type { JsonObject, JsonValue } from '../../store';
-import { isAsNeeded, medicineTimes, type DayMarks } from './medicines_rules';
+import type { JsonObject } from '../../store';
+import { addDays, isAsNeeded, medicineTimes, type DayMarks } from './medicines_rules';
+import { refillFigures } from './medicines_stock';
+
+export { addDays };
 
 export interface CareMedicine extends JsonObject {
   id: number;
@@ -19,23 +22,6 @@ export interface CareInput {
 
 /** The window of the adherence figures, in days ending today. */
 export const WINDOW_DAYS = 30;
-/** Stock that lasts this many days or fewer is running low. */
-export const LOW_STOCK_DAYS = 7;
-
-/** The day `n` days after `day` (before it for a negative `n`). */
-export function addDays(day: string, n: number): string {
-  const d = new Date(`${day}T00:00:00Z`);
-  d.setUTCDate(d.getUTCDate() + n);
-  return d.toISOString().slice(0, 10);
-}
-
-const num = (value: JsonValue | undefined): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value)
-    ? value
-    : typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))
-      ? Number(value)
-      : undefined;
-
 interface DayCount {
   scheduled: number;
   taken: number;
@@ -115,20 +101,39 @@ export function personFigures(input: CareInput, medicines: readonly CareMedicine
     figures['adherence_30d'] = percent(w.taken, w.scheduled);
   }
   if (next !== undefined) figures['next_due'] = next;
-  figures['low_stock'] = medicines.flatMap((m) => lowStock(m));
+  figures['low_stock'] = medicines.flatMap((m) => lowStock(m, input.today));
   return figures;
 }
 
-/** The medicine as a low-stock item when it is out or lasts `LOW_STOCK_DAYS` or fewer days. */
-export function lowStock(medicine: CareMedicine): JsonObject[] {
-  const stock = num(medicine['stock_count']);
-  if (stock === undefined) return [];
+/**
+ * The medicine as a low-stock item when its stock is out or running low ("soon"), with its
+ * days left and the day it runs out.
+ */
+export function lowStock(medicine: CareMedicine, today: string): JsonObject[] {
+  const figures = refillFigures(medicine, today);
+  if (figures.refill_status === 'ok') return [];
   const name = typeof medicine['name'] === 'string' ? medicine['name'] : '';
-  if (stock <= 0) return [{ name, status: 'out', days_left: 0 }];
-  const perDay = medicineTimes(medicine).length * (num(medicine['dose_qty']) ?? 1);
-  if (isAsNeeded(medicine) || perDay <= 0) return [];
-  const daysLeft = Math.floor(stock / perDay);
-  return daysLeft <= LOW_STOCK_DAYS ? [{ name, status: 'low', days_left: daysLeft }] : [];
+  return [{ name, status: figures.refill_status, ...figures }];
+}
+
+/**
+ * A scheduled medicine's share of doses taken over the last 30 days, in percent, counting the
+ * days since its schedule started; undefined for a medicine taken as needed and while no dose
+ * has come due.
+ */
+export function medicineAdherence(input: CareInput, medicine: CareMedicine): number | undefined {
+  if (scheduledOnly([medicine]).length === 0) return undefined;
+  const w = windowCount(input, [medicine], addDays(input.today, 1 - WINDOW_DAYS), WINDOW_DAYS);
+  return w.scheduled === 0 ? undefined : percent(w.taken, w.scheduled);
+}
+
+/** What every medicine answer carries beside the record: its stock forecast and adherence. */
+export function medicineFigures(input: CareInput, medicine: CareMedicine): JsonObject {
+  const adherence = medicineAdherence(input, medicine);
+  return {
+    ...refillFigures(medicine, input.today),
+    ...(adherence === undefined ? {} : { adherence_30d: adherence }),
+  };
 }
 
 /** Days in a row fully taken, counting back from today (or from yesterday while today is open). */

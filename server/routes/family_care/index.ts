@@ -15,7 +15,7 @@ export const familyCareFamily: RouteFamily = {
     // Each dose's reminders, missed mark and caregiver's alert, kept as due work.
     const followup = new MedicineFollowup(db, routes.store, dueWork, routes.now);
     // Today's doses and their marks, the caregiver's overview and the doctor-visit PDF.
-    medicineRoutes(routes, followup, {
+    medicineRoutes(routes, db, followup, {
       deleted: (owner, resource, record) => undo.deleted(owner, resource, record),
     });
     // The prescriptions list with each doctor's name for display; the rest stays generic.

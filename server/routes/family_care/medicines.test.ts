@@ -19,6 +19,8 @@ async function signedIn(s = testServer({ start: NOW })) {
   return { s, call, create, doses, mark };
 }
 
+type Rec = Record<string, unknown>;
+
 const brief = (d: Record<string, unknown>) =>
   [d['name'], d['slot'], d['taken'], d['skipped'], d['prn']].join(' ');
 
@@ -53,6 +55,9 @@ describe('the medicine dose calls of the local server', () => {
       // 23:50 in Dhaka: the morning dose's follow-up ran out long ago.
       late: true,
       missed: true,
+      // No stock kept; its one dose due today not taken.
+      refill_status: 'ok',
+      adherence_30d: 0,
     });
     expect((await mark(metformin, '08:00', true)).status).toBe(200);
     await mark(metformin, '20:00', true);
@@ -150,6 +155,81 @@ describe('the medicine dose calls of the local server', () => {
       'Metformin 8:00 true false false',
       'Metformin night true false false',
     ]);
+  });
+
+  it('counts a taken dose out of the stock and back on its undo, in every medicine answer', async () => {
+    const { s, call, create, mark } = await signedIn();
+    const id = await create('medicines', {
+      name: 'Metformin',
+      times: ['08:00', '20:00'],
+      dose_qty: '2',
+      stock_count: 9,
+    });
+    const other = await create('medicines', { name: 'Napa', times: ['08:00'], dose_qty: '1' });
+    s.advance(60_000); // 23:51, so a change would reorder the list
+    const list = async () => (await call('GET', '/medicines/')).body as unknown as Rec[];
+    const metformin = async () => (await list()).find((m) => m['id'] === id) ?? {};
+    expect(await metformin()).toMatchObject({
+      stock_count: 9,
+      days_left: 2,
+      refill_status: 'soon',
+      predicted_refill: '2026-05-12',
+      adherence_30d: 0,
+    });
+
+    await mark(id, '08:00', true);
+    await mark(id, '08:00', true);
+    expect(await metformin()).toMatchObject({ stock_count: 7, days_left: 1, adherence_30d: 50 });
+    // Counting pills out is no edit: the list keeps its order.
+    expect((await list()).map((m) => m['id'])).toEqual([other, id]);
+    const today = (await call('GET', '/medicines/today')).body as unknown as Rec[];
+    expect(today.find((d) => d['medicine_id'] === id && d['slot'] === '20:00')).toMatchObject({
+      days_left: 1,
+      refill_status: 'soon',
+      predicted_refill: '2026-05-11',
+    });
+    const overview = (await call('GET', '/medicines/caregiver')).body as Rec;
+    expect(overview['people']).toMatchObject([
+      { low_stock: [{ name: 'Metformin', status: 'soon', days_left: 1 }] },
+    ]);
+    expect((await call('GET', `/medicines/${id}/`)).body).toMatchObject({ stock_count: 7 });
+
+    await mark(id, '08:00', false);
+    expect(await metformin()).toMatchObject({ stock_count: 9, days_left: 2 });
+    await mark(id, '20:00', false, true);
+    expect(await metformin()).toMatchObject({ stock_count: 9 });
+  });
+
+  it('never counts the stock below 0, and puts back only what a dose took', async () => {
+    const { call, create, mark } = await signedIn();
+    const id = await create('medicines', {
+      name: 'Metformin',
+      times: ['08:00', '20:00'],
+      dose_qty: '2',
+      stock_count: 3,
+    });
+    const stock = async () => (await call('GET', `/medicines/${id}/`)).body as Rec;
+    await mark(id, '08:00', true);
+    await mark(id, '20:00', true);
+    expect(await stock()).toMatchObject({ stock_count: 0, refill_status: 'out', days_left: 0 });
+    await mark(id, '20:00', false);
+    expect(await stock()).toMatchObject({ stock_count: 1, refill_status: 'out' });
+  });
+
+  it('counts an as-needed dose out of the stock and back when the logged dose is undone', async () => {
+    const { call, create, mark } = await signedIn();
+    const id = await create('medicines', {
+      name: 'Napa',
+      as_needed: true,
+      times: [],
+      dose_qty: '1',
+      stock_count: 5,
+    });
+    await mark(id, 'prn', true);
+    const stock = async () => (await call('GET', `/medicines/${id}/`)).body['stock_count'];
+    expect(await stock()).toBe(4);
+    await mark(id, '23:50', false);
+    expect(await stock()).toBe(5);
   });
 
   it('keeps the generic collection of medicines', async () => {

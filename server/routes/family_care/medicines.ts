@@ -1,8 +1,10 @@
 // "/medicines/today" and "/medicines/<id>/taken": today's doses worked out from the user's own
-// medicine records and the marks sent today (the Dhaka day); "/medicines/<id>/escalation": the
-// missed-dose follow-up plan worked out from the record. The marks live in a resource of
-// their own that no generic collection path can reach; "medicines" itself stays generic, its
-// writes passed on here so that each one plans the follow-up again.
+// medicine records and the marks sent today (the Dhaka day), a taken dose counting its pills
+// out of the stock; "/medicines/<id>/escalation": the missed-dose follow-up plan worked out
+// from the record. The marks live in a resource of their own that no generic collection path
+// can reach; "medicines" itself stays generic, its writes passed on here so that each one plans
+// the follow-up again, and every medicine it answers carries its stock forecast and adherence.
+import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, booleanField, jsonResponse, readObject } from '../../http';
 import { requestLanguage } from '../../http';
 import type { Routes } from '../../http';
@@ -16,12 +18,12 @@ import type { JsonObject, JsonValue, Store, StoredRecord } from '../../store';
 import {
   addDays,
   historyFigures,
+  medicineFigures,
   personFigures,
   WINDOW_DAYS,
   type CareInput,
 } from './caregiver_rules';
 import {
-  applyMark,
   followupPlan,
   medicineTimes,
   PRN_SLOT,
@@ -31,6 +33,8 @@ import {
   type DayMarks,
   type Mark,
 } from './medicines_rules';
+import { markDose } from './medicines_stock';
+import { isJsonObject } from '../../../src/core/json';
 import { collectionTargetHandler, type CollectionHooks } from '../collections';
 import {
   dhakaDayAndTime,
@@ -91,8 +95,16 @@ function careInput(store: Store, owner: number, at: Date): CareInput {
 const memberOf = (m: JsonObject): number | null =>
   typeof m['member'] === 'number' ? m['member'] : null;
 
+/** A medicine record of an answer, with its stock forecast and adherence beside its fields. */
+function withFigures(input: CareInput, value: JsonValue): JsonValue {
+  if (!isJsonObject(value) || typeof value['id'] !== 'number') return value;
+  const record = value as JsonObject & { id: number };
+  return { ...record, ...medicineFigures(input, record) };
+}
+
 export function medicineRoutes(
   routes: Routes,
+  db: BetterSqlite3.Database,
   followup: MedicineFollowup,
   hooks: CollectionHooks,
 ): void {
@@ -100,19 +112,42 @@ export function medicineRoutes(
   const generic = collectionTargetHandler(routes, hooks);
   const collection = { resource: MEDICINES, id: null };
   const item = (raw: string | undefined) => ({ resource: MEDICINES, id: Number(raw) });
+  // A dose counted out of the stock is no edit of the record: its last change, which orders the
+  // list and dates the doctor-visit PDF's recent changes, stays as it was.
+  const setStock = db.prepare(
+    "UPDATE records SET data = json_set(data, '$.stock_count', ?) WHERE id = ? AND owner = ? AND resource = ?",
+  );
+
+  /** The collection's answer, each medicine in it carrying its figures. */
+  const answered = async (owner: number, answer: Response): Promise<Response> => {
+    if (answer.status !== 200 && answer.status !== 201) return answer;
+    const body = (await answer.json()) as JsonValue;
+    const input = careInput(store, owner, now());
+    const figured = Array.isArray(body)
+      ? body.map((r) => withFigures(input, r))
+      : withFigures(input, body);
+    return jsonResponse(answer.status, figured);
+  };
 
   // The collection's calls, each write followed by planning the owner's follow-up again. A fixed
-  // path answers only the methods registered on it, so the list is passed on too.
-  route('GET', `/${MEDICINES}`, (c) => generic(c, 'GET', collection));
+  // path answers only the methods registered on it, so the list and the item are passed on too.
+  route('GET', `/${MEDICINES}`, async (c) =>
+    answered(authenticate(c).user.id, await generic(c, 'GET', collection)),
+  );
+  route('GET', `/${MEDICINES}/:id{[0-9]+}`, async (c) =>
+    answered(authenticate(c).user.id, await generic(c, 'GET', item(c.req.param('id')))),
+  );
   route('POST', `/${MEDICINES}`, async (c) => {
     const answer = await generic(c, 'POST', collection);
-    followup.sync(authenticate(c).user.id);
-    return answer;
+    const owner = authenticate(c).user.id;
+    followup.sync(owner);
+    return answered(owner, answer);
   });
   route('PATCH', `/${MEDICINES}/:id{[0-9]+}`, async (c) => {
     const answer = await generic(c, 'PATCH', item(c.req.param('id')));
-    followup.sync(authenticate(c).user.id);
-    return answer;
+    const owner = authenticate(c).user.id;
+    followup.sync(owner);
+    return answered(owner, answer);
   });
   route('DELETE', `/${MEDICINES}/:id{[0-9]+}`, async (c) => {
     const target = item(c.req.param('id'));
@@ -187,28 +222,29 @@ export function medicineRoutes(
     return jsonResponse(200, historyFigures(input, theirs));
   });
 
+  // Each dose carries its medicine's stock forecast and adherence.
   route('GET', '/medicines/today', async (c) => {
     const { user } = authenticate(c);
     followup.sync(user.id);
-    const { day, minute } = dhakaDayAndTime(now());
+    const at = now();
+    const { minute } = dhakaDayAndTime(at);
     const members = new Map(store.listRecords(user.id, FAMILY).map((m) => [m.id, m]));
     const memberName = (member: JsonValue | undefined): string | null => {
       const name = typeof member === 'number' ? members.get(member)?.['name'] : undefined;
       return typeof name === 'string' ? name : null;
     };
-    const marks = new Map<number, DayMarks>();
-    for (const r of store.listRecords(user.id, MARKS)) {
-      if (r['date'] === day && typeof r['medicine_id'] === 'number') {
-        marks.set(r['medicine_id'], readMarks(r));
-      }
-    }
+    const input = careInput(store, user.id, at);
+    const figures = new Map(input.medicines.map((m) => [m.id, medicineFigures(input, m)]));
     const doses = todayDoses(
-      store.listRecords(user.id, MEDICINES),
+      input.medicines,
       memberName,
-      (id) => marks.get(id) ?? readMarks(undefined),
+      (id) => input.marksOf(id, input.today),
       minute,
     );
-    return jsonResponse(200, doses);
+    return jsonResponse(
+      200,
+      doses.map((d) => ({ ...d, ...figures.get(Number(d['medicine_id'])) })),
+    );
   });
 
   route('POST', '/medicines/:id/taken', async (c) => {
@@ -223,9 +259,16 @@ export function medicineRoutes(
     };
     const { day, time } = dhakaDayAndTime(now());
     const earlier = marksRecord(store, user.id, medicine.id, day);
-    const marks = storedMarks(applyMark(medicine, readMarks(earlier), mark, time));
-    if (earlier) store.updateRecord(user.id, MARKS, earlier.id, marks);
-    else store.createRecord(user.id, MARKS, { medicine_id: medicine.id, date: day, ...marks });
+    const marked = markDose(medicine, readMarks(earlier), mark, time);
+    const marks = storedMarks(marked.marks);
+    // The mark and the pills it counts out or puts back are kept together or not at all.
+    db.transaction(() => {
+      if (earlier) store.updateRecord(user.id, MARKS, earlier.id, marks);
+      else store.createRecord(user.id, MARKS, { medicine_id: medicine.id, date: day, ...marks });
+      if (marked.stock !== undefined && marked.stock !== medicine['stock_count']) {
+        setStock.run(marked.stock, medicine.id, user.id, MEDICINES);
+      }
+    })();
     // Taken or skipped, what is left of the dose's follow-up is called off; undone, it is kept again.
     followup.marked(user.id, medicine.id, day, slot, !mark.taken && !mark.skipped);
     // Marks older than the adherence window are never read again.

@@ -10,6 +10,8 @@ export interface SlotMark {
   skipped: boolean;
   /** The follow-up ran out with the dose neither taken nor skipped. */
   missed?: boolean;
+  /** The pills the taken dose took from the stock, which an undo puts back. */
+  drawn?: number;
 }
 
 /** The marks of one medicine on one Dhaka day. */
@@ -18,6 +20,8 @@ export interface DayMarks {
   slots: Record<string, SlotMark>;
   /** The times ("HH:MM") of the as-needed doses logged that day, in the order logged. */
   prnLog: string[];
+  /** Beside each logged time, the pills that dose took from the stock. */
+  prnDrawn: number[];
 }
 
 export interface Mark {
@@ -29,7 +33,14 @@ export interface Mark {
 /** The slot of the entry that logs an as-needed dose. */
 export const PRN_SLOT = 'prn';
 
-export const noMarks = (): DayMarks => ({ slots: {}, prnLog: [] });
+export const noMarks = (): DayMarks => ({ slots: {}, prnLog: [], prnDrawn: [] });
+
+/** The day `n` days after `day` ("yyyy-MM-dd"; before it for a negative `n`). */
+export function addDays(day: string, n: number): string {
+  const d = new Date(`${day}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() + n);
+  return d.toISOString().slice(0, 10);
+}
 
 /** The record's times of day: a list of texts, or one text separated by commas. */
 export function medicineTimes(record: JsonObject): string[] {
@@ -107,26 +118,9 @@ export function todayDoses(
   return [...scheduled, ...asNeeded];
 }
 
-/**
- * The day's marks after one more: a scheduled slot keeps the last mark sent; for a medicine taken
- * as needed, a taken "prn" logs a dose at `at` and an undone logged time removes one dose logged
- * then.
- */
-export function applyMark(record: JsonObject, marks: DayMarks, mark: Mark, at: string): DayMarks {
-  if (!isAsNeeded(record)) {
-    return {
-      ...marks,
-      slots: { ...marks.slots, [mark.slot]: { taken: mark.taken, skipped: mark.skipped } },
-    };
-  }
-  if (mark.slot === PRN_SLOT) {
-    return mark.taken ? { ...marks, prnLog: [...marks.prnLog, at] } : marks;
-  }
-  if (mark.taken) return marks;
-  const index = marks.prnLog.lastIndexOf(mark.slot);
-  if (index < 0) return marks;
-  return { ...marks, prnLog: marks.prnLog.filter((_, i) => i !== index) };
-}
+/** A stored count of pills drawn; anything but a positive number is none. */
+const pills = (value: JsonValue | undefined): number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 
 /** The stored form of a day's marks read back; anything unreadable counts as no mark. */
 export function readMarks(stored: JsonObject | undefined): DayMarks {
@@ -141,24 +135,36 @@ export function readMarks(stored: JsonObject | undefined): DayMarks {
           skipped: value['skipped'] === true,
         };
         if (value['missed'] === true) mark.missed = true;
+        const drawn = pills(value['drawn']);
+        if (drawn > 0) mark.drawn = drawn;
         slots[slot] = mark;
       }
     }
   }
   const rawLog = stored['prn_log'];
-  const prnLog = Array.isArray(rawLog)
-    ? rawLog.filter((t): t is string => typeof t === 'string')
-    : [];
-  return { slots, prnLog };
+  const rawDrawn = stored['prn_drawn'];
+  const prnLog: string[] = [];
+  const prnDrawn: number[] = [];
+  if (Array.isArray(rawLog)) {
+    rawLog.forEach((t, i) => {
+      if (typeof t !== 'string') return;
+      prnLog.push(t);
+      prnDrawn.push(pills(Array.isArray(rawDrawn) ? rawDrawn[i] : undefined));
+    });
+  }
+  return { slots, prnLog, prnDrawn };
 }
 
 /** A day's marks as stored. */
 export function storedMarks(marks: DayMarks): JsonObject {
   const slots: JsonObject = {};
-  for (const [slot, { taken, skipped, missed }] of Object.entries(marks.slots)) {
-    slots[slot] = missed ? { taken, skipped, missed } : { taken, skipped };
+  for (const [slot, { taken, skipped, missed, drawn }] of Object.entries(marks.slots)) {
+    const mark: JsonObject = { taken, skipped };
+    if (missed) mark['missed'] = true;
+    if (drawn !== undefined && drawn > 0) mark['drawn'] = drawn;
+    slots[slot] = mark;
   }
-  return { slots, prn_log: marks.prnLog };
+  return { slots, prn_log: marks.prnLog, prn_drawn: marks.prnDrawn };
 }
 
 /** One step of a medicine's missed-dose follow-up. */

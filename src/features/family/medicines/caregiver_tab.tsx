@@ -6,6 +6,7 @@ import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Person from '@mui/icons-material/Person';
 import PictureAsPdfOutlined from '@mui/icons-material/PictureAsPdfOutlined';
+import RemoveCircleOutlineOutlined from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import Schedule from '@mui/icons-material/Schedule';
 import VolunteerActivism from '@mui/icons-material/VolunteerActivism';
 import Avatar from '@mui/material/Avatar';
@@ -35,6 +36,7 @@ import {
   openDoctorPdf,
   overviewView,
   personCard,
+  SKIPPED_AMBER,
 } from './caregiver_view';
 import type { FamilyHub } from '../family_hub';
 import { MedicineHistoryScreen } from './medicine_history_screen';
@@ -101,6 +103,18 @@ function PersonCard({ person }: { person: Json }) {
           )}
           <Typography variant="body2" sx={{ color: 'inherit' }}>
             {card.status.text}
+          </Typography>
+        </Stack>
+      )}
+      {card.skipped !== undefined && (
+        <Stack
+          direction="row"
+          spacing={0.75}
+          sx={{ mt: 1, alignItems: 'center', color: shade(SKIPPED_AMBER) }}
+        >
+          <RemoveCircleOutlineOutlined aria-hidden sx={{ fontSize: 18 }} />
+          <Typography variant="body2" sx={{ color: 'inherit' }}>
+            {card.skipped}
           </Typography>
         </Stack>
       )}

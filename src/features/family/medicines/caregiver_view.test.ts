@@ -20,7 +20,18 @@ describe('a person card', () => {
         name: 'Myself',
         countLine: '3 of 3 taken',
         status: { kind: 'allTaken', text: 'All doses taken today' },
+        skipped: undefined,
       },
+    ],
+    [
+      'one taken and one skipped: not all taken',
+      { doses_today: 2, taken_today: 1, pending_today: 0 },
+      { countLine: '1 of 2 taken', status: undefined, skipped: '1 dose skipped today' },
+    ],
+    [
+      'two skipped and a next dose',
+      { doses_today: 4, taken_today: 1, pending_today: 1, next_due: '20:00' },
+      { status: { kind: 'next', text: 'Next dose 20:00' }, skipped: '2 doses skipped today' },
     ],
     [
       'no doses today with a next dose',
@@ -71,6 +82,16 @@ describe('a person card', () => {
     ['no member key', { relation: 'self' }, { historyMember: 'self' }],
   ])('with %s', (_name, person, view) => {
     expect(personCard(true, person)).toMatchObject(view);
+  });
+
+  it('reads a skipped dose as skipped in Bangla, never as all taken', () => {
+    expect(
+      personCard(false, { relation: 'self', doses_today: 2, taken_today: 1, pending_today: 0 }),
+    ).toMatchObject({
+      countLine: '২টির মধ্যে ১টি নেওয়া হয়েছে',
+      status: undefined,
+      skipped: 'আজ ১টি ডোজ বাদ দেওয়া হয়েছে',
+    });
   });
 
   it('reads in Bangla', () => {

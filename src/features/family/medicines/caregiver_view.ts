@@ -35,6 +35,8 @@ export interface PersonCardView {
   /** The chip's colour by the figure; undefined (the muted text colour) without one. */
   adherenceColor: string | undefined;
   status: StatusRow | undefined;
+  /** The doses skipped today, when there are any. */
+  skipped: string | undefined;
   lowStock: StockLine[];
   /** The member key the history screen is opened with: "member" as text, else "self". */
   historyMember: string;
@@ -49,9 +51,12 @@ export function personCard(en: boolean, person: Json): PersonCardView {
   const given = asNum(person['adherence_30d'], Number.NaN);
   const adherence = Number.isFinite(given) ? Math.trunc(given) : undefined;
   const digits = (n: number) => (en ? String(n) : toBengaliDigits(String(n)));
+  // The doses neither taken nor still pending were skipped.
+  const skipped = Math.max(doses - taken - pending, 0);
   const nextDue = person['next_due'];
   let status: StatusRow | undefined;
-  if (pending === 0 && doses > 0) {
+  // All taken only when every dose was: no pending dose left can still mean skipped ones.
+  if (doses > 0 && taken >= doses) {
     status = {
       kind: 'allTaken',
       text: tr(en, 'All doses taken today', 'আজকের সব ডোজ নেওয়া হয়েছে'),
@@ -75,9 +80,15 @@ export function personCard(en: boolean, person: Json): PersonCardView {
         : `${digits(adherence)}%`,
     adherenceColor: adherence === undefined ? undefined : adherenceColor(adherence),
     status,
+    skipped: skipped === 0 ? undefined : skippedText(en, skipped),
     lowStock: asMapList(person['low_stock']).map((item) => stockLine(en, item)),
     historyMember: member === undefined || member === null ? 'self' : textOf(member),
   };
+}
+
+function skippedText(en: boolean, n: number): string {
+  if (!en) return `আজ ${toBengaliDigits(String(n))}টি ডোজ বাদ দেওয়া হয়েছে`;
+  return `${n} ${n === 1 ? 'dose' : 'doses'} skipped today`;
 }
 
 function stockLine(en: boolean, item: Json): StockLine {
@@ -107,6 +118,7 @@ export function overviewView(overview: Json | undefined): OverviewView {
 
 export const ALL_TAKEN_GREEN = GOOD_GREEN;
 export const LOW_STOCK_AMBER = MIDDLING_AMBER;
+export const SKIPPED_AMBER = MIDDLING_AMBER;
 
 export const DOCTOR_PDF_FILE = 'vantrel-doctor-visit.pdf';
 

@@ -36,10 +36,16 @@ describe('doseCard', () => {
       'taken | Metformin · 08:00 | 1 tablet  ·  After food  ·  For whom: Amena | Undo',
     ],
     [
-      'a skipped dose, still with Skip and Take',
+      'a skipped dose, saying so first, still with Skip and Take',
       false,
       { ...metformin, skipped: true },
-      'skipped | Metformin · 08:00 | 1 tablet  ·  খাওয়ার পরে  ·  কার জন্য: Amena | বাদ+নিয়েছি',
+      'skipped | Metformin · 08:00 | বাদ দেওয়া হয়েছে  ·  1 tablet  ·  খাওয়ার পরে  ·  কার জন্য: Amena | বাদ+নিয়েছি',
+    ],
+    [
+      'a skipped dose whose time has passed, as skipped, not missed',
+      true,
+      { ...metformin, skipped: true, late: true, missed: true, dosage: '' },
+      'skipped | Metformin · 08:00 | Skipped  ·  After food  ·  For whom: Amena | Skip+TAKE',
     ],
     [
       'a late dose, saying so first',

@@ -75,7 +75,9 @@ function latenessText(en: boolean, lateness: DoseLateness): string {
 
 function detailsLine(en: boolean, dose: Json): string {
   const parts: string[] = [];
-  // A dose whose time has passed says so first, so it never reads as one still to come.
+  // A skipped dose, or a pending one whose time has passed, says so first, so it never reads
+  // as one still to come.
+  if (doseState(dose) === 'skipped') parts.push(tr(en, 'Skipped', 'বাদ দেওয়া হয়েছে'));
   const lateness = doseLateness(dose);
   if (lateness !== undefined) parts.push(latenessText(en, lateness));
   const dosage = asStr(dose['dosage'], '');

@@ -249,8 +249,11 @@ export function medicineRoutes(
 
   route('POST', '/medicines/:id/taken', async (c) => {
     const { user } = authenticate(c);
-    const medicine = ownMedicine(store, user.id, c.req.param('id') ?? '');
+    const raw = c.req.param('id') ?? '';
+    ownMedicine(store, user.id, raw);
     const body = await readObject(c);
+    // Read again once the body is in: its stock may have changed while it arrived.
+    const medicine = ownMedicine(store, user.id, raw);
     const slot = doseSlot(medicine, body);
     const mark: Mark = {
       slot,

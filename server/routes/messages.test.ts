@@ -760,6 +760,7 @@ const CASES: Case[] = [
   ['typedDateField', record('travel/trips', { start: '2026-02-31' }), { key: 'start' }],
   ['typedTimeField', record('star/callsheets', { call_time: '25:00' }), { key: 'call_time' }],
   ['typedDateTimeField', record('star/socialinbox', { at: 'tomorrow' }), { key: 'at' }],
+  ['isoDateTimeField', record('reminders', { due_at: '2026-02-31T10:00:00' }), { key: 'due_at' }],
   ['typedMonthField', record('staff/people', { join_date: '2026-13' }), { key: 'join_date' }],
   ['mobileOrEmailField', record('nominees', { contact: '12345' }), { key: 'contact' }],
   ['digitsOnlyField', record('exam/watcher', { roll: '12a4' }), { key: 'roll' }],

@@ -217,6 +217,10 @@ export const MESSAGES = {
     en: '"{key}" must be a time of day written HH:mm, such as 09:30.',
     bn: '"{key}" দিনের একটি সময় হতে হবে, HH:mm আকারে, যেমন ০৯:৩০।',
   },
+  isoDateTimeField: {
+    en: '"{key}" must be a real date and time written yyyy-MM-ddTHH:mm, such as 2026-03-05T09:30:00.',
+    bn: '"{key}" সঠিক তারিখ ও সময় হতে হবে, yyyy-MM-ddTHH:mm আকারে, যেমন ২০২৬-০৩-০৫T০৯:৩০:০০।',
+  },
   typedDateTimeField: {
     en: '"{key}" must be a date and time written yyyy-MM-dd HH:mm, such as 2026-03-05 09:30.',
     bn: '"{key}" তারিখ ও সময় হতে হবে, yyyy-MM-dd HH:mm আকারে, যেমন ২০২৬-০৩-০৫ ০৯:৩০।',

@@ -52,6 +52,8 @@ export function fieldProblem(key: string, rule: FieldRule): Problem {
       return { key: 'typedDateTimeField', params: { key } };
     case 'month':
       return { key: 'typedMonthField', params: { key } };
+    case 'isoDateTime':
+      return { key: 'isoDateTimeField', params: { key } };
     case 'code':
       return { key: 'digitsOnlyField', params: { key } };
     case 'imei':

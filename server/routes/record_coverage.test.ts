@@ -220,6 +220,8 @@ function badValue(rule: FieldRule): JsonValue {
       return '2026-02-31 10:00';
     case 'month':
       return '2026-13';
+    case 'isoDateTime':
+      return '2026-02-31T10:00:00';
     case 'code':
       return '12a';
     case 'imei':

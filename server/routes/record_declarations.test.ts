@@ -72,6 +72,8 @@ function good(rule: FieldRule): Good {
       return ['২০২৬-০৩-০৫ ৯:০৫', '2026-03-05 09:05'];
     case 'month':
       return ['২০২৬-৩', '2026-03'];
+    case 'isoDateTime':
+      return ['২০২৬-০৩-০৫T০৯:০৫:০০.০০০Z', '2026-03-05T09:05:00.000Z'];
     case 'code':
       return ['১২৩৪', '1234'];
     case 'imei':
@@ -147,6 +149,15 @@ function bad(key: string, rule: FieldRule): Bad[] {
       return [['"2026-02-31 09:00"', '2026-02-31 09:00', key], ['"abc"', 'abc', key], ...blank];
     case 'month':
       return [['"2026-13"', '2026-13', key], ['"abc"', 'abc', key], ...blank];
+    case 'isoDateTime':
+      return [
+        ['"2026-02-31T10:00:00"', '2026-02-31T10:00:00', key],
+        ['"2026-13-01T10:00:00Z"', '2026-13-01T10:00:00Z', key],
+        ['"2026-03-05T99:99"', '2026-03-05T99:99', key],
+        ['"abc"', 'abc', key],
+        ['a number', 1772700000000, key],
+        ...blank,
+      ];
     case 'code':
       return [['"12a4"', '12a4', key], ...blank];
     case 'imei':

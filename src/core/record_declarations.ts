@@ -14,6 +14,7 @@ import {
   amount,
   amountAbove0,
   code,
+  isoDateTime,
   listOf,
   mobile,
   mobileOrEmail,
@@ -40,6 +41,10 @@ const MONEY_OR_BLANK = amount({ blank: true });
 const DAY = typed('date');
 /** A date a form may leave empty. */
 const DAY_OR_BLANK = typed('date', { blank: true });
+/** A date a form sends only once one is picked, null where it clears one. */
+const DAY_IF_PICKED = typed('date', { nullable: true, optional: true });
+/** A due moment in ISO 8601 ("…T09:30:00.000Z"), null or left out for none. */
+const DUE_AT = isoDateTime({ nullable: true, optional: true });
 
 // The ranges the forms read their numbers with.
 
@@ -126,9 +131,9 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
 
   // The assistant, reminders, notes and to-dos.
   memory: UNTYPED,
-  reminders: UNTYPED,
-  notes: UNTYPED,
-  todos: UNTYPED,
+  reminders: only({ due_at: DUE_AT }),
+  notes: only({ due_at: DUE_AT }),
+  todos: only({ due_at: DUE_AT }),
   'transcribe/notes': only({ duration: TRANSCRIPT_SECONDS }),
   watchers: UNTYPED,
   'proactive/dismissed': UNTYPED,
@@ -179,7 +184,12 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
     balance_date: typed('date', { nullable: true }),
   }),
   'meter/recharges': only({ amount: MONEY, date: DAY }),
-  'vehicle/records': UNTYPED,
+  // Each paper's expiry, sent once picked.
+  'vehicle/records': only({
+    tax_token_expiry: DAY_IF_PICKED,
+    fitness_expiry: DAY_IF_PICKED,
+    insurance_expiry: DAY_IF_PICKED,
+  }),
 
   // Shared money.
   'mess/members': UNTYPED,
@@ -274,8 +284,14 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
   }),
   'fitness/weighins': only({ weight: FITNESS.weight, date: DAY }),
   'health/timeline': UNTYPED,
-  'doctor/appointments': UNTYPED,
-  'blood/donors': UNTYPED,
+  // The day is picked before a save; the time may be left empty; a fee only where one is kept.
+  'doctor/appointments': only({
+    date: DAY,
+    time: typed('time', { blank: true }),
+    fee: amount({ blank: true, nullable: true, optional: true }),
+  }),
+  // The shared number is a mobile, empty while the donor shares none.
+  'blood/donors': only({ phone: mobile({ blank: true }), last_donation: DAY_IF_PICKED }),
   'wellness/logs': only({
     date: DAY,
     water: number({ min: 0, max: 40 }, { as: 'number' }),
@@ -359,7 +375,7 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
   'pa/callemail': UNTYPED,
   'pa/deptupdates': UNTYPED,
   'pa/filing': UNTYPED,
-  'pa/followups': UNTYPED,
+  'pa/followups': only({ due_at: DUE_AT }),
   'pa/letters': UNTYPED,
   'pa/milestones': UNTYPED,
   'pa/minutes': UNTYPED,

@@ -16,7 +16,7 @@ import {
   type TypedDateKind,
   type TypedDateReading,
 } from './dates';
-import { readTypedInRange, type TypedRange } from './digits';
+import { readTypedInRange, toAsciiDigits, type TypedRange } from './digits';
 import { isJsonObject } from './json';
 import { readMobile } from './phone';
 import { MAX_TYPED_POISHA, readTypedPoisha } from './poisha';
@@ -78,6 +78,14 @@ export interface DateField extends Allowing {
   readonly kind: TypedDateKind;
 }
 
+/**
+ * A moment written in ISO 8601, "yyyy-MM-ddTHH:mm", seconds and their fraction optional, with a
+ * zone ("Z", "+06:00") or none (a local time), kept as written in ASCII digits.
+ */
+export interface IsoDateTimeField extends Allowing {
+  readonly kind: 'isoDateTime';
+}
+
 /** A digit code of `lengths`, kept in ASCII digits. */
 export interface CodeField extends Allowing {
   readonly kind: 'code';
@@ -108,6 +116,7 @@ export type FieldRule =
   | MobileField
   | MobileOrEmailField
   | DateField
+  | IsoDateTimeField
   | CodeField
   | ImeiField
   | ListField
@@ -182,6 +191,12 @@ export const mobileOrEmail = (allowing: Allowing = {}): MobileOrEmailField => ({
 /** A typed date, time, date and time, or month. */
 export const typed = (kind: TypedDateKind, allowing: Allowing = {}): DateField => ({
   kind,
+  ...allowing,
+});
+
+/** An ISO 8601 moment, as a synchronised record's due time or an entry's time. */
+export const isoDateTime = (allowing: Allowing = {}): IsoDateTimeField => ({
+  kind: 'isoDateTime',
   ...allowing,
 });
 
@@ -309,6 +324,22 @@ function readText(
   return reading.ok ? kept(reading.value) : refused(reading.problem);
 }
 
+const ISO_DATE_TIME_RE =
+  /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2})(?::([0-5]\d)(?:\.\d{1,9})?)?(Z|[+-](?:0\d|1[0-4]):?[0-5]\d)?$/;
+
+/**
+ * An ISO 8601 moment in either digit set, given back as written in ASCII digits; a day its month
+ * lacks (2026-02-31), month 13, hour 24 or minute 60 is refused.
+ */
+function readIsoDateTime(
+  text: string,
+): { ok: true; value: string } | { ok: false; problem: 'invalid' } {
+  const written = toAsciiDigits(text.trim());
+  const m = ISO_DATE_TIME_RE.exec(written);
+  const real = m !== null && readTypedDate(m[1] ?? '').ok && readTypedTime(m[2] ?? '').ok;
+  return real ? { ok: true, value: written } : { ok: false, problem: 'invalid' };
+}
+
 function readMobileOrEmail(text: string) {
   return text.includes('@') ? { ok: true as const, value: text.trim() } : readMobile(text);
 }
@@ -389,6 +420,8 @@ export function readFieldValue(rule: FieldRule, value: unknown): FieldValueReadi
       return readText(value, (text) => readMobile(text));
     case 'mobileOrEmail':
       return readText(value, readMobileOrEmail);
+    case 'isoDateTime':
+      return readText(value, readIsoDateTime);
     case 'code':
       return readText(value, (text) => readCode(text, rule.lengths));
     case 'imei':

@@ -65,11 +65,26 @@ describe('the birthdays calls of the local server', () => {
     ['a blank name', { name: '  ', date: '1990-05-10' }],
     ['no date', { name: 'R' }],
     ['a date of another form', { name: 'R', date: '10/05/1990' }],
-    ['an unpadded date', { name: 'R', date: '1990-5-7' }],
+    ['a day no month has', { name: 'R', date: '2026-13-01' }],
+    ['the 31st of February', { name: 'R', date: '2026-02-31' }],
+    ['a date as a number', { name: 'R', date: 19900510 }],
   ])('refuses a create with %s', async (_, body) => {
     const { call } = await signedIn();
-    expect((await call('POST', '/birthdays', body)).status).toBe(400);
+    const made = await call('POST', '/birthdays', body);
+    expect(made.status).toBe(400);
+    if ('name' in body && body.name !== '  ')
+      expect(String(made.body['detail'])).toContain('"date"');
     expect((await call('GET', '/birthdays')).body['upcoming']).toEqual([]);
+  });
+
+  it.each([
+    ['Bengali digits', '১৯৯০-০৫-১০', '1990-05-10'],
+    ['an unpadded month and day', '1990-5-7', '1990-05-07'],
+  ])('keeps a date typed in %s in its one form', async (_, date, stored) => {
+    const { call } = await signedIn();
+    const made = await call('POST', '/birthdays', { name: 'R', date });
+    expect(made.status).toBe(201);
+    expect(made.body['date']).toBe(stored);
   });
 
   it("deletes the user's own day and answers 404 for an unknown or another user's", async () => {

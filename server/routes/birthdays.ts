@@ -14,13 +14,12 @@ import {
 import { ApiError, jsonResponse, readJson, readObject, requestLanguage } from '../http';
 import { routeFamily } from '../family';
 import type { Routes } from '../http';
-import { BIRTHDAY_DRAFT_BODY } from './family_bodies';
-import { bodyNumber } from './record_checks';
+import { BIRTHDAY_BODY, BIRTHDAY_DRAFT_BODY } from './family_bodies';
+import { bodyField, bodyNumber } from './record_checks';
 import type { Lang } from './messages';
 import type { JsonObject, StoredRecord } from '../store';
 
 const RESOURCE = 'birthdays';
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 const KINDS: readonly [id: string, en: string, bn: string][] = [
   ['birthday', 'Birthday', 'জন্মদিন'],
@@ -64,10 +63,9 @@ function requireName(body: JsonObject): string {
   return name;
 }
 
+/** The day in its stored form, "yyyy-MM-dd" in ASCII digits; a day no month has is refused. */
 function requireDate(body: JsonObject): string {
-  const date = body['date'];
-  if (typeof date !== 'string' || !DATE.test(date)) throw new ApiError(400, 'birthdayDate');
-  return date;
+  return bodyField(body, 'date', BIRTHDAY_BODY.fields.date, { key: 'birthdayDate' }) as string;
 }
 
 /** Per kind: the short greeting, the warm and formal wishes and the card's line, by language. */

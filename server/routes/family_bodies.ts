@@ -21,6 +21,7 @@ import { GROUP_SIZE_LIMIT } from './circle_groups/rules';
 import {
   AUTOMATION_DELAY,
   LEAD_COMPANY_SIZE,
+  LEAD_FOLLOW_UP,
   QUOTE_PERCENT,
   QUOTE_VALID_DAYS,
   TARGET,
@@ -97,6 +98,9 @@ const degrees = (limit: number): NumberField =>
 export const PHONE_PLACE_BODY = {
   fields: { lat: degrees(90), lng: degrees(180) },
 } satisfies RecordDeclaration;
+
+/** A birthday's or memorable day's date, typed in either digit set; a day no month has is refused. */
+export const BIRTHDAY_BODY = { fields: { date: typed('date') } } satisfies RecordDeclaration;
 
 /** The age a birthday wish names, as the birthday's record holds it; none, null or empty for none. */
 export const BIRTHDAY_DRAFT_BODY = {
@@ -274,6 +278,11 @@ export const TYPED_ROUTES: readonly TypedRoute[] = [
     valid: { imei: '৩৫২০৯৯০০১৭৬১৪৮১' },
   },
   {
+    route: 'POST /birthdays',
+    declaration: BIRTHDAY_BODY,
+    valid: { name: 'Karim', kind: 'birthday', date: '১৯৯০-০৫-১০' },
+  },
+  {
     route: 'POST /birthdays/drafts',
     declaration: BIRTHDAY_DRAFT_BODY,
     valid: { name: 'Karim', kind: 'birthday', ai: true, age: '৩০' },
@@ -354,7 +363,7 @@ export const TYPED_ROUTES: readonly TypedRoute[] = [
   },
   {
     route: 'POST /crm/leads/',
-    declaration: { fields: { company_size: LEAD_COMPANY_SIZE } },
+    declaration: { fields: { company_size: LEAD_COMPANY_SIZE, next_follow_up: LEAD_FOLLOW_UP } },
     valid: { org: ':id', name: 'Rahim', company_size: 50 },
     before: [A_CRM_ORG],
   },

@@ -6,6 +6,7 @@
 import {
   amount,
   amountAbove0,
+  isoDateTime,
   mobile,
   number,
   poisha,
@@ -57,6 +58,9 @@ export const PAY_NUMBER = mobile({ blank: true, nullable: true, optional: true }
 
 /** A khata party's mobile, which the party form may leave empty. */
 export const PARTY_PHONE = mobile({ blank: true, nullable: true, optional: true });
+
+/** A khata entry's moment, a local date-time ("2026-03-05T10:00:00"); now when left out. */
+export const KHATA_AT = isoDateTime({ optional: true });
 
 /** Whole poisha above 0, as the khata's entries and the cash drawer's entries send them. */
 export const POISHA_ABOVE_0 = poisha(1);

@@ -56,10 +56,29 @@ describe('khata entries', () => {
     [{ amount: 100, direction: 'lent' }, 'due', 'Say whether you gave or got.'],
     [{ amount: 100 }, 'payment', undefined],
     [{ amount: 100, at: '2026-03-05' }, 'payment', 'Give the date as YYYY-MM-DDTHH:MM:SS.'],
+    // No such day or time, a zone where a local moment is kept, or no text.
+    ...[
+      '2026-02-31T10:00:00',
+      '2026-13-01T10:00:00',
+      '2026-03-05T24:00:00',
+      '2026-03-05T10:00:00Z',
+    ].map((at): [Body, 'payment', string] => [
+      { amount: 100, at },
+      'payment',
+      'Give the date as YYYY-MM-DDTHH:MM:SS.',
+    ]),
+    [{ amount: 100, at: 20260305 }, 'payment', 'Give the date as YYYY-MM-DDTHH:MM:SS.'],
     [{ amount: 100, note: 5 }, 'payment', 'The note must be text.'],
   ])('reads %j as a %s: %s', (body, kind, problem) => {
     const read = readEntry(body as JsonObject, kind, '2026-05-01T14:00:00.000');
     expect('key' in read ? problemText(read, 'en') : undefined).toBe(problem);
+  });
+
+  it('keeps a moment typed in Bengali digits in ASCII digits, and now when none is sent', () => {
+    const typed = readEntry({ amount: 100, at: '২০২৬-০৩-০৫T১০:০০:০০' }, 'payment', 'now');
+    expect('key' in typed ? undefined : typed.at).toBe('2026-03-05T10:00:00');
+    const plain = readEntry({ amount: 100 }, 'payment', '2026-05-01T14:00:00.000');
+    expect('key' in plain ? undefined : plain.at).toBe('2026-05-01T14:00:00.000');
   });
 
   it('keeps the running balance from the opening, oldest first', () => {

@@ -4,7 +4,7 @@ import { toBengaliDigits } from '../../../src/core/digits';
 import { MAX_TYPED_POISHA } from '../../../src/core/poisha';
 import { checkRecord } from '../../../src/core/record_rules';
 import type { JsonObject } from '../../store';
-import { POISHA_ABOVE_0 } from './fields';
+import { KHATA_AT, POISHA_ABOVE_0 } from './fields';
 import { runningBalanceDisplay, takaDisplay, type Book, type KhataProblem } from './khata_rules';
 
 /** A stored entry: a due ("gave"/"got") or a payment, in poisha, at a local date-time text. */
@@ -44,7 +44,9 @@ export function readEntry(
   if (kind === 'due' && direction === '') {
     return { key: 'bizKhataGaveGot' };
   }
-  const at = body['at'] ?? now;
+  // A real day and time in either digit set, kept local (no zone) in ASCII digits.
+  const moment = checkRecord({ fields: { at: KHATA_AT } }, { at: body['at'] ?? now });
+  const at = moment.ok ? moment.record['at'] : undefined;
   if (typeof at !== 'string' || !LOCAL_AT.test(at)) {
     return { key: 'bizKhataDate' };
   }

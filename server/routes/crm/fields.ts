@@ -55,3 +55,6 @@ export const LEAD_COMPANY_SIZE: NumberField = number(
   { min: 0 },
   { as: 'number', nullable: true, optional: true },
 );
+
+/** A lead's next follow-up day, "yyyy-MM-dd" in either digit set; empty where it is cleared. */
+export const LEAD_FOLLOW_UP = typed('date', { blank: true, nullable: true, optional: true });

@@ -129,6 +129,30 @@ describe('the CRM leads of the local server', () => {
     },
   );
 
+  it("keeps a lead's next follow-up as a real day and refuses one no calendar has", async () => {
+    const { owner, org } = await workspace();
+    for (const day of ['abc', '2026-02-31', '2026-13-01', 20260501]) {
+      const refused = await owner('POST', '/crm/leads/', {
+        org,
+        name: 'Rahim',
+        next_follow_up: day,
+      });
+      expect(refused.status, String(day)).toBe(400);
+      expect(String(refused.body['detail'])).toContain('"next_follow_up"');
+    }
+    const made = await owner('POST', '/crm/leads/', {
+      org,
+      name: 'Rahim',
+      next_follow_up: '২০২৬-০৫-০৪',
+    });
+    expect(made.body['next_follow_up']).toBe('2026-05-04');
+    const id = made.body['id'] as number;
+    const edited = await owner('PATCH', `/crm/leads/${id}/`, { next_follow_up: '2026-02-31' });
+    expect(edited.status).toBe(400);
+    expect(String(edited.body['detail'])).toContain('"next_follow_up"');
+    expect((await owner('GET', `/crm/leads/${id}/`)).body['next_follow_up']).toBe('2026-05-04');
+  });
+
   it('refuses everyone outside the organisation with 403 and a reference', async () => {
     const { owner, stranger, org } = await workspace();
     const id = (await owner('POST', '/crm/leads/', { org, name: 'Rahim' })).body['id'] as number;

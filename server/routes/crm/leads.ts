@@ -4,8 +4,8 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, isObject } from '../../http';
 import type { Lang } from '../messages';
-import { bodyNumber } from '../record_checks';
-import { LEAD_COMPANY_SIZE } from './fields';
+import { bodyField, bodyNumber } from '../record_checks';
+import { LEAD_COMPANY_SIZE, LEAD_FOLLOW_UP } from './fields';
 import { CRM_NOT_FOUND } from './http';
 import {
   ACTIVITY_LABELS,
@@ -59,7 +59,6 @@ const TEXT_FIELDS = [
   'timeline',
   'decision_maker',
   'notes',
-  'next_follow_up',
 ] as const;
 
 export interface LeadRow {
@@ -79,6 +78,11 @@ function leadFields(body: JsonObject): JsonObject {
     if (value === undefined || value === null) continue;
     if (typeof value !== 'string') throw new ApiError(400, 'mustBeText', { params: { key } });
     out[key] = value.trim();
+  }
+  // A real day, kept "yyyy-MM-dd"; null leaves the stored one as it is.
+  if (body['next_follow_up'] !== null) {
+    const followUp = bodyField(body, 'next_follow_up', LEAD_FOLLOW_UP);
+    if (followUp !== undefined) out['next_follow_up'] = followUp;
   }
   const size = bodyNumber(body, 'company_size', LEAD_COMPANY_SIZE);
   if (size !== undefined) out['company_size'] = size;

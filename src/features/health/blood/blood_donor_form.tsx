@@ -13,6 +13,7 @@ import { ymd } from '../../../core/dates';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
+import { mobileProblemText } from '../../../ui/code_field_text';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { showDatePicker } from '../../../ui/pickers';
 import { useScheme } from '../../../ui/theme';
@@ -25,6 +26,7 @@ import { ToggleChip } from '../../../ui/chips';
 import {
   donationPicker,
   donorFormValid,
+  donorPhoneProblem,
   donorResult,
   initialDonorForm,
   type DonorFormValues,
@@ -157,7 +159,13 @@ function DonorForm({
           when: (v) => v.share,
         },
       ]}
-      check={(form) => ({ ok: true, result: { body: donorResult(form, existing), values: form } })}
+      check={(form) => {
+        const problem = donorPhoneProblem(form);
+        if (problem !== undefined) {
+          return { ok: false, problems: { phone: mobileProblemText(problem, en) } };
+        }
+        return { ok: true, result: { body: donorResult(form, existing), values: form } };
+      }}
       close={close}
     />
   );

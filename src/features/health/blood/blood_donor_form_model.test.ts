@@ -3,6 +3,7 @@ import { ymd } from '../../../core/dates';
 import {
   donationPicker,
   donorFormValid,
+  donorPhoneProblem,
   donorResult,
   initialDonorForm,
   type DonorFormValues,
@@ -52,17 +53,36 @@ describe('the donor form', () => {
   });
 
   it('saves the trimmed record, the phone even without consent, and no date key without a date', () => {
-    expect(donorResult({ ...filled, phone: ' 017 ' }, undefined)).toEqual({
+    expect(donorResult({ ...filled, phone: ' ০১৭১১-২২৩৩৪৪ ' }, undefined)).toEqual({
       name: 'Rahim',
       blood_group: 'B+',
       area: 'Mirpur',
-      phone: '017',
+      phone: '01711223344',
       availability: 'available',
       share_contact: false,
     });
     expect(donorResult({ ...filled, lastDonation: '2023-11-05' }, undefined)).toMatchObject({
       last_donation: '2023-11-05',
     });
+  });
+
+  it.each<[string, Partial<DonorFormValues>, string | undefined, unknown]>([
+    [
+      'a shared mobile in Bengali digits',
+      { share: true, phone: '০১৭১১-২২৩৩৪৪' },
+      undefined,
+      '01711223344',
+    ],
+    ['a shared "abc"', { share: true, phone: 'abc' }, 'notMobile', undefined],
+    ['a shared "12345"', { share: true, phone: '12345' }, 'notMobile', undefined],
+    ['a shared blank', { share: true, phone: '  ' }, 'empty', undefined],
+    // Not shared: nothing to refuse, and a number that is no mobile is not sent.
+    ['an unshared "abc"', { phone: 'abc' }, undefined, undefined],
+    ['no number, unshared', {}, undefined, ''],
+  ])('reads %s: problem %s, phone sent %j', (_name, change, problem, sent) => {
+    const v = { ...filled, ...change };
+    expect(donorPhoneProblem(v)).toBe(problem);
+    if (problem === undefined) expect(donorResult(v, undefined)['phone']).toBe(sent);
   });
 
   it('sends "last_donation": null when the date a stored donor had is cleared', () => {

@@ -1,6 +1,7 @@
 /** The donor sheet's values: read from a stored donor, checked, and turned into the record to save. */
 import { ymd } from '../../../core/dates';
 import { type Json, textOrEmpty } from '../../../core/json';
+import { readMobile, type MobileProblem } from '../../../core/phone';
 import { Blood, isAvailability, type Availability, type BloodGroup } from './blood_engine';
 
 export interface DonorFormValues {
@@ -35,7 +36,18 @@ export function donorFormValid(v: DonorFormValues): boolean {
 }
 
 /**
- * The record "Save" sends. A new donor without a date sends no "last_donation"; clearing the
+ * Why the number a donor shares is refused, read by the kit's mobile reader; none while the
+ * donor shares no number or the number reads.
+ */
+export function donorPhoneProblem(v: DonorFormValues): MobileProblem | undefined {
+  if (!v.share) return undefined;
+  const phone = readMobile(v.phone);
+  return phone.ok ? undefined : phone.problem;
+}
+
+/**
+ * The record "Save" sends, the phone in its one form ("০১৭১১-২২৩৩৪৪" as "01711223344"). A number
+ * kept without consent that is no mobile is not sent, so the stored one stays as it was. A new donor without a date sends no "last_donation"; clearing the
  * date a stored donor had sends null, since an update without the key would keep the old date.
  */
 export function donorResult(v: DonorFormValues, existing: Json | undefined): Json {
@@ -43,10 +55,11 @@ export function donorResult(v: DonorFormValues, existing: Json | undefined): Jso
     name: v.name.trim(),
     blood_group: v.group,
     area: v.area.trim(),
-    phone: v.phone.trim(),
     availability: v.availability,
     share_contact: v.share,
   };
+  const phone = readMobile(v.phone, true);
+  if (phone.ok) body.phone = phone.value;
   if (v.lastDonation !== undefined) body.last_donation = v.lastDonation;
   else if (existing && Blood.parse(existing.last_donation) !== undefined) body.last_donation = null;
   return body;

@@ -59,7 +59,19 @@ describe('the blood donor screen', () => {
     expect(save).toHaveProperty('disabled', false);
     await userEvent.click(within(sheet()).getByRole('switch'));
     expect(save).toHaveProperty('disabled', true);
-    await userEvent.type(within(sheet()).getByRole('textbox', { name: 'Phone number' }), '017');
+    const phone = within(sheet()).getByRole('textbox', { name: 'Phone number' });
+    await userEvent.type(phone, '017');
+    await userEvent.click(save);
+    // No mobile: refused under the field, the sheet open with what was typed, nothing sent.
+    expect(
+      await within(sheet()).findByText(
+        'Enter a Bangladeshi mobile number: 11 digits starting with 01.',
+      ),
+    ).toBeTruthy();
+    expect(phone).toHaveProperty('value', '017');
+    expect(fake.sent('POST', PATH)).toEqual([]);
+    await userEvent.clear(phone);
+    await userEvent.type(phone, '০১৭১১-২২৩৩৪৪');
     await userEvent.click(save);
     expect(await screen.findByText('Saved')).toBeTruthy();
     expect(fake.sent('POST', PATH).map((r) => r.body)).toEqual([
@@ -67,7 +79,7 @@ describe('the blood donor screen', () => {
         name: 'Rahim',
         blood_group: 'B+',
         area: '',
-        phone: '017',
+        phone: '01711223344',
         availability: 'available',
         share_contact: true,
       },

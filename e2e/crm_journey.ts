@@ -1,6 +1,6 @@
 // What the CRM journeys share: a phone-sized context, the tab switch and the signed-in API call.
 import type { APIRequestContext, BrowserContextOptions, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, registerByApi, type TestUser } from './fixtures';
 
 /** A phone in the hand: 390 × 844, touch, no animations. */
 export const CRM_PHONE: BrowserContextOptions = {
@@ -42,6 +42,28 @@ export async function newOrganisation(request: APIRequestContext, token: string)
     id: number;
   };
   return org.id;
+}
+
+/**
+ * Owner A's new organisation with salesperson B joined by invite: the organisation, its invite
+ * code, A's token and B's member id.
+ */
+export async function teamOfTwo(request: APIRequestContext, a: TestUser, b: TestUser) {
+  const aToken = await registerByApi(request, a);
+  const bToken = await registerByApi(request, b);
+  const org = await newOrganisation(request, aToken);
+  const { invite_code: code } = (await apiCall(
+    request,
+    aToken,
+    'GET',
+    `/crm/orgs/${org}/invite/`,
+  )) as { invite_code: string };
+  await apiCall(request, bToken, 'POST', '/crm/join', { code });
+  const members = (await apiCall(request, aToken, 'GET', `/crm/members/?org=${org}`)) as {
+    id: number;
+    user_name: string;
+  }[];
+  return { org, code, aToken, bId: members.find((m) => m.user_name === b.name)!.id };
 }
 
 declare global {

@@ -1,36 +1,16 @@
-import type { APIRequestContext, Browser, BrowserContextOptions, Page } from '@playwright/test';
-import { CRM_PHONE, apiCall, newOrganisation, showTab } from './crm_journey';
+import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
+import { CRM_PHONE, apiCall, showTab, teamOfTwo } from './crm_journey';
 import {
   expect,
   logInInEnglish,
   openCrmLead,
   openDrawerEntry,
-  registerByApi,
   test,
   type TestUser,
 } from './fixtures';
 
 const PHONE: BrowserContextOptions = { ...CRM_PHONE, timezoneId: 'Asia/Dhaka' };
 test.use(PHONE);
-
-/** Owner A's organisation with salesperson B joined by invite; A's token and B's account id. */
-async function team(request: APIRequestContext, a: TestUser, b: TestUser) {
-  const aToken = await registerByApi(request, a);
-  const bToken = await registerByApi(request, b);
-  const org = await newOrganisation(request, aToken);
-  const { invite_code: code } = (await apiCall(
-    request,
-    aToken,
-    'GET',
-    `/crm/orgs/${org}/invite/`,
-  )) as { invite_code: string };
-  await apiCall(request, bToken, 'POST', '/crm/join', { code });
-  const members = (await apiCall(request, aToken, 'GET', `/crm/members/?org=${org}`)) as {
-    id: number;
-    user_name: string;
-  }[];
-  return { org, aToken, bId: members.find((m) => m.user_name === b.name)!.id };
-}
 
 /** A second phone of its own, signed in as the user. */
 async function secondPhone(browser: Browser, page: Page, user: TestUser, errors: Error[]) {
@@ -58,7 +38,7 @@ test.describe('the CRM routes new leads on the server', () => {
   }) => {
     const a = uniqueUser();
     const b = uniqueUser();
-    const { org, aToken, bId } = await team(request, a, b);
+    const { org, aToken, bId } = await teamOfTwo(request, a, b);
     await apiCall(request, aToken, 'POST', '/crm/routing-rules/', {
       org,
       match_industry: 'retail',
@@ -122,7 +102,7 @@ test.describe('the CRM routes new leads on the server', () => {
   }) => {
     const a = uniqueUser();
     const b = uniqueUser();
-    const { org, aToken } = await team(request, a, b);
+    const { org, aToken } = await teamOfTwo(request, a, b);
     await apiCall(request, aToken, 'POST', '/crm/automation-rules/', {
       org,
       name: 'Welcome call',
@@ -164,7 +144,7 @@ test.describe('the CRM routes new leads on the server', () => {
   }) => {
     const a = uniqueUser();
     const b = uniqueUser();
-    await team(request, a, b);
+    await teamOfTwo(request, a, b);
     await logInInEnglish(page, b);
     await openCrmLead(page, 'Business', 'Leads', 'Sadia Islam');
     await page.getByRole('button', { name: 'Edit lead' }).click();

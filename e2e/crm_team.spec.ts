@@ -1,5 +1,12 @@
-import type { APIRequestContext, BrowserContextOptions, Page } from '@playwright/test';
-import { CRM_PHONE, apiCall, failThenRetry, newOrganisation, showTab } from './crm_journey';
+import type { BrowserContextOptions, Page } from '@playwright/test';
+import {
+  CRM_PHONE,
+  apiCall,
+  failThenRetry,
+  newOrganisation,
+  showTab,
+  teamOfTwo,
+} from './crm_journey';
 import {
   expect,
   logInInBangla,
@@ -7,30 +14,10 @@ import {
   openDrawerEntry,
   registerByApi,
   test,
-  type TestUser,
 } from './fixtures';
 
 const PHONE: BrowserContextOptions = { ...CRM_PHONE, timezoneId: 'Asia/Dhaka' };
 test.use(PHONE);
-
-/** Owner A's organisation with salesperson B joined by invite; B's account id. */
-async function team(request: APIRequestContext, a: TestUser, b: TestUser) {
-  const aToken = await registerByApi(request, a);
-  const bToken = await registerByApi(request, b);
-  const org = await newOrganisation(request, aToken);
-  const { invite_code: code } = (await apiCall(
-    request,
-    aToken,
-    'GET',
-    `/crm/orgs/${org}/invite/`,
-  )) as { invite_code: string };
-  await apiCall(request, bToken, 'POST', '/crm/join', { code });
-  const members = (await apiCall(request, aToken, 'GET', `/crm/members/?org=${org}`)) as {
-    id: number;
-    user_name: string;
-  }[];
-  return { org, code, aToken, bId: members.find((m) => m.user_name === b.name)!.id };
-}
 
 const sheet = (page: Page) => page.getByRole('dialog');
 const cards = (page: Page) => page.getByRole('tabpanel').last().getByRole('article');
@@ -55,7 +42,7 @@ test.describe('the CRM team and its lead routing', () => {
   }) => {
     const a = uniqueUser();
     const b = uniqueUser();
-    const { code, bId } = await team(request, a, b);
+    const { code, bId } = await teamOfTwo(request, a, b);
     await logInInEnglish(page, a);
     await openDrawerEntry(page, 'Business', 'CRM');
     await showTab(page, 'Team');
@@ -150,7 +137,7 @@ test.describe('the CRM team and its lead routing', () => {
 
   test('speaks Bangla', async ({ page, request, uniqueUser, pageErrors }) => {
     const a = uniqueUser();
-    const { org, aToken } = await team(request, a, uniqueUser());
+    const { org, aToken } = await teamOfTwo(request, a, uniqueUser());
     await apiCall(request, aToken, 'POST', '/crm/routing-rules/', {
       org,
       min_company_size: 0,

@@ -9,6 +9,7 @@ import {
   amountAbove0,
   code,
   imei,
+  listOf,
   number,
   poisha,
   typed,
@@ -85,6 +86,20 @@ export const ME_BODY = {
 /** A journey's grace after its arrival time, in minutes. */
 export const JOURNEY_START_BODY = {
   fields: { overdue_grace_min: jsonWhole(0, 24 * 60), location_retention_hours: jsonWhole(0, 168) },
+} satisfies RecordDeclaration;
+
+/** The wellness check's settings: the hours between checks as the slider steps them, and the quiet hours. */
+export const JOURNEY_WELLNESS_BODY = {
+  fields: {
+    period_hours: jsonWhole(2, 48),
+    quiet_start: typed('time', { optional: true }),
+    quiet_end: typed('time', { optional: true }),
+  },
+} satisfies RecordDeclaration;
+
+/** A safe-arrival routine: the time of day it is due, and the watchers it names by id. */
+export const JOURNEY_ROUTINE_BODY = {
+  fields: { time: typed('time'), watcher_ids: listOf(REQUIRED_ID, { optional: true }) },
 } satisfies RecordDeclaration;
 
 /** Where the phone is, as its location service gives it: degrees as JSON numbers, or none. */
@@ -260,6 +275,16 @@ export const TYPED_ROUTES: readonly TypedRoute[] = [
       watcher_ids: [],
       overdue_grace_min: 10,
     },
+  },
+  {
+    route: 'POST /journey/wellness',
+    declaration: JOURNEY_WELLNESS_BODY,
+    valid: { enabled: true, period_hours: 12, quiet_start: '২২:০০', quiet_end: '07:00' },
+  },
+  {
+    route: 'POST /journey/routines',
+    declaration: JOURNEY_ROUTINE_BODY,
+    valid: { days: ['sun'], time: '২১:০০', destination: { name: 'Home' }, watcher_ids: [] },
   },
   {
     route: 'POST /security/heartbeat',

@@ -351,6 +351,45 @@ describe('the safety PIN pair, SOS alerts and the wellness check', () => {
   });
 });
 
+describe('the times of the wellness check and of routines', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      '/journey/wellness/',
+      { period_hours: 12, quiet_start: '99:99', quiet_end: '07:00' },
+      'quiet_start',
+    ],
+    [
+      '/journey/wellness/',
+      { period_hours: 12, quiet_start: '22:00', quiet_end: '24:00' },
+      'quiet_end',
+    ],
+    ['/journey/wellness/', { period_hours: 0, quiet_start: '22:00' }, 'period_hours'],
+    ['/journey/routines/', { days: ['sun'], time: '99:99' }, 'time'],
+    ['/journey/routines/', { days: ['sun'], time: 2100 }, 'time'],
+    ['/journey/routines/', { days: ['sun'] }, 'time'],
+  ])('%s %j is refused naming "%s", and nothing is kept', async (path, body, key) => {
+    const { signIn } = await world();
+    const call = await signIn('rina@example.com');
+    const refused = await call('POST', path, body);
+    expect(refused.status).toBe(400);
+    expect(String(refused.body['detail'])).toContain(`"${key}"`);
+    const kept = await call('GET', path.replace(/\/$/, ''));
+    expect(kept.body).toEqual(path.includes('wellness') ? {} : { routines: [] });
+  });
+
+  it('keeps times typed in Bengali digits as "HH:mm"', async () => {
+    const { signIn } = await world();
+    const call = await signIn('rina@example.com');
+    const wellness = { period_hours: 12, quiet_start: '২২:০০', quiet_end: '৭:০৫' };
+    expect((await call('POST', '/journey/wellness/', wellness)).body).toMatchObject({
+      quiet_start: '22:00',
+      quiet_end: '07:05',
+    });
+    const routine = await call('POST', '/journey/routines/', { days: [], time: '৯:৩০' });
+    expect(routine.body['time']).toBe('09:30');
+  });
+});
+
 describe('safe-arrival routines', () => {
   it('keeps each routine as sent, answers them in order with their ids, to their own account only', async () => {
     const { signIn } = await world();

@@ -12,7 +12,9 @@ import { ApiError, isObject, jsonResponse, readObject } from '../http';
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue } from '../store';
 import { ACCOUNT_KEY, ensureTables, table } from '../store';
+import { JOURNEY_ROUTINE_BODY, JOURNEY_WELLNESS_BODY } from './family_bodies';
 import type { JourneyWatch } from './journey/watch';
+import { checkBody } from './record_checks';
 
 type Db = BetterSqlite3.Database;
 
@@ -144,7 +146,8 @@ export function journeySafety(
 
   route('POST', '/journey/wellness', async (c) => {
     const { user } = authenticate(c);
-    const config = await readObject(c);
+    // The hours between checks and the quiet hours read as the kit reads them, kept "HH:mm".
+    const config = checkBody(JOURNEY_WELLNESS_BODY, await readObject(c));
     const [kept] = store.listRecords(user.id, WELLNESS_RESOURCE);
     if (kept) store.updateRecord(user.id, WELLNESS_RESOURCE, kept.id, { config });
     else store.createRecord(user.id, WELLNESS_RESOURCE, { config });
@@ -162,7 +165,7 @@ export function journeySafety(
 
   route('POST', '/journey/routines', async (c) => {
     const { user } = authenticate(c);
-    const routine = await readObject(c);
+    const routine = checkBody(JOURNEY_ROUTINE_BODY, await readObject(c));
     const record = store.createRecord(user.id, ROUTINE_RESOURCE, { routine });
     return jsonResponse(201, { ...routine, id: record.id });
   });

@@ -28,7 +28,10 @@ import {
   type RecordDeclaration,
 } from './record_rules';
 
-/** A resource with no typed field. */
+/**
+ * A resource with no typed field: its records hold free texts, flags, ids and picked choices
+ * only, none a date, time, phone, amount or count.
+ */
 const UNTYPED: RecordDeclaration = { fields: {} };
 
 const only = (fields: FieldRules): RecordDeclaration => ({ fields });
@@ -283,7 +286,8 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
     date: DAY,
   }),
   'fitness/weighins': only({ weight: FITNESS.weight, date: DAY }),
-  'health/timeline': UNTYPED,
+  // An event's day, null for an undated one.
+  'health/timeline': only({ date: DAY_IF_PICKED }),
   // The day is picked before a save; the time may be left empty; a fee only where one is kept.
   'doctor/appointments': only({
     date: DAY,
@@ -304,7 +308,7 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
   'wedding/event': UNTYPED,
   'wedding/guests': only({ plus_ones: WEDDING_COMPANIONS }),
   'wedding/budget': only({ estimated: poisha(0), actual: poisha(0) }),
-  'wedding/tasks': UNTYPED,
+  'wedding/tasks': only({ due_date: DAY_IF_PICKED }),
   'qurbani/plans': only({
     cost: amountAbove0({ as: 'text' }),
     total_shares: number({ min: 1, max: 7 }, { as: 'number' }),
@@ -394,7 +398,11 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
     next_touch: DAY_OR_BLANK,
     log: rows({ date: DAY_OR_BLANK }),
   }),
-  'pa/visitors': UNTYPED,
+  // The time asked for, and the one suggested in its place, as UTC moments.
+  'pa/visitors': only({
+    requested_at: isoDateTime({ nullable: true, optional: true }),
+    suggested_at: isoDateTime({ nullable: true, optional: true }),
+  }),
   'pa/vouchers': {
     fields: {},
     kinds: { key: 'kind', fields: { voucher: {}, line: { amount: amountAbove0({ as: 'text' }) } } },

@@ -294,9 +294,15 @@ describe('the safety PIN pair, SOS alerts and the wellness check', () => {
         silent: false,
         siren: true,
       }),
-    ).toEqual({ status: 201, body: {} });
+    ).toEqual({ status: 201, body: { told: 0 } });
     expect((await call('POST', '/journey/sos', { silent: true, siren: false })).status).toBe(201);
-    for (const bad of [{ journey_id: '7' }, { lat: '23.8' }, { siren: 'yes' }, []]) {
+    for (const bad of [
+      { journey_id: '7' },
+      { lat: '23.8' },
+      { siren: 'yes' },
+      { cause: 'x' },
+      [],
+    ]) {
       expect((await call('POST', '/journey/sos', bad)).status).toBe(400);
     }
     expect(alerts(db)).toEqual([

@@ -57,8 +57,9 @@ const isNumber = (v: JsonValue | undefined): v is number =>
 
 /** The SOS request checked: every key optional, each of its own type. */
 function sosAlert(body: JsonObject): JsonObject {
-  const { journey_id: journeyId, lat, lng, silent, siren } = body;
+  const { journey_id: journeyId, lat, lng, silent, siren, cause } = body;
   const ok =
+    (cause === undefined || cause === 'fall') &&
     (journeyId === undefined || (typeof journeyId === 'number' && Number.isInteger(journeyId))) &&
     (lat === undefined || isNumber(lat)) &&
     (lng === undefined || isNumber(lng)) &&
@@ -69,6 +70,7 @@ function sosAlert(body: JsonObject): JsonObject {
   alert['siren'] = siren ?? false;
   if (lat !== undefined) alert['lat'] = lat;
   if (lng !== undefined) alert['lng'] = lng;
+  if (cause !== undefined) alert['cause'] = cause;
   return alert;
 }
 
@@ -93,14 +95,14 @@ export function journeySafety(
   /** Keeps the alert and tells the watchers and family of it. */
   const recordAlert = (owner: number, alert: JsonObject) => {
     const record = store.createRecord(owner, SOS_RESOURCE, { ...alert, at: now().toISOString() });
-    watch.sos(owner, record.id, alert);
-    return record;
+    return watch.sos(owner, record.id, alert);
   };
 
+  // The answer says how many people were told, so that the phone never claims more.
   route('POST', '/journey/sos', async (c) => {
     const { user } = authenticate(c);
-    recordAlert(user.id, { ...sosAlert(await readObject(c)), reason: 'sos' });
-    return jsonResponse(201, {});
+    const told = recordAlert(user.id, { ...sosAlert(await readObject(c)), reason: 'sos' });
+    return jsonResponse(201, { told });
   });
 
   route('POST', '/journey/duress-pin', async (c) => {

@@ -186,6 +186,15 @@ describe("a journey's watchers", () => {
     expect((await rina.call('GET', '/home/badges')).body['notif_unseen']).toBe(0);
   });
 
+  it('hear of a fall alarm nobody answered, and the answer counts who was told', async () => {
+    const { rina, ma, baba, tuli } = await world();
+    const fall = await rina.call('POST', '/journey/sos', { ...HERE, cause: 'fall' });
+    // Ma is family; Baba, a friend, and Tuli, outside the circle, are not.
+    expect(fall).toEqual({ status: 201, body: { told: 1 } });
+    expect(await ma.feed()).toEqual(['Rina may have fallen']);
+    expect([await baba.feed(), await tuli.feed(), await rina.feed()]).toEqual([[], [], []]);
+  });
+
   it('are told of what came due while the server was stopped, once', async () => {
     const first = await world();
     const id = (

@@ -114,6 +114,18 @@ export const JourneyAlertTexts = {
     ),
   }),
 
+  /** A fall alarm on the traveller's phone ran out with nobody answering it. */
+  fall: (name: string, where: Where): AlertTexts => ({
+    title: { en: `${name} may have fallen`, bn: `${name} হয়তো পড়ে গেছেন` },
+    body: joined(
+      {
+        en: `${name}'s phone raised a fall alarm and got no answer. Call ${name} now.`,
+        bn: `${name}-এর ফোনে পতনের অ্যালার্ম বেজেছে, কোনো সাড়া পাওয়া যায়নি। এখনই ${name}-কে ফোন করুন।`,
+      },
+      located(where),
+    ),
+  }),
+
   checkinMissed: (name: string, place: string, eta: Date): AlertTexts => {
     const at = dhakaClock(eta);
     return {

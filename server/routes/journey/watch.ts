@@ -248,7 +248,9 @@ export class JourneyWatch {
     const texts =
       alert['silent'] === true
         ? JourneyAlertTexts.silentSos(name, where)
-        : JourneyAlertTexts.sos(name, where);
+        : alert['cause'] === 'fall'
+          ? JourneyAlertTexts.fall(name, where)
+          : JourneyAlertTexts.sos(name, where);
     return this.tell(owner, recipients, {
       texts,
       once: `journey-sos:${sosId}`,

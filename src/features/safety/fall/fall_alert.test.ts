@@ -68,9 +68,27 @@ describe('what the alert dialog says was done', () => {
     ],
     [false, false, 'সাড়া পাওয়া যায়নি', 'কিছুই পাঠানো হয়নি, আপনার পরিবারকে জানানো হয়নি।'],
   ])(
-    'in English %s, the location shared %s: never that the family was told',
+    'in English %s, the location shared %s, nobody told: never that the family was told',
     (en, shared, title, body) => {
-      expect(fallAlertTexts(shared, en)).toEqual({ title, body });
+      expect(fallAlertTexts(false, shared, en)).toEqual({ title, body });
+    },
+  );
+
+  it.each([
+    [
+      true,
+      'Alerting your family',
+      'No response received. Your chosen family is being notified with your location.',
+    ],
+    [
+      false,
+      'পরিবারকে জানানো হচ্ছে',
+      'সাড়া পাওয়া যায়নি। নির্বাচিত পরিবারকে আপনার অবস্থানসহ জানানো হচ্ছে।',
+    ],
+  ])(
+    'in English %s, with the family told by the server, says they are being told',
+    (en, title, body) => {
+      expect(fallAlertTexts(true, false, en)).toEqual({ title, body });
     },
   );
 });

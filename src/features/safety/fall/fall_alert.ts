@@ -1,12 +1,13 @@
-// What happens when a fall alarm runs out unanswered: the family list the screen shows, a
-// best-effort share of where the user is, and what the alert dialog says was really done. The
-// phone tells nobody by itself: the only thing that leaves it is what the user sends from the
-// share sheet, and whom it went to the phone cannot know.
+// What happens when a fall alarm runs out unanswered: the family list the screen shows, the
+// server asked to tell the user's family (it answers how many it told), a best-effort share of
+// where the user is, and what the alert dialog says was really done. Whom a text the share sheet
+// took went to the phone cannot know, so that never counts as the family told.
 import type { ApiClient } from '../../../frame/api/api';
-import { asMapList } from '../../../core/json';
+import { asInt, asMapList } from '../../../core/json';
 import { tr } from '../../../l10n/lang_pick';
 import { share } from '../../../platform/share';
 import { EmergencyApi } from '../emergency/emergency_api';
+import { JourneyApi } from '../journey/journey_api';
 import {
   callableContacts,
   locationMessage,
@@ -43,13 +44,40 @@ export async function shareLocationBestEffort(en: boolean): Promise<boolean> {
 }
 
 /**
- * The alert dialog's title and text after an unanswered alarm, saying what was done: the phone
- * alerted nobody itself, and a location the share sheet took went only to whom the user picked.
+ * Asks the server to tell the user's family of the unanswered fall, with the position when the
+ * phone has one; how many people it told, 0 when the call failed. Never rejects.
+ */
+export async function alertFamilyOfFall(api: ApiClient): Promise<number> {
+  const result = await currentPositionResult();
+  const where = result.kind === 'position' ? result.position : {};
+  try {
+    const answer = await JourneyApi.journeySos(api, { ...where, cause: 'fall' });
+    return Math.max(0, asInt(answer['told']) ?? 0);
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * The alert dialog's title and text after an unanswered alarm, saying what was done: the family
+ * the server told, else that nobody was alerted and a location the share sheet took went only
+ * to whom the user picked.
  */
 export function fallAlertTexts(
+  familyTold: boolean,
   locationShared: boolean,
   en: boolean,
 ): { title: string; body: string } {
+  if (familyTold) {
+    return {
+      title: tr(en, 'Alerting your family', 'পরিবারকে জানানো হচ্ছে'),
+      body: tr(
+        en,
+        'No response received. Your chosen family is being notified with your location.',
+        'সাড়া পাওয়া যায়নি। নির্বাচিত পরিবারকে আপনার অবস্থানসহ জানানো হচ্ছে।',
+      ),
+    };
+  }
   return {
     title: tr(en, 'No response received', 'সাড়া পাওয়া যায়নি'),
     body: locationShared

@@ -62,6 +62,20 @@ describe('a simulated fall left to run out', () => {
     expect(platform.launcher.opened).toEqual(['tel:999']);
   });
 
+  it('with the server telling the family, says so and marks "Family alerted" done', async () => {
+    const { fake } = await open(CARD);
+    fake.on('POST', '/journey/sos', { status: 201, json: { told: 2 } });
+    await simulate();
+    await tick(120_000);
+    const dialog = screen.getByRole('dialog', { name: 'Alerting your family' });
+    expect(
+      within(dialog)
+        .getAllByRole('listitem')
+        .map((row) => row.getAttribute('aria-label')),
+    ).toEqual(['Family alerted: done', 'Location shared: done']);
+    expect(fake.sent('POST', '/journey/sos')[0]?.body).toMatchObject({ cause: 'fall' });
+  });
+
   it('with the card failing: no family card, and "Family alerted" not done', async () => {
     await open(null);
     expect(screen.getByText('No emergency family added')).toBeTruthy();

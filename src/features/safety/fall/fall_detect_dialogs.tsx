@@ -171,15 +171,17 @@ function ResultRow({ icon, text, done }: { icon: ReactNode; text: string; done: 
 }
 
 function AlertDialog({
+  familyTold,
   locationShared,
   close,
 }: {
+  familyTold: boolean;
   locationShared: boolean;
   close: (call: boolean) => void;
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const texts = fallAlertTexts(locationShared, en);
+  const texts = fallAlertTexts(familyTold, locationShared, en);
   return (
     <>
       <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>
@@ -189,11 +191,11 @@ function AlertDialog({
       <DialogContent>
         <Typography sx={{ textAlign: 'center', mb: 1.5 }}>{texts.body}</Typography>
         <Box role="list">
-          {/* The phone alerts nobody itself, so this row is never marked done. */}
+          {/* Done only when the server says it told someone. */}
           <ResultRow
             icon={<Group sx={{ fontSize: 16 }} />}
             text={tr(en, 'Family alerted', 'পরিবারকে জানানো হয়েছে')}
-            done={false}
+            done={familyTold}
           />
           <ResultRow
             icon={<LocationOn sx={{ fontSize: 16 }} />}
@@ -229,9 +231,14 @@ function AlertDialog({
  * The dialog after an unanswered fall alarm, marking what was done; true when "Call 999" was
  * chosen. A tap beside it does not close it.
  */
-export async function showFallAlertDialog(locationShared: boolean): Promise<boolean> {
+export async function showFallAlertDialog(
+  familyTold: boolean,
+  locationShared: boolean,
+): Promise<boolean> {
   const answer = await showDialog<boolean>(
-    (close) => <AlertDialog locationShared={locationShared} close={close} />,
+    (close) => (
+      <AlertDialog familyTold={familyTold} locationShared={locationShared} close={close} />
+    ),
     { backdropDismissible: false },
   );
   return answer === true;

@@ -13,7 +13,7 @@ import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import type { EmergencyContact } from '../emergency/emergency_card';
-import { shareLocationBestEffort, loadEmergencyFamily } from './fall_alert';
+import { alertFamilyOfFall, loadEmergencyFamily, shareLocationBestEffort } from './fall_alert';
 import { FallOutcome } from './fall_alarm';
 import { showFallAlarm } from './fall_alarm_overlay';
 import {
@@ -129,9 +129,12 @@ function FallDetectBody({ initial }: { initial: FallLoad }) {
   };
 
   const _runAlertFlow = async () => {
+    // The server tells the family; the share sheet then lets the user send the place too.
+    const told = await alertFamilyOfFall(state.api);
+    if (!mounted.current) return;
     const locationShared = await shareLocationBestEffort(en);
     if (!mounted.current) return;
-    if (await showFallAlertDialog(locationShared)) {
+    if (await showFallAlertDialog(told > 0, locationShared)) {
       // A phone that cannot dial simply does nothing.
       PhoneLinks.open('tel:999');
     }

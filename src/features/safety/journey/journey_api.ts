@@ -27,6 +27,8 @@ export interface JourneySosRequest {
   lng?: number;
   silent?: boolean;
   siren?: boolean;
+  /** What raised it when it was not the user: a fall alarm nobody answered. */
+  cause?: 'fall';
 }
 
 const journeyPath = (id: number) => `/journey/${Math.trunc(id)}`;
@@ -78,6 +80,7 @@ export const JourneyApi = {
     if (r.lng !== undefined) body['lng'] = r.lng;
     body['silent'] = r.silent ?? false;
     body['siren'] = r.siren ?? false;
+    if (r.cause !== undefined) body['cause'] = r.cause;
     return api.postJson('/journey/sos', body);
   },
 

@@ -124,6 +124,44 @@ test.describe('blood donors', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('in Bangla: a shared number that is no mobile is refused under the field; one in Bengali digits is kept as 01…', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    await page.clock.setFixedTime(NOW);
+    const user = uniqueUser();
+    const token = await registerByApi(page.request, user);
+    await logInInBangla(page, user);
+    await openDrawerEntry(page, 'পরিবার ও নিরাপত্তা', 'রক্তদাতা নেটওয়ার্ক');
+    await page.getByRole('button', { name: 'দাতা যোগ করুন' }).click();
+    const add = formOf(page, 'দাতা যোগ করুন');
+    await add.getByLabel('দাতার নাম').fill('রহিম');
+    await add.getByRole('button', { name: 'O+', exact: true }).click();
+    await add.getByRole('switch', { name: /ফোন নম্বর শেয়ার করতে সম্মতি/ }).check();
+    const phone = add.getByRole('textbox', { name: 'ফোন নম্বর' });
+    await phone.fill('abc');
+    await add.getByRole('button', { name: 'সেভ' }).click();
+    await expect(add.getByText('বাংলাদেশি মোবাইল নম্বর দিন: ০১ দিয়ে শুরু ১১ সংখ্যা।')).toBeVisible();
+    await expect(phone).toHaveValue('abc');
+
+    await phone.fill('০১৭১১-২২৩৩৪৪');
+    const saved = page.waitForResponse(
+      (r) => r.url().endsWith('/api/v1/blood/donors/') && r.request().method() === 'POST',
+    );
+    await add.getByRole('button', { name: 'সেভ' }).click();
+    expect((await saved).status()).toBe(201);
+    await expect(add).toBeHidden();
+    await expect(card(page, 'রহিম').getByText('01711223344')).toBeVisible();
+    const listed = await page.request.get('/api/v1/blood/donors/', {
+      headers: { Authorization: `Token ${token}` },
+    });
+    expect(((await listed.json()) as { phone: string }[]).map((d) => d.phone)).toEqual([
+      '01711223344',
+    ]);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('in Bangla: the title and the days to rest', async ({ page, uniqueUser, pageErrors }) => {
     await page.clock.setFixedTime(NOW);
     const user = uniqueUser();

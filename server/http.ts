@@ -2,6 +2,7 @@
 // field readers, the token check and what every route module is given.
 import type { Context } from 'hono';
 import { toAsciiDigits } from '../src/core/digits';
+import { isBdMobile } from '../src/core/phone';
 import { languageOf, message } from './routes/messages';
 import type { Lang, MessageKey, MessageParams, Problem } from './routes/messages';
 import type { JsonObject, JsonValue, Store, User } from './store';
@@ -270,6 +271,16 @@ export function contactField(body: JsonObject, key: 'phone' | 'email'): string |
     throw new ApiError(400, 'invalidEmail');
   }
   return value;
+}
+
+/**
+ * An account's phone: as `contactField`, and a Bangladeshi mobile, which codes can be sent to;
+ * registration and every change of the account's phone read it alike.
+ */
+export function accountPhoneField(body: JsonObject): string | null | undefined {
+  const phone = contactField(body, 'phone');
+  if (typeof phone === 'string' && !isBdMobile(phone)) throw new ApiError(400, 'invalidPhone');
+  return phone;
 }
 
 export function booleanField(body: JsonObject, key: string): boolean | undefined {

@@ -1,8 +1,15 @@
 // Registration, log-in and log-out. A signed-in answer carries a new session token and the user.
 // Wrong passwords are throttled per identifier and per address (./throttle).
 import { toAsciiDigits } from '../../src/core/digits';
-import { isBdMobile } from '../../src/core/phone';
-import { ApiError, bearerToken, contactField, jsonResponse, nameField, readObject } from '../http';
+import {
+  accountPhoneField,
+  ApiError,
+  bearerToken,
+  contactField,
+  jsonResponse,
+  nameField,
+  readObject,
+} from '../http';
 import type { RouteFamily } from '../family';
 import type { Routes } from '../http';
 import type { User } from '../store';
@@ -30,13 +37,11 @@ export function authRoutes({ route, store, now }: Routes): void {
     const body = await readObject(c);
     const name = nameField(body);
     if (name === undefined) throw new ApiError(400, 'nameEmpty');
-    const phone = contactField(body, 'phone') ?? null;
+    const phone = accountPhoneField(body) ?? null;
     const email = contactField(body, 'email') ?? null;
     if (phone === null && email === null) {
       throw new ApiError(400, 'phoneOrEmail');
     }
-    // An account's phone is a Bangladeshi mobile number, which codes can be sent to.
-    if (phone !== null && !isBdMobile(phone)) throw new ApiError(400, 'invalidPhone');
     const password = body.password;
     if (typeof password !== 'string' || password.length < 8) {
       throw new ApiError(400, 'passwordTooShort');

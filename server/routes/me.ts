@@ -2,6 +2,7 @@
 import { DuplicateAccountError } from '../store';
 import type { JsonObject, User, UserChanges } from '../store';
 import {
+  accountPhoneField,
   ApiError,
   booleanField,
   contactField,
@@ -22,7 +23,7 @@ function userChanges(body: JsonObject): UserChanges {
   const changes: UserChanges = {};
   const name = nameField(body);
   if (name !== undefined) changes.name = name;
-  const phone = contactField(body, 'phone');
+  const phone = accountPhoneField(body);
   if (phone !== undefined) changes.phone = phone;
   const email = contactField(body, 'email');
   if (email !== undefined) changes.email = email;

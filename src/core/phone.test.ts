@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { canonicalMobile, internationalDigits, isBdMobile, readMobile } from './phone';
+import {
+  canonicalMobile,
+  canonicalPhone,
+  internationalDigits,
+  isBdMobile,
+  phoneMatches,
+  readMobile,
+  readPhone,
+} from './phone';
 
 describe('isBdMobile', () => {
   it.each([
@@ -64,5 +72,46 @@ describe('the international digits of a number', () => {
     ['+44 20 7946 0958', '442079460958'],
   ])('%s → %s', (text, digits) => {
     expect(internationalDigits(text)).toBe(digits);
+  });
+});
+
+describe('readPhone: any phone number in its one form', () => {
+  it.each<[string, string | { problem: string }]>([
+    ['01711000000', '01711000000'],
+    ['০১৭১১-০০০০০০', '01711000000'],
+    ['+880 1711-000000', '01711000000'],
+    ['+৮৮০ ১৭১১ ০০০০০০', '01711000000'],
+    ['8801711000000', '01711000000'],
+    ['(880) 1711 000000', '01711000000'],
+    ['+880 2 9876543', '029876543'],
+    ['02-9876543', '029876543'],
+    ['+44 20 7946 0958', '+442079460958'],
+    ['12345', { problem: 'notPhone' }],
+    ['call me', { problem: 'notPhone' }],
+    ['01711 abc 000', { problem: 'notPhone' }],
+    ['+1234567890123456', { problem: 'notPhone' }],
+    ['  ', { problem: 'empty' }],
+  ])('%j → %j', (text, expected) => {
+    const reading = readPhone(text);
+    expect(reading.ok ? reading.value : { problem: reading.problem }).toEqual(expected);
+    if (typeof expected === 'string') expect(canonicalPhone(text)).toBe(expected);
+  });
+
+  it('takes an empty number where it is optional', () => {
+    expect(readPhone(' ', true)).toEqual({ ok: true, value: '' });
+  });
+});
+
+describe('phoneMatches: a search in either form finds the number', () => {
+  it.each<[string, string, boolean]>([
+    ['01711000000', '+8801711', true],
+    ['01711000000', '8801711000000', true],
+    ['+880 1711-000000', '01711', true],
+    ['০১৭১১০০০০০০', '1711 000', true],
+    ['01711000000', '০১৭১১', true],
+    ['01711000000', '01811', false],
+    ['01711000000', 'Rina', false],
+  ])('%j searched by %j → %s', (phone, query, found) => {
+    expect(phoneMatches(phone, query)).toBe(found);
   });
 });

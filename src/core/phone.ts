@@ -51,3 +51,44 @@ export function readMobile(text: string, optional = false): MobileReading {
   if (!isBdMobile(text)) return { ok: false, problem: 'notMobile' };
   return { ok: true, value: canonicalMobile(text) };
 }
+
+/**
+ * Any phone number (a contact's, a customer's, a donor's) in the one form it is stored and
+ * compared in: ASCII digits, without spaces, dashes or brackets, and the country code "+880" or
+ * "880" read as the leading "0", so "+880 1711-000000", "৮৮০১৭১১০০০০০০" and "01711000000" are
+ * one number; another country's number keeps its "+".
+ */
+export function canonicalPhone(text: string): string {
+  const digits = phoneDigits(text);
+  const home = /^\+?880(\d{7,})$/.exec(digits);
+  return home ? `0${home[1] ?? ''}` : digits;
+}
+
+/** Why a typed phone number was refused. */
+export type PhoneProblem = 'empty' | 'notPhone';
+
+export type PhoneReading = { ok: true; value: string } | { ok: false; problem: PhoneProblem };
+
+/**
+ * A typed phone number of any kind in its canonical form: 6 to 15 digits in either digit set, a
+ * leading "+" allowed, with spaces, dashes and brackets between them. An empty field is refused
+ * unless the number is optional, when it reads as "".
+ */
+export function readPhone(text: string, optional = false): PhoneReading {
+  if (text.trim() === '')
+    return optional ? { ok: true, value: '' } : { ok: false, problem: 'empty' };
+  if (!/^\+?\d{6,15}$/.test(phoneDigits(text.trim()))) return { ok: false, problem: 'notPhone' };
+  return { ok: true, value: canonicalPhone(text) };
+}
+
+/**
+ * Whether a typed search finds a phone number: the query's digits, its country code read as the
+ * number's "0", within one number's canonical digits ("+880171" finds "01711000000"); a query
+ * without digits finds none.
+ */
+export function phoneMatches(phone: string, query: string): boolean {
+  const q = canonicalPhone(query.trim()).replace(/\D/g, '');
+  const q880 = /^880/.test(q) ? `0${q.slice(3)}` : q;
+  if (q880 === '') return false;
+  return canonicalPhone(phone).replace(/\D/g, '').includes(q880);
+}

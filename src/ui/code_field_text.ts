@@ -2,7 +2,7 @@
 // what is wrong with what was typed.
 import type { CodeLengths, CodeProblem, ImeiProblem } from '../core/codes';
 import { toBengaliDigits } from '../core/digits';
-import type { MobileProblem } from '../core/phone';
+import type { MobileProblem, PhoneProblem } from '../core/phone';
 import { tr } from '../l10n/lang';
 
 function lengthText({ min, max }: CodeLengths, en: boolean): string {
@@ -51,5 +51,16 @@ export function mobileProblemText(problem: MobileProblem, en: boolean): string {
         en,
         'Enter a Bangladeshi mobile number: 11 digits starting with 01.',
         'বাংলাদেশি মোবাইল নম্বর দিন: ০১ দিয়ে শুরু ১১ সংখ্যা।',
+      );
+}
+
+/** Why a phone number (a contact's or a customer's, of any kind) was refused. */
+export function phoneProblemText(problem: PhoneProblem, en: boolean): string {
+  return problem === 'empty'
+    ? tr(en, 'Enter a phone number.', 'একটি ফোন নম্বর দিন।')
+    : tr(
+        en,
+        'Enter a phone number: 6 to 15 digits, a leading + allowed.',
+        'ফোন নম্বর দিন: ৬ থেকে ১৫টি সংখ্যা, শুরুতে + থাকতে পারে।',
       );
 }

@@ -14,17 +14,25 @@ describe('the customer book of the local server', () => {
     });
     expect(rahim.status).toBe(201);
     expect(rahim.body).toMatchObject({ name: 'Rahim', vip: true, dues: 0, address: '' });
-    const karim = await x.helper('POST', '/business/customers', { business: x.id, phone: '01822' });
+    // The phone is kept in its one form, so "+880 1711-000000" and "01711000000" are one customer.
+    expect(rahim.body['phone']).toBe('01711000000');
+    const karim = await x.helper('POST', '/business/customers', {
+      business: x.id,
+      phone: '01822000000',
+    });
     expect(karim.status).toBe(201);
     const names = async (q: string) =>
       (
         (await x.owner('GET', `/business/customers?business=${x.id}&q=${encodeURIComponent(q)}`))
           .body['customers'] as { name: string; phone: string }[]
       ).map((c) => c.name || c.phone);
-    expect(await names('')).toEqual(['Rahim', '01822']);
+    expect(await names('')).toEqual(['Rahim', '01822000000']);
     expect(await names('RAH')).toEqual(['Rahim']);
     expect(await names('mir')).toEqual(['Rahim']);
-    expect(await names('018')).toEqual(['01822']);
+    expect(await names('018')).toEqual(['01822000000']);
+    // A number found in either form and digit set.
+    expect(await names('+8801711')).toEqual(['Rahim']);
+    expect(await names('০১৮২২')).toEqual(['01822000000']);
     expect(await names('nobody')).toEqual([]);
 
     const edited = await x.helper('POST', '/business/customers', {
@@ -40,7 +48,7 @@ describe('the customer book of the local server', () => {
       'Uttara',
       false,
     ]);
-    expect(await names('')).toEqual(['Rahim', '01822']);
+    expect(await names('')).toEqual(['Rahim', '01822000000']);
   });
 
   it.each<
@@ -49,6 +57,16 @@ describe('the customer book of the local server', () => {
     [
       'a name and phone both blank',
       (x) => x.owner('POST', '/business/customers', { business: x.id, name: ' ', phone: '' }),
+      400,
+    ],
+    [
+      'a phone of any text',
+      (x) => x.owner('POST', '/business/customers', { business: x.id, name: 'A', phone: 'call' }),
+      400,
+    ],
+    [
+      'a phone of three digits',
+      (x) => x.owner('POST', '/business/customers', { business: x.id, name: 'A', phone: '123' }),
       400,
     ],
     [
@@ -72,7 +90,7 @@ describe('the customer book of the local server', () => {
     await x.owner('POST', '/business/customers', {
       business: x.id,
       name: 'Rahim',
-      phone: '+880 17',
+      phone: '+880 1711-000000',
     });
     const sales = [
       { created_at: '2026-05-01T10:00:00Z', lines: [{}, {}], payment_method: 'cash', total: 45000 },
@@ -80,15 +98,17 @@ describe('the customer book of the local server', () => {
     ];
     const set = await x.owner('POST', '/_test/business/customer-history', {
       business_id: x.id,
-      phone: '+880 17',
+      phone: '+880 1711-000000',
       dues: 125000,
       sales,
     });
     expect(set.status).toBe(200);
-    const path = `/business/customers/${encodeURIComponent('+880 17')}/history`;
+    const path = `/business/customers/${encodeURIComponent('+880 1711-000000')}/history`;
     const answer = await x.owner('GET', path);
     expect(answer.body).toEqual({ sales: [sales[1], sales[0]], dues: 125000 });
-    expect((await x.owner('GET', '/business/customers/%2B880%2099/history')).status).toBe(404);
+    expect((await x.owner('GET', '/business/customers/%2B880%201999000000/history')).status).toBe(
+      404,
+    );
     expect((await x.owner('GET', '/business/customers//history')).status).toBe(404);
     // Another business selected: the phone is not its customer.
     const other = await x.business('Second Shop');
@@ -101,8 +121,11 @@ describe('the customer book of the local server', () => {
     ['RAH', true],
     ['mirpur', true],
     ['1711', true],
+    ['+880 1711', true],
+    ['১৭১১', true],
+    ['01811', false],
     ['dhaka', false],
   ])('the search "%s" matches: %s', (q, hit) => {
-    expect(customerMatches({ name: 'Rahim', phone: '01711', area: 'Mirpur' }, q)).toBe(hit);
+    expect(customerMatches({ name: 'Rahim', phone: '01711000000', area: 'Mirpur' }, q)).toBe(hit);
   });
 });

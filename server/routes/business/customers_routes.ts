@@ -1,6 +1,7 @@
 // The customer book: a business's customers, searched, added and edited by its owner and staff,
 // and one customer's purchase history in the caller's selected business.
 import type BetterSqlite3 from 'better-sqlite3';
+import { canonicalPhone } from '../../../src/core/phone';
 import { jsonResponse, readObject } from '../../http';
 import type { JsonValue } from '../../store';
 import { customerMatches, readCustomer } from './customers_rules';
@@ -50,7 +51,9 @@ export function customersRoutes(
   const history = async (phone: string, userId: number) => {
     const selected = profiles.list(userId).selected_id;
     const found =
-      selected === null || phone.trim() === '' ? undefined : customers.history(selected, phone);
+      selected === null || phone.trim() === ''
+        ? undefined
+        : customers.history(selected, canonicalPhone(phone));
     if (!found) throw BUSINESS_NOT_FOUND();
     return jsonResponse(200, found);
   };
@@ -67,7 +70,12 @@ export function customersRoutes(
       const dues = body['dues'];
       const sales = Array.isArray(body['sales']) ? (body['sales'] as JsonValue[]) : [];
       const phone = typeof body['phone'] === 'string' ? body['phone'] : '';
-      const done = customers.setHistory(id, phone, typeof dues === 'number' ? dues : 0, sales);
+      const done = customers.setHistory(
+        id,
+        canonicalPhone(phone),
+        typeof dues === 'number' ? dues : 0,
+        sales,
+      );
       if (!done) throw BUSINESS_NOT_FOUND();
       return jsonResponse(200, { ok: true });
     });

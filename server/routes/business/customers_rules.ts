@@ -1,5 +1,6 @@
 // The customer book's pure rules: a customer body read and checked, and which customers a
 // search matches.
+import { phoneMatches, readPhone } from '../../../src/core/phone';
 import { ApiError } from '../../http';
 import type { JsonObject } from '../../store';
 
@@ -21,11 +22,18 @@ const text = (body: JsonObject, key: string) => {
   return value.trim();
 };
 
-/** The customer body; 400 when its name and phone are both empty. */
+/** A phone of the body in its canonical form, "" when empty; 400 naming it when it is no phone. */
+const phone = (body: JsonObject, key: string) => {
+  const reading = readPhone(text(body, key), true);
+  if (!reading.ok) throw new ApiError(400, 'phoneField', { params: { key } });
+  return reading.value;
+};
+
+/** The customer body; 400 when its name and phone are both empty or its phone is no phone. */
 export function readCustomer(body: JsonObject): CustomerInput {
   const input: CustomerInput = {
     name: text(body, 'name'),
-    phone: text(body, 'phone'),
+    phone: phone(body, 'phone'),
     address: text(body, 'address'),
     area: text(body, 'area'),
     notes: text(body, 'notes'),
@@ -37,10 +45,14 @@ export function readCustomer(body: JsonObject): CustomerInput {
   return input;
 }
 
-/** Whether the search, in any case, is part of the customer's name, phone or area. */
+/**
+ * Whether the search, in any case, is part of the customer's name, phone or area; a number is
+ * found in either digit set and with "+880" for its "0".
+ */
 export function customerMatches(customer: JsonObject, query: string): boolean {
   const q = query.trim().toLowerCase();
   if (q === '') return true;
+  if (phoneMatches(String(customer['phone'] ?? ''), q)) return true;
   return ['name', 'phone', 'area'].some((key) =>
     String(customer[key] ?? '')
       .toLowerCase()

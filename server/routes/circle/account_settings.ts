@@ -8,6 +8,7 @@ import { hashPassword } from '../../hashing';
 import {
   ApiError,
   booleanField,
+  accountPhoneField,
   contactField,
   jsonResponse,
   readObject,
@@ -54,7 +55,7 @@ const hashCode = (code: string) => createHash('sha256').update(code, 'utf8').dig
 /** "new_phone" under the registration's phone rule; 400 when missing or not a phone. */
 function newPhoneOf(body: JsonObject): string {
   const raw = textField(body, 'new_phone');
-  const phone = raw === undefined ? null : contactField({ phone: raw }, 'phone');
+  const phone = raw === undefined ? null : accountPhoneField({ phone: raw });
   if (!phone) throw new ApiError(400, 'invalidPhone');
   return phone;
 }

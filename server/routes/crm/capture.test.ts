@@ -20,7 +20,12 @@ describe('the lead capture rules', () => {
     [
       'lines with digits or "@" are never the name or company',
       '  Suite 4, Road 11 \r\nTel +8801812345678\r\nkarim@abc.com.bd\r\n Karim Mia \r\n\r\nABC Ltd\r\n',
-      { name: 'Karim Mia', company: 'ABC Ltd', phone: '+8801812345678', email: 'karim@abc.com.bd' },
+      { name: 'Karim Mia', company: 'ABC Ltd', phone: '01812345678', email: 'karim@abc.com.bd' },
+    ],
+    [
+      'a mobile in Bengali digits, kept in its one form',
+      'রহিম উদ্দিন\nফোন: +৮৮০১৭১১০০০০০০',
+      { name: 'রহিম উদ্দিন', phone: '01711000000' },
     ],
     ['a name in Bangla and no company', 'রহিম উদ্দিন\n০১৭১১', { name: 'রহিম উদ্দিন' }],
     ['a landline is no mobile', '029876543\ninfo@x.io', { email: 'info@x.io' }],
@@ -77,6 +82,10 @@ describe('the lead capture rules', () => {
       { id: 4, phone: '01911000000', email: 'other@acme.com' },
     ];
     expect(duplicatesOf({ phone: '01711000000', email: 'rahim@ACME.com' }, leads)).toEqual([1, 2]);
+    // One number however it is written: "+880…", "880…", Bengali digits and "01…".
+    for (const phone of ['+8801711000000', '880 1711-000000', '০১৭১১০০০০০০']) {
+      expect(duplicatesOf({ phone }, leads)).toEqual([1]);
+    }
     // Nothing to compare matches nobody, not the leads without a phone or e-mail.
     expect(duplicatesOf({ name: 'Rahim' }, leads)).toEqual([]);
   });

@@ -3,9 +3,11 @@
 import type { JsonObject } from '../../store';
 import { extractContact } from './lead_rules';
 import { textOrEmpty } from '../../../src/core/json';
+import { canonicalPhone } from '../../../src/core/phone';
 
 const LETTER = /\p{L}/u;
-const DIGIT = /\d/;
+/** A digit of either set: a line with one is a phone or an address, never a name. */
+const DIGIT = /[0-9০-৯]/;
 
 /**
  * A draft from card text: the first e-mail address and mobile number, the first line with letters
@@ -74,19 +76,16 @@ export function formDraft(payload: JsonObject): { draft: JsonObject; unmapped: J
 
 const text = (lead: JsonObject, key: string) => textOrEmpty(lead[key]);
 
-/** A phone number's digits alone, so "01711-000000" and "01711 000000" are one number. */
-export const phoneDigits = (phone: string) => phone.replace(/\D/g, '');
-
 const emailKey = (lead: JsonObject) => text(lead, 'email').trim().toLowerCase();
 
-/** The ids of the leads with the draft's phone digits or its e-mail address, ignoring case. */
+/** The ids of the leads with the draft's phone number, in its one form, or its e-mail, in any case. */
 export function duplicatesOf(draft: JsonObject, leads: readonly JsonObject[]): number[] {
-  const digits = phoneDigits(text(draft, 'phone'));
+  const digits = canonicalPhone(text(draft, 'phone'));
   const email = emailKey(draft);
   return leads
     .filter(
       (lead) =>
-        (digits !== '' && phoneDigits(text(lead, 'phone')) === digits) ||
+        (digits !== '' && canonicalPhone(text(lead, 'phone')) === digits) ||
         (email !== '' && emailKey(lead) === email),
     )
     .map((lead) => Number(lead['id']));
@@ -101,7 +100,7 @@ export interface DuplicateGroup {
 
 /** What each kind of match compares; a lead without it is in no group of that kind. */
 const MATCHES: readonly (readonly [MatchOn, (lead: JsonObject) => string])[] = [
-  ['phone', (lead) => phoneDigits(text(lead, 'phone'))],
+  ['phone', (lead) => canonicalPhone(text(lead, 'phone'))],
   ['email', emailKey],
   [
     'company+name',

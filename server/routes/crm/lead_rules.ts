@@ -1,7 +1,8 @@
 // The CRM's lead rules: the score from the filled fields, the labels in the request's language,
 // the list's filters and the contact details found in pasted text.
 import { dhakaParts } from '../../../src/core/dhaka';
-import { toBengaliDigits } from '../../../src/core/digits';
+import { toAsciiDigits, toBengaliDigits } from '../../../src/core/digits';
+import { canonicalMobile } from '../../../src/core/phone';
 import type { JsonObject } from '../../store';
 import type { Lang } from '../messages';
 import { pad2 } from '../../../src/core/dates';
@@ -111,7 +112,8 @@ const MOBILE = /(?<!\d)(?:\+?880|0)1[3-9]\d{8}(?!\d)/;
 export function extractContact(text: string): JsonObject {
   return {
     name: '',
-    phone: MOBILE.exec(text)?.[0] ?? '',
+    // Bengali digits read as ASCII ones, the number kept in its one form ("01…").
+    phone: canonicalMobile(MOBILE.exec(toAsciiDigits(text))?.[0] ?? ''),
     whatsapp: '',
     email: EMAIL.exec(text)?.[0] ?? '',
     company: '',

@@ -223,10 +223,15 @@ describe('searchContacts', () => {
   ];
   it.each([
     ['017-1234', ['Rina']],
-    ['1712', ['Rina']],
+    ['1712', ['Rina', 'Bangla']],
+    ['+8801712345678', ['Rina']],
+    ['8801712', ['Rina', 'Bangla']],
+    ['01712 345', ['Rina']],
     ['acme', ['Karim']],
     ['father', ['Karim']],
-    ['91', ['Two']],
+    // Each number on its own: digits running across two numbers find nobody.
+    ['91', []],
+    ['0199', ['Two']],
     ['১৭১২', ['Bangla']],
     ['  ', ['Rina', 'Karim', 'Two', 'Bangla']],
     ['nobody', []],

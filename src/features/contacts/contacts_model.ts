@@ -6,6 +6,7 @@
  */
 import { parseIso } from '../../core/dates';
 import { toBengaliDigits } from '../../core/digits';
+import { phoneMatches } from '../../core/phone';
 import { intIdOrText, isJsonObject, textOf as kitTextOf, type Json } from '../../core/json';
 
 export const GROUP_KEYS = ['family', 'work', 'friends', 'acquaintance', 'other'] as const;
@@ -440,15 +441,9 @@ export function searchContacts(list: readonly Contact[], query: string, en: bool
     for (const part of c.labels) text += ` ${part}`;
     if (c.relation !== '') text += ` ${relationDisplay(en, c.relation)}`;
     if (text.toLowerCase().includes(q)) return true;
-    return qDigits !== '' && phoneDigits(c.phones).includes(qDigits);
+    // Each number on its own, "+880…" and "01…" alike, never digits run across two numbers.
+    return qDigits !== '' && c.phones.some((phone) => phoneMatches(phone, q));
   });
-}
-
-const NON_DIGITS = /[^0-9]+/g;
-
-/** The ASCII digits of all the phones, joined without a separator. */
-function phoneDigits(phones: readonly string[]): string {
-  return phones.join('').replace(NON_DIGITS, '');
 }
 
 /** The due contacts, the most urgent first: never logged, then the most days overdue. */

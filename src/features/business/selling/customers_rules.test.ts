@@ -48,7 +48,18 @@ describe('the customer editor', () => {
   it.each<[string, Partial<ReturnType<typeof customerFields>>, string | undefined]>([
     ['both blank', { name: ' ', phone: '  ' }, 'Phone'],
     ['a name alone', { name: 'Rahim' }, undefined],
-    ['a phone alone', { phone: '017' }, undefined],
+    ['a phone alone', { phone: '01711000000' }, undefined],
+    ['a phone in Bengali digits after "+880"', { phone: '+৮৮০ ১৭১১-০০০০০০' }, undefined],
+    [
+      'a phone of any text',
+      { name: 'Rahim', phone: 'call me' },
+      'Enter a phone number: 6 to 15 digits, a leading + allowed.',
+    ],
+    [
+      'a phone of three digits',
+      { phone: '123' },
+      'Enter a phone number: 6 to 15 digits, a leading + allowed.',
+    ],
   ])('%s', (_, over, error) => {
     expect(phoneError({ ...customerFields(undefined), ...over }, true)).toBe(error);
   });

@@ -1,7 +1,9 @@
 // The customer book's rules: what a customer's card shows, the editor's start values, check and
 // body, and the rows of a purchase history.
 import { asInt, asMapList, intId, isJsonObject, textOf, type Json } from '../../../core/json';
+import { readPhone } from '../../../core/phone';
 import { tr } from '../../../l10n/lang';
+import { phoneProblemText } from '../../../ui/code_field_text';
 import { fmtTaka, poishaOf } from '../business_selling_api';
 
 /** What is owed, in poisha: "dues", else "due". */
@@ -57,11 +59,14 @@ export function customerFields(customer: Json | undefined): CustomerFields {
   };
 }
 
-/** The phone field's message when the customer has neither a name nor a phone; none else. */
+/**
+ * The phone field's message when the customer has neither a name nor a phone, or a phone that is
+ * no phone number; none else.
+ */
 export function phoneError(fields: CustomerFields, en: boolean): string | undefined {
-  return fields.name.trim() === '' && fields.phone.trim() === ''
-    ? tr(en, 'Phone', 'ফোন')
-    : undefined;
+  if (fields.name.trim() === '' && fields.phone.trim() === '') return tr(en, 'Phone', 'ফোন');
+  const phone = readPhone(fields.phone, true);
+  return phone.ok ? undefined : phoneProblemText(phone.problem, en);
 }
 
 /** The save body: the business, the customer's "id" when it has one, the trimmed texts, VIP. */

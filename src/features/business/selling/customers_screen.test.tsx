@@ -71,6 +71,16 @@ describe('the customer editor', () => {
     const sheet = await screen.findByRole('dialog');
     const name = within(sheet).getByRole('textbox', { name: 'Name' });
     const phone = within(sheet).getByRole('textbox', { name: 'Phone' });
+    // A phone that is no phone number is refused in words, kept as typed, and nothing is sent.
+    await userEvent.clear(phone);
+    await userEvent.type(phone, 'call me');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Save' }));
+    expect(phone.getAttribute('aria-invalid')).toBe('true');
+    expect(sheet.querySelector('.MuiFormHelperText-root')?.textContent).toBe(
+      'Enter a phone number: 6 to 15 digits, a leading + allowed.',
+    );
+    expect(phone.getAttribute('value')).toBe('call me');
+    expect(fake.requests.filter((r) => r.method === 'POST')).toEqual([]);
     await userEvent.clear(name);
     await userEvent.clear(phone);
     await userEvent.click(within(sheet).getByRole('button', { name: 'Save' }));

@@ -161,6 +161,29 @@ describe('the family books on the local server', () => {
   });
 
   it.each([
+    ['more', 90000],
+    ['less', 10000],
+  ])(
+    'refuses exact parts adding up to %s than the expense, and stores nothing',
+    async (_n, part) => {
+      const { call, member } = await signedIn();
+      const amma = await member('Amma');
+      const answer = await call('POST', '/expenses', {
+        payer: 'self',
+        total_poisha: 50000,
+        mode: 'exact',
+        parts: [
+          { member: amma, amount_poisha: part / 2 },
+          { member: 'self', amount_poisha: part / 2 },
+        ],
+      });
+      expect(answer.status).toBe(400);
+      expect(answer.body['detail']).toBe("The exact parts must add up to the expense's total.");
+      expect((await call('GET', '/expenses')).body['expenses']).toEqual([]);
+    },
+  );
+
+  it.each([
     ['/expenses', { payer: 'self', total_poisha: '100', members: ['self'] }, 'total_poisha'],
     [
       '/expenses',

@@ -84,6 +84,10 @@ export function expenseFromBody(body: JsonObject): JsonObject {
         share_poisha: booksPoisha(part, 'amount_poisha', FAMILY_BOOKS.part.fields.amount_poisha),
       };
     });
+    // Exact parts are the expense shared out: more or less than it would leave its payer owed
+    // what nobody spent.
+    const parted = shares.reduce((sum, share) => sum + amountOf(share['share_poisha']), 0);
+    if (parted !== total) throw new ApiError(400, 'famAcctPartsSum');
   } else {
     const members = body['members'];
     if (!Array.isArray(members) || members.length === 0 || !members.every(isRef)) {

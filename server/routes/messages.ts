@@ -58,6 +58,27 @@ export const MESSAGES = {
   },
   expectedObject: { en: 'Expected a JSON object.', bn: 'একটি JSON অবজেক্ট পাঠাতে হবে।' },
   mustBeText: { en: '"{key}" must be text.', bn: '"{key}" লেখা হিসেবে দিতে হবে।' },
+  textNotNumber: {
+    en: '"{key}" must be text, not a number.',
+    bn: '"{key}" লেখা হিসেবে দিতে হবে, সংখ্যা হিসেবে নয়।',
+  },
+  mustBeNumber: { en: '"{key}" must be a number.', bn: '"{key}" সংখ্যা হিসেবে দিতে হবে।' },
+  numberNotText: {
+    en: '"{key}" must be a number, not text.',
+    bn: '"{key}" সংখ্যা হিসেবে দিতে হবে, লেখা হিসেবে নয়।',
+  },
+  numberOrText: {
+    en: '"{key}" must be a number or text.',
+    bn: '"{key}" সংখ্যা বা লেখা হিসেবে দিতে হবে।',
+  },
+  phoneField: {
+    en: '"{key}" must be a phone number: 6 to 15 digits, a leading + allowed.',
+    bn: '"{key}" একটি ফোন নম্বর হতে হবে: ৬ থেকে ১৫টি সংখ্যা, শুরুতে + থাকতে পারে।',
+  },
+  famAcctPartsSum: {
+    en: "The exact parts must add up to the expense's total.",
+    bn: 'নির্দিষ্ট ভাগগুলোর যোগফল খরচের মোটের সমান হতে হবে।',
+  },
   mustBeBoolean: {
     en: '"{key}" must be true or false.',
     bn: '"{key}" true অথবা false হতে হবে।',

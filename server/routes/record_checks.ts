@@ -15,6 +15,7 @@ import {
   type PoishaField,
   type RecordDeclaration,
   type RecordRefusal,
+  type SentType,
 } from '../../src/core/record_rules';
 import { refusal, type ApiError } from '../http';
 import type { JsonObject, JsonValue } from '../store';
@@ -65,10 +66,33 @@ export function fieldProblem(key: string, rule: FieldRule): Problem {
   }
 }
 
+/**
+ * The refusal of a value of the wrong JSON type, saying what its rule expects: a number or text
+ * (or either) for a single value, and what was sent where that is the other of the two.
+ */
+function typeProblem(key: string, rule: FieldRule, sent: SentType | undefined): Problem {
+  if (rule.kind === 'list' || rule.kind === 'rows') return fieldProblem(key, rule);
+  const as = rule.kind === 'amount' || rule.kind === 'number' ? rule.as : 'text';
+  const expects = rule.kind === 'poisha' ? 'number' : as;
+  if (expects === 'number') {
+    return { key: sent === 'text' ? 'numberNotText' : 'mustBeNumber', params: { key } };
+  }
+  if (expects === 'text') {
+    return { key: sent === 'number' ? 'textNotNumber' : 'mustBeText', params: { key } };
+  }
+  return { key: 'numberOrText', params: { key } };
+}
+
 /** The catalog's message of a record refused. */
-export function recordProblem({ field, rule, problem, other = [] }: RecordRefusal): Problem {
+export function recordProblem({ field, rule, problem, other = [], sent }: RecordRefusal): Problem {
   const [than = ''] = other;
   switch (problem) {
+    case 'kind':
+      return { key: 'valueOneOf', params: { key: field, values: other.join(', ') } };
+    case 'type':
+      return rule === undefined
+        ? { key: 'fieldRequired', params: { key: field } }
+        : typeProblem(field, rule, sent);
     case 'missing':
       return { key: 'fieldRequired', params: { key: field } };
     case 'not_after':

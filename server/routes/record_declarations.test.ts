@@ -206,6 +206,11 @@ function goodOf(resource: string, key: string, rule: FieldRule): Good {
 function wholeRecord(resource: string, kind?: DeclaredField['kind']): Record<string, unknown> {
   const declaration = RECORD_DECLARATIONS[resource];
   if (declaration === undefined) return {};
+  // A record of declared kinds is of one of them: a common field's record is of the first.
+  const [firstKind] = Object.keys(declaration.kinds?.fields ?? {});
+  if (kind === undefined && declaration.kinds !== undefined && firstKind !== undefined) {
+    kind = { key: declaration.kinds.key, value: firstKind };
+  }
   const rules = { ...declaration.fields, ...(kind && declaration.kinds?.fields[kind.value]) };
   const record: Record<string, unknown> = kind ? { [kind.key]: kind.value } : {};
   for (const [key, rule] of Object.entries(rules)) {
@@ -331,14 +336,23 @@ describe('a change of kind is checked as the record it makes', () => {
     }
   });
 
-  it.each(['constructor', 'toString', '__proto__'])(
-    'a kind named "%s" is checked by every kind\'s rules',
-    async (kind) => {
-      const made = await call('POST', '/pa/vouchers/', { kind, amount: 'abc' });
-      expect(made.status).toBe(400);
-      expect(String(made.body['detail'])).toContain('"amount"');
-    },
-  );
+  it.each<[string, string, Record<string, unknown>]>([
+    ['constructor', 'pa/vouchers', { kind: 'constructor', amount: 'abc' }],
+    ['toString', 'pa/vouchers', { kind: 'toString' }],
+    ['__proto__', 'pa/vouchers', { kind: '__proto__', amount: '500' }],
+    ['a case variant', 'fitness/goals', { kind: 'Steps', start_date: '2026-03-01' }],
+    ['a built-in name', 'fitness/goals', { kind: 'constructor', start_date: '2026-03-01' }],
+    ['no kind', 'fitness/goals', { start_date: '2026-03-01', target: '8000' }],
+    ['no mode', 'split/expenses', {}],
+    ['another mode', 'split/expenses', { mode: 'EQUAL', amount: '500' }],
+  ])('a record of %s is refused naming its kind, and nothing is stored', async (_n, res, body) => {
+    const before = (await list(res)).length;
+    const made = await call('POST', `/${res}/`, body);
+    expect(made.status).toBe(400);
+    const key = res === 'split/expenses' ? 'mode' : 'kind';
+    expect(String(made.body['detail'])).toContain(`"${key}"`);
+    expect(await list(res)).toHaveLength(before);
+  });
 });
 
 describe('records stored before the checks', () => {

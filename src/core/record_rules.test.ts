@@ -144,14 +144,15 @@ describe('checkRecord: a record', () => {
       { kind: 'workout_days', target: 5 },
       true,
     ],
-    // A kind that is none of the declaration's own, built-in names included, is read by every
-    // kind's rules, never passed.
-    ["any kind's target when the kind is unknown", { target: '80.5' }, undefined, true],
-    ['a target no kind takes', { target: '-5' }, undefined, 'target'],
-    ['a kind named "constructor"', { kind: 'constructor', target: 'abc' }, undefined, 'target'],
-    ['a kind named "toString"', { kind: 'toString', target: '-5' }, undefined, 'target'],
-    ['a kind named "__proto__"', { kind: '__proto__', target: 'abc' }, undefined, 'target'],
-    ['a kind named "hasOwnProperty"', { kind: 'hasOwnProperty', target: 0 }, undefined, 'target'],
+    // A kind that is none of the declaration's own, built-in names and none at all included, is
+    // refused naming the kind.
+    ['a create with no kind', { target: '80.5' }, undefined, 'kind'],
+    ['a case variant of a kind', { kind: 'Weight', target: '80.5' }, undefined, 'kind'],
+    ['a kind named "constructor"', { kind: 'constructor', target: 'abc' }, undefined, 'kind'],
+    ['a kind named "toString"', { kind: 'toString', target: '-5' }, undefined, 'kind'],
+    ['a kind named "__proto__"', { kind: '__proto__', target: 'abc' }, undefined, 'kind'],
+    ['a kind named "hasOwnProperty"', { kind: 'hasOwnProperty', target: 0 }, undefined, 'kind'],
+    ['a change to no kind', { kind: null }, { kind: 'weight', target: 70 }, 'kind'],
   ])('reads %s', (_name, body, stored, expected) => {
     const checked = checkRecord(GOALS, body, stored);
     expect(checked.ok ? true : checked.field).toBe(expected);

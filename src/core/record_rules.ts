@@ -243,7 +243,8 @@ export const isRequired = (rule: FieldRule): boolean =>
 /**
  * Why a field's value is refused: the wrong JSON type for its kind (`type`), nothing where a
  * value is needed (`empty`), a required field left out (`missing`), a field out of its order
- * with another (`not_after`, `before`), none of a set of fields holding a value (`none_of`), or the kit
+ * with another (`not_after`, `before`), none of a set of fields holding a value (`none_of`), a kind
+ * none of the declared (`kind`, its `other` the declared kinds), or the kit
  * reader's own problem (`below_min`, `zero`, `notMobile`, `invalid`, `checkDigit` …).
  */
 export type FieldProblem = string;
@@ -260,10 +261,22 @@ export type FieldValueReading =
 export interface RecordRefusal {
   readonly ok: false;
   readonly field: string;
-  /** Undefined only for a field of a `oneOf` set that has no rule of its own. */
+  /** Undefined only for a record's kind or a field of a `oneOf` set that has no rule of its own. */
   readonly rule: FieldRule | undefined;
   readonly problem: FieldProblem;
   readonly other?: readonly string[];
+  /** For a value of the wrong JSON type (`type`), what was sent instead. */
+  readonly sent?: SentType;
+}
+
+/** The JSON type of a value sent where another was expected. */
+export type SentType = 'text' | 'number' | 'boolean' | 'list' | 'object';
+
+function sentType(value: unknown): SentType {
+  if (typeof value === 'string') return 'text';
+  if (typeof value === 'number') return 'number';
+  if (typeof value === 'boolean') return 'boolean';
+  return Array.isArray(value) ? 'list' : 'object';
 }
 
 export type RecordCheck =
@@ -395,7 +408,11 @@ function readRuled(
     });
   }
   const reading = readFieldValue(rule, value);
-  return reading.ok ? reading : { ok: false, field: key, rule, problem: reading.problem };
+  if (reading.ok) return reading;
+  const { problem } = reading;
+  return problem === 'type'
+    ? { ok: false, field: key, rule, problem, sent: sentType(value) }
+    : { ok: false, field: key, rule, problem };
 }
 
 /**
@@ -514,6 +531,17 @@ export function checkRecord(
   const whole =
     stored === undefined ||
     (kindKey !== undefined && Object.hasOwn(body, kindKey) && body[kindKey] !== stored[kindKey]);
+  // A record of declared kinds is of one of them, exactly as declared: a case variant, a name
+  // every object has ("constructor") or none at all is refused rather than read as no kind.
+  if (kindKey !== undefined && whole && ownKindFields(declaration, kind) === undefined) {
+    return {
+      ok: false,
+      field: kindKey,
+      rule: undefined,
+      problem: kind === undefined ? 'missing' : 'kind',
+      other: Object.keys(declaration.kinds?.fields ?? {}),
+    };
+  }
   const sent = (key: string) => whole || Object.hasOwn(body, key);
 
   const record: Record<string, unknown> = {};

@@ -145,7 +145,7 @@ describe("the CRM's typed fields", () => {
       'a plan of 150 %',
       'POST',
       '/crm/commission-config/',
-      { config: { flat_pct: 150 } },
+      { config: { kind: 'flat', flat_pct: 150 } },
       '"flat_pct"',
     ],
     [
@@ -204,7 +204,7 @@ describe("the CRM's typed fields", () => {
       'a tier rate as text',
       'POST',
       '/crm/commission-config/',
-      { config: { tiers: [{ pct: '10' }] } },
+      { config: { kind: 'tiered', tiers: [{ pct: '10' }] } },
       '"pct"',
     ],
     ['a delay as text', 'POST', '/crm/automation-rules/', { delay_days: '3' }, '"delay_days"'],
@@ -257,7 +257,7 @@ describe("the CRM's typed fields", () => {
       'a tier without its rate',
       'POST',
       '/crm/commission-config/',
-      { config: { tiers: [{ upto: 5000 }] } },
+      { config: { kind: 'tiered', tiers: [{ upto: 5000 }] } },
       '"pct"',
     ],
     [

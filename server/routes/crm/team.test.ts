@@ -424,6 +424,9 @@ describe('the CRM team calls of the local server', () => {
     ['a tier without a rate', { kind: 'tiered', tiers: [{ upto: 50000 }] }, '"pct"'],
     ['a negative ceiling', { kind: 'tiered', tiers: [{ upto: -1, pct: 3 }] }, '"upto"'],
     ['a negative bonus', { kind: 'flat', flat_pct: 1, per_deal_bonus: -250 }, '"per_deal_bonus"'],
+    ['no kind', { flat_pct: 5 }, '"kind"'],
+    ['a case variant of a kind', { kind: 'Flat', flat_pct: 5 }, '"kind"'],
+    ['a kind no plan has', { kind: 'constructor', flat_pct: 5 }, '"kind"'],
   ])('refuses a commission plan with %s, keeping the plan before', async (_, config, detail) => {
     const { owner, org } = await team();
     const before = (await owner<Body>('GET', `/crm/commission-config/?org=${org}`)).body;

@@ -36,14 +36,25 @@ const codeOf = (v: unknown, refused: MessageKey): string | null => {
   return v.trim();
 };
 
+/** The kinds of commission plan: none paying nothing, a flat percent, or tiers. */
+const PLAN_KINDS: readonly string[] = ['none', 'flat', 'tiered'];
+
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 
 /**
  * A commission plan's numbers as the app reads them: "flat_pct" and each tier's "pct" a percent
  * of 0 to 100, each tier's "upto" an amount in taka or null, "per_deal_bonus" an amount in taka;
- * a tier without a rate is refused rather than kept. 400 naming the field otherwise.
+ * a tier without a rate is refused rather than kept, and so is a kind other than "none", "flat"
+ * or "tiered". 400 naming the field otherwise.
  */
 function checkPlan(config: JsonObject): void {
+  // A plan of no kind, or of one it does not know, would be kept and pay nothing.
+  const kind = config['kind'];
+  if (typeof kind !== 'string' || !PLAN_KINDS.includes(kind)) {
+    throw new ApiError(400, 'valueOneOf', {
+      params: { key: 'kind', values: PLAN_KINDS.join(', ') },
+    });
+  }
   bodyNumber(config, 'flat_pct', COMMISSION.flat_pct);
   bodyPoisha(config, 'per_deal_bonus', COMMISSION.per_deal_bonus);
   const tiers = config['tiers'];

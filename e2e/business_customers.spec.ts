@@ -78,7 +78,8 @@ test.describe('the customer book', () => {
     const rahim = card(page, 'Rahim');
     await expect(rahim.getByText('VIP', { exact: true })).toBeVisible();
     await expect(rahim.getByLabel('VIP')).toBeVisible();
-    await expect(rahim.getByText('+880 1711-000000')).toBeVisible();
+    // The phone typed with "+880" is kept in its one form.
+    await expect(rahim.getByText('01711000000')).toBeVisible();
     await expect(rahim.getByText('Mirpur')).toBeVisible();
 
     await page.getByRole('button', { name: 'Name', exact: true }).click();

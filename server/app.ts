@@ -64,6 +64,8 @@ export interface AppOptions extends ResetOptions {
   operators?: readonly string[];
   /** The families to mount, each after those it names in `after`; every one by default. */
   families?: readonly RouteFamily[];
+  /** Receives every fixed route the families mounted, once they are mounted (for tests). */
+  onMounted?: (routes: readonly FamilyRoute[]) => void;
 }
 
 /** server/fixtures; found when it is needed, so that a test that passes its own may run anywhere. */
@@ -171,6 +173,7 @@ export function createApp(options: AppOptions): Hono {
   dueWork.runDue();
   dueWork.startTimer();
   const misplaced = misplacedRoutes(families, mounted, SHARED_SEGMENTS);
+  options.onMounted?.(mounted);
   if (misplaced.length > 0) {
     const list = misplaced.map((r) => `${r.family}: ${r.method} ${r.path}`).join('; ');
     throw new Error(`Routes under a segment their family does not declare: ${list}.`);

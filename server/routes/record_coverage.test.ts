@@ -2,10 +2,11 @@
 // the synchronised collections every feature declares, the resources its calls name (read from
 // the features' sources), and those it writes through a variable, listed below. One without a
 // declaration would be stored as sent, whatever its form refuses. The families' own routes that
-// take typed fields are the table `TYPED_ROUTES` (./family_bodies.ts): each is called with a
-// body it takes, then with each declared field given a bad value, a value of the wrong JSON type
-// and, where required, left out, and must answer 400 naming the field; and every route module
-// that reads a body through the shared readers has a route in the table.
+// take typed fields are the table `TYPED_ROUTES` (./typed_routes.fixture.ts): each is called
+// with a body it takes, then with each declared field given a bad value, a value of the wrong
+// JSON type and, where required, left out, and must answer 400 naming the field. Every write
+// route the server mounts is in that table or among those taking no typed field
+// (`UNTYPED_ROUTES`, beside it), or still listed below as not yet covered.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -13,10 +14,11 @@ import { APP_COLLECTIONS } from '../../src/app/collections';
 import { declarationOf } from '../../src/core/record_declarations';
 import { isRequired, type FieldRule } from '../../src/core/record_rules';
 import { ROUTE_FAMILIES, SHARED_SEGMENTS } from '../app';
+import { routeFamily, type FamilyRoute, type RouteFamily } from '../family';
 import type { JsonObject, JsonValue } from '../store';
 import { reservedSegments } from './collections';
-import { TYPED_ROUTES, type TypedRoute } from './family_bodies';
 import { testServer } from './test_server';
+import { TYPED_ROUTES, UNTYPED_ROUTES, type TypedRoute } from './typed_routes.fixture';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const FEATURES = join(ROOT, 'src', 'features');
@@ -339,5 +341,315 @@ describe("the families' routes that take typed fields", () => {
       .filter(([, source]) => !tabled.some((path) => source.includes(path)))
       .map(([module]) => module);
     expect(untabled).toEqual([]);
+  });
+});
+
+/**
+ * The write routes whose typed fields the table does not cover yet, by family: each is to get a
+ * row in `TYPED_ROUTES` or a reason in `UNTYPED_ROUTES`, and leave this list.
+ */
+const NOT_YET_COVERED: readonly string[] = [
+  // account
+  'DELETE /account',
+  'POST /account/delete/preview',
+  'POST /account/delete/request',
+  'POST /account/delete/cancel',
+  // appointments
+  'POST /appointments',
+  // area
+  'PATCH /area/posts/:id',
+  'DELETE /area/posts/:id',
+  // assistant
+  'POST /agent',
+  'POST /chat/sessions',
+  'PATCH /chat/sessions/:id',
+  'DELETE /chat/sessions/:id',
+  'POST /chat/sessions/:id/send',
+  'POST /chat/sessions/:id/stream',
+  'POST /chat/sessions/:id/regenerate',
+  'POST /actions/:id/approve',
+  'POST /actions/:id/reject',
+  // auth
+  'POST /auth/register',
+  'POST /auth/login',
+  'POST /auth/logout',
+  'POST /auth/reset/request',
+  'POST /auth/reset/confirm',
+  // birthdays
+  'POST /birthdays/:id/delete',
+  // business
+  'POST /business/profiles',
+  'POST /business/profiles/select',
+  'POST /business/khata/tagada/bulk',
+  'POST /_test/business/khata/balance',
+  'POST /business/khata/parties/:id/entries',
+  'POST /business/khata/parties/:id/payment',
+  'POST /business/khata/tagada/single/:id',
+  'POST /business/cashbox/:day/opening',
+  'POST /business/cashbox/:day/entries',
+  'POST /business/cashbox/:day/reconcile',
+  'POST /business/products',
+  'POST /business/products/import',
+  'POST /business/products/:id',
+  'POST /business/cart/add',
+  'POST /business/cart/line/:line/qty',
+  'POST /business/cart/line/:line/price',
+  'POST /business/cart/line/:line/remove',
+  'POST /business/cart/discount/preview',
+  'POST /business/sales/checkout',
+  'POST /business/customers',
+  'POST /_test/business/customer-history',
+  'POST /business/orders/:id/advance',
+  'POST /business/payments/qr',
+  'POST /_test/business/orders',
+  'POST /business/ai/disclose',
+  'POST /business/ai/reply',
+  'POST /business/ai/threads/:id/send',
+  'POST /business/ai/threads/:id/takeover',
+  'POST /_test/business/ai/thread',
+  'POST /_test/business/staff',
+  // channels
+  'POST /channels',
+  'POST /channels/:id/follow',
+  'POST /channels/:id/unfollow',
+  'PATCH /channels/:id',
+  'POST /channels/:id/posts',
+  'POST /channels/:id/posts/:postId/pin',
+  'POST /channels/:id/verify/request',
+  'POST /channels/:id/list-visibility',
+  'POST /channels/:id/admins',
+  'POST /channels/:id/mute',
+  'POST /channels/:id/my-visibility',
+  'POST /channels/:id/posts/:postId/react',
+  'POST /channels/:id/polls/:pollId/vote',
+  'POST /channels/:id/posts/:postId/view',
+  // circle
+  'POST /circle/request',
+  'POST /circle/request/:id/act',
+  'POST /circle/:id/sharing',
+  'POST /circle/:id/report',
+  'POST /circle/:id/scheduled',
+  'POST /circle/scheduled/:cid/cancel',
+  'POST /circle/broadcast',
+  'POST /circle/status',
+  'POST /circle/status/:sid/view',
+  'POST /circle/status/:sid/reply',
+  'POST /circle/keys',
+  'POST /circle/:id/messages',
+  'POST /circle/messages/:mid/edit',
+  'POST /circle/messages/:mid/delete',
+  'POST /circle/messages/:mid/star',
+  'POST /circle/messages/:mid/pin',
+  'POST /circle/messages/:mid/react',
+  'POST /circle/:id/clear',
+  'POST /circle/:id/controls',
+  'POST /_test/circle/link',
+  'POST /circle/groups',
+  'POST /circle/groups/:g/messages',
+  'POST /circle/groups/:g/messages/:m/pin',
+  'POST /circle/groups/:g/messages/:m/react',
+  'POST /circle/groups/:g/messages/:m/star',
+  'POST /circle/groups/:g/messages/:m/delete',
+  'POST /circle/groups/:g',
+  'POST /circle/groups/:g/announcements',
+  'POST /circle/groups/:g/members',
+  'POST /circle/groups/:g/members/:m',
+  'POST /circle/groups/:g/leave',
+  'POST /circle/groups/:g/clear',
+  'POST /circle/groups/:g/report',
+  'POST /circle/groups/:g/theme',
+  'POST /circle/groups/:g/disappearing',
+  'POST /circle/groups/:g/favourite',
+  'POST /circle/groups/:g/polls',
+  'POST /circle/groups/:g/polls/:m/vote',
+  'POST /circle/groups/:g/mute',
+  'POST /circle/groups/:g/call',
+  'POST /circle/groups/:g/ai/:task',
+  'POST /circle/:id/call',
+  'POST /circle/calls/:call/event',
+  'POST /circle/privacy',
+  'POST /circle/account/two-step',
+  'POST /circle/account/change-number/request',
+  'POST /circle/account/change-number/confirm',
+  'POST /circle/settings/storage',
+  'POST /circle/settings/notifications',
+  'POST /circle/settings/calls',
+  'POST /circle/settings/message-privacy',
+  'POST /circle/message-requests/:id',
+  // crm
+  'POST /crm/orgs',
+  'POST /crm/join',
+  'PATCH /crm/leads/:id',
+  'POST /crm/leads/:id/log_action',
+  'POST /crm/leads/:id/mark_won',
+  'POST /crm/leads/:id/mark_lost',
+  'POST /crm/leads/:id/onboard',
+  'POST /crm/extract',
+  'POST /crm/deals/:id/move',
+  'POST /crm/leads/:id/whatsapp_optin',
+  'POST /crm/leads/:id/whatsapp_send',
+  'POST /crm/proposals/:id/transition',
+  'POST /crm/leads/:id/proposal',
+  'POST /crm/proposals/:id/approve_discount',
+  'POST /crm/proposals/:id/convert_to_order',
+  'POST /crm/installments/:id/collect',
+  'POST /crm/amcs/:id/renew',
+  'POST /crm/amcs/:id/schedule_reminder',
+  'POST /crm/complaints',
+  'POST /crm/complaints/:id/transition',
+  'POST /crm/deals/:id/erp_handoff/transition',
+  'POST /crm/capture/card',
+  'POST /crm/capture/form',
+  'POST /crm/capture/merge_preview',
+  'POST /crm/capture/merge',
+  'PATCH /crm/automation-rules/:id',
+  'POST /crm/automation-rules/:id/delete',
+  'POST /crm/commission-config',
+  'POST /crm/routing-rules',
+  'PATCH /crm/routing-rules/:id',
+  // documents
+  'POST /documents',
+  // emergency
+  'PUT /emergency',
+  // family_care
+  'POST /medicines',
+  'PATCH /medicines/:id{[0-9]+}',
+  'DELETE /medicines/:id{[0-9]+}',
+  'POST /prescriptions',
+  // finance
+  'POST /finance',
+  // health
+  'POST /health/tips/emergency',
+  'POST /health/timeline',
+  'POST /health/timeline/:id{[0-9]+}',
+  'PUT /health/timeline',
+  'PUT /health/timeline/:id{[0-9]+}',
+  'PATCH /health/timeline',
+  'PATCH /health/timeline/:id{[0-9]+}',
+  'DELETE /health/timeline',
+  'DELETE /health/timeline/:id{[0-9]+}',
+  // jobs
+  'POST /jobs/:id/tailor',
+  // journey
+  'POST /journey/sos',
+  'POST /journey/duress-pin',
+  'POST /safety/checkin',
+  'POST /safety/checkin/arrived',
+  'POST /journey/:id/location',
+  'POST /journey/:id/respond',
+  'POST /journey/:id/arrived',
+  'POST /journey/:id/stop',
+  // medicine_db
+  'POST /medicine-db/report',
+  // messenger
+  'POST /messenger/chat/:id/report',
+  'POST /messenger/schedule-call',
+  'POST /messenger/call-link',
+  'POST /messenger/lists',
+  'POST /messenger/lists/:lid',
+  'POST /messenger/chat/:id/settings',
+  'POST /messenger/chats/:id/pin',
+  'POST /messenger/chats/:id/mute',
+  'POST /messenger/chats/:id/read',
+  'POST /messenger/chats/:id/archive',
+  'POST /messenger/read-all',
+  'POST /messenger/linked-devices/:id/revoke',
+  'POST /messenger/link/start',
+  'POST /messenger/contacts/match',
+  'POST /messenger/invite/share-link',
+  'POST /messenger/invite/sms',
+  'POST /messenger/request/:id/act',
+  'POST /messenger/request/:id/report',
+  // moderation
+  'POST /moderation/report',
+  'POST /admin/moderation/:id/action',
+  'POST /admin/moderation/:id/reopen',
+  'POST /admin/users/:id/action',
+  // money
+  'POST /money/parse',
+  'POST /money/learn-category',
+  'POST /money/budget/goal-link',
+  // nominees
+  'POST /nominees/:id/activate',
+  // notifications
+  'POST /notif/reminders/:id/done',
+  'POST /notif/reminders/:id/snooze',
+  'POST /notif/:id/seen',
+  'POST /notif/read-all',
+  // owner
+  'POST /admin/flags/flip',
+  // phone_security
+  'POST /security/lost-mode',
+  'POST /security/pin/set',
+  'POST /security/arm',
+  'POST /security/action/:id/cancel',
+  'POST /security/approver',
+  'POST /scam/check',
+  'POST /scam/report',
+  'POST /registry/report-stolen',
+  'POST /registry/recover',
+  'POST /sale/accept',
+  // photo_plan
+  'POST /photo/plan',
+  // sources
+  'POST /sources',
+  // undo
+  'POST /undo',
+  // vault_pin
+  'POST /vault/pin/set',
+  'POST /vault/pin/check',
+];
+
+const WRITES: ReadonlySet<string> = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/** A route as the lists name it, "POST /circle/groups/:g/polls", a trailing slash aside. */
+const routeName = (method: string, path: string) => `${method} ${path.replace(/(.)\/$/, '$1')}`;
+
+/** The fixed routes the server mounts, with the families given (every one by default). */
+function mountedRoutes(families?: readonly RouteFamily[]): readonly FamilyRoute[] {
+  let mounted: readonly FamilyRoute[] = [];
+  testServer({ ...(families ? { families } : {}), onMounted: (routes) => (mounted = routes) });
+  return mounted;
+}
+
+/** The write routes among them, by name. */
+const writesOf = (routes: readonly FamilyRoute[]) =>
+  routes.filter((r) => WRITES.has(r.method)).map((r) => routeName(r.method, r.path));
+
+const TABLED = TYPED_ROUTES.map((row) => {
+  const [method = '', path = ''] = row.route.split(' ');
+  return routeName(method, path);
+});
+
+/** The write routes in none of the lists. */
+const unlisted = (writes: readonly string[]) =>
+  writes.filter(
+    (r) => !TABLED.includes(r) && !(r in UNTYPED_ROUTES) && !NOT_YET_COVERED.includes(r),
+  );
+
+describe('the write routes the server mounts', () => {
+  const mounted = mountedRoutes();
+  const writes = writesOf(mounted);
+
+  it('are each tabled with their typed fields, declared as taking none, or listed as not yet covered', () => {
+    expect(unlisted(writes)).toEqual([]);
+  });
+
+  it('are named once, and only as mounted', () => {
+    const named = [...TABLED, ...Object.keys(UNTYPED_ROUTES), ...NOT_YET_COVERED];
+    const all = new Set(mounted.map((r) => routeName(r.method, r.path)));
+    expect(named.filter((r) => !all.has(r))).toEqual([]);
+    // A route tabled or declared leaves the list of those not yet covered.
+    expect(named.filter((r, i) => named.indexOf(r) !== i)).toEqual([]);
+  });
+
+  it('fails for a write route a family adds without a row or a reason', () => {
+    const planted = routeFamily('planted', { segments: ['planted'] }, (routes) => {
+      routes.route('POST', '/planted/things', async (c) => c.json({}));
+      routes.route('GET', '/planted/things', async (c) => c.json({}));
+    });
+    expect(unlisted(writesOf(mountedRoutes([...ROUTE_FAMILIES, planted])))).toEqual([
+      'POST /planted/things',
+    ]);
   });
 });

@@ -1,0 +1,323 @@
+// The families' routes that take typed fields, as record_coverage.test.ts calls them: each with
+// its declaration and a body it takes, and the write routes that take no typed field, each with
+// its reason. Test-only: nothing the server runs imports it.
+import { type RecordDeclaration } from '../../src/core/record_rules';
+import type { JsonObject } from '../store';
+import { BARGAIN_NUMBERS, PARTY_PHONE } from './business/fields';
+import {
+  AUTOMATION_DELAY,
+  LEAD_COMPANY_SIZE,
+  LEAD_FOLLOW_UP,
+  QUOTE_PERCENT,
+  QUOTE_VALID_DAYS,
+  TARGET,
+} from './crm/fields';
+import {
+  AREA_NOTICE_BODY,
+  BIRTHDAY_BODY,
+  BIRTHDAY_DRAFT_BODY,
+  BUDGET_QUERIES,
+  CIRCLE_BODIES,
+  DOSE_MARK_BODY,
+  EID_CARD_BODY,
+  FAMILY_BOOKS,
+  groupSizeLimit,
+  JOURNEY_ROUTINE_BODY,
+  JOURNEY_START_BODY,
+  JOURNEY_WELLNESS_BODY,
+  ME_BODY,
+  PHONE_PLACE_BODY,
+  REGISTRY_BODY,
+  SALE_AUTHORIZE_BODY,
+  SALE_BODY,
+} from './family_bodies';
+import { PASSWORD } from './test_server';
+
+/**
+ * A family route that takes typed fields, as the coverage test calls it: `route` its method and
+ * path as registered, `declaration` the fields it reads, `valid` a body (a query, for a GET) it
+ * takes, `before` the calls that make what it needs, as the same signed-in user. Each ":name"
+ * of a path, and each ":id" value of a body, is the id the call before answered.
+ */
+export interface TypedRoute {
+  readonly route: `${'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'} /${string}`;
+  readonly declaration: RecordDeclaration;
+  readonly valid: JsonObject;
+  readonly before?: readonly Before[];
+}
+
+/** A call made before a route's: its method and path, its body, where its answer holds the id. */
+export interface Before {
+  readonly route: string;
+  readonly body?: JsonObject;
+  /** The keys leading to the id in the answer; ["id"] unless given. */
+  readonly idAt?: readonly string[];
+}
+
+const A_MEDICINE = {
+  route: 'POST /medicines/',
+  body: { name: 'Metformin', times: ['08:00'], dose_qty: '1' },
+};
+
+/** A CRM organisation of the caller's own. */
+const A_CRM_ORG = { route: 'POST /crm/orgs/', body: { name: 'Acme' } };
+
+/** A lead of the organisation made just before. */
+const A_CRM_LEAD = { route: 'POST /crm/leads/', body: { org: ':id', name: 'Rahim' } };
+
+/** A quote's line of the sample price book's first product. */
+const A_QUOTE_LINE = { sku: 'ERP-CORE', qty: 2 };
+
+/** The caller's shop, which becomes the business selected. */
+const A_BUSINESS = {
+  route: 'POST /business/profiles',
+  body: { name: 'Rahim Store', type: 'small_shop', config: {} },
+};
+
+/** The family routes that take typed fields, one row each, of whichever family. */
+export const TYPED_ROUTES: readonly TypedRoute[] = [
+  {
+    route: 'POST /sale/create',
+    declaration: SALE_BODY,
+    valid: { imei: '352099001761481', price: '১২,৫০০', buyer_name: 'Karim', buyer_nid: '' },
+  },
+  {
+    route: 'POST /sale/authorize',
+    declaration: SALE_AUTHORIZE_BODY,
+    valid: { id: ':id' },
+    before: [
+      { route: 'POST /security/pin/set', body: { new_pin: '2468' } },
+      { route: 'POST /security/action', body: { action: 'sell_transfer', pin: '2468' } },
+      {
+        route: 'POST /sale/create',
+        body: { imei: '352099001761481', price: '12500', buyer_name: 'Karim' },
+      },
+    ],
+  },
+  {
+    route: 'GET /money/budget/template',
+    declaration: BUDGET_QUERIES.template,
+    valid: { income: '৪০,০০০' },
+  },
+  {
+    route: 'GET /money/budget/plan',
+    declaration: BUDGET_QUERIES.plan,
+    valid: { months: '৩', buffer: '10' },
+  },
+  {
+    route: 'GET /money/budget/history',
+    declaration: BUDGET_QUERIES.history,
+    valid: { category: 'Rent', months: '6' },
+  },
+  {
+    route: 'POST /medicines/:id/taken',
+    declaration: DOSE_MARK_BODY,
+    valid: { slot: '০৮:০০', taken: true },
+    before: [A_MEDICINE],
+  },
+  {
+    route: 'POST /family/accounting/expenses',
+    declaration: FAMILY_BOOKS.expense,
+    valid: { payer: 'self', total_poisha: 30_000, members: ['self'] },
+  },
+  {
+    route: 'POST /family/accounting/expenses/delete',
+    declaration: FAMILY_BOOKS.deletion,
+    valid: { id: ':id' },
+    before: [
+      {
+        route: 'POST /family/accounting/expenses',
+        body: { payer: 'self', total_poisha: 100, members: ['self'] },
+      },
+    ],
+  },
+  {
+    route: 'POST /family/accounting/pool',
+    declaration: FAMILY_BOOKS.pool,
+    valid: { target_poisha: 0 },
+  },
+  {
+    route: 'POST /family/accounting/pool/contribute',
+    declaration: FAMILY_BOOKS.contribution,
+    valid: { member: 'self', amount_poisha: 50_000 },
+  },
+  {
+    route: 'POST /family/accounting/settle',
+    declaration: FAMILY_BOOKS.settlement,
+    valid: { from: ':id', to: ':id', amount_poisha: 100 },
+    before: [{ route: 'POST /family/', body: { name: 'Amena' } }],
+  },
+  { route: 'PATCH /me', declaration: ME_BODY, valid: { autonomy_level: 2 } },
+  {
+    route: 'POST /journey/start',
+    declaration: JOURNEY_START_BODY,
+    valid: {
+      destination: { name: 'Office' },
+      eta: '2026-05-01T18:30:00.000',
+      watcher_ids: [],
+      overdue_grace_min: 10,
+    },
+  },
+  {
+    route: 'POST /journey/wellness',
+    declaration: JOURNEY_WELLNESS_BODY,
+    valid: { enabled: true, period_hours: 12, quiet_start: '২২:০০', quiet_end: '07:00' },
+  },
+  {
+    route: 'POST /journey/routines',
+    declaration: JOURNEY_ROUTINE_BODY,
+    valid: { days: ['sun'], time: '২১:০০', destination: { name: 'Home' }, watcher_ids: [] },
+  },
+  {
+    route: 'POST /security/heartbeat',
+    declaration: PHONE_PLACE_BODY,
+    valid: { lat: 23.8, lng: 90.4 },
+  },
+  {
+    route: 'POST /security/action',
+    declaration: PHONE_PLACE_BODY,
+    valid: { action: 'sell_transfer', pin: '2468', lat: 23.8, lng: 90.4 },
+    before: [{ route: 'POST /security/pin/set', body: { new_pin: '2468' } }],
+  },
+  {
+    route: 'POST /registry/check',
+    declaration: REGISTRY_BODY,
+    valid: { imei: '৩৫২০৯৯০০১৭৬১৪৮১' },
+  },
+  {
+    route: 'POST /birthdays',
+    declaration: BIRTHDAY_BODY,
+    valid: { name: 'Karim', kind: 'birthday', date: '১৯৯০-০৫-১০' },
+  },
+  {
+    route: 'POST /birthdays/drafts',
+    declaration: BIRTHDAY_DRAFT_BODY,
+    valid: { name: 'Karim', kind: 'birthday', ai: true, age: '৩০' },
+  },
+  {
+    route: 'POST /_test/circle/calls/:call/advance',
+    declaration: CIRCLE_BODIES.callAdvance,
+    valid: { seconds: 46 },
+    before: [
+      {
+        route: 'POST /auth/register',
+        body: { name: 'Karim', phone: '01711000002', password: PASSWORD },
+        idAt: ['user', 'id'],
+      },
+      {
+        route: 'POST /_test/circle/link',
+        body: { phone: '01711000002', relation: 'friend', peer_relation: 'friend' },
+        idAt: ['member_id'],
+      },
+      { route: 'POST /circle/:peer/call', body: { kind: 'voice' }, idAt: ['call_id'] },
+    ],
+  },
+  {
+    route: 'POST /area/posts',
+    declaration: AREA_NOTICE_BODY,
+    valid: {
+      title: 'Plumber',
+      body: 'Fixes taps',
+      category: 'service',
+      area: 'মিরপুর',
+      price: '১,৫০০',
+    },
+  },
+  {
+    route: 'POST /ramadan/eid-card',
+    declaration: EID_CARD_BODY,
+    valid: { kind: 'salami', to: 'Karim', amount: '৫০০' },
+  },
+  {
+    route: 'POST /circle/status/mute',
+    declaration: CIRCLE_BODIES.statusMute,
+    valid: { author_id: 1, on: true },
+  },
+  {
+    route: 'POST /messenger/invite/existing',
+    declaration: CIRCLE_BODIES.invite,
+    valid: { to_user_id: ':id', relation: 'friend' },
+    before: [
+      {
+        route: 'POST /auth/register',
+        body: { name: 'Karim', phone: '01711000002', password: PASSWORD },
+        idAt: ['user', 'id'],
+      },
+    ],
+  },
+  {
+    route: 'POST /circle/groups/:g/size-limit',
+    declaration: groupSizeLimit(1),
+    valid: { size_limit: 10 },
+    before: [{ route: 'POST /circle/groups', body: { name: 'Family', member_ids: [] } }],
+  },
+  {
+    route: 'POST /_test/circle/scheduler/advance',
+    declaration: CIRCLE_BODIES.schedulerAdvance,
+    valid: { seconds: 60 },
+  },
+  {
+    route: 'POST /crm/targets/',
+    declaration: { fields: { amount: TARGET.amount, deals_target: TARGET.deals_target } },
+    valid: { org: ':id', period: '২০২৬-০৫', amount: 200_000, deals_target: 5 },
+    before: [A_CRM_ORG],
+  },
+  {
+    route: 'POST /crm/automation-rules/',
+    declaration: { fields: { delay_days: AUTOMATION_DELAY } },
+    valid: { org: ':id', name: 'Follow up', trigger: 'proposal_sent', delay_days: 3 },
+    before: [A_CRM_ORG],
+  },
+  {
+    route: 'POST /crm/leads/',
+    declaration: { fields: { company_size: LEAD_COMPANY_SIZE, next_follow_up: LEAD_FOLLOW_UP } },
+    valid: { org: ':id', name: 'Rahim', company_size: 50 },
+    before: [A_CRM_ORG],
+  },
+  {
+    route: 'POST /crm/leads/:id/quote/',
+    declaration: { fields: { discount_pct: QUOTE_PERCENT, tax_pct: QUOTE_PERCENT } },
+    valid: { selections: [A_QUOTE_LINE], discount_pct: 12.5, tax_pct: 15 },
+    before: [A_CRM_ORG, A_CRM_LEAD],
+  },
+  {
+    route: 'POST /crm/proposals/:id/validity/',
+    declaration: { fields: { valid_days: QUOTE_VALID_DAYS } },
+    valid: { valid_days: 30 },
+    before: [
+      A_CRM_ORG,
+      A_CRM_LEAD,
+      { route: 'POST /crm/leads/:id/quote/', body: { selections: [A_QUOTE_LINE] } },
+    ],
+  },
+  {
+    route: 'POST /business/bargain/rules/:id',
+    declaration: { fields: BARGAIN_NUMBERS },
+    valid: { free_delivery_over: 1500.5, bundle_min_qty: 3, tone: 'friendly' },
+    before: [
+      A_BUSINESS,
+      { route: 'POST /business/products', body: { business: ':id', name: 'Rice', price: '95' } },
+    ],
+  },
+  {
+    route: 'POST /business/khata/parties',
+    declaration: { fields: { phone: PARTY_PHONE } },
+    valid: { business_id: ':id', book: 'customer', name: 'Karim', phone: '০১৭১১-০০০০০০' },
+    before: [A_BUSINESS],
+  },
+];
+
+/**
+ * The write routes that take no typed field, each with why: free text, a switch or a choice of
+ * keys, or no body at all. A write route is in `TYPED_ROUTES` or here.
+ */
+export const UNTYPED_ROUTES: Readonly<Record<string, string>> = {
+  'POST /business/*': 'answers 404 to any path the business does not know',
+  'PUT /business/*': 'answers 404 to any path the business does not know',
+  'PATCH /business/*': 'answers 404 to any path the business does not know',
+  'DELETE /business/*': 'answers 404 to any path the business does not know',
+  'POST /crm/*': 'answers 404 to any path the CRM does not know',
+  'PUT /crm/*': 'answers 404 to any path the CRM does not know',
+  'PATCH /crm/*': 'answers 404 to any path the CRM does not know',
+  'DELETE /crm/*': 'answers 404 to any path the CRM does not know',
+};

@@ -4,6 +4,9 @@
 import { type RecordDeclaration } from '../../src/core/record_rules';
 import type { JsonObject } from '../store';
 import { BARGAIN_NUMBERS, PARTY_PHONE } from './business/fields';
+import { ADMIN_CHANGE_BODY } from './channels/requests';
+import { CHAT_SETTINGS_BODY, MESSAGE_BODY } from './circle/requests';
+import { POLL_BODY } from './circle_groups/requests';
 import {
   AUTOMATION_DELAY,
   LEAD_COMPANY_SIZE,
@@ -58,6 +61,23 @@ const A_MEDICINE = {
   route: 'POST /medicines/',
   body: { name: 'Metformin', times: ['08:00'], dose_qty: '1' },
 };
+
+/** A second account, Karim, the second one the test's database holds. */
+const KARIM = {
+  route: 'POST /auth/register',
+  body: { name: 'Karim', phone: '01711000002', password: PASSWORD },
+  idAt: ['user', 'id'],
+};
+
+/** Karim made the caller's circle member; the id is his as a member. */
+const KARIM_LINKED = [
+  KARIM,
+  {
+    route: 'POST /_test/circle/link',
+    body: { phone: '01711000002', relation: 'friend', peer_relation: 'friend' },
+    idAt: ['member_id'],
+  },
+];
 
 /** A CRM organisation of the caller's own. */
 const A_CRM_ORG = { route: 'POST /crm/orgs/', body: { name: 'Acme' } };
@@ -255,6 +275,38 @@ export const TYPED_ROUTES: readonly TypedRoute[] = [
     route: 'POST /_test/circle/scheduler/advance',
     declaration: CIRCLE_BODIES.schedulerAdvance,
     valid: { seconds: 60 },
+  },
+  {
+    route: 'POST /circle/:id/messages',
+    declaration: MESSAGE_BODY,
+    valid: { ciphertext: 'AAAA', nonce: 'AAAA', forwarded: true, forward_hops: 2 },
+    before: KARIM_LINKED,
+  },
+  {
+    route: 'POST /messenger/chat/:id/settings',
+    declaration: CHAT_SETTINGS_BODY,
+    valid: { disappearing_sec: 86_400 },
+    before: KARIM_LINKED,
+  },
+  {
+    route: 'POST /circle/groups/:g/polls',
+    declaration: POLL_BODY,
+    valid: { option_count: 2, multi: false, question_ct: {}, options_ct: {} },
+    before: [{ route: 'POST /circle/groups', body: { name: 'Family', member_ids: [] } }],
+  },
+  {
+    route: 'POST /channels/:id/admins',
+    declaration: ADMIN_CHANGE_BODY,
+    // Karim is the second account.
+    valid: { user_id: 2, action: 'add' },
+    before: [
+      KARIM,
+      {
+        route: 'POST /channels',
+        body: { handle: 'rina_news', name: 'Rina News', category: 'news', language: 'bn' },
+        idAt: ['channel', 'id'],
+      },
+    ],
   },
   {
     route: 'POST /crm/targets/',

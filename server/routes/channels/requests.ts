@@ -1,6 +1,7 @@
 // What the channels' calls read from their bodies, each checked before anything is stored.
 import { ApiError, booleanField, textField } from '../../http';
-import { JSON_ID } from '../family_bodies';
+import type { RecordDeclaration } from '../../../src/core/record_rules';
+import { REQUIRED_ID } from '../family_bodies';
 import { bodyNumber } from '../record_checks';
 import type { JsonObject } from '../../store';
 import type { ChannelFields, NewPost } from './storage';
@@ -24,6 +25,9 @@ const MAX_OPTIONS = 10;
 const REACTIONS = ['👍', '❤️', '🎉', '👏', '😮', '🙏'];
 const VISIBILITIES = ['count_only', 'show'];
 const LINK = /^https?:\/\/[^\s]+$/iu;
+
+/** The account an owner makes an admin or no longer one. */
+export const ADMIN_CHANGE_BODY = { fields: { user_id: REQUIRED_ID } } satisfies RecordDeclaration;
 
 /** The refusal of a field that is missing, malformed or none of the values it may take. */
 export const bad = (key: string) => new ApiError(400, 'mustBeText', { params: { key } });
@@ -106,8 +110,8 @@ export function listVisibilityOf(body: JsonObject): 'private' | 'public' {
 
 /** An admin added or removed by the owner. */
 export function adminChangeOf(body: JsonObject): { userId: number; action: 'add' | 'remove' } {
-  const userId = bodyNumber(body, 'user_id', JSON_ID);
-  if (userId === undefined) throw bad('user_id');
+  // Required: a body without it answers 400 naming it.
+  const userId = bodyNumber(body, 'user_id', ADMIN_CHANGE_BODY.fields.user_id)!;
   const action = textField(body, 'action');
   if (action !== 'add' && action !== 'remove') throw bad('action');
   return { userId, action };

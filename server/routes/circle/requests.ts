@@ -1,6 +1,7 @@
 // What the Circle's calls read from their bodies, each checked whole before anything is stored.
 // Envelopes are checked for shape only: the server cannot open them.
 import { ApiError, booleanField, textField } from '../../http';
+import type { RecordDeclaration } from '../../../src/core/record_rules';
 import { jsonWhole } from '../family_bodies';
 import { bodyNumber } from '../record_checks';
 import type { JsonObject } from '../../store';
@@ -13,6 +14,16 @@ const MAX_SECONDS = 10 * 365 * 24 * 3600;
 const CONTENT_TYPES = new Set(['text', 'photo', 'video']);
 /** An instant with its offset: "Z" or "+06:00". */
 const ZONED = /Z$|[+-]\d{2}:?\d{2}$/;
+
+/** A message's count of forwards before it reached the sender. */
+export const MESSAGE_BODY = {
+  fields: { forward_hops: jsonWhole(0, 1_000_000) },
+} satisfies RecordDeclaration;
+
+/** A chat's disappearing time in seconds, up to ten years; 0 for off. */
+export const CHAT_SETTINGS_BODY = {
+  fields: { disappearing_sec: jsonWhole(0, MAX_SECONDS) },
+} satisfies RecordDeclaration;
 
 const badText = (key: string) => new ApiError(400, 'mustBeText', { params: { key } });
 
@@ -67,7 +78,7 @@ export function newMessageOf(body: JsonObject): NewMessage {
   if (clientMsgId !== null && clientMsgId.length > 100) throw badText('client_msg_id');
   const replyTo = body['reply_to'] === null ? null : (textField(body, 'reply_to') ?? null);
   const forwarded = booleanField(body, 'forwarded') ?? false;
-  const hops = bodyNumber(body, 'forward_hops', jsonWhole(0, 1_000_000)) ?? 0;
+  const hops = bodyNumber(body, 'forward_hops', MESSAGE_BODY.fields.forward_hops) ?? 0;
   const hasLink = booleanField(body, 'has_link') ?? false;
   const envelope = envelopeOf(body);
   return { contentType, clientMsgId, replyTo, forwarded, hops, hasLink, envelope };
@@ -91,7 +102,7 @@ export function reactionOf(body: JsonObject, userId: number): string {
 
 /** A change of the pair's chat settings: only what the body gives. */
 export function settingsChangeOf(body: JsonObject): Partial<ChatSettings> {
-  const seconds = bodyNumber(body, 'disappearing_sec', jsonWhole(0, MAX_SECONDS));
+  const seconds = bodyNumber(body, 'disappearing_sec', CHAT_SETTINGS_BODY.fields.disappearing_sec);
   const favourite = booleanField(body, 'favourite');
   const theme = textField(body, 'theme');
   if (theme !== undefined && (theme === '' || theme.length > 64)) throw badText('theme');

@@ -1,6 +1,7 @@
 // What the circle groups' calls read from their bodies, each checked before anything is stored:
 // 400 for a malformed field, 404 for a member the group does not have.
 import { ApiError, booleanField, isObject, textField } from '../../http';
+import type { RecordDeclaration } from '../../../src/core/record_rules';
 import { groupSizeLimit, jsonWhole } from '../family_bodies';
 import { bodyNumber } from '../record_checks';
 import type { JsonObject, JsonValue } from '../../store';
@@ -11,6 +12,11 @@ import type { NewGroup, NewMessage, NewPoll, PollRow, Sealed } from './storage';
 const MAX_ENVELOPE_CHARS = 64 * 1024;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const MAX_POLL_OPTIONS = 12;
+
+/** A poll's count of answers, 2 to 12. */
+export const POLL_BODY = {
+  fields: { option_count: jsonWhole(2, MAX_POLL_OPTIONS, true) },
+} satisfies RecordDeclaration;
 
 export const MUTE_KEYS: ReadonlySet<string> = new Set(['off', '8h', '1w', 'always']);
 export const THEME_KEYS: ReadonlySet<string> = new Set(['default', 'ocean', 'sunset', 'forest']);
@@ -127,7 +133,7 @@ export function newMessageOf(body: JsonObject, members: ReadonlySet<number>): Ne
 
 /** A poll: 2 to 12 answers, its question and answers sealed for some of the group's `members`. */
 export function newPollOf(body: JsonObject, members: ReadonlySet<number>): NewPoll {
-  const optionCount = bodyNumber(body, 'option_count', jsonWhole(2, MAX_POLL_OPTIONS, true))!;
+  const optionCount = bodyNumber(body, 'option_count', POLL_BODY.fields.option_count)!;
   const multi = booleanField(body, 'multi') ?? false;
   const keyId = keyIdOf(body);
   const questions = body['question_ct'] ?? {};

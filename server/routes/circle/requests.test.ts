@@ -42,7 +42,7 @@ describe('a settings change', () => {
     [{ theme: '' }, '400 mustBeText theme'],
     [{ theme: 'x'.repeat(65) }, '400 mustBeText theme'],
     [{ disappearing_sec: -1 }, '400 integerRange disappearing_sec'],
-    [{ disappearing_sec: '60' }, '400 integerRange disappearing_sec'],
+    [{ disappearing_sec: '60' }, '400 numberNotText disappearing_sec'],
     [{ favourite: 'yes' }, '400 mustBeBoolean favourite'],
   ])('%j reads as %j', (body, read) => {
     expect(outcome(() => settingsChangeOf(body))).toEqual(read);

@@ -199,8 +199,9 @@ describe('extracting contact details from pasted text', () => {
   it.each<[string, string, string]>([
     ['Karim here, karim@example.com', '', 'karim@example.com'],
     ['call 01711000000 or 01811000000', '01711000000', ''],
-    ['+8801911222333 (office)', '+8801911222333', ''],
-    ['8801611222333', '8801611222333', ''],
+    // A mobile is kept in its one form, however it was written.
+    ['+8801911222333 (office)', '01911222333', ''],
+    ['8801611222333', '01611222333', ''],
     ['01211000000 is no mobile; 017110000001 is too long', '', ''],
     [
       'Mail A.B@mail.example.co, then c@d.io; ph 01311000000.',

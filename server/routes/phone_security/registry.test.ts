@@ -67,6 +67,15 @@ describe('the community registry', () => {
     expect((await check(buyer.token, IMEI)).body.result).toBe('clean');
   });
 
+  const NOT_AN_IMEI = [
+    ['en', 'Give "imei" as a valid IMEI of 15 digits.'],
+    ['bn', '"imei" ১৫ সংখ্যার একটি সঠিক আইএমইআই হিসেবে দিন।'],
+  ] as const;
+  // A JSON number is refused for its type, in words that say what was expected.
+  const NOT_TEXT = [
+    ['en', '"imei" must be text, not a number.'],
+    ['bn', '"imei" লেখা হিসেবে দিতে হবে, সংখ্যা হিসেবে নয়।'],
+  ] as const;
   /** The three calls that read an IMEI, each with the rest of a body it takes. */
   const IMEI_CALLS: [string, Record<string, string>][] = [
     ['/registry/check', {}],
@@ -77,19 +86,16 @@ describe('the community registry', () => {
   it.each(
     IMEI_CALLS.flatMap(([path, rest]) =>
       [
-        ['a wrong check digit', '490154203237519'],
-        ['five digits', '12345'],
-        ['the digits sent as a JSON number', 490154203237518],
-      ].map(([what, imei]) => [path, what, imei, rest] as const),
+        ['a wrong check digit', '490154203237519', NOT_AN_IMEI],
+        ['five digits', '12345', NOT_AN_IMEI],
+        ['the digits sent as a JSON number', 490154203237518, NOT_TEXT],
+      ].map(([what, imei, texts]) => [path, what, imei, rest, texts] as const),
     ),
   )(
     '%s refuses an IMEI with %s (%s), naming the field in the asked language',
-    async (path, _what, imei, rest) => {
+    async (path, _what, imei, rest, texts) => {
       const { call, owner, buyer, check } = await setup();
-      for (const [lang, text] of [
-        ['en', 'Give "imei" as a valid IMEI of 15 digits.'],
-        ['bn', '"imei" ১৫ সংখ্যার একটি সঠিক আইএমইআই হিসেবে দিন।'],
-      ] as const) {
+      for (const [lang, text] of texts) {
         const answer = await call('POST', path, owner.token, { imei, ...rest }, lang);
         expect(answer).toEqual({ status: 400, body: { detail: text } });
       }

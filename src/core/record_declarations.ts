@@ -234,6 +234,8 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
   doctors: UNTYPED,
   prescriptions: UNTYPED,
   medicines: only({
+    // Each dose time of day, "HH:MM"; none for a medicine taken as needed.
+    times: listOf(typed('time'), { optional: true }),
     dose_qty: number({ min: 0, whole: false }),
     stock_count: number({ min: 0, whole: false }, { as: 'number', nullable: true }),
     duration_days: number({ min: 1 }, { as: 'number', nullable: true }),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Store, type JsonObject } from '../../store';
 import { testServer } from '../test_server';
 
 /** 10 May 2026, 23:50 in Dhaka. */
@@ -8,7 +9,7 @@ let accounts = 0;
 
 async function signedIn(s = testServer({ start: NOW })) {
   accounts += 1;
-  const { token } = await s.register('Rina', `rina${accounts}@example.com`);
+  const { token, id: owner } = await s.register('Rina', `rina${accounts}@example.com`);
   const call = (method: string, path: string, body?: unknown) => s.call(method, path, token, body);
   const create = async (resource: string, body: Record<string, unknown>) =>
     (await call('POST', `/${resource}/`, body)).body['id'] as number;
@@ -16,7 +17,10 @@ async function signedIn(s = testServer({ start: NOW })) {
     (await call('GET', '/medicines/today')).body as unknown as Record<string, unknown>[];
   const mark = (id: number, slot: string, taken: boolean, skipped = false) =>
     call('POST', `/medicines/${id}/taken`, { slot, taken, skipped });
-  return { s, call, create, doses, mark };
+  // A record kept as typed before its fields were checked.
+  const kept = (resource: string, body: JsonObject) =>
+    new Store(s.db, () => new Date()).createRecord(owner, resource, body)['id'] as number;
+  return { s, call, create, kept, doses, mark };
 }
 
 type Rec = Record<string, unknown>;
@@ -31,7 +35,7 @@ describe('the medicine dose calls of the local server', () => {
   });
 
   it("gives one dose per time, ordered by time, with the member's name and the last mark", async () => {
-    const { create, doses, mark } = await signedIn();
+    const { create, kept, doses, mark } = await signedIn();
     const mother = await create('family', { name: 'Amena', relation: 'Mother' });
     const metformin = await create('medicines', {
       dose_qty: '1',
@@ -41,7 +45,7 @@ describe('the medicine dose calls of the local server', () => {
       food_relation: 'after',
       member: mother,
     });
-    await create('medicines', { dose_qty: '1', name: 'Vitamin D', times: '13:30', member: null });
+    kept('medicines', { dose_qty: '1', name: 'Vitamin D', times: '13:30', member: null });
     expect((await doses())[0]).toEqual({
       medicine_id: metformin,
       name: 'Metformin',
@@ -143,16 +147,16 @@ describe('the medicine dose calls of the local server', () => {
   });
 
   it('marks the dose of a slot as the dose list names it, or as a time typed in Bengali digits', async () => {
-    const { call, create, doses } = await signedIn();
+    const { call, kept, doses } = await signedIn();
     const times = ['8:00', 'night'];
-    const id = await create('medicines', { dose_qty: '1', name: 'Metformin', times });
+    const id = kept('medicines', { dose_qty: '1', name: 'Metformin', times });
     for (const slot of ['০৮:০০', 'night']) {
       expect((await call('POST', `/medicines/${id}/taken`, { slot, taken: true })).status).toBe(
         200,
       );
     }
     expect((await doses()).map(brief)).toEqual([
-      'Metformin 8:00 true false false',
+      'Metformin 08:00 true false false',
       'Metformin night true false false',
     ]);
   });

@@ -112,3 +112,40 @@ describe("a scheduled dose's lateness in today's doses", () => {
     expect(state).toBe(expected);
   });
 });
+
+describe("today's doses in order of their time", () => {
+  // Records kept as typed before the times were checked: Bengali digits, one-digit hours.
+  it.each<[string, JsonObject[], string[]]>([
+    [
+      'a time in Bengali digits among ASCII ones',
+      [
+        { id: 1, name: 'Napa', times: ['20:00'] },
+        { id: 2, name: 'Seclo', times: ['০৮:০০'] },
+        { id: 3, name: 'Ace', times: ['13:30'] },
+      ],
+      ['Seclo 08:00', 'Ace 13:30', 'Napa 20:00'],
+    ],
+    [
+      'times kept as one text, a one-digit hour and an unreadable time last',
+      [
+        { id: 1, name: 'Napa', times: '২১:১৫, 8am' },
+        { id: 2, name: 'Seclo', times: ['9:05'] },
+      ],
+      ['Seclo 09:05', 'Napa 21:15', 'Napa 8am'],
+    ],
+  ])('%s', (_, medicines, expected) => {
+    const doses = todayDoses(
+      medicines as (JsonObject & { id: number })[],
+      () => null,
+      () => noMarks(),
+      0,
+    );
+    expect(doses.map((d) => `${String(d['name'])} ${String(d['slot'])}`)).toEqual(expected);
+  });
+
+  it('plans the follow-up from a Bengali-digit time and quiet hours', () => {
+    expect(lines({ times: ['০৮:০০'], quiet_start: '০৭:০০', quiet_end: '০৮:১৫' })[0]).toBe(
+      '08:00 reminder ~',
+    );
+  });
+});

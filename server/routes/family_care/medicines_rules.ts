@@ -2,6 +2,7 @@
 // per scheduled time, and for a medicine taken as needed its log entry and one taken entry per
 // dose logged today.
 import type { JsonObject, JsonValue } from '../../store';
+import { readTypedTime } from '../../../src/core/dates';
 import { textOrEmpty } from '../../../src/core/json';
 
 /** The state of one scheduled dose of a day. */
@@ -42,7 +43,16 @@ export function addDays(day: string, n: number): string {
   return d.toISOString().slice(0, 10);
 }
 
-/** The record's times of day: a list of texts, or one text separated by commas. */
+/** A time of day in either digit set as "HH:MM" in ASCII digits; any other text as it is. */
+const slotText = (time: string): string => {
+  const reading = readTypedTime(time);
+  return reading.ok ? reading.value : time;
+};
+
+/**
+ * The record's times of day: a list of texts, or one text separated by commas, each time kept in
+ * ASCII digits (a record kept as typed, "০৮:০০", has its dose at "08:00").
+ */
 export function medicineTimes(record: JsonObject): string[] {
   const raw = record['times'];
   const parts = Array.isArray(raw)
@@ -50,18 +60,23 @@ export function medicineTimes(record: JsonObject): string[] {
     : typeof raw === 'string'
       ? raw.split(',')
       : [];
-  return parts.map((t) => t.trim()).filter((t) => t !== '');
+  return parts
+    .map((t) => t.trim())
+    .filter((t) => t !== '')
+    .map(slotText);
 }
 
 export const isAsNeeded = (record: JsonObject): boolean => record['as_needed'] === true;
 
-/** Minutes after midnight of an "H:MM" or "HH:MM" text; after every real time otherwise. */
+/**
+ * Minutes after midnight of an "H:MM" or "HH:MM" text in either digit set, read by the kit's
+ * time reader; after every real time otherwise.
+ */
 export function minutesOf(slot: string): number {
-  const m = /^(\d{1,2}):(\d{2})$/.exec(slot);
-  if (!m) return Number.POSITIVE_INFINITY;
-  const hours = Number(m[1]);
-  const minutes = Number(m[2]);
-  return hours < 24 && minutes < 60 ? hours * 60 + minutes : Number.POSITIVE_INFINITY;
+  const reading = readTypedTime(slot);
+  if (!reading.ok) return Number.POSITIVE_INFINITY;
+  const [hours = 0, minutes = 0] = reading.value.split(':').map(Number);
+  return hours * 60 + minutes;
 }
 
 const byTime = (a: string, b: string) => minutesOf(a) - minutesOf(b);

@@ -59,7 +59,11 @@ describe('the medicine form body', () => {
 
   it.each<[string, Partial<MedicineFormValues>, Record<string, unknown>]>([
     ['empty pieces dropped', { times: '08:00, , 20:00,' }, { times: ['08:00', '20:00'] }],
-    ['a time sent as typed', { times: ' 8am ' }, { times: ['8am'] }],
+    [
+      'times in Bengali digits, kept in ASCII',
+      { times: '০৮:০০, ৯:৩০' },
+      { times: ['08:00', '09:30'] },
+    ],
     [
       'as needed with times in the hidden field',
       { asNeeded: true, times: '08:00' },
@@ -92,6 +96,25 @@ describe('the medicine form body', () => {
     ],
   ])('%s', (_, changes, expected) => {
     expect(bodyOf(changes)).toMatchObject(expected);
+  });
+
+  // A scheduled medicine's times: each a real time of day, at least one; as needed, none.
+  it.each<[string, Partial<MedicineFormValues>, 'empty' | 'invalid' | null]>([
+    ['an hour and minute past the clock', { times: '25:99' }, 'invalid'],
+    ['the same in Bengali digits', { times: '২৫:৯৯' }, 'invalid'],
+    ['a word', { times: 'abc' }, 'invalid'],
+    ['an hour alone', { times: '8' }, 'invalid'],
+    ['a 12-hour time', { times: '8am' }, 'invalid'],
+    ['one bad time among good ones', { times: '08:00, 24:00' }, 'invalid'],
+    ['no time at all', { times: '' }, 'empty'],
+    ['commas only', { times: ' , ,' }, 'empty'],
+    ['no time, taken as needed', { times: '', asNeeded: true }, null],
+    ['a bad time hidden behind as needed', { times: '25:99', asNeeded: true }, null],
+    ['the last minute of the day', { times: '23:59' }, null],
+  ])('times: %s', (_, changes, problem) => {
+    const checked = medicineBody(typed(changes));
+    if (problem === null) expect(checked.ok).toBe(true);
+    else expect(checked).toEqual({ ok: false, field: 'times', problem });
   });
 
   it('sends nothing for a name of spaces and points at the name field', () => {

@@ -1,6 +1,7 @@
 // The medicine form's values, filled from a record or the defaults, and the record body its
 // Save sends.
 import { asList, asStr, intIdOrText, type Json } from '../../../core/json';
+import { readTypedTime, type TypedDateProblem } from '../../../core/dates';
 import { readTypedInRange, type TypedRange, type TypedRangeProblem } from '../../../core/digits';
 import { tr } from '../../../l10n/lang';
 
@@ -82,7 +83,7 @@ export const MEDICINE_RANGES = {
 
 export type MedicineNumberField = keyof typeof MEDICINE_RANGES;
 
-/** The times text split at commas, each piece trimmed, empty pieces dropped; sent as typed. */
+/** The times text split at commas, each piece trimmed, empty pieces dropped. */
 export function splitTimes(text: string): string[] {
   return text
     .split(',')
@@ -90,9 +91,29 @@ export function splitTimes(text: string): string[] {
     .filter((t) => t !== '');
 }
 
+/**
+ * A scheduled medicine's times read by the kit's time reader, in either digit set, kept as
+ * "HH:MM" in ASCII digits ("৮:০০" → "08:00"): `empty` when none is typed, `invalid` when one
+ * is no time of day ("25:99", "8").
+ */
+export function readTimes(
+  text: string,
+): { ok: true; times: string[] } | { ok: false; problem: TypedDateProblem } {
+  const pieces = splitTimes(text);
+  if (pieces.length === 0) return { ok: false, problem: 'empty' };
+  const times: string[] = [];
+  for (const piece of pieces) {
+    const reading = readTypedTime(piece);
+    if (!reading.ok) return { ok: false, problem: 'invalid' };
+    times.push(reading.value);
+  }
+  return { ok: true, times };
+}
+
 export type MedicineBodyCheck =
   | { readonly ok: true; readonly body: Json }
   | { readonly ok: false; readonly field: 'name' }
+  | { readonly ok: false; readonly field: 'times'; readonly problem: TypedDateProblem }
   | {
       readonly ok: false;
       readonly field: MedicineNumberField;
@@ -107,14 +128,16 @@ class Refused extends Error {
 }
 
 /**
- * The record body of the form, its keys in the record's order. A name empty after trimming, or
- * a number typed but not readable or outside its field's range, sends nothing and points at its
- * field with the reason: a stored figure is never replaced by none, nor by a default. Only an
+ * The record body of the form, its keys in the record's order. A name empty after trimming, a
+ * scheduled medicine without a real time of day, or a number typed but not readable or outside
+ * its field's range, sends nothing and points at its field with the reason: a stored figure is never replaced by none, nor by a default. Only an
  * empty field takes its default (pills per dose "1", the follow-up 15, 2 and 30; stock and days none).
  */
 export function medicineBody(v: MedicineFormValues): MedicineBodyCheck {
   const name = v.name.trim();
   if (name === '') return { ok: false, field: 'name' };
+  const times = v.asNeeded ? { ok: true as const, times: [] } : readTimes(v.times);
+  if (!times.ok) return { ok: false, field: 'times', problem: times.problem };
   const read = (field: MedicineNumberField): { value: number; text: string } | null => {
     if (v[field].trim() === '') return null;
     const range = MEDICINE_RANGES[field];
@@ -135,7 +158,7 @@ export function medicineBody(v: MedicineFormValues): MedicineBodyCheck {
       body: {
         name,
         dosage: v.dosage.trim(),
-        times: v.asNeeded ? [] : splitTimes(v.times),
+        times: times.times,
         as_needed: v.asNeeded,
         food_relation: v.food,
         dose_qty: doseQty?.text ?? '1',
@@ -180,6 +203,12 @@ export function memberChoices(
 
 export const medicineFormTexts = {
   nameMissing: (en: boolean) => tr(en, 'Please enter a name.', 'নাম লিখুন।'),
+  timesMissing: (en: boolean) =>
+    tr(
+      en,
+      'Enter at least one time (e.g. 08:00), or turn on "As needed".',
+      'অন্তত একটি সময় লিখুন (যেমন ০৮:০০), অথবা "প্রয়োজনে" চালু করুন।',
+    ),
   saveFailed: (en: boolean) =>
     tr(en, "Couldn't save — please try again.", 'সংরক্ষণ করা যায়নি — আবার চেষ্টা করুন।'),
 };

@@ -9,6 +9,7 @@ import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import type { FormFields } from '../../../ui/form_dialog';
 import { FamilyFormDialog } from './family_form_dialog';
+import { timeProblemText } from '../../../ui/date_field_text';
 import { rangeProblemText } from '../../../ui/number_field_text';
 import { showDialog } from '../../../ui/overlays';
 import {
@@ -18,6 +19,7 @@ import {
   medicineFormValues,
   memberChoices,
   type FoodRelation,
+  type MedicineBodyCheck,
   type MedicineFormValues,
 } from './medicine_form';
 import { RecordChoiceField } from './record_choice_field';
@@ -167,6 +169,15 @@ function MedicineFields({ form, members }: { form: Form; members: readonly Json[
   );
 }
 
+/** What is wrong with the field a refused body points at, in the UI language. */
+function refusalText(checked: MedicineBodyCheck & { ok: false }, en: boolean): string {
+  if (checked.field === 'name') return medicineFormTexts.nameMissing(en);
+  if (checked.field === 'times') {
+    return checked.problem === 'empty' ? medicineFormTexts.timesMissing(en) : timeProblemText(en);
+  }
+  return rangeProblemText(checked.problem, checked.range, en);
+}
+
 interface MedicineFormProps {
   record: Json | undefined;
   members: readonly Json[];
@@ -187,10 +198,7 @@ function MedicineForm({ record, members, save, close }: MedicineFormProps) {
           : {
               ok: false,
               field: checked.field,
-              message:
-                checked.field === 'name'
-                  ? medicineFormTexts.nameMissing(en)
-                  : rangeProblemText(checked.problem, checked.range, en),
+              message: refusalText(checked, en),
             };
       }}
       close={close}

@@ -13,8 +13,12 @@ import {
   type GoalFormValues,
   type WorkoutFormValues,
   fieldProblem,
+  readDay,
   WORKOUT_RANGES,
 } from './fitness_model';
+
+/** The phone's day in these cases; the sheets open filled with it. */
+const TODAY = '2026-02-11';
 
 describe('the fitness screen model', () => {
   it('takes the goal with the greatest integer id, one without counting as 0', () => {
@@ -86,6 +90,34 @@ describe('the fitness screen model', () => {
     expect(workoutResult(workout({ weight: '76.5' }), plain).weighin).toBeUndefined();
   });
 
+  // The goal's start and the workout's day, read by the kit: a real day in either digit set,
+  // stored as "yyyy-MM-dd"; a workout never after today, a goal may start later.
+  it.each<[string, string, string | 'empty' | 'invalid', 'future' | 'later']>([
+    ['today', '2026-02-11', '2026-02-11', 'later'],
+    ['in Bengali digits, one-digit month', '২০২৬-২-১০', '2026-02-10', 'later'],
+    ['a day February lacks', '2026-02-31', 'invalid', 'later'],
+    ['month 13', '2026-13-01', 'invalid', 'later'],
+    ['a word', 'yesterday', 'invalid', 'later'],
+    ['nothing', '  ', 'empty', 'later'],
+    ['tomorrow', '2026-02-12', '2026-02-12', 'future'],
+    ['next year in Bengali digits', '২০২৭-০১-০১', '2027-01-01', 'future'],
+  ])('a day typed as %s', (_name, text, stored, after) => {
+    const read = stored === 'empty' || stored === 'invalid';
+    expect(readDay(text)).toEqual(
+      read ? { ok: false, problem: stored } : { ok: true, value: stored },
+    );
+    expect(goalFormValid(goal({ startDate: text }))).toBe(!read);
+    if (!read) expect(goalResult(goal({ startDate: text }))['start_date']).toBe(stored);
+    const plain = { steps: false, weight: false };
+    const refused = read ? stored : after === 'future' ? 'future' : null;
+    expect(readDay(text, TODAY)).toEqual(
+      refused === null ? { ok: true, value: stored } : { ok: false, problem: refused },
+    );
+    expect(workoutFormValid(workout({ date: text }), plain, TODAY)).toBe(refused === null);
+    if (refused === null)
+      expect(workoutResult(workout({ date: text }), plain).workout['date']).toBe(stored);
+  });
+
   it.each<[string, Partial<WorkoutFormValues>, boolean]>([
     ['30 minutes', {}, true],
     ['0 minutes', { minutes: '0' }, false],
@@ -93,7 +125,7 @@ describe('the fitness screen model', () => {
     ['calories that are no number', { calories: 'lots' }, false],
     ['a weight that is no number', { weight: 'heavy' }, false],
   ])('the workout sheet saves %s: %s', (_name, change, valid) => {
-    expect(workoutFormValid(workout(change), { steps: true, weight: true })).toBe(valid);
+    expect(workoutFormValid(workout(change), { steps: true, weight: true }, TODAY)).toBe(valid);
   });
 
   // Every number of the workout sheet over the same typed texts: sent as the kit reads them,
@@ -113,7 +145,7 @@ describe('the fitness screen model', () => {
       const v = workout({ [field]: text });
       const optionalEmpty = text === '' && field !== 'minutes';
       const ok = /^\d+$/.test(expected) || optionalEmpty;
-      expect(workoutFormValid(v, shape)).toBe(ok);
+      expect(workoutFormValid(v, shape, TODAY)).toBe(ok);
       if (ok) {
         expect(workoutResult(v, shape).workout[field]).toBe(optionalEmpty ? undefined : expected);
       } else {
@@ -130,7 +162,7 @@ describe('the fitness screen model', () => {
     ['abc', false, ''],
   ])('a weigh-in of %j', (text, ok, sent) => {
     const shape = { steps: false, weight: true };
-    expect(workoutFormValid(workout({ weight: text }), shape)).toBe(ok);
+    expect(workoutFormValid(workout({ weight: text }), shape, TODAY)).toBe(ok);
     if (ok) expect(workoutResult(workout({ weight: text }), shape).weighin?.['weight']).toBe(sent);
   });
 

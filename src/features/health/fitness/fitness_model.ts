@@ -5,8 +5,10 @@ import {
   type TypedRange,
   type TypedRangeProblem,
 } from '../../../core/digits';
+import { readTypedDate } from '../../../core/dates';
 import { intId, textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
+import { dateProblemText } from '../../../ui/date_field_text';
 import { FitMath, type FitStatus, type GoalKind, type Progress } from './fit_math';
 import { roundHalfAway } from '../../../core/rounding';
 import { FITNESS } from '../../../core/record_declarations';
@@ -224,6 +226,35 @@ function sent(text: string, range: TypedRange): string {
   return reading.ok ? reading.text : '';
 }
 
+/** Why a sheet's typed day is refused: none typed, no real day, or a day after `today`. */
+export type DayProblem = 'empty' | 'invalid' | 'future';
+
+/**
+ * The sheet's day read by the kit's date reader, in either digit set ("২০২৬-০২-১০" is
+ * "2026-02-10"), or why it is refused; with `today`, a day after it is refused too.
+ */
+export function readDay(
+  text: string,
+  today?: string,
+): { ok: true; value: string } | { ok: false; problem: DayProblem } {
+  const reading = readTypedDate(text);
+  if (!reading.ok) return reading;
+  if (today !== undefined && reading.value > today) return { ok: false, problem: 'future' };
+  return reading;
+}
+
+export function dayProblemText(en: boolean, problem: DayProblem): string {
+  return problem === 'future'
+    ? tr(en, "A workout can't be dated after today.", 'আজকের পরের তারিখে ব্যায়াম লেখা যায় না।')
+    : dateProblemText(en);
+}
+
+/** The day as stored, "yyyy-MM-dd"; the text as typed, trimmed, where it reads as none. */
+const dayText = (text: string): string => {
+  const reading = readTypedDate(text);
+  return reading.ok ? reading.value : text.trim();
+};
+
 export interface GoalFormValues {
   kind: GoalKind;
   target: string;
@@ -232,6 +263,7 @@ export interface GoalFormValues {
 }
 
 export function goalFormValid(v: GoalFormValues): boolean {
+  if (!readDay(v.startDate).ok) return false;
   const range = targetRange(v.kind);
   const target = typedInRange(v.target, range);
   if (target === undefined) return false;
@@ -245,7 +277,7 @@ export function goalFormValid(v: GoalFormValues): boolean {
 export function goalResult(v: GoalFormValues): Json {
   const body: Json = { kind: v.kind, target: sent(v.target, targetRange(v.kind)) };
   if (v.kind === 'weight') body.start_weight = sent(v.startWeight, FIT_RANGES.weight);
-  body.start_date = v.startDate.trim();
+  body.start_date = dayText(v.startDate);
   return body;
 }
 
@@ -264,7 +296,13 @@ export interface WorkoutFormShape {
   weight: boolean;
 }
 
-export function workoutFormValid(v: WorkoutFormValues, shape: WorkoutFormShape): boolean {
+/** Whether the workout sheet may save on `today` ("yyyy-MM-dd"): its day is no later. */
+export function workoutFormValid(
+  v: WorkoutFormValues,
+  shape: WorkoutFormShape,
+  today: string,
+): boolean {
+  if (!readDay(v.date, today).ok) return false;
   if (fieldProblem(v.minutes, WORKOUT_RANGES.minutes, true) !== undefined) return false;
   if (fieldProblem(v.calories, WORKOUT_RANGES.calories) !== undefined) return false;
   if (shape.steps && fieldProblem(v.steps, WORKOUT_RANGES.steps) !== undefined) return false;
@@ -281,7 +319,7 @@ export function workoutResult(
   if (calories !== '') workout.calories = calories;
   const steps = shape.steps ? sent(v.steps, WORKOUT_RANGES.steps) : '';
   if (steps !== '') workout.steps = steps;
-  workout.date = v.date.trim();
+  workout.date = dayText(v.date);
   const weight = shape.weight ? sent(v.weight, WORKOUT_RANGES.weight) : '';
   return { workout, weighin: weight !== '' ? { date: workout.date, weight } : undefined };
 }

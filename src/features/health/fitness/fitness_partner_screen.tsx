@@ -133,16 +133,17 @@ export function FitnessPartnerScreen() {
 
   const logWorkout = useCallback(async () => {
     const shape = { steps: goal?.kind === 'steps', weight: goal?.kind === 'weight' };
+    const today = todayIso();
     let values: WorkoutFormValues = {
       type: 'walk',
       minutes: '',
       steps: '',
       calories: '',
       weight: '',
-      date: todayIso(),
+      date: today,
     };
     for (;;) {
-      const answer = await showWorkoutSheet(values, shape);
+      const answer = await showWorkoutSheet(values, shape, today);
       if (!answer || !mounted.current) return;
       const { workout, weighin } = workoutResult(answer, shape);
       try {

@@ -1,11 +1,8 @@
-import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import type { TypedRange } from '../../../core/digits';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { rangeProblemText } from '../../../ui/number_field_text';
 import { word } from '../../../l10n/words';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { SheetForm } from '../../../ui/sheet_form';
@@ -16,7 +13,6 @@ import {
   kindLabel,
   kindUnit,
   targetHelp,
-  fieldProblem,
   FIT_RANGES,
   targetRange,
   WORKOUT_RANGES,
@@ -28,6 +24,7 @@ import {
   type WorkoutFormValues,
   type WorkoutType,
 } from './fitness_model';
+import { DayField, RangeField } from './fitness_fields';
 
 /** A fitness sheet: the kit's sheet form with a text Cancel and Save, an optional note first. */
 function Sheet({
@@ -63,71 +60,6 @@ function Sheet({
       )}
       {children}
     </SheetForm>
-  );
-}
-
-/** A number field held to `range`: the kit's reason for refusing what was typed, else `helper`. */
-function RangeField({
-  label,
-  value,
-  onChange,
-  range,
-  helper,
-  inputMode = 'numeric',
-  end,
-  autoFocus,
-}: {
-  label: string;
-  value: string;
-  onChange: (value: string) => void;
-  range: TypedRange;
-  helper?: string;
-  inputMode?: 'numeric' | 'decimal';
-  /** A unit drawn at the end of the field. */
-  end?: string;
-  autoFocus?: boolean;
-}) {
-  const en = useIsEnglish();
-  const problem = fieldProblem(value, range);
-  return (
-    <TextField
-      label={label}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      error={problem !== undefined}
-      helperText={problem === undefined ? helper : rangeProblemText(problem, range, en)}
-      autoFocus={autoFocus}
-      fullWidth
-      slotProps={{
-        htmlInput: { inputMode },
-        ...(end === undefined
-          ? {}
-          : { input: { endAdornment: <InputAdornment position="end">{end}</InputAdornment> } }),
-      }}
-    />
-  );
-}
-
-/** A typed day, as "2026-02-10". */
-function DayField({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: string;
-  onChange: (value: string) => void;
-}) {
-  const en = useIsEnglish();
-  return (
-    <TextField
-      label={label}
-      placeholder={tr(en, 'e.g. 2026-02-10', 'যেমন: 2026-02-10')}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      fullWidth
-      slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-    />
   );
 }
 
@@ -198,10 +130,12 @@ function GoalForm({
 function WorkoutForm({
   initial,
   shape,
+  today,
   close,
 }: {
   initial: WorkoutFormValues;
   shape: WorkoutFormShape;
+  today: string;
   close: (values?: WorkoutFormValues) => void;
 }) {
   const en = useIsEnglish();
@@ -210,7 +144,7 @@ function WorkoutForm({
   return (
     <Sheet
       title={tr(en, 'Log workout', 'ব্যায়াম লিখুন')}
-      valid={workoutFormValid(form, shape)}
+      valid={workoutFormValid(form, shape, today)}
       onSave={() => close(form)}
       onCancel={() => close()}
     >
@@ -266,6 +200,7 @@ function WorkoutForm({
         label={tr(en, 'Date', 'তারিখ')}
         value={form.date}
         onChange={(date) => set({ date })}
+        today={today}
       />
     </Sheet>
   );
@@ -278,12 +213,16 @@ export function showGoalSheet(initial: GoalFormValues): Promise<GoalFormValues |
   ));
 }
 
-/** The workout sheet, with the steps and weight fields as the active goal asks. */
+/**
+ * The workout sheet, with the steps and weight fields as the active goal asks; a day after
+ * `today` ("yyyy-MM-dd") is refused.
+ */
 export function showWorkoutSheet(
   initial: WorkoutFormValues,
   shape: WorkoutFormShape,
+  today: string,
 ): Promise<WorkoutFormValues | undefined> {
   return showModalBottomSheet<WorkoutFormValues>((close) => (
-    <WorkoutForm initial={initial} shape={shape} close={close} />
+    <WorkoutForm initial={initial} shape={shape} today={today} close={close} />
   ));
 }

@@ -98,6 +98,14 @@ const degrees = (limit: number): NumberField =>
     { as: 'number', nullable: true, optional: true },
   );
 
+/** A running journey's place, as its location service gives it: both degrees, as JSON numbers. */
+export const JOURNEY_LOCATION_BODY = {
+  fields: {
+    lat: number({ min: -90, max: 90, whole: false }, { as: 'number' }),
+    lng: number({ min: -180, max: 180, whole: false }, { as: 'number' }),
+  },
+} satisfies RecordDeclaration;
+
 /** The phone's place sent with a guarded action or a heartbeat. */
 export const PHONE_PLACE_BODY = {
   fields: { lat: degrees(90), lng: degrees(180) },

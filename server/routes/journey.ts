@@ -9,8 +9,9 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { ApiError, isObject, jsonResponse, readJson, readObject, textField } from '../http';
-import { JOURNEY_START_BODY } from './family_bodies';
+import { JOURNEY_LOCATION_BODY, JOURNEY_START_BODY } from './family_bodies';
 import { bodyNumber } from './record_checks';
+import type { Problem } from './messages';
 import type { RouteFamily } from '../family';
 import type { Routes } from '../http';
 import { coordinate, nearestFirst, queryCoordinate } from '../geo';
@@ -206,10 +207,10 @@ export function journeyRoutes(
   route('POST', '/journey/:id/location', async (c) => {
     const { owner, record } = journeyOf(c);
     const body = await readObject(c);
-    const { lat, lng } = body;
-    if (typeof lat !== 'number' || typeof lng !== 'number') {
-      throw new ApiError(400, 'journeyCoordinates');
-    }
+    // Both required, within their degrees: a body without one answers 400 naming both.
+    const place: Problem = { key: 'journeyCoordinates' };
+    const lat = bodyNumber(body, 'lat', JOURNEY_LOCATION_BODY.fields.lat, place)!;
+    const lng = bodyNumber(body, 'lng', JOURNEY_LOCATION_BODY.fields.lng, place)!;
     if (textOr(record['status'], 'active') !== 'active')
       return jsonResponse(200, journeyView(record));
     const at = now();

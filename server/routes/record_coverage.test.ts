@@ -515,7 +515,6 @@ const NOT_YET_COVERED: readonly string[] = [
   'POST /journey/duress-pin',
   'POST /safety/checkin',
   'POST /safety/checkin/arrived',
-  'POST /journey/:id/location',
   'POST /journey/:id/respond',
   // medicine_db
   'POST /medicine-db/report',

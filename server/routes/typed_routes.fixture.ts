@@ -25,6 +25,7 @@ import {
   EID_CARD_BODY,
   FAMILY_BOOKS,
   groupSizeLimit,
+  JOURNEY_LOCATION_BODY,
   JOURNEY_ROUTINE_BODY,
   JOURNEY_START_BODY,
   JOURNEY_WELLNESS_BODY,
@@ -177,6 +178,17 @@ export const TYPED_ROUTES: readonly TypedRoute[] = [
       watcher_ids: [],
       overdue_grace_min: 10,
     },
+  },
+  {
+    route: 'POST /journey/:id/location',
+    declaration: JOURNEY_LOCATION_BODY,
+    valid: { lat: 23.81, lng: 90.41 },
+    before: [
+      {
+        route: 'POST /journey/start',
+        body: { destination: { name: 'Office' }, eta: '2026-05-01T18:30:00.000', watcher_ids: [] },
+      },
+    ],
   },
   {
     route: 'POST /journey/wellness',

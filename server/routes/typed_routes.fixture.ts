@@ -422,6 +422,6 @@ export const UNTYPED_ROUTES: Readonly<Record<string, string>> = {
   'POST /circle/groups/:g/messages/:m/react': 'takes one emoji, free text',
   'POST /circle/messages/:mid/delete': 'takes its scope, "me" or "everyone"',
   'POST /circle/groups/:g/messages/:m/delete': 'reads no body: the path names what it acts on',
-  'POST /undo': 'reads no body: it undoes the caller's latest deletion',
+  'POST /undo': 'reads no body: it undoes the latest deletion of the caller',
   'POST /journey/:id/stop': 'takes no body, or the PIN as typed that calls off an SOS',
 };

@@ -85,11 +85,13 @@ describe('the community registry', () => {
 
   it.each(
     IMEI_CALLS.flatMap(([path, rest]) =>
-      [
-        ['a wrong check digit', '490154203237519', NOT_AN_IMEI],
-        ['five digits', '12345', NOT_AN_IMEI],
-        ['the digits sent as a JSON number', 490154203237518, NOT_TEXT],
-      ].map(([what, imei, texts]) => [path, what, imei, rest, texts] as const),
+      (
+        [
+          ['a wrong check digit', '490154203237519', NOT_AN_IMEI],
+          ['five digits', '12345', NOT_AN_IMEI],
+          ['the digits sent as a JSON number', 490154203237518, NOT_TEXT],
+        ] as const
+      ).map(([what, imei, texts]) => [path, what, imei, rest, texts] as const),
     ),
   )(
     '%s refuses an IMEI with %s (%s), naming the field in the asked language',

@@ -170,7 +170,7 @@ test.describe('a first hour', () => {
     const token = await registerByApi(page.request, user);
     await post(page.request, token, '/reminders/', { title: 'x', done: false });
     await post(page.request, token, '/tasks/items/', { title: 'y' });
-    await post(page.request, token, '/safety/checkin/arrived/', { at: 'now' });
+    await post(page.request, token, '/safety/checkin/', { place: 'Home', eta: '2099-01-01T10:00' });
     await post(page.request, token, '/zz_misc/', { a: 1 });
     await logInInBangla(page, user);
     await openDrawerEntry(page, null, 'সেটিংস');

@@ -145,7 +145,8 @@ test.describe('journey SOS and the safety settings', () => {
     // 3. From a live journey: a wrong PIN keeps counting; the alert shows sent once it is.
     const journey = await page.request.post('/api/v1/journey/start', {
       headers: { Authorization: `Token ${token}` },
-      data: { destination: { name: 'Office' }, eta: '2099-01-01T10:00:00.000', watcher_ids: [1] },
+      // Watchers must be in the traveller's circle; this one has none.
+      data: { destination: { name: 'Office' }, eta: '2099-01-01T10:00:00.000', watcher_ids: [] },
     });
     expect(journey.status()).toBe(201);
     const journeyId = ((await journey.json()) as { id: number }).id;

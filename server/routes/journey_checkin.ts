@@ -24,6 +24,12 @@ export function journeyCheckinRoutes({ route, store, authenticate }: Routes, wat
   const runningOf = (owner: number) =>
     store.listRecords(owner, CHECKINS).find((r) => r['status'] === 'running');
 
+  // The account's check-ins, newest first, as the collection listed them before this route.
+  route('GET', '/safety/checkin', async (c) => {
+    const { user } = authenticate(c);
+    return jsonResponse(200, store.listRecords(user.id, CHECKINS));
+  });
+
   route('POST', '/safety/checkin', async (c) => {
     const { user } = authenticate(c);
     const body = await readObject(c);

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { testServer } from './test_server';
+import { testServer, type Body } from './test_server';
 
 type Feed = { items: { type: string; title: { en: string; bn: string }; route: string }[] };
 
@@ -254,6 +254,10 @@ describe('a safe-arrival check-in', () => {
         'Rina has checked in: Home',
         'Rina missed a check-in: Home',
       ]);
+      // The check-in is listed to its own account, newest first, and to nobody else.
+      const listed = (await rina.call('GET', '/safety/checkin/')).body as unknown as Body[];
+      expect(listed.map((r) => [r['place'], r['status']])).toEqual([['Home', 'arrived']]);
+      expect((await ma.call('GET', '/safety/checkin/')).body).toEqual([]);
     },
   );
 

@@ -142,7 +142,10 @@ test.describe('circle status stories', () => {
     phoneB.on('request', (r) => {
       if (r.method() === 'POST' && r.url().endsWith('/reply')) replies.push(r.url());
     });
+    // The tray names authors from the circle the home has loaded, so it opens once A is listed.
+    await expect(phoneB.getByText(a.name).first()).toBeVisible();
     await openTray(phoneB);
+    await expect(authorRow(phoneB, a.name)).toBeVisible();
     // The page clock is held, so the player's timed advance cannot close the update
     // before it is read, however slow the machine.
     await phoneB.clock.install();

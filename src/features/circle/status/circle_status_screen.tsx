@@ -24,6 +24,7 @@ import { StatusApi } from './circle_status_api';
 import { CircleStatusRing } from './circle_status_ring';
 import { CircleLoadFailed, CircleLoading } from '../circle_loading';
 import type { CircleMember } from '../circle_member';
+import { CircleHomeApi } from '../circle_home';
 import type { IdentityKeyPair } from '../e2e';
 import { CircleScreens } from '../routes';
 import { PageFab } from '../../../ui/list_screen_frame';
@@ -46,7 +47,14 @@ export function CircleStatusScreen({
   // The tray leads to the composer and the replies: it says at once when another phone took the key.
   const { replaced } = useSealGuard(state.api, state.user?.id, identity);
   // Every load, a reload after the composer or the viewer too, shows the spinner until it answers.
-  const tray = useResource(async () => readTray(await StatusApi.statusTray(state.api)));
+  // The circle the tray was opened with may lack an author (opened before the home had loaded
+  // it): then it is read afresh, so that every author is named and their key known.
+  const tray = useResource(async (): Promise<Tray & { authors: readonly CircleMember[] }> => {
+    const read = readTray(await StatusApi.statusTray(state.api));
+    const known = read.entries.every((e) => memberById(members, e.authorId) !== null);
+    const authors = known ? members : await CircleHomeApi.acceptedMembers(state.api);
+    return { ...read, authors };
+  });
 
   const openComposer = async () => {
     const posted = await nav.push<boolean>(
@@ -66,8 +74,8 @@ export function CircleStatusScreen({
     );
     if (mounted.current) await tray.reload();
   };
-  const openAuthor = (authorId: number) => {
-    const member = memberById(members, authorId);
+  const openAuthor = (authors: readonly CircleMember[], authorId: number) => {
+    const member = memberById(authors, authorId);
     const name = member?.['name'];
     const key = member?.['public_key'];
     void openViewer(
@@ -85,7 +93,11 @@ export function CircleStatusScreen({
     />
   );
 
-  const updates = ({ entries, mineCount: mine }: Tray) => (
+  const updates = ({
+    entries,
+    mineCount: mine,
+    authors,
+  }: Tray & { authors: readonly CircleMember[] }) => (
     <>
       <List>
         <ListItem
@@ -142,11 +154,11 @@ export function CircleStatusScreen({
           </Typography>
           <List aria-label={tr(en, 'Recent updates', 'সাম্প্রতিক আপডেট')}>
             {entries.map((entry) => {
-              const name = trayName(members, entry.authorId);
+              const name = trayName(authors, entry.authorId);
               return (
                 <ListItemButton
                   key={entry.authorId}
-                  onClick={() => openAuthor(entry.authorId)}
+                  onClick={() => openAuthor(authors, entry.authorId)}
                   sx={{ gap: 2 }}
                 >
                   <CircleStatusRing

@@ -8,6 +8,7 @@ import { installMemoryPlatform } from '../../../test/platform';
 import { aMember } from '../../../test/records';
 import { renderScreen } from '../../../test/render';
 import { CircleStatusComposerScreen } from './circle_status_composer_screen';
+import { CircleStatusScreen } from './circle_status_screen';
 import { CircleStatusViewerScreen } from './circle_status_viewer_screen';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
 import { AppUser } from '../../../frame/api/app_user';
@@ -47,6 +48,20 @@ describe('CircleStatusComposerScreen', () => {
     const body = fake.requests.find((r) => r.method === 'POST')!.body as Record<string, unknown>;
     expect(Object.keys(body['envelopes'] as object)).toEqual(['2']);
     expect((field as HTMLTextAreaElement).value).toHaveLength(700);
+  });
+});
+
+describe('CircleStatusScreen', () => {
+  it('names an author the circle it was opened with did not hold yet', async () => {
+    const fake = new FakeServer()
+      .on('GET', '/circle/status', { status: 200, json: { entries: [{ author_id: 2 }] } })
+      .on('GET', '/circle/members', {
+        status: 200,
+        json: { results: [{ id: 2, name: 'Rina', state: 'accepted', public_key: '' }] },
+      });
+    await renderScreen(<CircleStatusScreen identity={me} members={[]} />, { locale: 'en', fake });
+    const updates = await screen.findByRole('list', { name: 'Recent updates' });
+    expect(await within(updates).findByRole('button', { name: /Rina/ })).toBeTruthy();
   });
 });
 

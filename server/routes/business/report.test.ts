@@ -106,7 +106,8 @@ describe('the sales report', () => {
       sales: 19800,
       by_payment_method: { cash: 10000, bkash: 800, due: 9000 },
       top_products: [
-        { name: 'Rice', qty: 4, total: 20000 },
+        // The second rice sale went for 9000 of its 10000.
+        { name: 'Rice', qty: 4, total: 19000 },
         { name: 'Shirt (L / Blue)', qty: 1, total: 500 },
         { name: 'Old stock', qty: 3, total: 300 },
       ],
@@ -130,6 +131,33 @@ describe('the sales report', () => {
     // The shirt is 500 of 800: its share of the 80 discount is 50.
     expect(salesReport([mixed], 'owner', costOf, 0)['profit']).toBe(200 - 50);
   });
+
+  it.each<[string, RecordedSale[]]>([
+    ['one line takes the whole discount', sales],
+    [
+      'an odd discount over three lines, the poisha left by rounding placed once',
+      [
+        sale({
+          lines: [
+            { ...RICE, qty: 1, unit_price: 333 },
+            { ...SHIRT, unit_price: 333 },
+            { ...GONE, qty: 1, unit_price: 334 },
+          ],
+          subtotal: 1000,
+          discount: 101,
+          total: 899,
+        }),
+        sale({ lines: [SHIRT, GONE], subtotal: 800, discount: 7, total: 793 }),
+      ],
+    ],
+  ])(
+    'counts each product as sold, net of its discount, so the rows add up to the sales: %s',
+    (_, sold) => {
+      const report = salesReport(sold, 'owner', costOf, 0);
+      const rows = report['top_products'] as { total: number }[];
+      expect(rows.reduce((sum, r) => sum + r.total, 0)).toBe(report['sales']);
+    },
+  );
 
   it('keeps the twenty largest products, equal amounts by name', () => {
     const many = Array.from({ length: 25 }, (_, i) =>
@@ -217,7 +245,7 @@ describe('the report of the local server', () => {
     };
     const report = (who: keyof typeof call, period: string) =>
       call[who]('GET', `/business/reports?period=${period}&business=${business}`);
-    return { ...base.s, ...call, business, sell, report };
+    return { ...base.s, ...call, business, sell, report, product: base.product };
   }
 
   it("works the owner's day out from the sales and the cash-out, and the day ends at midnight in Dhaka", async () => {
@@ -251,6 +279,30 @@ describe('the report of the local server', () => {
       expenses: 2500,
     });
     expect((await s.report('owner', 'monthly')).body).toMatchObject({ sales: 60000 });
+  });
+
+  it('lists the products at what two discounted sales took, adding up to the sales', async () => {
+    const s = await shop();
+    const shirt = Number((await s.product({ name: 'Shirt', price: '500', stock: 5 }))['id']);
+    let cart: Body = { lines: [], subtotal: 0, discount: 0, total: 0, business: s.business };
+    for (const product of [shirt, shirt]) {
+      cart = (await s.owner('POST', '/business/cart/add', { cart, product, business: s.business }))
+        .body['cart'] as Body;
+    }
+    const sold = await s.owner('POST', '/business/sales/checkout', {
+      cart,
+      business: s.business,
+      payment_method: 'due',
+      discount: '100.50',
+    });
+    expect(sold.status).toBe(201);
+    await s.sell(1, 'cash');
+    const report = (await s.report('owner', 'daily')).body;
+    expect(report['top_products']).toEqual([
+      { name: 'Shirt', qty: 2, total: 89950 },
+      { name: 'Miniket rice', qty: 1, total: 15000 },
+    ]);
+    expect(report['sales']).toBe(89950 + 15000);
   });
 
   it('gives staff the sales without the profit keys', async () => {

@@ -137,13 +137,36 @@ function saleProfit(sale: RecordedSale, costOf: CostLookup): number {
   return margin - roundHalfAway((sale.discount * knownAmount) / sale.subtotal);
 }
 
+/**
+ * Each line's amount as it was sold: its price times its quantity, less its share of the sale's
+ * discount (spread by the lines' amounts, the poisha left over by rounding down going to the
+ * largest remainders), so the lines add up to what the sale took.
+ */
+export function soldLineAmounts(sale: RecordedSale): number[] {
+  const gross = sale.lines.map((l) => l.unit_price * l.qty);
+  const base = gross.reduce((sum, g) => sum + g, 0);
+  const discount = Math.min(Math.max(0, sale.discount), Math.max(0, base));
+  if (discount === 0 || base <= 0) return gross;
+  const shares = gross.map((g) => Math.floor((discount * g) / base));
+  let left = discount - shares.reduce((sum, s) => sum + s, 0);
+  const byRemainder = gross
+    .map((g, i) => ({ i, rest: (discount * g) % base }))
+    .sort((a, b) => b.rest - a.rest || a.i - b.i);
+  for (const { i } of byRemainder) {
+    if (left === 0) break;
+    shares[i] = (shares[i] ?? 0) + 1;
+    left -= 1;
+  }
+  return gross.map((g, i) => g - (shares[i] ?? 0));
+}
+
 export const TOP_PRODUCTS = 20;
 
 /**
  * The report of the period's sales: the sales, by payment method (methods with sales only) and
- * the top products by amount; for the owner also the profit, the cash-out as the expenses and
- * the net profit. Staff get no profit keys at all. The sales name no customer, so the top
- * customers are empty.
+ * the top products by the amount they were sold for; for the owner also the profit, the
+ * cash-out as the expenses and the net profit. Staff get no profit keys at all. The sales name
+ * no customer, so the top customers are empty.
  */
 export function salesReport(
   sales: readonly RecordedSale[],
@@ -158,13 +181,15 @@ export function salesReport(
   for (const sale of sales) {
     total += sale.total;
     byMethod.set(sale.payment_method, (byMethod.get(sale.payment_method) ?? 0) + sale.total);
-    for (const l of sale.lines) {
+    // Counted as sold, net of the discount, as the profit beside them is.
+    const amounts = soldLineAmounts(sale);
+    sale.lines.forEach((l, i) => {
       const key = `${l.product}:${l.variant ?? ''}`;
       const row = products.get(key) ?? { name: lineName(l), qty: 0, total: 0 };
       row.qty += l.qty;
-      row.total += l.unit_price * l.qty;
+      row.total += amounts[i] ?? 0;
       products.set(key, row);
-    }
+    });
     profit += saleProfit(sale, costOf);
   }
   const top = [...products.values()]

@@ -59,6 +59,8 @@ export function fieldProblem(key: string, rule: FieldRule): Problem {
       return { key: 'digitsOnlyField', params: { key } };
     case 'imei':
       return { key: 'imeiInvalid', params: { key } };
+    case 'choice':
+      return { key: 'valueOneOf', params: { key, values: rule.values.join(', ') } };
     case 'list':
       return { key: 'listField', params: { key } };
     case 'rows':

@@ -228,6 +228,8 @@ function badValue(rule: FieldRule): JsonValue {
       return '12a';
     case 'imei':
       return '352099001761482';
+    case 'choice':
+      return `${rule.values[0] ?? ''}!`;
     case 'list':
       return [badValue(rule.of)];
     case 'rows':

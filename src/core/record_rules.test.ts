@@ -4,6 +4,7 @@ import {
   amount,
   amountAbove0,
   checkRecord,
+  choice,
   code,
   imei,
   listOf,
@@ -82,6 +83,11 @@ describe('checkRecord: each kind of field', () => {
     ['a code with a letter', code({ min: 1 }), '12a4', { problem: 'notDigits' }],
     ['an IMEI in groups', imei(), '356938 035643809', { stored: '356938035643809' }],
     ['an IMEI failing its check digit', imei(), '356938035643808', { problem: 'checkDigit' }],
+    // Choices.
+    ['a listed choice', choice(['voice', 'video']), 'video', { stored: 'video' }],
+    ['a case variant', choice(['voice', 'video']), 'Video', { problem: 'not_listed' }],
+    ['a name every object has', choice(['voice']), 'constructor', { problem: 'not_listed' }],
+    ['a choice as a number', choice(['1', '2']), 1, { problem: 'type' }],
     // Lists.
     ['a list of mobiles', listOf(mobile()), ['০১৭১১২২৩৩৪৪'], { stored: ['01711223344'] }],
     ['a list with no mobile', listOf(mobile()), ['01711223344', '12345'], { problem: 'notMobile' }],

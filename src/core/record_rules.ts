@@ -97,6 +97,12 @@ export interface ImeiField extends Allowing {
   readonly kind: 'imei';
 }
 
+/** One of `values`, as text exactly as listed: a case variant or any other text is refused. */
+export interface ChoiceField extends Allowing {
+  readonly kind: 'choice';
+  readonly values: readonly string[];
+}
+
 /** A list whose every entry is read by `of` (a contact's phones). */
 export interface ListField extends Allowing {
   readonly kind: 'list';
@@ -119,6 +125,7 @@ export type FieldRule =
   | IsoDateTimeField
   | CodeField
   | ImeiField
+  | ChoiceField
   | ListField
   | RowsField;
 
@@ -207,6 +214,13 @@ export const code = (lengths: CodeLengths, allowing: Allowing = {}): CodeField =
 });
 
 export const imei = (allowing: Allowing = {}): ImeiField => ({ kind: 'imei', ...allowing });
+
+/** One of the listed texts. */
+export const choice = (values: readonly string[], allowing: Allowing = {}): ChoiceField => ({
+  kind: 'choice',
+  values,
+  ...allowing,
+});
 
 export const listOf = (of: FieldRule, allowing: Allowing = {}): ListField => ({
   kind: 'list',
@@ -443,6 +457,9 @@ export function readFieldValue(rule: FieldRule, value: unknown): FieldValueReadi
       return readText(value, (text) => readCode(text, rule.lengths));
     case 'imei':
       return readText(value, readImei);
+    case 'choice':
+      if (typeof value !== 'string') return refused('type');
+      return rule.values.includes(value) ? kept(value) : refused('not_listed');
     case 'list':
     case 'rows':
       return refused('type');

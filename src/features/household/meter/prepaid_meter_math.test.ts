@@ -122,6 +122,23 @@ const CASES: Case[] = [
     rate: [5000, true],
     view: { balance: '৳300.00', daysLeft: 6, runOut: '2026-01-22', status: 'ok' },
   },
+  // A typed balance stands as it was on its day; what was bought after that day adds to it.
+  ...(
+    [
+      ['before the balance day adds nothing', '2026-01-12', jan(16), '৳100.00', 2],
+      ['on the balance day adds nothing', '2026-01-11', jan(16), '৳50.00', 1],
+      ['after the balance day adds its amount', '2026-01-06', jan(16), '৳300.00', 6],
+      ['after the balance day, less the days since', '2026-01-06', jan(20), '৳100.00', 2],
+      ['bought after today adds nothing yet', '2026-01-06', jan(10), '৳100.00', 2],
+    ] as [string, string, Date, string, number][]
+  ).map(([what, typedOn, today, balance, daysLeft]): Case => ({
+    name: `a recharge bought ${what}`,
+    meter: { balance: '300', balance_date: typedOn },
+    recharges: TWO,
+    today,
+    rate: [5000, true],
+    view: { balance, daysLeft, total: '৳1,000.00' },
+  })),
   {
     name: 'a typed balance of 0 is ignored',
     meter: { balance: '0.00', balance_date: '2026-01-16' },

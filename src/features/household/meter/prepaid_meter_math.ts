@@ -95,8 +95,13 @@ export function project(meter: Json, recharges: readonly Json[], today: Date): M
   const typedOn = parse(meter['balance_date']);
   const last = list[list.length - 1];
   let remaining = 0;
-  if (typed > 0 && typedOn !== undefined) remaining = typed - usedSince(typedOn);
-  else if (last !== undefined) remaining = last.amount - usedSince(last.date);
+  if (typed > 0 && typedOn !== undefined) {
+    // The typed balance stood on its day; a recharge bought after that day, by today, adds to it.
+    const bought = list
+      .filter((row) => row.date > typedOn && row.date <= day)
+      .reduce((sum, row) => sum + row.amount, 0);
+    remaining = typed + bought - usedSince(typedOn);
+  } else if (last !== undefined) remaining = last.amount - usedSince(last.date);
   remaining = Math.max(0, remaining);
 
   let status: MeterStatus;

@@ -279,6 +279,35 @@ test.describe('the keyboard alone: the focus stays where the user is', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('the autonomy slider moved by arrow keys keeps the focus and saves', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInEnglish(page, user);
+    await openByKeys(page, null, 'Settings');
+    const slider = page.getByRole('slider', { name: 'Autonomy level' });
+    await tabTo(page, slider, { most: 200 });
+    const from = Number(await slider.getAttribute('aria-valuenow'));
+    const saved = page.waitForResponse(
+      (r) => r.url().includes('/api/v1/me') && r.request().method() === 'PATCH',
+    );
+    await page.keyboard.press(from < 4 ? 'ArrowRight' : 'ArrowLeft');
+    const to = from < 4 ? from + 1 : from - 1;
+    expect((await saved).ok()).toBe(true);
+    await expect(slider).toBeFocused();
+    await expect(slider).toHaveAttribute('aria-valuenow', String(to));
+    await expect(page.getByText('Saving…')).toBeHidden();
+    await expect(slider).toBeFocused();
+    // A second key after the save moves it again, from the keyboard alone.
+    await page.keyboard.press(to < 4 ? 'ArrowRight' : 'ArrowLeft');
+    await expect(slider).toHaveAttribute('aria-valuenow', String(to < 4 ? to + 1 : to - 1));
+    await expect(slider).toBeFocused();
+    expect(pageErrors).toEqual([]);
+  });
+
   test('the first account saved from the keyboard takes the focus on its row', async ({
     page,
     uniqueUser,

@@ -239,4 +239,39 @@ test.describe('student corner', () => {
     await expect(page.getByText('11:00 – 12:00')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
+
+  test('a class time typed with Bengali digit keys is kept', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInBangla(page, user);
+    await openDrawerEntry(page, 'দৈনন্দিন জীবন', 'স্টুডেন্ট কর্নার');
+    await page.getByRole('button', { name: 'ক্লাস যোগ করুন' }).click();
+    const form = sheet(page, 'ক্লাস যোগ করুন');
+    await form.getByLabel('বিষয়', { exact: true }).fill('পদার্থবিজ্ঞান');
+    for (const [field, keys] of [
+      ['শুরু', '০৯:৩০'],
+      ['শেষ', '১১:০৫'],
+    ] as const) {
+      await form.getByLabel(field, { exact: true }).click();
+      const picker = page
+        .getByRole('dialog')
+        .filter({ has: page.getByRole('heading', { name: 'সময় বেছে নিন' }) });
+      const time = picker.getByLabel('সময়');
+      await time.clear();
+      await time.pressSequentially(keys);
+      await expect(time).toHaveValue(keys);
+      await picker.getByRole('button', { name: 'ঠিক আছে' }).click();
+      await expect(picker).toBeHidden();
+    }
+    await expect(form.getByLabel('শুরু', { exact: true })).toHaveValue('09:30');
+    await expect(form.getByLabel('শেষ', { exact: true })).toHaveValue('11:05');
+    await form.getByRole('button', { name: 'সংরক্ষণ', exact: true }).click();
+    await expect(form).toBeHidden();
+    await expect(page.getByText(/09:30 – 11:05/)).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { pad2, parseIso, ymd } from '../core/dates';
+import { pad2, parseIso, readTypedTime, ymd } from '../core/dates';
 
 /** A time of day on the 24-hour clock. */
 export interface TimeOfDay {
@@ -43,4 +43,13 @@ export function timeFromInput(value: string): TimeOfDay | undefined {
   const hour = Number(m[1]);
   const minute = Number(m[2]);
   return hour < 24 && minute < 60 ? { hour, minute } : undefined;
+}
+
+/**
+ * The time a typed time field names, read as every typed time is: "HH:mm" or "H:mm" in Bengali
+ * or ASCII digits, or the 12-hour clock with am or pm; undefined when it names no time.
+ */
+export function timeFromTyped(text: string): TimeOfDay | undefined {
+  const read = readTypedTime(text, { twelveHour: true });
+  return read.ok ? timeFromInput(read.value) : undefined;
 }

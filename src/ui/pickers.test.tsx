@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../test/render';
-import { timeFromInput } from './picker_values';
+import { timeFromInput, timeFromTyped } from './picker_values';
 import { showDatePicker, showTimePicker } from './pickers';
 
 describe('showDatePicker', () => {
@@ -36,8 +36,8 @@ describe('showTimePicker', () => {
     await renderScreen(<div />, { locale: 'bn' });
     const picked = showTimePicker({ initial: { hour: 7, minute: 5 } });
     const field = await screen.findByLabelText('সময়');
-    expect((field as HTMLInputElement).value).toBe('07:05');
-    fireEvent.change(field, { target: { value: '21:45' } });
+    expect((field as HTMLInputElement).value).toBe('০৭:০৫');
+    fireEvent.change(field, { target: { value: '২১:৪৫' } });
     await userEvent.click(screen.getByRole('button', { name: 'ঠিক আছে' }));
     expect(await picked).toEqual({ hour: 21, minute: 45 });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -51,5 +51,15 @@ describe('showTimePicker', () => {
     ['', undefined],
   ])('reads "%s"', (text, time) => {
     expect(timeFromInput(text)).toEqual(time);
+  });
+
+  it.each([
+    ['০৯:৩০', { hour: 9, minute: 30 }],
+    ['৯:০৫', { hour: 9, minute: 5 }],
+    ['9:30 pm', { hour: 21, minute: 30 }],
+    ['২৫:৯৯', undefined],
+    ['abc', undefined],
+  ])('reads the typed "%s" in either digit set', (text, time) => {
+    expect(timeFromTyped(text)).toEqual(time);
   });
 });

@@ -12,11 +12,12 @@ import {
   dateFromInput,
   dateInputValue,
   dayWithin,
-  timeFromInput,
+  timeFromTyped,
   timeInputValue,
   type TimeOfDay,
 } from './picker_values';
 import { word } from '../l10n/words';
+import { localizeDigits } from '../core/digits';
 
 export type { TimeOfDay } from './picker_values';
 
@@ -84,23 +85,26 @@ function TimePickerDialog({
   close: (value?: TimeOfDay) => void;
 }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
-  const [text, setText] = useState(timeInputValue(initial));
-  const picked = timeFromInput(text);
+  const [text, setText] = useState(() => localizeDigits(timeInputValue(initial), !en));
+  const picked = timeFromTyped(text);
   return (
     <>
       <DialogTitle>{tr(en, 'Pick a time', 'সময় বেছে নিন')}</DialogTitle>
       <DialogContent>
         <TextField
-          type="time"
           label={tr(en, 'Time', 'সময়')}
           value={text}
           onChange={(e) => setText(e.target.value)}
           error={picked === undefined}
+          helperText={
+            picked === undefined
+              ? tr(en, 'Type hours:minutes, e.g. 09:30', 'ঘণ্টা:মিনিট লিখুন, যেমন ০৯:৩০')
+              : undefined
+          }
           fullWidth
           autoFocus
-          sx={{ mt: 1, '& input': { colorScheme: scheme.brightness } }}
-          slotProps={{ inputLabel: { shrink: true } }}
+          sx={{ mt: 1 }}
+          slotProps={{ inputLabel: { shrink: true }, htmlInput: { autoComplete: 'off' } }}
         />
       </DialogContent>
       <DialogActions>
@@ -113,7 +117,10 @@ function TimePickerDialog({
   );
 }
 
-/** A time dialog over the native time input; the picked hour and minute, or undefined. */
+/**
+ * A time dialog over a typed time field that reads either digit set, as the typed fields do (a
+ * native time input ignores Bengali digit keys); the picked hour and minute, or undefined.
+ */
 export function showTimePicker({
   initial,
 }: {

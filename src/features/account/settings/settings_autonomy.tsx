@@ -16,7 +16,9 @@ import { autonomyLevels, levelOf, shownAutonomyLevel } from './settings_rules';
 /**
  * How much the assistant may do on its own. The slider moves freely while dragged; the chosen
  * level goes to the server once, when the drag or tap ends, and the section then shows the
- * level of the answer. A refused or failed save says so and shows the level from before.
+ * level of the answer. A refused or failed save says so and shows the level from before. While
+ * a save runs the slider stays focusable (busy, not disabled) and holds its place, so the
+ * keyboard's focus never falls to the page.
  */
 export function SettingsAutonomySection() {
   const state = useAppState();
@@ -75,7 +77,8 @@ export function SettingsAutonomySection() {
           max={4}
           step={1}
           value={shown}
-          disabled={!state.user || saving}
+          disabled={!state.user}
+          aria-busy={saving}
           valueLabelDisplay="auto"
           valueLabelFormat={(v) => levelOf(levels, v).title}
           getAriaValueText={(v) => levelOf(levels, v).title}

@@ -9,6 +9,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { showTimePicker } from '../../../ui/pickers';
+import { timeFromTyped } from '../../../ui/picker_values';
 import { dayLabel, periodProblemText } from './student_corner_texts';
 import { periodCheck } from './student_routine_rules';
 import { WEEK } from './student_gpa_engine';
@@ -31,7 +32,8 @@ function TimeField({
 }) {
   const pick = async () => {
     const now = clock().now();
-    const t = await showTimePicker({ initial: { hour: now.getHours(), minute: now.getMinutes() } });
+    const shown = timeFromTyped(value) ?? { hour: now.getHours(), minute: now.getMinutes() };
+    const t = await showTimePicker({ initial: shown });
     if (t) onPick(`${pad2(t.hour)}:${pad2(t.minute)}`);
   };
   return (

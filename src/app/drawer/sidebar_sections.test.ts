@@ -240,7 +240,7 @@ describe('SidebarSections.filter', () => {
     expect(labels('শব্দ')).toEqual(['Dictionary', 'Language partner']);
   });
 
-  it('lists the PA tools a search finds after the hub, in the hub\'s order', () => {
+  it("lists the PA tools a search finds after the hub, in the hub's order", () => {
     const labels = (query: string) =>
       SidebarSections.filter(true, query)
         .filter((s) => s.id === 'work')
@@ -261,6 +261,27 @@ describe('SidebarSections.filter', () => {
       }
       const english = SidebarSections.filter(false, tool.label(true)).flatMap((s) => s.items);
       expect(english).toContain(tool);
+    }
+  });
+
+  it('finds an entry whose Bangla name has one of the nukta letters typed in either form', () => {
+    // Each letter as one character (U+09DC, U+09DD, U+09DF) and as the letter with a nukta.
+    const forms: [string, string][] = [
+      ['\u09DC', '\u09A1\u09BC'],
+      ['\u09DD', '\u09A2\u09BC'],
+      ['\u09DF', '\u09AF\u09BC'],
+    ];
+    const asOne = (text: string) =>
+      forms.reduce((t, [one, two]) => t.replaceAll(two, one), text.normalize('NFD'));
+    const named = [...entries, ...all.flatMap((s) => s.searchOnly)].filter((item) =>
+      forms.some(([, two]) => item.label(false).normalize('NFD').includes(two)),
+    );
+    expect(named.length).toBeGreaterThan(10);
+    for (const item of named) {
+      for (const typed of [asOne(item.label(false)), item.label(false).normalize('NFD')]) {
+        const found = SidebarSections.filter(false, typed).flatMap((s) => s.items);
+        expect(found, typed).toContain(item);
+      }
     }
   });
 

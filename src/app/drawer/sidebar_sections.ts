@@ -14,6 +14,7 @@ import type {
   ScreenRow,
 } from '../../frame/nav/screen_row';
 import { screenRows } from '../route_table';
+import { searchFold, searchQuery } from '../../core/search_text';
 
 export type { DrawerIcon } from '../../frame/nav/screen_row';
 
@@ -128,13 +129,17 @@ function buildTable(rows: readonly ScreenRow[]): Table {
 }
 
 /**
- * Whether an entry matches a query that is already trimmed and lower-cased: its label in the
- * UI language holds the query, a keyword holds the query, or the query holds a keyword (so
- * short keywords such as "pa" match longer queries such as "pathao").
+ * Whether an entry matches a query already read by `searchQuery`: its label in the UI language
+ * holds the query, a keyword holds the query, or the query holds a keyword (so short keywords
+ * such as "pa" match longer queries such as "pathao"). Labels and keywords are read by
+ * `searchFold`, so ড়, ঢ় and য় match in either of their forms.
  */
 export function itemMatches(entry: SidebarItem, en: boolean, query: string): boolean {
-  if (entry.label(en).toLowerCase().includes(query)) return true;
-  return entry.keywords.some((keyword) => keyword.includes(query) || query.includes(keyword));
+  if (searchFold(entry.label(en)).includes(query)) return true;
+  return entry.keywords.some((word) => {
+    const keyword = searchFold(word);
+    return keyword.includes(query) || query.includes(keyword);
+  });
 }
 
 /** The drawer's rows outside the sections, which a search finds as well. */
@@ -142,7 +147,7 @@ export type FixedRow = OutsideRow;
 
 /** The rows outside the sections whose label (in the UI language) or words the query names. */
 export function fixedRowsFound(en: boolean, query: string): FixedRow[] {
-  const q = query.trim().toLowerCase();
+  const q = searchQuery(query);
   if (q === '') return [];
   const { outside } = SidebarSections;
   return OUTSIDE_ROWS.filter((row) => itemMatches(outside[row], en, q));
@@ -153,24 +158,27 @@ export function fixedRowsFound(en: boolean, query: string): FixedRow[] {
  * A section whose title (in the UI language) holds the query is kept whole; otherwise it keeps
  * only its matching entries, as a new section with the same id, icon and title, or is dropped
  * when none match. The entries a section lists for its search alone follow, in either case, those
- * of them that match. Only trimming and lower-casing are applied to the query.
+ * of them that match. The query is read by `searchQuery`.
  */
 export function filterSections(
   sections: readonly SidebarSection[],
   en: boolean,
   query: string,
 ): readonly SidebarSection[] {
-  const q = query.trim().toLowerCase();
+  const q = searchQuery(query);
   if (q === '') return sections;
   const result: SidebarSection[] = [];
   for (const s of sections) {
-    const whole = s.title(en).toLowerCase().includes(q);
+    const whole = searchFold(s.title(en)).includes(q);
     const found = s.searchOnly.filter((entry) => itemMatches(entry, en, q));
     if (whole && found.length === 0) {
       result.push(s);
       continue;
     }
-    const items = [...(whole ? s.items : s.items.filter((entry) => itemMatches(entry, en, q))), ...found];
+    const items = [
+      ...(whole ? s.items : s.items.filter((entry) => itemMatches(entry, en, q))),
+      ...found,
+    ];
     if (items.length > 0) {
       result.push({ id: s.id, icon: s.icon, title: s.title, items, searchOnly: [] });
     }

@@ -36,7 +36,7 @@ const cases: [string, Case][] = [
       due: local(2025, 1, 17, 8),
       dateOnly: false,
       rule: { freq: 'weekly', weekday: 4, time: '08:00' },
-      title: 'সকাল নামাজ',
+      title: 'নামাজ',
     },
   ],
   [
@@ -62,7 +62,7 @@ const cases: [string, Case][] = [
       text: 'আজ সকাল ৯টা মিটিং',
       due: local(2025, 1, 15, 9),
       dateOnly: false,
-      title: 'সকাল মিটিং',
+      title: 'মিটিং',
     },
   ],
   [
@@ -100,7 +100,7 @@ const cases: [string, Case][] = [
   ['12 pm is noon', { text: 'x 12 pm', due: local(2025, 1, 15, 12), dateOnly: false, title: 'x' }],
   [
     'রাত ১২টা keeps 12',
-    { text: 'ঘুম রাত ১২টা', due: local(2025, 1, 15, 12), dateOnly: false, title: 'ঘুম রাত' },
+    { text: 'ঘুম রাত ১২টা', due: local(2025, 1, 15, 12), dateOnly: false, title: 'ঘুম' },
   ],
   [
     'an impossible time is capped',
@@ -191,12 +191,30 @@ const cases: [string, Case][] = [
     { text: 'teach monday', due: local(2025, 1, 20, 9), dateOnly: true, title: 'teach' },
   ],
   [
+    'the part of the day beside a clock time leaves the title',
+    {
+      text: 'রাত ৯টায় মাকে ফোন করতে',
+      due: local(2025, 1, 15, 21),
+      dateOnly: false,
+      title: 'মাকে ফোন করতে',
+    },
+  ],
+  [
+    'a name that begins like a part of the day stays',
+    {
+      text: 'রাতুলকে সকাল ৯টায় ফোন',
+      due: local(2025, 1, 16, 9),
+      dateOnly: false,
+      title: 'রাতুলকে ফোন',
+    },
+  ],
+  [
     'a Bangla monthly repeat takes no clock time as its day',
     {
       text: 'প্রতি মাসে বিল দিতে হবে রাত ৯টা',
       due: local(2025, 1, 15, 21),
       dateOnly: false,
-      title: 'প্রতি মাসে বিল দিতে হবে রাত',
+      title: 'প্রতি মাসে বিল দিতে হবে',
     },
   ],
 ];

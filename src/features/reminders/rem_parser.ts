@@ -362,6 +362,16 @@ export function cleanTitle(input: string, spans: readonly Span[]): string {
   return out === '' ? text.trim() : out;
 }
 
+/**
+ * Whether the part-of-day word at `at` is a word of its own, perhaps with the locative "-এ"
+ * ("রাতে", "সকালে"), not the start or end of another word ("রাতুল").
+ */
+function standsAlone(lower: string, at: number, word: string): boolean {
+  if (WORD_CHAR.test(lower[at - 1] ?? '')) return false;
+  const rest = lower.slice(at + word.length);
+  return !WORD_CHAR.test(rest[0] ?? '') || /^(?:ে|এ)(?![\p{L}\p{M}])/u.test(rest);
+}
+
 const overlaps = (a: Span, b: Span | undefined) =>
   b !== undefined && a.start < b.end && b.start < a.end;
 
@@ -387,6 +397,10 @@ export function parseReminder(input: string, now: Date): ParsedReminder {
     ({ hour, minute } = clock);
     spans.push(clock.span);
     dateOnly = false;
+    // The part of the day beside a clock time only told the time ("রাত ৯টায়"): it leaves the
+    // title too, when it stands as its own word.
+    if (part && standsAlone(lower, part.at, part.word))
+      spans.push(spanAt(part.at, part.word.length));
   } else if (part) {
     hour = part.hour;
     spans.push(spanAt(part.at, part.word.length));

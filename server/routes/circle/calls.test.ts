@@ -383,8 +383,8 @@ describe("what others see of a member, by the member's visibility", () => {
 
   /**
    * B has A as "child" (family) and C as "friend"; D is outside B's circle but has B's number.
-   * B has an about line, a photo, a status posted to the whole circle, and saved `visibility`
-   * (nothing when null).
+   * B has an about line, a photo, saved `visibility` (nothing when null), and a status posted to
+   * the whole circle after it.
    */
   async function seen(visibility: Body | null) {
     const w = await world();
@@ -396,13 +396,14 @@ describe("what others see of a member, by the member's visibility", () => {
     const dToken = (d.body as { token: string }).token;
     await w.call('POST', '/_test/circle/link', w.c.token, { phone: '01711000002' });
     await w.call('PATCH', '/me', w.b.token, { bio: 'ঢাকা', photo: PNG });
+    if (visibility) await w.call('POST', '/circle/privacy', w.b.token, { visibility });
+    // A status takes the row as it stands when it is posted.
     await w.call('POST', '/circle/status', w.b.token, {
       kind: 'text',
       visibility: { mode: 'everyone', allow_ids: [], except_ids: [] },
       ...sealed(1),
       envelopes: { [w.a.id]: sealed(2), [w.c.id]: sealed(3) },
     });
-    if (visibility) await w.call('POST', '/circle/privacy', w.b.token, { visibility });
     const salt = (await w.call('GET', '/messenger/contacts/contract', w.a.token)).body['salt'];
     const code = hashPhone(normalizeE164('01711000002', '880'), salt as string, 32);
     const asSeenBy = async (token: string) => {

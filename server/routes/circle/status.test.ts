@@ -64,6 +64,34 @@ describe('status updates', () => {
     ]);
   });
 
+  // Babul is Amina's brother (family), Chandni her friend.
+  it.each([
+    ['nobody', 'everyone', [false, false]],
+    ['family', 'everyone', [true, false]],
+    ['everyone', 'nobody', [true, true]],
+  ] as const)(
+    'keeps a status posted under the row "%s" to that audience after the row is set to "%s"',
+    async (atPost, after, [babul, chandni]) => {
+      const w = await world();
+      await w.call('POST', '/circle/privacy', w.a.token, { visibility: { status: atPost } });
+      const id = (await w.post({ mode: 'everyone' })).body['id'] as number;
+      await w.call('POST', '/circle/privacy', w.a.token, { visibility: { status: after } });
+      for (const [viewer, sees] of [
+        [w.b, babul],
+        [w.c, chandni],
+      ] as const) {
+        const entries = (await w.tray(viewer.token))['entries'] as Body[];
+        const forViewer = await w.call('GET', `/circle/status/author/${w.a.id}`, viewer.token);
+        const view = await w.call('POST', `/circle/status/${id}/view`, viewer.token, {});
+        expect([
+          entries.length,
+          (forViewer.body['statuses'] as Body[]).length,
+          view.status,
+        ]).toEqual(sees ? [1, 1, 200] : [0, 0, 404]);
+      }
+    },
+  );
+
   it.each<[string, Body]>([
     ['an author id of 0', { author_id: 0 }],
     ['an author id sent as text', { author_id: '2' }],

@@ -1,6 +1,8 @@
 // Status updates that live 24 hours. The author seals one copy of the text for every member of
 // the audience and one for themself; each viewer is handed only its own copy, so the server
-// never holds a text. The tray per viewer, view marks, the views the author sees, private
+// never holds a text. The audience is settled when the status is posted (its mode, then the
+// author's "Status" privacy row as it stands then) and kept with it as the copies stored: a
+// later change of the row neither shows it to anyone else nor takes it from those it reached. The tray per viewer, view marks, the views the author sees, private
 // replies into the one-to-one chat and muting an author. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import {
@@ -16,6 +18,7 @@ import { CIRCLE_BODIES } from '../family_bodies';
 import { bodyNumber } from '../record_checks';
 import type { Routes } from '../../http';
 import { profileItemShown } from './calls';
+import { personHeldFrom, readerOf } from '../moderation/hold';
 import type { Envelope } from './extras';
 import { FAMILY_RELATIONS } from './rules';
 import type { JsonObject, JsonValue } from '../../store';
@@ -120,6 +123,13 @@ export function circleStatusRoutes(routes: Routes, db: Db, chat: StatusChatAcces
       )
       .all(userId) as { id: number; relation: string }[];
 
+  /**
+   * Whether the author's statuses reach the viewer now: the two are still in each other's circle
+   * and moderation does not hold the author. The audience itself is the copies stored.
+   */
+  const reaches = (authorId: number, viewerId: number, members: ReadonlySet<number>) =>
+    members.has(authorId) && personHeldFrom(db, authorId, readerOf(db, viewerId)) === undefined;
+
   /** The status if the caller holds a live copy of it. */
   const copyFor = (statusId: number, viewerId: number) =>
     db
@@ -155,12 +165,13 @@ export function circleStatusRoutes(routes: Routes, db: Db, chat: StatusChatAcces
     const except = new Set(idList(visibility['except_ids']));
     const own = chat.envelopeOf(body);
     const copies = isObject(body['envelopes']) ? body['envelopes'] : {};
-    // The audience the server applies: only accepted members, then the mode's rule.
+    // The audience the server applies: only accepted members, the mode's rule, then the
+    // author's privacy row as it stands now.
     const audience = membersOf(user.id).filter((m) => {
-      if (mode === 'family') return FAMILY_RELATIONS.has(m.relation);
-      if (mode === 'chosen') return allow.has(m.id);
-      if (mode === 'except') return !except.has(m.id);
-      return true;
+      if (mode === 'family' && !FAMILY_RELATIONS.has(m.relation)) return false;
+      if (mode === 'chosen' && !allow.has(m.id)) return false;
+      if (mode === 'except' && except.has(m.id)) return false;
+      return profileItemShown(db, user.id, m.id, 'status');
     });
     const created = now();
     const insertCopy = db.prepare(
@@ -212,11 +223,8 @@ export function circleStatusRoutes(routes: Routes, db: Db, chat: StatusChatAcces
       unseen: number;
     }[];
     const members = new Set(membersOf(user.id).map((m) => m.id));
-    // An author's "Status" visibility narrows the audience each status was posted to.
     const entries = rows
-      .filter(
-        (r) => members.has(r.author_id) && profileItemShown(db, r.author_id, user.id, 'status'),
-      )
+      .filter((r) => reaches(r.author_id, user.id, members))
       .map((r) => ({ author_id: r.author_id, count: r.count, has_unseen: r.unseen > 0 }));
     const mine = db
       .prepare('SELECT COUNT(*) AS n FROM circle_statuses WHERE author_id = ? AND expires_at > ?')
@@ -258,9 +266,7 @@ export function circleStatusRoutes(routes: Routes, db: Db, chat: StatusChatAcces
          WHERE s.author_id = ? AND s.expires_at > ? ORDER BY s.id`,
       )
       .all(user.id, authorId, nowIso()) as (StatusRow & CopyRow)[];
-    const linked =
-      membersOf(user.id).some((m) => m.id === authorId) &&
-      profileItemShown(db, authorId, user.id, 'status');
+    const linked = reaches(authorId, user.id, new Set(membersOf(user.id).map((m) => m.id)));
     return jsonResponse(200, { statuses: linked ? rows.map((r) => itemOf(r, r)) : [] });
   });
 

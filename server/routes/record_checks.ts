@@ -43,6 +43,8 @@ export function fieldProblem(key: string, rule: FieldRule): Problem {
       return rangeProblem(key, rule);
     case 'mobile':
       return { key: 'bdMobileField', params: { key } };
+    case 'phone':
+      return { key: 'phoneField', params: { key } };
     case 'mobileOrEmail':
       return { key: 'mobileOrEmailField', params: { key } };
     case 'date':

@@ -214,6 +214,8 @@ function badValue(rule: FieldRule): JsonValue {
     case 'mobile':
     case 'mobileOrEmail':
       return '0123';
+    case 'phone':
+      return 'abc';
     case 'date':
       return '2026-02-31';
     case 'time':

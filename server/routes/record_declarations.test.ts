@@ -64,6 +64,8 @@ function good(rule: FieldRule): Good {
     case 'mobile':
     case 'mobileOrEmail':
       return ['০১৭১১-২২৩৩৪৪', '01711223344'];
+    case 'phone':
+      return ['+৮৮০ ১৭১১-২২৩৩৪৪', '01711223344'];
     case 'date':
       return ['২০২৬-০৩-০৫', '2026-03-05'];
     case 'time':
@@ -135,6 +137,13 @@ function bad(key: string, rule: FieldRule): Bad[] {
     }
     case 'mobile':
     case 'mobileOrEmail':
+      return [
+        ['"12345"', '12345', key],
+        ['"abc"', 'abc', key],
+        ['a number', 1711223344, key],
+        ...blank,
+      ];
+    case 'phone':
       return [
         ['"12345"', '12345', key],
         ['"abc"', 'abc', key],

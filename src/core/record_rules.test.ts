@@ -11,6 +11,7 @@ import {
   mobile,
   mobileOrEmail,
   notBefore,
+  phone,
   number,
   poisha,
   rows,
@@ -83,6 +84,11 @@ describe('checkRecord: each kind of field', () => {
     ['a code with a letter', code({ min: 1 }), '12a4', { problem: 'notDigits' }],
     ['an IMEI in groups', imei(), '356938 035643809', { stored: '356938035643809' }],
     ['an IMEI failing its check digit', imei(), '356938035643808', { problem: 'checkDigit' }],
+    // Phone numbers of any kind, kept in one form.
+    ['a phone with +880 in Bengali digits', phone(), '+৮৮০ ১৭১১-২২৩৩৪৪', { stored: '01711223344' }],
+    ["another country's phone", phone(), '+44 20 7946 0958', { stored: '+442079460958' }],
+    ['a phone of letters', phone(), 'abc', { problem: 'notPhone' }],
+    ['a phone as a number', phone(), 1711223344, { problem: 'type' }],
     // Choices.
     ['a listed choice', choice(['voice', 'video']), 'video', { stored: 'video' }],
     ['a case variant', choice(['voice', 'video']), 'Video', { problem: 'not_listed' }],

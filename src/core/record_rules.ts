@@ -18,7 +18,7 @@ import {
 } from './dates';
 import { readTypedInRange, toAsciiDigits, type TypedRange } from './digits';
 import { isJsonObject } from './json';
-import { readMobile } from './phone';
+import { readMobile, readPhone } from './phone';
 import { MAX_TYPED_POISHA, readTypedPoisha } from './poisha';
 
 /** How a field's value is sent: as the text the form typed, as a JSON number, or either. */
@@ -66,6 +66,14 @@ export interface NumberField extends Allowing {
 /** A Bangladeshi mobile, kept as "01" and nine ASCII digits. */
 export interface MobileField extends Allowing {
   readonly kind: 'mobile';
+}
+
+/**
+ * Any phone number (a contact's, a donor's, a customer's): 6 to 15 digits in either digit set, a
+ * leading "+" allowed, kept in its one canonical form ("+880 1711-000000" as "01711000000").
+ */
+export interface PhoneField extends Allowing {
+  readonly kind: 'phone';
 }
 
 /** An e-mail address (any text with "@", trimmed) or else a Bangladeshi mobile. */
@@ -120,6 +128,7 @@ export type FieldRule =
   | PoishaField
   | NumberField
   | MobileField
+  | PhoneField
   | MobileOrEmailField
   | DateField
   | IsoDateTimeField
@@ -189,6 +198,8 @@ export function number(
 }
 
 export const mobile = (allowing: Allowing = {}): MobileField => ({ kind: 'mobile', ...allowing });
+
+export const phone = (allowing: Allowing = {}): PhoneField => ({ kind: 'phone', ...allowing });
 
 export const mobileOrEmail = (allowing: Allowing = {}): MobileOrEmailField => ({
   kind: 'mobileOrEmail',
@@ -449,6 +460,8 @@ export function readFieldValue(rule: FieldRule, value: unknown): FieldValueReadi
       return readNumber(rule, value);
     case 'mobile':
       return readText(value, (text) => readMobile(text));
+    case 'phone':
+      return readText(value, (text) => readPhone(text));
     case 'mobileOrEmail':
       return readText(value, readMobileOrEmail);
     case 'isoDateTime':

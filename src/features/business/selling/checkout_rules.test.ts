@@ -6,7 +6,9 @@ import {
   checkoutAmounts,
   confirmCheck,
   due,
+  needsPreview,
   paidPoisha,
+  previewedOf,
   receiptText,
   total,
   type Previewed,
@@ -49,9 +51,9 @@ describe('the amounts and the confirm test', () => {
 
   it.each<[string, Previewed | undefined, number]>([
     ['', undefined, 45000],
-    ['200', { text: '200', total: 36000 }, 36000],
-    ['2000', { text: '200', total: 36000 }, 45000],
-    ['', { text: '200', total: 36000 }, 45000],
+    ['200', { text: '200', total: 36000, discount: 9000 }, 36000],
+    ['2000', { text: '200', total: 36000, discount: 9000 }, 45000],
+    ['', { text: '200', total: 36000, discount: 9000 }, 45000],
   ])('uses a previewed total only for its own discount text (%j)', (text, previewed, shown) => {
     expect(total(CART, text, previewed)).toBe(shown);
   });
@@ -73,6 +75,29 @@ describe('the amounts a checkout sends', () => {
     ['cash', '1oo', '1oo', { paid: undefined, discount: undefined }],
   ])('%s paid %j with discount %j', (method, paid, discount, amounts) => {
     expect(checkoutAmounts(method, paid, discount)).toEqual(amounts);
+  });
+
+  // The owner asked 200 off and the server allowed 90: the sale is sent at the total shown.
+  const CAPPED: Previewed = { text: '200', total: 36000, discount: 9000 };
+  it.each<[string, string, Previewed | undefined, Json, boolean]>([
+    ['the allowed discount of its own text', '200', CAPPED, { paid: '360', discount: '90' }, false],
+    ['a text typed since, as typed', '250', CAPPED, { paid: '360', discount: '250' }, true],
+    ['no preview yet, as typed', '200', undefined, { paid: '360', discount: '200' }, true],
+    [
+      'an allowed discount with poisha',
+      '9.5',
+      { ...CAPPED, text: '9.5', discount: 950 },
+      { paid: '360', discount: '9.50' },
+      false,
+    ],
+    ['an empty field, none', '', CAPPED, { paid: '360', discount: undefined }, false],
+  ])('sends %s', (_, text, previewed, amounts, unshown) => {
+    expect(checkoutAmounts('cash', '360', text, previewed)).toEqual(amounts);
+    expect(needsPreview(text, previewed)).toBe(unshown);
+  });
+
+  it('reads a preview answer as its total and the discount allowed', () => {
+    expect(previewedOf('200', { subtotal: 45000, discount: 9000, total: 36000 })).toEqual(CAPPED);
   });
 
   it.each<[string, boolean]>([

@@ -1,25 +1,44 @@
 // The checkout's rules: the amounts the sheet shows, the test before a sale is sent, the amounts
 // the request carries, and the plain-text receipt. Money is integer poisha.
 import { asInt, asMapList, textOf, type Json } from '../../../core/json';
+import { takaText } from '../../../core/poisha';
 import { tr } from '../../../l10n/lang';
 import { fmtTaka, poishaOf } from '../business_selling_api';
 import { typedTakaError, typedTakaPoisha, typedTakaText } from '../selling_common';
 import { cartTotal } from './quick_sell_rules';
 
-/** The last discount preview that succeeded: for which discount text, and the total it gave. */
+/**
+ * The last discount preview that succeeded: for which discount text, the total it gave and the
+ * discount the server allowed (lower than the typed one where it kept a line at its minimum).
+ */
 export interface Previewed {
   text: string;
   total: number;
+  discount: number;
 }
+
+/** The preview of a cart answer for the discount text it was asked for. */
+export function previewedOf(text: string, answer: Json): Previewed {
+  return { text, total: cartTotal(answer), discount: poishaOf(answer['discount']) };
+}
+
+const previewFor = (discountText: string, previewed: Previewed | undefined) =>
+  previewed !== undefined && previewed.text === discountText ? previewed : undefined;
 
 /**
  * What the customer pays: the previewed cart's total while the discount field still holds the
  * text it was previewed for, else the handed cart's "total" (else "subtotal").
  */
 export function total(cart: Json, discountText: string, previewed: Previewed | undefined): number {
-  return previewed !== undefined && previewed.text === discountText
-    ? previewed.total
-    : cartTotal(cart);
+  return previewFor(discountText, previewed)?.total ?? cartTotal(cart);
+}
+
+/**
+ * Whether the discount field holds a discount whose total the sheet has not shown yet: one the
+ * server must preview before the sale, so that the sale is made at the total shown.
+ */
+export function needsPreview(discountText: string, previewed: Previewed | undefined): boolean {
+  return typedTakaText(discountText) !== undefined && !previewFor(discountText, previewed);
 }
 
 /** The paid amount in poisha: 0 on due (no paid amount is sent then), and for no number. */
@@ -61,15 +80,20 @@ export function confirmCheck(
   return 'ok';
 }
 
-/** The amounts the checkout sends as taka text: each only when its field holds a number. */
+/**
+ * The amounts the checkout sends as taka text: each only when its field holds a number. The
+ * discount is the one the preview of its text allowed, so the sale is made at the total shown.
+ */
 export function checkoutAmounts(
   method: string,
   paidText: string,
   discountText: string,
+  previewed?: Previewed,
 ): { paid: string | undefined; discount: string | undefined } {
+  const allowed = previewFor(discountText, previewed);
   return {
     paid: method === 'due' ? undefined : typedTakaText(paidText),
-    discount: typedTakaText(discountText),
+    discount: allowed ? takaText(allowed.discount) : typedTakaText(discountText),
   };
 }
 

@@ -178,6 +178,33 @@ describe('completing the sale', () => {
     expect(screen.queryByRole('button', { name: 'Share receipt' })).toBeNull();
   });
 
+  it('sells a lowered discount at the total it showed, previewing a typed one first', async () => {
+    const fake = new FakeServer()
+      .on('POST', '/business/cart/discount/preview', previewed(36000, true))
+      .on('POST', '/business/sales/checkout', {
+        status: 201,
+        json: { id: 8, lines: CART.lines, total: 36000, change: 0, due: 0 },
+      });
+    const { sheet, result } = await open(fake);
+    await userEvent.type(field(sheet, 'Discount'), '200');
+    await userEvent.type(field(sheet, 'Paid'), '360');
+    const confirm = within(sheet).getByRole('button', { name: 'Sale completed' });
+    // The first tap shows what the discount leaves, and sells nothing yet.
+    await userEvent.click(confirm);
+    expect(await within(sheet).findByText(NOTICE)).toBeTruthy();
+    expect(within(sheet).getByText('Total').parentElement?.textContent).toBe('Total৳360');
+    expect(fake.sent('POST', '/business/sales/checkout')).toEqual([]);
+    await userEvent.click(confirm);
+    await waitFor(() => expect(result()).toMatchObject({ id: 8, total: 36000 }));
+    expect(fake.sent('POST', '/business/sales/checkout')[0]?.body).toEqual({
+      cart: CART,
+      business: 5,
+      payment_method: 'cash',
+      paid: '360',
+      discount: '90',
+    });
+  });
+
   it('answers a sale without an id, sent on due without a paid amount', async () => {
     const fake = new FakeServer().on('POST', '/business/sales/checkout', {
       status: 201,

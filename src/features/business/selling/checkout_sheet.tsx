@@ -29,10 +29,12 @@ import {
   confirmCheck,
   due,
   paidPoisha,
+  needsPreview,
+  previewedOf,
   total as totalOf,
   type Previewed,
 } from './checkout_rules';
-import { cartSubtotal, cartTotal } from './quick_sell_rules';
+import { cartSubtotal } from './quick_sell_rules';
 
 const AMBER = '#E0A500';
 
@@ -64,30 +66,49 @@ export function CheckoutSheet({ cart, businessId, close }: CheckoutSheetProps) {
   const discountError = amountError(discount, en);
   const paidError = amountError(paid, en);
 
-  const preview = async () => {
+  /** Asks the server what the typed discount leaves; the preview, or undefined on a failure. */
+  const preview = async (): Promise<Previewed | undefined> => {
     const taka = typedTakaText(discount);
-    if (taka === undefined) return;
+    if (taka === undefined) return undefined;
     const text = discount;
     try {
       const answer = await S.cartDiscountPreview(api, taka, cart);
-      if (!mounted.current) return;
+      if (!mounted.current) return undefined;
+      const got = previewedOf(text, answer);
       setClamped(answer['discount_clamped'] === true);
-      setPreviewed({ text, total: cartTotal(answer) });
+      setPreviewed(got);
+      return got;
     } catch (e) {
       if (mounted.current) showApiError(en, e);
+      return undefined;
     }
   };
 
   const confirm = async () => {
     if (busy) return;
-    const check = confirmCheck(method, paid, discount, totalP);
+    if (needsPreview(discount, previewed)) {
+      // A discount typed but not yet previewed: its total is shown first, and the sale waits
+      // for a confirmation at that total.
+      setBusy(true);
+      const got = await preview();
+      if (mounted.current) setBusy(false);
+      if (got === undefined || got.total !== totalP) return;
+      void sell(got);
+      return;
+    }
+    void sell(previewed);
+  };
+
+  const sell = async (shown: Previewed | undefined) => {
+    const shownTotal = totalOf(cart, discount, shown);
+    const check = confirmCheck(method, paid, discount, shownTotal);
     if (check === 'unreadable') return;
     if (check === 'short') {
       showSnackBar(tr(en, 'Paid amount is less than the total', 'পরিশোধিত টাকা মোটের চেয়ে কম'));
       return;
     }
     setBusy(true);
-    const amounts = checkoutAmounts(method, paid, discount);
+    const amounts = checkoutAmounts(method, paid, discount, shown);
     try {
       const sale = await S.checkout(api, businessId, cart, amounts.discount, amounts.paid, method);
       if (!mounted.current) return;

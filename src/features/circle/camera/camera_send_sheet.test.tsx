@@ -50,6 +50,27 @@ describe('showCameraSendSheet', () => {
     expect(JSON.stringify(body)).not.toContain('Reached home');
   });
 
+  it.each([
+    ['nobody', 'Per your privacy setting, nobody will see it.'],
+    ['everyone', 'Visible to your circle for 24 hours.'],
+  ])('says who a status posted under the row "%s" reaches', async (row, line) => {
+    installMemoryPlatform();
+    const fake = new FakeServer().on('GET', '/circle/privacy', {
+      status: 200,
+      json: { visibility: { status: row } },
+    });
+    const harness = await renderScreen(<div />, { locale: 'en', fake });
+    void showCameraSendSheet({
+      api: harness.state.api,
+      caption: '',
+      video: false,
+      identity: new SoftwareE2E().generateIdentity(),
+      members: [],
+      preview: null,
+    });
+    expect(await screen.findByText(line)).toBeTruthy();
+  });
+
   it('on a phone whose key another phone took, closes itself before leading to the Circle home', async () => {
     installMemoryPlatform();
     const me = new SoftwareE2E().generateIdentity();

@@ -12,7 +12,7 @@ import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ApiClient } from '../../../frame/api/api';
 import { jsonText } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -30,6 +30,7 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { CircleKeyReplacedStrip } from '../chat/circle_chat_notes';
 import { useSealGuard } from '../chat/use_seal_guard';
 import { SEND_KEY_REPLACED } from '../identity/identity_texts';
+import { cameraStatusLine, ownReach, type PrivacyReach } from '../status/circle_status_reach';
 
 interface SheetProps {
   api: Pick<ApiClient, 'postJson' | 'getJson'>;
@@ -61,6 +62,15 @@ function CameraSendSheet({
   const [selected, setSelected] = useState<Set<number>>(new Set());
   const [busy, setBusy] = useState(false);
   const targets = cameraTargets(members);
+  // The status row decides who a status posted from here reaches; undefined while it is read.
+  const [row, setRow] = useState<PrivacyReach | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void ownReach(api).then((r) => live && setRow(r.status));
+    return () => {
+      live = false;
+    };
+  }, [api]);
 
   const postAsStatus = () => {
     close();
@@ -141,11 +151,7 @@ function CameraSendSheet({
         </ListItemAvatar>
         <ListItemText
           primary={tr(en, 'Post as status', 'স্ট্যাটাসে দিন')}
-          secondary={tr(
-            en,
-            'Visible to your circle for 24 hours.',
-            '২৪ ঘণ্টার জন্য আপনার সার্কেল দেখতে পাবে।',
-          )}
+          secondary={cameraStatusLine(row, en)}
         />
       </ListItemButton>
       <Divider sx={{ my: 1 }} />

@@ -22,6 +22,7 @@ import {
 } from './circle_status';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
 import { peerKeyFrom, type PeerKey } from '../chat/keys/peer_keys';
+import type { PrivacyReach } from './circle_status_reach';
 
 describe('the tray', () => {
   it.each<[string, Json, ReturnType<typeof readTray>]>([
@@ -119,20 +120,32 @@ describe('sealing a status for its audience', () => {
     e2e = new SoftwareE2E();
     [me, b, c] = [e2e.generateIdentity(), e2e.generateIdentity(), e2e.generateIdentity()];
   });
+  // B is a brother and D a mother (family, D with no key yet), C a friend.
   const members = () => [
-    aMember({ id: 2, name: 'B', public_key: encodeBase64(b.publicKey) }),
-    aMember({ id: 3, name: 'C', public_key: encodeBase64(c.publicKey) }),
+    aMember({ id: 2, name: 'B', relation: 'brother', public_key: encodeBase64(b.publicKey) }),
+    aMember({ id: 3, name: 'C', relation: 'friend', public_key: encodeBase64(c.publicKey) }),
     aMember({ id: 4, name: 'D' }),
   ];
 
-  it.each<[string, Partial<ReturnType<typeof StatusAudience.defaultVisibility>>, number[], number]>(
+  it.each<
     [
-      ['everyone', {}, [2, 3], 1],
-      ['chosen', { mode: 'chosen', allow_ids: [2] }, [2], 0],
-      ['except', { mode: 'except', except_ids: [2] }, [3], 1],
-    ],
-  )('%s: seals for members with keys and counts the rest', (_, v, ids, missing) => {
-    const found = sealTargets(members(), { ...StatusAudience.defaultVisibility(), ...v });
+      string,
+      Partial<ReturnType<typeof StatusAudience.defaultVisibility>>,
+      PrivacyReach,
+      number[],
+      number,
+    ]
+  >([
+    ['everyone', {}, null, [2, 3], 1],
+    ['chosen', { mode: 'chosen', allow_ids: [2] }, null, [2], 0],
+    ['except', { mode: 'except', except_ids: [2] }, null, [3], 1],
+    ['family', { mode: 'family' }, null, [2], 1],
+    ['everyone under the row "everyone"', {}, 'everyone', [2, 3], 1],
+    ['everyone under the row "family"', {}, 'family', [2], 1],
+    ['chosen under the row "family"', { mode: 'chosen', allow_ids: [3] }, 'family', [], 0],
+    ['everyone under the row "nobody"', {}, 'nobody', [], 0],
+  ])('%s: seals for members with keys and counts the rest', (_, v, row, ids, missing) => {
+    const found = sealTargets(members(), { ...StatusAudience.defaultVisibility(), ...v }, row);
     expect(found.targets.map((t) => t.id)).toEqual(ids);
     expect(found.missing).toBe(missing);
   });

@@ -2,11 +2,21 @@
  * Status updates on the phone: the tray's reading rules, the ring's arcs, the audience and whom a
  * status is sealed for, opening an update, the viewer's counts, and its playback clock.
  */
-import { asInt, asList, asMapList, isJsonObject, jsonText, type Json } from '../../../core/json';
+import {
+  asInt,
+  asList,
+  asMapList,
+  asStr,
+  isJsonObject,
+  jsonText,
+  type Json,
+} from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { peerKeyOf, type CircleMember } from '../circle_member';
 import { Ciphertext, SoftwareE2E, type IdentityKeyPair } from '../e2e';
 import type { PeerKey } from '../chat/keys/peer_keys';
+import { CircleRelation } from '../circle_relation';
+import type { PrivacyReach } from './circle_status_reach';
 
 export const STATUS_MAX_CHARS = 700;
 export const STATUS_ADVANCE_MS = 6000;
@@ -117,16 +127,23 @@ export function audienceLabel(mode: string, en: boolean): string {
 }
 
 /**
- * Whom the phone seals a copy for: the members the audience could include (the server narrows
- * "family"), split into those with a usable key and the number without one.
+ * Whom the phone seals a copy for: the members the audience names, narrowed as the server will
+ * narrow them (a "family" audience or status row keeps family only, a "nobody" row keeps no one;
+ * a row that could not be read narrows nothing here, and the server applies it), split into
+ * those with a usable key and the number without one. No copy is sealed for anyone the server
+ * would not hand it to.
  */
 export function sealTargets(
   members: readonly CircleMember[],
   v: Visibility,
+  row: PrivacyReach = null,
 ): { targets: { id: number; key: Uint8Array }[]; missing: number } {
+  if (row === 'nobody') return { targets: [], missing: 0 };
+  const familyOnly = v.mode === 'family' || row === 'family';
   const inAudience = members.filter((m) => {
     const id = m['id'];
     if (typeof id !== 'number' || !Number.isInteger(id)) return false;
+    if (familyOnly && !CircleRelation.byCode(asStr(m['relation'], '')).family) return false;
     if (v.mode === 'chosen') return v.allow_ids.includes(id);
     if (v.mode === 'except') return !v.except_ids.includes(id);
     return true;

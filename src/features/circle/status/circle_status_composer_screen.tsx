@@ -73,8 +73,9 @@ export function CircleStatusComposerScreen({
     void ownReach(api).then((r) => mounted.current && setReach(r.status));
   }, [api, mounted]);
   const { targets, missing } = useMemo(
-    () => sealTargets(members, visibility),
-    [members, visibility],
+    // Sealed only for those the server will hand a copy to.
+    () => sealTargets(members, visibility, reach ?? null),
+    [members, visibility, reach],
   );
 
   const post = async () => {

@@ -66,7 +66,11 @@ export function CircleStatusPlayer({
       new StatusPlayback(
         items.length,
         (i) => {
-          if (!mine) StatusApi.viewStatus(api, items[i]!['id']).catch(() => {});
+          // A view is posted only for an update this phone could open and show.
+          const shown = items[i];
+          if (mine || !shown || openStatus(shown, identity, authorKeys, false, e2e) === null)
+            return;
+          StatusApi.viewStatus(api, shown['id']).catch(() => {});
         },
         () => maybeBack(),
         () => redraw((n) => n + 1),

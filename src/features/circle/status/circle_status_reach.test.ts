@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../frame/api/api';
 import { FakeServer } from '../../../test/fake_server';
 import { installMemoryPlatform } from '../../../test/platform';
-import { ownReach, photoReachText, reachOf, statusReachText } from './circle_status_reach';
+import {
+  cameraStatusLine,
+  ownReach,
+  photoReachText,
+  reachOf,
+  statusReachText,
+} from './circle_status_reach';
 
 describe('who will see a status', () => {
   it.each([
@@ -73,6 +79,29 @@ describe('who will see a status', () => {
     ['', 'family'],
   ])('reads the saved row %j as the server does: %s', (row, reach) => {
     expect(reachOf(row)).toBe(reach);
+  });
+});
+
+describe('the camera’s status line', () => {
+  it.each([
+    ['everyone', 'Visible to your circle for 24 hours.', '২৪ ঘণ্টার জন্য আপনার সার্কেল দেখতে পাবে।'],
+    [
+      'family',
+      'Per your privacy setting, only family will see it for 24 hours.',
+      'আপনার প্রাইভেসি অনুযায়ী ২৪ ঘণ্টার জন্য শুধু পরিবার দেখতে পাবে।',
+    ],
+    [
+      'nobody',
+      'Per your privacy setting, nobody will see it.',
+      'আপনার প্রাইভেসি অনুযায়ী কেউ দেখবে না।',
+    ],
+    [
+      null,
+      'For 24 hours; who sees it depends on your privacy setting.',
+      '২৪ ঘণ্টার জন্য; কে দেখবে তা আপনার প্রাইভেসি সেটিং-এর ওপর নির্ভর করে।',
+    ],
+  ] as const)('row %s', (row, english, bangla) => {
+    expect([cameraStatusLine(row, true), cameraStatusLine(row, false)]).toEqual([english, bangla]);
   });
 });
 

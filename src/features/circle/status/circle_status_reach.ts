@@ -73,6 +73,35 @@ export function statusReachText(row: PrivacyReach, mode: string, en: boolean): s
   return tr(en, 'Everyone in your circle will see this', 'আপনার সার্কেলের সবাই দেখবে');
 }
 
+/**
+ * The camera's "Post as status" line: who sees a status posted to the composer's first audience,
+ * the whole circle, under the status row (undefined while it is being read).
+ */
+export function cameraStatusLine(row: PrivacyReach | undefined, en: boolean): string {
+  switch (row) {
+    case 'everyone':
+      return tr(
+        en,
+        'Visible to your circle for 24 hours.',
+        '২৪ ঘণ্টার জন্য আপনার সার্কেল দেখতে পাবে।',
+      );
+    case 'family':
+      return tr(
+        en,
+        `${BY_PRIVACY}only family will see it for 24 hours.`,
+        `${BY_PRIVACY_BN}২৪ ঘণ্টার জন্য শুধু পরিবার দেখতে পাবে।`,
+      );
+    case 'nobody':
+      return tr(en, `${BY_PRIVACY}nobody will see it.`, `${BY_PRIVACY_BN}কেউ দেখবে না।`);
+    default:
+      return tr(
+        en,
+        'For 24 hours; who sees it depends on your privacy setting.',
+        '২৪ ঘণ্টার জন্য; কে দেখবে তা আপনার প্রাইভেসি সেটিং-এর ওপর নির্ভর করে।',
+      );
+  }
+}
+
 /** Who sees the user's name and photo: the name the whole circle, the photo as its row says. */
 export function photoReachText(row: PrivacyReach, en: boolean): string {
   switch (row) {

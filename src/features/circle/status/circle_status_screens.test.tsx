@@ -163,6 +163,10 @@ describe('CircleStatusViewerScreen', () => {
       expect(await screen.findByText(shown)).toBeTruthy();
       const reply = screen.getByRole('button', { name: 'Reply privately' }) as HTMLButtonElement;
       expect(reply.disabled).toBe(status !== 200);
+      // Only an update this phone could open is marked viewed.
+      const viewed = () => fake.requests.some((r) => r.path === '/circle/status/12/view');
+      if (status === 200) await vi.waitFor(() => expect(viewed()).toBe(true));
+      else expect(viewed()).toBe(false);
     },
   );
 

@@ -6,7 +6,7 @@ import { PeerKeyMemory } from '../../chat/keys/peer_keys';
 import { decryptForMe } from '../circle_group_logic';
 import { rememberGroupKeys, rosterOf } from './group_keyring';
 import { groupChatRows } from './group_lines';
-import { removedLine } from './group_keys_texts';
+import { leftLine, removedLine } from './group_keys_texts';
 
 let e2e: SoftwareE2E;
 let me: IdentityKeyPair;
@@ -115,8 +115,8 @@ describe('the lines among the group’s messages', () => {
     ];
     const rows = groupChatRows(messages, roster.departures, roster.keyring, roster.members, '1');
     expect(rows.map((r) => (r.kind === 'message' ? r.message.id : `${r.kind}:${r.name}`))).toEqual(
-      // Bob's first key and Rahima's only one are no change; leaving gets no line.
-      ['a', 'removed:রহিমা', 'b', 'keyChange:Bob', 'c'],
+      // Bob's first key and Rahima's only one are no change; a leaving draws its line too.
+      ['a', 'removed:রহিমা', 'left:Gone', 'b', 'keyChange:Bob', 'c'],
     );
   });
 
@@ -134,10 +134,17 @@ describe('the lines among the group’s messages', () => {
         r.kind === 'message' ? r.message.id : `${r.kind}:${r.name}`,
       );
     // Bob, still a member, keeps the line of his change after the last message.
-    expect(shown(roster.members)).toEqual(['a', 'removed:রহিমা', 'b', 'keyChange:Bob']);
+    expect(shown(roster.members)).toEqual([
+      'a',
+      'removed:রহিমা',
+      'left:Gone',
+      'b',
+      'keyChange:Bob',
+    ]);
     expect(shown([...roster.members, { id: 5, name: 'রহিমা' }])).toEqual([
       'a',
       'removed:রহিমা',
+      'left:Gone',
       'keyChange:রহিমা',
       'b',
       'keyChange:Bob',
@@ -165,5 +172,14 @@ describe('the lines among the group’s messages', () => {
     ['  ', false, 'একজন সদস্যকে গ্রুপ থেকে সরানো হয়েছে'],
   ])('writes the removal of "%s" (English: %s) as "%s"', (name, en, line) => {
     expect(removedLine(name, en)).toBe(line);
+  });
+
+  it.each([
+    ['Rahima', true, 'Rahima left'],
+    ['রহিমা', false, 'রহিমা গ্রুপ ছেড়ে গেছেন'],
+    ['  ', true, 'A member left'],
+    ['  ', false, 'একজন সদস্য গ্রুপ ছেড়ে গেছেন'],
+  ])('writes the leaving of "%s" (English: %s) as "%s"', (name, en, line) => {
+    expect(leftLine(name, en)).toBe(line);
   });
 });

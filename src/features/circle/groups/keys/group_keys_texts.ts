@@ -14,6 +14,13 @@ export function removedLine(name: string, en: boolean): string {
   return `${who}${endsInBengali(who) ? '' : '-'}কে গ্রুপ থেকে সরানো হয়েছে`;
 }
 
+/** The line of a member's leaving: "Rahima left" / "রহিমা গ্রুপ ছেড়ে গেছেন". */
+export function leftLine(name: string, en: boolean): string {
+  const who = name.trim();
+  if (en) return who === '' ? 'A member left' : `${who} left`;
+  return `${who === '' ? 'একজন সদস্য' : who} গ্রুপ ছেড়ে গেছেন`;
+}
+
 /** The body of a message that cannot be opened on this phone. */
 export const UNOPENED = {
   en: "This message couldn't be opened",

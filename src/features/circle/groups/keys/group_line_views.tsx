@@ -7,16 +7,16 @@ import { useScheme } from '../../../../ui/theme';
 import { CircleChatLine } from '../../chat/circle_chat_notes';
 import { keyChangedLine } from '../../chat/keys/peer_keys';
 import type { GroupChatRow } from './group_lines';
-import { closedText, removedLine, type GroupClosure } from './group_keys_texts';
+import { closedText, leftLine, removedLine, type GroupClosure } from './group_keys_texts';
 
-/** A line among the group's messages: a member removed, or another member's key changed. */
+/** A line among the group's messages: a member removed or gone, or another's key changed. */
 export function GroupChatLine({ row }: { row: Exclude<GroupChatRow<never>, { kind: 'message' }> }) {
   const en = useIsEnglish();
-  return row.kind === 'removed' ? (
-    <CircleChatLine testId="group-removed">{removedLine(row.name, en)}</CircleChatLine>
-  ) : (
-    <CircleChatLine testId="group-key-change">{keyChangedLine(row.name, en)}</CircleChatLine>
-  );
+  if (row.kind === 'removed')
+    return <CircleChatLine testId="group-removed">{removedLine(row.name, en)}</CircleChatLine>;
+  if (row.kind === 'left')
+    return <CircleChatLine testId="group-left">{leftLine(row.name, en)}</CircleChatLine>;
+  return <CircleChatLine testId="group-key-change">{keyChangedLine(row.name, en)}</CircleChatLine>;
 }
 
 /** A line in place of the composer: why the user cannot post here. */

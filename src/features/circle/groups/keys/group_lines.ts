@@ -1,6 +1,6 @@
 /**
- * The group chat's list with its lines: one where a member was removed, and one where another
- * member's key changed, each before the first message sent after it. A key change from before
+ * The group chat's list with its lines: one where a member was removed or left, and one where
+ * another member's key changed, each before the first message sent after it. A key change from before
  * the first message listed is old news and gets no line, and so is one made after the member was
  * removed or left, unless they are in the group again: it is no news to this group.
  */
@@ -11,7 +11,7 @@ import type { GroupDeparture, GroupKeyring } from './group_keyring';
 /** One row of the group chat's list. */
 export type GroupChatRow<M> =
   | { readonly kind: 'message'; readonly message: M }
-  | { readonly kind: 'removed'; readonly key: string; readonly name: string }
+  | { readonly kind: 'removed' | 'left'; readonly key: string; readonly name: string }
   | { readonly kind: 'keyChange'; readonly key: string; readonly name: string };
 
 interface Line {
@@ -49,16 +49,10 @@ export function groupChatRows<M extends Json>(
       ? asStr(person['name'], '')
       : (departures.find((d) => d.memberId === id)?.name ?? '');
   };
-  const lines: Line[] = departures
-    .filter((d) => d.kind === 'removed')
-    .map((d, i) => ({
-      at: d.at,
-      row: {
-        kind: 'removed',
-        key: `removed-${d.memberId}-${i}`,
-        name: d.name || nameOf(d.memberId),
-      },
-    }));
+  const lines: Line[] = departures.map((d, i) => ({
+    at: d.at,
+    row: { kind: d.kind, key: `${d.kind}-${d.memberId}-${i}`, name: d.name || nameOf(d.memberId) },
+  }));
   const first = messages.length > 0 ? timeOf(messages[0]!) : NaN;
   for (const [memberId, keys] of keyring) {
     if (memberId === myId) continue;

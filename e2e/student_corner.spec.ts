@@ -246,7 +246,12 @@ test.describe('student corner', () => {
     pageErrors,
   }) => {
     const user = uniqueUser();
-    await registerByApi(page.request, user);
+    const token = await registerByApi(page.request, user);
+    const course = await page.request.post('/api/v1/student/courses/', {
+      headers: { Authorization: `Token ${token}` },
+      data: { title: 'Physics', credit: 3, letter: 'A' },
+    });
+    expect(course.ok()).toBe(true);
     await logInInBangla(page, user);
     await openDrawerEntry(page, 'দৈনন্দিন জীবন', 'স্টুডেন্ট কর্নার');
     await page.getByRole('button', { name: 'ক্লাস যোগ করুন' }).click();
@@ -269,7 +274,7 @@ test.describe('student corner', () => {
     }
     await expect(form.getByLabel('শুরু', { exact: true })).toHaveValue('09:30');
     await expect(form.getByLabel('শেষ', { exact: true })).toHaveValue('11:05');
-    await form.getByRole('button', { name: 'সংরক্ষণ', exact: true }).click();
+    await form.getByRole('button', { name: 'সেভ', exact: true }).click();
     await expect(form).toBeHidden();
     await expect(page.getByText(/09:30 – 11:05/)).toBeVisible();
     expect(pageErrors).toEqual([]);

@@ -236,7 +236,12 @@ describe("opening with the phone's own key history", () => {
 
   it('tries an own key id with that key alone: a relabelled text does not open', () => {
     const c = e2e.encrypt('t', bob.publicKey, now);
+    clearPairKeyCache();
+    const agreements = vi.spyOn(X25519, 'scalarMult');
     expect(e2e.decrypt(altered(c, { senderKeyId: old.keyId }), now, bob.publicKey)).toBeNull();
+    // Only the key the id names was tried: one agreement, with the earlier private key.
+    expect(agreements.mock.calls.map(([secret]) => secret)).toEqual([old.privateKey]);
+    agreements.mockRestore();
   });
 
   it('seals with the current key only, and keeps no key twice', () => {

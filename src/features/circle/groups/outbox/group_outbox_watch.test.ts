@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../../frame/api/api';
+import { RETRY_STEPS_MS } from '../../../../frame/sync/retry_loop';
 import { FakeServer, type RecordedRequest } from '../../../../test/fake_server';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../test/platform';
 import { CircleIdentityStore, SoftwareE2E, type IdentityKeyPair } from '../../e2e';
@@ -123,7 +124,25 @@ describe('the group outbox watch', () => {
     expect(posted).toEqual(['100', '101']);
   });
 
-  it('tries again by itself on the backing-off timer, and when the app reaches the server again', async () => {
+  it('tries again by itself on the backing-off timer, waiting longer after each failure', async () => {
+    const [first = 0, second = 0] = RETRY_STEPS_MS;
+    await keep('one');
+    fake.offline = true;
+    watch();
+    await settle();
+    // Still offline at the first retry; nothing tells the watch when the connection is back.
+    await vi.advanceTimersByTimeAsync(first);
+    await settle();
+    fake.offline = false;
+    await vi.advanceTimersByTimeAsync(second - 1);
+    await settle();
+    expect(posted).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(posted).toEqual(['100']);
+  });
+
+  it('tries again at once when the app reaches the server again', async () => {
     await keep('one');
     fake.offline = true;
     const state = watch();

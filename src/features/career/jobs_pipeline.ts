@@ -3,6 +3,7 @@
 import type { Json } from '../../core/json';
 import { intId, textOf } from '../../core/json';
 import { typedNumberText } from '../../core/digits';
+import { searchFold, searchQuery } from '../../core/search_text';
 
 export const STAGES = [
   'matched',
@@ -213,12 +214,11 @@ export class JobFilter implements JobFilterFields {
   }
 
   matches(job: Json): boolean {
-    const query = this.query.trim().toLowerCase();
+    const query = searchQuery(this.query);
     if (query !== '') {
-      const hay = ['title', 'company', 'jd', 'location', 'category']
-        .map((k) => textOf(job[k]))
-        .join(' ')
-        .toLowerCase();
+      const hay = searchFold(
+        ['title', 'company', 'jd', 'location', 'category'].map((k) => textOf(job[k])).join(' '),
+      );
       if (!hay.includes(query)) return false;
     }
     if (this.category !== '' && job['category'] !== this.category) return false;

@@ -8,6 +8,7 @@ import { parseIso } from '../../core/dates';
 import { toBengaliDigits } from '../../core/digits';
 import { phoneMatches } from '../../core/phone';
 import { intIdOrText, isJsonObject, textOf as kitTextOf, type Json } from '../../core/json';
+import { searchFold, searchQuery } from '../../core/search_text';
 
 export const GROUP_KEYS = ['family', 'work', 'friends', 'acquaintance', 'other'] as const;
 export type GroupKey = (typeof GROUP_KEYS)[number];
@@ -431,7 +432,7 @@ export function filterContacts(
 }
 
 export function searchContacts(list: readonly Contact[], query: string, en: boolean): Contact[] {
-  const q = query.trim().toLowerCase();
+  const q = searchQuery(query);
   if (q === '') return [...list];
   const qDigits = digits(q);
   return list.filter((c) => {
@@ -440,7 +441,7 @@ export function searchContacts(list: readonly Contact[], query: string, en: bool
     for (const part of c.emails) text += ` ${part}`;
     for (const part of c.labels) text += ` ${part}`;
     if (c.relation !== '') text += ` ${relationDisplay(en, c.relation)}`;
-    if (text.toLowerCase().includes(q)) return true;
+    if (searchFold(text).includes(q)) return true;
     // Each number on its own, "+880…" and "01…" alike, never digits run across two numbers.
     return qDigits !== '' && c.phones.some((phone) => phoneMatches(phone, q));
   });

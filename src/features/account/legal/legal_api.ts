@@ -1,6 +1,7 @@
 import { ResponseFormatError } from '../../../frame/api/api_errors';
 import type { ApiClient } from '../../../frame/api/api';
 import { asMapList, asStr, isJsonObject, type Json } from '../../../core/json';
+import { searchFold } from '../../../core/search_text';
 
 /** One section of a published page. */
 export class LegalSection {
@@ -16,11 +17,10 @@ export class LegalSection {
     return new LegalSection(asStr(json['heading'], ''), asStr(json['body'], ''));
   }
 
-  /** Whether the heading or the body holds `lowerQuery`, which the caller has lower-cased. */
+  /** Whether the heading or the body holds `lowerQuery`, which the caller has read by `searchFold`. */
   matches(lowerQuery: string): boolean {
     return (
-      this.heading.toLowerCase().includes(lowerQuery) ||
-      this.body.toLowerCase().includes(lowerQuery)
+      searchFold(this.heading).includes(lowerQuery) || searchFold(this.body).includes(lowerQuery)
     );
   }
 }
@@ -79,8 +79,8 @@ export class LegalPageData {
   /** True for an empty query; else when the title or a section holds it, ignoring case. */
   matches(query: string): boolean {
     if (query === '') return true;
-    const lower = query.toLowerCase();
-    return this.title.toLowerCase().includes(lower) || this.sections.some((s) => s.matches(lower));
+    const lower = searchFold(query);
+    return searchFold(this.title).includes(lower) || this.sections.some((s) => s.matches(lower));
   }
 
   /** The copied text: title, stamp and body, apart by blank lines. */
@@ -105,9 +105,9 @@ export function filterLegalIndex(
   query: string,
 ): Json[] {
   if (query === '') return [...entries];
-  const lower = query.toLowerCase();
+  const lower = searchFold(query);
   return entries.filter((entry) => {
-    if (asStr(entry['title'], '').toLowerCase().includes(lower)) return true;
+    if (searchFold(asStr(entry['title'], '')).includes(lower)) return true;
     const key = entryKey(entry);
     const page = key === undefined ? undefined : cache.get(key);
     return page?.matches(query) ?? false;

@@ -6,6 +6,7 @@ import Tune from '@mui/icons-material/Tune';
 import WorkOutlined from '@mui/icons-material/WorkOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { MemoryItem } from './memory_store';
+import { searchFold } from '../../../core/search_text';
 
 /** The six memory categories, in display order; each value is the key stored on save. */
 export type MemCat = 'family' | 'health' | 'preferences' | 'work' | 'dates' | 'other';
@@ -153,8 +154,7 @@ export function tokens(text: string): string[] {
   const ascii = BENGALI_DIGIT.test(text)
     ? text.replace(BENGALI_DIGITS, (d) => String(d.charCodeAt(0) - BENGALI_ZERO))
     : text;
-  return ascii
-    .toLowerCase()
+  return searchFold(ascii)
     .split(SEPARATORS)
     .filter((t) => t !== '');
 }
@@ -203,10 +203,13 @@ const STOP_WORDS: ReadonlySet<string> = new Set([
   'কত',
 ]);
 
+/** The stop words as `tokens` reads a query's words. */
+const FOLDED_STOP_WORDS: ReadonlySet<string> = new Set([...STOP_WORDS].map(searchFold));
+
 /** The query's tokens without stop words and one-letter tokens; all of them if none is left. */
 export function queryTokens(query: string): string[] {
   const all = tokens(query);
-  const kept = all.filter((t) => t.length >= 2 && !STOP_WORDS.has(t));
+  const kept = all.filter((t) => t.length >= 2 && !FOLDED_STOP_WORDS.has(t));
   return kept.length > 0 ? kept : all;
 }
 

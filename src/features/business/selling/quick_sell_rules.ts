@@ -6,10 +6,11 @@ import { tr } from '../../../l10n/lang';
 import { amountProblemText } from '../../../ui/number_field_text';
 import { fmtTaka, poishaOf } from '../business_selling_api';
 import { readTypedTaka, typedTakaText } from '../selling_common';
+import { searchFold, searchQuery } from '../../../core/search_text';
 
-/** The search as the grid compares it: trimmed and in lower case. */
+/** The search as the grid compares it: as the kit's search reads a query. */
 export function searchKey(text: string): string {
-  return text.trim().toLowerCase();
+  return searchQuery(text);
 }
 
 /** The products whose name or barcode holds the key, in the server's order; all for none. */
@@ -17,8 +18,7 @@ export function filterProducts(products: readonly Json[], key: string): readonly
   if (key === '') return products;
   return products.filter(
     (p) =>
-      textOf(p['name']).toLowerCase().includes(key) ||
-      textOf(p['barcode']).toLowerCase().includes(key),
+      searchFold(textOf(p['name'])).includes(key) || searchFold(textOf(p['barcode'])).includes(key),
   );
 }
 

@@ -5,6 +5,7 @@
 import { textOf, type Json } from '../../../core/json';
 import { roundHalfAway } from '../../../core/rounding';
 import { tr } from '../../../l10n/lang';
+import { searchFold, searchQuery } from '../../../core/search_text';
 
 /** The category keys, in the order of the chips and of the sheet's drop-down. */
 export const CATEGORIES = [
@@ -162,7 +163,7 @@ function normalize(record: Json): SSupplier {
 
 /** The text a query is looked for in: name, products, location, price note and note. */
 function searchText(s: SSupplier): string {
-  return [s.name, s.products, s.location, s.priceNote, s.note].join(' ').toLowerCase();
+  return searchFold([s.name, s.products, s.location, s.priceNote, s.note].join(' '));
 }
 
 function search(
@@ -172,7 +173,7 @@ function search(
   query: string,
   reorderOnly: boolean,
 ): SResult {
-  const q = lc(query);
+  const q = searchQuery(clean(query));
   const cat = clean(categoryFilter) === '' ? '' : category(categoryFilter);
   const min = clampRating(minRating);
   const counts: Partial<Record<SCategory, number>> = {};

@@ -1,6 +1,7 @@
 import { ymd } from '../../../core/dates';
 import { textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
+import { searchFold, searchQuery } from '../../../core/search_text';
 
 /** The document types, in the order of the chips and of the suggestion. */
 export const DOC_TYPES = ['nid', 'passport', 'certificate', 'bill', 'receipt', 'other'] as const;
@@ -87,14 +88,14 @@ export function typeCounts(records: readonly Json[]): DocCounts {
 
 /** The records of the type filter ("all" for every type) whose texts hold the query. */
 export function filterDocs(records: readonly Json[], filter: string, query: string): Json[] {
-  const q = clean(query).toLowerCase();
+  const q = searchQuery(clean(query));
   const f = clean(filter).toLowerCase();
   const wanted = f === '' || f === 'all' ? undefined : normaliseType(f);
   return records.filter((r) => {
     if (wanted !== undefined && docTypeOf(r) !== wanted) return false;
     if (q === '') return true;
     const text = ['title', 'notes', 'extracted_text'].map((k) => clean(field(r, k))).join(' ');
-    return text.toLowerCase().includes(q);
+    return searchFold(text).includes(q);
   });
 }
 

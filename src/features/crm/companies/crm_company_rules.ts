@@ -3,6 +3,7 @@
 // inferred from the job title.
 import { asInt, asMap, asNum, asStr, textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
+import { searchFold, searchQuery } from '../../../core/search_text';
 
 /** A contact's role, as the company views show it. */
 export type ContactRole = 'decisionMaker' | 'finance' | 'influencer' | 'champion' | 'user';
@@ -64,11 +65,11 @@ export function inferContactRole(title: string | null | undefined, primary: bool
   return primary ? 'champion' : 'user';
 }
 
-/** The companies whose name holds the trimmed, lower-cased query, in the server's order. */
+/** The companies whose name holds the query (as a search reads it), in the server's order. */
 export function matchCompanies(companies: readonly Json[], query: string): Json[] {
-  const q = query.trim().toLowerCase();
+  const q = searchQuery(query);
   if (q === '') return [...companies];
-  return companies.filter((c) => asStr(c['name'], '').toLowerCase().includes(q));
+  return companies.filter((c) => searchFold(asStr(c['name'], '')).includes(q));
 }
 
 /** How many contacts each company has, by company id; a contact of no company counts for none. */

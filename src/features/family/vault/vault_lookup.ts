@@ -4,6 +4,7 @@
 import type { Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { docTypeLabel, fieldLabel, readDocDetails, vaultTypeOf } from './vault_doc_types';
+import { searchFold, searchQuery } from '../../../core/search_text';
 
 /** The quick lookup's second line: "number", else "policy_no", else the first detail, else the note. */
 export function lookupPreview(record: Json): string {
@@ -15,15 +16,15 @@ export function lookupPreview(record: Json): string {
 function searchText(record: Json): string {
   const { details, note } = readDocDetails(record);
   const title = typeof record['title'] === 'string' ? record['title'] : '';
-  return [title, [...details.values()].join(' '), note].join(' ').toLowerCase();
+  return searchFold([title, [...details.values()].join(' '), note].join(' '));
 }
 
 /**
- * The loaded documents, in their order, whose search text holds the query (trimmed and
- * lower-cased) as one piece; none for an empty query. Digits match only as typed.
+ * The loaded documents, in their order, whose search text holds the query (as the kit's search
+ * reads it) as one piece; none for an empty query. Digits match only as typed.
  */
 export function lookupMatches(documents: readonly Json[], query: string): Json[] {
-  const q = query.trim().toLowerCase();
+  const q = searchQuery(query);
   if (q === '') return [];
   return documents.filter((record) => searchText(record).includes(q));
 }

@@ -4,6 +4,7 @@
  */
 import { textOf, type Json } from '../../../core/json';
 import { dayKey, dayNumber, localDate, localDayNumber } from '../calendar_days';
+import { searchFold, searchQuery } from '../../../core/search_text';
 
 export const BLOOD_GROUPS = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-'] as const;
 export type BloodGroup = (typeof BLOOD_GROUPS)[number];
@@ -120,13 +121,13 @@ export interface DonorQuery {
 
 function search(records: readonly Json[], query: DonorQuery, today: Date): DonorView[] {
   const group = normGroup(query.group);
-  const area = query.area.trim().toLowerCase();
+  const area = searchQuery(query.area);
   return records
     .map((r) => card(r, today))
     .filter(
       (v) =>
         (group === undefined || v.group === group) &&
-        (area === '' || v.area.toLowerCase().includes(area)) &&
+        (area === '' || searchFold(v.area).includes(area)) &&
         (!query.availableOnly || v.availability === 'available') &&
         (!query.eligibleOnly || v.eligible),
     )

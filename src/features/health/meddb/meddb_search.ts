@@ -6,6 +6,7 @@ import type { ApiClient } from '../../../frame/api/api';
 import { LatestLoadModel } from '../../../ui/latest_load_model';
 import { HealthApi } from '../../contacts';
 import { MedDbStore } from './meddb_store';
+import { searchFold } from '../../../core/search_text';
 
 /** The entries and notices of a search answer; throws when either has the wrong form. */
 export function readSearchAnswer(answer: Json): { results: Json[]; meta: Json } {
@@ -26,13 +27,13 @@ export function localSearch(
   recent: readonly Json[],
   saved: readonly Json[],
 ): Json[] {
-  const needle = query.toLowerCase();
+  const needle = searchFold(query);
   const taken = new Set<string>();
   const found: Json[] = [];
   for (const entry of [...recent, ...saved]) {
     const key = MedDbStore.keyOf(entry);
     if (taken.has(key)) continue;
-    const names = `${textOf(entry['brand'])} ${textOf(entry['generic'])}`.toLowerCase();
+    const names = searchFold(`${textOf(entry['brand'])} ${textOf(entry['generic'])}`);
     if (!names.includes(needle)) continue;
     taken.add(key);
     found.push(entry);

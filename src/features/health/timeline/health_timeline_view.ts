@@ -14,6 +14,7 @@ import { ymd } from '../../../core/dates';
 import { formatDate } from '../../../core/date_format';
 import type { Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
+import { searchFold, searchQuery } from '../../../core/search_text';
 
 /** The category keys in their fixed order: chips, category groups and the form's choices. */
 export const HEALTH_CATEGORIES = [
@@ -142,11 +143,11 @@ function filter(
   query: string,
   selected: ReadonlySet<string>,
 ): HealthEvent[] {
-  const q = query.trim().toLowerCase();
+  const q = searchQuery(query);
   return order(records).filter((e) => {
     if (selected.size > 0 && !selected.has(e.category)) return false;
     if (q === '') return true;
-    return [e.title, e.notes, e.doctor, e.place].join(' ').toLowerCase().includes(q);
+    return searchFold([e.title, e.notes, e.doctor, e.place].join(' ')).includes(q);
   });
 }
 

@@ -1,5 +1,6 @@
 // Which services of the guide the screen lists, the filter chips' rules and the stored bookmarks.
 import type { GuideData, GuideService } from './guide_data';
+import { searchFold, searchQuery } from '../../../core/search_text';
 
 /** The preference holding the bookmarked service keys, joined by ",". */
 export const GUIDE_BOOKMARKS_KEY = 'guide_bookmarks';
@@ -16,7 +17,7 @@ export const NO_GUIDE_FILTER: GuideFilter = { query: '', savedOnly: false };
 
 /** The searched text of a service: its name, portal, steps, documents and mistakes. */
 function searchText(s: GuideService): string {
-  return [s.name, s.portal, ...s.steps, ...s.docs, ...s.mistakes].join(' ').toLowerCase();
+  return searchFold([s.name, s.portal, ...s.steps, ...s.docs, ...s.mistakes].join(' '));
 }
 
 /** The guide's services that pass the filter, in the guide's order. */
@@ -26,7 +27,7 @@ export function filtered(
   bookmarks: readonly string[],
 ): GuideService[] {
   if (!guide) return [];
-  const q = filter.query.trim().toLowerCase();
+  const q = searchQuery(filter.query);
   return guide.services.filter(
     (s) =>
       (!filter.savedOnly || bookmarks.includes(s.key)) &&

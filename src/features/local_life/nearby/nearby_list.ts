@@ -2,6 +2,7 @@
 import type { Position } from '../../../platform/location';
 import { haversineMetres } from '../geo_distance';
 import { NEARBY_PLACES, openAt, type NearbyCat, type NearbyPlace } from './nearby_places';
+import { searchFold } from '../../../core/search_text';
 
 export type NearbySort = 'distance' | 'openFirst' | 'name';
 export const NEARBY_SORTS: readonly NearbySort[] = ['distance', 'openFirst', 'name'];
@@ -42,8 +43,8 @@ function passes(place: NearbyPlace, q: NearbyQuery): boolean {
   if (q.favouritesOnly) return q.favourites.has(place.id);
   if (q.category !== undefined && q.category !== place.category) return false;
   if (q.query === '') return true;
-  const needle = q.query.toLowerCase();
-  return place.name.toLowerCase().includes(needle) || place.address.toLowerCase().includes(needle);
+  const needle = searchFold(q.query);
+  return searchFold(place.name).includes(needle) || searchFold(place.address).includes(needle);
 }
 
 /** The places to list at `now`, filtered and sorted; ties keep the directory order. */

@@ -1,4 +1,5 @@
 // The built-in catalogue of places to visit in Bangladesh: twelve destinations, four trip ideas,
+import { searchFold, searchQuery } from '../../../core/search_text';
 // the search, the picks of the season and the texts and links made from them.
 
 /** The travel-guide site credited by most destinations (an invented name, not a real site). */
@@ -412,13 +413,13 @@ export function searchDestinations({
   query,
   saved,
 }: DestinationQuery): Destination[] {
-  const q = query.trim().toLowerCase();
+  const q = searchQuery(query);
   return DESTINATIONS.filter(
     (d) =>
       (saved === undefined || saved(d.id)) &&
       (division === undefined || d.division === division) &&
       (category === undefined || d.category === category) &&
-      (q === '' || `${d.name} ${d.howToGet} ${d.nearby.join(' ')}`.toLowerCase().includes(q)),
+      (q === '' || searchFold(`${d.name} ${d.howToGet} ${d.nearby.join(' ')}`).includes(q)),
   );
 }
 

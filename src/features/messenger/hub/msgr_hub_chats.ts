@@ -7,6 +7,7 @@
 import { asMap, asStr, intIdOrText, isJsonObject, textOf, type Json } from '../../../core/json';
 import { parseIso } from '../../../core/dates';
 import type { CircleMember } from '../../circle';
+import { searchFold, searchQuery } from '../../../core/search_text';
 
 /** One element of GET "/circle/chats", kept as it came. */
 export type HubChat = Json;
@@ -25,7 +26,7 @@ const isTrue = (value: unknown) => value === true;
 
 /** The search text as the list filters by it: trimmed, lower-cased, "ask vantrel" dropped. */
 export function foldedQuery(text: string): string {
-  const folded = text.trim().toLowerCase();
+  const folded = searchQuery(text);
   return folded.startsWith(ASK) ? folded.slice(ASK.length).trim() : folded;
 }
 
@@ -128,8 +129,8 @@ export function visibleChats(chats: readonly HubChat[], q: VisibleQuery): HubCha
     if (isArchived(chat) !== q.archivedView || !matchesFilter(chat, q.filter)) return false;
     if (q.query === '') return true;
     return (
-      chatNameOf(chat).toLowerCase().includes(q.query) ||
-      chatPreviewOf(chat).toLowerCase().includes(q.query)
+      searchFold(chatNameOf(chat)).includes(q.query) ||
+      searchFold(chatPreviewOf(chat)).includes(q.query)
     );
   });
   if (q.archivedView) return sortedBy(kept, 'at', true);

@@ -6,6 +6,7 @@ import type { Json } from '../../../core/json';
 import { amountProblem, typedAmount } from '../money_common';
 import { categoryShown } from '../money_categories';
 import { tr } from '../../../l10n/lang';
+import { searchFold, searchQuery } from '../../../core/search_text';
 
 export type TxnFilter = 'all' | 'income' | 'expense';
 export type TxnKind = 'income' | 'expense';
@@ -22,12 +23,12 @@ export function filterTxns(
   filter: TxnFilter,
   query: string,
 ): SyncItem[] {
-  const needle = query.toLowerCase();
+  const needle = searchQuery(query);
   return items.filter((item) => {
     const d = item.data;
     if (filter !== 'all' && d['kind'] !== filter) return false;
     if (needle === '') return true;
-    return `${text(d['category'])} ${text(d['note'])}`.toLowerCase().includes(needle);
+    return searchFold(`${text(d['category'])} ${text(d['note'])}`).includes(needle);
   });
 }
 

@@ -1,7 +1,8 @@
 import { readTypedInRange, type TypedRange, type TypedRangeProblem } from '../../../core/digits';
 import { asInt, intId, type Json } from '../../../core/json';
 import { pad2 } from '../../../core/dates';
-import { TRANSCRIPT_MAX_SECONDS } from '../../../core/record_declarations';
+import { TRANSCRIPT_MAX_SECONDS } from '../../../core/declarations/collections';
+import { searchFold, searchQuery } from '../../../core/search_text';
 
 /** The server collection that holds the calls and voice-notes log. */
 export const TRANSCRIBE_RESOURCE = 'transcribe/notes';
@@ -63,13 +64,12 @@ export function recordId(record: Json): number | undefined {
 
 /** The records whose title, transcript or notes hold the search text, in the order given. */
 export function filtered(records: readonly Json[], search: string): Json[] {
-  const needle = search.trim().toLowerCase();
+  const needle = searchQuery(search);
   if (needle === '') return [...records];
   return records.filter((record) =>
-    [text(record['title']), text(record['transcript']), text(record['notes'])]
-      .join(' ')
-      .toLowerCase()
-      .includes(needle),
+    searchFold(
+      [text(record['title']), text(record['transcript']), text(record['notes'])].join(' '),
+    ).includes(needle),
   );
 }
 

@@ -2,6 +2,7 @@ import { dayMonthYear } from '../../../../core/date_format';
 import { ymd } from '../../../../core/dates';
 import { textOf, type Json } from '../../../../core/json';
 import { clean, readLocalDate } from '../../pa_values';
+import { searchFold, searchQuery } from '../../../../core/search_text';
 
 /** The filing cabinet's collection. */
 export const FILING_PATH = 'pa/filing';
@@ -84,14 +85,14 @@ export function categoryCounts(records: readonly Json[]): FolderCounts {
 
 /** The text a query is looked for in: title, notes, tags and read text, joined by blanks. */
 function searchText(record: Json): string {
-  return [
-    clean(record['title']),
-    clean(record['notes']),
-    normaliseFiledTags(record['tags']).join(' '),
-    clean(record['extracted_text']),
-  ]
-    .join(' ')
-    .toLowerCase();
+  return searchFold(
+    [
+      clean(record['title']),
+      clean(record['notes']),
+      normaliseFiledTags(record['tags']).join(' '),
+      clean(record['extracted_text']),
+    ].join(' '),
+  );
 }
 
 /** The records in the folder (none or "all": any), with the tag, whose text holds the query. */
@@ -101,7 +102,7 @@ export function filterFiled(
   query?: string,
   tag?: string,
 ): Json[] {
-  const q = clean(query).toLowerCase();
+  const q = searchQuery(clean(query));
   const t = clean(tag).toLowerCase();
   const c = clean(category).toLowerCase();
   const folder = c === '' || c === 'all' ? undefined : normaliseCategory(c);

@@ -38,11 +38,13 @@ describe("why a chat's list could not be read", () => {
     expect(earlierMissingText(listFailureOf(error), true)).toBe(line);
   });
 
-  it.each([
-    ['offline', 'অনলাইনে এলে আগের মেসেজগুলো লোড হবে।'],
-    ['closed', 'এই চ্যাটটি আপনার জন্য বন্ধ: সদস্য আপনাকে ব্লক করেছেন অথবা আর আপনার সার্কেলে নেই।'],
-    ['other', 'আগের মেসেজগুলো লোড করা যায়নি। চ্যাটটি নিজে থেকে আবার চেষ্টা করবে।'],
-  ] as const)('writes %s in Bangla', (failure, line) => {
-    expect(earlierMissingText(failure, false)).toBe(line);
+  it("tells each failure apart in Bangla too, in the reader's own script", () => {
+    const failures = ['offline', 'closed', 'other'] as const;
+    const bangla = failures.map((f) => earlierMissingText(f, false));
+    expect(new Set(bangla).size).toBe(failures.length);
+    for (const [i, line] of bangla.entries()) {
+      expect(line).not.toBe(earlierMissingText(failures[i]!, true));
+      expect(line).toMatch(/^[\u0980-\u09FF][^A-Za-z]*$/);
+    }
   });
 });

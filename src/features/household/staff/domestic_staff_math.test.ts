@@ -266,8 +266,10 @@ describe('a person', () => {
 describe('the household', () => {
   it('orders by net, equal nets by lower-cased name, and adds the totals', () => {
     const people = [
-      { id: 1, name: 'zoe', salary: 5000, join_date: '2025-02' },
-      { id: 2, name: 'Ann', salary: 5000, join_date: '2025-02' },
+      // Listed first and capitalised, so neither the list's order nor a plain comparison of
+      // the names ("Z" before "a") would put her second.
+      { id: 1, name: 'Zoe', salary: 5000, join_date: '2025-02' },
+      { id: 2, name: 'ann', salary: 5000, join_date: '2025-02' },
       { id: 3, name: 'bob', salary: '1' },
       'not a person',
     ];
@@ -275,8 +277,8 @@ describe('the household', () => {
     const payments = [{ person: 3, kind: 'advance', amount: '3', month: '2025-02' }];
     const result = household(people, payments, '2025-02');
     expect(result.people.map((p) => [p.name, p.net])).toEqual([
-      ['Ann', 5000],
-      ['zoe', 5000],
+      ['ann', 5000],
+      ['Zoe', 5000],
       ['bob', -200],
     ]);
     expect([result.payroll, result.totalDues]).toEqual([10100, 9800]);

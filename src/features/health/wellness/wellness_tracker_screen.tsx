@@ -8,12 +8,12 @@ import { ymd } from '../../../core/dates';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { clock } from '../../../platform/clock';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
+import { useToday } from '../../../ui/use_today';
 import { DietCard, Disclaimer, TodayCard, WATER_BLUE } from './wellness_cards';
 import { StreaksRow } from './wellness_streaks';
 import { TrendCard } from './wellness_trend_card';
@@ -24,11 +24,7 @@ import { todayRow, type LogFormValues } from './wellness_log_model';
 
 const LOGS = 'wellness/logs';
 
-/** Today's local date, read afresh at each use. */
-const todayIso = () => ymd(clock().now());
-
-function Content({ logs }: { logs: Json[] }) {
-  const today = todayIso();
+function Content({ logs, today }: { logs: Json[]; today: string }) {
   const view = Well.todayView(logs, today);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pt: 1, pb: 12 }}>
@@ -46,11 +42,13 @@ export function WellnessTrackerScreen() {
   const en = useIsEnglish();
   const app = useAppStateRead();
   const mounted = useMounted();
+  // The day shown follows the day's turn while the screen stays open.
+  const today = ymd(useToday());
   const logs = useResource(() => app.api.listItems(LOGS));
   const { reload } = logs;
 
   const logToday = useCallback(async () => {
-    const date = todayIso();
+    const date = today;
     const row = todayRow(logs.data ?? [], date);
     await saveRecordFromSheet<LogFormValues>({
       api: app.api,
@@ -61,11 +59,11 @@ export function WellnessTrackerScreen() {
       isShown: () => mounted.current,
       en,
     });
-  }, [app, en, logs.data, mounted, reload]);
+  }, [app, en, logs.data, mounted, reload, today]);
 
   const logLabel = tr(en, 'Log today', 'আজকেরটা লিখুন');
   const shown = !logs.loading && logs.error === undefined && (logs.data?.length ?? 0) > 0;
-  const logged = shown && Well.todayView(logs.data ?? [], todayIso()).logged;
+  const logged = shown && Well.todayView(logs.data ?? [], today).logged;
 
   return (
     <ListScreenFrame
@@ -110,7 +108,7 @@ export function WellnessTrackerScreen() {
           </Box>
         }
       >
-        {(data) => <Content logs={data} />}
+        {(data) => <Content logs={data} today={today} />}
       </ResourceView>
     </ListScreenFrame>
   );

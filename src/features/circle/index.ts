@@ -18,6 +18,11 @@ export { CircleNewPhoneNotice } from './circle_new_phone';
 // hear each change; `useKeyReplaced` for an entry screen, which also asks on resume and while shown.
 export { keyWatch, type KeyStanding } from './identity/key_watch';
 export { useKeyReplaced } from './identity/use_key_replaced';
+// For a messenger screen that leads to sealing: the guard asked before each seal, and the strip
+// that says another phone took the key, with the way to the choice.
+export { useSealGuard } from './chat/use_seal_guard';
+export { CircleKeyReplacedStrip } from './chat/circle_chat_notes';
+export { OPEN_KEY_REPLACED } from './identity/identity_texts';
 
 // A sealed message's text opened on this phone, for lists outside the chat.
 export { openedTextOf } from './chat/opened/opened_text';

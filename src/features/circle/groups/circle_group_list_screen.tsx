@@ -35,6 +35,8 @@ import { CIRCLE_NOTICE } from '../circle_notice';
 import { MessengerGroupApi } from './messenger_group_api';
 import { CircleScreens } from '../routes';
 import { PageFab } from '../../../ui/list_screen_frame';
+import { CircleKeyReplacedStrip } from '../chat/circle_chat_notes';
+import { useKeyReplaced } from '../identity/use_key_replaced';
 
 /** The groups as the server listed them; `ok` is false when it could not be asked. */
 interface GroupListing {
@@ -54,6 +56,8 @@ export function CircleGroupListScreen({
   const state = useAppStateRead();
   const mounted = useMounted();
   const waiting = useGroupsWaiting(state.user?.id);
+  // Another phone may hold the account's key: the chats opened from here then send nothing.
+  const replaced = useKeyReplaced(state.api, state.user?.id, identity);
   const listing = useResource(async (): Promise<GroupListing> => {
     let groups: CircleGroup[] | null = null;
     try {
@@ -93,6 +97,7 @@ export function CircleGroupListScreen({
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={tr(en, 'Groups', 'গ্রুপ')} />
+      {replaced && <CircleKeyReplacedStrip />}
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <ResourceView resource={listing} placeholder={<CircleLoading />}>
           {({ groups, ok }) => (

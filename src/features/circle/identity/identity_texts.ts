@@ -58,6 +58,12 @@ export const CHAT_KEY_REPLACED: Pair = [
 /** The strip's way to the choice, on the Circle home. */
 export const CHOOSE_LABEL: Pair = ['Choose', 'বেছে নিন'];
 
+/** A tap on a way to send (a new broadcast, say) refused on such a phone. */
+export const OPEN_KEY_REPLACED: Pair = [
+  "Another phone took this account's key, so nothing is sent from here. Choose what to do first.",
+  'আরেকটি ফোন এই অ্যাকাউন্টের কী নিয়েছে, তাই এখান থেকে কিছু পাঠানো হবে না। আগে কী করবেন বেছে নিন।',
+];
+
 /** A send refused in that chat: what was typed stays in the composer. */
 export const SEND_KEY_REPLACED: Pair = [
   "Not sent: another phone took this account's key. Your text is kept; choose what to do first.",

@@ -13,11 +13,18 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { PageBar } from '../../../ui/page_bar';
+import { showSnackBar } from '../../../ui/overlays';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
-import type { CircleMember, IdentityKeyPair } from '../../circle';
+import {
+  CircleKeyReplacedStrip,
+  OPEN_KEY_REPLACED,
+  useSealGuard,
+  type CircleMember,
+  type IdentityKeyPair,
+} from '../../circle';
 import { CircleScreens } from '../../circle/routes';
 import { MessengerHubApi } from './messenger_hub_api';
 import { HubListBody } from './msgr_hub_list_parts';
@@ -37,14 +44,22 @@ export function BroadcastListsScreen({
   members: readonly CircleMember[];
   identity: IdentityKeyPair | null;
 }) {
-  const { api } = useAppStateRead();
+  const state = useAppStateRead();
+  const { api } = state;
   const en = useIsEnglish();
   const scheme = useScheme();
   const mounted = useMounted();
   const list = useResource(() => MessengerHubApi.hubCustomLists(api));
+  // Another phone may hold the account's key: this one says so and opens no composer.
+  const guard = useSealGuard(api, state.user?.id, identity);
 
   const compose = async () => {
     if (!identity) return;
+    if (guard.replaced || !(await guard.mayStillSeal())) {
+      if (mounted.current) showSnackBar(tr(en, ...OPEN_KEY_REPLACED));
+      return;
+    }
+    if (!mounted.current) return;
     await nav.push(
       page(CircleScreens.CircleExtrasBroadcastScreen, { members: [...members], identity })(),
     );
@@ -71,6 +86,7 @@ export function BroadcastListsScreen({
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={tr(en, 'Broadcast lists', 'ব্রডকাস্ট তালিকা')} />
+      {guard.replaced && <CircleKeyReplacedStrip />}
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}

@@ -112,9 +112,9 @@ describe('MessengerHomeScreen', () => {
       status: 200,
       json: { keys: [{ public_key: 'y', key_id: 'otherphone01' }] },
     };
+    const mine = new SoftwareE2E().generateIdentity();
     const { user } = await openHome({ published }, (s) => {
       keyWatch.forgetRun();
-      const mine = new SoftwareE2E().generateIdentity();
       s.values.set(identityKeyOf(1), mine.toStoredJson());
       s.values.set(`${identityKeyOf(1)}:published`, mine.keyId);
     });
@@ -126,11 +126,29 @@ describe('MessengerHomeScreen', () => {
     await user.click(await screen.findByText('Rahima'));
     expect(nav.depth).toBe(depth + 1);
     nav.pop();
-    // The camera opened from here has no key to seal a photo with.
-    await user.click(await screen.findByRole('button', { name: 'Status or photo' }));
-    const top = nav.pages.at(-1)?.element;
-    const origin = top ? pageOriginOf(top) : undefined;
-    expect(origin?.props).toMatchObject({ identity: null });
+    // Every way to send opens with the phone's key, each screen saying the key is elsewhere and
+    // sealing nothing (its guard), rather than ignoring the tap.
+    const opensWithKey = async (open: () => Promise<void>) => {
+      const before = nav.depth;
+      await open();
+      await waitFor(() => expect(nav.depth).toBe(before + 1));
+      const top = nav.pages.at(-1)?.element;
+      expect((top ? pageOriginOf(top) : undefined)?.props).toMatchObject({ identity: mine });
+      nav.pop();
+    };
+    await opensWithKey(async () =>
+      user.click(await screen.findByRole('button', { name: 'Status or photo' })),
+    );
+    for (const entry of ['New group', 'Broadcast lists']) {
+      await opensWithKey(async () => {
+        await user.click(await screen.findByRole('button', { name: 'More' }));
+        await user.click(await screen.findByRole('menuitem', { name: entry }));
+      });
+    }
+    await user.click(await screen.findByRole('button', { name: 'Updates' }));
+    await opensWithKey(async () =>
+      user.click(await screen.findByRole('button', { name: /^Status$/ })),
+    );
   });
 
   it('keeps an unreadable stored identity as it is and shows both placeholders', async () => {

@@ -6,7 +6,9 @@ import type { Json } from '../../../core/json';
 import { nav } from '../../../ui/navigator_stack';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
-import type { IdentityKeyPair } from '../../circle/e2e';
+import { SoftwareE2E, type IdentityKeyPair } from '../../circle/e2e';
+import { keyWatch } from '../../circle/identity/key_watch';
+import { AppUser } from '../../../frame/api/app_user';
 import { BroadcastListsScreen } from './broadcast_lists_screen';
 import { LinkedDevicesScreen } from '../settings/linked_devices_screen';
 import { StarredMessagesScreen } from './starred_messages_screen';
@@ -107,6 +109,26 @@ describe('broadcast lists', () => {
     await userEvent.click(screen.getByRole('button', { name: 'New list' }));
     expect(push).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(fake.sent('GET', '/messenger/lists')).toHaveLength(2));
+  });
+
+  it('on a phone whose key another phone took, says so and opens no composer', async () => {
+    keyWatch.forgetRun();
+    const fake = new FakeServer()
+      .on('GET', '/messenger/lists', { status: 200, json: {} })
+      .on('GET', '/circle/keys', { status: 200, json: { keys: [{ key_id: 'otherphone01' }] } });
+    const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+    const mine = new SoftwareE2E().generateIdentity();
+    await renderScreen(<BroadcastListsScreen members={[{ id: 4 }]} identity={mine} />, {
+      fake,
+      locale: 'en',
+      prepare: (state) => {
+        state.user = new AppUser({ id: 1, name: 'Me' });
+      },
+    });
+    await screen.findByTestId('circle-chat-key-replaced');
+    await userEvent.click(screen.getByRole('button', { name: 'New list' }));
+    expect(await screen.findByText(/so nothing is sent from here/)).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
   });
 });
 

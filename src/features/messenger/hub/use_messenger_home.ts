@@ -21,7 +21,10 @@ export interface MessengerHomeStart extends Resource<HomeStart> {
   members: CircleMember[];
   /** Runs the start again (after the contacts, new-group or settings screen closes). */
   restart: () => Promise<void>;
-  /** The identity and members of this moment, for a screen opened now (no identity once replaced). */
+  /**
+   * The identity and members of this moment, for a screen opened now; once another phone took
+   * the key, that screen says so and seals nothing (its seal guard), as the chats do.
+   */
   current: () => HomeStart;
   /** On a new phone, or one whose key another phone took: a new key made and published, then the start again. */
   startNewKey: () => Promise<void>;
@@ -65,8 +68,7 @@ export function useMessengerHome(): MessengerHomeStart {
     replaced,
     members: home.data?.members ?? NO_MEMBERS,
     restart: home.reload,
-    // A key another phone has taken seals nothing more: screens opened now get no identity.
-    current: () => (replaced ? { ...now.current, identity: null } : now.current),
+    current: () => now.current,
     startNewKey,
   };
 }

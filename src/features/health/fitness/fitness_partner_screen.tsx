@@ -18,6 +18,7 @@ import { useScheme } from '../../../ui/theme';
 import { TipIconButton } from '../../../ui/tip_icon_button';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
+import { useToday } from '../../../ui/use_today';
 import { FitMath } from './fit_math';
 import { CoachTip, FitnessNote, GoalHeadline, WeeklyStreakRow, WorkoutTile } from './fitness_cards';
 import {
@@ -55,7 +56,8 @@ function Dashboard({
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const today = todayIso();
+  // The day shown follows the day's turn while the screen stays open.
+  const today = ymd(useToday());
   const progress = FitMath.progress(goal, data.workouts, today, data.weighins);
   const recent = recentWorkouts(data.workouts);
   return (

@@ -32,6 +32,7 @@ import {
   withCheckIn,
 } from './mood_store';
 import { askConfirm } from '../../../ui/confirm_dialog';
+import { useToday } from '../../../ui/use_today';
 
 const todayIso = () => ymd(clock().now());
 
@@ -40,6 +41,8 @@ const confirm = (title: string, body: string, yes: string) =>
 
 function MainView({ records, onCheckIn }: { records: Json[]; onCheckIn: () => void }) {
   const en = useIsEnglish();
+  // The day shown follows the day's turn while the screen stays open.
+  const today = ymd(useToday());
   if (records.length === 0) {
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1, px: 2, pb: 12 }}>
@@ -63,7 +66,6 @@ function MainView({ records, onCheckIn }: { records: Json[]; onCheckIn: () => vo
       </Box>
     );
   }
-  const today = todayIso();
   const record = todayRecord(records, today);
   const trend = MoodEngine.trend(records, today);
   const todayMood = typeof record?.mood === 'string' ? record.mood : undefined;
@@ -86,6 +88,7 @@ const NO_RECORDS: Json[] = [];
 export function VoiceMoodScreen() {
   const en = useIsEnglish();
   const mounted = useMounted();
+  const shownDay = ymd(useToday());
   // Read from the phone once on open; the screen then changes its copy as the user acts.
   const mood = useResource(async () => {
     const prefs = await prefsPlatform().instance();
@@ -152,7 +155,7 @@ export function VoiceMoodScreen() {
   };
 
   const main = !loading && optedIn;
-  const edit = main && todayRecord(records, todayIso()) !== undefined;
+  const edit = main && todayRecord(records, shownDay) !== undefined;
 
   return (
     <ListScreenFrame

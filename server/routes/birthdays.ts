@@ -14,7 +14,7 @@ import {
 import { ApiError, jsonResponse, readJson, readObject, requestLanguage } from '../http';
 import { routeFamily } from '../family';
 import type { Routes } from '../http';
-import { BIRTHDAY_BODY, BIRTHDAY_DRAFT_BODY } from './family_bodies';
+import { BIRTHDAY_BODY, BIRTHDAY_DRAFT_BODY } from '../../src/core/declarations/family';
 import { bodyField, bodyNumber } from './record_checks';
 import type { Lang } from './messages';
 import type { JsonObject, StoredRecord } from '../store';

@@ -10,7 +10,7 @@ import {
 } from '../../src/features/shared_money/famacct/famacct_local';
 import type { NumberField, PoishaField } from '../../src/core/record_rules';
 import { ApiError, isObject, jsonResponse, readObject, textField } from '../http';
-import { FAMILY_BOOKS } from './family_bodies';
+import { FAMILY_BOOKS } from '../../src/core/declarations/family';
 import { bodyNumber, bodyPoisha } from './record_checks';
 import { routeFamily } from '../family';
 import type { Routes } from '../http';

@@ -9,7 +9,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { ApiError, isObject, jsonResponse, readJson, readObject, textField } from '../http';
-import { JOURNEY_LOCATION_BODY, JOURNEY_START_BODY } from './family_bodies';
+import { JOURNEY_LOCATION_BODY, JOURNEY_START_BODY } from '../../src/core/declarations/family';
 import { bodyNumber } from './record_checks';
 import type { Problem } from './messages';
 import type { RouteFamily } from '../family';

@@ -12,7 +12,7 @@ import { ApiError, isObject, jsonResponse, readObject } from '../http';
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue } from '../store';
 import { ACCOUNT_KEY, ensureTables, table } from '../store';
-import { JOURNEY_ROUTINE_BODY, JOURNEY_WELLNESS_BODY } from './family_bodies';
+import { JOURNEY_ROUTINE_BODY, JOURNEY_WELLNESS_BODY } from '../../src/core/declarations/family';
 import type { JourneyWatch } from './journey/watch';
 import { checkBody } from './record_checks';
 

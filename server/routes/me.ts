@@ -11,7 +11,7 @@ import {
   readObject,
   textField,
 } from '../http';
-import { ME_BODY } from './family_bodies';
+import { ME_BODY } from '../../src/core/declarations/family';
 import { bodyNumber } from './record_checks';
 import type { RouteFamily } from '../family';
 import type { Routes } from '../http';

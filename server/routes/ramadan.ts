@@ -4,7 +4,7 @@ import { dhakaParts } from '../../src/core/dhaka';
 import { ApiError, jsonResponse, readObject, requestLanguage } from '../http';
 import { routeFamily } from '../family';
 import type { Routes } from '../http';
-import { EID_CARD_BODY } from './family_bodies';
+import { EID_CARD_BODY } from '../../src/core/declarations/family';
 import { checkBody } from './record_checks';
 import type { Lang } from './messages';
 import type { JsonObject } from '../store';

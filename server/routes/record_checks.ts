@@ -6,7 +6,7 @@
 // makes (`checkRecord`).
 import type { TypedRange } from '../../src/core/digits';
 import { MAX_TYPED_POISHA, readPoisha } from '../../src/core/poisha';
-import { declarationOf } from '../../src/core/record_declarations';
+import { declarationOf } from '../../src/core/declarations/collections';
 import {
   checkRecord,
   type AmountField,

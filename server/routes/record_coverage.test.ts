@@ -11,7 +11,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { APP_COLLECTIONS } from '../../src/app/collections';
-import { declarationOf } from '../../src/core/record_declarations';
+import { declarationOf } from '../../src/core/declarations/collections';
 import { isRequired, type FieldRule } from '../../src/core/record_rules';
 import { ROUTE_FAMILIES, SHARED_SEGMENTS } from '../app';
 import { routeFamily, type FamilyRoute, type RouteFamily } from '../family';

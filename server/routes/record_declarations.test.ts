@@ -4,7 +4,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { toBengaliDigits } from '../../src/core/digits';
 import { readPoisha } from '../../src/core/poisha';
-import { RECORD_DECLARATIONS } from '../../src/core/record_declarations';
+import { RECORD_DECLARATIONS } from '../../src/core/declarations/collections';
 import { isRequired, type FieldRule, type FieldRules } from '../../src/core/record_rules';
 import { Store } from '../store';
 import { testServer } from './test_server';

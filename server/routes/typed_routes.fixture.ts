@@ -4,9 +4,14 @@
 import { type RecordDeclaration } from '../../src/core/record_rules';
 import type { JsonObject } from '../store';
 import { BARGAIN_NUMBERS, PARTY_PHONE } from './business/fields';
-import { ADMIN_CHANGE_BODY } from './channels/requests';
-import { CHAT_SETTINGS_BODY, MESSAGE_BODY } from './circle/requests';
-import { POLL_BODY } from './circle_groups/requests';
+import { ADMIN_CHANGE_BODY } from '../../src/core/declarations/channels';
+import {
+  CHAT_SETTINGS_BODY,
+  CIRCLE_BODIES,
+  groupSizeLimit,
+  MESSAGE_BODY,
+  POLL_BODY,
+} from '../../src/core/declarations/circle';
 import {
   AUTOMATION_DELAY,
   LEAD_COMPANY_SIZE,
@@ -20,11 +25,9 @@ import {
   BIRTHDAY_BODY,
   BIRTHDAY_DRAFT_BODY,
   BUDGET_QUERIES,
-  CIRCLE_BODIES,
   DOSE_MARK_BODY,
   EID_CARD_BODY,
   FAMILY_BOOKS,
-  groupSizeLimit,
   JOURNEY_LOCATION_BODY,
   JOURNEY_ROUTINE_BODY,
   JOURNEY_START_BODY,
@@ -34,7 +37,7 @@ import {
   REGISTRY_BODY,
   SALE_AUTHORIZE_BODY,
   SALE_BODY,
-} from './family_bodies';
+} from '../../src/core/declarations/family';
 import { PASSWORD } from './test_server';
 
 /**

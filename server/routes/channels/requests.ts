@@ -1,7 +1,6 @@
 // What the channels' calls read from their bodies, each checked before anything is stored.
 import { ApiError, booleanField, textField } from '../../http';
-import type { RecordDeclaration } from '../../../src/core/record_rules';
-import { REQUIRED_ID } from '../family_bodies';
+import { ADMIN_CHANGE_BODY } from '../../../src/core/declarations/channels';
 import { bodyNumber } from '../record_checks';
 import type { JsonObject } from '../../store';
 import type { ChannelFields, NewPost } from './storage';
@@ -25,9 +24,6 @@ const MAX_OPTIONS = 10;
 const REACTIONS = ['👍', '❤️', '🎉', '👏', '😮', '🙏'];
 const VISIBILITIES = ['count_only', 'show'];
 const LINK = /^https?:\/\/[^\s]+$/iu;
-
-/** The account an owner makes an admin or no longer one. */
-export const ADMIN_CHANGE_BODY = { fields: { user_id: REQUIRED_ID } } satisfies RecordDeclaration;
 
 /** The refusal of a field that is missing, malformed or none of the values it may take. */
 export const bad = (key: string) => new ApiError(400, 'mustBeText', { params: { key } });

@@ -8,7 +8,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, idParam, isObject, jsonResponse, readObject, requestLanguage } from '../../http';
 import type { Routes } from '../../http';
-import { CIRCLE_BODIES } from '../family_bodies';
+import { CIRCLE_BODIES } from '../../../src/core/declarations/circle';
 import { bodyNumber } from '../record_checks';
 import type { Lang } from '../messages';
 import {

@@ -5,7 +5,8 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { ApiError, isObject, jsonResponse, readObject, textField } from '../../http';
-import { CIRCLE_BODIES, JSON_ID } from '../family_bodies';
+import { CIRCLE_BODIES } from '../../../src/core/declarations/circle';
+import { JSON_ID } from '../../../src/core/declarations/common';
 import { bodyNumber } from '../record_checks';
 import type { Routes } from '../../http';
 import type { JsonObject, JsonValue } from '../../store';

@@ -1,8 +1,7 @@
 // What the Circle's calls read from their bodies, each checked whole before anything is stored.
 // Envelopes are checked for shape only: the server cannot open them.
 import { ApiError, booleanField, textField } from '../../http';
-import type { RecordDeclaration } from '../../../src/core/record_rules';
-import { jsonWhole } from '../family_bodies';
+import { CHAT_SETTINGS_BODY, MESSAGE_BODY } from '../../../src/core/declarations/circle';
 import { bodyNumber } from '../record_checks';
 import type { JsonObject } from '../../store';
 import type { Envelope } from './extras';
@@ -10,20 +9,9 @@ import type { ChatSettings, NewMessage } from './storage';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const MAX_ENVELOPE_CHARS = 64 * 1024;
-const MAX_SECONDS = 10 * 365 * 24 * 3600;
 const CONTENT_TYPES = new Set(['text', 'photo', 'video']);
 /** An instant with its offset: "Z" or "+06:00". */
 const ZONED = /Z$|[+-]\d{2}:?\d{2}$/;
-
-/** A message's count of forwards before it reached the sender. */
-export const MESSAGE_BODY = {
-  fields: { forward_hops: jsonWhole(0, 1_000_000) },
-} satisfies RecordDeclaration;
-
-/** A chat's disappearing time in seconds, up to ten years; 0 for off. */
-export const CHAT_SETTINGS_BODY = {
-  fields: { disappearing_sec: jsonWhole(0, MAX_SECONDS) },
-} satisfies RecordDeclaration;
 
 const badText = (key: string) => new ApiError(400, 'mustBeText', { params: { key } });
 

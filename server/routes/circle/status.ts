@@ -14,7 +14,7 @@ import {
   readObject,
   textField,
 } from '../../http';
-import { CIRCLE_BODIES } from '../family_bodies';
+import { CIRCLE_BODIES } from '../../../src/core/declarations/circle';
 import { bodyNumber } from '../record_checks';
 import type { Routes } from '../../http';
 import { profileItemShown } from './calls';

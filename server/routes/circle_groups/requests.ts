@@ -1,22 +1,14 @@
 // What the circle groups' calls read from their bodies, each checked before anything is stored:
 // 400 for a malformed field, 404 for a member the group does not have.
 import { ApiError, booleanField, isObject, textField } from '../../http';
-import type { RecordDeclaration } from '../../../src/core/record_rules';
-import { groupSizeLimit, jsonWhole } from '../family_bodies';
+import { GROUP_SIZE_LIMIT, groupSizeLimit, POLL_BODY } from '../../../src/core/declarations/circle';
 import { bodyNumber } from '../record_checks';
 import type { JsonObject, JsonValue } from '../../store';
-import { GROUP_SIZE_LIMIT } from './rules';
 import type { MemberEvent } from './rules';
 import type { NewGroup, NewMessage, NewPoll, PollRow, Sealed } from './storage';
 
 const MAX_ENVELOPE_CHARS = 64 * 1024;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-const MAX_POLL_OPTIONS = 12;
-
-/** A poll's count of answers, 2 to 12. */
-export const POLL_BODY = {
-  fields: { option_count: jsonWhole(2, MAX_POLL_OPTIONS, true) },
-} satisfies RecordDeclaration;
 
 export const MUTE_KEYS: ReadonlySet<string> = new Set(['off', '8h', '1w', 'always']);
 export const THEME_KEYS: ReadonlySet<string> = new Set(['default', 'ocean', 'sunset', 'forest']);

@@ -6,7 +6,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { ApiError, booleanField, idParam, jsonResponse, readObject } from '../../http';
-import { CIRCLE_BODIES } from '../family_bodies';
+import { CIRCLE_BODIES, GROUP_SIZE_LIMIT } from '../../../src/core/declarations/circle';
 import { bodyNumber } from '../record_checks';
 import type { DueWork } from '../../due_work';
 import type { Routes } from '../../http';
@@ -35,7 +35,6 @@ import {
 import {
   departuresView,
   disappearingSeconds,
-  GROUP_SIZE_LIMIT,
   groupView,
   keepsAnAdmin,
   leaving,

@@ -16,9 +16,6 @@ import type {
   VoteRow,
 } from './storage';
 
-/** The most members a group may have, its creator included. */
-export const GROUP_SIZE_LIMIT = 256;
-
 export type MemberEvent = 'promote' | 'demote' | 'remove';
 
 const TTL_SECONDS: Readonly<Record<string, number>> = {

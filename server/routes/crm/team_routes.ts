@@ -5,7 +5,7 @@
 // other members' won sales and pay.
 import { dhakaDate, monthOf } from '../../money/months';
 import { ApiError, jsonResponse, readObject } from '../../http';
-import { CRM_MIN_COMPANY_SIZE } from '../../../src/core/record_declarations';
+import { CRM_MIN_COMPANY_SIZE } from '../../../src/core/declarations/collections';
 import type { JsonObject } from '../../store';
 import type { MessageKey } from '../messages';
 import { bodyField, bodyNumber, bodyPoisha } from '../record_checks';

@@ -10,7 +10,7 @@ import {
   normalizeE164,
 } from '../../../src/features/messenger/contacts/contacts_match_model';
 import { ApiError, appOrigin, jsonResponse, readObject, textField } from '../../http';
-import { CIRCLE_BODIES } from '../family_bodies';
+import { CIRCLE_BODIES } from '../../../src/core/declarations/circle';
 import { bodyNumber } from '../record_checks';
 import type { Routes } from '../../http';
 import { profileItemShown } from '../circle';

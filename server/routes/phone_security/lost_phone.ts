@@ -5,7 +5,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, jsonResponse, readObject, textField } from '../../http';
 import type { Routes } from '../../http';
-import { PHONE_PLACE_BODY } from '../family_bodies';
+import { PHONE_PLACE_BODY } from '../../../src/core/declarations/family';
 import { bodyNumber } from '../record_checks';
 import type { JsonObject } from '../../store';
 import { ACCOUNT, ACCOUNT_KEY, ensureTables, ROW_ID, table } from '../../store';

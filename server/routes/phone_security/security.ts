@@ -11,7 +11,7 @@ import { readCode } from '../../../src/core/codes';
 import { hashPin, verifyPin } from '../../hashing';
 import { ApiError, idParam, jsonResponse, readObject, requestLanguage } from '../../http';
 import type { Routes } from '../../http';
-import { PHONE_PLACE_BODY } from '../family_bodies';
+import { PHONE_PLACE_BODY } from '../../../src/core/declarations/family';
 import { bodyNumber, checkBody } from '../record_checks';
 import { message } from '../messages';
 import { alertPerson } from '../../person_alerts';

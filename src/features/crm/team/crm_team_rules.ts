@@ -11,7 +11,7 @@ import { monthProblemText } from '../../../ui/date_field_text';
 import { amountProblemText, rangeProblemText } from '../../../ui/number_field_text';
 import { bdt } from '../crm_common';
 import type { CrmRole } from '../crm_home_rules';
-import { CRM_MIN_COMPANY_SIZE } from '../../../core/record_declarations';
+import { CRM_MIN_COMPANY_SIZE } from '../../../core/declarations/collections';
 
 const locale = (en: boolean) => (en ? 'en' : 'bn');
 

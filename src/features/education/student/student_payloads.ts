@@ -2,7 +2,7 @@ import { ymd } from '../../../core/dates';
 import { readTypedInRange, type TypedRange, type TypedRangeProblem } from '../../../core/digits';
 import { textOf, type Json } from '../../../core/json';
 import { StudentEngine, WEEK } from './student_gpa_engine';
-import { COURSE_CREDITS } from '../../../core/record_declarations';
+import { COURSE_CREDITS } from '../../../core/declarations/collections';
 
 /** The collections of the student corner. */
 export const STUDENT_PATHS = {

@@ -11,7 +11,7 @@ import {
   readPoisha,
   type AnimalKey,
 } from './qurbani_math';
-import { QURBANI_MEAT_KG } from '../../../core/record_declarations';
+import { QURBANI_MEAT_KG } from '../../../core/declarations/collections';
 
 /** What the plan editor closes with, and reopens with after a failed save. */
 export interface PlanDraft {

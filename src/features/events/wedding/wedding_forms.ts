@@ -7,7 +7,7 @@ import { tr } from '../../../l10n/lang';
 import { readTypedInRange, type TypedRange, type TypedRangeReading } from '../../../core/digits';
 import { readTypedPoisha, toPoisha, type TypedPoishaReading } from '../../../core/poisha';
 import { categoryOf, companionsOf, rsvpOf, type Rsvp, type TaskStatus } from './wedding_engine';
-import { WEDDING_COMPANIONS } from '../../../core/record_declarations';
+import { WEDDING_COMPANIONS } from '../../../core/declarations/collections';
 
 /** The answers in the editor's order, and the order of the tally chips. */
 export const RSVP_CHOICES: readonly Rsvp[] = ['yes', 'no', 'maybe', 'invited'];

@@ -5,7 +5,7 @@ import { readTypedPoisha, type TypedPoishaProblem } from '../../../core/poisha';
 import { asStr, type Json } from '../../../core/json';
 import { PMath } from './probashi_math';
 import { isDocKind, type DocKind } from './probashi_texts';
-import { REMITTANCE_RATE } from '../../../core/record_declarations';
+import { REMITTANCE_RATE } from '../../../core/declarations/collections';
 
 /** A stored field as the text a form field starts with (empty when absent). */
 function fieldText(record: Json | undefined, key: string): string {

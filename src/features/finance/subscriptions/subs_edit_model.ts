@@ -13,7 +13,7 @@ import { tr } from '../../../l10n/lang';
 import { readTypedPoisha } from '../../../core/poisha';
 import { amountProblem, amountRefused } from '../finance_common';
 import { cycleNorm } from './subs_common';
-import { SUBSCRIPTION_INTERVAL } from '../../../core/record_declarations';
+import { SUBSCRIPTION_INTERVAL } from '../../../core/declarations/collections';
 
 type Row = Readonly<Record<string, unknown>>;
 

@@ -11,7 +11,7 @@ import { tr } from '../../../l10n/lang';
 import { dateProblemText } from '../../../ui/date_field_text';
 import { FitMath, type FitStatus, type GoalKind, type Progress } from './fit_math';
 import { roundHalfAway } from '../../../core/rounding';
-import { FITNESS } from '../../../core/record_declarations';
+import { FITNESS } from '../../../core/declarations/collections';
 
 export const WORKOUT_TYPES = ['walk', 'run', 'cycle', 'gym', 'yoga', 'sport', 'other'] as const;
 export type WorkoutType = (typeof WORKOUT_TYPES)[number];

@@ -8,7 +8,7 @@ import type { FormCheck } from '../../../ui/form_dialog';
 import { monthProblemText } from '../../../ui/date_field_text';
 import { amountProblemText, rangeProblemText } from '../../../ui/number_field_text';
 import { nowMonth, takaText, type Kind } from './domestic_staff_math';
-import { STAFF_MONTH_DAYS } from '../../../core/record_declarations';
+import { STAFF_MONTH_DAYS } from '../../../core/declarations/collections';
 
 export const STAFF_PEOPLE = 'staff/people';
 export const STAFF_PAYMENTS = 'staff/payments';

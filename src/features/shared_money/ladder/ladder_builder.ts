@@ -17,7 +17,7 @@ import {
   wholeNumber,
   type LadderKind,
 } from './ladder_common';
-import { LADDER_REPEAT_DAYS } from '../../../core/record_declarations';
+import { LADDER_REPEAT_DAYS } from '../../../core/declarations/collections';
 
 type Row = Readonly<Record<string, unknown>>;
 

@@ -6,7 +6,7 @@ import { amountProblemText, rangeProblemText } from '../../../ui/number_field_te
 import type { Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
 import { fmtMeals, nameText, readMealCount } from './mess_math';
-import { MESS_MEALS } from '../../../core/record_declarations';
+import { MESS_MEALS } from '../../../core/declarations/collections';
 
 /** The five collections of the mess account. */
 export const MESS_PATHS = {

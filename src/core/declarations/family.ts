@@ -1,8 +1,7 @@
 // The typed fields of the families' own routes, declared in the one vocabulary of
-// src/core/record_rules.ts and read by the readers of ./record_checks.ts. A route reads a field
-// by the rule its declaration here holds, so the coverage test's table (typed_routes.fixture.ts)
-// tests what it reads.
-import { NID_LENGTHS } from '../../src/core/codes';
+// ../record_rules.ts; the server reads each field by its rule here, and the forms take their
+// limits from the same place.
+import { NID_LENGTHS } from '../codes';
 import {
   amount,
   amountAbove0,
@@ -14,25 +13,8 @@ import {
   typed,
   type NumberField,
   type RecordDeclaration,
-} from '../../src/core/record_rules';
-import { GROUP_SIZE_LIMIT } from './circle_groups/rules';
-
-/**
- * A whole JSON number from `min` to `max`, as the realtime and settings calls send counts,
- * seconds and levels; one left out is no value (`optional`) unless `required`.
- */
-export const jsonWhole = (min: number, max: number, required = false): NumberField =>
-  number({ min, max }, { as: 'number', optional: !required });
-
-/** An account's or a record's id, a JSON number from 1. */
-export const JSON_ID = jsonWhole(1, Number.MAX_SAFE_INTEGER);
-
-/** The same id where the body must hold one. */
-export const REQUIRED_ID = jsonWhole(1, Number.MAX_SAFE_INTEGER, true);
-
-/** A count of a query, text in its range; one left out or blank takes the route's default. */
-export const queryWhole = (min: number, max: number): NumberField =>
-  number({ min, max }, { as: 'text', blank: true, optional: true });
+} from '../record_rules';
+import { queryWhole, jsonWhole, REQUIRED_ID } from './common';
 
 /** A phone sale's receipt: the IMEI, the price as typed, the buyer's NID when given. */
 export const SALE_BODY = {
@@ -131,19 +113,3 @@ export const AREA_NOTICE_BODY = {
 export const EID_CARD_BODY = {
   fields: { amount: amountAbove0({ as: 'text', blank: true, optional: true }) },
 } satisfies RecordDeclaration;
-
-/** The Circle's and the messenger's ids and counts sent as JSON numbers. */
-export const CIRCLE_BODIES = {
-  statusMute: { fields: { author_id: REQUIRED_ID } },
-  invite: { fields: { to_user_id: REQUIRED_ID } },
-  groupMember: { fields: { member_id: REQUIRED_ID } },
-  schedulerAdvance: { fields: { seconds: jsonWhole(0, 366 * 24 * 3600) } },
-  callAdvance: { fields: { seconds: jsonWhole(0, 366 * 24 * 3600, true) } },
-} satisfies Record<string, RecordDeclaration>;
-
-/** A group's new size limit: from the members it has (one at least) up to the largest group. */
-export const groupSizeLimit = (
-  members: number,
-): RecordDeclaration & {
-  fields: { size_limit: NumberField };
-} => ({ fields: { size_limit: jsonWhole(Math.max(1, members), GROUP_SIZE_LIMIT, true) } });

@@ -26,7 +26,7 @@ import {
   type FieldRules,
   type NumberField,
   type RecordDeclaration,
-} from './record_rules';
+} from '../record_rules';
 
 /**
  * A resource with no typed field: its records hold free texts, flags, ids and picked choices

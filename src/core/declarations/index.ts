@@ -1,0 +1,64 @@
+// Every record's declaration in one place, each by its name: the generic collections' by their
+// resource path, the routes' own bodies by their export name (a group of bodies as
+// `GROUP.member`). A check over every declaration walks `DECLARATIONS`.
+import type { RecordDeclaration } from '../record_rules';
+import { ADMIN_CHANGE_BODY } from './channels';
+import {
+  CHAT_SETTINGS_BODY,
+  CIRCLE_BODIES,
+  groupSizeLimit,
+  MESSAGE_BODY,
+  POLL_BODY,
+} from './circle';
+import { RECORD_DECLARATIONS } from './collections';
+import * as family from './family';
+
+export * from './channels';
+export * from './circle';
+export * from './collections';
+export * from './common';
+export * from './family';
+
+type Named = Readonly<Record<string, RecordDeclaration>>;
+
+/** A group of bodies listed under its own name: `GROUP.member`. */
+const grouped = (name: string, group: Named): Named =>
+  Object.fromEntries(Object.entries(group).map(([key, d]) => [`${name}.${key}`, d]));
+
+/** The bodies of the families' own routes, single and grouped. */
+const FAMILY: Named = {
+  SALE_BODY: family.SALE_BODY,
+  SALE_AUTHORIZE_BODY: family.SALE_AUTHORIZE_BODY,
+  ...grouped('BUDGET_QUERIES', family.BUDGET_QUERIES),
+  DOSE_MARK_BODY: family.DOSE_MARK_BODY,
+  ...grouped('FAMILY_BOOKS', family.FAMILY_BOOKS),
+  ME_BODY: family.ME_BODY,
+  JOURNEY_START_BODY: family.JOURNEY_START_BODY,
+  JOURNEY_WELLNESS_BODY: family.JOURNEY_WELLNESS_BODY,
+  JOURNEY_ROUTINE_BODY: family.JOURNEY_ROUTINE_BODY,
+  JOURNEY_LOCATION_BODY: family.JOURNEY_LOCATION_BODY,
+  PHONE_PLACE_BODY: family.PHONE_PLACE_BODY,
+  BIRTHDAY_BODY: family.BIRTHDAY_BODY,
+  BIRTHDAY_DRAFT_BODY: family.BIRTHDAY_DRAFT_BODY,
+  REGISTRY_BODY: family.REGISTRY_BODY,
+  AREA_NOTICE_BODY: family.AREA_NOTICE_BODY,
+  EID_CARD_BODY: family.EID_CARD_BODY,
+};
+
+/** The Circle's, its groups' and the channels' bodies. */
+const SOCIAL: Named = {
+  MESSAGE_BODY,
+  CHAT_SETTINGS_BODY,
+  POLL_BODY,
+  ...grouped('CIRCLE_BODIES', CIRCLE_BODIES),
+  // The size limit's least value follows the group's members: the widest range is listed.
+  groupSizeLimit: groupSizeLimit(1),
+  ADMIN_CHANGE_BODY,
+};
+
+/** Every declaration, by name. */
+export const DECLARATIONS: Named = {
+  ...grouped('collections', RECORD_DECLARATIONS),
+  ...FAMILY,
+  ...SOCIAL,
+};

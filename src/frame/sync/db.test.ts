@@ -134,6 +134,7 @@ describe('replacing clean rows at a pull', () => {
       entity: 'note',
       changed: null,
       idem_key: null,
+      refused: null,
     });
   });
 });

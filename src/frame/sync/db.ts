@@ -46,12 +46,17 @@ export class LocalDb {
 
   // Records, each call scoped to one entity.
 
-  /** The listed rows (without their push state), most recently updated first. */
+  /**
+   * The listed rows (without their push state, but with a refusal), most recently updated
+   * first: none pending deletion but those whose deletion the server refused, which wait for
+   * the user.
+   */
   async recAll(entity: string): Promise<RecordRow[]> {
     const rows = await (
       await this.db()
     ).query(
-      `SELECT ${RECORD_COLUMNS} FROM records WHERE entity = ? AND pending_op IS NOT 'delete'
+      `SELECT ${RECORD_COLUMNS}, refused FROM records
+       WHERE entity = ? AND (pending_op IS NOT 'delete' OR refused IS NOT NULL)
        ORDER BY updated_at DESC`,
       [entity],
     );
@@ -82,7 +87,7 @@ export class LocalDb {
     await (
       await this.db()
     ).execute(
-      `INSERT OR REPLACE INTO records (${RECORD_ROW_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT OR REPLACE INTO records (${RECORD_ROW_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       [
         entity,
         row.local_id,
@@ -92,6 +97,7 @@ export class LocalDb {
         row.pending_op,
         changedText(row.changed),
         row.idem_key ?? null,
+        row.refused ?? null,
       ],
     );
   }
@@ -117,7 +123,7 @@ export class LocalDb {
     const rows = await (
       await this.db()
     ).query(
-      `UPDATE records SET server_id = ?, pending_op = ?, updated_at = ?, changed = ?
+      `UPDATE records SET server_id = ?, pending_op = ?, updated_at = ?, changed = ?, refused = NULL
        WHERE entity = ? AND local_id = ? AND pending_op = ? AND data IS ?
        RETURNING local_id`,
       [
@@ -135,6 +141,26 @@ export class LocalDb {
   }
 
   /**
+   * Keeps the server's reason on a pushed row it refused for good, while the row's data and
+   * pending operation are what was pushed. Returns whether it applied.
+   */
+  async recMarkRefused(
+    entity: string,
+    pushed: Pick<SyncRow, 'local_id' | 'data' | 'pending_op'>,
+    reason: string,
+  ): Promise<boolean> {
+    const rows = await (
+      await this.db()
+    ).query(
+      `UPDATE records SET refused = ?
+       WHERE entity = ? AND local_id = ? AND pending_op = ? AND data IS ?
+       RETURNING local_id`,
+      [reason, entity, pushed.local_id, pushed.pending_op, pushed.data],
+    );
+    return rows.length > 0;
+  }
+
+  /**
    * Replaces the entity's clean rows with the server's rows; pending rows win. Gives the rows
    * listed afterwards, as `recAll` reads them: the pending rows as stored, the server's as given.
    */
@@ -142,7 +168,7 @@ export class LocalDb {
     return (await this.db()).transaction(async (tx) => {
       await tx.execute(`DELETE FROM records WHERE entity = ? AND pending_op = 'none'`, [entity]);
       const pending = (
-        await tx.query(`SELECT ${RECORD_COLUMNS} FROM records WHERE entity = ?`, [entity])
+        await tx.query(`SELECT ${RECORD_COLUMNS}, refused FROM records WHERE entity = ?`, [entity])
       ).map(recordFromRow);
       const kept = await insertUnlessPending(
         tx,
@@ -191,6 +217,7 @@ export class LocalDb {
       },
       markPushed: (pushed, serverId, next, changed) =>
         this.recMarkPushed(entity, pushed, serverId, next, changed),
+      markRefused: (pushed, reason) => this.recMarkRefused(entity, pushed, reason),
       replaceSynced: (rows) => this.recReplaceSynced(entity, rows),
       clear: () => this.recClear(entity),
     };

@@ -1,7 +1,7 @@
 import type { SqlExecutor } from '../../platform/sqlite';
-import { MEMORY_TO_RECORDS_V4, MEMORY_V1, RECORDS_V2, V3_COLUMNS } from './db_schema';
+import { MEMORY_TO_RECORDS_V4, MEMORY_V1, RECORDS_V2, V3_COLUMNS, V5_COLUMN } from './db_schema';
 
-export const DB_VERSION = 4;
+export const DB_VERSION = 5;
 
 async function addV3Columns(db: SqlExecutor, tables: readonly string[]): Promise<void> {
   for (const table of tables) {
@@ -15,11 +15,13 @@ export const schema = {
   async create(db: SqlExecutor): Promise<void> {
     await db.execute(RECORDS_V2);
     await addV3Columns(db, ['records']);
+    await db.execute(`ALTER TABLE records ADD COLUMN ${V5_COLUMN}`);
   },
   async upgrade(db: SqlExecutor, oldVersion: number): Promise<void> {
     if (oldVersion < 2) await db.execute(RECORDS_V2);
     if (oldVersion < 3) await addV3Columns(db, ['memory', 'records']);
     if (oldVersion < 4) for (const step of MEMORY_TO_RECORDS_V4) await db.execute(step);
+    if (oldVersion < 5) await db.execute(`ALTER TABLE records ADD COLUMN ${V5_COLUMN}`);
   },
   createV1: (db: SqlExecutor) => db.execute(MEMORY_V1),
   async createV2(db: SqlExecutor): Promise<void> {

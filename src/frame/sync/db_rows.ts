@@ -18,6 +18,11 @@ export interface SyncRow {
   changed?: string[] | null;
   /** The key a create is sent with, made once for the row. */
   idem_key?: string | null;
+  /**
+   * The server's reason for refusing the pending change for good; null (or absent) while none
+   * stands. Such a change is not sent again until the user changes it.
+   */
+  refused?: string | null;
 }
 
 /** One row of the `records` table. */
@@ -47,6 +52,11 @@ export interface SyncTable {
     next: PendingOp,
     changed: string[] | null,
   ): Promise<boolean>;
+  /**
+   * Keeps the server's reason on a row whose push it refused for good, but only while the row
+   * still holds what was pushed. Returns whether it applied.
+   */
+  markRefused(pushed: SyncRow, reason: string): Promise<boolean>;
   /**
    * Replaces the clean rows with the server's rows; pending rows win. Gives the rows listed
    * afterwards, as `all` would read them, without reading the server's rows back.
@@ -128,12 +138,16 @@ export function recordFromRow(row: SqlRow): RecordRow {
   };
   if ('changed' in row) record.changed = changedFromText(row['changed']);
   if ('idem_key' in row) record.idem_key = text(row['idem_key']) ?? null;
+  if ('refused' in row) record.refused = text(row['refused']) ?? null;
   return record;
 }
 
-/** The rows `recAll` lists of `rows`: none pending deletion, most recently updated first. */
+/**
+ * The rows `recAll` lists of `rows`: none pending deletion but a refused one, most recently
+ * updated first.
+ */
 export function listedRecords<T extends SyncRow>(rows: readonly T[]): T[] {
-  const listed = rows.filter((r) => r.pending_op !== 'delete');
+  const listed = rows.filter((r) => r.pending_op !== 'delete' || Boolean(r.refused));
   listed.sort((a, b) => (a.updated_at < b.updated_at ? 1 : a.updated_at > b.updated_at ? -1 : 0));
   return byOneClock(listed);
 }

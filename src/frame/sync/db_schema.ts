@@ -27,8 +27,13 @@ export const RECORDS_V2 = `CREATE TABLE records (
 /** Version 3: each row keeps its changed fields and its create key. */
 export const V3_COLUMNS = ['changed TEXT', 'idem_key TEXT'];
 
+/** Version 5: a change the server refused for good keeps the server's reason. */
+export const V5_COLUMN = 'refused TEXT';
+
 export const RECORD_COLUMNS = 'entity, local_id, server_id, data, updated_at, pending_op';
-export const RECORD_ROW_COLUMNS = `${RECORD_COLUMNS}, changed, idem_key`;
+/** The columns of version 3 and 4: the row and its push state. */
+const RECORD_V3_COLUMNS = `${RECORD_COLUMNS}, changed, idem_key`;
+export const RECORD_ROW_COLUMNS = `${RECORD_V3_COLUMNS}, refused`;
 
 /**
  * Version 4: the memory's rows become the rows of the collection "memory" in `records`, their
@@ -36,7 +41,7 @@ export const RECORD_ROW_COLUMNS = `${RECORD_COLUMNS}, changed, idem_key`;
  * table goes.
  */
 export const MEMORY_TO_RECORDS_V4 = [
-  `INSERT INTO records (${RECORD_ROW_COLUMNS})
+  `INSERT INTO records (${RECORD_V3_COLUMNS})
    SELECT 'memory', local_id, server_id,
      json_object('category', IFNULL(category, ''), 'title', IFNULL(title, ''),
        'detail', IFNULL(detail, ''), 'source', IFNULL(source, 'manual'),

@@ -28,6 +28,11 @@ export interface SyncItem {
   serverId: number | null;
   data: Json;
   pendingOp: PendingOp;
+  /**
+   * The server's reason, in the language the app asked in, for refusing the pending change for
+   * good; absent while none stands. The change waits for the user to mend or discard it.
+   */
+  refusal?: string;
 }
 
 /**

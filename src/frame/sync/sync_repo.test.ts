@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../api/api';
+import type { Json } from '../../core/json';
 import { AppConfig } from '../api/app_config';
 import { LocalDb } from './db';
 import type { RecordRow } from './db_rows';
-import { SyncedRepo } from './sync_repo';
+import { serverRow, SyncedRepo } from './sync_repo';
 import { AppState } from '../state/state';
 import { deferred, FakeServer, type FakeAnswer } from '../../test/fake_server';
 import { installMemoryPlatform } from '../../test/platform';
@@ -110,14 +111,16 @@ describe('push then pull', () => {
     const [pulled] = repo.items;
     let serverDown = true;
     fake.on('DELETE', /^\/reminders\/\d+\/$/, () => {
-      if (serverDown) return { status: 409, json: { detail: 'Busy' } };
+      if (serverDown) return { status: 500, json: { detail: 'Down' } };
       fake.store('reminders').length = 0;
       return { status: 204 };
     });
     await repo.remove(pulled!);
     expect(repo.items).toEqual([]);
     expect(await db.recPending('reminder')).toMatchObject([{ pending_op: 'delete' }]);
-    await repo.sync(); // the server still lists it; the pending removal wins
+    // The server still lists it; the pending removal wins over the pull.
+    await db.recReplaceSynced('reminder', [serverRow(fake.store('reminders')[0]!)]);
+    await repo.load();
     expect(repo.items).toEqual([]);
 
     serverDown = false;
@@ -164,7 +167,8 @@ describe('push then pull', () => {
     await repo.add({ title: 'made here' });
     platform.clock.advance(60_000);
     fake.offline = false;
-    // Every push refused for good: the pending rows stay pending and the pull lists them.
+    // Every push refused for good: the pending rows stay pending and the pull lists them, the
+    // refused removal too, which waits for the user.
     fake.on('PATCH', /./, { status: 422, json: { detail: 'No' } });
     fake.on('DELETE', /./, { status: 422, json: { detail: 'No' } });
     fake.on('POST', /./, { status: 422, json: { detail: 'No' } });
@@ -182,6 +186,7 @@ describe('push then pull', () => {
       'no time',
       'made here',
       'mine',
+      'removed here',
     ]);
   });
 
@@ -442,6 +447,94 @@ describe('refusals', () => {
       ['bad', 'create'],
       ['good', 'none'],
     ]);
+  });
+
+  // [the change, how it is made offline on a record the server has (id 3) or not].
+  it.each<[string, (r: SyncedRepo) => Promise<void>]>([
+    ['a create', async (r) => void (await r.add({ title: 'new' }))],
+    ['an update', (r) => r.update(r.items[0]!, { title: 'edited' })],
+  ])(
+    '%s refused for good keeps the reason, is not sent again, and goes once mended',
+    async (_, change) => {
+      fake.store('reminders').push({ id: 3, title: 'kept' });
+      await repo.sync();
+      fake.offline = true;
+      await change(repo);
+      fake.offline = false;
+      let refuse = true;
+      for (const method of ['POST', 'PATCH']) {
+        fake.on(method, /^\/reminders\//, (req) => {
+          if (refuse) return { status: 422, json: { detail: 'তারিখ দিন।' } };
+          const body = req.body as Json;
+          return { status: method === 'POST' ? 201 : 200, json: { ...body, id: 9 } };
+        });
+      }
+      await repo.sync();
+      const refused = repo.items.find((i) => i.pendingOp !== 'none')!;
+      expect(refused.refusal).toBe('তারিখ দিন।');
+      expect(repo.lastError).toBeUndefined();
+
+      // Neither the next synchronisation nor the next start sends it unchanged.
+      const writes = () => fake.requests.filter((r) => r.method !== 'GET').length;
+      const sent = writes();
+      await repo.sync();
+      const restarted = new SyncedRepo('reminder', 'reminders', api, db);
+      await restarted.load();
+      await restarted.sync();
+      expect(writes()).toBe(sent);
+      expect(restarted.items.find((i) => i.localId === refused.localId)?.refusal).toBe(
+        'তারিখ দিন।',
+      );
+
+      refuse = false;
+      await repo.load();
+      await repo.update(
+        repo.items.find((i) => i.localId === refused.localId)!,
+        { due: 'x' },
+      );
+      expect(writes()).toBe(sent + 1);
+      expect(repo.items.every((i) => i.refusal === undefined)).toBe(true);
+    },
+  );
+
+  it("a refused change discarded leaves the phone: a new record goes, an edited one is the server's again", async () => {
+    fake.store('reminders').push({ id: 3, title: 'kept' });
+    await repo.sync();
+    fake.offline = true;
+    await repo.update(repo.items[0]!, { title: 'edited' });
+    await repo.add({ title: 'new' });
+    fake.offline = false;
+    for (const method of ['POST', 'PATCH'])
+      fake.on(method, /./, { status: 400, json: { detail: 'No' } });
+    await repo.sync();
+    expect(repo.items.map((i) => i.refusal)).toEqual(['No', 'No']);
+    for (const item of [...repo.items]) await repo.discard(item);
+    expect(repo.items.map((i) => [i.data['title'], i.pendingOp, i.refusal])).toEqual([
+      ['kept', 'none', undefined],
+    ]);
+    expect(await db.recPending('reminder')).toEqual([]);
+  });
+
+  it('a refused removal is listed with its reason until it is sent again or given up', async () => {
+    fake.store('reminders').push({ id: 3, title: 'kept' });
+    await repo.sync();
+    let refuse = true;
+    fake.on('DELETE', /./, () => {
+      if (refuse) return { status: 409, json: { detail: 'Held' } };
+      fake.store('reminders').length = 0;
+      return { status: 204 };
+    });
+    await repo.remove(repo.items[0]!);
+    expect(repo.items.map((i) => [i.pendingOp, i.refusal])).toEqual([['delete', 'Held']]);
+    await repo.discard(repo.items[0]!);
+    expect(repo.items.map((i) => [i.data['title'], i.pendingOp])).toEqual([['kept', 'none']]);
+
+    await repo.remove(repo.items[0]!);
+    refuse = false;
+    expect(fake.sent('DELETE')).toHaveLength(2);
+    await repo.retry(repo.items[0]!);
+    expect(fake.sent('DELETE')).toHaveLength(3);
+    expect(repo.items).toEqual([]);
   });
 
   it.each([401, 408, 429, 500])('status %i stops the synchronisation', async (status) => {

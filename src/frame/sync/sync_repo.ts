@@ -17,8 +17,9 @@ import { asInt, asStr, type Json } from '../../core/json';
 export type { SyncItem } from './models';
 
 /**
- * A refusal that retrying cannot change. Such a row stays pending and the
- * synchronisation goes on with the others; 401, 408 and 429 are passing.
+ * A refusal that retrying cannot change. Such a row stays pending with the server's reason,
+ * is not sent again until the user changes it, and the synchronisation goes on with the
+ * others; 401, 408 and 429 are passing.
  */
 export function isRefusedForGood(error: unknown): boolean {
   if (!(error instanceof ApiException)) return false;
@@ -27,12 +28,19 @@ export function isRefusedForGood(error: unknown): boolean {
 }
 
 function toItem(row: SyncRow): SyncItem {
-  return {
+  const item: SyncItem = {
     localId: row.local_id,
     serverId: row.server_id,
     data: parseData(row.data),
     pendingOp: row.pending_op,
   };
+  if (row.refused && row.pending_op !== 'none') item.refusal = row.refused;
+  return item;
+}
+
+/** The server's reason for a refusal, as it wrote it; its status when it wrote none. */
+function refusalReason(error: ApiException): string {
+  return error.message.trim() || `HTTP ${error.statusCode}`;
 }
 
 function toRow(item: SyncItem): SyncRow {
@@ -214,7 +222,8 @@ export class SyncedRepo extends Listenable {
       const data = parseData(row.data);
       const edited = differing(data, patch);
       let next = row;
-      if (edited.length > 0) {
+      // A refused change that the user saves again goes once more, changed or not.
+      if (edited.length > 0 || row.refused) {
         const op: PendingOp = row.pending_op === 'create' ? 'create' : 'update';
         const before = row.pending_op === 'update' ? (row.changed ?? null) : [];
         next = {
@@ -223,6 +232,7 @@ export class SyncedRepo extends Listenable {
           updated_at: localIso(clock().now()),
           pending_op: op,
           changed: op === 'create' ? null : before && [...new Set([...before, ...edited])],
+          refused: null,
         };
         await this.table.put(next);
       }
@@ -236,7 +246,12 @@ export class SyncedRepo extends Listenable {
       if (row?.server_id === null) {
         await this.table.remove(row.local_id);
       } else if (row && row.pending_op !== 'delete') {
-        await this.table.put({ ...row, updated_at: localIso(clock().now()), pending_op: 'delete' });
+        await this.table.put({
+          ...row,
+          updated_at: localIso(clock().now()),
+          pending_op: 'delete',
+          refused: null,
+        });
         Object.assign(item, toItem(row), { pendingOp: 'delete' });
       }
     });
@@ -254,7 +269,12 @@ export class SyncedRepo extends Listenable {
     const restored = await this.exclusive(async () => {
       const row = await this.current(item);
       if (row?.pending_op === 'delete') {
-        await this.table.put({ ...row, pending_op: 'update', changed: row.changed ?? [] });
+        await this.table.put({
+          ...row,
+          pending_op: 'update',
+          changed: row.changed ?? [],
+          refused: null,
+        });
       } else if (!row && item.serverId === null) {
         const made: SyncItem = { localId: item.localId, serverId: null, data, pendingOp: 'create' };
         await this.table.put({ ...toRow(made), idem_key: newIdempotencyKey() });
@@ -267,6 +287,35 @@ export class SyncedRepo extends Listenable {
     await this.load();
     await this.sync();
     return true;
+  }
+
+  /**
+   * Sends a refused change once more as it stands, when the user asks (a removal the server
+   * refused while something else held the record).
+   */
+  async retry(item: SyncItem): Promise<void> {
+    await this.exclusive(async () => {
+      const row = await this.current(item);
+      if (row?.refused) await this.table.put({ ...row, refused: null });
+    });
+    await this.load();
+    await this.sync();
+  }
+
+  /**
+   * Drops a change the phone still holds for the record, as after the server refused it: a
+   * record the server never received goes, one it has is listed again as the server keeps it
+   * (the next pull brings the server's copy). Nothing is sent for it.
+   */
+  async discard(item: SyncItem): Promise<void> {
+    await this.exclusive(async () => {
+      const row = await this.current(item);
+      if (!row || row.pending_op === 'none') return;
+      if (row.server_id === null) await this.table.remove(row.local_id);
+      else await this.table.put({ ...row, pending_op: 'none', changed: null, refused: null });
+    });
+    await this.load();
+    await this.sync();
   }
 
   /**
@@ -312,15 +361,23 @@ export class SyncedRepo extends Listenable {
     try {
       let pushed = false;
       for (const row of await this.table.pending()) {
+        // Refused for good and not changed since: it waits for the user, not for the server.
+        if (row.refused) continue;
         try {
           await this.push(row, live);
           pushed = true;
           this.pushCount += 1;
         } catch (e) {
-          if (!isRefusedForGood(e)) throw e;
+          if (!(e instanceof ApiException) || !isRefusedForGood(e)) throw e;
+          const reason = refusalReason(e);
+          await this.exclusive(async () => {
+            live();
+            await this.table.markRefused(row, reason);
+          });
+          pushed = true;
         }
       }
-      // What the server took shows as sent (with its ids) while the pull is still on its way.
+      // What the server took, or refused, shows as such while the pull is still on its way.
       if (pushed) await this.load();
       onPushed();
       const rows = (await this.api.listItems(this.resource)).map(serverRow);

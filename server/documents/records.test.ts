@@ -56,4 +56,14 @@ describe('a column of the export', () => {
     expect(table.columns).toEqual([{ header: 'Account', kind: 'text' }]);
     expect(table.rows).toEqual([['Pocket'], [9], [null]]);
   });
+
+  it.each([
+    ['transactions', 'en', ['Groceries', 'Food', 'চা-নাস্তা', 'Salary']],
+    ['budgets', 'bn', ['বাজার', 'খাবার', 'চা-নাস্তা', 'বেতন']],
+    // Another collection's category is no category of the money book.
+    ['notes', 'en', ['বাজার', 'Food', 'চা-নাস্তা', 'বেতন']],
+  ] as const)("writes the money book's own categories of %s in %s", (path, lang, cells) => {
+    const stored = ['বাজার', 'Food', 'চা-নাস্তা', 'বেতন'].map((category) => ({ category }));
+    expect(recordTable(path, 'T', stored, lang).rows.map(([cell]) => cell)).toEqual(cells);
+  });
 });

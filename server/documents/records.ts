@@ -1,8 +1,8 @@
 // The data export as tables: one per collection, one row per record, the record's fields as
 // columns in a stable order (the id first, the server's time stamps last, the rest by name).
-// Values read as a reader would name them: stored words in the document's language, account
-// names for the accounts a transaction points to, a reminder's repeat as one text, numbers as
-// numbers, dates as dates.
+// Values read as a reader would name them: stored words and the money book's own categories in
+// the document's language, account names for the accounts a transaction points to, a
+// reminder's repeat as one text, numbers as numbers, dates as dates.
 import { dhakaDate } from '../money/months';
 import { dhakaParts } from '../../src/core/dhaka';
 import type { JsonObject, JsonValue } from '../store';
@@ -11,6 +11,7 @@ import type { Lang } from '../routes/messages';
 import { fieldName, recurrenceText, structureText, takaText, valueText } from './export_labels';
 import type { CellValue, ColumnKind } from './workbook';
 import { pad2 } from '../../src/core/dates';
+import { categoryShown } from '../../src/features/money/money_categories';
 
 function dhakaTime(at: Date): string {
   const p = dhakaParts(at);
@@ -61,6 +62,16 @@ function shownFields(record: JsonObject, lang: Lang): JsonObject {
   }
   const { recurrence_rule: _rule, ...rest } = record;
   return { ...rest, recurrence: recurrenceText(record, lang) };
+}
+
+/** The money book's collections, whose categories of the book read in the document's language. */
+const BOOK_CATEGORY_PATHS = new Set(['transactions', 'budgets']);
+
+/** A money record's category of the book in the document's language; the user's own as typed. */
+function withCategoryShown(path: string, record: JsonObject, lang: Lang): JsonObject {
+  const category = record['category'];
+  if (!BOOK_CATEGORY_PATHS.has(path) || typeof category !== 'string') return record;
+  return { ...record, category: categoryShown(category, lang === 'en') };
 }
 
 function columnOrder(records: readonly JsonObject[]): string[] {
@@ -133,7 +144,7 @@ export function recordTable(
   lang: Lang,
   context?: ExportContext,
 ): RecordTable {
-  const shown = records.map((r) => shownFields(r, lang));
+  const shown = records.map((r) => withCategoryShown(path, shownFields(r, lang), lang));
   const keys = columnOrder(shown);
   const accountNames = path === 'transactions' ? context?.accountNames : undefined;
   const kinds = keys.map((key) =>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   budgetState,
+  budgetTaken,
   goalMove,
   historyAnswer,
   insights,
@@ -42,8 +43,8 @@ describe("a month's budget lines", () => {
       txn('expense', '650.50', '2026-03-07', 'Transport'),
       txn('income', '41000', '2026-03-01', 'Salary'),
       txn('expense', '9999', '2026-02-28', 'Health'),
-      // "food" is another category than "Food".
-      txn('expense', '100', '2026-03-08', 'food'),
+      // A name of the user's own is another category than Food.
+      txn('expense', '100', '2026-03-08', 'Food court'),
     ],
   });
   const lines = monthFigures(book.budgets, '2026-03', spendIndex(book.txns));
@@ -91,6 +92,50 @@ describe("a month's budget lines", () => {
       insights: [],
       totals: { spent: 0, limit: 0, pct: 0, unbudgeted_spent: 0 },
     });
+  });
+});
+
+describe('a category of the book, whichever language names it', () => {
+  const book = bookOf({
+    budgets: [
+      rec(1, { category: 'Groceries', monthly_limit: '3000' }),
+      rec(2, { category: 'খাবার', monthly_limit: '2000' }),
+      rec(3, { category: 'Rent', monthly_limit: '9000' }),
+      // Kept from before budgets were one per category: the first of Groceries counts.
+      rec(4, { category: 'বাজার', monthly_limit: '100' }),
+    ],
+    transactions: [
+      txn('expense', '500', '2026-03-05', 'বাজার'),
+      txn('expense', '250', '2026-03-06', 'groceries'),
+      txn('expense', '400', '2026-03-06', 'Food'),
+      txn('expense', '800', '2026-03-07', 'Rent'),
+      // The user's own names group by their text.
+      txn('expense', '99', '2026-03-07', 'rent'),
+    ],
+  });
+
+  it("counts the entries filed under either name in one budget, written as the budget's own", () => {
+    const lines = monthFigures(book.budgets, '2026-03', spendIndex(book.txns));
+    expect(lines.map((l) => [l.category, l.spent, l.limit])).toEqual([
+      ['Groceries', 75000, 300000],
+      ['খাবার', 40000, 200000],
+      ['Rent', 80000, 900000],
+    ]);
+    expect(historyAnswer(book.budgets[0], '2026-03', 1, spendIndex(book.txns)).months).toEqual([
+      expect.objectContaining({ month: '2026-03', spent: 750 }),
+    ]);
+  });
+
+  it.each<[string, string, number | undefined, number | undefined]>([
+    ['বাজার', 'the Bangla name of a budget set in English', undefined, 1],
+    ['FOOD', 'the English name of one set in Bangla, in any case', undefined, 2],
+    ['Rent', "the user's own name as typed", undefined, 3],
+    ['rent', "the user's own name typed otherwise", undefined, undefined],
+    ['Groceries', 'the budget being changed itself', 1, 4],
+    ['Health', 'a category without a budget', undefined, undefined],
+    ['  ', 'a blank category', undefined, undefined],
+  ])('takes %j, %s, as set: budget %s', (category, _what, except, taken) => {
+    expect(budgetTaken(book.budgets, category, except)?.id).toBe(taken);
   });
 });
 
@@ -195,16 +240,16 @@ describe('the plan for next month', () => {
     });
     expect(planAnswer(spendIndex(book.txns), '2026-03', 3, 10)).toEqual({
       suggestions: [
-        // 9001 / 3 = 3000.33, + 10 % = 3300.37, up to 3310.
-        { category: 'Food', avg_spent: 3000.33, suggested_limit: 3310 },
+        // 9001 / 3 = 3000.33, + 10 % = 3300.37, up to 3310; under the book's name of Food.
+        { category: 'খাবার', avg_spent: 3000.33, suggested_limit: 3310 },
         // 1000 / 3 = 333.33, + 10 % = 366.67, up to 370.
-        { category: 'Transport', avg_spent: 333.33, suggested_limit: 370 },
+        { category: 'যাতায়াত', avg_spent: 333.33, suggested_limit: 370 },
       ],
     });
     // An average already on a multiple of 10 taka, with no buffer, stays as it is.
     const even = bookOf({ transactions: [txn('expense', '9000', '2026-02-10', 'Food')] });
     expect(planAnswer(spendIndex(even.txns), '2026-03', 3, 0).suggestions).toEqual([
-      { category: 'Food', avg_spent: 3000, suggested_limit: 3000 },
+      { category: 'খাবার', avg_spent: 3000, suggested_limit: 3000 },
     ]);
     expect(planAnswer(spendIndex([]), '2026-03', 3, 10)).toEqual({ suggestions: [] });
   });

@@ -1,6 +1,7 @@
 // The budget rules: a month's spending against each budget with the money rolled over, the
 // month's insights and totals, a category's history, the plan suggested from past spending, the
 // 50-30-20 template and the move of a month's underspend into a savings goal. Amounts in poisha.
+import { groupedCategory, sameCategory } from '../../src/features/money/money_categories';
 import { percent1, splitByPercent, taka } from './amounts';
 import type { Budget, Goal, Txn } from './book';
 import { monthOf, monthsBetween, shiftMonth } from './months';
@@ -14,7 +15,10 @@ export function budgetState(spent: number, limit: number): BudgetState {
   return 'ok';
 }
 
-/** Expenses per month and category: month → category → poisha. */
+/**
+ * Expenses per month and category: month → category → poisha. A category of the book is one
+ * whichever language named it, under its Bangla name; the user's own are grouped as typed.
+ */
 export type SpendIndex = ReadonlyMap<string, ReadonlyMap<string, number>>;
 
 export function spendIndex(txns: readonly Txn[]): SpendIndex {
@@ -24,13 +28,27 @@ export function spendIndex(txns: readonly Txn[]): SpendIndex {
     const month = monthOf(t.day);
     let categories = index.get(month);
     if (!categories) index.set(month, (categories = new Map()));
-    categories.set(t.category, (categories.get(t.category) ?? 0) + t.poisha);
+    const category = groupedCategory(t.category);
+    categories.set(category, (categories.get(category) ?? 0) + t.poisha);
   }
   return index;
 }
 
 const spentIn = (index: SpendIndex, month: string, category: string) =>
-  index.get(month)?.get(category) ?? 0;
+  index.get(month)?.get(groupedCategory(category)) ?? 0;
+
+/**
+ * The budget other than `except` already set for `category` (in either language), whose
+ * category a second budget may not take; undefined when there is none or the category is blank.
+ */
+export function budgetTaken(
+  budgets: readonly Budget[],
+  category: string,
+  except?: number,
+): Budget | undefined {
+  if (category.trim() === '') return undefined;
+  return budgets.find((b) => b.id !== except && sameCategory(b.category, category));
+}
 
 /** One budget in one month. */
 export interface BudgetFigures {
@@ -73,12 +91,16 @@ export function budgetFigures(budget: Budget, month: string, index: SpendIndex):
   };
 }
 
-/** The budgets that count: one per category (the first set), none for a blank category. */
+/**
+ * The budgets that count: one per category (the first set, whichever language an older second
+ * one named it in), none for a blank category.
+ */
 export function activeBudgets(budgets: readonly Budget[]): Budget[] {
   const seen = new Set<string>();
   return budgets.filter((b) => {
-    if (b.category === '' || seen.has(b.category)) return false;
-    seen.add(b.category);
+    const key = groupedCategory(b.category);
+    if (b.category === '' || seen.has(key)) return false;
+    seen.add(key);
     return true;
   });
 }

@@ -88,10 +88,11 @@ describe("the month's summary", () => {
       month_income: 41999,
       month_expense: 11700,
       month_net: 30299,
-      expense_by_category: { Food: 7800, Bills: 3900 },
+      // The book's categories under their Bangla names, which the app shows in its language.
+      expense_by_category: { খাবার: 7800, বিল: 3900 },
       budgets: [{ category: 'Food', spent: 7800, limit: 6000, pct: 130, state: 'over' }],
     });
-    expect(Object.keys(summaryAnswer(book, TODAY).expense_by_category)).toEqual(['Food', 'Bills']);
+    expect(Object.keys(summaryAnswer(book, TODAY).expense_by_category)).toEqual(['খাবার', 'বিল']);
   });
 
   it.each([
@@ -330,8 +331,8 @@ describe('trends', () => {
         { month: '2026-03', income: 0, expense: 12300 },
       ],
       categories: [
-        { category: 'Food', previous: 7400, current: 8200, delta: 800 },
-        { category: 'Transport', previous: 4600, current: 4100, delta: -500 },
+        { category: 'খাবার', previous: 7400, current: 8200, delta: 800 },
+        { category: 'যাতায়াত', previous: 4600, current: 4100, delta: -500 },
         { category: 'Gift', previous: 300, current: 0, delta: -300 },
       ],
     });
@@ -427,9 +428,9 @@ describe('the monthly report', () => {
       savings_rate: 54.9,
       biggest_expense: { category: 'Food', date: '2026-03-04', amount: 7300 },
       by_category: [
-        { category: 'Food', amount: 7300 },
         { category: 'Rent', amount: 7300 },
-        { category: 'Bills', amount: 3900 },
+        { category: 'খাবার', amount: 7300 },
+        { category: 'বিল', amount: 3900 },
       ],
       budgets: [{ category: 'Bills', spent: 3900, limit: 5000, pct: 78, state: 'ok' }],
     });
@@ -476,7 +477,7 @@ describe('the monthly recap', () => {
       total_earned: 35000,
       total_saved: 24000,
       savings_rate: 68.6,
-      top_category: 'Food',
+      top_category: 'খাবার',
       top_category_amount: 5500,
       biggest_expense: { category: 'Bills', amount: 4500, date: '2026-03-05' },
       spend_trend: { has_previous: true, up: false, pct: 8, delta: -1000 },

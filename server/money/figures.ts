@@ -1,6 +1,7 @@
 // The money book's figures made of the user's own records: the month's summary, net worth with
 // its month-end series, trends, the monthly report and the monthly recap. `today` is the Dhaka
 // date the figures are made on; its month is the current one. Amounts are summed in poisha.
+import { groupedCategory } from '../../src/features/money/money_categories';
 import { percent1, taka } from './amounts';
 import type { Book, Txn } from './book';
 import { outstanding } from './book';
@@ -13,7 +14,10 @@ export interface MonthTotals {
   expense: number;
   /** Every transaction dated in the month, of any kind. */
   count: number;
-  /** Expenses per category. */
+  /**
+   * Expenses per category: a category of the book under its Bangla name whichever language
+   * named it, the user's own as typed. Readers show a name with `categoryShown`.
+   */
   byCategory: Map<string, number>;
 }
 
@@ -25,7 +29,8 @@ export function monthTotals(txns: readonly Txn[], month: string): MonthTotals {
     if (t.kind === 'income') totals.income += t.poisha;
     else if (t.kind === 'expense') {
       totals.expense += t.poisha;
-      totals.byCategory.set(t.category, (totals.byCategory.get(t.category) ?? 0) + t.poisha);
+      const category = groupedCategory(t.category);
+      totals.byCategory.set(category, (totals.byCategory.get(category) ?? 0) + t.poisha);
     }
   }
   return totals;

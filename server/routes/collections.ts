@@ -5,7 +5,7 @@ import type { Context } from 'hono';
 import { ApiError, jsonResponse, methodNotAllowed, readObject } from '../http';
 import type { RouteFamily } from '../family';
 import type { Routes } from '../http';
-import type { JsonValue, StoredRecord } from '../store';
+import type { JsonObject, JsonValue, StoredRecord } from '../store';
 import { checkRecordBody } from './record_checks';
 
 const SEGMENT = /^[a-z0-9_-]+$/;
@@ -136,6 +136,12 @@ export interface CollectionHooks {
   ) => void;
   /** Runs a deletion, its children's and its hook as one transaction. */
   atomically?: <T>(work: () => T) => T;
+  /**
+   * Hears each create (`stored` undefined) and change of an object, its body checked against
+   * the declaration, before it is stored; throws an `ApiError` to refuse it (a rule across the
+   * owner's objects, which no declaration of one object can state).
+   */
+  accepts?: (owner: number, resource: string, body: JsonObject, stored?: StoredRecord) => void;
 }
 
 /** The owner's objects that `resource`'s object `id` owns. */
@@ -195,6 +201,7 @@ export function collectionTargetHandler(
         if (earlier && earlier.resource !== resource) {
           throw new ApiError(422, 'idempotencyKeyReused');
         }
+        if (!earlier) hooks.accepts?.(user.id, resource, body);
         return jsonResponse(
           201,
           earlier?.record ?? store.createRecord(user.id, resource, body, key),
@@ -220,6 +227,7 @@ export function collectionTargetHandler(
       const stored = store.getRecord(user.id, resource, id);
       if (stored !== undefined) {
         const body = checkRecordBody(resource, await readObject(c), stored);
+        hooks.accepts?.(user.id, resource, body, stored);
         answer = store.updateRecord(user.id, resource, id, body);
       }
     } else {

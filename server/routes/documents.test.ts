@@ -237,7 +237,8 @@ async function fullBook(post: (path: string, body: unknown) => Promise<{ body: u
     source: 'notification',
     ref: 'TRXREF',
   });
-  await post('/budgets/', { category: 'খাবার', monthly_limit: '3000', rollover: true });
+  // Beside the budget of Food the account has already (one budget to a category).
+  await post('/budgets/', { category: 'যাতায়াত', monthly_limit: '3000', rollover: true });
   await post('/loans/', {
     kind: 'given',
     person: 'করিম',
@@ -427,9 +428,16 @@ describe('the data export reads as a document', () => {
 
 describe('the monthly report as files', () => {
   it('the PDF and the workbook carry the figures of GET /money/report', async () => {
-    const { download, rahim, call } = await setup();
+    const { download, rahim, call, post } = await setup();
+    // Filed in Bangla, read in English: one category whichever language named it.
+    await post(rahim.token, '/transactions/', {
+      kind: 'expense',
+      amount: '200',
+      category: 'বাজার',
+      date: '2026-05-02',
+    });
     const report = (await call('GET', '/money/report', rahim.token)).body;
-    expect(report).toMatchObject({ income: 20000, expense: 1500.5, net: 18499.5 });
+    expect(report).toMatchObject({ income: 20000, expense: 1700.5, net: 18299.5 });
 
     const pages = await readPdf((await download('/money/report.pdf', rahim.token)).bytes);
     const text = pages.flatMap((p) => p.lines).join('\n');
@@ -439,13 +447,15 @@ describe('the monthly report as files', () => {
       'Income This Month',
       '৳20,000.00',
       '৳1,500.50',
-      '৳18,499.50',
+      '৳18,299.50',
       `${report['savings_rate'] as number}%`,
       'Biggest expense: Food · 2026-05-01',
       'Expense Breakdown (This Month)',
       'Budget',
+      'Groceries',
+      '৳200.00',
       '৳1,000.00',
-      'over',
+      'Over budget',
     ]) {
       expect(text).toContain(expected);
     }
@@ -456,8 +466,8 @@ describe('the monthly report as files', () => {
     expect(summary).toEqual([
       '2026-05',
       20000,
-      1500.5,
-      18499.5,
+      1700.5,
+      18299.5,
       report['savings_rate'],
       'Food',
       new Date(Date.UTC(2026, 4, 1)),
@@ -466,11 +476,13 @@ describe('the monthly report as files', () => {
     expect(sheetRows(book.getWorksheet('By category')!)).toEqual([
       ['Category', 'Amount'],
       ['Food', 1500.5],
+      ['Groceries', 200],
     ]);
     expect(sheetRows(book.getWorksheet('Budget')!)).toEqual([
       ['Category', 'Spent', 'Limit', 'State'],
-      ['Food', 1500.5, 1000, 'over'],
+      ['Food', 1500.5, 1000, 'Over budget'],
     ]);
+    expect(text).not.toMatch(/বাজার|খাবার/u);
   });
 
   it('is written in Bangla for a Bangla request', async () => {
@@ -482,5 +494,13 @@ describe('the monthly report as files', () => {
       (await download('/money/report.xlsx', rahim.token, 'bn')).bytes,
     );
     expect(book.worksheets.map((s) => s.name)).toEqual(['রিপোর্ট', 'খাত অনুযায়ী', 'বাজেট']);
+    // The budget set in English is read in Bangla, its state in words.
+    expect(sheetRows(book.getWorksheet('বাজেট')!)[1]).toEqual([
+      'খাবার',
+      1500.5,
+      1000,
+      'বাজেট ছাড়িয়েছে',
+    ]);
+    expect(sheetRows(book.getWorksheet('খাত অনুযায়ী')!)[1]?.[0]).toBe('খাবার');
   });
 });

@@ -123,6 +123,15 @@ const CASES: Case[] = [
       s.call('GET', '/business/khata/parties?business_id=999', undefined, await s.signedIn()),
   ],
   [
+    'budgetCategoryTaken',
+    async (s) => {
+      const auth = await s.signedIn();
+      await s.call('POST', '/budgets/', { category: 'Rent', monthly_limit: '9000' }, auth);
+      return s.call('POST', '/budgets/', { category: 'Rent', monthly_limit: '500' }, auth);
+    },
+    { category: 'Rent' },
+  ],
+  [
     'areaNoticeNotYours',
     async (s) => {
       const made = await s.call('POST', '/area/posts/', { title: 'Lost cat' }, await s.signedIn());

@@ -20,6 +20,10 @@ export const MESSAGES = {
     en: 'You do not have access to this business.',
     bn: 'এই ব্যবসায় আপনার প্রবেশাধিকার নেই।',
   },
+  budgetCategoryTaken: {
+    en: 'A budget for "{category}" is already set; change that one instead.',
+    bn: '"{category}" খাতের বাজেট আগেই দেওয়া আছে; সেটিই বদলান।',
+  },
   areaNoticeNotYours: {
     en: 'Only the neighbour who posted a notice may change or delete it.',
     bn: 'যিনি নোটিশটি দিয়েছেন, শুধু তিনিই এটি বদলাতে বা মুছতে পারেন।',

@@ -169,7 +169,7 @@ describe('the bell at the local server', () => {
       readFeedItems((await call('GET', '/notif/feed')).body);
     const first = await feed(rina.call);
     expect(first.map((i) => [i.kind, i.title, i.seen])).toEqual([
-      ['other', { bn: 'Food বাজেট প্রায় শেষ', en: 'Food budget is nearly used' }, false],
+      ['other', { bn: 'খাবার বাজেট প্রায় শেষ', en: 'Food budget is nearly used' }, false],
       ['family', { bn: 'মা', en: 'Mother checked in' }, false],
     ]);
     advance(60_000);

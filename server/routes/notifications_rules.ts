@@ -2,6 +2,7 @@
 // stands (today, upcoming, missed) by its due time or a repeat's next occurrence, what a snooze
 // moves it to, and which of a month's budgets raise an alert. `now` is always passed in.
 import { toBengaliDigits } from '../../src/core/digits';
+import { categoryShown } from '../../src/features/money/money_categories';
 import type { BudgetFigures } from '../money/budgets';
 import type { JsonObject, JsonValue } from '../store';
 
@@ -224,19 +225,24 @@ export interface BudgetAlert {
 export function budgetAlerts(lines: readonly BudgetFigures[], month: string): BudgetAlert[] {
   return lines
     .filter((f) => f.state !== 'ok')
-    .map((f) => ({
-      key: `budget:${month}:${f.category}:${f.state}`,
-      type: 'budget',
-      title:
-        f.state === 'over'
-          ? { bn: `${f.category} বাজেট ছাড়িয়ে গেছে`, en: `${f.category} budget is over` }
-          : { bn: `${f.category} বাজেট প্রায় শেষ`, en: `${f.category} budget is nearly used` },
-      body: {
-        bn: `এই মাসে বাজেটের ${toBengaliDigits(f.pct)}% খরচ হয়েছে।`,
-        en: `${f.pct}% of this month's budget is spent.`,
-      },
-      route: 'budget',
-    }));
+    .map((f) => {
+      // A category of the book in each language, the user's own as typed.
+      const en = categoryShown(f.category, true);
+      const bn = categoryShown(f.category, false);
+      return {
+        key: `budget:${month}:${f.category}:${f.state}`,
+        type: 'budget' as const,
+        title:
+          f.state === 'over'
+            ? { bn: `${bn} বাজেট ছাড়িয়ে গেছে`, en: `${en} budget is over` }
+            : { bn: `${bn} বাজেট প্রায় শেষ`, en: `${en} budget is nearly used` },
+        body: {
+          bn: `এই মাসে বাজেটের ${toBengaliDigits(f.pct)}% খরচ হয়েছে।`,
+          en: `${f.pct}% of this month's budget is spent.`,
+        },
+        route: 'budget' as const,
+      };
+    });
 }
 
 /** A feed item of a connection request sent to the user, keyed by the request, at its time. */

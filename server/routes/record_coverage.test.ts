@@ -533,6 +533,9 @@ const NOT_YET_COVERED: readonly string[] = [
   'POST /money/parse',
   'POST /money/learn-category',
   'POST /money/budget/goal-link',
+  'POST /budgets',
+  'PATCH /budgets/:id{[0-9]+}',
+  'DELETE /budgets/:id{[0-9]+}',
   // nominees
   'POST /nominees/:id/activate',
   // notifications

@@ -20,6 +20,7 @@ import {
   templateAnswer,
 } from '../../money/budgets';
 import { firstBookMonth, monthTotals } from '../../money/figures';
+import { sameCategory } from '../../../src/features/money/money_categories';
 import { dhakaDate, isMonth, monthOf } from '../../money/months';
 import type { Book } from '../../money/book';
 
@@ -61,7 +62,8 @@ export function budgetRoutes(
     }
     const months = integerQuery(c, 'months', 6, BUDGET_QUERIES.history.fields.months);
     const book = bookOf(user.id);
-    const budget = activeBudgets(book.budgets).find((b) => b.category === category);
+    // Asked by either name of a category of the book.
+    const budget = activeBudgets(book.budgets).find((b) => sameCategory(b.category, category));
     return jsonResponse(200, historyAnswer(budget, currentMonth(), months, spendIndex(book.txns)));
   });
 

@@ -2,18 +2,24 @@
 // signed-in user's own records through one book reader.
 import type { RouteFamily } from '../../family';
 import { budgetRoutes } from './budget';
+import { budgetRecordRoutes } from './budget_records';
 import { moneyReportFileRoutes } from './report_files';
 import { moneyRoutes } from './routes';
 
 export { bookReader } from './routes';
 
-/** Every "/money/…" path is a figure worked out here, never a collection. */
+/**
+ * Every "/money/…" path is a figure worked out here, never a collection; "budgets" stays a
+ * collection, with one budget to a category.
+ */
 export const moneyFamily: RouteFamily = {
   name: 'money',
   segments: ['money'],
-  mount: (routes, { moneyBook }) => {
+  besideCollections: ['budgets'],
+  mount: (routes, { moneyBook, undo }) => {
     moneyRoutes(routes, moneyBook);
     moneyReportFileRoutes(routes, moneyBook);
     budgetRoutes(routes, moneyBook);
+    budgetRecordRoutes(routes, undo);
   },
 };

@@ -5,6 +5,7 @@ import type { PdfWriter } from '../../documents/pdf';
 import { pdfResponse, workbookResponse } from '../../documents/respond';
 import type { Sheet } from '../../documents/workbook';
 import { localizeDigits } from '../../../src/core/digits';
+import { categoryShown } from '../../../src/features/money/money_categories';
 import { requestLanguage } from '../../http';
 import type { Routes } from '../../http';
 import type { Book } from '../../money/book';
@@ -35,6 +36,7 @@ const TEXTS = {
     state: 'State',
     report: 'Report',
     byCategory: 'By category',
+    states: { over: 'Over budget', near: 'Near limit', ok: 'Within budget' },
   },
   bn: {
     title: 'মাসিক রিপোর্ট',
@@ -56,8 +58,30 @@ const TEXTS = {
     state: 'অবস্থা',
     report: 'রিপোর্ট',
     byCategory: 'খাত অনুযায়ী',
+    states: { over: 'বাজেট ছাড়িয়েছে', near: 'সীমার কাছে', ok: 'বাজেটের মধ্যে' },
   },
 };
+
+/**
+ * The report as the reader reads it: each category of the book in the document's language (the
+ * user's own as typed), each budget's state in words.
+ */
+function readersReport(report: Report, lang: Lang) {
+  const en = lang === 'en';
+  const biggest = report.biggest_expense;
+  return {
+    ...report,
+    biggest_expense: biggest && { ...biggest, category: categoryShown(biggest.category, en) },
+    by_category: report.by_category.map((c) => ({ ...c, category: categoryShown(c.category, en) })),
+    budgets: report.budgets.map((b) => ({
+      ...b,
+      category: categoryShown(b.category, en),
+      state: TEXTS[lang].states[b.state],
+    })),
+  };
+}
+
+type ReadersReport = ReturnType<typeof readersReport>;
 
 const TAKA = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
@@ -69,7 +93,7 @@ function takaText(value: number, lang: Lang): string {
   return localizeDigits(`৳${TAKA.format(value)}`, lang === 'bn');
 }
 
-async function writeReport(pdf: PdfWriter, report: Report, lang: Lang): Promise<void> {
+async function writeReport(pdf: PdfWriter, report: ReadersReport, lang: Lang): Promise<void> {
   const t = TEXTS[lang];
   const digits = (text: string | number) => localizeDigits(text, lang === 'bn');
   pdf.heading(t.heading(digits(report.month)));
@@ -106,7 +130,7 @@ async function writeReport(pdf: PdfWriter, report: Report, lang: Lang): Promise<
   }
 }
 
-function reportSheets(report: Report, lang: Lang): Sheet[] {
+function reportSheets(report: ReadersReport, lang: Lang): Sheet[] {
   const t = TEXTS[lang];
   const biggest = report.biggest_expense;
   return [
@@ -170,16 +194,17 @@ export function moneyReportFileRoutes(
       subtitle: `${user.name} · ${documentDate(at, lang)}`,
     };
     return pdfResponse(`money_report_${report.month}.pdf`, head, (pdf) =>
-      writeReport(pdf, report, lang),
+      writeReport(pdf, readersReport(report, lang), lang),
     );
   });
 
   route('GET', '/money/report.xlsx', async (c) => {
     const { user } = authenticate(c);
+    const lang = requestLanguage(c);
     const report = reportAnswer(bookOf(user.id), dhakaDate(now()));
     return workbookResponse(
       `money_report_${report.month}.xlsx`,
-      reportSheets(report, requestLanguage(c)),
+      reportSheets(readersReport(report, lang), lang),
     );
   });
 }

@@ -77,7 +77,8 @@ describe("the money book's figures at the local server", () => {
       month_income: 41000,
       month_expense: 11200,
       month_net: 29800,
-      expense_by_category: { Food: 7300, Bills: 3900 },
+      // The book's categories under their Bangla names, which the app shows in its language.
+      expense_by_category: { খাবার: 7300, বিল: 3900 },
       budgets: [{ category: 'Food', spent: 7300, limit: 6000, pct: 121.7, state: 'over' }],
     });
     // The Summary and Budget tabs read it as they read any server's summary; the breakdown
@@ -104,8 +105,8 @@ describe("the money book's figures at the local server", () => {
     expect(await rina.get('/money/trends')).toEqual({
       months: [{ month: '2026-03', income: 41000, expense: 11200 }],
       categories: [
-        { category: 'Food', current: 7300 },
-        { category: 'Bills', current: 3900 },
+        { category: 'খাবার', current: 7300 },
+        { category: 'বিল', current: 3900 },
       ],
     });
     expect(await rina.get('/money/wrapped')).toMatchObject({ enough_data: false, txn_count: 3 });
@@ -146,7 +147,7 @@ describe("the money book's figures at the local server", () => {
     expect(await rina.get('/money/summary')).toMatchObject({ month_expense: 0 });
     expect(await rina.get('/money/report')).toMatchObject({ month: '2026-04', expense: 0 });
     expect(await rina.get('/money/trends')).toMatchObject({
-      categories: [{ category: 'Food', previous: 500, current: 0, delta: -500 }],
+      categories: [{ category: 'খাবার', previous: 500, current: 0, delta: -500 }],
     });
   });
 
@@ -327,6 +328,91 @@ describe('the budget calls', () => {
     }
     expect((await rina.call('GET', '/money/budget/month?month=2026-13')).status).toBe(404);
     expect((await rina.call('GET', '/money/budget/history')).status).toBe(400);
+  });
+
+  it('count the entries filed under a category in either language in its one budget', async () => {
+    const { signIn } = await world();
+    const rina = await signIn('rina@example.com');
+    await rina.add('budgets', { category: 'Groceries', monthly_limit: '3000' });
+    await rina.add('budgets', { category: 'খাবার', monthly_limit: '2000' });
+    for (const [amount, category] of [
+      ['500', 'বাজার'],
+      ['250', 'Groceries'],
+      ['400', 'food'],
+      ['99', 'Groceries and more'],
+    ]) {
+      await rina.add('transactions', aMoneyEntry({ amount, category, date: '2026-03-10' }));
+    }
+    expect(await rina.get('/money/budget/month')).toMatchObject({
+      lines: [
+        { category: 'Groceries', spent: 750, remaining: 2250 },
+        { category: 'খাবার', spent: 400 },
+      ],
+      totals: { spent: 1150, unbudgeted_spent: 99 },
+    });
+    expect((await rina.get('/money/summary'))['budgets']).toMatchObject([
+      { category: 'Groceries', spent: 750 },
+      { category: 'খাবার', spent: 400 },
+    ]);
+    expect((await rina.get('/money/report'))['by_category']).toEqual([
+      { category: 'বাজার', amount: 750 },
+      { category: 'খাবার', amount: 400 },
+      { category: 'Groceries and more', amount: 99 },
+    ]);
+    // The history of a budget is asked by either of its names.
+    for (const name of ['Groceries', 'বাজার']) {
+      const history = await rina.get(`/money/budget/history?category=${encodeURIComponent(name)}`);
+      expect((history['months'] as Body[])[0]).toMatchObject({ month: '2026-03', spent: 750 });
+    }
+  });
+
+  it('refuse a second budget for a category, in either language, and keep the first', async () => {
+    const { signIn } = await world();
+    const rina = await signIn('rina@example.com');
+    const groceries = await rina.add('budgets', { category: 'Groceries', monthly_limit: '3000' });
+    const rent = await rina.add('budgets', { category: 'Rent', monthly_limit: '9000' });
+    const refused = {
+      status: 409,
+      body: {
+        field: 'category',
+        budget: groceries,
+        detail: 'A budget for "Groceries" is already set; change that one instead.',
+      },
+    };
+    for (const category of ['বাজার', ' groceries ']) {
+      expect(await rina.call('POST', '/budgets/', { category, monthly_limit: '500' })).toEqual(
+        refused,
+      );
+    }
+    // A change may not move a budget onto another's category either.
+    expect(await rina.call('PATCH', `/budgets/${rent}/`, { category: 'বাজার' })).toEqual(refused);
+    // Its own limit, and its own category in the other language, it may change.
+    expect(
+      await rina.call('PATCH', `/budgets/${groceries}/`, {
+        category: 'বাজার',
+        monthly_limit: '3500',
+      }),
+    ).toMatchObject({ status: 200, body: { monthly_limit: '3500' } });
+    // A name of the user's own is another category than a book's one it contains.
+    expect(
+      (
+        await rina.call('POST', '/budgets/', {
+          category: 'Groceries and more',
+          monthly_limit: '99',
+        })
+      ).status,
+    ).toBe(201);
+    const stored = (await rina.call('GET', '/budgets/')).body as unknown as Body[];
+    expect(stored.map((b) => b['category']).sort()).toEqual([
+      'Groceries and more',
+      'Rent',
+      'বাজার',
+    ]);
+    // Deleted, its category is free again.
+    expect((await rina.call('DELETE', `/budgets/${groceries}/`)).status).toBe(204);
+    expect(
+      (await rina.call('POST', '/budgets/', { category: 'Groceries', monthly_limit: '1' })).status,
+    ).toBe(201);
   });
 
   it.each([

@@ -52,3 +52,8 @@ export function categoryShown(stored: string, en: boolean): string {
   const row = BY_NAME.get(comparable(stored));
   return row ? tr(en, row[1], row[2]) : stored;
 }
+
+/** Whether two stored categories are one: a category of the book in either language, or the same text. */
+export function sameCategory(a: string, b: string): boolean {
+  return groupedCategory(a) === groupedCategory(b);
+}

@@ -22,6 +22,9 @@ export const USER_OWNED_PREF_KEYS: readonly string[] = [
   'guide_cache_v21',
   // The dictionary's cached look-ups.
   'dict_cache_v1',
+  // The Circle's groups and the messenger's chats as last listed, shown while offline.
+  'circle_groups_copy_v1',
+  'msgr_hub_chats_copy_v1',
 ];
 
 // Prefixes of keys that hold saved copies per item (each key ends in an id), cleared as above.

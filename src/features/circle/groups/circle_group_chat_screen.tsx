@@ -132,10 +132,13 @@ export function CircleGroupChatScreen({
   const rows = chat.rows;
   const unsent = chat.unsent;
   const selected = new Set(chat.selection);
+  const nothingShown = rows.length === 0 && unsent.length === 0;
   let body;
   if (chat.loading) body = <CircularProgress aria-label={word(en, 'loading')} sx={{ m: 'auto' }} />;
-  // What the user wrote and the server has not taken yet shows even when nothing loads.
-  else if (chat.error && unsent.length === 0)
+  // What the user wrote and the server has not taken yet shows even when nothing loads; offline,
+  // the composer stays, as a one-to-one chat's does, under the line that earlier texts load
+  // once online.
+  else if (chat.error && unsent.length === 0 && chat.listFailure !== 'offline')
     body = (
       <LoadFailed
         title={tr(en, CIRCLE_NOTICE.en, CIRCLE_NOTICE.bn)}
@@ -167,7 +170,8 @@ export function CircleGroupChatScreen({
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 1 }}>
           {quiet && <CircleGroupSealNote />}
           {quiet && chat.listFailure && <CircleEarlierNotLoaded failure={chat.listFailure} />}
-          {rows.length === 0 && unsent.length === 0 ? (
+          {/* With the server's list not read yet, only its line stands for it. */}
+          {nothingShown && chat.listFailure && quiet ? null : nothingShown ? (
             <Typography sx={{ mt: 6, px: 3, textAlign: 'center', color: scheme.onSurfaceVariant }}>
               {chat.searching
                 ? tr(en, 'No messages found', 'কোনো বার্তা মেলেনি')

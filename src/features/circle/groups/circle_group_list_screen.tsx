@@ -1,5 +1,6 @@
 import Campaign from '@mui/icons-material/Campaign';
 import GroupAdd from '@mui/icons-material/GroupAdd';
+import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
 import Groups from '@mui/icons-material/Groups';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
@@ -19,13 +20,7 @@ import { StateMessage } from '../../../ui/state_message';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import type { IdentityKeyPair } from '../e2e';
-import {
-  groupIdOf,
-  groupMemberCount,
-  groupNameOf,
-  groupsOf,
-  isAnnouncementsOnly,
-} from './circle_group';
+import { groupIdOf, groupMemberCount, groupNameOf, isAnnouncementsOnly } from './circle_group';
 import { groupRowLine } from './outbox/group_outbox_texts';
 import { useGroupsWaiting } from './outbox/use_groups_waiting';
 import type { CircleGroup } from './circle_group';
@@ -33,16 +28,13 @@ import { showCircleGroupCreateSheet } from './circle_group_create_sheet';
 import { CircleLoading } from '../circle_loading';
 import { CIRCLE_NOTICE } from '../circle_notice';
 import { MessengerGroupApi } from './messenger_group_api';
+import { readGroupListing } from './listing/group_list_copy';
+import { staleListText } from './listing/list_copy_texts';
+import { StaleListStrip } from './listing/stale_list_strip';
 import { CircleScreens } from '../routes';
 import { PageFab } from '../../../ui/list_screen_frame';
 import { CircleKeyReplacedStrip } from '../chat/circle_chat_notes';
 import { useKeyReplaced } from '../identity/use_key_replaced';
-
-/** The groups as the server listed them; `ok` is false when it could not be asked. */
-interface GroupListing {
-  readonly groups: readonly CircleGroup[];
-  readonly ok: boolean;
-}
 
 /** The user's Circle groups as the server lists them, and the creation of a new one. */
 export function CircleGroupListScreen({
@@ -58,15 +50,8 @@ export function CircleGroupListScreen({
   const waiting = useGroupsWaiting(state.user?.id);
   // Another phone may hold the account's key: the chats opened from here then send nothing.
   const replaced = useKeyReplaced(state.api, state.user?.id, identity);
-  const listing = useResource(async (): Promise<GroupListing> => {
-    let groups: CircleGroup[] | null = null;
-    try {
-      groups = groupsOf(await MessengerGroupApi.listGroups(state.api));
-    } catch {
-      groups = null;
-    }
-    return { groups: groups ?? [], ok: groups !== null };
-  });
+  // Offline (or refused), the groups as this phone last read them, with a strip saying why.
+  const listing = useResource(() => readGroupListing(state.api, state.user?.id));
 
   const create = async () => {
     const draft = await showCircleGroupCreateSheet(members);
@@ -85,7 +70,7 @@ export function CircleGroupListScreen({
       page(CircleScreens.CircleGroupChatScreen, { group, identity, members })(),
     );
     if (result === 'left' && mounted.current) {
-      listing.setData((old = { groups: [], ok: true }) => ({
+      listing.setData((old = { groups: [], stale: null, kept: false }) => ({
         ...old,
         groups: old.groups.filter((g) => g !== group),
       }));
@@ -100,21 +85,25 @@ export function CircleGroupListScreen({
       {replaced && <CircleKeyReplacedStrip />}
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <ResourceView resource={listing} placeholder={<CircleLoading />}>
-          {({ groups, ok }) => (
+          {({ groups, stale, kept }) => (
             <>
-              {groups.length === 0 ? (
+              {stale && groups.length > 0 && <StaleListStrip stale={stale} kept={kept} />}
+              {groups.length === 0 && stale ? (
+                // A list that could not be read is not said to be empty.
+                <StateMessage
+                  icon={<CloudOffOutlined />}
+                  title={tr(en, CIRCLE_NOTICE.en, CIRCLE_NOTICE.bn)}
+                  subtitle={staleListText(stale, false, en)}
+                />
+              ) : groups.length === 0 ? (
                 <StateMessage
                   icon={<Groups />}
                   title={tr(en, 'No groups yet', 'কোনো গ্রুপ নেই')}
-                  subtitle={
-                    ok
-                      ? tr(
-                          en,
-                          'Create a group with members of your circle.',
-                          'আপনার সার্কেলের সদস্যদের নিয়ে একটি গ্রুপ তৈরি করুন।',
-                        )
-                      : tr(en, CIRCLE_NOTICE.en, CIRCLE_NOTICE.bn)
-                  }
+                  subtitle={tr(
+                    en,
+                    'Create a group with members of your circle.',
+                    'আপনার সার্কেলের সদস্যদের নিয়ে একটি গ্রুপ তৈরি করুন।',
+                  )}
                 />
               ) : (
                 <List aria-label={tr(en, 'Groups', 'গ্রুপ')}>

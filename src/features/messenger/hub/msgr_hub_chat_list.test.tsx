@@ -191,6 +191,66 @@ describe('what the chat list shows beside the chats', () => {
     );
   });
 
+  it('offline, keeps showing the chats and groups it last read, with what waits, and says so', async () => {
+    const fake = listing(new FakeServer()).on('GET', '/circle/groups', {
+      status: 200,
+      json: { results: [{ id: 3, name: 'Family', message_count: 5, unread: 0 }] },
+    });
+    const e2e = new SoftwareE2E();
+    const owner = { userId: 1, groupId: '3' };
+    await renderScreen(<MsgrHubChatList identity={IDENTITY} members={[]} />, {
+      locale: 'en',
+      fake,
+      prepare: (state) => {
+        state.user = new AppUser({ id: 1, name: 'Me' });
+      },
+    });
+    const names = () => screen.queryAllByTestId('hub-chat-row').map((r) => r.textContent);
+    await waitFor(() => expect(names()).toHaveLength(2));
+    fake.offline = true;
+    const unsent = { clientMsgId: '100', text: 'later', replyTo: null, at: '', refused: false };
+    await act(() => keepUnsent(owner, { e2e, identity: e2e.generateIdentity() }, unsent));
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Refresh chats' }));
+    expect(
+      await screen.findByText("You're offline. Showing what this phone last read."),
+    ).toBeTruthy();
+    await waitFor(() => expect(names()).toEqual(['RRahimahello', 'FFamily1 waiting to be sent']));
+    expect(screen.queryByText('No chats yet')).toBeNull();
+  });
+
+  it.each<[string, (fake: FakeServer) => void, string]>([
+    [
+      'offline',
+      (fake) => {
+        fake.offline = true;
+      },
+      "You're offline. The list will load once you're online.",
+    ],
+    [
+      'refused for a suspended account',
+      (fake) => {
+        const refused = { status: 401, json: { detail: 'This account is suspended.' } };
+        fake.on('GET', '/circle/chats', refused).on('GET', '/circle/groups', refused);
+      },
+      "This account is suspended. The list couldn't be read.",
+    ],
+  ])(
+    'with nothing kept and the chats %s, says why rather than "No chats yet"',
+    async (_, set, line) => {
+      const fake = listing(new FakeServer());
+      set(fake);
+      await renderScreen(<MsgrHubChatList identity={IDENTITY} members={[]} />, {
+        locale: 'en',
+        fake,
+        prepare: (state) => {
+          state.user = new AppUser({ id: 1, name: 'Me' });
+        },
+      });
+      expect(await screen.findByText(line)).toBeTruthy();
+      expect(screen.queryByText('No chats yet')).toBeNull();
+    },
+  );
+
   describe('while it is on screen', () => {
     beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
     afterEach(() => vi.useRealTimers());

@@ -1,9 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import ArchiveOutlined from '@mui/icons-material/ArchiveOutlined';
-import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import Search from '@mui/icons-material/Search';
-import SearchOff from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -19,11 +16,11 @@ import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { ResourceView } from '../../../ui/resource_view';
-import { StateMessage } from '../../../ui/state_message';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import {
   GROUP_POLL_MS,
   groupIdOf,
+  StaleListStrip,
   useGroupsWaiting,
   type CircleMember,
   type IdentityKeyPair,
@@ -44,6 +41,7 @@ import {
   type HubChat,
 } from './msgr_hub_chats';
 import { useHubChatList } from './use_hub_chat_list';
+import { HubChatsEmpty, HubNothingFound } from './msgr_hub_list_parts';
 import { usePollWhileInView, useReloadWhenBackInView } from './back_in_view';
 import { word } from '../../../l10n/words';
 import { TipIconButton } from '../../../ui/tip_icon_button';
@@ -111,38 +109,8 @@ export function MsgrHubChatList({ identity, members, shown = true }: MsgrHubChat
     } else list.act(chat, { kind });
   };
 
-  const empty = archivedView ? (
-    <StateMessage
-      icon={<ArchiveOutlined />}
-      title={tr(en, 'No archived chats', 'কোনো আর্কাইভ করা চ্যাট নেই')}
-      subtitle={tr(
-        en,
-        'Chats you archive will show up here.',
-        'যে চ্যাটগুলো আপনি আর্কাইভ করবেন সেগুলো এখানে দেখা যাবে।',
-      )}
-    />
-  ) : (
-    <StateMessage
-      icon={<ChatBubbleOutline />}
-      title={tr(en, 'No chats yet', 'এখনও কোনো চ্যাট নেই')}
-      subtitle={tr(
-        en,
-        'Add someone to your circle, then message privately. Every chat is end-to-end encrypted.',
-        'আপনার সার্কেলে কাউকে যুক্ত করুন, তারপর নিরাপদে বার্তা দিন। সব চ্যাট এন্ড-টু-এন্ড এনক্রিপ্টেড।',
-      )}
-    />
-  );
-  const nothingFound = (
-    <StateMessage
-      icon={<SearchOff />}
-      title={tr(en, 'Nothing found', 'কিছু পাওয়া যায়নি')}
-      subtitle={tr(
-        en,
-        'Try searching with a different name or word.',
-        'অন্য নাম বা শব্দ দিয়ে আবার খুঁজে দেখুন।',
-      )}
-    />
-  );
+  // A list the server could not give is never said to have no chats.
+  const empty = <HubChatsEmpty archived={archivedView} stale={list.kept ? null : list.stale} />;
 
   const hint = tr(en, 'Ask Vantrel or search', 'Vantrel-কে জিজ্ঞাসা করুন বা খুঁজুন');
   const backLabel = word(en, 'back');
@@ -231,6 +199,9 @@ export function MsgrHubChatList({ identity, members, shown = true }: MsgrHubChat
       {!archivedView && query === '' && archived > 0 && (
         <ArchivedBanner count={archived} onOpen={() => setArchivedView(true)} />
       )}
+      {list.stale && (list.kept || rows.length > 0) && (
+        <StaleListStrip stale={list.stale} kept={list.kept} />
+      )}
       {/* The empty list and the rows each sit in their own pull-to-refresh; a search's empty
           result cannot be pulled. */}
       <ResourceView
@@ -245,7 +216,7 @@ export function MsgrHubChatList({ identity, members, shown = true }: MsgrHubChat
         {() =>
           rows.length === 0 ? (
             query !== '' ? (
-              nothingFound
+              <HubNothingFound />
             ) : (
               // Pullable, so a chat with someone who joined meanwhile can be brought in.
               <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -6,7 +6,15 @@ import { showSnackBar } from '../../../ui/overlays';
 import { clock } from '../../../platform/clock';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
-import { groupsOf, lastOpenedText, MessengerGroupApi, type CircleMember } from '../../circle';
+import {
+  keepListCopy,
+  keptListCopy,
+  lastOpenedText,
+  readGroupListing,
+  staleListOf,
+  type CircleMember,
+  type StaleList,
+} from '../../circle';
 import { ConnectionApi, isIncoming } from '../contacts/connection_requests';
 import { MessengerHubApi } from './messenger_hub_api';
 import {
@@ -39,7 +47,14 @@ interface HubChats {
   lists: HubList[];
   /** Connection requests sent to the user that wait for their answer. */
   requests: number;
+  /** Why the server's chats or groups could not be read; null when both were. */
+  stale: StaleList | null;
+  /** Some of the rows are the phone's copy of what it last read. */
+  kept: boolean;
 }
+
+/** The one-to-one chats as the server last listed them, for a list read offline. */
+const HUB_CHATS_COPY_KEY = 'msgr_hub_chats_copy_v1';
 
 /** How many of the user's pending requests were sent to them; none when they cannot be read. */
 async function incomingRequests(api: Pick<ApiClient, 'getJson' | 'postJson'>): Promise<number> {
@@ -52,7 +67,8 @@ async function incomingRequests(api: Pick<ApiClient, 'getJson' | 'postJson'>): P
 
 /**
  * The chat list's records and their organising actions; changes show at once, calls follow. A
- * load never fails: without the server the members stand in for the chats.
+ * load never fails: without the server the chats and groups the phone last read stand in (else
+ * the members), and the list says why.
  */
 export function useHubChatList(members: readonly CircleMember[]) {
   const state = useAppStateRead();
@@ -66,29 +82,35 @@ export function useHubChatList(members: readonly CircleMember[]) {
   const read = async (): Promise<HubChats> => {
     // Asked beside the chats: the list shows once both are in.
     const requests = incomingRequests(state.api);
+    const userId = state.user?.id;
     let chats: HubChat[];
+    let stale: StaleList | null = null;
+    let kept = false;
     try {
-      // The server only knows that a message is sealed; this phone may have opened it.
-      chats = withOpenedPreviews(await MessengerHubApi.hubChats(state.api), lastOpenedText);
-    } catch {
-      chats = fallbackChats(membersNow.current);
+      const listed = await MessengerHubApi.hubChats(state.api);
+      if (userId !== undefined) await keepListCopy(HUB_CHATS_COPY_KEY, userId, listed);
+      chats = listed;
+    } catch (e) {
+      stale = staleListOf(e);
+      const copy = userId === undefined ? null : await keptListCopy(HUB_CHATS_COPY_KEY, userId);
+      kept = copy !== null;
+      chats = copy ?? fallbackChats(membersNow.current);
     }
-    // The groups come from the same list as the Circle's own group screen; without it the
-    // one-to-one chats still show.
-    try {
-      const groups = groupsOf(await MessengerGroupApi.listGroups(state.api));
-      const sealed = tr(en, 'Encrypted message', 'এনক্রিপ্ট করা বার্তা');
-      if (groups) chats = [...chats, ...groupChats(groups, sealed)];
-    } catch {
-      // The group rows wait for the next load.
-    }
+    // The server only knows that a message is sealed; this phone may have opened it.
+    chats = withOpenedPreviews(chats, lastOpenedText);
+    // The groups come from the same list as the Circle's own group screen, kept the same way.
+    const groups = await readGroupListing(state.api, userId);
+    stale ??= groups.stale;
+    kept ||= groups.kept;
+    const sealed = tr(en, 'Encrypted message', 'এনক্রিপ্ট করা বার্তা');
+    chats = [...chats, ...groupChats(groups.groups, sealed)];
     let lists: HubList[];
     try {
       lists = await MessengerHubApi.hubCustomLists(state.api);
     } catch {
       lists = [];
     }
-    return { chats, lists, requests: await requests };
+    return { chats, lists, requests: await requests, stale, kept };
   };
   const loaded = useResource<HubChats>(read);
   /** Counts the loads begun and the changes made, so a poll they overtook applies nothing. */
@@ -132,6 +154,8 @@ export function useHubChatList(members: readonly CircleMember[]) {
     loaded.setData((held) => ({
       lists: held?.lists ?? [],
       requests: held?.requests ?? 0,
+      stale: held?.stale ?? null,
+      kept: held?.kept ?? false,
       chats: next,
     }));
   };
@@ -167,6 +191,8 @@ export function useHubChatList(members: readonly CircleMember[]) {
     chats,
     lists: loaded.data?.lists ?? [],
     requests: loaded.data?.requests ?? 0,
+    stale: loaded.data?.stale ?? null,
+    kept: loaded.data?.kept ?? false,
     load,
     poll,
     act,

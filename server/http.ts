@@ -149,7 +149,17 @@ export function authenticator(store: Store): (c: Context) => Session {
     const challenge = { 'www-authenticate': 'Token' };
     if (token === null) throw new ApiError(401, 'notSignedIn', { headers: challenge });
     const user = token === '' ? undefined : store.userForToken(token);
-    if (!user) throw new ApiError(401, 'invalidToken', { headers: challenge });
+    if (!user) {
+      // The token's holder is the account's owner: a suspension or a ban is said as such.
+      const status = token === '' ? undefined : store.tokenAccountStatus(token);
+      const key =
+        status === 'suspended'
+          ? 'accountSuspended'
+          : status === 'banned'
+            ? 'accountBanned'
+            : 'invalidToken';
+      throw new ApiError(401, key, { headers: challenge });
+    }
     return { user, token };
   };
 }

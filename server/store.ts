@@ -335,6 +335,17 @@ export class Store extends RecordStore {
   }
 
   /**
+   * The status of the account a token was issued to, whatever it is now; undefined for a token
+   * no session holds. A refused token's holder is told why (a suspension, a ban).
+   */
+  tokenAccountStatus(token: string): AccountStatus | undefined {
+    const row = this.db
+      .prepare('SELECT user_id FROM sessions WHERE token_hash = ?')
+      .get(hashToken(token)) as { user_id: number } | undefined;
+    return row ? this.accountStatus(row.user_id) : undefined;
+  }
+
+  /**
    * The account of a token, while the account is active: a suspended or banned account's tokens
    * stop working. Marks the session and the account as used, at most once a minute.
    */

@@ -80,27 +80,34 @@ describe('operators', () => {
 
 describe('account status', () => {
   it.each([
-    ['suspend', 'This account is suspended.', 'এই অ্যাকাউন্টটি স্থগিত করা হয়েছে।'],
-    ['ban', 'This account is banned.', 'এই অ্যাকাউন্টটি নিষিদ্ধ করা হয়েছে।'],
-  ])('after "%s" refuses log-in with 403 and the old token with 401', async (action, en, bn) => {
-    const w = await world();
-    const second = await w.login('01711000001');
-    expect(second.status).toBe(200);
-    expect((await w.act(w.a.id, action)).status).toBe(200);
+    // A suspended account's tokens are refused saying so; a ban ends the sessions themselves.
+    ['suspend', 'This account is suspended.', 'এই অ্যাকাউন্টটি স্থগিত করা হয়েছে।', true],
+    ['ban', 'This account is banned.', 'এই অ্যাকাউন্টটি নিষিদ্ধ করা হয়েছে।', false],
+  ])(
+    'after "%s" refuses log-in with 403 and the old token with 401',
+    async (action, en, bn, told) => {
+      const w = await world();
+      const second = await w.login('01711000001');
+      expect(second.status).toBe(200);
+      expect((await w.act(w.a.id, action)).status).toBe(200);
 
-    expect(await w.login('01711000001')).toEqual({ status: 403, body: { detail: en } });
-    expect((await w.login('01711000001', 'bn')).body['detail']).toBe(bn);
-    for (const token of [w.a.token, second.body['token'] as string]) {
-      expect((await w.call('GET', '/me', token)).status).toBe(401);
-    }
-    // A wrong password is told as before, so the status is not given away.
-    const wrong = await w.call('POST', '/auth/login', undefined, {
-      identifier: '01711000001',
-      password: 'wrong password',
-    });
-    expect(wrong.status).toBe(400);
-    expect((await w.call('GET', '/me', w.b.token)).status).toBe(200);
-  });
+      expect(await w.login('01711000001')).toEqual({ status: 403, body: { detail: en } });
+      expect((await w.login('01711000001', 'bn')).body['detail']).toBe(bn);
+      // The old tokens are refused, with the reason while their sessions stand, so the phone
+      // still signed in can say it.
+      const detail = told ? en : 'Invalid token.';
+      for (const token of [w.a.token, second.body['token'] as string]) {
+        expect(await w.call('GET', '/me', token)).toEqual({ status: 401, body: { detail } });
+      }
+      // A wrong password is told as before, so the status is not given away.
+      const wrong = await w.call('POST', '/auth/login', undefined, {
+        identifier: '01711000001',
+        password: 'wrong password',
+      });
+      expect(wrong.status).toBe(400);
+      expect((await w.call('GET', '/me', w.b.token)).status).toBe(200);
+    },
+  );
 
   it('is active again after "unsuspend", and the account logs in', async () => {
     const w = await world();

@@ -575,8 +575,8 @@ export const MESSAGES = {
     bn: 'দৈনিক, সাপ্তাহিক বা মাসিক বাছুন।',
   },
   bizChooseBusiness: {
-    en: 'Choose one of your businesses.',
-    bn: 'আপনার একটি ব্যবসা বাছুন।',
+    en: '"{key}": Choose one of your businesses.',
+    bn: '"{key}": আপনার একটি ব্যবসা বাছুন।',
   },
   bizCartEmpty: {
     en: 'The cart is empty.',
@@ -599,8 +599,8 @@ export const MESSAGES = {
     bn: 'নগদ, চেক বা ব্যাংক বেছে নিন।',
   },
   crmRenewalTerm: {
-    en: 'Enter a term of 1 to 3650 days.',
-    bn: 'মেয়াদ ১ থেকে ৩৬৫০ দিনের মধ্যে দিন।',
+    en: '"{key}": Enter a term of 1 to 3650 days.',
+    bn: '"{key}": মেয়াদ ১ থেকে ৩৬৫০ দিনের মধ্যে দিন।',
   },
   crmComplaintSubject: {
     en: 'Please add a subject.',
@@ -679,8 +679,8 @@ export const MESSAGES = {
     bn: 'প্ল্যানটি অবজেক্ট হিসেবে পাঠান।',
   },
   crmRoutingMinSize: {
-    en: 'Enter the minimum company size as a whole number from 0 to 10,000,000.',
-    bn: 'ন্যূনতম কোম্পানি আকার ০ থেকে ১,০০,০০,০০০-এর মধ্যে পূর্ণ সংখ্যায় লিখুন।',
+    en: '"{key}": Enter the minimum company size as a whole number from 0 to 10,000,000.',
+    bn: '"{key}": ন্যূনতম কোম্পানি আকার ০ থেকে ১,০০,০০,০০০-এর মধ্যে পূর্ণ সংখ্যায় লিখুন।',
   },
   crmChooseTerritory: {
     en: 'Choose a territory of this organisation.',
@@ -807,16 +807,16 @@ export const MESSAGES = {
     bn: 'কার্টে এমন পণ্য আছে যা এই দোকানে নেই।',
   },
   bizCartQty: {
-    en: 'The quantity must be 1 or more.',
-    bn: 'পরিমাণ অন্তত ১ হতে হবে।',
+    en: '"{key}": The quantity must be 1 or more.',
+    bn: '"{key}": পরিমাণ অন্তত ১ হতে হবে।',
   },
   bizCartPrice: {
-    en: 'The price is invalid.',
-    bn: 'মূল্য সঠিক নয়।',
+    en: '"{key}": The price is invalid.',
+    bn: '"{key}": মূল্য সঠিক নয়।',
   },
   bizCashCounted: {
-    en: 'Enter an amount of 0 or more, at most ৳1,00,00,00,000.',
-    bn: '০ বা তার বেশি, সর্বোচ্চ ৳১,০০,০০,০০,০০০ টাকার পরিমাণ লিখুন।',
+    en: '"{key}": Enter an amount of 0 or more, at most ৳1,00,00,00,000.',
+    bn: '"{key}": ০ বা তার বেশি, সর্বোচ্চ ৳১,০০,০০,০০,০০০ টাকার পরিমাণ লিখুন।',
   },
   bizCashDay: {
     en: 'Give the day as YYYY-MM-DD.',
@@ -835,8 +835,8 @@ export const MESSAGES = {
     bn: 'ধরন "in" বা "out" হতে হবে।',
   },
   bizCashAmount: {
-    en: 'Enter an amount above 0, at most ৳1,00,00,00,000.',
-    bn: '০-এর বেশি, সর্বোচ্চ ৳১,০০,০০,০০,০০০ টাকার পরিমাণ লিখুন।',
+    en: '"{key}": Enter an amount above 0, at most ৳1,00,00,00,000.',
+    bn: '"{key}": ০-এর বেশি, সর্বোচ্চ ৳১,০০,০০,০০,০০০ টাকার পরিমাণ লিখুন।',
   },
   bizReminderTone: {
     en: 'Choose a tone.',
@@ -851,20 +851,20 @@ export const MESSAGES = {
     bn: 'এই গ্রাহকের কোনো বাকি নেই: তাগাদার কিছু নেই।',
   },
   bizKhataAmount: {
-    en: 'Enter an amount above zero.',
-    bn: 'শূন্যের বেশি পরিমাণ লিখুন।',
+    en: '"{key}": Enter an amount above zero.',
+    bn: '"{key}": শূন্যের বেশি পরিমাণ লিখুন।',
   },
   bizKhataAmountMax: {
-    en: 'The amount can be at most ৳1,00,00,00,000.',
-    bn: 'পরিমাণ সর্বোচ্চ ৳১,০০,০০,০০,০০০ হতে পারে।',
+    en: '"{key}": The amount can be at most ৳1,00,00,00,000.',
+    bn: '"{key}": পরিমাণ সর্বোচ্চ ৳১,০০,০০,০০,০০০ হতে পারে।',
   },
   bizKhataGaveGot: {
     en: 'Say whether you gave or got.',
     bn: 'দিয়েছেন না পেয়েছেন, জানান।',
   },
   bizKhataDate: {
-    en: 'Give the date as YYYY-MM-DDTHH:MM:SS.',
-    bn: 'তারিখ YYYY-MM-DDTHH:MM:SS আকারে দিন।',
+    en: '"{key}": Give the date as YYYY-MM-DDTHH:MM:SS.',
+    bn: '"{key}": তারিখ YYYY-MM-DDTHH:MM:SS আকারে দিন।',
   },
   bizKhataNote: {
     en: 'The note must be text.',
@@ -875,12 +875,12 @@ export const MESSAGES = {
     bn: 'একটি খাতা বাছুন।',
   },
   bizReminderChoose: {
-    en: 'Choose the customers to remind.',
-    bn: 'যাদের তাগাদা দেবেন, বাছুন।',
+    en: '"{key}": Choose the customers to remind.',
+    bn: '"{key}": যাদের তাগাদা দেবেন, বাছুন।',
   },
   bizKhataBalance: {
-    en: 'A whole number of poisha.',
-    bn: 'পয়সার পূর্ণ সংখ্যা দিন।',
+    en: '"{key}": A whole number of poisha.',
+    bn: '"{key}": পয়সার পূর্ণ সংখ্যা দিন।',
   },
   bizPartyName: {
     en: 'Name is required.',
@@ -903,8 +903,8 @@ export const MESSAGES = {
     bn: 'পণ্যের তালিকা ঠিক নেই।',
   },
   bizTestOrderAmounts: {
-    en: 'Amounts must be numbers of 0 or more.',
-    bn: 'পরিমাণ ০ বা তার বেশি সংখ্যা হতে হবে।',
+    en: '"{key}": Amounts must be numbers of 0 or more.',
+    bn: '"{key}": পরিমাণ ০ বা তার বেশি সংখ্যা হতে হবে।',
   },
   bizProfileName: {
     en: 'Business name is required.',
@@ -927,24 +927,24 @@ export const MESSAGES = {
     bn: 'পণ্যের নাম দরকার।',
   },
   bizSellPrice: {
-    en: 'Selling price is invalid.',
-    bn: 'বিক্রয় মূল্য সঠিক নয়।',
+    en: '"{key}": Selling price is invalid.',
+    bn: '"{key}": বিক্রয় মূল্য সঠিক নয়।',
   },
   bizVariantsList: {
     en: 'The variants must be a list.',
     bn: 'ভ্যারিয়েন্ট একটি তালিকা হতে হবে।',
   },
   bizStockBad: {
-    en: 'Stock quantity is invalid.',
-    bn: 'স্টক সংখ্যা সঠিক নয়।',
+    en: '"{key}": Stock quantity is invalid.',
+    bn: '"{key}": স্টক সংখ্যা সঠিক নয়।',
   },
   bizCostBad: {
-    en: 'Cost price is invalid.',
-    bn: 'ক্রয় মূল্য সঠিক নয়।',
+    en: '"{key}": Cost price is invalid.',
+    bn: '"{key}": ক্রয় মূল্য সঠিক নয়।',
   },
   bizMinBad: {
-    en: 'Minimum price is invalid.',
-    bn: 'ন্যূনতম মূল্য সঠিক নয়।',
+    en: '"{key}": Minimum price is invalid.',
+    bn: '"{key}": ন্যূনতম মূল্য সঠিক নয়।',
   },
   bizOrderMove: {
     en: 'An order that is "{status}" cannot move to "{target}".',

@@ -286,10 +286,11 @@ function routeSources(): Map<string, string> {
 }
 
 /**
- * A registration of a fixed route (`route('POST', …)`), by which the completeness check knows a
- * route module; a family registering through a registrar of its own is known by adding it here.
+ * A registration of a fixed route (`route('POST', …)`, or the business's and the CRM's
+ * `on('POST', …)`), by which the completeness check knows a route module; a family registering
+ * through a registrar of its own is known by adding it here.
  */
-const REGISTERS = /\broute\(\s*'[A-Z]+',/;
+const REGISTERS = /\b(?:route|on)\(\s*'[A-Z]+',/;
 
 describe("the families' routes that take typed fields", () => {
   it.each(TYPED_ROUTES.map((row) => [row.route, row] as const))(
@@ -377,37 +378,6 @@ const NOT_YET_COVERED: readonly string[] = [
   'POST /auth/reset/request',
   'POST /auth/reset/confirm',
   // birthdays
-  // business
-  'POST /business/profiles',
-  'POST /business/profiles/select',
-  'POST /business/khata/tagada/bulk',
-  'POST /_test/business/khata/balance',
-  'POST /business/khata/parties/:id/entries',
-  'POST /business/khata/parties/:id/payment',
-  'POST /business/khata/tagada/single/:id',
-  'POST /business/cashbox/:day/opening',
-  'POST /business/cashbox/:day/entries',
-  'POST /business/cashbox/:day/reconcile',
-  'POST /business/products',
-  'POST /business/products/import',
-  'POST /business/products/:id',
-  'POST /business/cart/add',
-  'POST /business/cart/line/:line/qty',
-  'POST /business/cart/line/:line/price',
-  'POST /business/cart/line/:line/remove',
-  'POST /business/cart/discount/preview',
-  'POST /business/sales/checkout',
-  'POST /business/customers',
-  'POST /_test/business/customer-history',
-  'POST /business/orders/:id/advance',
-  'POST /business/payments/qr',
-  'POST /_test/business/orders',
-  'POST /business/ai/disclose',
-  'POST /business/ai/reply',
-  'POST /business/ai/threads/:id/send',
-  'POST /business/ai/threads/:id/takeover',
-  'POST /_test/business/ai/thread',
-  'POST /_test/business/staff',
   // channels
   'POST /channels',
   'PATCH /channels/:id',
@@ -448,37 +418,6 @@ const NOT_YET_COVERED: readonly string[] = [
   'POST /circle/settings/calls',
   'POST /circle/settings/message-privacy',
   'POST /circle/message-requests/:id',
-  // crm
-  'POST /crm/orgs',
-  'POST /crm/join',
-  'PATCH /crm/leads/:id',
-  'POST /crm/leads/:id/log_action',
-  'POST /crm/leads/:id/mark_won',
-  'POST /crm/leads/:id/mark_lost',
-  'POST /crm/leads/:id/onboard',
-  'POST /crm/extract',
-  'POST /crm/deals/:id/move',
-  'POST /crm/leads/:id/whatsapp_optin',
-  'POST /crm/leads/:id/whatsapp_send',
-  'POST /crm/proposals/:id/transition',
-  'POST /crm/leads/:id/proposal',
-  'POST /crm/proposals/:id/approve_discount',
-  'POST /crm/proposals/:id/convert_to_order',
-  'POST /crm/installments/:id/collect',
-  'POST /crm/amcs/:id/renew',
-  'POST /crm/amcs/:id/schedule_reminder',
-  'POST /crm/complaints',
-  'POST /crm/complaints/:id/transition',
-  'POST /crm/deals/:id/erp_handoff/transition',
-  'POST /crm/capture/card',
-  'POST /crm/capture/form',
-  'POST /crm/capture/merge_preview',
-  'POST /crm/capture/merge',
-  'PATCH /crm/automation-rules/:id',
-  'POST /crm/automation-rules/:id/delete',
-  'POST /crm/commission-config',
-  'POST /crm/routing-rules',
-  'PATCH /crm/routing-rules/:id',
   // documents
   'POST /documents',
   // emergency

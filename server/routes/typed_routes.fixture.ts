@@ -3,7 +3,7 @@
 // its reason. Test-only: nothing the server runs imports it.
 import { type RecordDeclaration } from '../../src/core/record_rules';
 import type { JsonObject } from '../store';
-import { BARGAIN_NUMBERS, PARTY_PHONE } from './business/fields';
+import { BUSINESS_TYPED_ROUTES, BUSINESS_UNTYPED_ROUTES } from './business/typed_routes.fixture';
 import { ADMIN_CHANGE_BODY } from '../../src/core/declarations/channels';
 import {
   CHAT_SETTINGS_BODY,
@@ -12,14 +12,7 @@ import {
   MESSAGE_BODY,
   POLL_BODY,
 } from '../../src/core/declarations/circle';
-import {
-  AUTOMATION_DELAY,
-  LEAD_COMPANY_SIZE,
-  LEAD_FOLLOW_UP,
-  QUOTE_PERCENT,
-  QUOTE_VALID_DAYS,
-  TARGET,
-} from './crm/fields';
+import { CRM_TYPED_ROUTES, CRM_UNTYPED_ROUTES } from './crm/typed_routes.fixture';
 import {
   AREA_NOTICE_BODY,
   BIRTHDAY_BODY,
@@ -82,21 +75,6 @@ const KARIM_LINKED = [
     idAt: ['member_id'],
   },
 ];
-
-/** A CRM organisation of the caller's own. */
-const A_CRM_ORG = { route: 'POST /crm/orgs/', body: { name: 'Acme' } };
-
-/** A lead of the organisation made just before. */
-const A_CRM_LEAD = { route: 'POST /crm/leads/', body: { org: ':id', name: 'Rahim' } };
-
-/** A quote's line of the sample price book's first product. */
-const A_QUOTE_LINE = { sku: 'ERP-CORE', qty: 2 };
-
-/** The caller's shop, which becomes the business selected. */
-const A_BUSINESS = {
-  route: 'POST /business/profiles',
-  body: { name: 'Rahim Store', type: 'small_shop', config: {} },
-};
 
 /** The family routes that take typed fields, one row each, of whichever family. */
 export const TYPED_ROUTES: readonly TypedRoute[] = [
@@ -323,55 +301,8 @@ export const TYPED_ROUTES: readonly TypedRoute[] = [
       },
     ],
   },
-  {
-    route: 'POST /crm/targets/',
-    declaration: { fields: { amount: TARGET.amount, deals_target: TARGET.deals_target } },
-    valid: { org: ':id', period: '২০২৬-০৫', amount: 200_000, deals_target: 5 },
-    before: [A_CRM_ORG],
-  },
-  {
-    route: 'POST /crm/automation-rules/',
-    declaration: { fields: { delay_days: AUTOMATION_DELAY } },
-    valid: { org: ':id', name: 'Follow up', trigger: 'proposal_sent', delay_days: 3 },
-    before: [A_CRM_ORG],
-  },
-  {
-    route: 'POST /crm/leads/',
-    declaration: { fields: { company_size: LEAD_COMPANY_SIZE, next_follow_up: LEAD_FOLLOW_UP } },
-    valid: { org: ':id', name: 'Rahim', company_size: 50 },
-    before: [A_CRM_ORG],
-  },
-  {
-    route: 'POST /crm/leads/:id/quote/',
-    declaration: { fields: { discount_pct: QUOTE_PERCENT, tax_pct: QUOTE_PERCENT } },
-    valid: { selections: [A_QUOTE_LINE], discount_pct: 12.5, tax_pct: 15 },
-    before: [A_CRM_ORG, A_CRM_LEAD],
-  },
-  {
-    route: 'POST /crm/proposals/:id/validity/',
-    declaration: { fields: { valid_days: QUOTE_VALID_DAYS } },
-    valid: { valid_days: 30 },
-    before: [
-      A_CRM_ORG,
-      A_CRM_LEAD,
-      { route: 'POST /crm/leads/:id/quote/', body: { selections: [A_QUOTE_LINE] } },
-    ],
-  },
-  {
-    route: 'POST /business/bargain/rules/:id',
-    declaration: { fields: BARGAIN_NUMBERS },
-    valid: { free_delivery_over: 1500.5, bundle_min_qty: 3, tone: 'friendly' },
-    before: [
-      A_BUSINESS,
-      { route: 'POST /business/products', body: { business: ':id', name: 'Rice', price: '95' } },
-    ],
-  },
-  {
-    route: 'POST /business/khata/parties',
-    declaration: { fields: { phone: PARTY_PHONE } },
-    valid: { business_id: ':id', book: 'customer', name: 'Karim', phone: '০১৭১১-০০০০০০' },
-    before: [A_BUSINESS],
-  },
+  ...BUSINESS_TYPED_ROUTES,
+  ...CRM_TYPED_ROUTES,
 ];
 
 /**
@@ -379,14 +310,8 @@ export const TYPED_ROUTES: readonly TypedRoute[] = [
  * keys, or no body at all. A write route is in `TYPED_ROUTES` or here.
  */
 export const UNTYPED_ROUTES: Readonly<Record<string, string>> = {
-  'POST /business/*': 'answers 404 to any path the business does not know',
-  'PUT /business/*': 'answers 404 to any path the business does not know',
-  'PATCH /business/*': 'answers 404 to any path the business does not know',
-  'DELETE /business/*': 'answers 404 to any path the business does not know',
-  'POST /crm/*': 'answers 404 to any path the CRM does not know',
-  'PUT /crm/*': 'answers 404 to any path the CRM does not know',
-  'PATCH /crm/*': 'answers 404 to any path the CRM does not know',
-  'DELETE /crm/*': 'answers 404 to any path the CRM does not know',
+  ...BUSINESS_UNTYPED_ROUTES,
+  ...CRM_UNTYPED_ROUTES,
   'POST /channels/:id/follow': 'reads no body: the path names what it acts on',
   'POST /channels/:id/unfollow': 'reads no body: the path names what it acts on',
   'POST /channels/:id/posts/:postId/view': 'reads no body: the path names what it acts on',

@@ -2,6 +2,7 @@
 // connected here: nothing is delivered, and the drafts are fixed polite replies.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
+import { recordId, textId } from '../../../src/core/declarations/record_id';
 import { ApiError, jsonResponse, readObject, requestLanguage } from '../../http';
 import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND } from './http';
 import type { BusinessModule } from './routes';
@@ -104,12 +105,12 @@ export function aiRoutes(
   /** The path's thread of the selected business; 404 for any other. */
   const threadOf = (c: Context, user: User): ThreadRow => {
     const businessId = selected(user);
-    const raw = c.req.param('id') ?? '';
+    const id = textId(c.req.param('id'));
     const row =
-      businessId !== null && /^[0-9]{1,15}$/.test(raw)
+      businessId !== null && id !== undefined
         ? (db
             .prepare('SELECT * FROM business_ai_threads WHERE id = ? AND business_id = ?')
-            .get(Number(raw), businessId) as ThreadRow | undefined)
+            .get(id, businessId) as ThreadRow | undefined)
         : undefined;
     if (row === undefined) throw BUSINESS_NOT_FOUND();
     return row;
@@ -195,9 +196,8 @@ export function aiRoutes(
   if (options.exposeTestRoutes) {
     on('POST', '/_test/business/ai/thread', async (c, user) => {
       const body = await readObject(c);
-      const id = body['business_id'];
-      if (typeof id !== 'number' || profiles.roleOf(user.id, id) !== 'owner')
-        throw BUSINESS_FORBIDDEN();
+      const id = recordId(body['business_id']);
+      if (id === undefined || profiles.roleOf(user.id, id) !== 'owner') throw BUSINESS_FORBIDDEN();
       const channel = body['channel'] === 'messenger' ? 'messenger' : 'whatsapp_cloud';
       const text = typeof body['text'] === 'string' ? body['text'] : '';
       db.prepare(

@@ -1,11 +1,12 @@
 // The bargaining rules the shop's AI assistant keeps to: one per product of the caller's selected
 // business. They carry each product's minimum price, so only the owner reads and writes them.
+import { textId } from '../../../src/core/declarations/record_id';
 import type { Problem } from '../messages';
 import type BetterSqlite3 from 'better-sqlite3';
 import { jsonResponse, readObject, refusal } from '../../http';
 import { poishaText } from '../../../src/core/poisha';
 import { checkRecord } from '../../../src/core/record_rules';
-import { BARGAIN_NUMBERS } from './fields';
+import { BARGAIN_NUMBERS } from '../../../src/core/declarations/business';
 import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND } from './http';
 import type { BusinessModule } from './routes';
 import type { SellingProducts } from './selling_store';
@@ -93,8 +94,12 @@ export function bargainRoutes(
   on('POST', '/business/bargain/rules/:id', async (c, user) => {
     const businessId = profiles.list(user.id).selected_id;
     const raw = c.req.param('id') ?? '';
-    const productId = /^[0-9]{1,15}$/.test(raw) ? Number(raw) : 0;
-    if (businessId === null || products.get(businessId, productId) === undefined) {
+    const productId = textId(raw);
+    if (
+      businessId === null ||
+      productId === undefined ||
+      products.get(businessId, productId) === undefined
+    ) {
       throw BUSINESS_NOT_FOUND();
     }
     if (profiles.roleOf(user.id, businessId) !== 'owner') throw BUSINESS_FORBIDDEN();

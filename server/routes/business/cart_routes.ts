@@ -3,6 +3,7 @@
 import type { Context } from 'hono';
 import { ApiError, jsonResponse, readObject } from '../../http';
 import type { JsonObject, User } from '../../store';
+import { recordId, textId } from '../../../src/core/declarations/record_id';
 import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND } from './http';
 import type { BusinessModule } from './routes';
 import {
@@ -12,7 +13,6 @@ import {
   discountOf,
   lineAt,
   linesOf,
-  positiveId,
   withPrice,
   withQty,
   type CartLine,
@@ -60,8 +60,8 @@ const CHOOSE_VARIANT = () => new ApiError(400, 'bizChooseVariant');
 
 /** Adds one of the named product, or of its named variant. */
 const add: CartStep = (lines, body, { product, find }) => {
-  const productId = positiveId(body['product']);
-  const variant = positiveId(body['variant']);
+  const productId = recordId(body['product']);
+  const variant = recordId(body['variant']);
   if (productId === undefined || product(productId) === undefined) throw BUSINESS_NOT_FOUND();
   const item = find(productId, variant);
   if (item === undefined) throw CHOOSE_VARIANT();
@@ -94,7 +94,7 @@ export async function openCart(
 ): Promise<OpenCart> {
   const body = await readObject(c);
   const cart = cartOf(body);
-  const id = positiveId(body['business']) ?? positiveId(cart['business']);
+  const id = recordId(body['business']) ?? recordId(cart['business']);
   if (id === undefined) throw BUSINESS_FORBIDDEN();
   const staff = business.profiles.access(user.id, id) === 'staff';
   const cache = new Map<number, JsonObject | undefined>();
@@ -125,7 +125,7 @@ export function cartRoutes(business: BusinessModule, products: SellingProducts):
 
   for (const [what, step] of LINE_STEPS) {
     on('POST', `/business/cart/line/:line/${what}`, async (c, user) => {
-      const lineId = positiveId(Number(c.req.param('line')));
+      const lineId = textId(c.req.param('line'));
       return cartCall((lines, body, { find }) => {
         const line = lineAt(lines, lineId);
         return step(lines, line, body, find(line.product, line.variant) as Sellable);

@@ -6,7 +6,8 @@ import { ApiError, isObject } from '../../http';
 import type { MessageKey } from '../messages';
 import type { JsonObject } from '../../store';
 import { bodyNumber, bodyPoisha } from '../record_checks';
-import { CART_QTY, TAKA } from './fields';
+import { CART_BODIES } from '../../../src/core/declarations/business';
+import { recordId } from '../../../src/core/declarations/record_id';
 
 /** One cart line as kept: the product (and variant) it sells, how many, and at what price. */
 export interface CartLine {
@@ -40,11 +41,6 @@ export const NOT_ENOUGH_STOCK = () => refuse(400, 'bizNotEnoughStock');
 export const BELOW_MIN = () => new ApiError(422, 'bizBelowMin', { fields: { ref: 'below_min' } });
 export const LINE_NOT_FOUND = () => refuse(404, 'bizNoCartLine');
 
-/** A positive whole id; undefined for anything else. */
-export function positiveId(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
-}
-
 /** The sent cart: an object, with the business it names (which the caller checks). */
 export function cartOf(body: JsonObject): JsonObject {
   const cart = body['cart'] ?? {};
@@ -62,11 +58,11 @@ export function linesOf(cart: JsonObject, find: CatalogueLookup, strict = false)
   if (!Array.isArray(raw)) throw refuse(400, 'bizCartLinesList');
   return raw.map((value) => {
     const line = isObject(value) ? value : {};
-    const id = positiveId(line['id']);
-    const product = positiveId(line['product']);
-    const variant = positiveId(line['variant']);
+    const id = recordId(line['id']);
+    const product = recordId(line['product']);
+    const variant = recordId(line['variant']);
     const item = product === undefined ? undefined : find(product, variant);
-    const qty = positiveId(line['qty']);
+    const qty = recordId(line['qty']);
     if (id === undefined || product === undefined || item === undefined || qty === undefined) {
       throw refuse(400, 'bizCartUnknownLine');
     }
@@ -110,7 +106,10 @@ export function withQty(
   body: JsonObject,
   item: Sellable,
 ): CartLine[] {
-  const qty = bodyNumber(body, 'qty', CART_QTY, { key: 'bizCartQty' }) as number;
+  const qty = bodyNumber(body, 'qty', CART_BODIES.qty.fields.qty, {
+    key: 'bizCartQty',
+    params: { key: 'qty' },
+  }) as number;
   if (qty > item.stock) throw NOT_ENOUGH_STOCK();
   return lines.map((l) => (l === line ? { ...l, qty } : l));
 }
@@ -122,7 +121,10 @@ export function withPrice(
   body: JsonObject,
   item: Sellable,
 ): CartLine[] {
-  const price = bodyPoisha(body, 'unit_price', TAKA, { key: 'bizCartPrice' }) as number;
+  const price = bodyPoisha(body, 'unit_price', CART_BODIES.price.fields.unit_price, {
+    key: 'bizCartPrice',
+    params: { key: 'unit_price' },
+  }) as number;
   if (price < item.min_price) throw BELOW_MIN();
   return lines.map((l) => (l === line ? { ...l, unit_price: price } : l));
 }

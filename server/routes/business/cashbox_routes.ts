@@ -5,7 +5,9 @@ import type { Context } from 'hono';
 import { jsonResponse, readObject, refusal } from '../../http';
 import type { JsonObject } from '../../store';
 import { bodyPoisha } from '../record_checks';
-import { POISHA_FROM_0 } from './fields';
+import { CASHBOX_BODIES } from '../../../src/core/declarations/business';
+import { recordId } from '../../../src/core/declarations/record_id';
+import type { PoishaField } from '../../../src/core/record_rules';
 import { BUSINESS_FORBIDDEN, businessQuery } from './http';
 import {
   dayFigures,
@@ -50,16 +52,24 @@ export function cashboxRoutes(business: BusinessModule, db: BetterSqlite3.Databa
       dayJson(days.day(businessId, day), days.entries(businessId, day), salesOn(businessId, day)),
     );
 
-  /** A write's business (checked to be the caller's) and day (checked to be still open). */
-  const writable = async (c: Context, userId: number) => {
+  /**
+   * A write's business (checked to be the caller's), day, and what `read` takes of its body,
+   * read before the day is checked to be still open so a bad field is named even then.
+   */
+  const writable = async <T>(c: Context, userId: number, read: (body: JsonObject) => T) => {
     const body: JsonObject = await readObject(c);
-    const id = body['business_id'];
-    if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) throw BUSINESS_FORBIDDEN();
+    const id = recordId(body['business_id']);
+    if (id === undefined) throw BUSINESS_FORBIDDEN();
     profiles.access(userId, id);
     const day = dayOf(c);
+    const value = read(body);
     if (days.day(id, day).reconciled) throw refuse(RECONCILED);
-    return { body, id, day };
+    return { value, id, day };
   };
+
+  /** Whole poisha of 0 or more of the body, refused naming the field. */
+  const cash = (key: string, rule: PoishaField) => (body: JsonObject) =>
+    bodyPoisha(body, key, rule, { ...ZERO_OR_MORE, params: { key } }) as number;
 
   on('GET', '/business/cashbox/:day', async (c, user) => {
     const id = businessQuery(c);
@@ -68,23 +78,35 @@ export function cashboxRoutes(business: BusinessModule, db: BetterSqlite3.Databa
   });
 
   on('POST', '/business/cashbox/:day/opening', async (c, user) => {
-    const { body, id, day } = await writable(c, user.id);
-    const opening = bodyPoisha(body, 'opening', POISHA_FROM_0, ZERO_OR_MORE) as number;
+    const {
+      value: opening,
+      id,
+      day,
+    } = await writable(c, user.id, cash('opening', CASHBOX_BODIES.opening.fields.opening));
     days.setOpening(id, day, opening);
     return answer(id, day);
   });
 
   on('POST', '/business/cashbox/:day/entries', async (c, user) => {
-    const { body, id, day } = await writable(c, user.id);
-    const entry = readEntry(body);
-    if (!('kind' in entry)) throw refuse(entry);
+    const {
+      value: entry,
+      id,
+      day,
+    } = await writable(c, user.id, (body) => {
+      const read = readEntry(body);
+      if (!('kind' in read)) throw refuse(read);
+      return read;
+    });
     days.addEntry(id, day, entry);
     return answer(id, day);
   });
 
   on('POST', '/business/cashbox/:day/reconcile', async (c, user) => {
-    const { body, id, day } = await writable(c, user.id);
-    const counted = bodyPoisha(body, 'counted', POISHA_FROM_0, ZERO_OR_MORE) as number;
+    const {
+      value: counted,
+      id,
+      day,
+    } = await writable(c, user.id, cash('counted', CASHBOX_BODIES.reconcile.fields.counted));
     const sold = salesOn(id, day);
     const { expected } = dayFigures(days.day(id, day), days.entries(id, day), sold);
     const salesThrough = sold.reduce((last, s) => Math.max(last, s.id), 0);

@@ -4,7 +4,7 @@ import type { Problem } from '../messages';
 import { dhakaParts } from '../../../src/core/dhaka';
 import { checkRecord } from '../../../src/core/record_rules';
 import type { JsonObject, JsonValue } from '../../store';
-import { POISHA_ABOVE_0 } from './fields';
+import { CASHBOX_BODIES } from '../../../src/core/declarations/business';
 import { takaDisplay } from './khata_rules';
 import { pad2 } from '../../../src/core/dates';
 
@@ -64,8 +64,8 @@ export function readEntry(body: JsonObject): CashEntry | CashProblem {
   if (kind !== 'in' && kind !== 'out') {
     return { key: 'bizCashKind' };
   }
-  const read = checkRecord({ fields: { amount: POISHA_ABOVE_0 } }, body);
-  if (!read.ok) return { key: 'bizCashAmount' };
+  const read = checkRecord(CASHBOX_BODIES.entry, body);
+  if (!read.ok) return { key: 'bizCashAmount', params: { key: 'amount' } };
   const amount = read.record['amount'] as number;
   const text = (v: JsonValue | undefined) => (typeof v === 'string' ? v.trim() : '');
   return { kind, amount_poisha: amount, note: text(body['note']), ref: text(body['ref']) };

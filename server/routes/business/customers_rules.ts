@@ -1,7 +1,9 @@
 // The customer book's pure rules: a customer body read and checked, and which customers a
 // search matches.
-import { phoneMatches, readPhone } from '../../../src/core/phone';
+import { CUSTOMER_PHONE } from '../../../src/core/declarations/business';
+import { phoneMatches } from '../../../src/core/phone';
 import { ApiError } from '../../http';
+import { bodyField } from '../record_checks';
 import type { JsonObject } from '../../store';
 
 /** A customer as the shop sent it, its texts trimmed. */
@@ -22,18 +24,17 @@ const text = (body: JsonObject, key: string) => {
   return value.trim();
 };
 
-/** A phone of the body in its canonical form, "" when empty; 400 naming it when it is no phone. */
-const phone = (body: JsonObject, key: string) => {
-  const reading = readPhone(text(body, key), true);
-  if (!reading.ok) throw new ApiError(400, 'phoneField', { params: { key } });
-  return reading.value;
+/** The body's phone in its canonical form, "" when empty; 400 naming it when it is no phone. */
+const phone = (body: JsonObject) => {
+  const value = bodyField(body, 'phone', CUSTOMER_PHONE);
+  return typeof value === 'string' ? value : '';
 };
 
 /** The customer body; 400 when its name and phone are both empty or its phone is no phone. */
 export function readCustomer(body: JsonObject): CustomerInput {
   const input: CustomerInput = {
     name: text(body, 'name'),
-    phone: phone(body, 'phone'),
+    phone: phone(body),
     address: text(body, 'address'),
     area: text(body, 'area'),
     notes: text(body, 'notes'),

@@ -1,5 +1,6 @@
 // The business module's answers: every refusal is an `ApiError`, answered {"detail"} (and any
 // figures it carries) in the request's language, and every call is made by a signed-in user.
+import { textId } from '../../../src/core/declarations/record_id';
 import type { Context } from 'hono';
 import { ApiError } from '../../http';
 import type { Handler, Routes } from '../../http';
@@ -21,7 +22,7 @@ export function businessRoute(routes: Routes, handler: BusinessHandler): Handler
 
 /** The request's "business_id" query value as an id; 403 when it is missing or no id. */
 export function businessQuery(c: Context): number {
-  const raw = c.req.query('business_id') ?? '';
-  if (!/^[0-9]{1,15}$/.test(raw) || Number(raw) <= 0) throw BUSINESS_FORBIDDEN();
-  return Number(raw);
+  const id = textId(c.req.query('business_id'));
+  if (id === undefined) throw BUSINESS_FORBIDDEN();
+  return id;
 }

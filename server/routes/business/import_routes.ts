@@ -1,6 +1,7 @@
 // POST "/business/products/import": a spreadsheet of products (.xlsx, or .csv) as a multipart
 // form of "business", "confirm" and "file". "confirm" "false" answers the preview of the rows to
 // create, the rows that cannot be imported and the SKU clashes; "true" creates the good rows.
+import { textId } from '../../../src/core/declarations/record_id';
 import { Readable } from 'node:stream';
 import type BetterSqlite3 from 'better-sqlite3';
 import ExcelJS from 'exceljs';
@@ -70,8 +71,8 @@ export function importRoutes(
   on('POST', '/business/products/import', async (c, user) => {
     const form = await readForm(c, IMPORT_LIMIT_BYTES, IMPORT_DISCARD_BYTES, 'spreadsheetTooLarge');
     const raw = field(form, 'business');
-    const id = /^[0-9]{1,15}$/.test(raw) ? Number(raw) : 0;
-    if (id <= 0 || profiles.access(user.id, id) !== 'owner') throw BUSINESS_FORBIDDEN();
+    const id = textId(raw);
+    if (id === undefined || profiles.access(user.id, id) !== 'owner') throw BUSINESS_FORBIDDEN();
     const file = form.get('file');
     if (file === null || typeof file === 'string') {
       throw new ApiError(400, 'bizImportNoFile');

@@ -6,7 +6,7 @@ import { toPoisha } from '../../../src/core/poisha';
 import { checkRecord } from '../../../src/core/record_rules';
 import type { JsonObject } from '../../store';
 import type { Lang } from '../messages';
-import { IMPORT_CELLS } from './fields';
+import { IMPORT_CELLS } from '../../../src/core/declarations/business';
 import type { ProductInput } from './selling_rules';
 
 /** The columns the header row may name, in any case and order. */

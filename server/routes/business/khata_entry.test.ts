@@ -49,13 +49,13 @@ describe('khata entries', () => {
 
   it.each<[Body, 'due' | 'payment', string | undefined]>([
     [{ amount: 125050, direction: 'gave' }, 'due', undefined],
-    [{ amount: 0, direction: 'gave' }, 'due', 'Enter an amount above zero.'],
-    [{ amount: 12.5, direction: 'gave' }, 'due', 'Enter an amount above zero.'],
-    [{ amount: '100', direction: 'gave' }, 'due', 'Enter an amount above zero.'],
+    [{ amount: 0, direction: 'gave' }, 'due', '"amount": Enter an amount above zero.'],
+    [{ amount: 12.5, direction: 'gave' }, 'due', '"amount": Enter an amount above zero.'],
+    [{ amount: '100', direction: 'gave' }, 'due', '"amount": Enter an amount above zero.'],
     [{ amount: 100 }, 'due', 'Say whether you gave or got.'],
     [{ amount: 100, direction: 'lent' }, 'due', 'Say whether you gave or got.'],
     [{ amount: 100 }, 'payment', undefined],
-    [{ amount: 100, at: '2026-03-05' }, 'payment', 'Give the date as YYYY-MM-DDTHH:MM:SS.'],
+    [{ amount: 100, at: '2026-03-05' }, 'payment', '"at": Give the date as YYYY-MM-DDTHH:MM:SS.'],
     // No such day or time, a zone where a local moment is kept, or no text.
     ...[
       '2026-02-31T10:00:00',
@@ -65,9 +65,9 @@ describe('khata entries', () => {
     ].map((at): [Body, 'payment', string] => [
       { amount: 100, at },
       'payment',
-      'Give the date as YYYY-MM-DDTHH:MM:SS.',
+      '"at": Give the date as YYYY-MM-DDTHH:MM:SS.',
     ]),
-    [{ amount: 100, at: 20260305 }, 'payment', 'Give the date as YYYY-MM-DDTHH:MM:SS.'],
+    [{ amount: 100, at: 20260305 }, 'payment', '"at": Give the date as YYYY-MM-DDTHH:MM:SS.'],
     [{ amount: 100, note: 5 }, 'payment', 'The note must be text.'],
   ])('reads %j as a %s: %s', (body, kind, problem) => {
     const read = readEntry(body as JsonObject, kind, '2026-05-01T14:00:00.000');

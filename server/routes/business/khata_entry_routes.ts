@@ -1,6 +1,7 @@
 // A khata party's statement, its dues and payments, and a single reminder, for the owner and
 // the staff of its business (staff only in the customers' book). The party's stored balance
 // moves with every entry, so the books and the summary follow at once.
+import { textId } from '../../../src/core/declarations/record_id';
 import type { Context } from 'hono';
 import type BetterSqlite3 from 'better-sqlite3';
 import { jsonResponse, readObject, refusal } from '../../http';
@@ -39,8 +40,8 @@ export function khataEntryRoutes(
 
   /** The path's party, checked against the caller: 404 when unknown, 403 for a stranger. */
   const partyOf = (c: Context, userId: number): StoredParty => {
-    const raw = c.req.param('id') ?? '';
-    const party = /^[0-9]{1,15}$/.test(raw) ? parties.get(Number(raw)) : undefined;
+    const id = textId(c.req.param('id'));
+    const party = id === undefined ? undefined : parties.get(id);
     if (party === undefined) throw BUSINESS_NOT_FOUND();
     const role = profiles.access(userId, party.business_id);
     if (role === 'staff' && party.book !== 'customer') throw BUSINESS_FORBIDDEN();

@@ -4,7 +4,7 @@ import { toBengaliDigits } from '../../../src/core/digits';
 import { MAX_TYPED_POISHA } from '../../../src/core/poisha';
 import { checkRecord } from '../../../src/core/record_rules';
 import type { JsonObject } from '../../store';
-import { KHATA_AT, POISHA_ABOVE_0 } from './fields';
+import { KHATA_ENTRY_BODY } from '../../../src/core/declarations/business';
 import { runningBalanceDisplay, takaDisplay, type Book, type KhataProblem } from './khata_rules';
 
 /** A stored entry: a due ("gave"/"got") or a payment, in poisha, at a local date-time text. */
@@ -32,10 +32,10 @@ export function readEntry(
   now: string,
 ): NewEntry | KhataProblem {
   const amount = body['amount'];
-  const read = checkRecord({ fields: { amount: POISHA_ABOVE_0 } }, body);
+  const read = checkRecord({ fields: { amount: KHATA_ENTRY_BODY.fields.amount } }, body);
   if (!read.ok) {
     const past = typeof amount === 'number' && amount > MAX_TYPED_POISHA;
-    return { key: past ? 'bizKhataAmountMax' : 'bizKhataAmount' };
+    return { key: past ? 'bizKhataAmountMax' : 'bizKhataAmount', params: { key: 'amount' } };
   }
   const direction = kind === 'due' ? body['direction'] : '';
   if (direction !== 'gave' && direction !== 'got' && direction !== '') {
@@ -45,10 +45,13 @@ export function readEntry(
     return { key: 'bizKhataGaveGot' };
   }
   // A real day and time in either digit set, kept local (no zone) in ASCII digits.
-  const moment = checkRecord({ fields: { at: KHATA_AT } }, { at: body['at'] ?? now });
+  const moment = checkRecord(
+    { fields: { at: KHATA_ENTRY_BODY.fields.at } },
+    { at: body['at'] ?? now },
+  );
   const at = moment.ok ? moment.record['at'] : undefined;
   if (typeof at !== 'string' || !LOCAL_AT.test(at)) {
-    return { key: 'bizKhataDate' };
+    return { key: 'bizKhataDate', params: { key: 'at' } };
   }
   const note = body['note'] ?? '';
   if (typeof note !== 'string') return { key: 'bizKhataNote' };

@@ -1,8 +1,11 @@
 // The khata calls: a business's customers and suppliers books, their parties with balances,
 // bulk payment reminders, and the summary of both books. Staff of a business see and add only
 // in its customers book.
+import { TEST_BALANCE_BODY } from '../../../src/core/declarations/business';
+import { recordId } from '../../../src/core/declarations/record_id';
 import { jsonResponse, readObject, refusal } from '../../http';
 import type { JsonObject } from '../../store';
+import { bodyPoisha } from '../record_checks';
 import { BUSINESS_FORBIDDEN, businessQuery } from './http';
 import {
   isBook,
@@ -23,8 +26,8 @@ const refuse = (problem: KhataProblem) => refusal(400, problem);
 
 /** The body's "business_id" as an id; 403 when it is missing or no id. */
 function bodyBusiness(body: JsonObject): number {
-  const id = body['business_id'];
-  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) throw BUSINESS_FORBIDDEN();
+  const id = recordId(body['business_id']);
+  if (id === undefined) throw BUSINESS_FORBIDDEN();
   return id;
 }
 
@@ -68,7 +71,7 @@ export function khataRoutes(
     profiles.access(user.id, businessId);
     const ids = readPartyIds(body['party_ids']);
     if (ids === undefined) {
-      throw refuse({ key: 'bizReminderChoose' });
+      throw refuse({ key: 'bizReminderChoose', params: { key: 'party_ids' } });
     }
     const tone = body['preset'];
     if (!isTone(tone)) throw refuse({ key: 'bizReminderTone' });
@@ -105,15 +108,15 @@ export function khataRoutes(
     // Sets a party's balance, for journeys that need one before entries can be recorded.
     on('POST', '/_test/business/khata/balance', async (c, user) => {
       const body = await readObject(c);
-      const id = body['party_id'];
-      const poisha = body['balance_poisha'];
-      const party = typeof id === 'number' ? parties.get(id) : undefined;
+      const id = recordId(body['party_id']);
+      const party = id === undefined ? undefined : parties.get(id);
       if (party === undefined || profiles.roleOf(user.id, party.business_id) !== 'owner') {
         throw BUSINESS_FORBIDDEN();
       }
-      if (typeof poisha !== 'number' || !Number.isSafeInteger(poisha)) {
-        throw refuse({ key: 'bizKhataBalance' });
-      }
+      const poisha = bodyPoisha(body, 'balance_poisha', TEST_BALANCE_BODY.fields.balance_poisha, {
+        key: 'bizKhataBalance',
+        params: { key: 'balance_poisha' },
+      }) as number;
       parties.setBalance(party.id, poisha);
       return jsonResponse(200, partyJson({ ...party, balance_poisha: poisha }));
     });

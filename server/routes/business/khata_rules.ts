@@ -5,7 +5,7 @@ import type { Problem } from '../messages';
 import { recordProblem } from '../record_checks';
 import { poishaText } from '../../../src/core/poisha';
 import { checkRecord } from '../../../src/core/record_rules';
-import { PARTY_PHONE } from './fields';
+import { BULK_REMINDER_BODY, PARTY_PHONE } from '../../../src/core/declarations/business';
 import type { JsonObject, JsonValue } from '../../store';
 
 /** Whole poisha as "৳" with groups of three and, when it has any, two decimals: the kit's text. */
@@ -196,11 +196,8 @@ export function reminderMessage(
  * order sent; undefined for anything else or an empty list.
  */
 export function readPartyIds(value: JsonValue | undefined): number[] | undefined {
-  if (!Array.isArray(value) || value.length === 0) return undefined;
-  const ids: number[] = [];
-  for (const id of value) {
-    if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return undefined;
-    if (!ids.includes(id)) ids.push(id);
-  }
-  return ids;
+  const read = checkRecord(BULK_REMINDER_BODY, value === undefined ? {} : { party_ids: value });
+  if (!read.ok) return undefined;
+  const ids = [...new Set(read.record['party_ids'] as number[])];
+  return ids.length === 0 ? undefined : ids;
 }

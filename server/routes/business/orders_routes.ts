@@ -2,8 +2,11 @@
 // selected business, for its owner and its staff alike.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
+import { MERCHANT_BODY } from '../../../src/core/declarations/business';
+import { recordId, textId } from '../../../src/core/declarations/record_id';
 import { jsonResponse, readObject, requestLanguage, refusal } from '../../http';
 import type { JsonObject, User } from '../../store';
+import { checkBody } from '../record_checks';
 import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND } from './http';
 import {
   advancedOrder,
@@ -20,7 +23,7 @@ const refuse = (problem: OrderProblem) => refusal(400, problem);
 
 const NO_BUSINESS: OrderProblem = { key: 'bizNoBusiness' };
 
-/** The merchant fields that are kept, each as the text it was sent. */
+/** The merchant fields that are kept, texts all, the number in its one mobile form. */
 const PAYMENT_KEYS = ['provider', 'merchant_number', 'merchant_name'] as const;
 
 export function ordersRoutes(
@@ -38,11 +41,9 @@ export function ordersRoutes(
   /** The path's order of the selected business; 404 for any other. */
   const orderOf = (c: Context, user: User): { businessId: number; order: JsonObject } => {
     const businessId = selected(user);
-    const raw = c.req.param('id') ?? '';
+    const id = textId(c.req.param('id'));
     const order =
-      businessId !== undefined && /^[0-9]{1,15}$/.test(raw)
-        ? orders.get(businessId, Number(raw))
-        : undefined;
+      businessId !== undefined && id !== undefined ? orders.get(businessId, id) : undefined;
     if (businessId === undefined || order === undefined) throw BUSINESS_NOT_FOUND();
     return { businessId, order };
   };
@@ -87,6 +88,7 @@ export function ordersRoutes(
       }
       settings[key] = value;
     }
+    Object.assign(settings, checkBody(MERCHANT_BODY, settings));
     orders.savePayments(businessId, settings);
     return jsonResponse(200, settings);
   });
@@ -95,8 +97,8 @@ export function ordersRoutes(
     // Adds an order to a business the caller owns, so the road can be tried without a channel.
     on('POST', '/_test/business/orders', async (c, user) => {
       const body = await readObject(c);
-      const id = body['business_id'];
-      if (typeof id !== 'number' || profiles.roleOf(user.id, id) !== 'owner') {
+      const id = recordId(body['business_id']);
+      if (id === undefined || profiles.roleOf(user.id, id) !== 'owner') {
         throw BUSINESS_FORBIDDEN();
       }
       const read = readTestOrder(body);

@@ -4,7 +4,7 @@ import type { Problem } from '../messages';
 import type { JsonObject } from '../../store';
 import type { Lang } from '../messages';
 import { checkRecord } from '../../../src/core/record_rules';
-import { TEST_ORDER_AMOUNTS } from './fields';
+import { TEST_ORDER_BODY } from '../../../src/core/declarations/business';
 
 export type OrderProblem = Problem;
 
@@ -107,8 +107,9 @@ export function readTestOrder(body: JsonObject): { order: JsonObject } | { probl
   if (!Array.isArray(items) || !items.every((i) => typeof i === 'object' && i !== null)) {
     return { problem: { key: 'bizTestOrderItems' } };
   }
-  const amounts = checkRecord({ fields: TEST_ORDER_AMOUNTS }, body);
-  if (!amounts.ok) return { problem: { key: 'bizTestOrderAmounts' } };
+  const amounts = checkRecord(TEST_ORDER_BODY, body);
+  if (!amounts.ok)
+    return { problem: { key: 'bizTestOrderAmounts', params: { key: amounts.field } } };
   const total = (amounts.record['total'] ?? 0) as number;
   const cod = amounts.record['cod_amount'] as number | undefined;
   const order: JsonObject = {

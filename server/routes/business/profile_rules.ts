@@ -3,7 +3,7 @@ import type { Problem } from '../messages';
 import type { JsonObject, JsonValue } from '../../store';
 import { isObject } from '../../http';
 import { checkRecord } from '../../../src/core/record_rules';
-import { PAY_NUMBER } from './fields';
+import { PAY_NUMBER } from '../../../src/core/declarations/business';
 
 /** The six kinds of business, in the order the app lists them. */
 export const BUSINESS_TYPES = [

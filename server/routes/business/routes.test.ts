@@ -141,7 +141,7 @@ describe('business profiles of the local server', () => {
     for (const bad of [strangers, 0, -1, 'x', undefined, 999]) {
       const refused = await owner('POST', '/business/profiles/select', { business_id: bad });
       expect(refused.status).toBe(400);
-      expect(refused.body['detail']).toBe('Choose one of your businesses.');
+      expect(refused.body['detail']).toBe('"business_id": Choose one of your businesses.');
     }
     expect((await owner('GET', '/business/profiles')).body['selected_id']).toBe(rahim);
 

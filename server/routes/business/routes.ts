@@ -2,8 +2,12 @@
 // business, and the khata's summary. Each later family of calls adds a module of its own here.
 // Every refusal is {"detail"}; an unknown "/business/" path answers 404.
 import type BetterSqlite3 from 'better-sqlite3';
-import { ApiError, jsonResponse, readObject, refusal } from '../../http';
+import { SELECT_BODY } from '../../../src/core/declarations/business';
+import { recordId } from '../../../src/core/declarations/record_id';
+import { jsonResponse, readObject, refusal } from '../../http';
 import type { Method, Routes } from '../../http';
+import type { Problem } from '../messages';
+import { bodyNumber } from '../record_checks';
 import {
   BUSINESS_FORBIDDEN,
   BUSINESS_NOT_FOUND,
@@ -63,11 +67,14 @@ export function businessRoutes(
   });
 
   on('POST', '/business/profiles/select', async (c, user) => {
-    const id = (await readObject(c))['business_id'];
-    const listed = typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
-    if (!listed || !profiles.select(user.id, id)) {
-      throw new ApiError(400, 'bizChooseBusiness');
-    }
+    const choose: Problem = { key: 'bizChooseBusiness', params: { key: 'business_id' } };
+    const id = bodyNumber(
+      await readObject(c),
+      'business_id',
+      SELECT_BODY.fields.business_id,
+      choose,
+    );
+    if (id === undefined || !profiles.select(user.id, id)) throw refusal(400, choose);
     return jsonResponse(200, { ok: true });
   });
 
@@ -83,8 +90,8 @@ export function businessRoutes(
   if (options.exposeTestRoutes) {
     on('POST', '/_test/business/staff', async (c, user) => {
       const body = await readObject(c);
-      const id = body['business_id'];
-      if (typeof id !== 'number' || profiles.roleOf(user.id, id) !== 'owner') {
+      const id = recordId(body['business_id']);
+      if (id === undefined || profiles.roleOf(user.id, id) !== 'owner') {
         throw BUSINESS_FORBIDDEN();
       }
       const identifier = typeof body['identifier'] === 'string' ? body['identifier'].trim() : '';

@@ -6,7 +6,7 @@ import type { JsonObject } from '../../store';
 import { NOT_ENOUGH_STOCK, cartJson, linesOf } from './cart_rules';
 import { openCart } from './cart_routes';
 import { bodyPoisha } from '../record_checks';
-import { TAKA_OR_NONE } from './fields';
+import { TAKA_OR_NONE } from '../../../src/core/declarations/business';
 import type { BusinessModule } from './routes';
 import { maxDiscount, paymentMethodOf, previewDiscount, saleFigures } from './sale_rules';
 import { BusinessSales } from './sales_store';

@@ -133,20 +133,28 @@ describe('the product catalogue of the local server', () => {
 
   it.each<[string, Body, string]>([
     ['a blank name', { name: '  ', price: '10' }, 'Product name is required.'],
-    ['no price', { name: 'Soap' }, 'Selling price is invalid.'],
-    ['a price in words', { name: 'Soap', price: 'ten' }, 'Selling price is invalid.'],
-    ['a negative price', { name: 'Soap', price: '-5' }, 'Selling price is invalid.'],
+    ['no price', { name: 'Soap' }, '"price": Selling price is invalid.'],
+    ['a price in words', { name: 'Soap', price: 'ten' }, '"price": Selling price is invalid.'],
+    ['a negative price', { name: 'Soap', price: '-5' }, '"price": Selling price is invalid.'],
     [
       'a stock with a fraction',
       { name: 'Soap', price: '5', stock: 2.5 },
-      'Stock quantity is invalid.',
+      '"stock": Stock quantity is invalid.',
     ],
-    ['a negative stock', { name: 'Soap', price: '5', stock: -5 }, 'Stock quantity is invalid.'],
-    ['a stock of "-5"', { name: 'Soap', price: '5', stock: '-5' }, 'Stock quantity is invalid.'],
+    [
+      'a negative stock',
+      { name: 'Soap', price: '5', stock: -5 },
+      '"stock": Stock quantity is invalid.',
+    ],
+    [
+      'a stock of "-5"',
+      { name: 'Soap', price: '5', stock: '-5' },
+      '"stock": Stock quantity is invalid.',
+    ],
     [
       'a price past the ceiling',
       { name: 'Soap', price: '99999999999999999999' },
-      'Selling price is invalid.',
+      '"price": Selling price is invalid.',
     ],
     [
       'a variant that is no object',
@@ -391,7 +399,8 @@ describe('the catalogue rules', () => {
       cost_price: value,
     });
     expect(answer.status === 201 ? answer.body['cost_price'] : undefined).toBe(poisha);
-    if (poisha === undefined) expect(answer.body['detail']).toBe('Cost price is invalid.');
+    if (poisha === undefined)
+      expect(answer.body['detail']).toBe('"cost_price": Cost price is invalid.');
   });
 
   it.each<[string, string, boolean]>([

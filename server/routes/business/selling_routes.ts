@@ -2,6 +2,7 @@
 // cost and minimum prices) and written by its owner.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
+import { recordId, textId } from '../../../src/core/declarations/record_id';
 import { jsonResponse, readObject } from '../../http';
 import { cartRoutes } from './cart_routes';
 import { importRoutes } from './import_routes';
@@ -11,15 +12,8 @@ import type { BusinessModule } from './routes';
 import { forStaff, productMatches, readProduct, readProductChange } from './selling_rules';
 import { SellingProducts } from './selling_store';
 
-/** A positive whole id, as the query or the body gives it; undefined for anything else. */
-export function idOf(value: unknown): number | undefined {
-  const n = typeof value === 'string' && /^[0-9]{1,15}$/.test(value) ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : undefined;
-}
-
-/** The business a call names ("business" in the query or the body); 403 without one. */
-function businessOf(value: unknown): number {
-  const id = idOf(value);
+/** The business a call names (its id, from the query or the body); 403 without one. */
+function businessOf(id: number | undefined): number {
   if (id === undefined) throw BUSINESS_FORBIDDEN();
   return id;
 }
@@ -38,7 +32,7 @@ export function sellingRoutes(
   };
 
   on('GET', '/business/products', async (c: Context, user) => {
-    const id = businessOf(c.req.query('business'));
+    const id = businessOf(textId(c.req.query('business')));
     const role = profiles.access(user.id, id);
     const category = c.req.query('category') ?? '';
     const query = c.req.query('q') ?? '';
@@ -48,7 +42,7 @@ export function sellingRoutes(
 
   on('POST', '/business/products', async (c, user) => {
     const body = await readObject(c);
-    const id = owned(user.id, businessOf(body['business']));
+    const id = owned(user.id, businessOf(recordId(body['business'])));
     return jsonResponse(201, products.create(id, readProduct(body)));
   });
 
@@ -56,7 +50,7 @@ export function sellingRoutes(
   importRoutes(business, db, products);
 
   on('POST', '/business/products/:id', async (c, user) => {
-    const productId = idOf(c.req.param('id'));
+    const productId = textId(c.req.param('id'));
     const businessId = productId === undefined ? undefined : products.businessOf(productId);
     if (productId === undefined || businessId === undefined) throw BUSINESS_NOT_FOUND();
     // A product of a business the caller cannot see is as unknown as one that does not exist.

@@ -6,7 +6,8 @@ import type { MessageKey } from '../messages';
 import { bodyNumber, bodyPoisha } from '../record_checks';
 import { takaText as kitTakaText } from '../../../src/core/poisha';
 import type { JsonObject } from '../../store';
-import { TAKA, TAKA_OR_NONE, UNITS_OR_NONE } from './fields';
+import { TAKA, TAKA_OR_NONE, UNITS_OR_NONE } from '../../../src/core/declarations/business';
+import { recordId } from '../../../src/core/declarations/record_id';
 
 /** The stock a write sets (none: left as stored) and the stock its editor opened with. */
 export interface StockInput {
@@ -48,7 +49,7 @@ function text(body: JsonObject, key: string): string {
 
 /** A count of units of the body, its typed digits read too; left out, null or empty is 0. */
 const units = (body: JsonObject, key: string, refused: MessageKey): number =>
-  bodyNumber(body, key, UNITS_OR_NONE, { key: refused }) ?? 0;
+  bodyNumber(body, key, UNITS_OR_NONE, { key: refused, params: { key } }) ?? 0;
 
 /**
  * The stock a body sets and the stock its editor opened with: none when "stock" is left out
@@ -65,7 +66,7 @@ function stockOf(body: JsonObject): StockInput {
 
 /** An amount of the body in poisha by the kit's amount rule; left out, null or empty is 0. */
 function money(body: JsonObject, key: string, refused: MessageKey): number {
-  return bodyPoisha(body, key, TAKA_OR_NONE, { key: refused }) ?? 0;
+  return bodyPoisha(body, key, TAKA_OR_NONE, { key: refused, params: { key } }) ?? 0;
 }
 
 /**
@@ -125,7 +126,7 @@ function fieldValue(rule: FieldRule, body: JsonObject, key: string, was: boolean
   }
   if (kind === 'stock') return units(body, key, refused);
   if (kind === 'money' || was) return money(body, key, refused);
-  return bodyPoisha(body, key, TAKA, { key: refused }) as number;
+  return bodyPoisha(body, key, TAKA, { key: refused, params: { key } }) as number;
 }
 
 /**
@@ -184,9 +185,9 @@ function readVariantChange(value: unknown): VariantChange {
     throw refuse('bizVariantObject');
   }
   const v = value as JsonObject;
-  const id = v['id'];
+  const id = recordId(v['id']);
   return {
-    ...(typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? { id } : {}),
+    ...(id !== undefined ? { id } : {}),
     ...readChanges(v, VARIANT_RULES),
   };
 }
@@ -219,9 +220,7 @@ export function readProductChange(body: JsonObject): ProductChange {
   if ('variants_was' in body && body['variants_was'] !== null) {
     const ids = body['variants_was'];
     if (!Array.isArray(ids)) throw refuse('bizVariantsList');
-    change.variantsWas = ids.filter(
-      (id): id is number => typeof id === 'number' && Number.isSafeInteger(id),
-    );
+    change.variantsWas = ids.flatMap((value) => recordId(value) ?? []);
   }
   return Object.assign(change, alertAndPhotoOf(body));
 }
@@ -293,9 +292,9 @@ function readVariant(value: unknown): VariantInput {
     throw refuse('bizVariantObject');
   }
   const v = value as JsonObject;
-  const id = v['id'];
+  const id = recordId(v['id']);
   return {
-    ...(typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? { id } : {}),
+    ...(id !== undefined ? { id } : {}),
     size: text(v, 'size'),
     colour: text(v, 'colour'),
     sell_price: money(v, 'sell_price', 'bizSellPrice'),
@@ -309,7 +308,10 @@ function readVariant(value: unknown): VariantInput {
 export function readProduct(body: JsonObject): ProductInput {
   const name = text(body, 'name');
   if (name === '') throw refuse('bizProductName');
-  const price = bodyPoisha(body, 'price', TAKA, { key: 'bizSellPrice' }) as number;
+  const price = bodyPoisha(body, 'price', TAKA, {
+    key: 'bizSellPrice',
+    params: { key: 'price' },
+  }) as number;
   const variants = body['variants'] ?? [];
   if (!Array.isArray(variants)) {
     throw refuse('bizVariantsList');

@@ -2,6 +2,7 @@
 // payment received on an instalment, the maintenance contracts with their renewals and
 // reminders, the complaints and their states, the upsell signals, and a deal's ERP hand-off.
 // Members of the record's organisation only.
+import { recordId } from '../../../src/core/declarations/record_id';
 import { dhakaDate } from '../../money/months';
 import { ApiError, jsonResponse, readObject, refusal } from '../../http';
 import { CrmAfterSale } from './aftersale';
@@ -20,12 +21,9 @@ import {
   type Move,
 } from './aftersale_rules';
 import { bodyNumber, bodyPoisha } from '../record_checks';
-import { COLLECTED_POISHA, RENEWAL_TERM_DAYS } from './fields';
+import { COLLECTED_POISHA, RENEWAL_TERM_DAYS } from '../../../src/core/declarations/crm';
 import { CRM_FORBIDDEN, CRM_NOT_FOUND, crmId, orgQuery } from './http';
 import type { CrmModule } from './routes';
-
-const positiveInt = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 
 /** A lead's customer: its company, else the person's name. */
 function customerOf(lead: Record<string, unknown>): string {
@@ -95,6 +93,7 @@ export function crmAfterSaleRoutes(
     orgs.requireMember(row.org_id, user.id);
     const term = bodyNumber(await readObject(c), 'term_days', RENEWAL_TERM_DAYS, {
       key: 'crmRenewalTerm',
+      params: { key: 'term_days' },
     }) as number;
     return jsonResponse(200, CrmAfterSale.amcJson(store.renew(row, term), today()));
   });
@@ -118,8 +117,8 @@ export function crmAfterSaleRoutes(
 
   on('POST', '/crm/complaints/', async (c, user) => {
     const body = await readObject(c);
-    const org = body['org'];
-    if (!positiveInt(org)) throw CRM_FORBIDDEN();
+    const org = recordId(body['org']);
+    if (org === undefined) throw CRM_FORBIDDEN();
     orgs.requireMember(org, user.id);
     const text = (key: string) => (typeof body[key] === 'string' ? body[key].trim() : '');
     const subject = text('subject');

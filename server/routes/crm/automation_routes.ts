@@ -2,11 +2,12 @@
 // Members of the rule's organisation only, a salesperson changing only the rules he made; a rule
 // never moves to another organisation. Each write tells the runner, which keeps or calls off what
 // the rule waits for.
+import { recordId } from '../../../src/core/declarations/record_id';
 import { jsonResponse, readObject } from '../../http';
-import { bodyNumber } from '../record_checks';
+import { checkBody } from '../record_checks';
 import { ruleFields } from './automation';
 import { readRule } from './automation_rules';
-import { AUTOMATION_DELAY } from './fields';
+import { AUTOMATION_BODY } from '../../../src/core/declarations/crm';
 import { CRM_FORBIDDEN, crmId, orgQuery } from './http';
 import type { CrmModule } from './routes';
 
@@ -24,10 +25,10 @@ export function crmAutomationRoutes({ on, orgs, rules, automation }: CrmModule):
 
   on('POST', '/crm/automation-rules/', async (c, user) => {
     const body = await readObject(c);
-    const org = body['org'];
-    if (typeof org !== 'number' || !Number.isSafeInteger(org)) throw CRM_FORBIDDEN();
+    const org = recordId(body['org']);
+    if (org === undefined) throw CRM_FORBIDDEN();
     orgs.requireMember(org, user.id);
-    bodyNumber(body, 'delay_days', AUTOMATION_DELAY);
+    checkBody(AUTOMATION_BODY, body);
     const made = rules.create(org, ruleFields(body), user.id);
     automation.ruleSaved(readRule(made));
     return jsonResponse(201, made);
@@ -36,7 +37,7 @@ export function crmAutomationRoutes({ on, orgs, rules, automation }: CrmModule):
   on('PATCH', '/crm/automation-rules/:id/', async (c, user) => {
     const id = changedRule(crmId(c), user.id);
     const body = await readObject(c);
-    bodyNumber(body, 'delay_days', AUTOMATION_DELAY);
+    checkBody(AUTOMATION_BODY, body);
     const before = readRule(rules.get(id));
     const saved = rules.update(id, ruleFields(body));
     automation.ruleSaved(readRule(saved), before);

@@ -1,6 +1,7 @@
 // The CRM's lead capture calls: a draft lead from business-card text or a website form, the
 // organisation's duplicate leads, and merging duplicates into one surviving lead with their
 // history. Members of the organisation only; every statement binds its values.
+import { recordId } from '../../../src/core/declarations/record_id';
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import {
@@ -11,7 +12,9 @@ import {
   requestLanguage,
   textField,
 } from '../../http';
+import { MERGE_BODY } from '../../../src/core/declarations/crm';
 import type { JsonObject } from '../../store';
+import { checkBody } from '../record_checks';
 import type { Lang } from '../messages';
 import { cardDraft, duplicateGroups, duplicatesOf, formDraft } from './capture_rules';
 import { CRM_FORBIDDEN, orgQuery } from './http';
@@ -22,14 +25,11 @@ const LEAD_TABLES = ['crm_activities', 'crm_wa_messages', 'crm_deals', 'crm_prop
 
 const BAD_MERGE = () => new ApiError(400, 'crmMergeLeads');
 
-const wholeId = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
-
 export function crmCaptureRoutes({ on, orgs, leads }: CrmModule, db: BetterSqlite3.Database): void {
   /** The body's "org" as an organisation the user is a member of. */
   const memberOrg = (body: JsonObject, userId: number): number => {
-    const org = body['org'];
-    if (!wholeId(org)) throw CRM_FORBIDDEN();
+    const org = recordId(body['org']);
+    if (org === undefined) throw CRM_FORBIDDEN();
     orgs.requireMember(org, userId);
     return org;
   };
@@ -68,10 +68,9 @@ export function crmCaptureRoutes({ on, orgs, leads }: CrmModule, db: BetterSqlit
   const mergeOf = async (c: Context, userId: number) => {
     const body = await readObject(c);
     const org = memberOrg(body, userId);
-    const survivor = body['survivor'];
-    const listed = body['duplicates'];
-    if (!wholeId(survivor) || !Array.isArray(listed) || !listed.every(wholeId)) throw BAD_MERGE();
-    const duplicates = [...new Set(listed)];
+    const read = checkBody(MERGE_BODY, body);
+    const survivor = read['survivor'] as number;
+    const duplicates = [...new Set(read['duplicates'] as number[])];
     if (duplicates.length === 0 || duplicates.includes(survivor)) throw BAD_MERGE();
     const ids = [survivor, ...duplicates];
     const owned = db

@@ -1,5 +1,7 @@
 // The CRM's pipeline calls: the pipelines with their stages, the deals, a deal's move, and the
 // dashboard computed from the deals for owners and managers.
+import { bodyNumber } from '../record_checks';
+import { DEAL_MOVE_BODY } from '../../../src/core/declarations/crm';
 import { dhakaDate, monthOf } from '../../money/months';
 import { jsonResponse, readObject, textField } from '../../http';
 import type { CrmModule } from './routes';
@@ -25,10 +27,9 @@ export function crmDealRoutes({ on, orgs, leads, deals, team, automation, now }:
     if (!deal) throw CRM_NOT_FOUND();
     orgs.requireChanger(deal.org_id, user.id, deals.ownerOf(deal), 'crmOwnDealsOnly');
     const body = await readObject(c);
-    const stage = body['stage'];
+    const stageId = bodyNumber(body, 'stage', DEAL_MOVE_BODY.fields.stage) as number;
     const reason = textField(body, 'loss_reason');
     const known = reason !== undefined && Object.hasOwn(LOSS_REASONS, reason) ? reason : undefined;
-    const stageId = typeof stage === 'number' && Number.isInteger(stage) ? stage : 0;
     const moved = deals.move(deal, stageId, known);
     automation.dealMoved(deal, deals.row(deal.id) ?? deal);
     if (deal.lead_id !== null && deal.stage_id !== stageId) {

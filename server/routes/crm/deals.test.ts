@@ -98,12 +98,14 @@ describe('the CRM pipeline of the local server', () => {
     const other = (await owner('POST', '/crm/orgs/', { name: 'Other' })).body['id'] as number;
     const foreign = (await owner<Body[]>('GET', `/crm/pipelines/?org=${other}`)).body[0]!;
     const foreignStage = (foreign['stages'] as Body[])[0]!['id'];
-    for (const stage of [foreignStage, 'x', undefined]) {
+    // Another pipeline's stage is none of this deal's; no stage id at all is named as the field.
+    for (const [stage, detail] of [
+      [foreignStage, "Choose a stage of this deal's pipeline."],
+      ['x', '"stage" must be a number, not text.'],
+      [undefined, '"stage" is required.'],
+    ]) {
       const refused = await move({ stage });
-      expect([refused.status, refused.body['detail']]).toEqual([
-        400,
-        "Choose a stage of this deal's pipeline.",
-      ]);
+      expect([refused.status, refused.body['detail']]).toEqual([400, detail]);
     }
     expect(org).not.toBe(other);
   });

@@ -1,5 +1,6 @@
 // The CRM module's answers: every refusal is {"detail", "ref"}, the ref a short code the user
 // can quote, and every call is made by a signed-in user.
+import { textId } from '../../../src/core/declarations/record_id';
 import { randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 import { ApiError, idParam, requestLanguage } from '../../http';
@@ -35,9 +36,9 @@ export function crmRoute(routes: Routes, handler: CrmHandler): Handler {
 
 /** The request's "org" query value as an id; 403 when it is missing or no id. */
 export function orgQuery(c: Context): number {
-  const raw = c.req.query('org') ?? '';
-  if (!/^[0-9]{1,15}$/.test(raw)) throw CRM_FORBIDDEN();
-  return Number(raw);
+  const id = textId(c.req.query('org'));
+  if (id === undefined) throw CRM_FORBIDDEN();
+  return id;
 }
 
 /** A path segment as an id; 404 for anything else. */

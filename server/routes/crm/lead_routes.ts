@@ -1,5 +1,6 @@
 // The CRM's lead calls: the list with its filters, create, read and change, logged actions,
 // the timeline, the follow-up suggestion, won and lost, and contact extraction.
+import { recordId } from '../../../src/core/declarations/record_id';
 import type { Context } from 'hono';
 import { dhakaDate } from '../../money/months';
 import { ApiError, jsonResponse, readObject, requestLanguage, textField } from '../../http';
@@ -87,8 +88,8 @@ export function crmLeadRoutes(crm: CrmModule): void {
 
   on('POST', '/crm/leads/', async (c, user) => {
     const body = await readObject(c);
-    const org = body['org'];
-    if (typeof org !== 'number' || !Number.isInteger(org)) throw CRM_FORBIDDEN();
+    const org = recordId(body['org']);
+    if (org === undefined) throw CRM_FORBIDDEN();
     orgs.requireMember(org, user.id);
     const row = route(leads.create(org, user, leadBody(body)), user);
     deals.open(row);

@@ -5,7 +5,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, isObject } from '../../http';
 import type { Lang } from '../messages';
 import { bodyField, bodyNumber } from '../record_checks';
-import { LEAD_COMPANY_SIZE, LEAD_FOLLOW_UP } from './fields';
+import { LEAD_COMPANY_SIZE, LEAD_FOLLOW_UP } from '../../../src/core/declarations/crm';
 import { CRM_NOT_FOUND } from './http';
 import {
   ACTIVITY_LABELS,

@@ -6,7 +6,7 @@ import { ApiError, jsonResponse, readObject, requestLanguage } from '../../http'
 import type { CrmModule } from './routes';
 import { CRM_NOT_FOUND, crmId, orgQuery } from './http';
 import { bodyNumber } from '../record_checks';
-import { QUOTE_PERCENT } from './fields';
+import { QUOTE_PERCENT } from '../../../src/core/declarations/crm';
 import { checkTransition, priceQuote, readSelections } from './proposal_rules';
 import { CrmProposals } from './proposals';
 

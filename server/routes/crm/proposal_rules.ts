@@ -3,7 +3,7 @@
 import { ApiError, isObject } from '../../http';
 import type { MessageKey, MessageParams } from '../messages';
 import { bodyNumber } from '../record_checks';
-import { QUOTE_QTY } from './fields';
+import { QUOTE_QTY } from '../../../src/core/declarations/crm';
 
 /** A price-book product as the rules read it. */
 export interface PriceBookProduct {

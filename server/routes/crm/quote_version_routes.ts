@@ -6,7 +6,7 @@ import { dhakaDate } from '../../money/months';
 import { ApiError, jsonResponse, readObject } from '../../http';
 import { bodyNumber } from '../record_checks';
 import type { CrmModule } from './routes';
-import { QUOTE_VALID_DAYS } from './fields';
+import { QUOTE_VALID_DAYS } from '../../../src/core/declarations/crm';
 import { crmId } from './http';
 import { pdfModel, versionFields } from './proposal_rules';
 import type { CrmProposals } from './proposals';

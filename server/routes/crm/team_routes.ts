@@ -3,13 +3,14 @@
 // with each member's payout this month, the territories and the lead routing rules. Members
 // only; only owners and managers set targets, change the plan or the routing rules, and see the
 // other members' won sales and pay.
+import { recordId } from '../../../src/core/declarations/record_id';
 import { dhakaDate, monthOf } from '../../money/months';
 import { ApiError, jsonResponse, readObject } from '../../http';
 import { CRM_MIN_COMPANY_SIZE } from '../../../src/core/declarations/collections';
 import type { JsonObject } from '../../store';
 import type { MessageKey } from '../messages';
 import { bodyField, bodyNumber, bodyPoisha } from '../record_checks';
-import { COMMISSION, TARGET } from './fields';
+import { COMMISSION, TARGET } from '../../../src/core/declarations/crm';
 import { CRM_FORBIDDEN, CRM_NOT_FOUND, crmId, orgQuery } from './http';
 import type { CrmModule } from './routes';
 import type { CrmRole } from './orgs';
@@ -38,8 +39,6 @@ const codeOf = (v: unknown, refused: MessageKey): string | null => {
 
 /** The kinds of commission plan: none paying nothing, a flat percent, or tiers. */
 const PLAN_KINDS: readonly string[] = ['none', 'flat', 'tiered'];
-
-const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 
 /**
  * A commission plan's numbers as the app reads them: "flat_pct" and each tier's "pct" a percent
@@ -96,15 +95,16 @@ export function crmTeamRoutes({ on, orgs, team, now }: CrmModule): void {
 
   on('POST', '/crm/targets/', async (c, user) => {
     const body = await readObject(c);
-    const org = body['org'];
-    if (!isWhole(org)) throw CRM_FORBIDDEN();
+    const org = recordId(body['org']);
+    if (org === undefined) throw CRM_FORBIDDEN();
     const role = orgs.requireMember(org, user.id);
     if (role !== 'owner' && role !== 'manager') throw ONLY_MANAGERS();
     const period = bodyField(body, 'period', TARGET.period, { key: 'crmTargetPeriod' }) as string;
     const amount = bodyField(body, 'amount', TARGET.amount) as number;
     const deals = bodyNumber(body, 'deals_target', TARGET.deals_target) ?? 0;
-    const member = body['member'] ?? null;
-    if (member !== null && (!isWhole(member) || orgs.role(org, member) === undefined)) {
+    const member =
+      body['member'] === undefined || body['member'] === null ? null : recordId(body['member']);
+    if (member !== null && (member === undefined || orgs.role(org, member) === undefined)) {
       throw new ApiError(400, 'crmChooseMember');
     }
     const saved = team.setTarget(org, member, period, amount, deals);
@@ -143,8 +143,8 @@ export function crmTeamRoutes({ on, orgs, team, now }: CrmModule): void {
 
   on('POST', '/crm/commission-config/', async (c, user) => {
     const body = await readObject(c);
-    const org = body['org'];
-    if (!isWhole(org)) throw CRM_FORBIDDEN();
+    const org = recordId(body['org']);
+    if (org === undefined) throw CRM_FORBIDDEN();
     const role = orgs.requireMember(org, user.id);
     if (role !== 'owner' && role !== 'manager') throw ONLY_MANAGERS_PLAN();
     const config = body['config'];
@@ -168,14 +168,17 @@ export function crmTeamRoutes({ on, orgs, team, now }: CrmModule): void {
 
   on('POST', '/crm/routing-rules/', async (c, user) => {
     const body = await readObject(c);
-    const org = body['org'];
-    if (!isWhole(org)) throw CRM_FORBIDDEN();
+    const org = recordId(body['org']);
+    if (org === undefined) throw CRM_FORBIDDEN();
     const role = orgs.requireMember(org, user.id);
     if (role !== 'owner' && role !== 'manager') throw ONLY_MANAGERS_ROUTING();
     const industry = codeOf(body['match_industry'], 'crmRoutingIndustry');
     const source = codeOf(body['match_source'], 'crmRoutingSource');
-    const assignTo = body['assign_to'] ?? null;
-    if (assignTo !== null && (!isWhole(assignTo) || orgs.role(org, assignTo) === undefined)) {
+    const assignTo =
+      body['assign_to'] === undefined || body['assign_to'] === null
+        ? null
+        : recordId(body['assign_to']);
+    if (assignTo !== null && (assignTo === undefined || orgs.role(org, assignTo) === undefined)) {
       throw new ApiError(400, 'crmChooseMember');
     }
     const territory = body['territory'] ?? null;
@@ -185,6 +188,7 @@ export function crmTeamRoutes({ on, orgs, team, now }: CrmModule): void {
     // The size as the rule's form reads it and always sends: a whole count of people.
     const size = bodyNumber(body, 'min_company_size', CRM_MIN_COMPANY_SIZE, {
       key: 'crmRoutingMinSize',
+      params: { key: 'min_company_size' },
     }) as number;
     const rule = team.addRoutingRule({
       org,

@@ -1,6 +1,8 @@
 // The CRM's messaging and day agenda. No messaging account is connected to this server: a send
 // within the lead's consent and window (or of an active template) is stored as a queued draft
 // and logged on the lead. Every statement binds its values.
+import { bodyNumber } from '../record_checks';
+import { WHATSAPP_SEND_BODY } from '../../../src/core/declarations/crm';
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { dhakaDate } from '../../money/months';
@@ -65,8 +67,8 @@ export function crmWhatsAppRoutes(
     return recent !== undefined;
   };
 
-  const activeTemplate = (org: number, id: unknown) =>
-    typeof id === 'number' && Number.isInteger(id)
+  const activeTemplate = (org: number, id: number | undefined) =>
+    id !== undefined
       ? (db
           .prepare('SELECT * FROM crm_wa_templates WHERE id = ? AND org_id = ? AND active = 1')
           .get(id, org) as { body: string; name: string } | undefined)
@@ -111,7 +113,8 @@ export function crmWhatsAppRoutes(
     if (data['whatsapp_opted_in'] !== true) throw NO_CONSENT();
     let text: string;
     if (body['template_id'] !== undefined) {
-      const template = activeTemplate(row.org_id, body['template_id']);
+      const id = bodyNumber(body, 'template_id', WHATSAPP_SEND_BODY.fields.template_id);
+      const template = activeTemplate(row.org_id, id);
       if (!template) {
         throw new ApiError(400, 'crmWaTemplate');
       }

@@ -1,4 +1,5 @@
 // The bargaining rules as the screen shows them and the edit sheet sends them.
+import { BARGAIN_NUMBERS } from '../../../core/declarations/business';
 import { readTypedInRange, type TypedRange } from '../../../core/digits';
 import { textOf, type Json } from '../../../core/json';
 import { readTypedPoisha } from '../../../core/poisha';
@@ -51,7 +52,7 @@ export function ruleRows(rule: Json, en: boolean): [string, string][] {
 export type RuleVerdict = { body: Json } | { errors: { freeDelivery?: string; bundle?: string } };
 
 /** A bundle is at least one item. */
-const BUNDLE_RANGE: TypedRange = { min: 1 };
+const BUNDLE_RANGE: TypedRange = BARGAIN_NUMBERS.bundle_min_qty.range;
 
 /**
  * The save body. The steps split at every run of commas and blanks; a blank number field leaves

@@ -3,6 +3,7 @@
 // server refuses a change over a field that changed since; then, from the product as it is now,
 // a message under each field changed on both phones, and the rest of the fields brought up to
 // date without touching what was typed here.
+import { PRODUCT_FIELDS } from '../../../core/declarations/business';
 import { localizeDigits, typedInRange } from '../../../core/digits';
 import type { Json } from '../../../core/json';
 import { poishaText } from '../../../core/poisha';
@@ -77,7 +78,7 @@ export const VARIANT_FIELDS: readonly FieldRule<VariantKey>[] = [
 function sent(kind: Kind, text: string): string | number {
   if (kind === 'text') return text.trim();
   if (kind === 'money') return typedTakaText(text) ?? '0';
-  return typedInRange(text.trim(), { min: 0 }) ?? 0;
+  return typedInRange(text.trim(), PRODUCT_FIELDS.stock.range) ?? 0;
 }
 
 /** Whether two texts of a field mean the same value ("150" and "১৫০", "" and "0"). */
@@ -156,7 +157,8 @@ function shownValue(kind: Kind, text: string, en: boolean): string {
 
 /** The message under a field another phone changed meanwhile, naming its value now. */
 export function fieldChangedText(rule: FieldRule<string>, now: string, en: boolean): string {
-  if (rule.kind === 'stock') return stockChangedText(typedInRange(now, { min: 0 }) ?? 0, en);
+  if (rule.kind === 'stock')
+    return stockChangedText(typedInRange(now, PRODUCT_FIELDS.stock.range) ?? 0, en);
   const value = shownValue(rule.kind, now, en);
   return tr(
     en,

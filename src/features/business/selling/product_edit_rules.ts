@@ -1,5 +1,6 @@
 // The product editor's rules: the fields a product starts with, the checks of what was typed,
 // and the body a save sends.
+import { PRODUCT_FIELDS } from '../../../core/declarations/business';
 import {
   readTypedInRange,
   toBengaliDigits,
@@ -87,7 +88,7 @@ export function draftOf(product: Json | undefined): ProductDraft {
 }
 
 /** A stock is a whole count of at least 0. */
-const STOCK_RANGE: TypedRange = { min: 0 };
+const STOCK_RANGE: TypedRange = PRODUCT_FIELDS.stock.range;
 
 /** A typed stock (Bengali digits and commas read too); none for anything else. */
 function stockOf(text: string): number | undefined {

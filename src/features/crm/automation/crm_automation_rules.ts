@@ -1,5 +1,6 @@
 // The automation rules' words and values: the trigger and action tables, a rule's sentence on its
 // card, the editor's start values, the typed delay and the body a save sends.
+import { AUTOMATION_DELAY } from '../../../core/declarations/crm';
 import { readTypedInRange, type TypedRange, type TypedRangeReading } from '../../../core/digits';
 import { asInt, asMap, asStr, textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
@@ -97,7 +98,7 @@ export function startValues(rule: Json | undefined): RuleDraft {
 }
 
 /** What a rule's delay takes: whole days of 0 to 3650 (ten years). */
-export const DELAY_RANGE: TypedRange = { min: 0, max: 3650 };
+export const DELAY_RANGE: TypedRange = AUTOMATION_DELAY.range;
 
 /**
  * The typed delay in days through the kit's reader (Bengali digits read as digits); an empty

@@ -1,6 +1,7 @@
 // What a quote-version card shows and offers, the acceptance link's state, the range of the
 // validity typed in its dialog and the rows of the branded document's preview. Pure, so tables
 // test them.
+import { QUOTE_VALID_DAYS } from '../../../core/declarations/crm';
 import { localizeDigits, type TypedRange } from '../../../core/digits';
 import { asList, asNum, asStr, isJsonObject, textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
@@ -84,7 +85,7 @@ export function validityStart(v: Json): string {
 }
 
 /** The days a quote may be valid for, as the server takes them. */
-export const VALIDITY_RANGE: TypedRange = { min: 1, max: 365 };
+export const VALIDITY_RANGE: TypedRange = QUOTE_VALID_DAYS.range;
 
 /** The acceptance link ("url", else "link", else empty) and its state (else "issued"). */
 export function acceptanceOf(answer: Json): { link: string; state: string } {

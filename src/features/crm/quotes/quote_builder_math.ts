@@ -1,6 +1,7 @@
 // The quote builder's arithmetic: the active products of the price book, a percentage field's
 // value, the running preview in floating-point taka, the owner-review state and the selections
 // a create request carries. Pure, so its tables test it without a screen.
+import { QUOTE_PERCENT } from '../../../core/declarations/crm';
 import { asNum, asStr, type Json } from '../../../core/json';
 import type { QuoteSelection } from '../crm_common';
 import { readTypedInRange, type TypedRange, type TypedRangeReading } from '../../../core/digits';
@@ -19,7 +20,7 @@ export function activeProducts(book: readonly Json[]): Json[] {
 }
 
 /** What a discount or tax field takes: a percent of 0 to 100, decimals allowed. */
-export const PCT_RANGE: TypedRange = { min: 0, max: 100, whole: false };
+export const PCT_RANGE: TypedRange = QUOTE_PERCENT.range;
 
 /** A percentage field read through the kit: "abc", "-5" and "150" are refused, never 0. */
 export function readPct(text: string): TypedRangeReading {

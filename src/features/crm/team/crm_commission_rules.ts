@@ -1,5 +1,6 @@
 // The commission plan editor's readings: its start values from the loaded plan, the plan built
 // from what is typed, and the preview rows the server worked out.
+import { COMMISSION } from '../../../core/declarations/crm';
 import { readTypedInRange, type TypedRange } from '../../../core/digits';
 import { asMap, asMapList, asNum, asStr, textOf, type Json } from '../../../core/json';
 import { readTypedPoisha } from '../../../core/poisha';
@@ -51,7 +52,7 @@ export function addTier(tiers: readonly TierDraft[]): TierDraft[] {
 }
 
 /** What a commission rate takes: a percent of 0 to 100, decimals allowed. */
-export const RATE_RANGE: TypedRange = { min: 0, max: 100, whole: false };
+export const RATE_RANGE: TypedRange = COMMISSION.tier_pct.range;
 
 /** The fields whose text is refused, each with its message: by the row's key for the tiers. */
 export interface CommissionErrors {

@@ -1,6 +1,7 @@
 // Team management's readings: who sets the team's plans, a sales target's card figures, the
 // target editor's start values, typed amounts and body, the leaderboard row's numbers and badge,
 // the team tab's member and rule lines, and the routing rule card and sheet body.
+import { TARGET } from '../../../core/declarations/crm';
 import { readTypedInRange, type TypedRange, type TypedRangeReading } from '../../../core/digits';
 import { pad2, readTypedMonth } from '../../../core/dates';
 import { readTypedPoisha } from '../../../core/poisha';
@@ -94,7 +95,7 @@ export function memberChoices(
 }
 
 /** What a deals target takes: a whole count of 0 or more. */
-export const DEALS_RANGE: TypedRange = { min: 0, max: 1_000_000 };
+export const DEALS_RANGE: TypedRange = TARGET.deals_target.range;
 
 /** Why a target's field was refused, each in both languages. */
 export interface TargetProblems {

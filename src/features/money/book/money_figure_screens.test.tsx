@@ -47,8 +47,13 @@ const REPORT: Json = {
   income: 1000,
   expense: 1500,
   net: -500,
+  // The book's categories as the server groups them, under their Bangla names.
+  by_category: [
+    { category: 'বাজার', amount: 900 },
+    { category: 'Bus', amount: 600 },
+  ],
   budgets: [
-    { category: 'Food', spent: 10, limit: 5, state: 'over' },
+    { category: 'খাবার', spent: 10, limit: 5, state: 'over' },
     { category: 'Bus', spent: 4, limit: 5, state: 'near' },
     { category: 'Rent', spent: 1, limit: 5, state: 'fine' },
   ],
@@ -102,10 +107,12 @@ describe('the monthly report', () => {
     expect(getComputedStyle(screen.getByText('৳-500')).color).toBe(schemeFor('light').redText);
     expect(screen.getByText('0%')).toBeTruthy();
     expect(screen.queryByText('Biggest expense')).toBeNull();
+    expect(screen.getByText('Groceries')).toBeTruthy();
+    expect(screen.queryByText(/বাজার|খাবার/u)).toBeNull();
     for (const [row, mark] of [
-      ['Food', 'Over'],
-      ['Bus', 'Near'],
-      ['Rent', 'Within'],
+      ['Food', 'Over budget'],
+      ['Bus', 'Near limit'],
+      ['Rent', 'Within budget'],
     ] as const) {
       expect(within(screen.getByRole('listitem', { name: row })).getByTitle(mark)).toBeTruthy();
     }

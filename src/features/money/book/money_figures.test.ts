@@ -104,7 +104,7 @@ describe('the monthly report', () => {
       "the biggest expense's date",
       (en: boolean) => biggestExpenseLine({ category: 'Food', date: '2026-12-01' }, en),
       'Food · 2026-12-01',
-      'Food · ২০২৬-১২-০১',
+      'খাবার · ২০২৬-১২-০১',
     ],
     [
       'a category with digits, kept as named',

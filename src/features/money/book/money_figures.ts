@@ -3,6 +3,7 @@ import { asMap, asMapList, type Json, textOf } from '../../../core/json';
 import { localizeDigits, toBengaliDigits } from '../../../core/digits';
 import { MoneyPalette, dbl } from '../money_common';
 import { tr } from '../../../l10n/lang';
+import { categoryShown } from '../money_categories';
 
 /** The net worth series' values, in the answer's order. */
 export function netWorthValues(data: Json): number[] {
@@ -83,7 +84,15 @@ export function reportRate(data: Json, en: boolean): string {
  * text forms, the date's digits in the UI language.
  */
 export function biggestExpenseLine(biggest: Json, en: boolean): string {
-  return `${textOf(biggest['category'])} · ${localizeDigits(textOf(biggest['date']), !en)}`;
+  const category = categoryShown(textOf(biggest['category']), en);
+  return `${category} · ${localizeDigits(textOf(biggest['date']), !en)}`;
+}
+
+/** A budget's state in words, in the UI language (the report screen and its files say the same). */
+export function budgetMarkText(mark: BudgetMark, en: boolean): string {
+  if (mark === 'over') return tr(en, 'Over budget', 'বাজেট ছাড়িয়েছে');
+  if (mark === 'near') return tr(en, 'Near limit', 'সীমার কাছে');
+  return tr(en, 'Within budget', 'বাজেটের মধ্যে');
 }
 
 /** The remaining card's colour: blue for 0 or more, red below. */

@@ -7,6 +7,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { asMapList, type Json, textOf } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { categoryShown } from '../money_categories';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { MoneyApi } from '../money_api';
@@ -105,7 +106,7 @@ function TrendsBody({ data }: { data: Json }) {
         {asMapList(data['categories']).map((c, i) => (
           <AmountRowCard
             key={i}
-            name={textOf(c['category'])}
+            name={categoryShown(textOf(c['category']), en)}
             note={
               hasFigure(c, 'previous')
                 ? `${tr(en, 'Last month ', 'গত মাসে ')}${tkFmt(c['previous'])}`

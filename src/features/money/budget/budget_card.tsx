@@ -14,6 +14,7 @@ import { MoneyBar } from '../money_bar';
 import { MONEY_GRADIENT, MoneyPalette, dbl, tkFmt } from '../money_common';
 import { useLongPress } from '../../../ui/long_press';
 import { textOf } from '../../../core/json';
+import { categoryShown } from '../money_categories';
 
 export interface BudgetCardProps {
   line: Json;
@@ -73,7 +74,8 @@ export function BudgetCard({ line, onTap, onLongPress }: BudgetCardProps) {
   const scheme = useScheme();
   const shade = useTextShade();
   const reading = readLine(line);
-  const category = textOf(line['category']);
+  // A category of the book in the UI language, the user's own as typed.
+  const category = categoryShown(textOf(line['category']), en);
   return (
     <Card
       component="li"

@@ -20,6 +20,8 @@ import {
   offlineLines,
   readLine,
   suggestionWrite,
+  takenBudgetName,
+  budgetOf,
 } from './budget_model';
 
 const item = (data: Json, localId = 'l1'): SyncItem => ({
@@ -70,6 +72,44 @@ describe('insights and the goal card', () => {
     ],
   ])('%s', (_name, link, reading) => {
     expect(goalLinkReading(link)).toEqual(reading);
+  });
+});
+
+describe('a category of the book, whichever language names it', () => {
+  const items = [
+    item({ category: 'Groceries', monthly_limit: '3000' }, 'a'),
+    item({ category: 'খাবার', monthly_limit: '2000' }, 'b'),
+    item({ category: 'Rent', monthly_limit: '9000' }, 'c'),
+  ];
+
+  it.each<[string, string | undefined, string | undefined, string | undefined]>([
+    // typed, the budget it finds, named in English, in Bangla
+    ['বাজার', 'a', 'Groceries', 'বাজার'],
+    [' groceries ', 'a', 'Groceries', 'বাজার'],
+    ['FOOD', 'b', 'Food', 'খাবার'],
+    ['Rent', 'c', 'Rent', 'Rent'],
+    ['rent', undefined, undefined, undefined],
+    ['Groceries and more', undefined, undefined, undefined],
+    ['', undefined, undefined, undefined],
+  ])('%j is the budget %s, named %j / %j', (typed, found, en, bn) => {
+    expect(budgetOf(items, typed)?.localId).toBe(found);
+    expect([takenBudgetName(items, typed, true), takenBudgetName(items, typed, false)]).toEqual([
+      en,
+      bn,
+    ]);
+  });
+
+  it("matches the server's lines, and a suggestion, under either name", () => {
+    const lines = [{ category: 'বাজার' }, { category: 'Food' }];
+    expect(offlineLines(items, lines).map((s) => s.item.localId)).toEqual(['c']);
+    expect(suggestionWrite(items, { category: 'বাজার', suggested_limit: '3500' })).toEqual({
+      op: 'update',
+      item: items[0],
+      patch: { monthly_limit: '3500' },
+    });
+    expect(insightText({ code: 'near', category: 'বাজার', pct: 85 }, true)).toBe(
+      'Groceries is at 85% of its budget',
+    );
   });
 });
 

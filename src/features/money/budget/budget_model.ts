@@ -5,6 +5,7 @@ import { localizeDigits } from '../../../core/digits';
 import { MoneyPalette, amountProblem, dbl, tkFmt, typedAmount } from '../money_common';
 import { tr } from '../../../l10n/lang';
 import type { TypedPoishaProblem } from '../../../core/poisha';
+import { categoryShown, sameCategory } from '../money_categories';
 
 export const OFFLINE_TEXT: readonly [en: string, bn: string] = [
   'Offline — real spend comes from the server; your limits are safe on device.',
@@ -69,7 +70,7 @@ export function totalsPct(totals: Json): number {
 
 /** An insight as a sentence; the per cent in ASCII digits with its fraction dropped. */
 export function insightText(insight: Json, en: boolean): string {
-  const name = textOf(insight['category']);
+  const name = categoryShown(textOf(insight['category']), en);
   const n = wholePct(insight['pct']);
   if (insight['code'] === 'over')
     return tr(en, `${name} is ${n}% over budget`, `${name} বাজেটের ${n}% বেশি`);
@@ -114,9 +115,33 @@ export function monthParts(data: Json | undefined): {
   };
 }
 
-/** The first budget of the category (exact match), if any. */
+/** The first budget of the category, a category of the book named in either language, if any. */
 export function budgetOf(items: readonly SyncItem[], category: unknown): SyncItem | undefined {
-  return items.find((item) => item.data['category'] === category);
+  const name = textOf(category).trim();
+  return items.find((item) => sameCategory(textOf(item.data['category']).trim(), name));
+}
+
+/**
+ * The name, in the UI language, of the budget already set for a category typed for a new one
+ * (a category of the book in either language is one); undefined while the category is free.
+ */
+export function takenBudgetName(
+  items: readonly SyncItem[],
+  category: string,
+  en: boolean,
+): string | undefined {
+  if (category.trim() === '') return undefined;
+  const taken = budgetOf(items, category);
+  return taken ? categoryShown(textOf(taken.data['category']), en) : undefined;
+}
+
+/** Why a new budget cannot take a category: it has one, which is changed instead. */
+export function budgetTakenText(name: string, en: boolean): string {
+  return tr(
+    en,
+    `A budget for "${name}" is already set; change that one instead.`,
+    `"${name}" খাতের বাজেট আগেই দেওয়া আছে; সেটিই বদলান।`,
+  );
 }
 
 /** Local budgets without a server line, as "none" lines, while the month answer is missing. */
@@ -124,9 +149,9 @@ export function offlineLines(
   items: readonly SyncItem[],
   lines: readonly Json[],
 ): { item: SyncItem; line: Json }[] {
-  const served = new Set(lines.map((l) => l['category']));
+  const served = lines.map((l) => textOf(l['category']));
   return items
-    .filter((item) => !served.has(item.data['category']))
+    .filter((item) => !served.some((name) => sameCategory(name, textOf(item.data['category']))))
     .map((item) => ({
       item,
       line: {

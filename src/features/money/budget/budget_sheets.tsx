@@ -21,6 +21,7 @@ import {
   bucketRow,
   budgetInput,
   budgetLimitProblem,
+  budgetTakenText,
   templateIncome,
   type BudgetInput,
 } from './budget_model';
@@ -28,6 +29,7 @@ import { amountProblemText } from '../../../ui/number_field_text';
 import { RolloverSwitch } from './budget_rollover_switch';
 import { amountProblem } from '../money_common';
 import { word } from '../../../l10n/words';
+import { categoryShown } from '../money_categories';
 
 const TAKA_FIELD = {
   input: { startAdornment: <InputAdornment position="start">৳</InputAdornment> },
@@ -42,9 +44,11 @@ interface BudgetFields {
 
 function BudgetDialog({
   existing,
+  taken,
   close,
 }: {
   existing: Json | undefined;
+  taken: ((category: string) => string | undefined) | undefined;
   close: (input?: BudgetInput) => void;
 }) {
   const en = useIsEnglish();
@@ -55,7 +59,7 @@ function BudgetDialog({
       spacing={1.5}
       title={editing ? tr(en, 'Edit budget', 'বাজেট সম্পাদনা') : tr(en, 'New budget', 'নতুন বাজেট')}
       initial={() => ({
-        category: textOf(existing?.['category']),
+        category: categoryShown(textOf(existing?.['category']), en),
         limit: plain(existing?.['monthly_limit']),
         rollover: existing?.['rollover'] === true,
       })}
@@ -95,6 +99,11 @@ function BudgetDialog({
       check={({ category, limit, rollover }) => {
         // An empty category or a limit that does not read as an amount above 0 keeps it open.
         const input = budgetInput(category, limit, rollover);
+        // A new budget may not take a category that has one, in either of its names.
+        const has = editing ? undefined : taken?.(category);
+        if (has !== undefined) {
+          return { ok: false, field: 'category', message: budgetTakenText(has, en) };
+        }
         if (input) return { ok: true, result: input };
         if (category.trim() === '') return { ok: false, field: 'category' };
         const problem = budgetLimitProblem(limit) ?? 'not_number';
@@ -105,9 +114,17 @@ function BudgetDialog({
   );
 }
 
-/** The budget dialog: a new budget, or `existing`'s limit and rollover with its category locked. */
-export function showBudgetSheet(existing?: Json): Promise<BudgetInput | undefined> {
-  return showDialog<BudgetInput>((close) => <BudgetDialog existing={existing} close={close} />);
+/**
+ * The budget dialog: a new budget, or `existing`'s limit and rollover with its category locked.
+ * `taken` names the budget a new one's category already has, which keeps the dialog open.
+ */
+export function showBudgetSheet(
+  existing?: Json,
+  taken?: (category: string) => string | undefined,
+): Promise<BudgetInput | undefined> {
+  return showDialog<BudgetInput>((close) => (
+    <BudgetDialog existing={existing} taken={taken} close={close} />
+  ));
 }
 
 function TemplateSheet({

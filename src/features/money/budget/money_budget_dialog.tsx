@@ -5,6 +5,7 @@ import { TableForm } from '../../../ui/table_form';
 import { budgetRecord, limitProblem } from '../book/money_accounts';
 import { amountProblemText } from '../../../ui/number_field_text';
 import { RolloverSwitch } from './budget_rollover_switch';
+import { budgetTakenText } from './budget_model';
 
 interface BudgetFields {
   category: string;
@@ -12,7 +13,13 @@ interface BudgetFields {
   rollover: boolean;
 }
 
-function NewBudgetDialog({ close }: { close: (record?: Json) => void }) {
+function NewBudgetDialog({
+  taken,
+  close,
+}: {
+  taken: (category: string) => string | undefined;
+  close: (record?: Json) => void;
+}) {
   const en = useIsEnglish();
   return (
     <TableForm<BudgetFields, Json>
@@ -45,6 +52,11 @@ function NewBudgetDialog({ close }: { close: (record?: Json) => void }) {
         },
       ]}
       check={({ category, limit, rollover }) => {
+        // A category that has a budget, in either of its names, is changed on that budget.
+        const has = taken(category);
+        if (has !== undefined) {
+          return { ok: false, field: 'category', message: budgetTakenText(has, en) };
+        }
         const problem = limitProblem(limit);
         if (category.trim() !== '' && problem !== undefined) {
           return {
@@ -66,7 +78,12 @@ function NewBudgetDialog({ close }: { close: (record?: Json) => void }) {
   );
 }
 
-/** Asks for a new budget; the record to add, or undefined when cancelled. */
-export function showNewBudgetDialog(): Promise<Json | undefined> {
-  return showDialog<Json>((close) => <NewBudgetDialog close={close} />);
+/**
+ * Asks for a new budget; the record to add, or undefined when cancelled. `taken` names the
+ * budget a typed category already has, which keeps the dialog open.
+ */
+export function showNewBudgetDialog(
+  taken: (category: string) => string | undefined,
+): Promise<Json | undefined> {
+  return showDialog<Json>((close) => <NewBudgetDialog taken={taken} close={close} />);
 }

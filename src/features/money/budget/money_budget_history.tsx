@@ -12,6 +12,7 @@ import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { categoryShown } from '../money_categories';
 import { clock } from '../../../platform/clock';
 import { MoneyPage, MoneyRefreshButton } from '../money_page';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
@@ -140,18 +141,20 @@ export function CategoryHistory({ category }: { category: string }) {
   const res = useResource(() => BudgetApi.budgetHistory(state.api, category), {
     deps: [category],
   });
+  // The budget as the reader names it; the server is asked by its stored name.
+  const name = categoryShown(category, en);
   return (
-    <MoneyPage title={category} actions={<MoneyRefreshButton onRefresh={() => void res.retry()} />}>
+    <MoneyPage title={name} actions={<MoneyRefreshButton onRefresh={() => void res.retry()} />}>
       <ResourceView
         resource={res}
         reloadsAfresh
         placeholder={4}
-        failure={(retry) => <BudgetErrorBlock title={category} onRetry={retry} />}
+        failure={(retry) => <BudgetErrorBlock title={name} onRetry={retry} />}
         // No month of the budget is known at the server yet (not synchronised, or deleted there).
-        isEmpty={(data) => historyCards(data, category).length === 0}
+        isEmpty={(data) => historyCards(data, name).length === 0}
         empty={{
           icon: <History />,
-          title: category,
+          title: name,
           subtitle: tr(
             en,
             'This budget has no months to show yet.',
@@ -160,7 +163,7 @@ export function CategoryHistory({ category }: { category: string }) {
         }}
         refreshable={false}
       >
-        {(data) => <CategoryMonths category={category} data={data} />}
+        {(data) => <CategoryMonths category={name} data={data} />}
       </ResourceView>
     </MoneyPage>
   );

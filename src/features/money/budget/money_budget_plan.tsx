@@ -12,6 +12,7 @@ import type { Json } from '../../../core/json';
 import { asMapList, textOf } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { categoryShown } from '../money_categories';
 import { showSnackBar } from '../../../ui/overlays';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { ResourceView } from '../../../ui/resource_view';
@@ -69,7 +70,7 @@ export function PlanTab() {
           {asMapList(data['suggestions']).map((s, i) => (
             <AmountRowCard
               key={i}
-              name={textOf(s['category'])}
+              name={categoryShown(textOf(s['category']), en)}
               note={`${tr(en, 'Average spent', 'গড় খরচ')}: ${tkFmt(s['avg_spent'])}`}
               amount={tkFmt(s['suggested_limit'])}
               end={

@@ -85,6 +85,23 @@ describe('this month', () => {
     );
   });
 
+  it('names a budget in the UI language, and keeps a new one off a category that has one', async () => {
+    const h = await open([{ category: 'বাজার', monthly_limit: '3000', rollover: false }]);
+    expect(await screen.findByRole('listitem', { name: 'Groceries' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'New budget' }));
+    const dialog = await screen.findByRole('dialog', { name: 'New budget' });
+    await userEvent.type(within(dialog).getByLabelText('Category'), 'groceries');
+    await userEvent.type(within(dialog).getByLabelText('Monthly limit'), '500');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    expect(
+      await within(dialog).findByText(
+        'A budget for "Groceries" is already set; change that one instead.',
+      ),
+    ).toBeTruthy();
+    expect(within(dialog).getByLabelText('Category')).toHaveProperty('value', 'groceries');
+    expect(h.fake.sent('POST', '/budgets/')).toEqual([]);
+  });
+
   it('a long press on a line without a local budget only refreshes', async () => {
     const h = await open([], () => ({
       status: 200,

@@ -25,6 +25,7 @@ import {
   budgetWrite,
   monthParts,
   offlineLines,
+  takenBudgetName,
 } from './budget_model';
 import { showBudgetSheet } from './budget_sheets';
 import { confirmDelete } from '../money_common_views';
@@ -48,7 +49,9 @@ export function ThisMonthTab() {
     const item = line
       ? budgetOf(state.collection(MoneyCollections.budgets).items, line['category'])
       : undefined;
-    const input = await showBudgetSheet(item?.data ?? line);
+    const input = await showBudgetSheet(item?.data ?? line, (category) =>
+      takenBudgetName(state.collection(MoneyCollections.budgets).items, category, en),
+    );
     if (!input) return;
     const write = budgetWrite(input, item);
     if (write.op === 'add') await state.collection(MoneyCollections.budgets).add(write.record);

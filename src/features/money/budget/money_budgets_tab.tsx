@@ -14,6 +14,8 @@ import { StateMessage } from '../../../ui/state_message';
 import { budgetRows, type BudgetRow, type BudgetState } from '../book/money_accounts';
 import { MoneyBar } from '../money_bar';
 import { showNewBudgetDialog } from './money_budget_dialog';
+import { takenBudgetName } from './budget_model';
+import { categoryShown } from '../money_categories';
 import { MoneyPalette } from '../money_common';
 import { useTextShade } from '../../../ui/theme';
 import { useTk } from '../money_common_views';
@@ -51,8 +53,11 @@ export function BudgetsTab({ summary }: { summary: Json | undefined }) {
   const online = useOnline();
   const rows = budgetRows(summary);
   const add = async () => {
-    const record = await showNewBudgetDialog();
-    if (record) await state.collection(MoneyCollections.budgets).add(record);
+    const budgets = state.collection(MoneyCollections.budgets);
+    const record = await showNewBudgetDialog((category) =>
+      takenBudgetName(budgets.items, category, en),
+    );
+    if (record) await budgets.add(record);
   };
   return (
     <>
@@ -99,6 +104,7 @@ function BudgetCard({ row }: { row: BudgetRow }) {
   const tk = useTk();
   const colour = STATE_COLOUR[row.state];
   const shade = useTextShade();
+  const name = categoryShown(row.category, en);
   let note: string | undefined;
   if (row.state === 'over') note = tr(en, 'Budget exceeded!', 'বাজেট শেষ!');
   else if (row.state === 'near') note = tr(en, 'Over 80%', '৮০% পার');
@@ -110,11 +116,11 @@ function BudgetCard({ row }: { row: BudgetRow }) {
       >
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mb: 1 }}>
           <Typography sx={{ fontWeight: 700, minWidth: 0, overflowWrap: 'anywhere' }}>
-            {row.category}
+            {name}
           </Typography>
           <Typography sx={{ flexShrink: 0 }}>{`${tk(row.spent)} / ${tk(row.limit)}`}</Typography>
         </Box>
-        <MoneyBar fill={row.fill} color={colour} label={row.category} />
+        <MoneyBar fill={row.fill} color={colour} label={name} />
         {note && (
           <Typography sx={{ mt: 0.5, fontSize: 12, color: shade(colour) }}>{note}</Typography>
         )}

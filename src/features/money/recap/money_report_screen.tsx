@@ -28,24 +28,23 @@ import {
   biggestExpense,
   biggestExpenseLine,
   budgetMark,
+  budgetMarkText,
   netColour,
   reportHeading,
   reportRate,
   type BudgetMark,
 } from '../book/money_figures';
 import { exportReport } from './money_report_export';
+import { categoryShown } from '../money_categories';
 
 function BudgetMarkIcon({ mark }: { mark: BudgetMark }) {
   const en = useIsEnglish();
+  // The state in words, as the report's files write it.
+  const words = budgetMarkText(mark, en);
   if (mark === 'over')
-    return (
-      <ErrorOutlined titleAccess={tr(en, 'Over', 'ছাড়িয়েছে')} sx={{ color: MoneyPalette.red }} />
-    );
-  if (mark === 'near')
-    return <Warning titleAccess={tr(en, 'Near', 'কাছাকাছি')} sx={{ color: MoneyPalette.amber }} />;
-  return (
-    <CheckCircle titleAccess={tr(en, 'Within', 'সীমার মধ্যে')} sx={{ color: MoneyPalette.green }} />
-  );
+    return <ErrorOutlined titleAccess={words} sx={{ color: MoneyPalette.red }} />;
+  if (mark === 'near') return <Warning titleAccess={words} sx={{ color: MoneyPalette.amber }} />;
+  return <CheckCircle titleAccess={words} sx={{ color: MoneyPalette.green }} />;
 }
 
 function ReportBody({ data }: { data: Json }) {
@@ -103,7 +102,7 @@ function ReportBody({ data }: { data: Json }) {
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {asMapList(data['by_category']).map((row, i) => (
           <ListItem key={i} dense sx={{ px: 0.5 }}>
-            <ListItemText primary={textOf(row['category'])} />
+            <ListItemText primary={categoryShown(textOf(row['category']), en)} />
             <Typography sx={{ fontWeight: 600 }}>{reportTk(row['amount'], en)}</Typography>
           </ListItem>
         ))}
@@ -113,9 +112,14 @@ function ReportBody({ data }: { data: Json }) {
           <FigureHeading>{tr(en, 'Budget', 'বাজেট')}</FigureHeading>
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
             {budgets.map((row, i) => (
-              <ListItem key={i} dense aria-label={textOf(row['category'])} sx={{ px: 0.5 }}>
+              <ListItem
+                key={i}
+                dense
+                aria-label={categoryShown(textOf(row['category']), en)}
+                sx={{ px: 0.5 }}
+              >
                 <ListItemText
-                  primary={textOf(row['category'])}
+                  primary={categoryShown(textOf(row['category']), en)}
                   secondary={`${reportTk(row['spent'], en)} / ${reportTk(row['limit'], en)}`}
                 />
                 <BudgetMarkIcon mark={budgetMark(row['state'])} />

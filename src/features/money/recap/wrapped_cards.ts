@@ -5,6 +5,7 @@ import { localizeDigits } from '../../../core/digits';
 import { asMap, isJsonObject, type Json, textOf } from '../../../core/json';
 import { dbl, tkFmt, tkSigned } from '../money_common';
 import { tr } from '../../../l10n/lang';
+import { categoryShown } from '../money_categories';
 
 /** A number as a whole number (the fraction dropped); `fallback` when it is not one. */
 export function whole(value: unknown, fallback: number): number {
@@ -207,7 +208,7 @@ export function buildCards(recap: Json, en: boolean): WrappedCard[] {
   if (recap['top_category'] !== undefined && recap['top_category_amount'] !== undefined) {
     add(['TOP CATEGORY', 'শীর্ষ খাত'], {
       kind: 'line',
-      title: textOf(recap['top_category']),
+      title: categoryShown(textOf(recap['top_category']), en),
       value: amount(recap['top_category_amount']),
       caption: t('where most of your money went', 'এই খাতেই সবচেয়ে বেশি খরচ'),
       icon: 'flame',
@@ -216,7 +217,9 @@ export function buildCards(recap: Json, en: boolean): WrappedCard[] {
   if (isJsonObject(recap['biggest_expense'])) {
     const big = recap['biggest_expense'];
     const category =
-      big['category'] === undefined || big['category'] === null ? '' : textOf(big['category']);
+      big['category'] === undefined || big['category'] === null
+        ? ''
+        : categoryShown(textOf(big['category']), en);
     const date = dateLabel(big['date'], en);
     add(['BIGGEST EXPENSE', 'সবচেয়ে বড় খরচ'], {
       kind: 'line',

@@ -1,4 +1,5 @@
 import { PendingSyncMark } from '../../../ui/pending_sync_mark';
+import { refusedChangeOf } from '../../../frame/sync/refused_change';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import CallSplit from '@mui/icons-material/CallSplit';
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
@@ -165,7 +166,10 @@ function TxnCard({ item }: { item: SyncItem }) {
           secondary={
             <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
               <span>{txnDateText(d, clock().now(), en)}</span>
-              <PendingSyncMark pending={item.pendingOp !== 'none'} />
+              <PendingSyncMark
+                pending={item.pendingOp !== 'none'}
+                refused={refusedChangeOf(state.collection(MoneyCollections.txns), item)}
+              />
               {isAutomatic(d) && (
                 <AutoAwesome
                   titleAccess={tr(en, 'Added automatically', 'স্বয়ংক্রিয়ভাবে যোগ হয়েছে')}

@@ -19,7 +19,10 @@ import { useScheme, useTextShade } from '../../../ui/theme';
 import { asMap, asStr } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { MetaChip } from './rem_chip';
-import { PendingSyncMark } from '../../../ui/pending_sync_mark';
+import { askRefusedChange, PendingSyncMark } from '../../../ui/pending_sync_mark';
+import { refusedChangeOf } from '../../../frame/sync/refused_change';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { RemindersCollections } from '../collections';
 import { clampLines } from '../../../ui/clamp';
 import { LinkTypeIcon } from './rem_link_picker';
 import { whenLabel, cardTime, isLink, REM_COLORS, type GroupKey } from './rem_list';
@@ -72,6 +75,8 @@ export interface ReminderCardProps {
 export function ReminderCard({ item, groupKey, now, onOpen, onTick, onAction }: ReminderCardProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const state = useAppStateRead();
+  const refused = refusedChangeOf(state.collection(RemindersCollections.reminders), item, onOpen);
   const data = item.data;
   const done = data['done'] === true;
   const title = asStr(data['title'], '');
@@ -126,7 +131,9 @@ export function ReminderCard({ item, groupKey, now, onOpen, onTick, onAction }: 
       <MetaChip key="cat" icon={<Label aria-hidden />} label={category} color={scheme.cyanText} />,
     );
   }
-  if (item.pendingOp !== 'none') chips.push(<PendingSyncMark key="sync" pending />);
+  if (item.pendingOp !== 'none') {
+    chips.push(<PendingSyncMark key="sync" pending refused={refused} inButton />);
+  }
   return (
     <Card
       component="li"
@@ -141,7 +148,8 @@ export function ReminderCard({ item, groupKey, now, onOpen, onTick, onAction }: 
         sx={{ mt: 0.5 }}
       />
       <CardActionArea
-        onClick={onOpen}
+        // A change the server refused asks first: mend it in the editor, or discard it.
+        onClick={refused ? () => void askRefusedChange(refused, en) : onOpen}
         sx={{ flex: 1, minWidth: 0, py: 1.25, pr: 0.5, borderRadius: '10px' }}
       >
         <Typography

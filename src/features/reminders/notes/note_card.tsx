@@ -20,7 +20,10 @@ import type { SyncItem } from '../../../frame/sync/sync_repo';
 import { OverflowMenu, type OverflowEntry } from '../../../ui/overflow_menu';
 import { useScheme } from '../../../ui/theme';
 import { formatDue } from '../../../core/date_format';
-import { PendingSyncMark } from '../../../ui/pending_sync_mark';
+import { askRefusedChange, PendingSyncMark } from '../../../ui/pending_sync_mark';
+import { refusedChangeOf } from '../../../frame/sync/refused_change';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { RemindersCollections } from '../collections';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { moreLabel, NOTE_COLORS, notePreview } from './notes_logic';
 import { word } from '../../../l10n/words';
@@ -93,9 +96,13 @@ export interface NoteCardProps {
 }
 
 /** One note: heading, body line, checklist preview and chips; a tap elsewhere opens it. */
-export function NoteCard({ item, onOpen, onTickLine, onAction }: NoteCardProps) {
+export function NoteCard({ item, onOpen: openNote, onTickLine, onAction }: NoteCardProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const state = useAppStateRead();
+  const refused = refusedChangeOf(state.collection(RemindersCollections.notes), item, openNote);
+  // A change the server refused asks first: mend it in the editor, or discard it.
+  const onOpen = refused ? () => void askRefusedChange(refused, en) : openNote;
   const p = notePreview(item.data);
   const chips: ReactNode[] = [];
   if (p.progress) {
@@ -124,7 +131,9 @@ export function NoteCard({ item, onOpen, onTickLine, onAction }: NoteCardProps) 
   p.tags.forEach((tag, i) =>
     chips.push(<Chip key={`t${i}`} icon={<Label />} text={tag} color={scheme.cyanText} />),
   );
-  if (item.pendingOp !== 'none') chips.push(<PendingSyncMark key="s" pending />);
+  if (item.pendingOp !== 'none') {
+    chips.push(<PendingSyncMark key="s" pending refused={refused} inButton />);
+  }
   const clamp2 = {
     ...lineClamp(2),
     wordBreak: 'break-word',

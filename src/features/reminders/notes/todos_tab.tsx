@@ -15,6 +15,9 @@ import type { SyncItem } from '../../../frame/sync/sync_repo';
 import { StateMessage } from '../../../ui/state_message';
 import { formatDue } from '../../../core/date_format';
 import { PendingSyncMark } from '../../../ui/pending_sync_mark';
+import { refusedChangeOf } from '../../../frame/sync/refused_change';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { RemindersCollections } from '../collections';
 import { clampLines } from '../../../ui/clamp';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { Chip } from './note_card';
@@ -41,6 +44,8 @@ export function TodoTile({ item, now, onDone, onEdit, onDelete }: TodoTileProps)
   const overdue = isOverdue(item.data, now);
   const edit = word(en, 'edit');
   const del = word(en, 'delete');
+  const state = useAppStateRead();
+  const refused = refusedChangeOf(state.collection(RemindersCollections.todos), item, onEdit);
   return (
     <Card
       component="li"
@@ -73,7 +78,7 @@ export function TodoTile({ item, now, onDone, onEdit, onDelete }: TodoTileProps)
         >
           {title}
         </Typography>
-        <PendingSyncMark pending={item.pendingOp !== 'none'} />
+        <PendingSyncMark pending={item.pendingOp !== 'none'} refused={refused} />
         {(due || high) && (
           <Stack direction="row" sx={{ flexWrap: 'wrap', columnGap: 1, rowGap: 0.25, mt: 0.25 }}>
             {high && (

@@ -45,9 +45,13 @@ export function OfflineModuleTile({ status, onClear }: ModuleTileProps) {
   }
   if (kept) {
     const count = oStrNum('offKeptOnPhone', status.keptItems ?? 0, en);
-    const pending =
-      status.pendingItems > 0 ? ` • ${oStrNum('offWaitingSync', status.pendingItems, en)}` : '';
+    // A change the server refused waits for the user, not for the connection: said apart.
+    const waiting = status.pendingItems - status.refusedItems;
+    const pending = waiting > 0 ? ` • ${oStrNum('offWaitingSync', waiting, en)}` : '';
     lines.push({ text: count + pending, color: scheme.onSurfaceVariant });
+    if (status.refusedItems > 0) {
+      lines.push({ text: oStrNum('offRefused', status.refusedItems, en), color: scheme.redText });
+    }
   }
   if (cached && !hasData && !kept) {
     lines.push({ text: oStr('offNotCached', en), color: scheme.onSurfaceVariant });

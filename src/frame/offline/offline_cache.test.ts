@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppState } from '../state/state';
+import { FakeServer } from '../../test/fake_server';
 import { ApiClient } from '../api/api';
 import { LocalDb } from '../sync/db';
 import { installMemoryPlatform } from '../../test/platform';
@@ -103,6 +104,24 @@ describe('OfflineModuleStatus.of', () => {
     expect(await status('todo')).toMatchObject({ keptItems: 1, pendingItems: 1 });
     expect(await status('notes')).toMatchObject({ keptItems: 0, pendingItems: 0 });
     expect((await status('dictionary')).keptItems).toBeUndefined();
+  });
+
+  it('counts apart the records whose change the server refused for good', async () => {
+    installMemoryPlatform({ now: NOW });
+    const fake = new FakeServer().withCollections();
+    fake.on('POST', '/reminders/', { status: 400, json: { detail: 'Give a date.' } });
+    const api = new ApiClient({ fetch: fake.fetch });
+    api.token = 'tok';
+    const state = new AppState({
+      collections: APP_COLLECTIONS,
+      api,
+      db: new LocalDb('refused.db'),
+    });
+    await state.collection(RemindersCollections.reminders).add({ title: 'Call mother' });
+    fake.offline = true;
+    await state.collection(RemindersCollections.reminders).add({ title: 'Pay rent' });
+    const status = await OfflineModuleStatus.of(moduleOf('reminders'), state);
+    expect(status).toMatchObject({ keptItems: 2, pendingItems: 2, refusedItems: 1 });
   });
 
   it('clears a copy by writing empty texts, after which it reads as never synced', async () => {

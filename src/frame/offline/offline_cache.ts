@@ -91,8 +91,10 @@ export interface OfflineModuleStatus {
   sizeBytes: number;
   /** How many of its records the phone's database holds; undefined without such a collection. */
   keptItems: number | undefined;
-  /** How many of those still wait to be sent to the server. */
+  /** How many of those still wait to be sent to the server, refused ones included. */
   pendingItems: number;
+  /** How many of those the server refused for good, which wait for the user to mend or discard. */
+  refusedItems: number;
 }
 
 export const OfflineModules = {
@@ -135,11 +137,13 @@ export const OfflineModuleStatus = {
   async of(module: OfflineModule, state?: AppState): Promise<OfflineModuleStatus> {
     let keptItems: number | undefined;
     let pendingItems = 0;
+    let refusedItems = 0;
     const repo = module.local && state?.repos.find((r) => r.entity === module.local);
     if (repo) {
       const items = repo.items;
       keptItems = items.length;
       pendingItems = items.filter((item) => item.pendingOp !== 'none').length;
+      refusedItems = items.filter((item) => item.refusal !== undefined).length;
     }
     const cache = module.cache;
     if (!cache) {
@@ -151,13 +155,14 @@ export const OfflineModuleStatus = {
         sizeBytes: 0,
         keptItems,
         pendingItems,
+        refusedItems,
       };
     }
     const hasData = await cache.hasData();
     const lastSynced = await cache.lastSynced();
     const stale = await cache.isStale();
     const sizeBytes = await cache.sizeBytes();
-    return { module, hasData, lastSynced, stale, sizeBytes, keptItems, pendingItems };
+    return { module, hasData, lastSynced, stale, sizeBytes, keptItems, pendingItems, refusedItems };
   },
 };
 
@@ -219,6 +224,7 @@ const TEXTS: Record<string, readonly [string, string]> = {
   offModFinanceCalc: ['Finance calculators', 'আর্থিক ক্যালকুলেটর'],
   offKeptOnPhone: ['Kept on this phone: %d items', 'এই ফোনে রাখা আছে: %dটি'],
   offWaitingSync: ['%d waiting to sync', '%dটি সিঙ্কের অপেক্ষায়'],
+  offRefused: ['%d refused by the server — open it to fix', '%dটি সার্ভার নেয়নি — খুলে ঠিক করুন'],
 };
 
 /** The text of key in the UI language; a key not in the table is returned unchanged. */

@@ -1,7 +1,6 @@
 // The local server's HTTP app: one route module per family of calls under /api/v1, then, for
 // every other path, a fixture, a 405 for a known path with another method, or a generic collection.
 import { fileURLToPath } from 'node:url';
-import type BetterSqlite3 from 'better-sqlite3';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import {
@@ -16,7 +15,7 @@ import {
 } from './http';
 import type { Routes } from './http';
 import { inMountOrder, misplacedRoutes } from './family';
-import type { FamilyContext, FamilyRoute, RouteFamily } from './family';
+import type { AppOptions, FamilyContext, FamilyRoute } from './family_types';
 import { collectionHandler, reservedSegments } from './routes/collections';
 import { ROUTE_FAMILIES } from './routes/families';
 import { fixtureHandler, fixtureKey, loadFixtures, normalizeFixturePath } from './routes/fixtures';
@@ -24,7 +23,6 @@ import { adminGate } from './routes/moderation';
 import { bookReader } from './routes/money';
 import { NotifFeed } from './routes/notifications';
 import { countingAuthenticator, featureGate } from './routes/owner';
-import type { ResetOptions } from './routes/reset';
 import { UndoJournal } from './routes/undo';
 import { securityHeadersMiddleware } from './security_headers';
 import { DueWork } from './due_work';
@@ -48,25 +46,7 @@ export const SHARED_SEGMENTS: readonly string[] = [
 /** Every family of calls (server/routes/families.ts); `createApp` mounts them in mount order. */
 export { ROUTE_FAMILIES };
 
-export interface AppOptions extends ResetOptions {
-  db: BetterSqlite3.Database;
-  /** Receives one line per request: method, path, status. Never tokens or bodies. */
-  log?: (line: string) => void;
-  /** Server clock for timestamps; tests pass a controllable one. */
-  now?: () => Date;
-  /** Folder of *.json fixtures; defaults to server/fixtures, null for none. */
-  fixturesDir?: string | null;
-  /** Delivers a messenger change-of-number code; the entry point prints it. */
-  sendChangeNumberCode?: (phone: string, code: string) => void;
-  /** The pause between the token events of a streamed chat reply; 40 ms by default. */
-  chatTokenDelayMs?: number;
-  /** Phones and e-mails of the operators' accounts, who alone may use "/admin/" paths. */
-  operators?: readonly string[];
-  /** The families to mount, each after those it names in `after`; every one by default. */
-  families?: readonly RouteFamily[];
-  /** Receives every fixed route the families mounted, once they are mounted (for tests). */
-  onMounted?: (routes: readonly FamilyRoute[]) => void;
-}
+export type { AppOptions } from './family_types';
 
 /** server/fixtures; found when it is needed, so that a test that passes its own may run anywhere. */
 const defaultFixturesDir = () => fileURLToPath(new URL('./fixtures/', import.meta.url));

@@ -1,3 +1,6 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { ROUTE_FAMILIES, SHARED_SEGMENTS, createApp } from './app';
@@ -119,5 +122,35 @@ describe('the mount order', () => {
     ],
   ])('refuses %s', (_, families, message) => {
     expect(() => inMountOrder(families)).toThrow(message);
+  });
+});
+
+describe("a family's types", () => {
+  /** The server modules `file` reaches through its relative imports, type imports among them. */
+  function reached(file: string): Set<string> {
+    const seen = new Set<string>();
+    const visit = (path: string) => {
+      if (seen.has(path)) return;
+      seen.add(path);
+      const source = readFileSync(path, 'utf8');
+      for (const [, spec] of source.matchAll(/(?:from|import)\s+'(\.[^']+)'/g)) {
+        const target = resolve(dirname(path), spec ?? '');
+        const found = [`${target}.ts`, join(target, 'index.ts')].find((p) => existsSync(p));
+        if (found !== undefined && found.startsWith(SERVER)) visit(found);
+      }
+    };
+    visit(join(SERVER, file));
+    return seen;
+  }
+  const SERVER = fileURLToPath(new URL('.', import.meta.url));
+
+  it('come from below the app and every family, so that no family reaches the app through them', () => {
+    const above = [...reached('family.ts')]
+      .map((path) => relative(SERVER, path))
+      .filter(
+        (path) =>
+          path === 'app.ts' || (path.startsWith('routes/') && path !== 'routes/messages.ts'),
+      );
+    expect(above).toEqual([]);
   });
 });

@@ -1,54 +1,8 @@
 // What a family of routes declares (its name, the first path segments it owns, how it mounts its
 // routes) and the check that each of its fixed routes lies under a segment it declares.
-import type BetterSqlite3 from 'better-sqlite3';
-import type { AppOptions } from './app';
-import type { Method, Routes } from './http';
-import type { DueWork } from './due_work';
-import type { Book } from './money/book';
-import type { NotifFeed } from './routes/notifications';
-import type { UndoJournal } from './routes/undo';
+import type { FamilyRoute, RouteFamily } from './family_types';
 
-/** What a family's mount is given beside `Routes`: the app's options and its shared pieces. */
-export interface FamilyContext {
-  db: BetterSqlite3.Database;
-  options: AppOptions;
-  /** The journal of collection deletions, which the undo, the health timeline and the log read. */
-  undo: UndoJournal;
-  /** The money book of a user, made of their own records, for every family that sums it. */
-  moneyBook: (owner: number) => Book;
-  /** The bell's reminders and feed, which the home's badges count too. */
-  notifFeed: NotifFeed;
-  /** Work kept to run at a later time, through restarts (`server/due_work.ts`). */
-  dueWork: DueWork;
-}
-
-/**
- * A family of calls. The generic collections leave every path under one of its `segments` to
- * it, so an unknown "/crm/…" answers 404 and is never a collection. A family whose paths start
- * with the segment of a generic collection ("/medicines/today" beside the "medicines"
- * collection) names that segment in `besideCollections`: its fixed routes answer first, and the
- * segment's other paths stay collections.
- */
-export interface RouteFamily {
-  /** The family's name, for the start-up errors. */
-  readonly name: string;
-  readonly segments: readonly string[];
-  readonly besideCollections?: readonly string[];
-  /**
-   * The families whose tables this one's mount prepares statements over, so that it mounts after
-   * them (the home's badges count the Circle's messages).
-   */
-  readonly after?: readonly string[];
-  /** Registers the family's fixed routes. */
-  readonly mount: (routes: Routes, context: FamilyContext) => void;
-}
-
-/** A fixed route as a family registered it. */
-export interface FamilyRoute {
-  family: string;
-  method: Method;
-  path: string;
-}
+export type { FamilyContext, FamilyRoute, RouteFamily } from './family_types';
 
 /** "/circle/:id/keys" → "circle". */
 export function firstSegment(path: string): string {

@@ -9,7 +9,7 @@ import type { Routes } from '../http';
 import type { JsonValue } from '../store';
 import { collectionTargetHandler } from './collections';
 import type { CollectionHooks } from './collections';
-import type { UndoJournal } from './undo';
+import type { DeletionJournal } from '../family_types';
 
 const TIMELINE = 'health/timeline';
 /** Every method, so a wrong one answers 405 from the collection's own rules. */
@@ -82,7 +82,7 @@ export const healthFamily: RouteFamily = {
 };
 
 /** `journal` hears each deleted timeline record, as the generic collections' deletions are heard. */
-export function healthRoutes(routes: Routes, journal?: Pick<UndoJournal, 'deleted'>): void {
+export function healthRoutes(routes: Routes, journal?: Pick<DeletionJournal, 'deleted'>): void {
   const hooks: CollectionHooks = journal
     ? { deleted: (owner, resource, record) => journal.deleted(owner, resource, record) }
     : {};

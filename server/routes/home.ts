@@ -5,7 +5,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { jsonResponse } from '../http';
 import { routeFamily } from '../family';
 import type { Routes } from '../http';
-import type { NotifFeed } from './notifications';
+import type { NotificationFeed } from '../family_types';
 import { remindersDueToday } from './notifications';
 import { storageAnswer } from './home_rules';
 
@@ -21,7 +21,11 @@ export const homeFamily = routeFamily(
   (routes, { db, notifFeed }) => homeRoutes(routes, db, notifFeed),
 );
 
-export function homeRoutes({ route, authenticate, store, now }: Routes, db: Db, feed: NotifFeed) {
+export function homeRoutes(
+  { route, authenticate, store, now }: Routes,
+  db: Db,
+  feed: NotificationFeed,
+) {
   // A message is fetched once its chat is read: reading moves the reader's mark past it.
   const circleUnread = db.prepare(
     `SELECT COUNT(*) AS n FROM circle_messages m

@@ -3,28 +3,9 @@
 // look-up answers with an address's or a number's last link.
 import { ApiError, booleanField, contactField, jsonResponse, readObject } from '../http';
 import type { Routes } from '../http';
+import type { ResetOptions } from '../family_types';
 import { RateLimiter } from './throttle';
 import { canonicalMobile, isBdMobile } from '../../src/core/phone';
-
-export interface ResetOptions {
-  /** The web app's origin; reset links point there. */
-  appOrigin?: string;
-  /**
-   * Delivers a password reset link. The local server sends no e-mail: its entry point prints
-   * the link. Called only for an address that belongs to an account.
-   */
-  sendResetLink?: (email: string, link: string) => void;
-  /**
-   * Delivers a reset link by text message. The local server sends no SMS: its entry point prints
-   * it, as it does the change-of-number code. Called only for a number that belongs to an account.
-   */
-  sendResetSms?: (phone: string, link: string) => void;
-  /**
-   * Development and browser tests only, off by default: keeps each address's last reset link
-   * and answers GET /_test/reset-links?identifier=<address> with it.
-   */
-  exposeResetLinks?: boolean;
-}
 
 const DEFAULT_APP_ORIGIN = 'http://127.0.0.1:5173';
 const RESET_LIFETIME_MS = 30 * 60_000;

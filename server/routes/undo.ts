@@ -6,6 +6,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, jsonResponse } from '../http';
 import { routeFamily } from '../family';
+import type { DeletionJournal } from '../family_types';
 import type { Routes } from '../http';
 import type { JsonObject, StoredRecord } from '../store';
 import type { CollectionHooks, DeletedChild } from './collections';
@@ -56,7 +57,7 @@ interface JournalRow {
  * Needs the users and records tables of `Store`, which must be created first. It is the generic
  * collections' hooks: it hears their deletions and runs each in one transaction.
  */
-export class UndoJournal implements CollectionHooks {
+export class UndoJournal implements CollectionHooks, DeletionJournal {
   constructor(
     private readonly db: Db,
     private readonly now: () => Date,
@@ -149,7 +150,7 @@ export const undoFamily = routeFamily('undo', { segments: ['undo'] }, (routes, {
   undoRoutes(routes, undo),
 );
 
-export function undoRoutes({ route, authenticate }: Routes, journal: UndoJournal): void {
+export function undoRoutes({ route, authenticate }: Routes, journal: DeletionJournal): void {
   route('POST', '/undo', async (c) => {
     const { user } = authenticate(c);
     const restored = journal.undoLatest(user.id);

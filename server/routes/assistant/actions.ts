@@ -8,7 +8,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, isObject, jsonResponse, readJson, requestLanguage } from '../../http';
 import type { Routes } from '../../http';
 import type { Lang } from '../messages';
-import type { UndoJournal } from '../undo';
+import type { DeletionJournal } from '../../family_types';
 import seedJson from './actions_seed.json' with { type: 'json' };
 import type { JsonObject, JsonValue, User } from '../../store';
 import { ACCOUNT, ACCOUNT_KEY, ensureTables, ROW_ID, table } from '../../store';
@@ -77,7 +77,7 @@ export class ActionBook {
   constructor(
     private readonly db: Db,
     private readonly now: () => Date,
-    private readonly journal: UndoJournal,
+    private readonly journal: DeletionJournal,
   ) {
     ensureTables(db, SCHEMA);
   }

@@ -183,7 +183,7 @@ export function collectionHandler(
  * change is checked as the record it makes. The rest is stored in its one form.
  */
 export function collectionTargetHandler(
-  { store, authenticate }: Routes,
+  { store, authenticate, now }: Routes,
   hooks: CollectionHooks = {},
 ) {
   return async (c: Context, method: string, target: CollectionTarget): Promise<Response> => {
@@ -196,7 +196,7 @@ export function collectionTargetHandler(
         // A create sent again with its key (its first answer was lost) answers the object it
         // made the first time, so the object is made once however often the create is sent.
         const key = idempotencyKey(c);
-        const body = checkRecordBody(resource, await readObject(c));
+        const body = checkRecordBody(resource, await readObject(c), undefined, now());
         const earlier = key === undefined ? undefined : store.createdWithKey(user.id, key);
         if (earlier && earlier.resource !== resource) {
           throw new ApiError(422, 'idempotencyKeyReused');
@@ -226,7 +226,7 @@ export function collectionTargetHandler(
     } else if (method === 'PATCH') {
       const stored = store.getRecord(user.id, resource, id);
       if (stored !== undefined) {
-        const body = checkRecordBody(resource, await readObject(c), stored);
+        const body = checkRecordBody(resource, await readObject(c), stored, now());
         hooks.accepts?.(user.id, resource, body, stored);
         answer = store.updateRecord(user.id, resource, id, body);
       }

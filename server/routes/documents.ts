@@ -8,6 +8,7 @@ import { ApiError, isObject, jsonResponse, readForm } from '../http';
 import { routeFamily } from '../family';
 import type { Routes } from '../http';
 import { collectionTargetHandler } from './collections';
+import { checkRecordBody } from './record_checks';
 import type { JsonObject, JsonValue } from '../store';
 import { ACCOUNT, ensureTables, table } from '../store';
 
@@ -144,8 +145,10 @@ export function documentRoutes(routes: Routes, db: BetterSqlite3.Database): Docu
     const note = formText(form, 'note');
     if (note !== undefined) record['note'] = note;
     const file = await formFile(form);
+    // The texts are read as the JSON create's are: an expiry that is no real day answers 400.
+    const checked = checkRecordBody(DOCUMENTS, record);
     const created = db.transaction(() => {
-      const made = store.createRecord(user.id, DOCUMENTS, record);
+      const made = store.createRecord(user.id, DOCUMENTS, checked);
       if (!file) return made;
       files.save(user.id, made.id, file);
       return (

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { dueCount } from '../../src/features/elderly/elderly_home_api';
+import { Store } from '../store';
 import { testServer } from './test_server';
 
 /** An account on a server with the shipped fixtures; `as` '' calls without a session. */
 async function newUser(s = testServer({ fixtures: true }), email = 'rina@example.com') {
-  const { token } = await s.register('Rina', email);
+  const { token, id } = await s.register('Rina', email);
   const get = (path: string, as = token) => s.call<unknown>('GET', path, as);
   const put = (body: string, as = token) => s.call<unknown>('PUT', '/emergency', as, body);
-  return { s, token, get, put };
+  return { s, token, id, get, put };
 }
 
 const card = {
@@ -59,6 +60,34 @@ describe('the emergency card of an account', () => {
     expect(created.status).not.toBe(201);
     expect((await rina.get('/emergency')).body).toEqual(card);
   });
+
+  it("keeps each contact's phone in its one form, and refuses one that is no phone", async () => {
+    const { get, put } = await newUser();
+    const sent = { ...card, contacts: [{ id: 2, name: 'Baba', phone: '+৮৮০ ১৭১১-২২২৩৩৩' }] };
+    expect((await put(JSON.stringify(sent))).status).toBe(200);
+    expect((await get('/emergency')).body).toMatchObject({
+      contacts: [{ id: 2, name: 'Baba', phone: '01711222333' }],
+    });
+    for (const phone of ['abc', '12345', 1711222333]) {
+      const refused = await put(JSON.stringify({ ...card, contacts: [{ id: 3, phone }] }));
+      expect(refused.status, String(phone)).toBe(400);
+      expect((refused.body as { detail?: string }).detail).toContain('"phone"');
+    }
+    expect((await get('/emergency')).body).toMatchObject({ contacts: [{ phone: '01711222333' }] });
+  });
+
+  it('still saves a card whose contact was kept before phones were read', async () => {
+    const { s, id, get, put } = await newUser();
+    // A card of an older server, its contact's phone never read.
+    const old = { contacts: [{ id: 1, name: 'Ma', phone: '017' }] };
+    new Store(s.db).createRecord(id, 'emergency', { card: old });
+    const changed = { ...old, allergies: 'Penicillin' };
+    expect((await put(JSON.stringify(changed))).status).toBe(200);
+    expect((await get('/emergency')).body).toEqual(changed);
+    // A changed contact is read again.
+    const edited = { contacts: [{ id: 1, name: 'Ma', phone: '018' }] };
+    expect((await put(JSON.stringify(edited))).status).toBe(400);
+  });
 });
 
 describe('what the elderly home reads for a new account', () => {
@@ -68,7 +97,11 @@ describe('what the elderly home reads for a new account', () => {
     expect(today).toEqual({ status: 200, body: [] });
     expect(dueCount(today.body as [])).toBe(0);
 
-    await s.call('POST', '/medicines/', token, { name: 'Metformin', times: ['08:00'], dose_qty: '1' });
+    await s.call('POST', '/medicines/', token, {
+      name: 'Metformin',
+      times: ['08:00'],
+      dose_qty: '1',
+    });
     const due = await get('/medicines/today');
     expect(due.status).toBe(200);
     expect(dueCount(due.body as [])).toBe(1);

@@ -3,21 +3,18 @@
 // contacts to alert; a check-in set without them keeps the last choice. One check-in runs per
 // account: setting another replaces it. Unless the traveller checks in first, the people it names
 // are told once it runs out, sooner at night with night safety.
+import { CHECKIN_BODY } from '../../src/core/declarations/care';
 import { ApiError, jsonResponse, readJson, readObject } from '../http';
 import type { Routes } from '../http';
-import type { JsonObject, JsonValue } from '../store';
+import type { JsonObject } from '../store';
 import { checkinMissedAt, dhakaInstant } from './journey/rules';
 import type { JourneyWatch } from './journey/watch';
 import { CHECKINS } from './journey/watch';
+import type { Problem } from './messages';
+import { bodyField } from './record_checks';
 
-/** The contact ids of a check-in: whole numbers, as the app's list of chosen ids holds them. */
-function contactIds(value: JsonValue | undefined): number[] | undefined {
-  if (value === undefined) return undefined;
-  if (!Array.isArray(value) || !value.every((v) => typeof v === 'number' && Number.isFinite(v))) {
-    throw new ApiError(400, 'checkinBody');
-  }
-  return value.map((v) => Math.trunc(v as number));
-}
+/** A check-in refused, in words that name each of its fields. */
+const CHECKIN_REFUSED: Problem = { key: 'checkinBody' };
 
 export function journeyCheckinRoutes({ route, store, authenticate }: Routes, watch: JourneyWatch) {
   /** The account's running check-in, if one runs. */
@@ -33,13 +30,19 @@ export function journeyCheckinRoutes({ route, store, authenticate }: Routes, wat
   route('POST', '/safety/checkin', async (c) => {
     const { user } = authenticate(c);
     const body = await readObject(c);
-    const { place, eta, night_safety: night } = body;
-    const at = typeof eta === 'string' ? dhakaInstant(eta) : undefined;
-    if (typeof place !== 'string' || typeof eta !== 'string' || !at) {
-      throw new ApiError(400, 'checkinBody');
-    }
+    const { place, night_safety: night } = body;
+    // The arrival time in either digit set, kept in ASCII digits: a local time of Dhaka.
+    const eta = bodyField(body, 'eta', CHECKIN_BODY.fields.eta, CHECKIN_REFUSED) as string;
+    const at = dhakaInstant(eta);
+    if (typeof place !== 'string' || !at) throw new ApiError(400, 'checkinBody');
     if (night !== undefined && typeof night !== 'boolean') throw new ApiError(400, 'checkinBody');
-    const chosen = contactIds(body['watcher_ids']);
+    const sentIds = bodyField(
+      body,
+      'watcher_ids',
+      CHECKIN_BODY.fields.watcher_ids,
+      CHECKIN_REFUSED,
+    );
+    const chosen = Array.isArray(sentIds) ? sentIds : undefined;
     const last = store.listRecords(user.id, CHECKINS).sort((a, b) => b.id - a.id)[0];
     const nightSafety = night ?? last?.['night_safety'] === true;
     const kept = last?.['watcher_ids'];

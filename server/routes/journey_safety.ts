@@ -6,15 +6,16 @@
 // the records, never answered and never logged; a PIN is checked against both hashes every time,
 // in constant time, its Bengali digits read as ASCII (a pair stored as typed still matches).
 import type BetterSqlite3 from 'better-sqlite3';
-import { readCode } from '../../src/core/codes';
 import { hashPin, verifyPin } from '../hashing';
 import { ApiError, isObject, jsonResponse, readObject } from '../http';
 import type { Routes } from '../http';
-import type { JsonObject, JsonValue } from '../store';
+import type { JsonObject } from '../store';
 import { ACCOUNT_KEY, ensureTables, table } from '../store';
 import { JOURNEY_ROUTINE_BODY, JOURNEY_WELLNESS_BODY } from '../../src/core/declarations/family';
 import type { JourneyWatch } from './journey/watch';
-import { checkBody } from './record_checks';
+import { bodyField, checkBody } from './record_checks';
+import { DURESS_PINS_BODY, SOS_BODY } from '../../src/core/declarations/care';
+import type { Problem } from './messages';
 
 type Db = BetterSqlite3.Database;
 
@@ -41,9 +42,6 @@ interface PinRow {
   duress_hash: Buffer;
 }
 
-/** The safety and duress PINs: digits only, at least one, with no upper limit. */
-const JOURNEY_PIN_LENGTHS = { min: 1 };
-
 /** What a PIN does to an SOS or a journey being called off. */
 export type PinVerdict = 'cancel' | 'duress' | 'wrong';
 
@@ -52,20 +50,19 @@ export interface JourneySafetyOptions {
   exposeTestRoutes?: boolean;
 }
 
-const isNumber = (v: JsonValue | undefined): v is number =>
-  typeof v === 'number' && Number.isFinite(v);
+/** The refusal of an SOS's id, place or switches, in words that name each of its fields. */
+const SOS_REFUSED: Problem = { key: 'journeySos' };
 
-/** The SOS request checked: every key optional, each of its own type. */
+/** The SOS request checked: every key optional, each read by its declaration or a switch. */
 function sosAlert(body: JsonObject): JsonObject {
-  const { journey_id: journeyId, lat, lng, silent, siren, cause } = body;
-  const ok =
-    (cause === undefined || cause === 'fall') &&
-    (journeyId === undefined || (typeof journeyId === 'number' && Number.isInteger(journeyId))) &&
-    (lat === undefined || isNumber(lat)) &&
-    (lng === undefined || isNumber(lng)) &&
-    (silent === undefined || typeof silent === 'boolean') &&
-    (siren === undefined || typeof siren === 'boolean');
-  if (!ok) throw new ApiError(400, 'journeySos');
+  const { silent, siren } = body;
+  const { fields } = SOS_BODY;
+  const journeyId = bodyField(body, 'journey_id', fields.journey_id, SOS_REFUSED);
+  const lat = bodyField(body, 'lat', fields.lat, SOS_REFUSED);
+  const lng = bodyField(body, 'lng', fields.lng, SOS_REFUSED);
+  const cause = bodyField(body, 'cause', fields.cause);
+  const switches = [silent, siren].every((v) => v === undefined || typeof v === 'boolean');
+  if (!switches) throw new ApiError(400, 'journeySos');
   const alert: JsonObject = { journey_id: journeyId ?? null, silent: silent ?? false };
   alert['siren'] = siren ?? false;
   if (lat !== undefined) alert['lat'] = lat;
@@ -108,25 +105,19 @@ export function journeySafety(
   route('POST', '/journey/duress-pin', async (c) => {
     const { user } = authenticate(c);
     const body = await readObject(c);
-    const pin = body['pin'];
-    const duress = body['duress_pin'];
-    if (typeof pin !== 'string' || typeof duress !== 'string') {
-      throw new ApiError(400, 'journeyPins');
-    }
-    // Both are PINs of digits, Bengali ones read as ASCII: "৯৮৭৬" and "9876" are one PIN.
-    const safePin = readCode(pin, JOURNEY_PIN_LENGTHS);
-    const duressPin = readCode(duress, JOURNEY_PIN_LENGTHS);
-    if (!safePin.ok && safePin.problem !== 'empty') {
-      throw new ApiError(400, 'pinDigitsOnly', { params: { key: 'pin' } });
-    }
-    if (!duressPin.ok && duressPin.problem !== 'empty') {
-      throw new ApiError(400, 'pinDigitsOnly', { params: { key: 'duress_pin' } });
-    }
-    if (!safePin.ok || !duressPin.ok || safePin.value === duressPin.value) {
-      throw new ApiError(400, 'journeyPins');
-    }
-    const safety = await hashPin(safePin.value);
-    const coerced = await hashPin(duressPin.value);
+    // Both are PINs of digits, Bengali ones read as ASCII: "৯৮৭৬" and "9876" are one PIN. One
+    // left out or empty is refused as the pair is; one of other signs names its field.
+    const pinOf = (key: 'pin' | 'duress_pin'): string => {
+      const typed = body[key];
+      if (typeof typed !== 'string' || typed.trim() === '') throw new ApiError(400, 'journeyPins');
+      const refused: Problem = { key: 'pinDigitsOnly', params: { key } };
+      return bodyField(body, key, DURESS_PINS_BODY.fields[key], refused) as string;
+    };
+    const safePin = pinOf('pin');
+    const duressPin = pinOf('duress_pin');
+    if (safePin === duressPin) throw new ApiError(400, 'journeyPins');
+    const safety = await hashPin(safePin);
+    const coerced = await hashPin(duressPin);
     savePins.run(
       user.id,
       safety.salt,

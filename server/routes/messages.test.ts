@@ -785,6 +785,20 @@ const CASES: Case[] = [
     { key: 'end', than: 'start' },
   ],
   [
+    'rowsSumField',
+    record('split/expenses', {
+      mode: 'exact',
+      amount: '500',
+      parts: [{ member: 1, amount: '900' }],
+    }),
+    { key: 'parts', than: 'amount' },
+  ],
+  [
+    'fieldNotAfterToday',
+    record('fitness/workouts', { type: 'Walk', minutes: '30', date: '2026-05-02' }),
+    { key: 'date' },
+  ],
+  [
     'fieldNotBefore',
     record('travel/trips', { start: '2026-03-05', end: '2026-03-04' }),
     { key: 'end', than: 'start' },

@@ -278,6 +278,14 @@ export const MESSAGES = {
     en: '"{key}" must be after "{than}".',
     bn: '"{key}" অবশ্যই "{than}"-এর পরে হতে হবে।',
   },
+  rowsSumField: {
+    en: 'The amounts of "{key}" must add up to "{than}".',
+    bn: '"{key}"-এর টাকার যোগফল "{than}"-এর সমান হতে হবে।',
+  },
+  fieldNotAfterToday: {
+    en: '"{key}" can\'t be a day after today.',
+    bn: '"{key}" আজকের পরের কোনো দিন হতে পারে না।',
+  },
   fieldNotBefore: {
     en: '"{key}" must not be before "{than}".',
     bn: '"{key}" "{than}"-এর আগে হতে পারবে না।',

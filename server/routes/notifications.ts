@@ -7,11 +7,11 @@ import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { ApiError, jsonResponse, readJson } from '../http';
 import { routeFamily } from '../family';
-import type { NotificationFeed } from '../family_types';
 import type { Routes } from '../http';
 import { monthFigures, spendIndex } from '../money/budgets';
 import type { Book } from '../money/book';
 import { dhakaDate, monthOf } from '../money/months';
+import { SNOOZE_BODY } from '../../src/core/declarations/care';
 import { isJsonObject } from '../../src/core/json';
 import { pendingRequestsTo } from './circle/social';
 import {
@@ -24,6 +24,7 @@ import {
   snoozedUntil,
 } from './notifications_rules';
 import type { JsonObject, JsonValue, Store } from '../store';
+import { checkBody } from './record_checks';
 import { ACCOUNT, ensureTables, ROW_ID, table } from '../store';
 
 type Db = BetterSqlite3.Database;
@@ -61,7 +62,7 @@ const textValue = (v: JsonValue | undefined): JsonValue | undefined =>
 const stringOrNull = (v: JsonValue | undefined) => (typeof v === 'string' ? v : null);
 
 /** The feed of each user, kept so that an alert shows once and keeps its seen flag. */
-export class NotifFeed implements NotificationFeed {
+export class NotifFeed {
   constructor(
     private readonly db: Db,
     private readonly store: Store,
@@ -163,10 +164,7 @@ export const notificationsFamily = routeFamily(
   (routes, { notifFeed }) => notificationRoutes(routes, notifFeed),
 );
 
-export function notificationRoutes(
-  { route, authenticate, store, now }: Routes,
-  feed: NotificationFeed,
-) {
+export function notificationRoutes({ route, authenticate, store, now }: Routes, feed: NotifFeed) {
   route('GET', '/notif/reminders', async (c) => {
     const { user } = authenticate(c);
     const sections = reminderSections(store.listRecords(user.id, REMINDERS), now());
@@ -193,9 +191,12 @@ export function notificationRoutes(
     const body = await readJson(c, {});
     const record = store.getRecord(user.id, REMINDERS, id);
     if (!record) throw new ApiError(404, 'notFound');
+    if (!isJsonObject(body)) throw new ApiError(400, 'mustBeText', { params: { key: 'preset' } });
+    // A preset of the listed ones, or a real moment in either digit set.
+    const asked = checkBody(SNOOZE_BODY, body);
     const at = now();
     const standing = record['done'] === true ? undefined : dueOf(record);
-    const until = isJsonObject(body) ? snoozedUntil(body, at, standing) : undefined;
+    const until = snoozedUntil(asked, at, standing);
     if (!until) throw new ApiError(400, 'mustBeText', { params: { key: 'preset' } });
     // Only a time later than now: one already gone would drop the reminder to missed and
     // silence its alarm.

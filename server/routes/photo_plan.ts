@@ -1,25 +1,20 @@
 // POST "/photo/plan": whether the photo enhancer's AI operations would be allowed for a photo.
 // Only the request's three fields come in; the photo itself is never sent. This server has no
 // image-AI service, so an allowed plan always answers the path "none", never "cloud".
+import { PHOTO_PLAN_BODY } from '../../src/core/declarations/care';
 import { ApiError, jsonResponse, readObject, requestLanguage } from '../http';
 import { routeFamily } from '../family';
 import type { Routes } from '../http';
 import type { JsonObject } from '../store';
 import { message, type Lang } from './messages';
-
-const OPS = ['upscale', 'denoise', 'background_replace'] as const;
-const KINDS = ['personal', 'document'] as const;
+import { bodyField } from './record_checks';
 
 /** The plan's answer for a request body; a body out of shape raises its 400. */
 export function photoPlan(body: JsonObject, lang: Lang): JsonObject {
-  const { ops, kind } = body;
-  const known = (op: unknown) => typeof op === 'string' && (OPS as readonly string[]).includes(op);
-  if (!Array.isArray(ops) || ops.length === 0 || !ops.every(known)) {
-    throw new ApiError(400, 'photoPlanOps');
-  }
-  if (typeof kind !== 'string' || !(KINDS as readonly string[]).includes(kind)) {
-    throw new ApiError(400, 'valueOneOf', { params: { key: 'kind', values: KINDS.join(', ') } });
-  }
+  const { fields } = PHOTO_PLAN_BODY;
+  const ops = bodyField(body, 'ops', fields.ops, { key: 'photoPlanOps' });
+  if (!Array.isArray(ops) || ops.length === 0) throw new ApiError(400, 'photoPlanOps');
+  const kind = bodyField(body, 'kind', fields.kind);
   const own = body['own_photo'];
   if (typeof own !== 'boolean') {
     throw new ApiError(400, 'mustBeBoolean', { params: { key: 'own_photo' } });

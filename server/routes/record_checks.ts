@@ -18,6 +18,7 @@ import {
   type SentType,
 } from '../../src/core/record_rules';
 import { refusal, type ApiError } from '../http';
+import { dhakaDate } from '../money/months';
 import type { JsonObject, JsonValue } from '../store';
 import type { Problem } from './messages';
 
@@ -103,6 +104,10 @@ export function recordProblem({ field, rule, problem, other = [], sent }: Record
       return { key: 'fieldAfter', params: { key: field, than } };
     case 'before':
       return { key: 'fieldNotBefore', params: { key: field, than } };
+    case 'future':
+      return { key: 'fieldNotAfterToday', params: { key: field } };
+    case 'sum':
+      return { key: 'rowsSumField', params: { key: field, than } };
     case 'none_of':
       return {
         key: 'fieldOneOf',
@@ -120,15 +125,17 @@ const refused = (refusal_: RecordRefusal): ApiError => refusal(400, recordProble
 /**
  * The body of a create, or of a change of the `stored` record, of `resource` in its stored
  * form; or a 400 naming the first field its form would refuse or a create leaves out. A
- * resource without a declaration is kept as sent.
+ * resource without a declaration is kept as sent. `now` is the server's clock: a date its
+ * declaration holds to today is no later than today in Dhaka.
  */
 export function checkRecordBody(
   resource: string,
   body: JsonObject,
   stored?: JsonObject,
+  now?: Date,
 ): JsonObject {
   const declaration = declarationOf(resource);
-  return declaration === undefined ? body : checkBody(declaration, body, stored);
+  return declaration === undefined ? body : checkBody(declaration, body, stored, now);
 }
 
 /**
@@ -141,8 +148,10 @@ export function checkBody(
   declaration: RecordDeclaration,
   body: JsonObject,
   stored?: JsonObject,
+  now?: Date,
 ): JsonObject {
-  const checked = checkRecord(declaration, body, stored);
+  const at = now === undefined ? {} : { today: dhakaDate(now) };
+  const checked = checkRecord(declaration, body, stored, at);
   if (!checked.ok) throw refused(checked);
   // The stored forms are JSON values: texts, numbers, null and lists of them.
   return checked.record as JsonObject;

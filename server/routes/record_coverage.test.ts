@@ -258,7 +258,9 @@ function spoiled(row: TypedRoute, query: boolean): [string, string, JsonObject][
     ];
     // A query is text: it has no JSON type to get wrong.
     if (!query) cases.push([key, 'the wrong JSON type', { ...row.valid, [key]: wrongType(rule) }]);
-    if (isRequired(rule)) cases.push([key, 'left out', without]);
+    // A change (PATCH) keeps the stored value of a field it leaves out.
+    const change = row.route.startsWith('PATCH ');
+    if (isRequired(rule) && !change) cases.push([key, 'left out', without]);
     return cases;
   });
 }
@@ -311,7 +313,8 @@ describe("the families' routes that take typed fields", () => {
         ) as JsonValue;
       }
       const [method = '', registered = ''] = row.route.split(' ');
-      const path = registered.replace(/:\w+/g, String(id));
+      // A parameter's pattern ("/:id{[0-9]+}") goes with it.
+      const path = registered.replace(/:\w+(?:\{[^}]*\})?/g, String(id));
       const query = method === 'GET';
       const send = (fields: JsonObject) => {
         const filled = withId(fields, id) as JsonObject;
@@ -418,37 +421,6 @@ const NOT_YET_COVERED: readonly string[] = [
   'POST /circle/settings/calls',
   'POST /circle/settings/message-privacy',
   'POST /circle/message-requests/:id',
-  // documents
-  'POST /documents',
-  // emergency
-  'PUT /emergency',
-  // family_care
-  'POST /medicines',
-  'PATCH /medicines/:id{[0-9]+}',
-  'DELETE /medicines/:id{[0-9]+}',
-  'POST /prescriptions',
-  // finance
-  'POST /finance',
-  // health
-  'POST /health/tips/emergency',
-  'POST /health/timeline',
-  'POST /health/timeline/:id{[0-9]+}',
-  'PUT /health/timeline',
-  'PUT /health/timeline/:id{[0-9]+}',
-  'PATCH /health/timeline',
-  'PATCH /health/timeline/:id{[0-9]+}',
-  'DELETE /health/timeline',
-  'DELETE /health/timeline/:id{[0-9]+}',
-  // jobs
-  'POST /jobs/:id/tailor',
-  // journey
-  'POST /journey/sos',
-  'POST /journey/duress-pin',
-  'POST /safety/checkin',
-  'POST /safety/checkin/arrived',
-  'POST /journey/:id/respond',
-  // medicine_db
-  'POST /medicine-db/report',
   // messenger
   'POST /messenger/chat/:id/report',
   'POST /messenger/schedule-call',
@@ -469,36 +441,12 @@ const NOT_YET_COVERED: readonly string[] = [
   'POST /admin/moderation/:id/reopen',
   'POST /admin/users/:id/action',
   // money
-  'POST /money/parse',
-  'POST /money/learn-category',
-  'POST /money/budget/goal-link',
   'POST /budgets',
   'PATCH /budgets/:id{[0-9]+}',
   'DELETE /budgets/:id{[0-9]+}',
-  // nominees
-  'POST /nominees/:id/activate',
-  // notifications
-  'POST /notif/reminders/:id/snooze',
   // owner
   'POST /admin/flags/flip',
-  // phone_security
-  'POST /security/lost-mode',
-  'POST /security/pin/set',
-  'POST /security/arm',
-  'POST /security/approver',
-  'POST /scam/check',
-  'POST /scam/report',
-  'POST /registry/report-stolen',
-  'POST /registry/recover',
-  'POST /sale/accept',
-  // photo_plan
-  'POST /photo/plan',
-  // sources
-  'POST /sources',
   // undo
-  // vault_pin
-  'POST /vault/pin/set',
-  'POST /vault/pin/check',
 ];
 
 const WRITES: ReadonlySet<string> = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);

@@ -68,7 +68,7 @@ describe('the input source switches', () => {
       { source: 'camera', enabled: true },
       '"source" must be one of: photo, share, voice, notification.',
     ],
-    [{ enabled: true }, '"source" must be one of: photo, share, voice, notification.'],
+    [{ enabled: true }, '"source" is required.'],
     [{ source: 'photo' }, '"enabled" must be true or false.'],
     [{ source: 'photo', enabled: 'no' }, '"enabled" must be true or false.'],
   ])('refuses %j and changes nothing', async (body, detail) => {

@@ -4,15 +4,16 @@
 // are records of the user's "sources" collection, so the data export and the account deletion
 // see them like any other.
 import type BetterSqlite3 from 'better-sqlite3';
+import { INPUT_SOURCES, SOURCE_BODY } from '../../src/core/declarations/care';
 import { ApiError, booleanField, jsonResponse, readObject } from '../http';
 import { routeFamily } from '../family';
 import type { Routes } from '../http';
 import type { JsonObject, StoredRecord } from '../store';
+import { bodyField } from './record_checks';
 
 const RESOURCE = 'sources';
 
-/** The sources, in the order the screen lists them. */
-export const INPUT_SOURCES: readonly string[] = ['photo', 'share', 'voice', 'notification'];
+export { INPUT_SOURCES };
 
 /** "/sources", the assistant's input switches. */
 export const sourcesFamily = routeFamily('sources', { segments: ['sources'] }, (routes, { db }) =>
@@ -56,12 +57,7 @@ export function sourceRoutes(
   route('POST', '/sources', async (c) => {
     const { user } = authenticate(c);
     const body = await readObject(c);
-    const source = body['source'];
-    if (typeof source !== 'string' || !INPUT_SOURCES.includes(source)) {
-      throw new ApiError(400, 'valueOneOf', {
-        params: { key: 'source', values: INPUT_SOURCES.join(', ') },
-      });
-    }
+    const source = bodyField(body, 'source', SOURCE_BODY.fields.source) as string;
     const enabled = booleanField(body, 'enabled');
     if (enabled === undefined) {
       throw new ApiError(400, 'mustBeBoolean', { params: { key: 'enabled' } });

@@ -32,6 +32,7 @@ import {
   SALE_BODY,
 } from '../../src/core/declarations/family';
 import { PASSWORD } from './test_server';
+import { CARE_TYPED_ROUTES, CARE_UNTYPED_ROUTES } from './typed_routes_care.fixture';
 
 /**
  * A family route that takes typed fields, as the coverage test calls it: `route` its method and
@@ -303,6 +304,7 @@ export const TYPED_ROUTES: readonly TypedRoute[] = [
   },
   ...BUSINESS_TYPED_ROUTES,
   ...CRM_TYPED_ROUTES,
+  ...CARE_TYPED_ROUTES,
 ];
 
 /**
@@ -352,4 +354,5 @@ export const UNTYPED_ROUTES: Readonly<Record<string, string>> = {
   'POST /circle/groups/:g/messages/:m/delete': 'reads no body: the path names what it acts on',
   'POST /undo': 'reads no body: it undoes the latest deletion of the caller',
   'POST /journey/:id/stop': 'takes no body, or the PIN as typed that calls off an SOS',
+  ...CARE_UNTYPED_ROUTES,
 };

@@ -4,12 +4,13 @@
 // the count again. A try is counted as it arrives, before the slow hash, so tries sent together
 // cannot all be compared before the lock falls.
 import type BetterSqlite3 from 'better-sqlite3';
-import { readCode } from '../../src/core/codes';
+import { VAULT_PIN_BODY, VAULT_PIN_LENGTHS } from '../../src/core/declarations/care';
 import { hashPin, verifyPin } from '../hashing';
 import { ApiError, jsonResponse, readObject, requestLanguage } from '../http';
 import { routeFamily } from '../family';
 import type { Routes } from '../http';
 import { message } from './messages';
+import { bodyField } from './record_checks';
 import type { Lang } from './messages';
 import { ACCOUNT_KEY, ensureTables, table } from '../store';
 
@@ -23,8 +24,8 @@ const SCHEMA = [
   }),
 ];
 
-export const VAULT_PIN_MIN = 4;
-export const VAULT_PIN_MAX = 6;
+export const VAULT_PIN_MIN = VAULT_PIN_LENGTHS.min;
+export const VAULT_PIN_MAX = VAULT_PIN_LENGTHS.max;
 export const VAULT_WRONG_LIMIT = 5;
 export const VAULT_LOCK_MS = 15 * 60_000;
 
@@ -80,13 +81,12 @@ export function vaultPinRoutes({ route, authenticate, now }: Routes, db: BetterS
 
   route('POST', '/vault/pin/set', async (c) => {
     const { user } = authenticate(c);
-    const pin = (await readObject(c))['pin'];
-    if (rowOf.get(user.id)) throw new ApiError(409, 'vaultPinAlreadySet');
     // 4 to 6 digits, Bengali ones read as ASCII: "abcd" is no PIN, "১২৩৪" is "1234".
-    const reading =
-      typeof pin === 'string' ? readCode(pin, { min: VAULT_PIN_MIN, max: VAULT_PIN_MAX }) : null;
-    if (!reading?.ok) throw new ApiError(400, 'vaultPinLength');
-    const { salt, hash } = await hashPin(reading.value);
+    const pin = bodyField(await readObject(c), 'pin', VAULT_PIN_BODY.fields.pin, {
+      key: 'vaultPinLength',
+    });
+    if (rowOf.get(user.id)) throw new ApiError(409, 'vaultPinAlreadySet');
+    const { salt, hash } = await hashPin(pin as string);
     // Two first settings at once: the first kept wins, the other is told a PIN exists.
     if (insert.run(user.id, salt, hash).changes === 0)
       throw new ApiError(409, 'vaultPinAlreadySet');

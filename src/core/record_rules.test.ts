@@ -301,3 +301,75 @@ describe('checkRecord: a record', () => {
     expect(checked.ok ? true : checked.problem).toBe(expected);
   });
 });
+
+describe('checkRecord: a day held to today, and rows adding up to a total', () => {
+  const WORKOUT: RecordDeclaration = { fields: { date: typed('date', { notAfterToday: true }) } };
+  const today = { today: '2026-05-01' };
+
+  it.each<[string, unknown, { today?: string }, true | string]>([
+    ['today', '২০২৬-০৫-০১', today, true],
+    ['a day before', '2026-04-30', today, true],
+    ['tomorrow', '2026-05-02', today, 'future'],
+    ['next year in Bengali digits', '২০২৭-০১-০১', today, 'future'],
+    ['a day no month has', '2026-02-31', today, 'invalid'],
+    // Where the check is not told the day, it cannot hold the date to it.
+    ['tomorrow, the day unknown', '2026-05-02', {}, true],
+  ])('a workout dated %s', (_, date, at, expected) => {
+    const checked = checkRecord(WORKOUT, { date }, undefined, at);
+    expect(checked.ok ? true : checked.problem).toBe(expected);
+  });
+
+  const SPLIT: RecordDeclaration = {
+    fields: {
+      amount: amountAbove0({ optional: true }),
+      parts: rows({ amount: amount({ optional: true }) }, { optional: true }),
+    },
+    kinds: { key: 'mode', fields: { exact: {}, equal: { amount: amountAbove0() } } },
+    sums: [{ rows: 'parts', of: 'amount', total: 'amount', kinds: ['exact'] }],
+  };
+  const parts = (...amounts: unknown[]) => amounts.map((a) => ({ member: 1, amount: a }));
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined, true | string]>([
+    [
+      'exact parts making the amount',
+      { mode: 'exact', amount: '৫০০', parts: parts('300', 200) },
+      undefined,
+      true,
+    ],
+    [
+      'exact parts of ৳900 for ৳500',
+      { mode: 'exact', amount: '500', parts: parts('900') },
+      undefined,
+      'parts',
+    ],
+    [
+      'exact parts a poisha short',
+      { mode: 'exact', amount: '500', parts: parts('499.99') },
+      undefined,
+      'parts',
+    ],
+    ['exact parts without an amount', { mode: 'exact', parts: parts('900') }, undefined, true],
+    [
+      'equal parts, whatever they hold',
+      { mode: 'equal', amount: '500', parts: parts('900') },
+      undefined,
+      true,
+    ],
+    [
+      'a change of the parts, against the amount kept',
+      { parts: parts('900') },
+      { mode: 'exact', amount: '500', parts: parts('500') },
+      'parts',
+    ],
+    [
+      'a change of the title only',
+      { title: 'Bazar' },
+      { mode: 'exact', amount: '500', parts: parts('900') },
+      true,
+    ],
+  ])('%s', (_, body, stored, expected) => {
+    const checked = checkRecord(SPLIT, body, stored);
+    expect(checked.ok ? true : checked.field).toBe(expected);
+    if (!checked.ok) expect(checked).toMatchObject({ problem: 'sum', other: ['amount'] });
+  });
+});

@@ -19,7 +19,7 @@ import {
 import { readTypedInRange, toAsciiDigits, type TypedRange } from './digits';
 import { isJsonObject } from './json';
 import { readMobile, readPhone } from './phone';
-import { MAX_TYPED_POISHA, readTypedPoisha } from './poisha';
+import { MAX_TYPED_POISHA, readPoisha, readTypedPoisha } from './poisha';
 
 /** How a field's value is sent: as the text the form typed, as a JSON number, or either. */
 export type SentAs = 'text' | 'number' | 'either';
@@ -84,6 +84,11 @@ export interface MobileOrEmailField extends Allowing {
 /** A typed date, time of day, both, or month, kept as its reader writes it. */
 export interface DateField extends Allowing {
   readonly kind: TypedDateKind;
+  /**
+   * A date no later than today (a workout done): a later one is refused where the check is told
+   * the day (`CheckMoment`), as the server's is by its clock.
+   */
+  readonly notAfterToday?: boolean;
 }
 
 /**
@@ -154,11 +159,23 @@ export interface FieldOrder {
 }
 
 /**
+ * The amounts `of` of the rows of `rows` add up to the amount `total` of the record, to the
+ * poisha, where the record holds that amount; only for the record's `kinds` where named.
+ */
+export interface RowsSum {
+  readonly rows: string;
+  readonly of: string;
+  readonly total: string;
+  readonly kinds?: readonly string[];
+}
+
+/**
  * A record type's typed fields. Where some fields depend on the record's kind (a voucher and
  * its lines in one collection, a goal of steps or of weight), `kinds` names the field holding
  * the kind and each kind's rules, which take the place of `fields` for that kind. `order` names
  * the fields that follow one another (a class ends after it starts); `oneOf` the sets of fields
- * of which a record holds at least one (a lead's name or phone).
+ * of which a record holds at least one (a lead's name or phone); `sums` the lists of rows whose
+ * amounts make a field of the record (a split's exact parts its amount).
  */
 export interface RecordDeclaration {
   readonly fields: FieldRules;
@@ -168,6 +185,7 @@ export interface RecordDeclaration {
   };
   readonly order?: readonly FieldOrder[];
   readonly oneOf?: readonly (readonly string[])[];
+  readonly sums?: readonly RowsSum[];
 }
 
 // The rules as the declarations write them.
@@ -206,11 +224,11 @@ export const mobileOrEmail = (allowing: Allowing = {}): MobileOrEmailField => ({
   ...allowing,
 });
 
-/** A typed date, time, date and time, or month. */
-export const typed = (kind: TypedDateKind, allowing: Allowing = {}): DateField => ({
-  kind,
-  ...allowing,
-});
+/** A typed date, time, date and time, or month; a date may be held to today at the latest. */
+export const typed = (
+  kind: TypedDateKind,
+  options: { notAfterToday?: boolean } & Allowing = {},
+): DateField => ({ kind, ...options });
 
 /** An ISO 8601 moment, as a synchronised record's due time or an entry's time. */
 export const isoDateTime = (allowing: Allowing = {}): IsoDateTimeField => ({
@@ -268,9 +286,11 @@ export const isRequired = (rule: FieldRule): boolean =>
 /**
  * Why a field's value is refused: the wrong JSON type for its kind (`type`), nothing where a
  * value is needed (`empty`), a required field left out (`missing`), a field out of its order
- * with another (`not_after`, `before`), none of a set of fields holding a value (`none_of`), a kind
- * none of the declared (`kind`, its `other` the declared kinds), or the kit
- * reader's own problem (`below_min`, `zero`, `notMobile`, `invalid`, `checkDigit` …).
+ * with another (`not_after`, `before`), a date after today where it may not be (`future`), none
+ * of a set of fields holding a value (`none_of`), rows that do not add up to their total
+ * (`sum`, its `other` the total), a kind none of the declared (`kind`, its `other` the
+ * declared kinds), or the kit reader's own problem (`below_min`, `zero`, `notMobile`,
+ * `invalid`, `checkDigit` …).
  */
 export type FieldProblem = string;
 
@@ -402,6 +422,11 @@ function readList(
   return { ok: true, value: out };
 }
 
+/** What a check knows of when it is made: today, "yyyy-MM-dd", where the checker knows it. */
+export interface CheckMoment {
+  readonly today?: string;
+}
+
 /** Whether a value is the empty text, blanks alone included. */
 const isBlank = (value: unknown): boolean => typeof value === 'string' && value.trim() === '';
 
@@ -413,6 +438,7 @@ function readRuled(
   key: string,
   rule: FieldRule,
   value: unknown,
+  at: CheckMoment,
 ): { ok: true; value: unknown } | RecordRefusal {
   if (value === null) {
     return rule.nullable
@@ -423,17 +449,24 @@ function readRuled(
     return rule.blank ? { ok: true, value: '' } : { ok: false, field: key, rule, problem: 'empty' };
   }
   if (rule.kind === 'list') {
-    return readList(key, rule, value, (entry) => readRuled(key, rule.of, entry));
+    return readList(key, rule, value, (entry) => readRuled(key, rule.of, entry, at));
   }
   if (rule.kind === 'rows') {
     return readList(key, rule, value, (entry) => {
       if (!isJsonObject(entry)) return { ok: false, field: key, rule, problem: 'type' };
-      const row = checkRecord({ fields: rule.fields }, entry);
+      const row = checkRecord({ fields: rule.fields }, entry, undefined, at);
       return row.ok ? { ok: true, value: row.record } : row;
     });
   }
   const reading = readFieldValue(rule, value);
-  if (reading.ok) return reading;
+  if (reading.ok) {
+    // Stored dates ("yyyy-MM-dd") sort as their texts do.
+    const later = at.today !== undefined && String(reading.value) > at.today;
+    if (rule.kind === 'date' && rule.notAfterToday === true && later) {
+      return { ok: false, field: key, rule, problem: 'future' };
+    }
+    return reading;
+  }
   const { problem } = reading;
   return problem === 'type'
     ? { ok: false, field: key, rule, problem, sent: sentType(value) }
@@ -521,10 +554,11 @@ function readByRules(
   key: string,
   rules: readonly FieldRule[],
   value: unknown,
+  at: CheckMoment,
 ): { ok: true; value: unknown } | RecordRefusal {
   let first: RecordRefusal | undefined;
   for (const rule of rules) {
-    const reading = readRuled(key, rule, value);
+    const reading = readRuled(key, rule, value, at);
     if (reading.ok) return reading;
     first ??= reading;
   }
@@ -547,12 +581,13 @@ const holdsNothing = (value: unknown): boolean =>
  * of kind checks the whole record as that kind's; an order or a set of fields is checked where
  * the change sends one of its fields. Fields the change leaves alone are not held against it,
  * so a record kept before a rule existed can still be changed. Only what the body sends is
- * given back.
+ * given back. `at` tells the day of the check, which a date held to today needs.
  */
 export function checkRecord(
   declaration: RecordDeclaration,
   body: Readonly<Record<string, unknown>>,
   stored?: Readonly<Record<string, unknown>>,
+  at: CheckMoment = {},
 ): RecordCheck {
   const kindKey = declaration.kinds?.key;
   const merged: Readonly<Record<string, unknown>> =
@@ -584,7 +619,7 @@ export function checkRecord(
       if (fromBody) record[key] = value;
       continue;
     }
-    const reading = readByRules(key, rules, value);
+    const reading = readByRules(key, rules, value, at);
     if (!reading.ok) return reading;
     read.set(key, reading.value);
     if (fromBody) record[key] = reading.value;
@@ -601,7 +636,7 @@ export function checkRecord(
     if (read.has(key)) return read.get(key);
     const value = merged[key];
     if (value === undefined) return undefined;
-    const reading = readByRules(key, rulesOf(declaration, key, kind), value);
+    const reading = readByRules(key, rulesOf(declaration, key, kind), value, at);
     return reading.ok ? reading.value : undefined;
   };
   for (const { earlier, later, strict } of declaration.order ?? []) {
@@ -623,5 +658,22 @@ export function checkRecord(
     return { ok: false, field, rule, problem: 'none_of', other };
   }
 
+  for (const { rows: key, of, total, kinds } of declaration.sums ?? []) {
+    if (kinds !== undefined && !(typeof kind === 'string' && kinds.includes(kind))) continue;
+    if (!sent(key) && !sent(total)) continue;
+    const amount = formOf(total);
+    const list = formOf(key);
+    if (holdsNothing(amount) || !Array.isArray(list)) continue;
+    const parts = list.map((row) => (isJsonObject(row) ? amountPoisha(row[of]) : 0));
+    if (parts.reduce((sum, p) => sum + p, 0) === amountPoisha(amount)) continue;
+    const [rule] = rulesOf(declaration, key, kind);
+    return { ok: false, field: key, rule, problem: 'sum', other: [total] };
+  }
+
   return { ok: true, record };
+}
+
+/** An amount in its stored form as poisha: a JSON number is taka, text as the kit keeps it. */
+function amountPoisha(value: unknown): number {
+  return typeof value === 'number' ? Math.round(value * 100) : (readPoisha(value) ?? 0);
 }

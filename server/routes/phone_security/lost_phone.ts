@@ -6,7 +6,8 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, jsonResponse, readObject, textField } from '../../http';
 import type { Routes } from '../../http';
 import { PHONE_PLACE_BODY } from '../../../src/core/declarations/family';
-import { bodyNumber } from '../record_checks';
+import { LOST_MODE_BODY } from '../../../src/core/declarations/care';
+import { bodyNumber, checkBody } from '../record_checks';
 import type { JsonObject } from '../../store';
 import { ACCOUNT, ACCOUNT_KEY, ensureTables, ROW_ID, table } from '../../store';
 
@@ -141,7 +142,8 @@ export function lostPhoneRoutes(
     if (body['on'] !== true)
       throw new ApiError(400, 'oneOf', { params: { key: 'on', values: 'true' } });
     const message = formText(body, 'message');
-    const contact = formText(body, 'contact');
+    // The finder's number to call: any phone number, kept in its one form.
+    const contact = formText(checkBody(LOST_MODE_BODY, body), 'contact');
     const reward = formText(body, 'reward');
     db.transaction(() => {
       setLostOn.run(user.id, message, contact, reward);

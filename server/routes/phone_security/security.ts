@@ -7,12 +7,12 @@
 // effect when the state is next read. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
-import { readCode } from '../../../src/core/codes';
 import { hashPin, verifyPin } from '../../hashing';
 import { ApiError, idParam, jsonResponse, readObject, requestLanguage } from '../../http';
 import type { Routes } from '../../http';
 import { PHONE_PLACE_BODY } from '../../../src/core/declarations/family';
-import { bodyNumber, checkBody } from '../record_checks';
+import { APPROVER_BODY, SECURITY_PIN_BODY } from '../../../src/core/declarations/care';
+import { bodyField, bodyNumber, checkBody } from '../record_checks';
 import { message } from '../messages';
 import { alertPerson } from '../../person_alerts';
 import type { CircleFamilyOf, FamilyMember } from './circle_family';
@@ -38,7 +38,6 @@ import {
 import type { ActionState, GatedAction, PinGuard } from './security_rules';
 import type { JsonObject, JsonValue } from '../../store';
 import { ACCOUNT, ACCOUNT_KEY, ensureTables, ROW_ID, table } from '../../store';
-import { textOrEmpty } from '../../../src/core/json';
 
 type Db = BetterSqlite3.Database;
 
@@ -230,18 +229,16 @@ export function securityRoutes(
     const { user } = authenticate(c);
     const body = await readObject(c);
     // 4 to 8 digits, Bengali ones read as ASCII: "abcd" is no Security PIN.
-    const next = readCode(textOrEmpty(body['new_pin']), PIN_LENGTHS);
-    if (!next.ok) {
-      throw new ApiError(400, 'pinDigits', {
-        params: { key: 'new_pin', min: PIN_LENGTHS.min, max: PIN_LENGTHS.max },
-      });
-    }
+    const next = bodyField(body, 'new_pin', SECURITY_PIN_BODY.fields.new_pin, {
+      key: 'pinDigits',
+      params: { key: 'new_pin', min: PIN_LENGTHS.min, max: PIN_LENGTHS.max },
+    }) as string;
     if (account(user.id).pin_hash !== null) {
       // A change proves the current PIN, which counts towards the lock-out like any other.
       const refusal = await checkPin(user.id, body['current_pin']);
       if (refusal !== null) return jsonResponse(200, { ok: false, locked: refusal === 'locked' });
     }
-    const { salt, hash } = await hashPin(next.value);
+    const { salt, hash } = await hashPin(next);
     ensureAccount.run(user.id);
     setPin.run(salt, hash, user.id);
     return jsonResponse(200, { ok: true });
@@ -344,7 +341,8 @@ export function securityRoutes(
   route('POST', '/security/approver', async (c) => {
     const { user } = authenticate(c);
     const body = await readObject(c);
-    const memberId = body['member_id'];
+    // An account id, or null for none; left out, it names nobody in the family.
+    const memberId = bodyField(body, 'member_id', APPROVER_BODY.fields.member_id);
     if (memberId === null) {
       ensureAccount.run(user.id);
       setApprover.run(null, user.id);

@@ -1,13 +1,14 @@
 // The rules of the Security PIN's lock-out and of the gated actions: which wait 24 hours, which
 // wait for the family approver, and when a waiting action falls due. Pure: "now" is a parameter.
+import { SECURITY_PIN_LENGTHS } from '../../../src/core/declarations/care';
 
 /** The wrong PINs in a row that lock arming and the gated actions. */
 export const MAX_WRONG_PINS = 5;
 export const LOCK_MS = 15 * 60_000;
 /** How long a delayed action waits before it takes effect. */
 export const DELAY_MS = 24 * 60 * 60_000;
-/** A Security PIN is 4 to 8 digits. */
-export const PIN_LENGTHS = { min: 4, max: 8 } as const;
+/** A Security PIN is 4 to 8 digits, as its declaration reads it. */
+export const PIN_LENGTHS = SECURITY_PIN_LENGTHS;
 
 /** The actions that pass the security gate. */
 export const GATED_ACTIONS = ['disarm', 'turn_off_lost', 'remove_admin', 'sell_transfer'] as const;

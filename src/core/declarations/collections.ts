@@ -27,6 +27,7 @@ import {
   type NumberField,
   type RecordDeclaration,
 } from '../record_rules';
+import { DOCTOR_RECORD, DOCUMENT_RECORD, PRESCRIPTION_RECORD } from './care';
 
 /**
  * A resource with no typed field: its records hold free texts, flags, ids and picked choices
@@ -86,6 +87,9 @@ export const CRM_MIN_COMPANY_SIZE: NumberField = number(
 
 /** An exam roll or registration number: digits only, as many as the board gives. */
 export const EXAM_ROLL = code({ min: 1 }, { blank: true });
+
+/** A workout's day: a real day, no later than today. */
+export const WORKOUT_DAY = typed('date', { notAfterToday: true });
 
 /** The fitness goal and workout sheets' numbers. */
 export const FITNESS = {
@@ -204,7 +208,8 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
   'ladder-payable': LADDER,
   'split/people': UNTYPED,
   // Split equally, an amount shared by the ticked people; by shares, an amount and each
-  // person's weight; exactly, each person's own amount and no total.
+  // person's weight; exactly, each person's own amount, which add up to the amount where the
+  // expense holds one.
   'split/expenses': {
     fields: {
       amount: amountAbove0({ optional: true }),
@@ -226,13 +231,14 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
         },
       },
     },
+    sums: [{ rows: 'parts', of: 'amount', total: 'amount', kinds: ['exact'] }],
   },
 
   // Family and safety.
   family: only({ phone: mobile({ blank: true }) }),
   school: UNTYPED,
-  doctors: UNTYPED,
-  prescriptions: UNTYPED,
+  doctors: DOCTOR_RECORD,
+  prescriptions: PRESCRIPTION_RECORD,
   medicines: only({
     // Each dose time of day, "HH:MM"; none for a medicine taken as needed.
     times: listOf(typed('time'), { optional: true }),
@@ -258,7 +264,7 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
     date: DAY,
   }),
   'probashi/docs': only({ expiry: DAY_OR_BLANK }),
-  documents: UNTYPED,
+  documents: DOCUMENT_RECORD,
   'safety/checkin': UNTYPED,
   'safety/checkin/arrived': UNTYPED,
   'scam/report': UNTYPED,
@@ -281,11 +287,12 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
       },
     },
   },
+  // A workout is done: its day is today at the latest.
   'fitness/workouts': only({
     minutes: FITNESS.minutes,
     steps: FITNESS.count,
     calories: FITNESS.count,
-    date: DAY,
+    date: WORKOUT_DAY,
   }),
   'fitness/weighins': only({ weight: FITNESS.weight, date: DAY }),
   // An event's day, null for an undated one.

@@ -10,9 +10,11 @@ import {
   MESSAGE_BODY,
   POLL_BODY,
 } from './circle';
+import * as care from './care';
 import { RECORD_DECLARATIONS } from './collections';
 import * as family from './family';
 
+export * from './care';
 export * from './channels';
 export * from './circle';
 export * from './collections';
@@ -56,9 +58,26 @@ const SOCIAL: Named = {
   ADMIN_CHANGE_BODY,
 };
 
+/** The care, money and safety routes' bodies. */
+const CARE: Named = {
+  EMERGENCY_CARD_BODY: care.EMERGENCY_CARD_BODY,
+  SOS_BODY: care.SOS_BODY,
+  DURESS_PINS_BODY: care.DURESS_PINS_BODY,
+  CHECKIN_BODY: care.CHECKIN_BODY,
+  SECURITY_PIN_BODY: care.SECURITY_PIN_BODY,
+  LOST_MODE_BODY: care.LOST_MODE_BODY,
+  APPROVER_BODY: care.APPROVER_BODY,
+  VAULT_PIN_BODY: care.VAULT_PIN_BODY,
+  SNOOZE_BODY: care.SNOOZE_BODY,
+  FINANCE_BODY: care.FINANCE_BODY,
+  SOURCE_BODY: care.SOURCE_BODY,
+  PHOTO_PLAN_BODY: care.PHOTO_PLAN_BODY,
+};
+
 /** Every declaration, by name. */
 export const DECLARATIONS: Named = {
   ...grouped('collections', RECORD_DECLARATIONS),
   ...FAMILY,
   ...SOCIAL,
+  ...CARE,
 };

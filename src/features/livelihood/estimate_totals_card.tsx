@@ -26,7 +26,7 @@ function Row({
   ruled?: boolean;
 }) {
   const scheme = useScheme();
-  const sx = strong ? { fontWeight: 700, fontSize: 18, color: scheme.primary } : {};
+  const sx = strong ? { fontWeight: 700, fontSize: 18, color: scheme.primaryText } : {};
   const rule = ruled ? { mt: 1, pt: 1.5, borderTop: `1px solid ${scheme.outlineVariant}` } : {};
   return (
     <Box

@@ -3,32 +3,26 @@ import { localizeDigits } from '../../core/digits';
 import { readTypedPoisha, type TypedPoishaProblem } from '../../core/poisha';
 import { asStr, textOf, type Json } from '../../core/json';
 import { tr } from '../../l10n/lang';
+import type { Scheme } from '../../ui/theme';
 import { roundAmount, type VaccKind } from './farmer_engine';
 
 /** Colours that carry one meaning across farmer mode. */
 export const FARM_COLORS = {
   /** Income, profit, saving and adding. */
   green: '#1B5E20',
-  /** The adding colour on a dark theme. */
-  greenOnDark: '#4CAF50',
-  /** Cost. */
-  cost: '#B71C1C',
   /** A loss, errors and deleting. */
   loss: '#E0485A',
 } as const;
 
+/** The scheme's text shades farmer mode writes in. */
+export type FarmScheme = Pick<Scheme, 'greenText' | 'redText' | 'amberText' | 'onSurfaceVariant'>;
+
 /**
- * The colours of amounts as text: the dark green and dark red lack contrast on a dark surface,
- * so a dark theme writes them in lighter shades of the same hues.
+ * The colours of amounts as text: the scheme's green and red text shades, which read on its
+ * surfaces in light and dark alike.
  */
-export function farmTextColors(brightness: 'light' | 'dark'): {
-  green: string;
-  cost: string;
-  loss: string;
-} {
-  return brightness === 'dark'
-    ? { green: FARM_COLORS.greenOnDark, cost: '#E57373', loss: FARM_COLORS.loss }
-    : { green: FARM_COLORS.green, cost: FARM_COLORS.cost, loss: FARM_COLORS.loss };
+export function farmTextColors(scheme: FarmScheme): { green: string; cost: string; loss: string } {
+  return { green: scheme.greenText, cost: scheme.redText, loss: scheme.redText };
 }
 
 const CROP_LABELS: Readonly<Record<string, readonly [en: string, bn: string]>> = {
@@ -196,21 +190,20 @@ const VACC_BADGES: Readonly<Record<VaccKind, readonly [en: string, bn: string]>>
 };
 
 /**
- * A vaccination badge's label and colour (dark red, orange, dark green, grey blue, the first
- * and third lighter on a dark theme); any status outside the four reads "No data".
+ * A vaccination badge's label and colour, the scheme's text shade of red, amber, green or its
+ * muted text; any status outside the four reads "No data".
  */
 export function vaccBadge(
   en: boolean,
   status: string,
-  brightness: 'light' | 'dark' = 'light',
+  scheme: FarmScheme,
 ): { label: string; color: string } {
   const kind: VaccKind = own(VACC_BADGES, status) ? (status as VaccKind) : 'unknown';
-  const text = farmTextColors(brightness);
   const colors: Record<VaccKind, string> = {
-    due: text.cost,
-    soon: '#E65100',
-    ok: text.green,
-    unknown: '#607D8B',
+    due: scheme.redText,
+    soon: scheme.amberText,
+    ok: scheme.greenText,
+    unknown: scheme.onSurfaceVariant,
   };
   const [english, bangla] = VACC_BADGES[kind];
   return { label: tr(en, english, bangla), color: colors[kind] };

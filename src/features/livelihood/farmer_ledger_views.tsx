@@ -31,7 +31,7 @@ export function WelcomeState({
   onAction: () => void;
 }) {
   const scheme = useScheme();
-  const green = farmTextColors(scheme.brightness).green;
+  const green = farmTextColors(scheme).green;
   return (
     <StateMessage
       icon={icon}
@@ -43,7 +43,14 @@ export function WelcomeState({
           variant="contained"
           startIcon={<Add />}
           onClick={onAction}
-          sx={{ minWidth: 200, minHeight: 56, bgcolor: green, color: '#FFFFFF' }}
+          // White on the dark adding green in either brightness, as the big add button is.
+          sx={{
+            minWidth: 200,
+            minHeight: 56,
+            bgcolor: FARM_COLORS.green,
+            color: '#FFFFFF',
+            '&:hover': { bgcolor: FARM_COLORS.green },
+          }}
         >
           {actionLabel}
         </Button>

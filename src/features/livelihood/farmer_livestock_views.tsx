@@ -32,7 +32,7 @@ const BADGE_ICONS = {
 export function VaccBadge({ status }: { status: string }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const { label, color } = vaccBadge(en, status, scheme.brightness);
+  const { label, color } = vaccBadge(en, status, scheme);
   const Icon =
     status in BADGE_ICONS ? BADGE_ICONS[status as keyof typeof BADGE_ICONS] : HelpOutlined;
   return (

@@ -6,6 +6,7 @@ import type { Json } from '../../core/json';
 import { FakeServer, type RecordedRequest } from '../../test/fake_server';
 import { renderScreen } from '../../test/render';
 import { nav } from '../../ui';
+import { schemeFor } from '../../ui/theme';
 import { FarmerModeScreen } from './farmer_mode_screen';
 
 // The memory clock stands on 2025-01-15.
@@ -99,11 +100,13 @@ describe('the crop cards', () => {
     expect(untitled.getByText('Planned')).toBeTruthy();
     expect(untitled.getByText('Profit: ৳0')).toBeTruthy();
 
-    // Profit 0 overall: a neutral box, but a green rising line on the card.
+    // Profit 0 overall: a neutral box, but a green rising line on the card, in the green's text
+    // shade.
+    const { greenText, redText } = schemeFor('light');
     const box = screen.getByRole('group', { name: 'Net profit' });
-    expect(getComputedStyle(box).color).not.toMatch(/27, 94, 32|224, 72, 90/);
+    expect([greenText, redText]).not.toContain(getComputedStyle(box).color);
     const line = within(card('Potato')).getByText('Profit: ৳0');
-    expect(getComputedStyle(line.parentElement!).color).toMatch(/27, 94, 32|#1B5E20/i);
+    expect(getComputedStyle(line.parentElement!).color).toBe(greenText);
     expect(line.parentElement!.querySelector('[data-trend="up"]')).not.toBeNull();
   });
 });

@@ -63,7 +63,7 @@ function Figure({ caption, value, color }: { caption: string; value: string; col
 export function LedgerSummaryCard({ summary, money }: { summary: LedgerSummary; money: Money }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const colors = farmTextColors(scheme.brightness);
+  const colors = farmTextColors(scheme);
   const title = tr(en, 'Your farm summary', 'এই মৌসুমের হিসাব');
   const tone =
     summary.profit > 0 ? colors.green : summary.profit < 0 ? colors.loss : scheme.onSurface;
@@ -119,7 +119,7 @@ export function RecordCard({
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const colors = farmTextColors(scheme.brightness);
+  const colors = farmTextColors(scheme);
   const title = farmerRecordTitle(en, record);
   const name = asStr(record['name'], '').trim();
   const crop = asStr(record['crop'], '').trim();

@@ -68,7 +68,7 @@ function _reminderPill(scheme: Scheme, en: boolean) {
   return (
     <Box
       component="span"
-      sx={{ ...pillSx, color: scheme.primary, bgcolor: alpha(scheme.primary, 0.14) }}
+      sx={{ ...pillSx, color: scheme.primaryText, bgcolor: alpha(scheme.primary, 0.14) }}
     >
       <NotificationsActive aria-hidden sx={{ fontSize: 14 }} />
       {tr(en, 'Soon', 'শীঘ্রই')}

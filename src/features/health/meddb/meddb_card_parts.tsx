@@ -103,7 +103,7 @@ export function Labeled({ heading, body }: { heading: string; body: string }) {
   const scheme = useScheme();
   return (
     <Box>
-      <Typography variant="body2" sx={{ fontWeight: 700, color: scheme.primary }}>
+      <Typography variant="body2" sx={{ fontWeight: 700, color: scheme.primaryText }}>
         {heading}
       </Typography>
       <Typography variant="body2">{body}</Typography>

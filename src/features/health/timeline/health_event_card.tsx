@@ -104,7 +104,9 @@ export function EventCard({ event, onOpen }: { event: HealthEvent; onOpen: () =>
               borderRadius: '8px',
               fontSize: 12,
               fontWeight: 600,
-              color,
+              // Not every category's colour has a text shade: the label reads in the text colour
+              // on its category's tint.
+              color: scheme.onSurface,
               bgcolor: alpha(color, 0.12),
             }}
           >

@@ -65,6 +65,7 @@ function CategoryChoice({
   onChange: (key: (typeof HEALTH_CATEGORIES)[number]) => void;
 }) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   return (
     <Box role="group" aria-label={tr(en, 'Category', 'ধরন')}>
       <Typography variant="subtitle2" component="p" sx={{ mb: 1 }}>
@@ -79,13 +80,23 @@ function CategoryChoice({
               key={key}
               icon={createElement(catIcon(key), {
                 'aria-hidden': true,
-                sx: { '&&': { color: on ? '#FFFFFF' : color } },
+                sx: { '&&': { color } },
               })}
               label={catLabel(en, key)}
               aria-pressed={on}
               variant={on ? 'filled' : 'outlined'}
               onClick={() => onChange(key)}
-              sx={on ? { bgcolor: color, color: '#FFFFFF', '&:hover': { bgcolor: color } } : {}}
+              // The chosen one in the scheme's container and its text, as a chosen filter chip:
+              // white does not read at 4.5:1 on every category's colour.
+              sx={
+                on
+                  ? {
+                      bgcolor: scheme.secondaryContainer,
+                      color: scheme.onSecondaryContainer,
+                      '&:hover': { bgcolor: scheme.secondaryContainer },
+                    }
+                  : {}
+              }
             />
           );
         })}

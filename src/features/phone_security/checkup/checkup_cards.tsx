@@ -36,7 +36,8 @@ export function CheckupScoreCard({ result }: { result: SecScore }) {
           <Chip
             label={gradeLabel(en, result.grade)}
             data-colour={colour}
-            sx={{ color: colour, bgcolor: alpha(colour, 0.14), fontWeight: 700 }}
+            // Not every grade's colour has a text shade: the label reads in the text colour on its tint.
+            sx={{ color: scheme.onSurface, bgcolor: alpha(colour, 0.14), fontWeight: 700 }}
           />
           <Typography variant="body2">
             {doneLine(en, result.done.length, kSecItemIds.length)}

@@ -103,7 +103,7 @@ export function StepCard(props: {
         <Stack id={bodyId} spacing={1} sx={{ mt: 1.5 }}>
           {step.lines.map((line, i) => (
             <Typography key={i} variant="body2" sx={{ whiteSpace: 'pre-wrap' }}>
-              <Box component="span" sx={{ fontWeight: 700, color: scheme.primary }}>
+              <Box component="span" sx={{ fontWeight: 700, color: scheme.primaryText }}>
                 {`${formatInt(i + 1, !en)}.`}
               </Box>
               {`  ${line}`}

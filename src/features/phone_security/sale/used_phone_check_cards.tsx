@@ -17,7 +17,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { tacBrandModel, tamperWarningLines } from './tamper_checks';
 import type { TamperState } from './tamper_checks';
 import {
@@ -259,13 +259,14 @@ const VERDICT_ICONS: Record<VerdictKind, typeof GppBad> = {
 export function ResultCard({ code }: { code: string }) {
   const en = useIsEnglish();
   const verdict = verdictOf(code, en);
+  const shade = useTextShade();
   const Icon = VERDICT_ICONS[verdict.kind];
   return (
     <Tinted colour={verdict.colour} label={verdict.title}>
       <Stack direction="row" spacing={1.5}>
         <Icon sx={{ color: verdict.colour }} aria-hidden />
         <Box>
-          <Typography component="h2" sx={{ fontWeight: 700, color: verdict.colour }}>
+          <Typography component="h2" sx={{ fontWeight: 700, color: shade(verdict.colour) }}>
             {verdict.title}
           </Typography>
           {verdict.body !== undefined && <Typography variant="body2">{verdict.body}</Typography>}

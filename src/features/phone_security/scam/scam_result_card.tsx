@@ -7,7 +7,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { readScamResult, riskText, SCAM_GREEN, type ScamPattern } from './scam_view';
 
 function PatternCard({ pattern }: { pattern: ScamPattern }) {
@@ -37,6 +37,7 @@ function PatternCard({ pattern }: { pattern: ScamPattern }) {
 export function ScamResultCard({ result }: { result: Json }) {
   const en = useIsEnglish();
   const view = readScamResult(result);
+  const shade = useTextShade();
   const risk = riskText(en, view.score);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }} data-testid="scam-result">
@@ -54,7 +55,7 @@ export function ScamResultCard({ result }: { result: Json }) {
               {view.emoji}
             </Typography>
           )}
-          <Typography variant="h6" component="p" sx={{ fontWeight: 700, color: view.color }}>
+          <Typography variant="h6" component="p" sx={{ fontWeight: 700, color: shade(view.color) }}>
             {view.label}
           </Typography>
         </Box>
@@ -71,7 +72,7 @@ export function ScamResultCard({ result }: { result: Json }) {
               '& .MuiLinearProgress-bar': { bgcolor: view.color, borderRadius: 4 },
             }}
           />
-          <Typography sx={{ fontWeight: 700, color: view.color, whiteSpace: 'nowrap' }}>
+          <Typography sx={{ fontWeight: 700, color: shade(view.color), whiteSpace: 'nowrap' }}>
             {risk}
           </Typography>
         </Box>
@@ -89,7 +90,7 @@ export function ScamResultCard({ result }: { result: Json }) {
       )}
       {view.advice !== undefined && (
         <Box sx={{ p: 2, borderRadius: '14px', bgcolor: alpha(view.color, 0.08) }}>
-          <Typography sx={{ fontWeight: 700, color: view.color }}>{view.advice}</Typography>
+          <Typography sx={{ fontWeight: 700, color: shade(view.color) }}>{view.advice}</Typography>
         </Box>
       )}
     </Box>

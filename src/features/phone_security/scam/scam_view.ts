@@ -2,10 +2,12 @@
 // bar's fill and its text, and the fields the card reads with their defaults.
 import { asList, asStr, isJsonObject, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
+import { StatusColours } from '../../../ui/status_colours';
 
-export const SCAM_RED = '#F44336';
-export const SCAM_ORANGE = '#FF9800';
-export const SCAM_GREEN = '#4CAF50';
+// The app's status colours, so that a text drawn in one takes its text shade.
+export const SCAM_RED = StatusColours.red;
+export const SCAM_ORANGE = StatusColours.amber;
+export const SCAM_GREEN = StatusColours.green;
 
 /** "scam" red, "suspicious" orange, anything else (also none) green. */
 export function verdictColor(verdict: unknown): string {

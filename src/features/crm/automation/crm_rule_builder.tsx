@@ -51,7 +51,7 @@ function ChoicePicker({
       <Typography
         id={labelId}
         component="h3"
-        sx={{ fontSize: 14, fontWeight: 700, color: scheme.primary, mb: -1 }}
+        sx={{ fontSize: 14, fontWeight: 700, color: scheme.primaryText, mb: -1 }}
       >
         {label}
       </Typography>

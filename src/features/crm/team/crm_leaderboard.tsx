@@ -57,7 +57,8 @@ function LeaderCard({ row }: { row: Json }) {
           placeItems: 'center',
           fontWeight: 800,
           bgcolor: badge ?? scheme.surfaceContainerHighest,
-          color: badge ? '#FFFFFF' : scheme.onSurfaceVariant,
+          // The medals' gold, silver and bronze are light: black reads on each, white on none.
+          color: badge ? '#000000' : scheme.onSurfaceVariant,
         }}
       >
         {r.rank}

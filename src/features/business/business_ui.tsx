@@ -12,7 +12,7 @@ import { ApiException } from '../../frame/api/api_errors';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { word } from '../../l10n/words';
 import { StateMessage } from '../../ui/state_message';
-import { BRAND_GRADIENT, useScheme } from '../../ui/theme';
+import { BRAND_GRADIENT, useScheme, useTextShade } from '../../ui/theme';
 import { cornerGradient } from './business_common';
 
 /** The amber of warnings and preview notices. */
@@ -97,8 +97,9 @@ export interface BizStatusChipProps {
   color: string;
 }
 
-/** A pill tinted with the colour holding a small dot and the bold label, both in the colour. */
+/** A pill tinted with the colour holding a small dot and the bold label in the colour's text shade. */
 export function BizStatusChip({ label, color }: BizStatusChipProps) {
+  const shade = useTextShade();
   return (
     <Box
       component="span"
@@ -110,7 +111,6 @@ export function BizStatusChip({ label, color }: BizStatusChipProps) {
         py: '4px',
         borderRadius: '999px',
         bgcolor: alpha(color, 0.14),
-        color,
       }}
     >
       <Box
@@ -118,7 +118,7 @@ export function BizStatusChip({ label, color }: BizStatusChipProps) {
         component="span"
         sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: color }}
       />
-      <Typography component="span" sx={{ fontSize: 12, fontWeight: 700, color }}>
+      <Typography component="span" sx={{ fontSize: 12, fontWeight: 700, color: shade(color) }}>
         {label}
       </Typography>
     </Box>

@@ -5,7 +5,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clampLines } from '../../../ui/clamp';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { avgText, barFraction, levelColor, levelLabel, type DBucket } from './demand_math';
 
 function Mini({ caption, value }: { caption: string; value: string }) {
@@ -23,6 +23,7 @@ function Mini({ caption, value }: { caption: string; value: string }) {
 /** A pill of a level's label in its colour on its tint. */
 function LevelPill({ level }: { level: string }) {
   const en = useIsEnglish();
+  const shade = useTextShade();
   const color = levelColor(level);
   return (
     <Box
@@ -34,7 +35,7 @@ function LevelPill({ level }: { level: string }) {
         borderRadius: 999,
         fontSize: 12,
         fontWeight: 700,
-        color,
+        color: shade(color),
         bgcolor: alpha(color, 0.16),
       }}
     >

@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { entryLook, reconciledLook, type VarianceTone } from './cashbox_rules';
 
 export interface LineProps {
@@ -64,6 +64,7 @@ const TONE_ICONS: Record<VarianceTone, typeof CheckCircle> = {
 /** The reconciled day: its status, the counted and expected cash and the variance, in its colour. */
 export function ReconciledCard({ day }: { day: Json }) {
   const en = useIsEnglish();
+  const shade = useTextShade();
   const look = reconciledLook(day, en);
   const Icon = TONE_ICONS[look.tone];
   return (
@@ -75,11 +76,15 @@ export function ReconciledCard({ day }: { day: Json }) {
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
         <Icon aria-hidden sx={{ color: look.color }} />
-        <Typography sx={{ fontWeight: 700, color: look.color }}>{look.status}</Typography>
+        <Typography sx={{ fontWeight: 700, color: shade(look.color) }}>{look.status}</Typography>
       </Box>
       <MiniRow label={tr(en, 'Counted cash', 'গণনাকৃত নগদ')} value={look.counted} />
       <MiniRow label={tr(en, 'Expected cash', 'প্রত্যাশিত নগদ')} value={look.expected} />
-      <MiniRow label={tr(en, 'Variance', 'পার্থক্য')} value={look.variance} color={look.color} />
+      <MiniRow
+        label={tr(en, 'Variance', 'পার্থক্য')}
+        value={look.variance}
+        color={shade(look.color)}
+      />
       {look.afterReconcile !== '' && (
         <>
           {/* Sold after the count: recorded, but not part of the day it closed. */}
@@ -98,6 +103,7 @@ export function ReconciledCard({ day }: { day: Json }) {
 export function CashEntryTile({ entry }: { entry: Json }) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   const look = entryLook(entry, en);
   const Arrow = look.incoming ? SouthWest : NorthEast;
   return (
@@ -117,7 +123,7 @@ export function CashEntryTile({ entry }: { entry: Json }) {
             </Typography>
           )}
         </Box>
-        <Typography sx={{ fontWeight: 700, color: look.color }}>{look.amount}</Typography>
+        <Typography sx={{ fontWeight: 700, color: shade(look.color) }}>{look.amount}</Typography>
       </Box>
     </Card>
   );

@@ -73,7 +73,13 @@ function CompareCard({ s, best }: { s: SSupplier; best: boolean }) {
       </Box>
       {s.reorder && (
         <Box
-          sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, color: scheme.primary }}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 0.5,
+            mt: 0.5,
+            color: scheme.primaryText,
+          }}
         >
           <ShoppingCartOutlined aria-hidden sx={{ fontSize: 18 }} />
           <Typography variant="body2" sx={{ fontWeight: 600 }}>

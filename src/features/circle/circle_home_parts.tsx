@@ -54,7 +54,7 @@ export function CircleSectionHeader({ children }: { children: string }) {
     <Typography
       component="h2"
       variant="subtitle2"
-      sx={{ px: 2, pt: 2, pb: 0.5, fontWeight: 700, color: scheme.primary }}
+      sx={{ px: 2, pt: 2, pb: 0.5, fontWeight: 700, color: scheme.primaryText }}
     >
       {children}
     </Typography>

@@ -26,7 +26,7 @@ export function PrivacySectionHeader({ children }: { children: ReactNode }) {
     <Typography
       component="h2"
       variant="subtitle1"
-      sx={{ px: 2, pt: 2, pb: 1, fontWeight: 600, color: scheme.primary }}
+      sx={{ px: 2, pt: 2, pb: 1, fontWeight: 600, color: scheme.primaryText }}
     >
       {children}
     </Typography>

@@ -108,7 +108,7 @@ export function CircleExtrasBroadcastScreen({
             {tr(en, 'Choose recipients', 'প্রাপক নির্বাচন করুন')}
           </Typography>
           {selected.length > 0 && (
-            <Typography sx={{ color: scheme.primary }}>{selected.length}</Typography>
+            <Typography sx={{ color: scheme.primaryText }}>{selected.length}</Typography>
           )}
         </Box>
         {left > 0 && (

@@ -30,7 +30,7 @@ export function ExtrasSectionHeader({ children }: { children: ReactNode }) {
   return (
     <Typography
       component="h2"
-      sx={{ px: 2, pt: 2, pb: 0.5, fontSize: 16, fontWeight: 500, color: scheme.primary }}
+      sx={{ px: 2, pt: 2, pb: 0.5, fontSize: 16, fontWeight: 500, color: scheme.primaryText }}
     >
       {children}
     </Typography>

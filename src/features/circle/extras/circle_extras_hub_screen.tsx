@@ -164,7 +164,7 @@ export function CircleExtrasHubScreen({
             'এই চ্যাটের নতুন মেসেজ টাইমার পর মুছে যায়। পাঠানোর সময় থেকে গণনা শুরু হয়।',
           )}
           end={
-            <Typography sx={{ color: scheme.primary, ml: 1, flexShrink: 0 }}>
+            <Typography sx={{ color: scheme.primaryText, ml: 1, flexShrink: 0 }}>
               {timerLabel(timer, en)}
             </Typography>
           }

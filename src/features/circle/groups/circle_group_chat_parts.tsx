@@ -168,7 +168,7 @@ export function CircleGroupQuote({ quote }: { quote: GroupQuote }) {
     >
       {quote.name !== '' && (
         <>
-          <Box component="span" sx={{ fontWeight: 600, color: scheme.primary }}>
+          <Box component="span" sx={{ fontWeight: 600, color: scheme.primaryText }}>
             {quote.name}
           </Box>{' '}
         </>
@@ -209,7 +209,7 @@ export function CircleGroupUnsentCard({
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mb: 0.25 }}>
-        <Typography noWrap sx={{ fontSize: 13, fontWeight: 600, color: scheme.primary }}>
+        <Typography noWrap sx={{ fontSize: 13, fontWeight: 600, color: scheme.primaryText }}>
           {tr(en, 'You', 'আপনি')}
         </Typography>
         {refused ? (

@@ -197,7 +197,7 @@ export function CircleGroupInfoScreen({
           </ListItemButton>
           <Divider component="li" />
           <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1.5 }}>
-            <Typography sx={{ flex: 1, color: scheme.primary, fontWeight: 600 }}>
+            <Typography sx={{ flex: 1, color: scheme.primaryText, fontWeight: 600 }}>
               {`${formatInt(members.length, !en)}${tr(en, ' members', ' জন সদস্য')}`}
             </Typography>
             {admin && (

@@ -56,7 +56,7 @@ function MentionText({ text, members }: { text: string; members: readonly GroupM
             key={i}
             component="span"
             data-mention=""
-            sx={{ color: scheme.primary, fontWeight: 600 }}
+            sx={{ color: scheme.primaryText, fontWeight: 600 }}
           >
             {piece.text}
           </Box>
@@ -121,7 +121,7 @@ export const CircleGroupMessageCard = memo(function CircleGroupMessageCard(
         {announcement && (
           <Campaign sx={{ fontSize: 16 }} aria-label={tr(en, 'Announcement', 'ঘোষণা')} role="img" />
         )}
-        <Typography noWrap sx={{ fontSize: 13, fontWeight: 600, color: scheme.primary }}>
+        <Typography noWrap sx={{ fontSize: 13, fontWeight: 600, color: scheme.primaryText }}>
           {p.senderName}
         </Typography>
         {pinned && <PushPin sx={{ fontSize: 14 }} titleAccess={tr(en, 'Pinned', 'পিন করা')} />}

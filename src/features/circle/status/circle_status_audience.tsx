@@ -53,7 +53,7 @@ function CircleStatusAudienceSheet({
   };
   return (
     <Box sx={{ px: 2, pb: 3 }}>
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, color: scheme.primary }}>
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, color: scheme.primaryText }}>
         {tr(en, 'Who can see this', 'কে দেখতে পারবে')}
       </Typography>
       <RadioGroup value={mode} onChange={(_, v) => setMode(v)}>

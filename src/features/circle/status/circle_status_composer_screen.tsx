@@ -40,7 +40,7 @@ import { ownReach, statusReachText, type PrivacyReach } from './circle_status_re
 function Note({ icon, children }: { icon: ReactNode; children: string }) {
   const scheme = useScheme();
   return (
-    <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mt: 1, color: scheme.primary }}>
+    <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mt: 1, color: scheme.primaryText }}>
       {icon}
       <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>{children}</Typography>
     </Box>

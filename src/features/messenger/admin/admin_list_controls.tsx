@@ -14,7 +14,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { StateMessage } from '../../../ui/state_message';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { choiceLabel, type AdminChoice, type ModColor } from './admin_list';
 
 /** The hex colour of a meaning colour: literal ones as they are, roles from the theme. */
@@ -158,7 +158,7 @@ export function showAdminSortSheet(
   ));
 }
 
-/** A fully rounded pill in its colour: the optional icon, then the label. */
+/** A fully rounded pill in its colour: the optional icon, then the label in its text shade. */
 export function MsgrModStatusPill({
   label,
   color,
@@ -168,6 +168,7 @@ export function MsgrModStatusPill({
   color: string;
   icon?: SvgIconComponent;
 }) {
+  const shade = useTextShade();
   return (
     <Box
       component="span"
@@ -181,13 +182,16 @@ export function MsgrModStatusPill({
         borderRadius: '999px',
         bgcolor: alpha(color, 0.14),
         border: `1px solid ${alpha(color, 0.4)}`,
-        color,
+        color: shade(color),
         width: 'fit-content',
         lineHeight: 1.2,
       }}
     >
       {Icon && <Icon aria-hidden sx={{ fontSize: 13 }} />}
-      <Typography component="span" sx={{ fontSize: 12, fontWeight: 700, color, lineHeight: 1.2 }}>
+      <Typography
+        component="span"
+        sx={{ fontSize: 12, fontWeight: 700, color: shade(color), lineHeight: 1.2 }}
+      >
         {label}
       </Typography>
     </Box>

@@ -84,7 +84,7 @@ export function CommunityListScreen({
                 id="community-joined"
                 variant="subtitle2"
                 component="h3"
-                sx={{ color: scheme.primary, px: 2, pt: 1, pb: 0.5 }}
+                sx={{ color: scheme.primaryText, px: 2, pt: 1, pb: 0.5 }}
               >
                 {tr(en, "Groups you're in", 'আপনি যেসব গ্রুপে আছেন')}
               </Typography>

@@ -128,7 +128,7 @@ export function MsgrChannelPostCard({
   return (
     <Card variant="outlined" sx={{ p: 1.5, borderRadius: '16px' }}>
       {(pinned || onPin) && (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: scheme.primary }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: scheme.primaryText }}>
           {pinned && (
             <>
               <PushPin sx={{ fontSize: 16 }} />

@@ -108,7 +108,7 @@ export function MsgrChannelHeading({ text, level }: { text: string; level: 'h2' 
       <Typography
         variant="h6"
         component={level}
-        sx={{ px: 2, pt: 2, pb: 0.5, color: scheme.primary, fontSize: 18 }}
+        sx={{ px: 2, pt: 2, pb: 0.5, color: scheme.primaryText, fontSize: 18 }}
       >
         {text}
       </Typography>

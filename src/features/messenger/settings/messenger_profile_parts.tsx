@@ -69,7 +69,7 @@ export function PrivacyHintCard({ onTap }: { onTap: () => void }) {
             'কে যে তথ্য দেখবে তা প্রতিটি ফিল্ডে আলাদাভাবে ঠিক করা যায়।',
           )}
         </Typography>
-        <Typography variant="body2" sx={{ color: scheme.primary, fontWeight: 600 }}>
+        <Typography variant="body2" sx={{ color: scheme.primaryText, fontWeight: 600 }}>
           {tr(en, 'Open privacy settings', 'গোপনীয়তা সেটিংস খুলুন')}
         </Typography>
       </Box>

@@ -115,7 +115,7 @@ function LanguageSheet({ current, close }: { current: string; close: (code: stri
             onClick={() => close(code)}
           >
             <ListItemIcon>
-              <Mark sx={{ color: code === current ? scheme.primary : undefined }} />
+              <Mark sx={{ color: code === current ? scheme.primaryText : undefined }} />
             </ListItemIcon>
             <ListItemText primary={label} />
           </ListItemButton>

@@ -30,7 +30,7 @@ export function MsgrSetSection({ title }: { title: string }) {
     <Typography
       component="h2"
       variant="subtitle2"
-      sx={{ color: scheme.primary, fontWeight: 600, px: 2, pt: 2, pb: 0.5 }}
+      sx={{ color: scheme.primaryText, fontWeight: 600, px: 2, pt: 2, pb: 0.5 }}
     >
       {title}
     </Typography>

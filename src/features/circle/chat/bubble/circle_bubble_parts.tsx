@@ -156,7 +156,7 @@ export function CircleComposerContext({
     >
       <Icon sx={{ color: scheme.primary, fontSize: 20 }} aria-hidden />
       <Box sx={{ flex: 1, minWidth: 0, py: 0.5 }}>
-        <Box sx={{ fontSize: 11, fontWeight: 600, color: scheme.primary }}>
+        <Box sx={{ fontSize: 11, fontWeight: 600, color: scheme.primaryText }}>
           {editing ? tr(en, 'Editing', 'এডিট করা হচ্ছে') : tr(en, 'Replying to', 'রিপ্লাই দিচ্ছেন')}
         </Box>
         <Box

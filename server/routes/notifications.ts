@@ -7,6 +7,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { ApiError, jsonResponse, readJson } from '../http';
 import { routeFamily } from '../family';
+import type { NotificationFeed } from '../family_types';
 import type { Routes } from '../http';
 import { monthFigures, spendIndex } from '../money/budgets';
 import type { Book } from '../money/book';
@@ -62,7 +63,7 @@ const textValue = (v: JsonValue | undefined): JsonValue | undefined =>
 const stringOrNull = (v: JsonValue | undefined) => (typeof v === 'string' ? v : null);
 
 /** The feed of each user, kept so that an alert shows once and keeps its seen flag. */
-export class NotifFeed {
+export class NotifFeed implements NotificationFeed {
   constructor(
     private readonly db: Db,
     private readonly store: Store,
@@ -164,7 +165,10 @@ export const notificationsFamily = routeFamily(
   (routes, { notifFeed }) => notificationRoutes(routes, notifFeed),
 );
 
-export function notificationRoutes({ route, authenticate, store, now }: Routes, feed: NotifFeed) {
+export function notificationRoutes(
+  { route, authenticate, store, now }: Routes,
+  feed: NotificationFeed,
+) {
   route('GET', '/notif/reminders', async (c) => {
     const { user } = authenticate(c);
     const sections = reminderSections(store.listRecords(user.id, REMINDERS), now());

@@ -27,7 +27,7 @@ import { overBudgetText } from './wedding_words';
 function TotalsCard({ summary }: { summary: BudgetSummary }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const colour = summary.over ? scheme.onErrorContainer : scheme.primary;
+  const colour = summary.over ? scheme.onErrorContainer : scheme.primaryText;
   const left = fmtPoisha(summary.totalEstimated - summary.totalActual);
   return (
     <Card

@@ -125,7 +125,7 @@ export function OverviewTab({ eventRow, guests, budget, tasks }: OverviewTabProp
               ? tr(en, 'Nothing overdue', 'সময় পেরোনো কিছু নেই')
               : tr(en, `${late} overdue`, `${late}টি সময় পেরিয়েছে`)
           }
-          colour={late >= 1 ? scheme.error : undefined}
+          colour={late >= 1 ? scheme.redText : undefined}
         />
       </Box>
       <Card variant="outlined" sx={{ borderRadius: '16px', p: 2 }}>
@@ -141,7 +141,7 @@ export function OverviewTab({ eventRow, guests, budget, tasks }: OverviewTabProp
           <Kv
             label={tr(en, 'Remaining', 'বাকি আছে')}
             value={fmtPoisha(money.totalEstimated - money.totalActual)}
-            colour={scheme.primary}
+            colour={scheme.primaryText}
           />
         )}
         <Typography sx={{ mt: 1.5, fontSize: 12, color: scheme.onSurfaceVariant }}>

@@ -170,7 +170,7 @@ export function RateCompareCalculator({ share }: CalculatorProps) {
           label: cheaperLabel(en, result),
           value: fmtTaka(result.saving),
           emphasis: true,
-          color: scheme.primary,
+          color: scheme.primaryText,
         },
       ]}
       note={LOAN_NOTES.reducing}

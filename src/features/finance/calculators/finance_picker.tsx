@@ -72,7 +72,7 @@ export function Picker({ onPick }: { onPick: (tool: Tool) => void }) {
           <Typography
             variant="subtitle2"
             component="h2"
-            sx={{ color: scheme.primary, fontWeight: 700, mt: 2, mb: 1, mx: 0.5 }}
+            sx={{ color: scheme.primaryText, fontWeight: 700, mt: 2, mb: 1, mx: 0.5 }}
           >
             {say(en, group.heading)}
           </Typography>

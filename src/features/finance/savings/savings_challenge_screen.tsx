@@ -17,7 +17,7 @@ import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { ResourceView } from '../../../ui/resource_view';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import { SaveMath, today } from './save_math';
@@ -48,6 +48,7 @@ function PlanCard({ plan, deposits, onTap }: { plan: Json; deposits: Json[]; onT
   const scheme = useScheme();
   const p = SaveMath.progress(plan, deposits, today());
   const colour = useStatusColour(p.status);
+  const shade = useTextShade();
   return (
     <Card component="article" variant="outlined" aria-label={p.name} sx={{ borderRadius: '14px' }}>
       <CardActionArea onClick={onTap} sx={{ p: 2, display: 'grid', gap: 1 }}>
@@ -64,7 +65,9 @@ function PlanCard({ plan, deposits, onTap }: { plan: Json; deposits: Json[]; onT
           <>
             <SaveBar percent={p.percent} status={p.status} height={8} label={`${p.percent}%`} />
             <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-              <Typography sx={{ fontWeight: 700, color: colour }}>{`${p.percent}%`}</Typography>
+              <Typography
+                sx={{ fontWeight: 700, color: shade(colour) }}
+              >{`${p.percent}%`}</Typography>
               <Typography sx={{ fontSize: 12.5, color: scheme.onSurfaceVariant }}>
                 {`${p.savedText} / ${p.goalText}`}
               </Typography>

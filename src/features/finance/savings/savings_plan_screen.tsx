@@ -18,7 +18,7 @@ import { word } from '../../../l10n/words';
 import { ListScreenFrame, PageFab } from '../../../ui/list_screen_frame';
 import { usePage } from '../../../ui/navigator';
 import { showSnackBar } from '../../../ui/overlays';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { SaveMath, today } from './save_math';
 import { DEPOSITS, GREEN, PLANS, PURPLE, depositsOf, newestFirst } from './savings_challenge_logic';
@@ -52,6 +52,7 @@ export function PlanDetailScreen({ plan, deposits: all }: PlanDetailScreenProps)
   const latest = useRef(0);
   const p = SaveMath.progress(plan, deposits, today());
   const colour = useStatusColour(p.status);
+  const shade = useTextShade();
   const deleteLabel = word(en, 'delete');
 
   /** Reads this plan's deposits again; only the latest read is applied. */
@@ -141,7 +142,9 @@ export function PlanDetailScreen({ plan, deposits: all }: PlanDetailScreenProps)
           {p.percent !== null && (
             <>
               <SaveBar percent={p.percent} status={p.status} height={10} label={`${p.percent}%`} />
-              <Typography sx={{ fontWeight: 700, color: colour }}>{`${p.percent}%`}</Typography>
+              <Typography
+                sx={{ fontWeight: 700, color: shade(colour) }}
+              >{`${p.percent}%`}</Typography>
             </>
           )}
         </Card>

@@ -114,7 +114,7 @@ export function TotalsCard({ result }: { result: SResult }) {
       <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
         {tr(en, 'Total spend', 'মোট খরচ')}
       </Typography>
-      <Typography sx={{ fontSize: 28, fontWeight: 700, color: scheme.primary }}>
+      <Typography sx={{ fontSize: 28, fontWeight: 700, color: scheme.primaryText }}>
         {result.totalText}
       </Typography>
       {trend}
@@ -176,7 +176,7 @@ export function CategoryCard({
         <Typography noWrap sx={{ flex: 1, fontWeight: 700 }}>
           {c.category}
         </Typography>
-        <Typography sx={{ fontWeight: 700, color: scheme.primary }}>{c.spentText}</Typography>
+        <Typography sx={{ fontWeight: 700, color: scheme.primaryText }}>{c.spentText}</Typography>
         <RowMenu onAction={onAction} />
       </Box>
       <LinearProgress

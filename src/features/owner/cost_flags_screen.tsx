@@ -186,7 +186,7 @@ export function CostFlagsScreen() {
                 <Typography
                   component="h2"
                   variant="subtitle2"
-                  sx={{ color: scheme.primary, mt: 1, mb: 0.5 }}
+                  sx={{ color: scheme.primaryText, mt: 1, mb: 0.5 }}
                 >
                   {group.label}
                 </Typography>

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import type { Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { useScheme } from '../../ui/theme';
+import { useScheme, useTextShade } from '../../ui/theme';
 import { SegmentedChoice } from '../../ui/segmented_choice';
 import { GradientCard } from './owner_page';
 import {
@@ -127,6 +127,7 @@ export function SectionTitle({ text, icon: Icon }: { text: string; icon: () => R
 export function MarginRow({ entry }: { entry: Json }) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   const line = marginLine(entry, en);
   return (
     <Box
@@ -144,7 +145,7 @@ export function MarginRow({ entry }: { entry: Json }) {
         <Typography noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 600 }}>
           {line.name}
         </Typography>
-        <Typography sx={{ fontWeight: 700, color: line.color, flexShrink: 0 }}>
+        <Typography sx={{ fontWeight: 700, color: shade(line.color), flexShrink: 0 }}>
           {line.text}
         </Typography>
       </Box>

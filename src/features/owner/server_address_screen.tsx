@@ -178,7 +178,7 @@ export function ServerAddressScreen({ probeFetch }: ServerAddressScreenProps) {
             <Typography
               id={captionId}
               variant="subtitle2"
-              sx={{ color: scheme.primary, fontWeight: 700, mb: 1 }}
+              sx={{ color: scheme.primaryText, fontWeight: 700, mb: 1 }}
             >
               {tr(en, 'New server address', 'নতুন সার্ভার ঠিকানা')}
             </Typography>

@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
 import { langCode, tr, useIsEnglish } from '../../../l10n/lang';
 import { OverflowMenu } from '../../../ui/overflow_menu';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { RELEASE_ICONS, SCOPE_ICONS } from './nominee_icons';
 import {
   releaseColor,
@@ -42,6 +42,7 @@ export function NomineeCard({ record, onManage, onEdit, onDelete }: NomineeCardP
   const subtitle = nomineeSubtitle(record, en);
   const state = releaseStateOf(record['activated'], record['release_pending']);
   const stateColor = releaseColor(state, scheme.error);
+  const shade = useTextShade();
   const StateIcon = RELEASE_ICONS[state];
   const muted = scheme.onSurfaceVariant;
   return (
@@ -133,7 +134,7 @@ export function NomineeCard({ record, onManage, onEdit, onDelete }: NomineeCardP
             py: 0.25,
             borderRadius: '999px',
             whiteSpace: 'nowrap',
-            color: stateColor,
+            color: shade(stateColor),
             bgcolor: alpha(stateColor, 0.14),
           }}
         >

@@ -10,7 +10,7 @@ import type { Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { useListenable } from '../../../ui/use_listenable';
 import { RELEASE_ICONS } from './nominee_icons';
 import { pick, releaseColor, RELEASE_TEXTS, TRIGGER_TEXTS, triggerOf } from './nominee_model';
@@ -27,10 +27,11 @@ function StatusCard({ model }: { model: ReleaseSheetModel }) {
   const scheme = useScheme();
   const state = model.state;
   const color = releaseColor(state, scheme.error);
+  const shade = useTextShade();
   const Icon = RELEASE_ICONS[state];
   return (
     <Box role="status" sx={{ p: 1.5, borderRadius: '12px', bgcolor: alpha(color, 0.12) }}>
-      <Stack direction="row" spacing={1} sx={{ alignItems: 'center', color }}>
+      <Stack direction="row" spacing={1} sx={{ alignItems: 'center', color: shade(color) }}>
         <Icon aria-hidden />
         <Typography sx={{ fontWeight: 700, color: 'inherit' }}>
           {pick(RELEASE_TEXTS[state].label, en)}

@@ -13,7 +13,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { usePage } from '../../../ui/navigator';
 import { showSnackBar } from '../../../ui/overlays';
-import { useScheme } from '../../../ui/theme';
+import { useScheme, useTextShade } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import {
   STAFF_PAYMENTS,
@@ -123,6 +123,7 @@ export function DomesticStaffDetailScreen({
   const [saving, setSaving] = useState(false);
   const summary = personSummary(person, entries, nowMonth());
   const color = usePersonColor(summary.status);
+  const shade = useTextShade();
   const saved = tr(en, 'Saved', 'সংরক্ষিত হয়েছে');
   const notSaved = tr(en, "Couldn't save", 'সংরক্ষণ করা যায়নি');
   const steps = { isShown: () => mounted.current, onFailure: () => showSnackBar(notSaved) };
@@ -227,7 +228,7 @@ export function DomesticStaffDetailScreen({
           aria-label={personStatusLabel(en, summary.status)}
           sx={{ p: 2, borderRadius: '16px', bgcolor: alpha(color, 0.1) }}
         >
-          <Typography sx={{ fontWeight: 700, color }}>
+          <Typography sx={{ fontWeight: 700, color: shade(color) }}>
             {personStatusLabel(en, summary.status)}
           </Typography>
           <Typography sx={{ fontSize: 28, fontWeight: 800 }}>

@@ -114,7 +114,7 @@ export function CoverageCard({ record, actions }: { record: Json; actions: RowAc
         {date === '' ? typeLabel(type(record), en) : `${typeLabel(type(record), en)} · ${date}`}
       </Typography>
       {link !== '' && (
-        <Typography variant="body2" noWrap sx={{ color: scheme.primary }}>
+        <Typography variant="body2" noWrap sx={{ color: scheme.primaryText }}>
           {link}
         </Typography>
       )}

@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
+import { textShade } from '../../../ui/status_colours';
 import { lineClamp } from '../../../ui/line_clamp';
 import { PaEditDeleteMenu } from '../pa_edit_menu';
 import {
@@ -112,7 +113,7 @@ export function RiskTile({
       mark={<WarningAmberOutlined sx={{ color: colour }} />}
       title={textOf(risk['label'])}
       subtitle={`${sevLabel(risk['severity'], en)} · ${riskStatusLabel(risk['status'], en)}`}
-      subtitleColour={colour}
+      subtitleColour={textShade(colour, scheme)}
       lines={2}
       onAction={onAction}
     />

@@ -191,7 +191,7 @@ export function BudgetTotals({ figures }: { figures: EventFigures }) {
       <TotalRow
         label={detailText(en, 'grand')}
         value={fmtMoney(figures.grand)}
-        color={scheme.primary}
+        color={scheme.primaryText}
         heavyLabel
       />
     </Box>

@@ -20,7 +20,7 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useId, type ComponentType } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { useScheme } from '../../ui/theme';
+import { useScheme, useTextShade } from '../../ui/theme';
 import {
   MI_CATEGORIES,
   type MiCategory,
@@ -132,7 +132,9 @@ export function QuestionCard({ text }: { text: string }) {
   const scheme = useScheme();
   return (
     <Card variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
-      <Typography sx={{ color: scheme.primary, fontSize: 11, fontWeight: 700, letterSpacing: 1 }}>
+      <Typography
+        sx={{ color: scheme.primaryText, fontSize: 11, fontWeight: 700, letterSpacing: 1 }}
+      >
         {tr(en, 'Question', 'প্রশ্ন').toUpperCase()}
       </Typography>
       <Typography variant="h6" component="h2" sx={{ fontWeight: 600, lineHeight: 1.35, mt: 0.5 }}>
@@ -162,6 +164,7 @@ export function FeedbackCard({
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const shade = useTextShade();
   const color = levelColor(feedback.level);
   const headingId = useId();
   return (
@@ -188,7 +191,7 @@ export function FeedbackCard({
             py: 0.25,
             borderRadius: 999,
             bgcolor: alpha(color, 0.16),
-            color,
+            color: shade(color),
             fontSize: 12,
             fontWeight: 700,
           }}

@@ -109,7 +109,7 @@ function WishCard({
       {title !== '' && (
         <Typography
           component="h3"
-          sx={{ fontSize: 13, fontWeight: 700, color: scheme.primary, mb: 0.5 }}
+          sx={{ fontSize: 13, fontWeight: 700, color: scheme.primaryText, mb: 0.5 }}
         >
           {title}
         </Typography>

@@ -56,7 +56,14 @@ function SectionHeader({ icon, text }: { icon: ReactNode; text: string }) {
   const scheme = useScheme();
   return (
     <Box
-      sx={{ display: 'flex', alignItems: 'center', gap: 1, color: scheme.primary, mt: 1, mb: 1 }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        color: scheme.primaryText,
+        mt: 1,
+        mb: 1,
+      }}
     >
       {icon}
       <Typography component="h2" sx={{ fontWeight: 700, color: scheme.onSurface }}>

@@ -127,7 +127,7 @@ export function SavedCard({ record, onOpen, onDelete }: SavedCardProps) {
               variant="body2"
               noWrap
               sx={{
-                color: scheme.primary,
+                color: scheme.primaryText,
                 textDecoration: kind === 'link' ? 'underline' : 'none',
                 minWidth: 0,
               }}

@@ -115,7 +115,7 @@ export function NameAboutClassCard({ number, note }: { number: number; note: str
           display: 'grid',
           placeItems: 'center',
           bgcolor: primary ? scheme.primary : alpha(scheme.primary, 0.12),
-          color: primary ? scheme.onPrimary : scheme.primary,
+          color: primary ? scheme.onPrimary : scheme.primaryText,
           fontWeight: 800,
         }}
       >
@@ -136,7 +136,7 @@ export function NameAboutClassCard({ number, note }: { number: number; note: str
                 fontSize: 12,
                 fontWeight: 700,
                 bgcolor: alpha(scheme.primary, 0.12),
-                color: scheme.primary,
+                color: scheme.primaryText,
               }}
             >
               {tr(en, 'Primary', 'প্রধান')}

@@ -113,7 +113,7 @@ function SectionHeader({ text }: { text: string }) {
   return (
     <Typography
       component="h2"
-      sx={{ color: scheme.primary, fontWeight: 700, fontSize: 16, pt: 1.5 }}
+      sx={{ color: scheme.primaryText, fontWeight: 700, fontSize: 16, pt: 1.5 }}
     >
       {text}
     </Typography>

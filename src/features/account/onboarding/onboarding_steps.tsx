@@ -161,7 +161,7 @@ export function OnbChoiceTile({
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {badge && (
-          <Typography sx={{ fontSize: 11, fontWeight: 700, color: scheme.primary }}>
+          <Typography sx={{ fontSize: 11, fontWeight: 700, color: scheme.primaryText }}>
             {badge}
           </Typography>
         )}

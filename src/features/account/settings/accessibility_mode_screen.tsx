@@ -31,7 +31,7 @@ function SectionLabel({ children }: { children: ReactNode }) {
     <Typography
       component="h2"
       variant="subtitle2"
-      sx={{ px: 2, pt: 2, pb: 0.5, fontWeight: 700, color: scheme.primary }}
+      sx={{ px: 2, pt: 2, pb: 0.5, fontWeight: 700, color: scheme.primaryText }}
     >
       {children}
     </Typography>
@@ -49,7 +49,7 @@ function TextScaleTile({ prefs, en }: { prefs: A11yPrefs; en: boolean }) {
         <Typography sx={{ fontWeight: 600, flex: 1 }}>
           {tr(en, 'Larger text', 'বড় লেখা')}
         </Typography>
-        <Typography sx={{ fontWeight: 700, color: scheme.primary }}>
+        <Typography sx={{ fontWeight: 700, color: scheme.primaryText }}>
           {scalePercent(prefs.textScale)}
         </Typography>
       </Stack>

@@ -59,7 +59,7 @@ export function SettingsChoiceMark({
     <Mark
       aria-hidden
       fontSize={fontSize}
-      sx={{ color: selected ? scheme.primary : scheme.onSurfaceVariant }}
+      sx={{ color: selected ? scheme.primaryText : scheme.onSurfaceVariant }}
     />
   );
 }

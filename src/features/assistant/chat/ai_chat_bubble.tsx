@@ -110,7 +110,7 @@ function OfflineChip() {
           borderRadius: '10px',
           fontSize: 12,
           bgcolor: alpha(s.primary, 0.1),
-          color: s.primary,
+          color: s.primaryText,
         }}
       >
         <CloudOff aria-hidden sx={{ fontSize: 14 }} />

@@ -72,7 +72,7 @@ export function UnderstoodPanel({
   const intent = command?.intent ?? 'none';
   return (
     <Box sx={{ width: '100%', borderRadius: '16px', bgcolor: alpha(s.primary, 0.08), p: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: s.primary }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: s.primaryText }}>
         <CheckCircle aria-hidden fontSize="small" />
         <Typography sx={{ fontWeight: 600 }}>{pick(SHEET_TEXTS.understood, en)}</Typography>
       </Box>

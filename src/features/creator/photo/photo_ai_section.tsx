@@ -103,7 +103,7 @@ export function PhotoAiSection({ plan, ops, ownPhoto, onToggle, onCheck }: Photo
         {tr(en, 'Enhance', 'উন্নত করুন')}
       </Button>
       {allowed && (
-        <Typography sx={{ color: scheme.primary, fontWeight: 600 }}>
+        <Typography sx={{ color: scheme.primaryText, fontWeight: 600 }}>
           {tr(en, 'Ready — enhancement can start.', 'প্রস্তুত—উন্নত করা শুরু করা যাবে।')}
         </Typography>
       )}

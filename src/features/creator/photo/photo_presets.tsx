@@ -93,7 +93,7 @@ function _PresetTile({ preset, selected, scheme, en, onTap }: PresetTileProps) {
         <Typography sx={{ fontSize: 12 }}>{desc}</Typography>
       </Box>
       {preset.opensWebTool ? (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: scheme.primary }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: scheme.primaryText }}>
           <Typography sx={{ fontSize: 13, fontWeight: 600 }}>
             {tr(en, 'Open web tool', 'ওয়েব টুল খোলুন')}
           </Typography>

@@ -170,7 +170,7 @@ function DocSheet({
             : tr(en, 'Change image', 'ছবি বদলান')}
         </Button>
         {draft.photo !== undefined && (
-          <Typography variant="caption" component="p" sx={{ color: scheme.primary, mt: 0.5 }}>
+          <Typography variant="caption" component="p" sx={{ color: scheme.primaryText, mt: 0.5 }}>
             {tr(en, 'Image attached', 'ছবি যুক্ত হয়েছে')}
           </Typography>
         )}

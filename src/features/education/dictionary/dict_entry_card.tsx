@@ -144,7 +144,7 @@ export function DictEntryCard({
       {(entry.pos !== '' || entry.ipa !== '') && (
         <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
           {entry.pos !== '' && (
-            <Box sx={{ ...pill, bgcolor: scheme.primaryContainer, color: scheme.primary }}>
+            <Box sx={{ ...pill, bgcolor: scheme.primaryContainer, color: scheme.primaryText }}>
               {`${tr(en, 'Part of speech', 'পদ')}: ${entry.pos}`}
             </Box>
           )}

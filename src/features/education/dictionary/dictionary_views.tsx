@@ -107,7 +107,7 @@ export function DictWordOfTheDayCard({
   return (
     <Card variant="outlined">
       <CardActionArea onClick={() => onOpen(entry.en !== '' ? entry.en : entry.bn)} sx={{ p: 2 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: scheme.primary }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: scheme.primaryText }}>
           <AutoAwesome fontSize="small" />
           <Typography variant="overline">{tr(en, 'Word of the day', 'আজকের শব্দ')}</Typography>
         </Box>

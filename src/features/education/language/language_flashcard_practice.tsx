@@ -119,7 +119,7 @@ export function FlashcardPractice({
         {revealed ? (
           <>
             <Divider flexItem />
-            <Typography variant="h6" sx={{ color: scheme.primary, textAlign: 'center' }}>
+            <Typography variant="h6" sx={{ color: scheme.primaryText, textAlign: 'center' }}>
               {lpCardText(cardId, pa.answerSide)}
             </Typography>
             <PronHint pron={pa.pron} />

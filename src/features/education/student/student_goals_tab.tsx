@@ -39,7 +39,7 @@ export function GoalsTab({ records, act, reload }: StudentTabProps) {
             sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', mb: 1 }}
           >
             <Typography sx={{ fontWeight: 700 }}>{goalsDoneText(en, g.done, g.total)}</Typography>
-            <Typography sx={{ fontWeight: 800, fontSize: 22, color: scheme.primary }}>
+            <Typography sx={{ fontWeight: 800, fontSize: 22, color: scheme.primaryText }}>
               {`${g.percent}%`}
             </Typography>
           </Box>

@@ -53,7 +53,7 @@ function Steps({ steps }: { steps: readonly string[] }) {
               placeItems: 'center',
               fontSize: 12,
               fontWeight: 700,
-              color: scheme.primary,
+              color: scheme.primaryText,
               bgcolor: alpha(scheme.primary, 0.14),
             }}
           >
@@ -185,7 +185,7 @@ export function GuideServiceCard(props: GuideServiceCardProps) {
               {service.name}
             </Typography>
             {service.portal !== '' && (
-              <Typography variant="body2" sx={{ color: scheme.primary, ...oneLine }}>
+              <Typography variant="body2" sx={{ color: scheme.primaryText, ...oneLine }}>
                 {service.portal}
               </Typography>
             )}

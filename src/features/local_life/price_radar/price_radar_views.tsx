@@ -193,7 +193,7 @@ export function ItemCard({
         </Tooltip>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', my: 0.5 }}>
-        <Typography variant="h5" sx={{ fontWeight: 700, color: scheme.primary }}>
+        <Typography variant="h5" sx={{ fontWeight: 700, color: scheme.primaryText }}>
           {item.latestText}
         </Typography>
         {item.hasTrend ? (

@@ -93,7 +93,7 @@ export function UnseenCard({
       </Box>
       <Box sx={{ p: 2, display: 'grid', gap: 0.5 }}>
         {distance !== undefined && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: scheme.primary }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: scheme.primaryText }}>
             <NearMe aria-hidden sx={{ fontSize: 16 }} />
             <Typography variant="body2">
               {kmText(distance)}

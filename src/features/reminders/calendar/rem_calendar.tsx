@@ -97,7 +97,7 @@ function ZoomTabs({ zoom, onZoom }: { zoom: Zoom; onZoom: (z: Zoom) => void }) {
               variant="body2"
               sx={{
                 fontWeight: current ? 700 : 500,
-                color: current ? scheme.primary : scheme.onSurfaceVariant,
+                color: current ? scheme.primaryText : scheme.onSurfaceVariant,
               }}
             >
               {ZOOM_LABELS[z][en ? 0 : 1]}

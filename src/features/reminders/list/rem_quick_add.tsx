@@ -60,7 +60,7 @@ function Preview({
           <TintChip
             icon={<Schedule aria-hidden />}
             label={parsed.dateOnly ? DatePatterns.dMMM(due, en) : DatePatterns.dMMMhmma(due, en)}
-            color={scheme.primary}
+            color={scheme.primaryText}
           />
         )}
         {rule && (

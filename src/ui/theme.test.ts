@@ -189,15 +189,19 @@ describe('component styles', () => {
           }),
           h(ToggleButton, { value: 'a', selected: true, color: 'primary' }, 'Toggled'),
           h(Typography, { color: 'primary' }, 'Blue words'),
+          h(TextField, { label: 'Focused label', focused: true }),
+          h(TextField, { label: 'Wrong label', focused: true, error: true }),
         ),
       );
       const colour = (name: string) => getComputedStyle(screen.getByText(name)).color;
-      for (const name of ['Text', 'Outlined', 'Chosen', 'Toggled', 'Blue words']) {
+      for (const name of ['Text', 'Outlined', 'Chosen', 'Toggled', 'Blue words', 'Focused label']) {
         expect(colour(name), name).toBe(s.primaryText);
       }
       const filled = getComputedStyle(screen.getByRole('button', { name: 'Filled' }));
       expect([filled.backgroundColor, filled.color]).toEqual([s.primary, s.onPrimary]);
       expect(colour('Delete')).toBe(s.redText);
+      // A focused field in error keeps its red label.
+      expect(colour('Wrong label')).toBe(s.redText);
     },
   );
 });

@@ -301,6 +301,20 @@ function createVantrelTheme(s: Scheme): Theme {
           },
         },
       },
+      // A focused field's label is a small text in the primary colour: the blue's text shade,
+      // which reads on the field's fill (an error keeps its red).
+      MuiFormLabel: {
+        styleOverrides: {
+          root: {
+            variants: [
+              {
+                props: { color: 'primary' },
+                style: { '&.Mui-focused:not(.Mui-error)': { color: s.primaryText } },
+              },
+            ],
+          },
+        },
+      },
       MuiInputLabel: {
         styleOverrides: {
           root: {

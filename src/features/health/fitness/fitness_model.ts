@@ -11,7 +11,8 @@ import { tr } from '../../../l10n/lang';
 import { dateProblemText } from '../../../ui/date_field_text';
 import { FitMath, type FitStatus, type GoalKind, type Progress } from './fit_math';
 import { roundHalfAway } from '../../../core/rounding';
-import { FITNESS } from '../../../core/declarations/collections';
+import { FITNESS, WORKOUT_DAY } from '../../../core/declarations/collections';
+import { checkRecord } from '../../../core/record_rules';
 
 export const WORKOUT_TYPES = ['walk', 'run', 'cycle', 'gym', 'yoga', 'sport', 'other'] as const;
 export type WorkoutType = (typeof WORKOUT_TYPES)[number];
@@ -231,16 +232,20 @@ export type DayProblem = 'empty' | 'invalid' | 'future';
 
 /**
  * The sheet's day read by the kit's date reader, in either digit set ("২০২৬-০২-১০" is
- * "2026-02-10"), or why it is refused; with `today`, a day after it is refused too.
+ * "2026-02-10"), or why it is refused; with `today`, it is a workout's day, which the server
+ * reads by the same declaration: a day after today is refused too.
  */
 export function readDay(
   text: string,
   today?: string,
 ): { ok: true; value: string } | { ok: false; problem: DayProblem } {
-  const reading = readTypedDate(text);
-  if (!reading.ok) return reading;
-  if (today !== undefined && reading.value > today) return { ok: false, problem: 'future' };
-  return reading;
+  if (today === undefined) return readTypedDate(text);
+  const checked = checkRecord({ fields: { date: WORKOUT_DAY } }, { date: text }, undefined, {
+    today,
+  });
+  if (checked.ok) return { ok: true, value: String(checked.record['date']) };
+  const { problem } = checked;
+  return { ok: false, problem: problem === 'future' || problem === 'empty' ? problem : 'invalid' };
 }
 
 export function dayProblemText(en: boolean, problem: DayProblem): string {

@@ -1,9 +1,23 @@
 import type { ApiClient } from '../../../frame/api/api';
 import type { Json } from '../../../core/json';
+import { LOST_MODE_BODY } from '../../../core/declarations/care';
 import { toAsciiDigits } from '../../../core/digits';
+import type { PhoneReading } from '../../../core/phone';
+import { readFieldValue } from '../../../core/record_rules';
 
 /** The refusals of a gated action that come back as data: a wrong PIN, and actions frozen. */
 const ACTION_REFUSALS = [403, 423] as const;
+
+/**
+ * The lost-mode number a finder may call, as its declaration reads it: any phone number in its
+ * one form, "" for none; or why it is no phone number.
+ */
+export function readLostContact(typed: string): PhoneReading {
+  if (typed.trim() === '') return { ok: true, value: '' };
+  const reading = readFieldValue(LOST_MODE_BODY.fields.contact, typed);
+  if (reading.ok) return { ok: true, value: String(reading.value) };
+  return { ok: false, problem: 'notPhone' };
+}
 
 /** What the lost-mode form sends: each text trimmed, empty when not given. */
 export interface LostModeForm {

@@ -8,7 +8,8 @@ import { useId, useState } from 'react';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import type { LostModeForm } from '../guard/security_api';
+import { phoneProblemText } from '../../../ui/code_field_text';
+import { readLostContact, type LostModeForm } from '../guard/security_api';
 
 function LostModeSheet(props: {
   message: string;
@@ -21,8 +22,17 @@ function LostModeSheet(props: {
   const [message, setMessage] = useState(props.message);
   const [contact, setContact] = useState(props.contact);
   const [reward, setReward] = useState('');
-  const submit = () =>
-    props.close({ message: message.trim(), contact: contact.trim(), reward: reward.trim() });
+  // The number's fault shows once the form was sent, and follows the typing from then on.
+  const [tried, setTried] = useState(false);
+  const reading = readLostContact(contact);
+  const contactError = tried && !reading.ok ? phoneProblemText(reading.problem, en) : undefined;
+  const submit = () => {
+    if (!reading.ok) {
+      setTried(true);
+      return;
+    }
+    props.close({ message: message.trim(), contact: reading.value, reward: reward.trim() });
+  };
   return (
     <Box
       component="form"
@@ -62,6 +72,8 @@ function LostModeSheet(props: {
           type="tel"
           value={contact}
           onChange={(e) => setContact(e.target.value)}
+          error={contactError !== undefined}
+          helperText={contactError}
           slotProps={{ htmlInput: { inputMode: 'tel', autoComplete: 'tel' } }}
         />
         <TextField

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../core/json';
@@ -83,7 +83,7 @@ describe('MyLostPhoneScreen, lost mode', () => {
 
   it('starts the form with the last texts sent and sends the trimmed texts', async () => {
     const { fake } = await open(
-      { ...BASE, lost_message: 'Old message', lost_contact: '017' },
+      { ...BASE, lost_message: 'Old message', lost_contact: '+880 1711-000000' },
       (f) => f.on('POST', '/security/lost-mode', POST_OK),
     );
     const u = user();
@@ -100,8 +100,30 @@ describe('MyLostPhoneScreen, lost mode', () => {
     expect(fake.sent('POST', '/security/lost-mode')[0]?.body).toEqual({
       on: true,
       message: 'Please call',
-      contact: '017',
+      contact: '01711000000',
       reward: '500',
+    });
+  });
+
+  it('says under the number what is wrong with one that is no phone, and sends nothing', async () => {
+    const { fake } = await open(BASE, (f) => f.on('POST', '/security/lost-mode', POST_OK));
+    const u = user();
+    await u.click(button('Turn on Lost mode'));
+    const contact = await screen.findByLabelText('Alternate contact number');
+    await u.type(contact, 'abc');
+    const sheet = screen.getByRole('group', { name: 'Lost mode' });
+    await u.click(sheet.querySelector('button[type="submit"]')!);
+    expect(
+      await within(sheet).findByText('Enter a phone number: 6 to 15 digits, a leading + allowed.'),
+    ).toBeTruthy();
+    expect(fake.sent('POST', '/security/lost-mode')).toEqual([]);
+    await u.clear(contact);
+    await u.type(contact, '০১৭১১-০০০০০০');
+    await u.click(sheet.querySelector('button[type="submit"]')!);
+    await screen.findByText('Lost mode is now on.');
+    expect(fake.sent('POST', '/security/lost-mode')[0]?.body).toEqual({
+      on: true,
+      contact: '01711000000',
     });
   });
 

@@ -10,6 +10,7 @@ import {
   emptyInputs,
   mapsLink,
   newContact,
+  readContactPhone,
   readCard,
   sosCountdownSeconds,
   type CardInputs,
@@ -86,11 +87,11 @@ describe('callable contacts', () => {
 
   it('a contact added on the screen has an id no other contact of the card has, ever', () => {
     const at = 1_700_000_000_000;
-    const entry = { name: ' Ma ', phone: ' 017 ', relation: ' Mother ' };
+    const entry = { name: ' Ma ', phone: ' ০১৭১১-০০০০০০ ', relation: ' Mother ' };
     expect(newContact([], entry, at)).toEqual({
       id: at,
       name: 'Ma',
-      phone: '017',
+      phone: '01711000000',
       relation: 'Mother',
     });
     // Ids above the time (or the same time twice) are passed, as are ids given as text.
@@ -105,6 +106,24 @@ describe('callable contacts', () => {
     const second = newContact([first], entry, at)!;
     expect(newContact([first], entry, at + 60_000)?.['id']).not.toBe(second['id']);
     expect(newContact(card, { ...entry, phone: '   ' }, at)).toBeUndefined();
+  });
+
+  it.each<[string, string, string | 'empty' | 'notPhone']>([
+    ['+880 in Bengali digits', '+৮৮০ ১৭১১-০০০০০০', '01711000000'],
+    ['880 with spaces', '880 1711 000000', '01711000000'],
+    ["another country's number", '+44 20 7946 0958', '+442079460958'],
+    ['letters', 'abc', 'notPhone'],
+    ['too few digits', '12345', 'notPhone'],
+    ['nothing', '  ', 'empty'],
+  ])("a new contact's phone typed as %s reads as %s", (_, typed, read) => {
+    const reading = readContactPhone(typed);
+    expect(reading).toEqual(
+      read === 'empty' || read === 'notPhone'
+        ? { ok: false, problem: read }
+        : { ok: true, value: read },
+    );
+    const contact = newContact([], { name: 'Ma', phone: typed, relation: '' }, 1);
+    expect(contact?.['phone']).toBe(reading.ok ? read : undefined);
   });
 });
 

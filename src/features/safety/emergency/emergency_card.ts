@@ -1,6 +1,9 @@
 // The emergency card: its fields, reading and building it, the callable-contact rule, the card's
 // text form, and the SOS and location messages built from it.
 import { asInt, asMapList, isJsonObject, type Json, textOf } from '../../../core/json';
+import type { PhoneReading } from '../../../core/phone';
+import { readFieldValue } from '../../../core/record_rules';
+import { CONTACT_PHONE } from '../../../core/declarations/care';
 import { tr } from '../../../l10n/lang';
 import { WORDS } from '../../../l10n/words';
 
@@ -123,24 +126,36 @@ export function firstCallable(contacts: readonly EmergencyContact[]): EmergencyC
 }
 
 /**
- * The contact the form adds, or undefined when the phone is blank. It carries an integer "id"
- * that no other contact of the card has, so that whatever points at a contact keeps pointing
- * at the same one after another is deleted. The id is the time of adding in milliseconds
- * (`nowMs`), or one above the highest id of the card when that is not larger: an id of a
- * contact deleted earlier is not handed out again.
+ * The phone typed for a new contact, read by the card's declaration, in its one form
+ * ("+880 1711-000000" → "01711000000"), or why it is no phone number: nothing typed (`empty`)
+ * or no number (`notPhone`).
+ */
+export function readContactPhone(typed: string): PhoneReading {
+  const reading = readFieldValue(CONTACT_PHONE, typed);
+  if (reading.ok) return { ok: true, value: String(reading.value) };
+  return { ok: false, problem: reading.problem === 'empty' ? 'empty' : 'notPhone' };
+}
+
+/**
+ * The contact the form adds, or undefined when its phone is no phone number; the phone is kept in
+ * its one form. It carries an integer "id" that no other contact of the card has, so that
+ * whatever points at a contact keeps pointing at the same one after another is deleted. The id
+ * is the time of adding in milliseconds (`nowMs`), or one above the highest id of the card when
+ * that is not larger: an id of a contact deleted earlier is not handed out again.
  */
 export function newContact(
   contacts: readonly EmergencyContact[],
   entry: { name: string; phone: string; relation: string },
   nowMs: number,
 ): EmergencyContact | undefined {
-  if (entry.phone.trim() === '') return undefined;
+  const phone = readContactPhone(entry.phone);
+  if (!phone.ok) return undefined;
   const taken = contacts.map((c) => asInt(c['id'])).filter((id): id is number => id !== undefined);
   const id = Math.max(Math.trunc(nowMs), ...taken.map((t) => t + 1));
   return {
     id,
     name: entry.name.trim(),
-    phone: entry.phone.trim(),
+    phone: phone.value,
     relation: entry.relation.trim(),
   };
 }

@@ -12,6 +12,8 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
+import { phoneProblemText } from '../../../ui/code_field_text';
+import { readContactPhone } from './emergency_card';
 import type { CardShareChoice } from './emergency_card_share';
 import { word } from '../../../l10n/words';
 
@@ -25,8 +27,16 @@ export interface ContactEntry {
 function ContactDialog({ close }: { close: (entry?: ContactEntry) => void }) {
   const en = useIsEnglish();
   const [entry, setEntry] = useState<ContactEntry>({ name: '', phone: '', relation: '' });
+  // The phone's fault is shown once "Add" was tapped, and follows the typing from then on.
+  const [tried, setTried] = useState(false);
   const set = (key: keyof ContactEntry) => (e: { target: { value: string } }) =>
     setEntry((old) => ({ ...old, [key]: e.target.value }));
+  const phone = readContactPhone(entry.phone);
+  const phoneError = tried && !phone.ok ? phoneProblemText(phone.problem, en) : undefined;
+  const add = () => {
+    if (phone.ok) close(entry);
+    else setTried(true);
+  };
   return (
     <>
       <DialogTitle>{tr(en, 'Emergency contact', 'জরুরি যোগাযোগ')}</DialogTitle>
@@ -40,6 +50,8 @@ function ContactDialog({ close }: { close: (entry?: ContactEntry) => void }) {
           slotProps={{ htmlInput: { inputMode: 'tel', autoComplete: 'tel' } }}
           value={entry.phone}
           onChange={set('phone')}
+          error={phoneError !== undefined}
+          helperText={phoneError}
         />
         <TextField
           label={tr(en, 'Relationship', 'সম্পর্ক')}
@@ -49,7 +61,7 @@ function ContactDialog({ close }: { close: (entry?: ContactEntry) => void }) {
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>{word(en, 'cancel')}</Button>
-        <Button variant="contained" onClick={() => close(entry)}>
+        <Button variant="contained" onClick={add}>
           {word(en, 'add')}
         </Button>
       </DialogActions>

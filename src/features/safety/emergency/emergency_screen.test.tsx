@@ -80,18 +80,26 @@ describe('editing the card', () => {
       .on('GET', '/emergency', { status: 200, json: CARD })
       .on('PUT', '/emergency', { status: 200, json: {} });
     const { user } = await open(fake);
-    const addContact = async (phone: string) => {
-      await user.click(within(main()).getByRole('button', { name: 'Add' }));
-      const dialog = await screen.findByRole('dialog', { name: 'Emergency contact' });
-      await user.type(within(dialog).getByLabelText('Name'), 'Apa');
-      await user.type(within(dialog).getByLabelText('Phone'), phone);
-      await user.click(within(dialog).getByRole('button', { name: 'Add' }));
-      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    };
     await user.click(within(main()).getByRole('button', { name: 'Edit' }));
-    await addContact('   ');
-    expect(within(main()).queryByText('Apa')).toBeNull();
-    await addContact(' 01811000222 ');
+    await user.click(within(main()).getByRole('button', { name: 'Add' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Emergency contact' });
+    await user.type(within(dialog).getByLabelText('Name'), 'Apa');
+    const phone = within(dialog).getByLabelText('Phone');
+    // No phone, or one that is no number, keeps the dialog open and says so under the field.
+    for (const [typed, said] of [
+      ['   ', 'Enter a phone number.'],
+      ['abc', 'Enter a phone number: 6 to 15 digits, a leading + allowed.'],
+    ]) {
+      await user.clear(phone);
+      await user.type(phone, typed ?? '');
+      await user.click(within(dialog).getByRole('button', { name: 'Add' }));
+      expect(await within(dialog).findByText(said ?? '')).toBeTruthy();
+    }
+    // Typed with the country code, it is kept in its one form.
+    await user.clear(phone);
+    await user.type(phone, ' +880 1811-000222 ');
+    await user.click(within(dialog).getByRole('button', { name: 'Add' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(within(main()).getByText('Apa')).toBeTruthy();
     await user.click(within(main()).getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Saved')).toBeTruthy();

@@ -86,10 +86,16 @@ describe('saving', () => {
       undefined,
     ],
     [
-      'exact 100, 0 and nothing saves only the part of 100',
+      'exact 100, 0 and nothing saves only the part of 100, the amount the parts make',
       { mode: 'exact', amount: '999', amounts: ['100', '0', ''] },
       true,
-      { title: '', payer: 1, mode: 'exact', parts: [{ member: 1, amount: '100' }] },
+      {
+        title: '',
+        payer: 1,
+        mode: 'exact',
+        parts: [{ member: 1, amount: '100' }],
+        amount: '100',
+      },
     ],
     [
       'shares 2, abc, 1: nobody is left out for the others to carry',
@@ -107,7 +113,13 @@ describe('saving', () => {
       'an unknown mode saves as exact amounts',
       { mode: 'halves', amounts: ['', '20', ''] },
       true,
-      { title: '', payer: 1, mode: 'halves', parts: [{ member: 2, amount: '20' }] },
+      {
+        title: '',
+        payer: 1,
+        mode: 'halves',
+        parts: [{ member: 2, amount: '20' }],
+        amount: '20',
+      },
     ],
   ])('%s', (_, changes, valid, result) => {
     const draft = fresh(changes);

@@ -159,6 +159,8 @@ export function expenseResult(
       member: people[index]?.['id'],
       amount: amountSent(draft.amounts[index] ?? ''),
     }));
+    // The parts make the amount: a total an earlier mode kept is replaced, never left to differ.
+    result['amount'] = takaText(exactTotal(draft));
   }
   return result;
 }

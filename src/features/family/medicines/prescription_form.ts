@@ -1,6 +1,9 @@
 // The prescription and doctor forms: their first values, the bodies they send, and how a
 // prescription's card reads its record.
+import { DOCTOR_RECORD } from '../../../core/declarations/care';
 import { asList, asStr, isJsonObject, type Json } from '../../../core/json';
+import type { PhoneReading } from '../../../core/phone';
+import { readFieldValue } from '../../../core/record_rules';
 import { tr } from '../../../l10n/lang';
 import { recordIdOf, type MemberChoice } from './medicine_form';
 
@@ -14,6 +17,18 @@ export interface PrescriptionFormValues {
   diagnosis: string;
   /** One medicine per line. */
   meds: string;
+}
+
+/**
+ * A doctor's typed phone as the doctor's declaration reads it: any phone number in its one
+ * form, "" for none; or why it is no phone number.
+ */
+export function readDoctorPhone(typed: string): PhoneReading {
+  if (typed.trim() === '') return { ok: true, value: '' };
+  const reading = readFieldValue(DOCTOR_RECORD.fields.phone, typed);
+  return reading.ok
+    ? { ok: true, value: String(reading.value) }
+    : { ok: false, problem: 'notPhone' };
 }
 
 /** A "meds" element as shown: an object's "name" (empty when absent), else its own text. */

@@ -1,6 +1,7 @@
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
+import { phoneProblemText } from '../../../ui/code_field_text';
 import { TableForm } from '../../../ui/table_form';
 import { medicineFormTexts, memberChoices } from './medicine_form';
 import {
@@ -10,6 +11,7 @@ import {
   prescriptionBody,
   prescriptionFormValues,
   prescriptionTexts as t,
+  readDoctorPhone,
   type DoctorFormValues,
   type PrescriptionFormValues,
 } from './prescription_form';
@@ -60,11 +62,14 @@ function PrescriptionForm({ record, doctors, members, save, close }: Prescriptio
             />
           ),
         },
-        { kind: 'text', key: 'date', label: t.date(en) },
+        { kind: 'date', key: 'date', label: t.date(en), read: { date: 'date', blank: '' } },
         { kind: 'text', key: 'diagnosis', label: t.diagnosis(en) },
         { kind: 'text', key: 'meds', label: t.meds(en), lines: [4, 4] },
       ]}
-      check={(values) => ({ ok: true, result: prescriptionBody(values) })}
+      check={(values, read) => ({
+        ok: true,
+        result: prescriptionBody({ ...values, date: read.date('date') }),
+      })}
       close={close}
       save={save}
       failureText={() => medicineFormTexts.saveFailed(en)}
@@ -109,9 +114,12 @@ function DoctorForm({
       ]}
       check={(values) => {
         const body = doctorBody(values);
-        return body
-          ? { ok: true, result: body }
-          : { ok: false, field: 'name', message: medicineFormTexts.nameMissing(en) };
+        if (!body) return { ok: false, field: 'name', message: medicineFormTexts.nameMissing(en) };
+        const phone = readDoctorPhone(values.phone);
+        if (!phone.ok) {
+          return { ok: false, field: 'phone', message: phoneProblemText(phone.problem, en) };
+        }
+        return { ok: true, result: { ...body, phone: phone.value } };
       }}
       close={close}
       save={save}

@@ -90,6 +90,47 @@ describe('PrescriptionsTab, the doctor form', () => {
   });
 });
 
+describe('PrescriptionsTab, the typed fields', () => {
+  it("says under a doctor's phone that is no number what is wrong, and keeps one in its form", async () => {
+    const fake = server();
+    const user = await openTab(fake);
+    await user.click(await screen.findByRole('button', { name: 'Add doctor' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Add doctor' });
+    await user.type(within(dialog).getByLabelText("Doctor's name"), 'Dr. Amena');
+    const phone = within(dialog).getByLabelText('Phone (optional)');
+    await user.type(phone, 'abc');
+    await user.click(save(dialog));
+    expect(
+      await within(dialog).findByText('Enter a phone number: 6 to 15 digits, a leading + allowed.'),
+    ).toBeTruthy();
+    expect(fake.sent('POST')).toEqual([]);
+    await user.clear(phone);
+    await user.type(phone, '+880 1711-000000');
+    await user.click(save(dialog));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(fake.sent('POST', '/doctors/').at(-1)?.body).toMatchObject({ phone: '01711000000' });
+  });
+
+  it('says under a visit date no calendar has what is wrong, and keeps one in either digit set', async () => {
+    const fake = server();
+    const user = await openTab(fake);
+    await user.click(await screen.findByText('Add prescription'));
+    const dialog = await screen.findByRole('dialog', { name: 'Add prescription' });
+    const date = within(dialog).getByLabelText('Visit date (YYYY-MM-DD)');
+    await user.type(date, '2026-02-31');
+    await user.click(save(dialog));
+    expect(await within(dialog).findByText('Not a valid date (e.g. 2027-01-03)')).toBeTruthy();
+    expect(fake.sent('POST')).toEqual([]);
+    await user.clear(date);
+    await user.type(date, '২০২৬-০৪-৩০');
+    await user.click(save(dialog));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(fake.sent('POST', '/prescriptions/').at(-1)?.body).toMatchObject({
+      date: '2026-04-30',
+    });
+  });
+});
+
 describe('PrescriptionsTab, the prescription form', () => {
   it('keeps what was typed when the save fails and does not reload', async () => {
     const fake = server();

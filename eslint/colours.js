@@ -1,17 +1,20 @@
 // Local lint rule: a feature draws a text in one of the scheme's text shades (`scheme.onSurface`,
-// `scheme.greenText`…, or `shade(colour)` from `useTextShade`), never in a colour written as a
-// constant. A hex (or rgb/hsl) literal on the theme's surfaces reads at 4.5:1 on the light ones
-// or on the dark ones, never on both, and a status colour (`StatusColours.*`, the scheme's
-// `secondary`, `tertiary`, `error`) reads at under 4.5:1 on one of them; its text shade is the
-// one that reads on both.
+// `scheme.greenText`…, `scheme.primaryText`, or `shade(colour)` from `useTextShade`), never in a
+// colour written as a constant or in a colour for marks. A hex (or rgb/hsl) literal or a CSS
+// colour name on the theme's surfaces reads at 4.5:1 on the light ones or on the dark ones,
+// never on both, and a colour for marks (`StatusColours.*`, the scheme's `primary`,
+// `secondary`, `tertiary`, `error`, a palette's `main`/`light`/`dark`, as `'primary.main'` or
+// `t.palette.warning.main`) reads at under 4.5:1 on one of them; its text shade is the one that
+// reads on both.
 //
 // A text colour is the `color` of an `sx` or `style` (or of a `…Props`/`slotProps` object) of any
 // element but an icon, the `color` prop of an MUI or DOM element, and a prop that a component of
 // another file draws a text colour from. The rule follows what that colour may be through
 // constants (in this file and in the files it imports by a relative path), lookups into constant
 // tables (`SEV_COLORS[sev]`, `LOOK[group].accent`, a destructured row), `let` assignments,
-// conditionals, a local function's returns, sx callbacks (`(t) => …`), `alpha(x, …)`, spreads
-// into the `sx`, and a component's props to what the file's own JSX passes it. A constant text
+// conditionals, the returns of a local function or of one a relative import names, sx callbacks
+// (`(t) => …`), `alpha(x, …)`, spreads into the `sx`, and a component's props to what the file's
+// own JSX passes it; a `styled()` block's styles are checked as an `sx` is. A constant text
 // on a constant fill is let through when the pair reads at 4.5:1, and white or black on an
 // unknown fill (a photo, a gradient) always. Fills, borders and icons (`bgcolor`, `borderColor`,
 // an `@mui/icons-material` icon, an element holding only icons, `'& .MuiSvgIcon-root'`) may keep
@@ -20,10 +23,42 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import tseslint from 'typescript-eslint';
 
-/** The scheme's roles that hold a status colour for marks; a text in one takes its text shade. */
-export const STATUS_ROLES = new Set(['secondary', 'tertiary', 'error']);
+/** The scheme's roles that hold a colour for marks; a text in one takes its text shade. */
+export const STATUS_ROLES = new Set(['primary', 'secondary', 'tertiary', 'error']);
+
+/** The palette's colours, each a colour for marks in its `main`, `light` and `dark`. */
+const PALETTE_ROLES = new Set(['primary', 'secondary', 'error', 'warning', 'info', 'success']);
+const PALETTE_SHADES = new Set(['main', 'light', 'dark']);
+/** A palette colour as the sx and the `color` prop name it: `'primary.main'`, `'warning.dark'`. */
+const PALETTE_PATH = /^\s*(primary|secondary|error|warning|info|success)\.(main|light|dark)\s*$/;
+
+/** CSS's named colours, white and black but for the keywords that name no colour of their own. */
+const CSS_NAMES = new Set(
+  (
+    'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue ' +
+    'blueviolet brown burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk ' +
+    'crimson cyan darkblue darkcyan darkgoldenrod darkgray darkgreen darkgrey darkkhaki ' +
+    'darkmagenta darkolivegreen darkorange darkorchid darkred darksalmon darkseagreen ' +
+    'darkslateblue darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue ' +
+    'dimgray dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite ' +
+    'gold goldenrod gray green greenyellow grey honeydew hotpink indianred indigo ivory khaki ' +
+    'lavender lavenderblush lawngreen lemonchiffon lightblue lightcoral lightcyan ' +
+    'lightgoldenrodyellow lightgray lightgreen lightgrey lightpink lightsalmon lightseagreen ' +
+    'lightskyblue lightslategray lightslategrey lightsteelblue lightyellow lime limegreen linen ' +
+    'magenta maroon mediumaquamarine mediumblue mediumorchid mediumpurple mediumseagreen ' +
+    'mediumslateblue mediumspringgreen mediumturquoise mediumvioletred midnightblue mintcream ' +
+    'mistyrose moccasin navajowhite navy oldlace olive olivedrab orange orangered orchid ' +
+    'palegoldenrod palegreen paleturquoise palevioletred papayawhip peachpuff peru pink plum ' +
+    'powderblue purple rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown ' +
+    'seagreen seashell sienna silver skyblue slateblue slategray slategrey snow springgreen ' +
+    'steelblue tan teal thistle tomato turquoise violet wheat white whitesmoke yellow yellowgreen'
+  ).split(' '),
+);
 
 const COLOUR_LITERAL = /^\s*(#[0-9a-f]{3,8}|(rgb|hsl)a?\([^)]*\))\s*$/i;
+/** Whether a text names a colour of its own: a hex, rgb or hsl literal, or a CSS colour name. */
+const isColourText = (text) =>
+  COLOUR_LITERAL.test(text) || CSS_NAMES.has(text.trim().toLowerCase());
 const WHITE = /^\s*(#fff(f)?|#ffffff(ff)?|white|rgba?\(\s*255\s*,\s*255\s*,\s*255\b[^)]*\))\s*$/i;
 const BLACK = /^\s*(#000(0)?|#000000(ff)?|black|rgba?\(\s*0\s*,\s*0\s*,\s*0\b[^)]*\))\s*$/i;
 /** Calls that give a colour of their first argument's hue. */
@@ -154,14 +189,15 @@ function valuesOf(mod, expr, depth = 0, seen = new Set()) {
     case 'ChainExpression':
       return next(expr.expression);
     case 'MemberExpression': {
-      if (
-        !expr.computed &&
-        expr.property.type === 'Identifier' &&
-        STATUS_ROLES.has(expr.property.name) &&
-        isSchemeLike(expr.object)
-      ) {
-        return [{ mod, node: expr, role: expr.property.name }];
+      // A role of a scheme (the theme's, or one brightness's from `schemeFor`): a colour for
+      // marks, or a text shade or surface of that scheme, which its own texts read on.
+      if (!expr.computed && expr.property.type === 'Identifier' && isSchemeLike(mod, expr.object)) {
+        return STATUS_ROLES.has(expr.property.name)
+          ? [{ mod, node: expr, role: `the scheme's ${expr.property.name}` }]
+          : [];
       }
+      const path = palettePath(expr);
+      if (path) return [{ mod, node: expr, role: `the palette's ${path}` }];
       const key = expr.computed
         ? expr.property.type === 'Literal'
           ? String(expr.property.value)
@@ -188,11 +224,34 @@ function valuesOf(mod, expr, depth = 0, seen = new Set()) {
   }
 }
 
-/** Whether `node` names the scheme's colour roles: `scheme`, `s`, `theme.scheme`, `useScheme()`. */
-function isSchemeLike(node) {
-  if (node.type === 'Identifier') return /^(s|scheme|[a-z]\w*Scheme)$/.test(node.name);
+/** `warning.main` when `expr` reads `….palette.warning.main` (a theme's palette colour). */
+function palettePath(expr) {
+  const role = expr.object;
+  if (expr.computed || !PALETTE_SHADES.has(expr.property.name)) return undefined;
+  if (role?.type !== 'MemberExpression' || role.computed) return undefined;
+  if (!PALETTE_ROLES.has(role.property.name)) return undefined;
+  const palette = role.object;
+  const named =
+    (palette.type === 'MemberExpression' &&
+      !palette.computed &&
+      palette.property.name === 'palette') ||
+    (palette.type === 'Identifier' && palette.name === 'palette');
+  return named ? `${role.property.name}.${expr.property.name}` : undefined;
+}
+
+/**
+ * Whether `node` names a scheme's colour roles: `scheme`, `s`, `theme.scheme`, `useScheme()`,
+ * `schemeFor('light')`, or a constant bound to one of these calls.
+ */
+function isSchemeLike(mod, node) {
+  if (node.type === 'Identifier') {
+    if (/^(s|scheme|[a-z]\w*Scheme)$/.test(node.name)) return true;
+    const def = variableOf(mod, node)?.defs[0];
+    const init = def?.type === 'Variable' && def.node.id === def.name ? def.node.init : undefined;
+    return init?.type === 'CallExpression' && isSchemeLike(mod, init);
+  }
   if (node.type === 'MemberExpression') return !node.computed && node.property.name === 'scheme';
-  if (node.type === 'CallExpression') return node.callee.name === 'useScheme';
+  if (node.type === 'CallExpression') return /^(useScheme|schemeFor)$/.test(node.callee.name);
   return false;
 }
 
@@ -372,6 +431,7 @@ function propsPassed(mod, fn) {
   return out;
 }
 
+/** What a call of the function `callee` names may return: one of this file, or of a relative import. */
 function returnsOf(mod, callee, depth, seen) {
   const variable = variableOf(mod, callee);
   const def = variable?.defs[0];
@@ -379,7 +439,29 @@ function returnsOf(mod, callee, depth, seen) {
   if (def?.type === 'FunctionName') fn = def.node;
   else if (def?.type === 'Variable' && /Function/.test(def.node.init?.type ?? ''))
     fn = def.node.init;
+  else if (def?.type === 'ImportBinding' && def.node.type === 'ImportSpecifier') {
+    const path = resolveImport(mod.filename, def.parent.source.value);
+    const other = path && moduleAt(path);
+    const found =
+      other && exportedFunction(other, def.node.imported.name ?? def.node.imported.value);
+    return found ? functionReturns(other, found, depth, seen) : [];
+  }
   return fn ? functionReturns(mod, fn, depth, seen) : [];
+}
+
+/** The function a module exports under `name` (declared, or a const bound to one). */
+function exportedFunction(mod, name) {
+  for (const statement of mod.ast.body) {
+    const decl = statement.type === 'ExportNamedDeclaration' ? statement.declaration : undefined;
+    if (decl?.type === 'FunctionDeclaration' && decl.id?.name === name) return decl;
+    if (decl?.type !== 'VariableDeclaration') continue;
+    for (const d of decl.declarations) {
+      if (d.id.type === 'Identifier' && d.id.name === name && /Function/.test(d.init?.type ?? '')) {
+        return d.init;
+      }
+    }
+  }
+  return undefined;
 }
 
 function functionReturns(mod, fn, depth, seen) {
@@ -428,13 +510,17 @@ function textOf(node) {
 
 /**
  * What is wrong with a text drawn in any of `values` over any of `fills`, or undefined:
- * a colour literal or a status role; white or black only on a fill it reads on at under 4.5:1.
+ * a colour literal or name, or a colour for marks; white or black only on a fill it reads on at
+ * under 4.5:1.
  */
 function fault(values, fills) {
   for (const v of values) {
-    if (v.role) return `the scheme's ${v.role} (a status colour for marks)`;
+    if (v.role) return `${v.role} (a colour for marks)`;
     const text = textOf(v.node);
-    if (text === undefined || !COLOUR_LITERAL.test(text)) continue;
+    if (text !== undefined && PALETTE_PATH.test(text)) {
+      return `the palette's ${text.trim()} (a colour for marks)`;
+    }
+    if (text === undefined || !isColourText(text)) continue;
     const plain = WHITE.test(text) ? 1 : BLACK.test(text) ? 0 : undefined;
     const ink = plain ?? luminance(text);
     const grounds = fills.map((f) => {
@@ -462,9 +548,54 @@ function isIconElement(mod, opening) {
   const name = elementName(opening);
   if (!name) return false;
   if (NON_TEXT.has(name) || /Icon$/.test(name)) return true;
-  if (opening.name.type !== 'JSXIdentifier') return false;
-  const def = variableOf(mod, opening.name)?.defs[0];
-  return def?.type === 'ImportBinding' && /^@mui\/icons-material\b/.test(def.parent.source.value);
+  return opening.name.type === 'JSXIdentifier' && isIconName(mod, opening.name);
+}
+
+/** Whether a component's name is an icon's: `…Icon`, or an import from `@mui/icons-material`. */
+function isIconName(mod, id, depth = 0) {
+  if (NON_TEXT.has(id.name) || /Icon$/.test(id.name)) return true;
+  const def = variableOf(mod, id)?.defs[0];
+  if (def?.type === 'ImportBinding') {
+    if (/^@mui\/icons-material\b/.test(def.parent.source.value)) return true;
+    // Another file's component that draws one icon (`CatIconView`, an icon picked by kind).
+    const found = depth < 2 ? componentFunction(mod, id) : undefined;
+    return found !== undefined && drawsOnlyIcons(found.mod, found.fn, depth + 1);
+  }
+  // `const Arrow = incoming ? SouthWest : NorthEast`, `const Mark = KIND_ICONS[kind]`.
+  const init = def?.type === 'Variable' && def.node.id === def.name ? def.node.init : undefined;
+  return init !== undefined && init !== null && depth < MAX_DEPTH && isIconValue(mod, init, depth);
+}
+
+/** Whether every element a component returns is an icon. */
+function drawsOnlyIcons(mod, fn, depth) {
+  const returned = [];
+  if (fn.body.type !== 'BlockStatement') returned.push(fn.body);
+  else {
+    walk(fn.body, (node) => {
+      if (node.type === 'ReturnStatement' && enclosingFunction(node) === fn) {
+        returned.push(node.argument);
+      }
+    });
+  }
+  return (
+    returned.length > 0 &&
+    returned.every(
+      (r) =>
+        r?.type === 'JSXElement' &&
+        r.openingElement.name.type === 'JSXIdentifier' &&
+        (NON_TEXT.has(r.openingElement.name.name) ||
+          /Icon$/.test(r.openingElement.name.name) ||
+          isIconName(mod, r.openingElement.name, depth)),
+    )
+  );
+}
+
+function isIconValue(mod, node, depth) {
+  if (node.type === 'Identifier') return isIconName(mod, node, depth + 1);
+  if (node.type === 'ConditionalExpression') {
+    return isIconValue(mod, node.consequent, depth) && isIconValue(mod, node.alternate, depth);
+  }
+  return node.type === 'MemberExpression' && /icons?$/i.test(nameOf(node));
 }
 
 /** Whether every child of the element is an icon (a round avatar of an icon, an icon's frame). */
@@ -491,9 +622,16 @@ function isIconExpression(mod, node) {
       return isIconExpression(mod, node.right);
     case 'Literal':
       return node.value === null;
+    case 'CallExpression':
+      // `createElement(kindIcon(kind), { … })`: the icon the call makes.
+      if (nameOf(node.callee) === 'createElement' && node.arguments[0]) {
+        return (
+          /icons?$/i.test(nameOf(node.arguments[0])) || isIconExpression(mod, node.arguments[0])
+        );
+      }
+      return /icons?$/i.test(nameOf(node));
     case 'Identifier':
     case 'MemberExpression':
-    case 'CallExpression':
       return /icons?$/i.test(nameOf(node));
     default:
       return false;
@@ -546,7 +684,7 @@ function componentFunction(mod, nameNode) {
  * draws a text colour from it (an icon's colour aside). A component of this file is followed
  * from inside, where its parameter is traced to what is passed here.
  */
-function drawsColourProp(mod, opening, attr) {
+function drawsColourProp(mod, opening, attr, depth = 0, within = false) {
   const outside = attr === 'color';
   if (opening.name.type !== 'JSXIdentifier') return outside;
   const name = opening.name.name;
@@ -555,7 +693,7 @@ function drawsColourProp(mod, opening, attr) {
   if (def?.type === 'ImportBinding' && !def.parent.source.value.startsWith('.')) return outside;
   const found = componentFunction(mod, opening.name);
   if (!found) return outside;
-  if (found.mod === mod) return false;
+  if (found.mod === mod && !within) return false;
   const param = found.fn.params[0];
   if (param?.type !== 'ObjectPattern') return outside;
   const prop = param.properties.find((p) => p.type === 'Property' && keyName(p) === attr);
@@ -582,6 +720,15 @@ function drawsColourProp(mod, opening, attr) {
       (node.type === 'Property' && keyName(node) === 'color') ||
       (node.type === 'JSXAttribute' && node.name.name === 'color');
     if (!colourSpot || reaches || onIcon(found.mod, node)) return;
+    // A prop handed on to a component that draws no text in it (a chart's paint) is no text.
+    if (
+      node.type === 'JSXAttribute' &&
+      node.parent.type === 'JSXOpeningElement' &&
+      /^[A-Z]/.test(elementName(node.parent) ?? '') &&
+      (depth >= MAX_DEPTH || !drawsColourProp(found.mod, node.parent, 'color', depth + 1, true))
+    ) {
+      return;
+    }
     seek(node.value);
   });
   return reaches;
@@ -652,6 +799,16 @@ const textInSchemeShade = {
     };
 
     return {
+      // `styled(Typography)(({ theme }) => ({ … }))`, `styled('span')({ … })`: its styles as an sx.
+      CallExpression(call) {
+        const maker = call.callee;
+        if (maker.type !== 'CallExpression') return;
+        const name = maker.callee.type === 'Identifier' ? maker.callee.name : undefined;
+        if (name !== 'styled') return;
+        const target = maker.arguments[0];
+        if (target?.type === 'Identifier' && isIconName(mod, target)) return;
+        for (const arg of call.arguments) checkStyles(arg, valuesOf(mod, arg));
+      },
       JSXAttribute(attr) {
         const opening = attr.parent;
         const name = attr.name.type === 'JSXIdentifier' ? attr.name.name : undefined;

@@ -19,7 +19,9 @@ put(
   'features/alerts/alert_model.ts',
   "import { StatusColours } from '../../ui/status_colours';\n" +
     "export const SEV_COLORS = { 0: '#3B6EF6', 1: '#E0A500', 2: StatusColours.red };\n" +
-    'export const RED_MARK = StatusColours.red;',
+    'export const RED_MARK = StatusColours.red;\n' +
+    "export function severityColour(sev) { return sev > 1 ? StatusColours.red : '#E0A500'; }\n" +
+    'export const kindTint = (kind, scheme) => (kind === 1 ? scheme.primary : scheme.onSurface);',
 );
 put(
   'features/alerts/alert_badges.tsx',
@@ -30,7 +32,12 @@ put(
     'export function Shaded({ color, label }) {\n' +
     '  const shade = useTextShade();\n' +
     '  return <Box sx={{ color: shade(color) }}>{label}</Box>;\n' +
-    '}',
+    '}\n' +
+    'export function KindIconView({ kind, ...props }) { const Mark = KIND_ICONS[kind]; return <Mark {...props} />; }\n' +
+    'function Paint({ color }) { return <path stroke={color} />; }\n' +
+    'export function Spark({ color, label }) { return <Box aria-label={label}><Paint color={color} /></Box>; }\n' +
+    'function Inner({ color, label }) { return <Typography sx={{ color }}>{label}</Typography>; }\n' +
+    'export function Outer({ color, label }) { return <Inner color={color} label={label} />; }',
 );
 const VIEW = join(root, 'features/alerts/alert_view.tsx');
 const ICONS =
@@ -104,10 +111,30 @@ tester.run('text-in-scheme-shade', rule, {
     bad("import { RED_MARK } from './alert_model'; <Typography color={RED_MARK}>x</Typography>"),
     // Another file's component that draws its text in a prop of any name.
     bad("import { Badge } from './alert_badges'; <Badge tint={t} text='#E0485A' label='x' />"),
+    // …and one that hands it on to a component of its own file that draws it.
+    bad("import { Outer } from './alert_badges'; <Outer color='#E0485A' label='x' />"),
     // The scheme's roles that are status colours for marks.
     bad('<Typography sx={{ color: scheme.error }}>x</Typography>'),
     bad('<Section color={scheme.secondary} />'),
     bad('<Typography sx={{ color: theme.scheme.tertiary }}>x</Typography>'),
+    // Every form a colour for marks is written in, as a text: a CSS name, the primary role, a
+    // palette path (as the sx names it and as the theme holds it), an imported function's result,
+    // a styled() block.
+    ...[
+      "<Typography sx={{ color: 'orange' }}>x</Typography>",
+      "<Typography color='crimson'>x</Typography>",
+      '<Typography sx={{ color: scheme.primary }}>x</Typography>',
+      '<Box sx={{ color: s.primary }}><Typography>x</Typography></Box>',
+      "<Typography sx={{ color: 'primary.main' }}>x</Typography>",
+      "<Typography color='warning.dark'>x</Typography>",
+      '<Typography sx={{ color: (t) => t.palette.warning.main }}>x</Typography>',
+      '<Typography sx={{ color: theme.palette.primary.main }}>x</Typography>',
+      "import { severityColour } from './alert_model';\n<Box sx={{ color: severityColour(2) }}>x</Box>",
+      "import { kindTint } from './alert_model';\n<Typography sx={{ color: kindTint(k, scheme) }}>x</Typography>",
+      'const Title = styled(Typography)(({ theme }) => ({ color: theme.palette.primary.main }));',
+      "const Note = styled('span')({ fontSize: 12, color: '#E0485A' });",
+      "const Note = styled('span')({ '&:hover': { color: 'tomato' } });",
+    ].map((code) => bad(code)),
     // White on a status fill under 4.5:1; the filled pill of a severity table.
     bad("<Box sx={{ bgcolor: '#E0A500', color: '#fff' }}>x</Box>"),
     bad(
@@ -139,6 +166,29 @@ tester.run('text-in-scheme-shade', rule, {
     good("<Box sx={{ color: '#E0485A' }}>{GROUP_ICONS[kind]}</Box>"),
     good("<Stack sx={{ '& .MuiSvgIcon-root': { color: '#E0485A' } }}>x</Stack>"),
     good("function HazardIcon(p) { return null; } <HazardIcon sx={{ color: '#E0485A' }} />"),
+    // A colour for marks in every form, as a fill, a border or an icon's colour; the text beside
+    // it in a text shade; a styled() icon or block that draws a text shade.
+    ...[
+      "<Box sx={{ bgcolor: 'primary.main', color: 'primary.contrastText' }}>x</Box>",
+      '<Box sx={{ bgcolor: scheme.primary, borderColor: (t) => t.palette.warning.main, color: scheme.onPrimary }}>x</Box>',
+      "<Box sx={{ bgcolor: 'orange', border: '1px solid crimson', color: '#000' }}>x</Box>",
+      "import { severityColour } from './alert_model';\n<Box sx={{ bgcolor: severityColour(2), width: 8 }} />",
+      "import { kindTint } from './alert_model';\n<Box sx={{ bgcolor: alpha(kindTint(k, scheme), 0.12), color: scheme.primaryText }}>x</Box>",
+      ICONS + '<CheckCircle sx={{ color: scheme.primary }} />',
+      ICONS +
+        'const Mark = styled(CheckCircle)(({ theme }) => ({ color: theme.palette.primary.main }));',
+      'const Title = styled(Typography)(({ theme }) => ({ color: theme.scheme.primaryText, backgroundColor: theme.palette.primary.main }));',
+      "<Typography sx={{ color: 'text.secondary' }}>x</Typography>",
+    ].map(good),
+    // An icon made by createElement, picked into a local, or drawn by another file's component;
+    // a colour handed on to a chart's paint.
+    ...[
+      "<Box sx={{ color: '#E0485A' }}>{createElement(kindIcon(k), { fontSize: 'small' })}</Box>",
+      ICONS +
+        "const Arrow = up ? CheckCircle : WarningAmber; <Arrow titleAccess='x' sx={{ color: '#2E9E6B' }} />",
+      "import { KindIconView } from './alert_badges'; <KindIconView kind={k} sx={{ color: '#2E9E6B' }} />",
+      "import { Spark } from './alert_badges'; <Spark color='#E0485A' label='x' />",
+    ].map(good),
     // Another file's component that only fills with its colour, or shades it.
     good("import { Dot } from './alert_badges'; <Dot color='#E0485A' />"),
     good("import { Shaded } from './alert_badges'; <Shaded color='#E0485A' label='x' />"),

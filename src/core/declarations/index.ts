@@ -10,8 +10,10 @@ import {
   MESSAGE_BODY,
   POLL_BODY,
 } from './circle';
+import * as business from './business';
 import * as care from './care';
 import { RECORD_DECLARATIONS } from './collections';
+import * as crm from './crm';
 import * as family from './family';
 
 export * from './care';
@@ -74,10 +76,38 @@ const CARE: Named = {
   PHOTO_PLAN_BODY: care.PHOTO_PLAN_BODY,
 };
 
+/** The business's and the CRM's route bodies. */
+const SHOP_AND_CRM: Named = {
+  SELECT_BODY: business.SELECT_BODY,
+  KHATA_ENTRY_BODY: business.KHATA_ENTRY_BODY,
+  BULK_REMINDER_BODY: business.BULK_REMINDER_BODY,
+  TEST_BALANCE_BODY: business.TEST_BALANCE_BODY,
+  ...grouped('CASHBOX_BODIES', business.CASHBOX_BODIES),
+  PRODUCT_BODY: business.PRODUCT_BODY,
+  PRODUCT_CHANGE_BODY: business.PRODUCT_CHANGE_BODY,
+  ...grouped('CART_BODIES', business.CART_BODIES),
+  CUSTOMER_BODY: business.CUSTOMER_BODY,
+  TEST_HISTORY_BODY: business.TEST_HISTORY_BODY,
+  MERCHANT_BODY: business.MERCHANT_BODY,
+  TEST_ORDER_BODY: business.TEST_ORDER_BODY,
+  BARGAIN_BODY: business.BARGAIN_BODY,
+  LEAD_BODY: crm.LEAD_BODY,
+  TARGET_BODY: crm.TARGET_BODY,
+  AUTOMATION_BODY: crm.AUTOMATION_BODY,
+  QUOTE_BODY: crm.QUOTE_BODY,
+  VALIDITY_BODY: crm.VALIDITY_BODY,
+  DEAL_MOVE_BODY: crm.DEAL_MOVE_BODY,
+  COLLECT_BODY: crm.COLLECT_BODY,
+  RENEWAL_BODY: crm.RENEWAL_BODY,
+  WHATSAPP_SEND_BODY: crm.WHATSAPP_SEND_BODY,
+  MERGE_BODY: crm.MERGE_BODY,
+};
+
 /** Every declaration, by name. */
 export const DECLARATIONS: Named = {
   ...grouped('collections', RECORD_DECLARATIONS),
   ...FAMILY,
   ...SOCIAL,
   ...CARE,
+  ...SHOP_AND_CRM,
 };

@@ -33,8 +33,6 @@ import { staleListText } from './listing/list_copy_texts';
 import { StaleListStrip } from './listing/stale_list_strip';
 import { CircleScreens } from '../routes';
 import { PageFab } from '../../../ui/list_screen_frame';
-import { CircleKeyReplacedStrip } from '../chat/circle_chat_notes';
-import { useKeyReplaced } from '../identity/use_key_replaced';
 
 /** The user's Circle groups as the server lists them, and the creation of a new one. */
 export function CircleGroupListScreen({
@@ -48,8 +46,6 @@ export function CircleGroupListScreen({
   const state = useAppStateRead();
   const mounted = useMounted();
   const waiting = useGroupsWaiting(state.user?.id);
-  // Another phone may hold the account's key: the chats opened from here then send nothing.
-  const replaced = useKeyReplaced(state.api, state.user?.id, identity);
   // Offline (or refused), the groups as this phone last read them, with a strip saying why.
   const listing = useResource(() => readGroupListing(state.api, state.user?.id));
 
@@ -82,7 +78,6 @@ export function CircleGroupListScreen({
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={tr(en, 'Groups', 'গ্রুপ')} />
-      {replaced && <CircleKeyReplacedStrip />}
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <ResourceView resource={listing} placeholder={<CircleLoading />}>
           {({ groups, stale, kept }) => (

@@ -57,7 +57,7 @@ export function fieldProblem(key: string, rule: FieldRule): Problem {
     case 'month':
       return { key: 'typedMonthField', params: { key } };
     case 'isoDateTime':
-      return { key: 'isoDateTimeField', params: { key } };
+      return { key: rule.zoned ? 'isoInstantField' : 'isoDateTimeField', params: { key } };
     case 'code':
       return { key: 'digitsOnlyField', params: { key } };
     case 'imei':

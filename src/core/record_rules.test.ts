@@ -7,6 +7,7 @@ import {
   choice,
   code,
   imei,
+  isoDateTime,
   listOf,
   mobile,
   mobileOrEmail,
@@ -78,6 +79,19 @@ describe('checkRecord: each kind of field', () => {
     ['a date and time', typed('dateTime'), '2026-03-05T9:05', { stored: '2026-03-05 09:05' }],
     ['a month', typed('month'), '২০২৬-৩', { stored: '2026-03' }],
     ['month 13', typed('month'), '2026-13', { problem: 'invalid' }],
+    ['a local moment', isoDateTime(), '২০২৬-০৩-০৫T০৯:৩০', { stored: '2026-03-05T09:30' }],
+    [
+      'an instant',
+      isoDateTime({ zoned: true }),
+      '2026-03-05T09:30+06:00',
+      { stored: '2026-03-05T09:30+06:00' },
+    ],
+    [
+      'an instant with no zone',
+      isoDateTime({ zoned: true }),
+      '2026-03-05T09:30',
+      { problem: 'invalid' },
+    ],
     // Codes and IMEIs.
     ['a Bengali code', code({ min: 4, max: 6 }), '১২৩৪', { stored: '1234' }],
     ['a code too short', code({ min: 4, max: 6 }), '123', { problem: 'length' }],

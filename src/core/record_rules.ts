@@ -97,6 +97,8 @@ export interface DateField extends Allowing {
  */
 export interface IsoDateTimeField extends Allowing {
   readonly kind: 'isoDateTime';
+  /** An instant: its zone is required, so it names one moment wherever it is read. */
+  readonly zoned?: boolean;
 }
 
 /** A digit code of `lengths`, kept in ASCII digits. */
@@ -231,9 +233,9 @@ export const typed = (
 ): DateField => ({ kind, ...options });
 
 /** An ISO 8601 moment, as a synchronised record's due time or an entry's time. */
-export const isoDateTime = (allowing: Allowing = {}): IsoDateTimeField => ({
+export const isoDateTime = (options: { zoned?: boolean } & Allowing = {}): IsoDateTimeField => ({
   kind: 'isoDateTime',
-  ...allowing,
+  ...options,
 });
 
 export const code = (lengths: CodeLengths, allowing: Allowing = {}): CodeField => ({
@@ -391,10 +393,15 @@ const ISO_DATE_TIME_RE =
  */
 function readIsoDateTime(
   text: string,
+  zoned = false,
 ): { ok: true; value: string } | { ok: false; problem: 'invalid' } {
   const written = toAsciiDigits(text.trim());
   const m = ISO_DATE_TIME_RE.exec(written);
-  const real = m !== null && readTypedDate(m[1] ?? '').ok && readTypedTime(m[2] ?? '').ok;
+  const real =
+    m !== null &&
+    (!zoned || m[4] !== undefined) &&
+    readTypedDate(m[1] ?? '').ok &&
+    readTypedTime(m[2] ?? '').ok;
   return real ? { ok: true, value: written } : { ok: false, problem: 'invalid' };
 }
 
@@ -498,7 +505,7 @@ export function readFieldValue(rule: FieldRule, value: unknown): FieldValueReadi
     case 'mobileOrEmail':
       return readText(value, readMobileOrEmail);
     case 'isoDateTime':
-      return readText(value, readIsoDateTime);
+      return readText(value, (text) => readIsoDateTime(text, rule.zoned));
     case 'code':
       return readText(value, (text) => readCode(text, rule.lengths));
     case 'imei':

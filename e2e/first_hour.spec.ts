@@ -262,7 +262,9 @@ test.describe('a first hour', () => {
       data: { name: 'রিনা', phone: '১২৩', password: 'long enough 1' },
     });
     expect(direct.status()).toBe(400);
-    expect(await direct.json()).toEqual({ detail: 'সঠিক ফোন নম্বর দিন।' });
+    expect(await direct.json()).toEqual({
+      detail: '"phone" বাংলাদেশি মোবাইল নম্বর হতে হবে: ০১ দিয়ে শুরু ১১ সংখ্যা।',
+    });
     expect(pageErrors).toEqual([]);
   });
 

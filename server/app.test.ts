@@ -201,9 +201,9 @@ describe('accounts and sessions', () => {
     ['a password that is not text', { password: 12345678 }, /8 characters/],
     ['a malformed e-mail', { email: 'not-an-address' }, /e-mail/],
     ['a phone that is not text', { phone: 1711000000 }, /phone/],
-    ['a short phone in Bengali digits', { phone: '১২৩' }, /^Enter a valid phone number\.$/],
-    ['a phone of ten digits', { phone: '0171100000' }, /^Enter a valid phone number\.$/],
-    ['a landline', { phone: '02-9660000' }, /^Enter a valid phone number\.$/],
+    ['a short phone in Bengali digits', { phone: '১২৩' }, /^"phone" must be a Bangladeshi mobile/],
+    ['a phone of ten digits', { phone: '0171100000' }, /^"phone" must be a Bangladeshi mobile/],
+    ['a landline', { phone: '02-9660000' }, /^"phone" must be a Bangladeshi mobile/],
   ])('rejects registration with %s', async (_case, fields, detail) => {
     const { call, db } = setup();
     const answer = await call('POST', '/api/v1/auth/register', {

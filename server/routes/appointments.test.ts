@@ -23,14 +23,34 @@ describe('the appointment list on the local server', () => {
   });
 
   it.each([
-    ['no items', {}],
-    ['items not a list', { items: A }],
-    ['an element that is no object', { items: [A, 'x'] }],
-  ])('refuses a body with %s (400) and keeps the list', async (_, body) => {
+    ['no items', {}, 'items'],
+    ['items not a list', { items: A }, 'items'],
+    ['an element that is no object', { items: [A, 'x'] }, 'items'],
+    ['a start on 31 February', { items: [{ ...A, start: '2025-02-31T10:00:00.000' }] }, 'start'],
+    ['a length of a minute', { items: [{ ...A, duration_min: 1 }] }, 'duration_min'],
+    ['a length sent as text', { items: [{ ...A, duration_min: '30' }] }, 'duration_min'],
+    [
+      'a reminder before nothing',
+      { items: [{ ...A, reminder_offsets: [-10] }] },
+      'reminder_offsets',
+    ],
+    ['a state none of the three', { items: [{ ...A, status: 'Done' }] }, 'status'],
+  ])(
+    'refuses a body with %s (400 naming it) and keeps the list',
+    async (_, body, key = 'items') => {
+      const { list, post } = await signedIn();
+      await post({ items: [A] });
+      const answer = await post(body);
+      expect(answer.status).toBe(400);
+      expect(String(answer.body['detail'])).toContain(`"${key}"`);
+      expect((await list()).body).toEqual([A]);
+    },
+  );
+
+  it('keeps a start typed in Bengali digits in ASCII digits', async () => {
     const { list, post } = await signedIn();
-    await post({ items: [A] });
-    expect((await post(body)).status).toBe(400);
-    expect((await list()).body).toEqual([A]);
+    await post({ items: [{ ...A, start: '২০২৫-০৩-০৭T১০:০০:০০.০০০', duration_min: 30 }] });
+    expect((await list()).body).toEqual([{ ...A, duration_min: 30 }]);
   });
 
   it('keeps each user to their own list and needs a session', async () => {

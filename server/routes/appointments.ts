@@ -1,11 +1,14 @@
 // "/appointments/": the user's whole appointment list. The app posts {"items": [...]} after every
-// change; the list replaces the stored one, each object kept exactly as posted, and a list call
+// change; the list replaces the stored one, each object kept as posted (its start, length,
+// reminders and state read by their declaration, in their stored form), and a list call
 // answers those objects in posted order. The list is kept as one record of the user's
 // "appointments" collection, so the data export and the account deletion see it like any other.
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, isObject, jsonResponse, readObject } from '../http';
 import { routeFamily } from '../family';
 import type { Routes } from '../http';
+import { APPOINTMENTS_BODY } from '../../src/core/declarations/social';
+import { checkBody } from './record_checks';
 
 const RESOURCE = 'appointments';
 
@@ -30,10 +33,10 @@ export function appointmentRoutes(
   route('POST', '/appointments', async (c) => {
     const { user } = authenticate(c);
     const body = await readObject(c);
-    const items = body['items'];
-    if (!Array.isArray(items) || !items.every(isObject)) {
+    if (!Array.isArray(body['items']) || !body['items'].every(isObject)) {
       throw new ApiError(400, 'appointmentItems');
     }
+    const { items = [] } = checkBody(APPOINTMENTS_BODY, body);
     db.transaction(() => {
       for (const old of store.listRecords(user.id, RESOURCE)) {
         store.deleteRecord(user.id, RESOURCE, old.id);

@@ -1,18 +1,12 @@
 // Registration, log-in and log-out. A signed-in answer carries a new session token and the user.
 // Wrong passwords are throttled per identifier and per address (./throttle).
 import { toAsciiDigits } from '../../src/core/digits';
-import {
-  accountPhoneField,
-  ApiError,
-  bearerToken,
-  contactField,
-  jsonResponse,
-  nameField,
-  readObject,
-} from '../http';
+import { ApiError, bearerToken, contactField, jsonResponse, nameField, readObject } from '../http';
 import type { RouteFamily } from '../family';
 import type { Routes } from '../http';
 import type { User } from '../store';
+import { REGISTER_BODY } from '../../src/core/declarations/social';
+import { bodyField } from './record_checks';
 import { resetRoutes } from './reset';
 import { GuessThrottle, clientAddress, identifierKey, tooManyAttempts } from './throttle';
 
@@ -37,7 +31,9 @@ export function authRoutes({ route, store, now }: Routes): void {
     const body = await readObject(c);
     const name = nameField(body);
     if (name === undefined) throw new ApiError(400, 'nameEmpty');
-    const phone = accountPhoneField(body) ?? null;
+    // A Bangladeshi mobile in either digit set, kept as "01…"; empty or null for none.
+    const phone =
+      (bodyField(body, 'phone', REGISTER_BODY.fields.phone) as string | null | undefined) || null;
     const email = contactField(body, 'email') ?? null;
     if (phone === null && email === null) {
       throw new ApiError(400, 'phoneOrEmail');

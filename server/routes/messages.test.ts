@@ -590,8 +590,23 @@ const CASES: Case[] = [
   ],
   [
     'oneOf',
-    async (s) => s.call('POST', '/circle/calls/1/event', { event: 'ring' }, await s.signedIn()),
-    { key: 'event', values: 'connected, reconnect, fail, hangup, cancel, answer, decline' },
+    async (s) => {
+      const { admin, memberId } = await groupOfTwo(s);
+      const body = { content_type: 'audio', ciphertext: 'AAAA', nonce: 'AAAA' };
+      return s.call('POST', `/circle/${memberId}/messages`, body, admin);
+    },
+    { key: 'content_type', values: 'text, photo, video' },
+  ],
+  [
+    'isoInstantField',
+    async (s) =>
+      s.call(
+        'POST',
+        '/messenger/schedule-call',
+        { scheduled_at: '2026-05-01T10:00', invitee_member_ids: [2] },
+        await s.signedIn(),
+      ),
+    { key: 'scheduled_at' },
   ],
   [
     'channelHandle',

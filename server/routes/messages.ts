@@ -163,8 +163,8 @@ export const MESSAGES = {
     bn: 'অনেকবার চেষ্টা হয়েছে। এক মিনিট পরে আবার চেষ্টা করুন।',
   },
   twoStepPin: {
-    en: 'The PIN must be six digits.',
-    bn: 'পিন ছয় সংখ্যার হতে হবে।',
+    en: 'The PIN "pin" must be six digits.',
+    bn: 'পিন "pin" ছয় সংখ্যার হতে হবে।',
   },
   changeNumberCode: {
     en: 'The code is wrong or has expired.',
@@ -245,6 +245,10 @@ export const MESSAGES = {
   isoDateTimeField: {
     en: '"{key}" must be a real date and time written yyyy-MM-ddTHH:mm, such as 2026-03-05T09:30:00.',
     bn: '"{key}" সঠিক তারিখ ও সময় হতে হবে, yyyy-MM-ddTHH:mm আকারে, যেমন ২০২৬-০৩-০৫T০৯:৩০:০০।',
+  },
+  isoInstantField: {
+    en: '"{key}" must be a real moment written yyyy-MM-ddTHH:mm with its zone, such as 2026-03-05T09:30:00Z.',
+    bn: '"{key}" সঠিক একটি মুহূর্ত হতে হবে, yyyy-MM-ddTHH:mm আকারে সময়-অঞ্চলসহ, যেমন ২০২৬-০৩-০৫T০৯:৩০:০০Z।',
   },
   typedDateTimeField: {
     en: '"{key}" must be a date and time written yyyy-MM-dd HH:mm, such as 2026-03-05 09:30.',

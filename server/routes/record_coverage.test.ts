@@ -17,6 +17,7 @@ import { ROUTE_FAMILIES, SHARED_SEGMENTS } from '../app';
 import { routeFamily, type FamilyRoute, type RouteFamily } from '../family';
 import type { JsonObject, JsonValue } from '../store';
 import { reservedSegments } from './collections';
+import { parseOperators } from './moderation/admin';
 import { testServer } from './test_server';
 import { TYPED_ROUTES, UNTYPED_ROUTES, type TypedRoute } from './typed_routes.fixture';
 
@@ -298,7 +299,8 @@ describe("the families' routes that take typed fields", () => {
   it.each(TYPED_ROUTES.map((row) => [row.route, row] as const))(
     '%s takes its body, and answers 400 naming each field spoiled',
     async (_route, row) => {
-      const server = testServer();
+      // The caller is an operator too, so the operators' routes answer her.
+      const server = testServer({ operators: parseOperators('rina@example.com') });
       const { token } = await server.register('Rina', 'rina@example.com');
       let id: JsonValue = 0;
       for (const call of row.before ?? []) {
@@ -312,7 +314,8 @@ describe("the families' routes that take typed fields", () => {
           made.body,
         ) as JsonValue;
       }
-      const [method = '', registered = ''] = row.route.split(' ');
+      const [method = '', mounted = ''] = row.route.split(' ');
+      const registered = row.path ?? mounted;
       // A parameter's pattern ("/:id{[0-9]+}") goes with it.
       const path = registered.replace(/:\w+(?:\{[^}]*\})?/g, String(id));
       const query = method === 'GET';
@@ -357,95 +360,14 @@ describe("the families' routes that take typed fields", () => {
  * row in `TYPED_ROUTES` or a reason in `UNTYPED_ROUTES`, and leave this list.
  */
 const NOT_YET_COVERED: readonly string[] = [
-  // account
-  'DELETE /account',
-  'POST /account/delete/preview',
-  'POST /account/delete/request',
-  // appointments
-  'POST /appointments',
-  // area
-  'PATCH /area/posts/:id',
-  'DELETE /area/posts/:id',
-  // assistant
-  'POST /agent',
-  'POST /chat/sessions',
-  'PATCH /chat/sessions/:id',
-  'POST /chat/sessions/:id/send',
-  'POST /chat/sessions/:id/stream',
-  'POST /chat/sessions/:id/regenerate',
-  'POST /actions/:id/approve',
-  'POST /actions/:id/reject',
-  // auth
-  'POST /auth/register',
-  'POST /auth/login',
-  'POST /auth/reset/request',
-  'POST /auth/reset/confirm',
   // birthdays
-  // channels
-  'POST /channels',
-  'PATCH /channels/:id',
-  'POST /channels/:id/posts',
-  'POST /channels/:id/polls/:pollId/vote',
   // circle
-  'POST /circle/request',
-  'POST /circle/request/:id/act',
-  'POST /circle/:id/sharing',
-  'POST /circle/:id/report',
-  'POST /circle/:id/scheduled',
-  'POST /circle/broadcast',
-  'POST /circle/status',
-  'POST /circle/status/:sid/view',
-  'POST /circle/status/:sid/reply',
-  'POST /circle/keys',
-  'POST /circle/messages/:mid/edit',
-  'POST /circle/messages/:mid/react',
-  'POST /circle/:id/controls',
-  'POST /_test/circle/link',
-  'POST /circle/groups',
-  'POST /circle/groups/:g/messages',
-  'POST /circle/groups/:g',
-  'POST /circle/groups/:g/announcements',
-  'POST /circle/groups/:g/members',
-  'POST /circle/groups/:g/members/:m',
-  'POST /circle/groups/:g/polls/:m/vote',
-  'POST /circle/groups/:g/call',
-  'POST /circle/groups/:g/ai/:task',
-  'POST /circle/:id/call',
-  'POST /circle/calls/:call/event',
   'POST /circle/privacy',
-  'POST /circle/account/two-step',
-  'POST /circle/account/change-number/request',
-  'POST /circle/account/change-number/confirm',
-  'POST /circle/settings/storage',
-  'POST /circle/settings/notifications',
-  'POST /circle/settings/calls',
-  'POST /circle/settings/message-privacy',
   'POST /circle/message-requests/:id',
-  // messenger
-  'POST /messenger/chat/:id/report',
-  'POST /messenger/schedule-call',
-  'POST /messenger/call-link',
-  'POST /messenger/lists',
-  'POST /messenger/lists/:lid',
-  'POST /messenger/chats/:id/mute',
-  'POST /messenger/linked-devices/:id/revoke',
-  'POST /messenger/link/start',
-  'POST /messenger/contacts/match',
-  'POST /messenger/invite/share-link',
-  'POST /messenger/invite/sms',
-  'POST /messenger/request/:id/act',
-  'POST /messenger/request/:id/report',
-  // moderation
-  'POST /moderation/report',
-  'POST /admin/moderation/:id/action',
-  'POST /admin/moderation/:id/reopen',
-  'POST /admin/users/:id/action',
   // money
   'POST /budgets',
   'PATCH /budgets/:id{[0-9]+}',
   'DELETE /budgets/:id{[0-9]+}',
-  // owner
-  'POST /admin/flags/flip',
   // undo
 ];
 

@@ -80,6 +80,8 @@ function good(rule: FieldRule): Good {
       return ['১২৩৪', '1234'];
     case 'imei':
       return ['৩৫৬৯৩৮ ০৩৫৬৪৩৮০৯', '356938035643809'];
+    case 'choice':
+      return [rule.values[0], rule.values[0]];
     case 'list': {
       const [sent, stored] = good(rule.of);
       return [[sent], [stored]];
@@ -171,6 +173,13 @@ function bad(key: string, rule: FieldRule): Bad[] {
       return [['"12a4"', '12a4', key], ...blank];
     case 'imei':
       return [['"12345"', '12345', key], ...blank];
+    case 'choice':
+      return [
+        ['a case variant', `${(rule.values[0] ?? '').toUpperCase()}!`, key],
+        ['"constructor"', 'constructor', key],
+        ['a number', 1, key],
+        ...blank,
+      ];
     case 'list':
       return [
         ['no list', 'abc', key],

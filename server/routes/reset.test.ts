@@ -114,8 +114,8 @@ describe('password reset by SMS', () => {
     for (const phone of ['+৮৮০১৭১১-০০০১২৩', '8801711000123', '01811000000']) {
       expect(await call('/auth/reset/request', { phone })).toEqual({ status: 200, body: {} });
     }
-    // Only the account's number is texted; the unknown one is answered the same.
-    expect(texts.map((t) => t.phone)).toEqual(['+8801711-000123', '8801711000123']);
+    // Only the account's number is texted, in its one form; the unknown one is answered the same.
+    expect(texts.map((t) => t.phone)).toEqual(['01711000123', '01711000123']);
     const link = texts.at(-1)?.link;
     const looked = await s.call('GET', '/_test/reset-links?identifier=01711000123', undefined);
     expect(looked).toEqual({ status: 200, body: { link } });
@@ -134,7 +134,7 @@ describe('password reset by SMS', () => {
     const { call } = setup();
     expect(await call('POST', '/auth/reset/request', { phone })).toEqual({
       status: 400,
-      body: { detail: 'Enter a valid phone number.' },
+      body: { detail: '"phone" must be a Bangladeshi mobile number: 11 digits starting with 01.' },
     });
   });
 });

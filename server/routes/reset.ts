@@ -5,7 +5,9 @@ import { ApiError, booleanField, contactField, jsonResponse, readObject } from '
 import type { Routes } from '../http';
 import type { ResetOptions } from '../family_types';
 import { RateLimiter } from './throttle';
-import { canonicalMobile, isBdMobile } from '../../src/core/phone';
+import { canonicalMobile } from '../../src/core/phone';
+import { RESET_REQUEST_BODY } from '../../src/core/declarations/social';
+import { bodyField } from './record_checks';
 
 const DEFAULT_APP_ORIGIN = 'http://127.0.0.1:5173';
 const RESET_LIFETIME_MS = 30 * 60_000;
@@ -41,9 +43,9 @@ export function resetRoutes({ route, store, now }: Routes, options: ResetOptions
     let userId: number | undefined;
     let deliver: (link: string) => void;
     if (byPhone) {
-      const phone = contactField(body, 'phone');
-      if (!phone || !isBdMobile(phone)) throw new ApiError(400, 'invalidPhone');
-      key = canonicalMobile(phone);
+      // A Bangladeshi mobile in either digit set, kept as "01…"; a blank or null one is refused.
+      const phone = String(bodyField(body, 'phone', RESET_REQUEST_BODY.fields.phone));
+      key = phone;
       userId = store.userIdForPhone(phone);
       deliver = (link) => sendResetSms(phone, link);
     } else {

@@ -32,6 +32,7 @@ import {
   SALE_BODY,
 } from '../../src/core/declarations/family';
 import { PASSWORD } from './test_server';
+import { SOCIAL_TYPED_ROUTES, SOCIAL_UNTYPED_ROUTES } from './typed_routes_social.fixture';
 import { CARE_TYPED_ROUTES, CARE_UNTYPED_ROUTES } from './typed_routes_care.fixture';
 
 /**
@@ -45,6 +46,8 @@ export interface TypedRoute {
   readonly declaration: RecordDeclaration;
   readonly valid: JsonObject;
   readonly before?: readonly Before[];
+  /** The path called, where one of the route's names is no id ("/ai/:task"). */
+  readonly path?: string;
 }
 
 /** A call made before a route's: its method and path, its body, where its answer holds the id. */
@@ -305,6 +308,7 @@ export const TYPED_ROUTES: readonly TypedRoute[] = [
   ...BUSINESS_TYPED_ROUTES,
   ...CRM_TYPED_ROUTES,
   ...CARE_TYPED_ROUTES,
+  ...SOCIAL_TYPED_ROUTES,
 ];
 
 /**
@@ -355,4 +359,5 @@ export const UNTYPED_ROUTES: Readonly<Record<string, string>> = {
   'POST /undo': 'reads no body: it undoes the latest deletion of the caller',
   'POST /journey/:id/stop': 'takes no body, or the PIN as typed that calls off an SOS',
   ...CARE_UNTYPED_ROUTES,
+  ...SOCIAL_UNTYPED_ROUTES,
 };

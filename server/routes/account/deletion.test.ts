@@ -115,7 +115,12 @@ describe('scheduled account deletion', () => {
     [
       'a latitude out of range',
       { password: 'correct horse', lat: 123, lng: 90 },
-      'Give "lat" and "lng" together as degrees.',
+      '"lat" must be a number from -90 to 90.',
+    ],
+    [
+      'a longitude sent as text',
+      { password: 'correct horse', lat: 23.8, lng: '90.4' },
+      '"lng" must be a number, not text.',
     ],
   ])('refuses %s with 400 and schedules nothing', async (_, body, detail) => {
     const { call, register } = setup();

@@ -7,7 +7,10 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { DueWork } from '../../due_work';
 import { isObject } from '../../http';
+import { DELETION_REQUEST_BODY } from '../../../src/core/declarations/social';
+import { checkRecord } from '../../../src/core/record_rules';
 import { message } from '../messages';
+import { recordProblem } from '../record_checks';
 import type { Lang, MessageKey, MessageParams } from '../messages';
 import type { JsonObject, JsonValue, User } from '../../store';
 import { ACCOUNT_KEY, ensureTables, table, verifyPassword } from '../../store';
@@ -51,13 +54,9 @@ function refusal(status: number, reason: string, detail: string): DeletionAnswer
   return { status, body: { ok: false, reason, detail } };
 }
 
-/** A coordinate, when present: a finite number within `limit` degrees. */
-function coordinate(body: JsonObject, key: string, limit: number): number | null | 'bad' {
-  const value = body[key];
-  if (value === undefined) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > limit) return 'bad';
-  return value;
-}
+/** A coordinate as its declaration read it: degrees as a JSON number, or null for none. */
+const coordinate = (place: JsonObject, key: string): number | null =>
+  typeof place[key] === 'number' ? place[key] : null;
 
 /** Needs the users and records tables of `Store`, which must be created first. */
 export class AccountDeletion {
@@ -141,11 +140,14 @@ export class AccountDeletion {
         return refuse(400, 'bad_request', 'mustBeText', { key });
       }
     }
-    const lat = coordinate(body, 'lat', 90);
-    const lng = coordinate(body, 'lng', 180);
-    if (lat === 'bad' || lng === 'bad' || (lat === null) !== (lng === null)) {
-      return refuse(400, 'bad_request', 'deletionCoordinates');
+    const place = checkRecord(DELETION_REQUEST_BODY, body);
+    if (!place.ok) {
+      const { key, params } = recordProblem(place);
+      return refuse(400, 'bad_request', key, params);
     }
+    const lat = coordinate(body, 'lat');
+    const lng = coordinate(body, 'lng');
+    if ((lat === null) !== (lng === null)) return refuse(400, 'bad_request', 'deletionCoordinates');
     const credentials = this.db
       .prepare('SELECT password_salt, password_hash FROM users WHERE id = ?')
       .get(userId) as { password_salt: Buffer; password_hash: Buffer } | undefined;

@@ -106,6 +106,16 @@ describe('POST /agent', () => {
       { title: 'x', due_at: 'soon', recurrence: 'none', recurrence_rule: null, date_only: false },
     ],
     [
+      'a due on 31 February',
+      {
+        title: 'x',
+        due_at: '2026-02-31T20:00:00',
+        recurrence: 'none',
+        recurrence_rule: null,
+        date_only: false,
+      },
+    ],
+    [
       'an unknown repeat',
       { title: 'x', due_at: null, recurrence: 'hourly', recurrence_rule: null, date_only: true },
     ],

@@ -18,6 +18,7 @@ import type { Routes } from '../../http';
 import type { Lang } from '../messages';
 import type { JsonObject, Store, StoredRecord } from '../../store';
 import { pad2 } from '../../../src/core/dates';
+import { isoDateTime, readFieldValue } from '../../../src/core/record_rules';
 import { bookCategoryText } from '../../../src/features/money/money_categories';
 import type { BookCategory } from '../../../src/features/money/money_categories';
 
@@ -74,7 +75,10 @@ export function givenReminder(value: unknown): JsonObject | undefined {
   if (!isObject(value)) return undefined;
   const { title, due_at: due, recurrence, recurrence_rule: rule, date_only: dateOnly } = value;
   if (typeof title !== 'string' || title.trim() === '') return undefined;
-  if (due !== null && (typeof due !== 'string' || Number.isNaN(Date.parse(due)))) return undefined;
+  // A due moment in ISO 8601 on a day its month has ("2026-02-31T…" is none), or none at all.
+  if (due !== null && (typeof due !== 'string' || !readFieldValue(isoDateTime(), due).ok)) {
+    return undefined;
+  }
   if (typeof recurrence !== 'string' || !RECURRENCES.has(recurrence)) return undefined;
   if (rule !== null && !isObject(rule)) return undefined;
   if (typeof dateOnly !== 'boolean') return undefined;

@@ -17,7 +17,7 @@ describe('a new post', () => {
     ['a text', { kind: 'text', text: ' Hi ' }, { kind: 'text', text: 'Hi', linkUrl: '' }],
     ['an empty text', { kind: 'text', text: ' ' }, '400 mustBeText text'],
     ['a photo without a caption', { kind: 'photo' }, { kind: 'photo', text: '', linkUrl: '' }],
-    ['an unknown kind', { kind: 'story', text: 'Hi' }, '400 mustBeText kind'],
+    ['an unknown kind', { kind: 'story', text: 'Hi' }, '400 valueOneOf kind'],
     [
       'a link',
       { kind: 'link', link_url: ' https://x.test/a ' },
@@ -64,8 +64,8 @@ describe('a channel edit', () => {
       { ...current, name: 'Notun', category: '' },
     ],
     [{ name: 'x'.repeat(61) }, '400 mustBeText name'],
-    [{ category: 'gossip' }, '400 mustBeText category'],
-    [{ language: 'fr' }, '400 mustBeText language'],
+    [{ category: 'gossip' }, '400 valueOneOf category'],
+    [{ language: 'fr' }, '400 valueOneOf language'],
   ])('%j reads as %j', (body, read) => {
     expect(outcome(() => channelEditOf(body, current))).toEqual(read);
   });
@@ -78,7 +78,7 @@ describe('the answers of a vote', () => {
     [true, [0, 1], [0, 1]],
     [true, [], '400 integerRange choices'],
     [true, [3], '400 integerRange choices'],
-    [true, ['1'], '400 integerRange choices'],
+    [true, ['1'], '400 numberNotText choices'],
   ])('on a three-answer poll taking several: %s, %j reads as %j', (multi, choices, read) => {
     expect(outcome(() => voteOf({ choices }, 3, multi))).toEqual(read);
   });

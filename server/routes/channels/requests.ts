@@ -1,26 +1,16 @@
 // What the channels' calls read from their bodies, each checked before anything is stored.
 import { ApiError, booleanField, textField } from '../../http';
 import { ADMIN_CHANGE_BODY } from '../../../src/core/declarations/channels';
-import { bodyNumber } from '../record_checks';
+import { CHANNEL_BODIES, MAX_CHANNEL_POLL_OPTIONS } from '../../../src/core/declarations/social';
+import { bodyField, bodyNumber, checkBody } from '../record_checks';
 import type { JsonObject } from '../../store';
 import type { ChannelFields, NewPost } from './storage';
 
 const HANDLE = /^[a-z0-9_]{3,32}$/;
-const CATEGORIES: ReadonlySet<string> = new Set([
-  'news',
-  'religion',
-  'entertainment',
-  'education',
-  'sports',
-  'business',
-  'local',
-]);
-const LANGUAGES: ReadonlySet<string> = new Set(['bn', 'en', 'other']);
 const MAX_NAME = 60;
 const MAX_DESCRIPTION = 500;
-const POST_KINDS: ReadonlySet<string> = new Set(['text', 'photo', 'video', 'link', 'poll']);
 const MAX_POST_TEXT = 4000;
-const MAX_OPTIONS = 10;
+const MAX_OPTIONS = MAX_CHANNEL_POLL_OPTIONS;
 const REACTIONS = ['👍', '❤️', '🎉', '👏', '😮', '🙏'];
 const VISIBILITIES = ['count_only', 'show'];
 const LINK = /^https?:\/\/[^\s]+$/iu;
@@ -35,13 +25,13 @@ function nameOf(body: JsonObject, current: string): string {
 }
 
 /** A channel's description, category and language; what the body leaves out stays. */
-function detailsOf(body: JsonObject, current: Omit<ChannelFields, 'name'>) {
+function detailsOf(sent: JsonObject, current: Omit<ChannelFields, 'name'>) {
+  // The category and the language are each one of the listed, or empty for none.
+  const body = checkBody(CHANNEL_BODIES.channel, sent);
   const description = (textField(body, 'description') ?? current.description).trim();
   if (description.length > MAX_DESCRIPTION) throw bad('description');
   const category = textField(body, 'category') ?? current.category;
-  if (category !== '' && !CATEGORIES.has(category)) throw bad('category');
   const language = textField(body, 'language') ?? current.language;
-  if (language !== '' && !LANGUAGES.has(language)) throw bad('language');
   return { description, category, language };
 }
 
@@ -61,8 +51,7 @@ export function channelEditOf(body: JsonObject, current: ChannelFields): Channel
 
 /** A post of one of five kinds; a link post needs its address and a poll its answers. */
 export function newPostOf(body: JsonObject): NewPost {
-  const kind = textField(body, 'kind') ?? '';
-  if (!POST_KINDS.has(kind)) throw bad('kind');
+  const kind = String(bodyField(body, 'kind', CHANNEL_BODIES.post.fields.kind));
   const text = (textField(body, 'text') ?? '').trim();
   if (text.length > MAX_POST_TEXT) throw bad('text');
   if (kind === 'text' && text === '') throw bad('text');
@@ -143,12 +132,12 @@ export function reactionOf(body: JsonObject): { emoji: string; on: boolean } {
 /** A vote's answers, by their index: one for a single-choice poll, one or more otherwise. */
 export function voteOf(body: JsonObject, optionCount: number, multi: boolean): number[] {
   const max = optionCount - 1;
-  const choices = body['choices'];
+  const choices = bodyField(body, 'choices', CHANNEL_BODIES.vote.fields.choices);
   if (
     !Array.isArray(choices) ||
     choices.length === 0 ||
     (!multi && choices.length !== 1) ||
-    !choices.every((i) => typeof i === 'number' && Number.isInteger(i) && i >= 0 && i <= max)
+    !choices.every((i) => typeof i === 'number' && i <= max)
   ) {
     throw new ApiError(400, 'integerRange', { params: { key: 'choices', min: 0, max } });
   }

@@ -5,16 +5,11 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
 import { hashPassword } from '../../hashing';
-import {
-  ApiError,
-  booleanField,
-  accountPhoneField,
-  contactField,
-  jsonResponse,
-  readObject,
-  textField,
-} from '../../http';
+import { CIRCLE_SETTINGS_BODIES } from '../../../src/core/declarations/social';
+import { readMobile } from '../../../src/core/phone';
+import { ApiError, booleanField, jsonResponse, readObject } from '../../http';
 import type { Routes } from '../../http';
+import { bodyField, checkBody } from '../record_checks';
 import { GuessThrottle, clientAddress, tooManyAttempts } from '../throttle';
 import type { JsonObject } from '../../store';
 import { ACCOUNT_KEY, ensureTables, table } from '../../store';
@@ -41,7 +36,6 @@ const SCHEMA = [
 
 const CODE_LIFETIME_MS = 10 * 60_000;
 const CODE_TRIES = 5;
-const PIN = /^[0-9]{6}$/;
 
 interface PendingChange {
   phone: string;
@@ -52,13 +46,9 @@ interface PendingChange {
 
 const hashCode = (code: string) => createHash('sha256').update(code, 'utf8').digest();
 
-/** "new_phone" under the registration's phone rule; 400 when missing or not a phone. */
-function newPhoneOf(body: JsonObject): string {
-  const raw = textField(body, 'new_phone');
-  const phone = raw === undefined ? null : accountPhoneField({ phone: raw });
-  if (!phone) throw new ApiError(400, 'invalidPhone');
-  return phone;
-}
+/** "new_phone": a Bangladeshi mobile in either digit set, kept as "01…"; 400 naming it. */
+const newPhoneOf = (body: JsonObject): string =>
+  String(bodyField(body, 'new_phone', CIRCLE_SETTINGS_BODIES.changeNumber.fields.new_phone));
 
 export function circleAccountRoutes(
   { route, authenticate, store, now }: Routes,
@@ -90,8 +80,11 @@ export function circleAccountRoutes(
       db.prepare('DELETE FROM messenger_two_step WHERE user_id = ?').run(user.id);
       return jsonResponse(200, { enabled: false });
     }
-    const pin = body['pin'];
-    if (typeof pin !== 'string' || !PIN.test(pin)) throw new ApiError(400, 'twoStepPin');
+    // Six digits in either digit set, hashed in ASCII digits; asked only to switch it on.
+    const pin = bodyField(body, 'pin', CIRCLE_SETTINGS_BODIES.twoStep.fields.pin, {
+      key: 'twoStepPin',
+    });
+    if (typeof pin !== 'string') throw new ApiError(400, 'twoStepPin');
     const { salt, hash } = await hashPassword(pin);
     db.prepare(
       `INSERT INTO messenger_two_step (user_id, pin_salt, pin_hash) VALUES (?, ?, ?)
@@ -118,9 +111,9 @@ export function circleAccountRoutes(
 
   route('POST', '/circle/account/change-number/confirm', async (c) => {
     const { user } = authenticate(c);
-    const body = await readObject(c);
-    const phone = newPhoneOf(body);
-    const code = (textField(body, 'code') ?? '').trim();
+    const body = checkBody(CIRCLE_SETTINGS_BODIES.changeNumberConfirm, await readObject(c));
+    const phone = String(body['new_phone']);
+    const code = String(body['code']);
     const open = pending.get(user.id);
     if (!open || open.phone !== phone || open.expiresAt <= now().getTime()) {
       throw new ApiError(400, 'changeNumberCode');
@@ -146,8 +139,8 @@ export function circleAccountRoutes(
 
   if (options.exposeTestRoutes) {
     route('GET', '/_test/change-number-code', async (c) => {
-      const phone = contactField({ phone: c.req.query('phone') ?? '' }, 'phone');
-      const code = phone ? lastCodes.get(phone) : undefined;
+      const phone = readMobile(c.req.query('phone') ?? '');
+      const code = phone.ok ? lastCodes.get(phone.value) : undefined;
       if (code === undefined) throw new ApiError(404, 'noChangeNumberCode');
       return jsonResponse(200, { code });
     });

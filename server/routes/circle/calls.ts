@@ -9,7 +9,8 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, idParam, isObject, jsonResponse, readObject, requestLanguage } from '../../http';
 import type { Routes } from '../../http';
 import { CIRCLE_BODIES } from '../../../src/core/declarations/circle';
-import { bodyNumber } from '../record_checks';
+import { CIRCLE_CALL_BODIES } from '../../../src/core/declarations/social';
+import { bodyField, bodyNumber } from '../record_checks';
 import type { Lang } from '../messages';
 import {
   ACCOUNT,
@@ -71,8 +72,6 @@ interface CallRow {
   held: string | null;
 }
 
-const KINDS = ['voice', 'video'];
-const EVENTS = ['connected', 'reconnect', 'fail', 'hangup', 'cancel', 'answer', 'decline'];
 /** Events only the called member may send, and only while the call rings. */
 const CALLEE_EVENTS = new Set(['answer', 'decline']);
 /** States after which no event changes a call any more. */
@@ -136,14 +135,6 @@ export function timedOutEnding(
 }
 
 const msOf = (iso: string | null): number | null => (iso === null ? null : Date.parse(iso));
-
-function oneOf(body: JsonObject, key: string, values: readonly string[]): string {
-  const value = body[key];
-  if (typeof value !== 'string' || !values.includes(value)) {
-    throw new ApiError(400, 'oneOf', { params: { key, values: values.join(', ') } });
-  }
-  return value;
-}
 
 /** The member's circle privacy settings as they saved them, whole; {} when they never did. */
 export function privacySettingsOf(db: Db, userId: number): unknown {
@@ -316,7 +307,7 @@ export function callRoutes(routes: Routes, db: Db, options: CallRouteOptions = {
     const { user } = authenticate(c);
     const memberId = idParam(c, 'id');
     const body = await readObject(c);
-    const kind = oneOf(body, 'kind', KINDS);
+    const kind = String(bodyField(body, 'kind', CIRCLE_CALL_BODIES.call.fields.kind));
     if (memberId === user.id || !linked(user.id, memberId)) throw new ApiError(404, 'notFound');
     expireCalls(user.id);
     expireCalls(memberId);
@@ -353,7 +344,9 @@ export function callRoutes(routes: Routes, db: Db, options: CallRouteOptions = {
   route('POST', '/circle/calls/:call/event', async (c) => {
     const { user } = authenticate(c);
     const id = idParam(c, 'call');
-    const event = oneOf(await readObject(c), 'event', EVENTS);
+    const event = String(
+      bodyField(await readObject(c), 'event', CIRCLE_CALL_BODIES.event.fields.event),
+    );
     const call = callOf(id, user.id);
     if (CALLEE_EVENTS.has(event) && call.callee_id !== user.id) throw new ApiError(404, 'notFound');
     if (CALLEE_EVENTS.has(event) && call.state !== 'ringing') {

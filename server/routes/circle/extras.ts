@@ -5,9 +5,9 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { ApiError, isObject, jsonResponse, readObject, textField } from '../../http';
-import { CIRCLE_BODIES } from '../../../src/core/declarations/circle';
-import { JSON_ID } from '../../../src/core/declarations/common';
-import { bodyNumber } from '../record_checks';
+import { CIRCLE_BODIES, MAX_BROADCAST_RECIPIENTS } from '../../../src/core/declarations/circle';
+import { CIRCLE_SOCIAL_BODIES } from '../../../src/core/declarations/social';
+import { bodyField, bodyNumber, checkBody } from '../record_checks';
 import type { Routes } from '../../http';
 import type { JsonObject, JsonValue } from '../../store';
 import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
@@ -68,8 +68,7 @@ interface ScheduledRow {
   status: string;
 }
 
-const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?(Z|[+-]\d{2}:\d{2})$/;
-const MAX_BROADCAST = 256;
+const MAX_BROADCAST = MAX_BROADCAST_RECIPIENTS;
 const DELIVERY_INTERVAL_MS = 5_000;
 
 function clientIdOf(body: JsonObject): string {
@@ -158,9 +157,10 @@ export function circleExtrasRoutes(
     const { user } = authenticate(c);
     const body = await readObject(c);
     const clientMsgId = clientIdOf(body);
-    const sendAtText = textField(body, 'send_at') ?? '';
-    const sendAt = ISO_INSTANT.test(sendAtText) ? Date.parse(sendAtText) : NaN;
-    if (Number.isNaN(sendAt)) throw new ApiError(400, 'sendAtTime');
+    const sendAtText = bodyField(body, 'send_at', CIRCLE_SOCIAL_BODIES.scheduled.fields.send_at, {
+      key: 'sendAtTime',
+    });
+    const sendAt = Date.parse(String(sendAtText));
     const envelope = chat.envelopeOf(body);
     const memberId = chat.memberOf(c, user.id);
     db.prepare(
@@ -204,7 +204,7 @@ export function circleExtrasRoutes(
   route('POST', '/circle/broadcast', async (c) => {
     const { user } = authenticate(c);
     const body = await readObject(c);
-    const sends = body['sends'];
+    const { sends } = checkBody(CIRCLE_SOCIAL_BODIES.broadcast, body);
     if (!Array.isArray(sends) || sends.length === 0 || sends.length > MAX_BROADCAST) {
       throw new ApiError(400, 'broadcastSends', { params: { max: MAX_BROADCAST } });
     }
@@ -213,7 +213,7 @@ export function circleExtrasRoutes(
       if (!isObject(entry) || !isObject(entry['envelope'])) {
         throw new ApiError(400, 'broadcastSends', { params: { max: MAX_BROADCAST } });
       }
-      const peerId = bodyNumber(entry, 'peer_id', JSON_ID) ?? 0;
+      const peerId = Number(entry['peer_id']);
       if (peerId === user.id || !chat.canMessage(user.id, peerId)) {
         throw new ApiError(404, 'notFound');
       }

@@ -17,11 +17,13 @@ describe('a mute', () => {
     ['2099-01-01T06:00:00Z', '2099-01-01T06:00:00.000Z'],
     ['2099-01-01T12:00:00+06:00', '2099-01-01T06:00:00.000Z'],
     ['2099-01-01T12:00:00+0600', '2099-01-01T06:00:00.000Z'],
+    ['২০৯৯-০১-০১T০৬:০০:০০Z', '2099-01-01T06:00:00.000Z'],
     [null, null],
-    ['2099-01-01T12:00:00', '400 mustBeText muted_until'],
-    ['tomorrow', '400 mustBeText muted_until'],
-    ['2099-13-01T00:00:00Z', '400 mustBeText muted_until'],
-    [1, '400 mustBeText muted_until'],
+    ['2099-01-01T12:00:00', '400 isoInstantField muted_until'],
+    ['tomorrow', '400 isoInstantField muted_until'],
+    ['2099-13-01T00:00:00Z', '400 isoInstantField muted_until'],
+    ['2099-02-31T00:00:00Z', '400 isoInstantField muted_until'],
+    [1, '400 textNotNumber muted_until'],
   ])('until %j reads as %j', (mutedUntil, read) => {
     const change = outcome(() => controlsChangeOf({ muted_until: mutedUntil }));
     expect(typeof change === 'string' ? change : change.mutedUntil).toEqual(read);

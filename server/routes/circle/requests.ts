@@ -2,7 +2,8 @@
 // Envelopes are checked for shape only: the server cannot open them.
 import { ApiError, booleanField, textField } from '../../http';
 import { CHAT_SETTINGS_BODY, MESSAGE_BODY } from '../../../src/core/declarations/circle';
-import { bodyNumber } from '../record_checks';
+import { CIRCLE_SOCIAL_BODIES } from '../../../src/core/declarations/social';
+import { bodyField, bodyNumber } from '../record_checks';
 import type { JsonObject } from '../../store';
 import type { Envelope } from './extras';
 import type { ChatSettings, NewMessage } from './storage';
@@ -10,8 +11,6 @@ import type { ChatSettings, NewMessage } from './storage';
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const MAX_ENVELOPE_CHARS = 64 * 1024;
 const CONTENT_TYPES = new Set(['text', 'photo', 'video']);
-/** An instant with its offset: "Z" or "+06:00". */
-const ZONED = /Z$|[+-]\d{2}:?\d{2}$/;
 
 const badText = (key: string) => new ApiError(400, 'mustBeText', { params: { key } });
 
@@ -82,7 +81,7 @@ export function deleteScopeOf(body: JsonObject): 'me' | 'everyone' {
 /** The caller's reaction; a "member_id" naming anyone but the caller is refused with 404. */
 export function reactionOf(body: JsonObject, userId: number): string {
   const emoji = textField(body, 'emoji') ?? '';
-  const memberId = body['member_id'];
+  const memberId = bodyNumber(body, 'member_id', CIRCLE_SOCIAL_BODIES.react.fields.member_id);
   if (memberId !== undefined && memberId !== userId) throw new ApiError(404, 'notFound');
   if (emoji.length > 32) throw badText('emoji');
   return emoji;
@@ -111,12 +110,10 @@ export function controlsChangeOf(body: JsonObject): ControlsChange {
     blocked: booleanField(body, 'blocked'),
     archived: booleanField(body, 'archived'),
   };
-  if ('muted_until' in body) {
-    const raw = body['muted_until'];
-    if (raw === null) change.mutedUntil = null;
-    else if (typeof raw === 'string' && ZONED.test(raw) && !isNaN(Date.parse(raw))) {
-      change.mutedUntil = new Date(raw).toISOString();
-    } else throw badText('muted_until');
+  // An instant with its zone ("Z", "+06:00"), kept in UTC; null ends the mute.
+  const until = bodyField(body, 'muted_until', CIRCLE_SOCIAL_BODIES.controls.fields.muted_until);
+  if (until !== undefined) {
+    change.mutedUntil = typeof until === 'string' ? new Date(until).toISOString() : null;
   }
   change.favourite = booleanField(body, 'favourite');
   return change;

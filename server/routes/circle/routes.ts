@@ -5,15 +5,8 @@
 // requests.ts, decide through rules.ts and keep what they decide through storage.ts.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
-import {
-  ApiError,
-  booleanField,
-  contactField,
-  idParam,
-  jsonResponse,
-  readObject,
-  textField,
-} from '../../http';
+import { ApiError, booleanField, idParam, jsonResponse, readObject } from '../../http';
+import { CIRCLE_SOCIAL_BODIES } from '../../../src/core/declarations/social';
 import type { DueWork } from '../../due_work';
 import type { Routes } from '../../http';
 import type { JsonObject } from '../../store';
@@ -52,6 +45,7 @@ import {
 } from './storage';
 import type { MessageRow, Pair } from './storage';
 import { groupHeldFrom, readerOf } from '../moderation/hold';
+import { checkBody } from '../record_checks';
 
 type Db = BetterSqlite3.Database;
 
@@ -333,12 +327,11 @@ export function circleRoutes(
     // The caller and the account of "phone" become accepted members of each other's circle.
     route('POST', '/_test/circle/link', async (c) => {
       const { user } = authenticate(c);
-      const body = await readObject(c);
-      const phone = contactField(body, 'phone');
-      const otherId = phone ? circle.userIdByPhone(phone) : undefined;
+      const body = checkBody(CIRCLE_SOCIAL_BODIES.link, await readObject(c));
+      const otherId = circle.userIdByPhone(String(body['phone']));
       if (otherId === undefined || otherId === user.id) throw new ApiError(404, 'notFound');
-      const relation = textField(body, 'relation') ?? 'friend';
-      const peerRelation = textField(body, 'peer_relation') ?? 'friend';
+      const relation = String(body['relation'] ?? 'friend');
+      const peerRelation = String(body['peer_relation'] ?? 'friend');
       circle.link(user.id, otherId, relation, peerRelation, stamp());
       return jsonResponse(200, { member_id: otherId });
     });

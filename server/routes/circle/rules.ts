@@ -1,22 +1,14 @@
 // The Circle's rules: who may open and write to a chat, what blocking does to the caller's own
 // link, how a settings change merges into the pair's record, what the info page shows of a
 // member's phone, and what each reader sees of a message.
+import { FAMILY_RELATION_KEYS } from '../../../src/core/declarations/social';
 import { isObject } from '../../http';
 import type { JsonObject, JsonValue } from '../../store';
 import type { ControlsChange } from './requests';
 import type { ChatSettings, Controls, MarkRow, MessageRow, Pair } from './storage';
 
 /** Relations under which a member set to show the phone to "family" shows it. */
-export const FAMILY_RELATIONS: ReadonlySet<string> = new Set([
-  'father',
-  'mother',
-  'child',
-  'husband',
-  'wife',
-  'brother',
-  'sister',
-  'relative',
-]);
+export const FAMILY_RELATIONS: ReadonlySet<string> = new Set(FAMILY_RELATION_KEYS);
 
 export function pairOf(a: number, b: number): Pair {
   return a < b ? [a, b] : [b, a];

@@ -15,12 +15,9 @@ import {
 } from '../../http';
 import type { Routes } from '../../http';
 import type { JsonObject, JsonValue } from '../../store';
-import {
-  SETTINGS_DEFAULTS,
-  SettingsDocs,
-  ensureSettingsTables,
-  oneOf,
-} from '../messenger/settings';
+import { SETTINGS_DEFAULTS, SettingsDocs, ensureSettingsTables } from '../messenger/settings';
+import { CIRCLE_SETTINGS_BODIES } from '../../../src/core/declarations/social';
+import { bodyField } from '../record_checks';
 import { fileModerationItem } from '../moderation/items';
 import { circleAccountRoutes, type CircleAccountOptions } from './account_settings';
 import { profileItemShown } from './calls';
@@ -28,8 +25,6 @@ import { profileItemShown } from './calls';
 type Db = BetterSqlite3.Database;
 
 const MAX_REASON = 500;
-const WHO_CAN_MESSAGE = ['my_circle', 'everyone', 'nobody'] as const;
-const REQUEST_ACTIONS = ['accept', 'decline', 'block', 'report'] as const;
 
 /** The booleans of `body` among the area's own keys; 400 for a key that holds anything else. */
 function switchChanges(body: JsonObject, area: 'auto_download' | 'notifications'): JsonObject {
@@ -146,7 +141,11 @@ export function circleSettingsRoutes(
     const { user } = authenticate(c);
     const body = await readObject(c);
     const changes: JsonObject = {};
-    const who = oneOf(body, 'who_can_message', WHO_CAN_MESSAGE);
+    const who = bodyField(
+      body,
+      'who_can_message',
+      CIRCLE_SETTINGS_BODIES.messagePrivacy.fields.who_can_message,
+    );
     if (who !== undefined) changes['who_can_message'] = who;
     const hidden = booleanField(body, 'phone_hidden');
     if (hidden !== undefined) changes['phone_hidden'] = hidden;
@@ -190,8 +189,9 @@ export function circleSettingsRoutes(
     const { user } = authenticate(c);
     const id = idParam(c);
     const body = await readObject(c);
-    const action = oneOf(body, 'action', REQUEST_ACTIONS);
-    if (action === undefined) throw new ApiError(400, 'mustBeText', { params: { key: 'action' } });
+    const action = String(
+      bodyField(body, 'action', CIRCLE_SETTINGS_BODIES.messageRequest.fields.action),
+    );
     const reason = (textField(body, 'reason') ?? '').trim();
     if ([...reason].length > MAX_REASON) {
       throw new ApiError(400, 'textTooLong', { params: { key: 'reason', max: MAX_REASON } });

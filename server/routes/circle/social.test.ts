@@ -60,7 +60,7 @@ describe('circle requests', () => {
     ['the sender cancels', 'a', 'cancel', 200],
     ['the sender accepts its own', 'a', 'accept', 404],
     ['the receiver cancels', 'b', 'cancel', 404],
-    ['an unknown event', 'b', 'block', 404],
+    ['an event none of the three', 'b', 'block', 400],
   ] as const)('when %s the answer is %s', async (_what, who, event, status) => {
     const w = await setup();
     const sent = await w.call('POST', '/circle/request', w.a.token, {
@@ -80,9 +80,21 @@ describe('circle requests', () => {
     ['no phone', { relation: 'friend' }, 400],
     ['a relation outside the catalogue', { phone: '01711000002', relation: 'Father' }, 400],
     ['an unknown family role', { phone: '01711000002', relation: 'wife', family_sub: 'x' }, 400],
+    ['a phone that is no mobile', { phone: '12345', relation: 'friend' }, 400],
   ])('refuses a request with %s', async (_what, body, status) => {
     const w = await setup();
     expect((await w.call('POST', '/circle/request', w.a.token, body)).status).toBe(status);
+    expect(await w.requests(w.b.token)).toEqual([]);
+  });
+
+  it('finds the receiver by a phone typed with +880 in Bengali digits', async () => {
+    const w = await setup();
+    const sent = await w.call('POST', '/circle/request', w.a.token, {
+      phone: '+৮৮০ ১৭১১-০০০০০২',
+      relation: 'friend',
+    });
+    expect(sent.status).toBe(201);
+    expect(await w.requests(w.b.token)).toHaveLength(1);
   });
 
   it('spends an invitation token on the first request that names it', async () => {

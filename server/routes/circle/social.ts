@@ -1,21 +1,16 @@
 // The Circle's requests between accounts, single-use invitations, what each member may see,
 // reports and the block control. A request names its receiver by phone (matched in ASCII
 // digits) or by an invitation token; accepting it makes both accounts members of each other's
-// circle. Every statement binds its values.
+// circle. The relations, roles, reasons and the phone are read by their declarations. Every
+// statement binds its values.
 import { randomBytes } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
-import {
-  ApiError,
-  contactField,
-  idParam,
-  isObject,
-  jsonResponse,
-  readObject,
-  textField,
-} from '../../http';
+import { CIRCLE_SOCIAL_BODIES } from '../../../src/core/declarations/social';
+import { ApiError, idParam, isObject, jsonResponse, readObject, textField } from '../../http';
 import type { Routes } from '../../http';
 import { ensureModerationQueue, fileModerationItem } from '../moderation/items';
+import { bodyField, checkBody } from '../record_checks';
 import { FAMILY_RELATIONS } from './rules';
 import type { JsonObject } from '../../store';
 import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
@@ -71,9 +66,8 @@ const SCHEMA = [
   }),
 ];
 
-const RELATIONS = new Set([...FAMILY_RELATIONS, 'friend', 'colleague', 'custom']);
-const FAMILY_ROLES = new Set(['father', 'mother', 'child', 'sibling', 'other']);
-const REASONS = new Set(['spam', 'harassment', 'scam', 'impersonation', 'other']);
+const RELATIONS = new Set<string>(CIRCLE_SOCIAL_BODIES.request.fields.relation.values);
+const FAMILY_ROLES = new Set<string>(CIRCLE_SOCIAL_BODIES.request.fields.family_sub.values);
 const MAX_LABEL = 60;
 const MAX_NOTE = 200;
 const MAX_SHARING_KEYS = 32;
@@ -115,7 +109,7 @@ export function counterpartOf(relation: string, familySub: string | null): strin
 
 function codeParam(value: string | undefined, allowed: Set<string>, key: string): string {
   if (value === undefined || !allowed.has(value)) {
-    throw new ApiError(400, 'mustBeText', { params: { key } });
+    throw new ApiError(400, 'valueOneOf', { params: { key, values: [...allowed].join(', ') } });
   }
   return value;
 }
@@ -155,12 +149,10 @@ export function circleSocialRoutes({ route, authenticate, now }: Routes, db: Db)
 
   route('POST', '/circle/request', async (c) => {
     const { user } = authenticate(c);
-    const body = await readObject(c);
-    const relation = codeParam(textField(body, 'relation'), RELATIONS, 'relation');
+    const body = checkBody(CIRCLE_SOCIAL_BODIES.request, await readObject(c));
+    const relation = String(body['relation']);
     const customLabel = relation === 'custom' ? boundedText(body, 'custom_label', MAX_LABEL) : null;
-    const familyRaw = textField(body, 'family_sub');
-    const familySub =
-      familyRaw === undefined ? null : codeParam(familyRaw, FAMILY_ROLES, 'family_sub');
+    const familySub = typeof body['family_sub'] === 'string' ? body['family_sub'] : null;
     const note = boundedText(body, 'note', MAX_NOTE)?.trim() || null;
     const token = textField(body, 'token');
     let receiver: number | undefined;
@@ -174,8 +166,11 @@ export function circleSocialRoutes({ route, authenticate, now }: Routes, db: Db)
         receiver = invite.user_id;
       }
     } else {
-      const phone = contactField(body, 'phone');
-      if (!phone) throw new ApiError(400, 'invalidPhone');
+      // The mobile as accounts keep it ("01…"), however it was typed; needed without a token.
+      const phone = body['phone'];
+      if (typeof phone !== 'string') {
+        throw new ApiError(400, 'fieldRequired', { params: { key: 'phone' } });
+      }
       receiver = (
         db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number } | undefined
       )?.id;
@@ -230,7 +225,9 @@ export function circleSocialRoutes({ route, authenticate, now }: Routes, db: Db)
   route('POST', '/circle/request/:id/act', async (c) => {
     const { user } = authenticate(c);
     const id = idParam(c, 'id');
-    const event = textField(await readObject(c), 'event');
+    const event = String(
+      bodyField(await readObject(c), 'event', CIRCLE_SOCIAL_BODIES.requestAct.fields.event),
+    ) as 'accept' | 'decline' | 'cancel';
     const row = db
       .prepare("SELECT * FROM circle_requests WHERE id = ? AND status = 'pending'")
       .get(id) as RequestRow | undefined;
@@ -291,7 +288,9 @@ export function circleSocialRoutes({ route, authenticate, now }: Routes, db: Db)
   route('POST', '/circle/:id/report', async (c) => {
     const { user } = authenticate(c);
     const memberId = linkedMember(c, user.id);
-    const reason = codeParam(textField(await readObject(c), 'reason'), REASONS, 'reason');
+    const reason = String(
+      bodyField(await readObject(c), 'reason', CIRCLE_SOCIAL_BODIES.report.fields.reason),
+    );
     db.transaction(() => {
       db.prepare(
         'INSERT INTO circle_reports (user_id, member_id, reason, created_at) VALUES (?, ?, ?, ?)',

@@ -5,17 +5,10 @@
 // later change of the row neither shows it to anyone else nor takes it from those it reached. The tray per viewer, view marks, the views the author sees, private
 // replies into the one-to-one chat and muting an author. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
-import {
-  ApiError,
-  booleanField,
-  idParam,
-  isObject,
-  jsonResponse,
-  readObject,
-  textField,
-} from '../../http';
+import { ApiError, booleanField, idParam, isObject, jsonResponse, readObject } from '../../http';
 import { CIRCLE_BODIES } from '../../../src/core/declarations/circle';
-import { bodyNumber } from '../record_checks';
+import { CIRCLE_SOCIAL_BODIES } from '../../../src/core/declarations/social';
+import { bodyField, bodyNumber } from '../record_checks';
 import type { Routes } from '../../http';
 import { profileItemShown } from './calls';
 import { personHeldFrom, readerOf } from '../moderation/hold';
@@ -153,9 +146,8 @@ export function circleStatusRoutes(routes: Routes, db: Db, chat: StatusChatAcces
   route('POST', '/circle/status', async (c) => {
     const { user } = authenticate(c);
     const body = await readObject(c);
-    if ((textField(body, 'kind') ?? 'text') !== 'text') {
-      throw new ApiError(400, 'mustBeText', { params: { key: 'kind' } });
-    }
+    // Only text statuses: any other kind is refused naming it.
+    bodyField(body, 'kind', CIRCLE_SOCIAL_BODIES.status.fields.kind);
     const visibility = body['visibility'];
     if (!isObject(visibility) || !MODES.includes(String(visibility['mode']))) {
       throw new ApiError(400, 'statusVisibility');

@@ -6,12 +6,12 @@
 import type { Context } from 'hono';
 import { ApiError, jsonResponse, readObject, requestLanguage } from '../../http';
 import type { Routes } from '../../http';
+import { GROUP_BODIES } from '../../../src/core/declarations/social';
 import type { Lang } from '../messages';
+import { bodyField } from '../record_checks';
 
 export const GROUP_AI_TASKS = ['summarise', 'reminder', 'translate'] as const;
 export type GroupAiTask = (typeof GROUP_AI_TASKS)[number];
-
-const TARGET_LANGS: readonly string[] = ['bn', 'en'];
 
 const isTask = (task: string): task is GroupAiTask =>
   (GROUP_AI_TASKS as readonly string[]).includes(task);
@@ -57,12 +57,10 @@ export function groupAiTaskRoutes(
     if (!Array.isArray(messages) || !messages.every((m) => typeof m === 'string')) {
       throw new ApiError(400, 'groupAiMessages');
     }
-    const target = body['target_lang'];
-    const needsTarget = task === 'translate' || target !== undefined;
-    if (needsTarget && (typeof target !== 'string' || !TARGET_LANGS.includes(target))) {
-      throw new ApiError(400, 'valueOneOf', {
-        params: { key: 'target_lang', values: TARGET_LANGS.join(', ') },
-      });
+    // The language to translate into: one of the two, and needed to translate.
+    const target = bodyField(body, 'target_lang', GROUP_BODIES.ai.fields.target_lang);
+    if (task === 'translate' && target === undefined) {
+      throw new ApiError(400, 'fieldRequired', { params: { key: 'target_lang' } });
     }
     return jsonResponse(200, { result: noKeyResult(task, requestLanguage(c)), needs_key: true });
   });

@@ -22,7 +22,7 @@ describe('the choices of a vote', () => {
     [true, [3], '400 integerRange choices'],
     [true, [-1], '400 integerRange choices'],
     [true, [1.5], '400 integerRange choices'],
-    [true, '1', '400 integerRange choices'],
+    [true, '1', '400 listField choices'],
   ])('of a three-answer poll taking several: %s, %j reads as %j', (multi, choices, read) => {
     const poll = { option_count: 3, multi: multi ? 1 : 0, closed: 0 };
     expect(outcome(() => choicesOf({ choices }, poll))).toEqual(read);

@@ -2,7 +2,9 @@
 // 400 for a malformed field, 404 for a member the group does not have.
 import { ApiError, booleanField, isObject, textField } from '../../http';
 import { GROUP_SIZE_LIMIT, groupSizeLimit, POLL_BODY } from '../../../src/core/declarations/circle';
-import { bodyNumber } from '../record_checks';
+import { GROUP_BODIES } from '../../../src/core/declarations/social';
+import { choice } from '../../../src/core/record_rules';
+import { bodyField, bodyNumber, checkBody } from '../record_checks';
 import type { JsonObject, JsonValue } from '../../store';
 import type { MemberEvent } from './rules';
 import type { NewGroup, NewMessage, NewPoll, PollRow, Sealed } from './storage';
@@ -20,7 +22,7 @@ export const REPORT_REASONS: ReadonlySet<string> = new Set([
   'impersonation',
   'other',
 ]);
-export const CALL_KINDS: ReadonlySet<string> = new Set(['voice', 'video']);
+export const CALL_KINDS: ReadonlySet<string> = new Set(GROUP_BODIES.call.fields.kind.values);
 
 /** The answer to a text field that is missing, too long or none of the values it may take. */
 const badText = (key: string) => new ApiError(400, 'mustBeText', { params: { key } });
@@ -41,19 +43,10 @@ function sealedOf(value: JsonValue | undefined, key: string): Sealed {
   };
 }
 
-/** A list of positive integer ids, each once; 400 for anything else. */
+/** A list of ids its declaration has read, each once; none when left out. */
 function idList(body: JsonObject, key: string): number[] {
   const value = body[key];
-  if (value === undefined) return [];
-  if (!Array.isArray(value)) throw badText(key);
-  const ids: number[] = [];
-  for (const v of value) {
-    if (typeof v !== 'number' || !Number.isSafeInteger(v) || v <= 0) {
-      throw new ApiError(400, 'integerRange', { params: { key, min: 1, max: 2 ** 53 - 1 } });
-    }
-    if (!ids.includes(v)) ids.push(v);
-  }
-  return ids;
+  return Array.isArray(value) ? [...new Set(value as number[])] : [];
 }
 
 /** The member a per-member key names; 404 unless the group has that member. */
@@ -71,7 +64,8 @@ function keyIdOf(body: JsonObject): string {
 }
 
 /** A new group: its trimmed name and description, and the members besides its creator. */
-export function newGroupOf(body: JsonObject, creatorId: number): NewGroup {
+export function newGroupOf(sent: JsonObject, creatorId: number): NewGroup {
+  const body = checkBody(GROUP_BODIES.create, sent);
   const name = (textField(body, 'name') ?? '').trim();
   if (name === '') throw new ApiError(400, 'nameEmpty');
   if (name.length > 100) throw badText('name');
@@ -98,7 +92,8 @@ export function groupEditOf(
 }
 
 /** A text message with one sealed copy for each of some of the group's `members`. */
-export function newMessageOf(body: JsonObject, members: ReadonlySet<number>): NewMessage {
+export function newMessageOf(sent: JsonObject, members: ReadonlySet<number>): NewMessage {
+  const body = checkBody(GROUP_BODIES.message, sent);
   const per = body['per_recipient'];
   if (!isObject(per)) throw new ApiError(400, 'expectedObject');
   const envelopes = Object.entries(per).map(([key, value]) => {
@@ -150,14 +145,11 @@ export function newPollOf(body: JsonObject, members: ReadonlySet<number>): NewPo
 
 /** A vote's answers, each once and in order; one at most unless the poll takes several. */
 export function choicesOf(body: JsonObject, poll: PollRow): number[] {
-  const raw = body['choices'];
+  const raw = bodyField(body, 'choices', GROUP_BODIES.vote.fields.choices);
   const max = poll.option_count - 1;
   const refused = () =>
     new ApiError(400, 'integerRange', { params: { key: 'choices', min: 0, max } });
-  if (
-    !Array.isArray(raw) ||
-    !raw.every((v) => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= max)
-  ) {
+  if (!Array.isArray(raw) || !raw.every((v) => typeof v === 'number' && v <= max)) {
     throw refused();
   }
   const choices = [...new Set(raw as number[])].sort((a, b) => a - b);
@@ -172,16 +164,12 @@ export function sizeLimitOf(body: JsonObject, memberCount: number): number {
 }
 
 export function memberEventOf(body: JsonObject): MemberEvent {
-  const event = textField(body, 'event');
-  if (event === 'promote' || event === 'demote' || event === 'remove') return event;
-  throw badText('event');
+  return String(bodyField(body, 'event', GROUP_BODIES.memberEvent.fields.event)) as MemberEvent;
 }
 
-/** The text of `key`, which must be one of `allowed`. */
+/** The text of `key`, which must be one of `allowed`: 400 naming it and them otherwise. */
 export function keyOf(body: JsonObject, key: string, allowed: ReadonlySet<string>): string {
-  const value = textField(body, key);
-  if (value === undefined || !allowed.has(value)) throw badText(key);
-  return value;
+  return String(bodyField(body, key, choice([...allowed])));
 }
 
 /** A switch the body must give. */

@@ -11,7 +11,8 @@ import {
 } from '../../../src/features/messenger/contacts/contacts_match_model';
 import { ApiError, appOrigin, jsonResponse, readObject, textField } from '../../http';
 import { CIRCLE_BODIES } from '../../../src/core/declarations/circle';
-import { bodyNumber } from '../record_checks';
+import { MESSENGER_BODIES } from '../../../src/core/declarations/social';
+import { bodyField, bodyNumber, checkBody } from '../record_checks';
 import type { Routes } from '../../http';
 import { profileItemShown } from '../circle';
 import { CircleStore } from '../circle';
@@ -55,8 +56,6 @@ const DAILY_REQUESTS = 20;
 const MAX_NOTE = 280;
 const RELATIONS = new Set(['family', 'friend', 'cousin', 'husband', 'wife']);
 const FAMILY = new Set(['father', 'mother', 'child', 'sibling', 'other']);
-
-const REPORT_REASONS = new Set(['spam', 'harassment', 'other', 'block']);
 
 interface RequestRow {
   id: number;
@@ -327,8 +326,9 @@ export function messengerContactsRoutes({ route, authenticate, now }: Routes, db
   route('POST', '/messenger/request/:id/act', async (c) => {
     const { user } = authenticate(c);
     const row = requestOf(c, user.id);
-    const event = textField(await readObject(c), 'event');
-    if (event !== 'accept' && event !== 'decline' && event !== 'cancel') throw bad('event');
+    const event = String(
+      bodyField(await readObject(c), 'event', MESSENGER_BODIES.requestAct.fields.event),
+    ) as 'accept' | 'decline' | 'cancel';
     const side = event === 'cancel' ? row.from_user : row.to_user;
     if (row.status !== 'pending' || side !== user.id) {
       return jsonResponse(200, { ok: false, error: 'not_pending' });
@@ -351,11 +351,9 @@ export function messengerContactsRoutes({ route, authenticate, now }: Routes, db
   route('POST', '/messenger/request/:id/report', async (c) => {
     const { user } = authenticate(c);
     const row = requestOf(c, user.id);
-    const body = await readObject(c);
-    const action = textField(body, 'action');
-    if (action !== 'report' && action !== 'block') throw bad('action');
-    const reason = textField(body, 'reason') ?? '';
-    if (!REPORT_REASONS.has(reason)) throw bad('reason');
+    const body = checkBody(MESSENGER_BODIES.requestReport, await readObject(c));
+    const action = String(body['action']);
+    const reason = String(body['reason']);
     const other = row.from_user === user.id ? row.to_user : row.from_user;
     db.transaction(() => {
       if (action === 'report') {

@@ -6,7 +6,9 @@ import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { ApiError, booleanField, idParam, jsonResponse, readObject } from '../../http';
 import type { Routes } from '../../http';
+import { MESSENGER_BODIES } from '../../../src/core/declarations/social';
 import { circleMemberRecords, markRead } from '../circle/storage';
+import { bodyField } from '../record_checks';
 import { ACCOUNT, ensureTables, hashToken, type JsonObject, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
@@ -93,13 +95,13 @@ export function messengerHubRoutes({ route, authenticate, now }: Routes, db: Db)
   route('POST', '/messenger/chats/:id/mute', async (c) => {
     const { user } = authenticate(c);
     const memberId = chatOf(c, user.id);
-    const duration = (await readObject(c))['duration'];
+    const duration = String(
+      bodyField(await readObject(c), 'duration', MESSENGER_BODIES.mute.fields.duration),
+    );
     let until: string | null;
     if (duration === 'off') until = null;
     else if (duration === 'always') until = MUTE_FOREVER;
-    else if (typeof duration === 'string' && Object.hasOwn(MUTE_MS, duration)) {
-      until = new Date(now().getTime() + MUTE_MS[duration]!).toISOString();
-    } else throw new ApiError(400, 'mustBeText', { params: { key: 'duration' } });
+    else until = new Date(now().getTime() + (MUTE_MS[duration] ?? 0)).toISOString();
     setControl(user.id, memberId, 'muted_until').run(user.id, memberId, until);
     return jsonResponse(200, { muted_until: until });
   });

@@ -14,7 +14,9 @@ import {
   textField,
 } from '../../http';
 import type { Routes } from '../../http';
+import { MESSENGER_BODIES } from '../../../src/core/declarations/social';
 import { ensureModerationQueue, fileReport } from '../moderation/items';
+import { checkBody } from '../record_checks';
 import type { JsonObject, JsonValue } from '../../store';
 import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
 
@@ -61,22 +63,11 @@ const SCHEMA = [
   ),
 ];
 
-const REASONS = new Set([
-  'spam',
-  'harassment',
-  'scamFraud',
-  'hateSpeech',
-  'nudity',
-  'violentThreat',
-  'impersonation',
-  'other',
-]);
 const MAX_REPORTED = 5;
 const MAX_TEXT = 4096;
 /** A call is scheduled at least this far ahead. */
 const SCHEDULE_LEAD_MS = 60_000;
 const MAX_SCHEDULE_MS = 366 * 24 * 3600 * 1000;
-const ZONED_ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})$/;
 
 const bad = (key: string) => new ApiError(400, 'mustBeText', { params: { key } });
 
@@ -117,15 +108,9 @@ export function messengerRoutes({ route, authenticate, now }: Routes, db: Db): v
     const { user } = authenticate(c);
     const memberId = idParam(c, 'id');
     if (!reportable(user.id, memberId)) throw new ApiError(404, 'notFound');
-    const body = await readObject(c);
+    const body = checkBody(MESSENGER_BODIES.chatReport, await readObject(c));
     const categories = body['categories'];
-    if (
-      !Array.isArray(categories) ||
-      categories.length === 0 ||
-      !categories.every((x) => typeof x === 'string' && REASONS.has(x))
-    ) {
-      throw bad('categories');
-    }
+    if (!Array.isArray(categories) || categories.length === 0) throw bad('categories');
     const messages = body['last_messages'] ?? [];
     if (!Array.isArray(messages) || messages.length > MAX_REPORTED) throw bad('last_messages');
     const kept: JsonValue[] = messages.map((m) => {
@@ -160,15 +145,12 @@ export function messengerRoutes({ route, authenticate, now }: Routes, db: Db): v
 
   route('POST', '/messenger/schedule-call', async (c) => {
     const { user } = authenticate(c);
-    const body = await readObject(c);
+    const body = checkBody(MESSENGER_BODIES.scheduleCall, await readObject(c));
     const invitees = membersField(user.id, body, 'invitee_member_ids');
-    const at = textField(body, 'scheduled_at') ?? '';
-    const when = ZONED_ISO.test(at) ? Date.parse(at) : NaN;
-    if (isNaN(when)) throw bad('scheduled_at');
+    const when = Date.parse(String(body['scheduled_at']));
     const ahead = when - now().getTime();
     if (ahead < SCHEDULE_LEAD_MS || ahead > MAX_SCHEDULE_MS) throw bad('scheduled_at');
-    const kind = textField(body, 'kind') ?? 'voice';
-    if (kind !== 'voice' && kind !== 'video') throw bad('kind');
+    const kind = String(body['kind'] ?? 'voice');
     const info = db
       .prepare(
         `INSERT INTO messenger_scheduled_calls (user_id, invitees, scheduled_at, kind, created_at)
@@ -184,8 +166,9 @@ export function messengerRoutes({ route, authenticate, now }: Routes, db: Db): v
 
   route('POST', '/messenger/call-link', async (c) => {
     const { user } = authenticate(c);
-    const kind = textField(await readObject(c), 'kind') ?? 'voice';
-    if (kind !== 'voice' && kind !== 'video') throw bad('kind');
+    const kind = String(
+      checkBody(MESSENGER_BODIES.callLink, await readObject(c))['kind'] ?? 'voice',
+    );
     const token = randomBytes(16).toString('base64url');
     db.prepare(
       'INSERT INTO messenger_call_links (token, user_id, kind, created_at) VALUES (?, ?, ?, ?)',
@@ -217,7 +200,7 @@ export function messengerRoutes({ route, authenticate, now }: Routes, db: Db): v
 
   route('POST', '/messenger/lists', async (c) => {
     const { user } = authenticate(c);
-    const body = await readObject(c);
+    const body = checkBody(MESSENGER_BODIES.list, await readObject(c));
     const name = (textField(body, 'name') ?? '').trim();
     if (name.length > 100) throw bad('name');
     const refs =
@@ -240,7 +223,11 @@ export function messengerRoutes({ route, authenticate, now }: Routes, db: Db): v
       .prepare('SELECT id FROM messenger_lists WHERE id = ? AND user_id = ?')
       .get(listId, user.id);
     if (!owned) throw new ApiError(404, 'notFound');
-    const add = membersField(user.id, await readObject(c), 'add');
+    const add = membersField(
+      user.id,
+      checkBody(MESSENGER_BODIES.listAdd, await readObject(c)),
+      'add',
+    );
     db.transaction(() => {
       for (const m of add) addMembers.run(listId, m);
     })();

@@ -4,6 +4,7 @@
 // Operators see public fields only, never message texts or contacts.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context, MiddlewareHandler } from 'hono';
+import { ACCOUNT_ACTION_KEYS, MODERATION_BODIES } from '../../../src/core/declarations/social';
 import { dhakaParts } from '../../../src/core/dhaka';
 import { identifierKey } from '../throttle';
 import { ApiError, jsonResponse, readObject } from '../../http';
@@ -11,7 +12,6 @@ import type { Routes, Session } from '../../http';
 import {
   contentStatusOf,
   ensureModerationQueue,
-  MODERATION_ACTIONS,
   queueAudit,
   queueItem,
   queueItems,
@@ -20,6 +20,7 @@ import {
 } from './items';
 import type { ModerationAction, QueueFilter, QueueItem } from './items';
 import { ownerOf, tellStatusChange, tellWarning } from './notices';
+import { bodyField } from '../record_checks';
 import type { AccountStatus, JsonObject, Store, User } from '../../store';
 import { ensureTables, ROW_ID, table } from '../../store';
 
@@ -45,8 +46,7 @@ const SCHEMA = [
 const USER_LIST_LIMIT = 500;
 const QUEUE_FILTERS: readonly QueueFilter[] = ['severe', 'legal', 'appeals'];
 const STATUSES: readonly AccountStatus[] = ['active', 'suspended', 'banned'];
-const USER_ACTIONS = ['suspend', 'unsuspend', 'reset_sessions', 'ban'] as const;
-type UserAction = (typeof USER_ACTIONS)[number];
+type UserAction = (typeof ACCOUNT_ACTION_KEYS)[number];
 
 // --- operators ----------------------------------------------------------------------------------
 
@@ -251,7 +251,11 @@ export function moderationAdminRoutes(
     const { user: actor } = operator(c);
     const id = idOf(c);
     const body = await readObject(c);
-    const action: ModerationAction = oneOf(body['action'], 'action', MODERATION_ACTIONS);
+    const action = bodyField(
+      body,
+      'action',
+      MODERATION_BODIES.itemAction.fields.action,
+    ) as ModerationAction;
     const reason = reasonOf(body['reason']);
     const item = queueItem(db, id);
     if (!item) throw new ApiError(404, 'notFound');
@@ -350,7 +354,11 @@ export function moderationAdminRoutes(
     const { user: actor } = operator(c);
     const id = idOf(c);
     const body = await readObject(c);
-    const action: UserAction = oneOf(body['action'], 'action', USER_ACTIONS);
+    const action = bodyField(
+      body,
+      'action',
+      MODERATION_BODIES.accountAction.fields.action,
+    ) as UserAction;
     const reason = reasonOf(body['reason']);
     if (store.accountStatus(id) === undefined) throw new ApiError(404, 'notFound');
     if (id === actor.id) throw new ApiError(400, 'notOnYourself');

@@ -3,6 +3,11 @@
 // severe reason hides the target at once; the operators' decisions and every report are kept in
 // an append-only audit. Every route that files or decides a report goes through here.
 import type BetterSqlite3 from 'better-sqlite3';
+import {
+  MODERATION_ACTION_KEYS,
+  MODERATION_CATEGORIES,
+  MODERATION_TARGET_KINDS,
+} from '../../../src/core/declarations/social';
 import { ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
@@ -58,23 +63,10 @@ const SCHEMA = [
   ),
 ];
 
-export const TARGET_KINDS: readonly string[] = ['channel', 'post', 'community', 'group', 'person'];
+export const TARGET_KINDS: readonly string[] = MODERATION_TARGET_KINDS;
 
 /** The reason codes a report may name, severe ones first. */
-export const REPORT_CATEGORIES: readonly string[] = [
-  'child_safety',
-  'violent_threat',
-  'terrorism',
-  'scam_fraud',
-  'harassment',
-  'hate_speech',
-  'self_harm',
-  'nudity',
-  'impersonation',
-  'misinformation',
-  'spam',
-  'other',
-];
+export const REPORT_CATEGORIES: readonly string[] = MODERATION_CATEGORIES;
 const SEVERE = new Set(['child_safety', 'violent_threat', 'terrorism', 'scam_fraud']);
 /** Reports the law may require to be kept and passed on. */
 const LEGAL = new Set(['child_safety', 'terrorism']);
@@ -90,13 +82,7 @@ const PICKER_CODES: Readonly<Record<string, string>> = {
 export type ContentStatus = 'visible' | 'hidden' | 'removed' | 'restored';
 export type QueueFilter = 'severe' | 'legal' | 'appeals';
 export type ModerationAction = 'remove' | 'restore' | 'warn' | 'suspend' | 'ban';
-export const MODERATION_ACTIONS: readonly ModerationAction[] = [
-  'remove',
-  'restore',
-  'warn',
-  'suspend',
-  'ban',
-];
+export const MODERATION_ACTIONS: readonly ModerationAction[] = MODERATION_ACTION_KEYS;
 const ACTION_STATUS: Readonly<Record<ModerationAction, ContentStatus | null>> = {
   remove: 'removed',
   restore: 'restored',

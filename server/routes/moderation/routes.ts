@@ -3,13 +3,9 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, jsonResponse, readObject, textField } from '../../http';
 import type { Routes } from '../../http';
-import {
-  contentStatusOf,
-  ensureModerationQueue,
-  fileReport,
-  REPORT_CATEGORIES,
-  TARGET_KINDS,
-} from './items';
+import { MODERATION_BODIES } from '../../../src/core/declarations/social';
+import { checkBody } from '../record_checks';
+import { contentStatusOf, ensureModerationQueue, fileReport, REPORT_CATEGORIES } from './items';
 import { tellStatusChange } from './notices';
 
 const MAX_TARGET_ID = 100;
@@ -22,13 +18,9 @@ export function moderationRoutes(routes: Routes, db: BetterSqlite3.Database): vo
   // Its kind, its id, 1 to 12 of the reason codes and an optional note; answered at once.
   route('POST', '/moderation/report', async (c) => {
     const { user } = authenticate(c);
-    const body = await readObject(c);
-    const kind = textField(body, 'target_kind') ?? '';
-    if (!TARGET_KINDS.includes(kind)) {
-      throw new ApiError(400, 'oneOf', {
-        params: { key: 'target_kind', values: TARGET_KINDS.join(', ') },
-      });
-    }
+    // The kind and each reason code are one of the listed.
+    const body = checkBody(MODERATION_BODIES.report, await readObject(c));
+    const kind = String(body['target_kind']);
     const targetId = textField(body, 'target_id') ?? '';
     if (targetId.trim() === '' || targetId.length > MAX_TARGET_ID) {
       throw new ApiError(400, 'mustBeText', { params: { key: 'target_id' } });
@@ -37,8 +29,7 @@ export function moderationRoutes(routes: Routes, db: BetterSqlite3.Database): vo
     if (
       !Array.isArray(categories) ||
       categories.length === 0 ||
-      categories.length > REPORT_CATEGORIES.length ||
-      !categories.every((x) => typeof x === 'string' && REPORT_CATEGORIES.includes(x))
+      categories.length > REPORT_CATEGORIES.length
     ) {
       throw new ApiError(400, 'oneOf', {
         params: { key: 'categories', values: REPORT_CATEGORIES.join(', ') },

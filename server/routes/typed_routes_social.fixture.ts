@@ -136,6 +136,12 @@ export const SOCIAL_TYPED_ROUTES: readonly TypedRoute[] = [
     before: [...KARIM_LINKED, { route: 'POST /circle/:id/messages', body: SEALED }],
   },
   {
+    route: 'POST /circle/messages/:mid/delete',
+    declaration: CIRCLE_SOCIAL_BODIES.deletion,
+    valid: { scope: 'me' },
+    before: [...KARIM_LINKED, { route: 'POST /circle/:id/messages', body: SEALED }],
+  },
+  {
     route: 'POST /circle/:id/controls',
     declaration: CIRCLE_SOCIAL_BODIES.controls,
     valid: { muted_until: '২০৯৯-০১-০১T০৬:০০:০০Z' },
@@ -259,6 +265,30 @@ export const SOCIAL_TYPED_ROUTES: readonly TypedRoute[] = [
     valid: { messages: ['Hello'], target_lang: 'bn' },
     before: [A_GROUP],
   },
+  {
+    route: 'POST /circle/groups/:g/mute',
+    declaration: GROUP_BODIES.mute,
+    valid: { duration: '1w' },
+    before: [A_GROUP],
+  },
+  {
+    route: 'POST /circle/groups/:g/theme',
+    declaration: GROUP_BODIES.theme,
+    valid: { color: 'ocean' },
+    before: [A_GROUP],
+  },
+  {
+    route: 'POST /circle/groups/:g/disappearing',
+    declaration: GROUP_BODIES.disappearing,
+    valid: { ttl: '24h' },
+    before: [A_GROUP],
+  },
+  {
+    route: 'POST /circle/groups/:g/report',
+    declaration: GROUP_BODIES.report,
+    valid: { reason: 'spam' },
+    before: [A_GROUP],
+  },
   // Channels.
   {
     route: 'POST /channels',
@@ -288,6 +318,29 @@ export const SOCIAL_TYPED_ROUTES: readonly TypedRoute[] = [
         route: 'POST /channels/:id/posts',
         body: { kind: 'poll', question: 'Tea?', options: ['Yes', 'No'], multi: false },
       },
+      MY_ID,
+    ],
+  },
+  {
+    route: 'POST /channels/:id/list-visibility',
+    declaration: CHANNEL_BODIES.listVisibility,
+    valid: { visibility: 'public' },
+    before: [A_CHANNEL],
+  },
+  {
+    route: 'POST /channels/:id/my-visibility',
+    declaration: CHANNEL_BODIES.myVisibility,
+    valid: { visibility: 'show' },
+    before: [A_CHANNEL],
+  },
+  {
+    // The channel and its post share the id 1.
+    route: 'POST /channels/:id/posts/:postId/react',
+    declaration: CHANNEL_BODIES.reaction,
+    valid: { emoji: '🎉', on: true },
+    before: [
+      A_CHANNEL,
+      { route: 'POST /channels/:id/posts', body: { kind: 'text', text: 'Hello' } },
       MY_ID,
     ],
   },

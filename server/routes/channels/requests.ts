@@ -11,8 +11,6 @@ const MAX_NAME = 60;
 const MAX_DESCRIPTION = 500;
 const MAX_POST_TEXT = 4000;
 const MAX_OPTIONS = MAX_CHANNEL_POLL_OPTIONS;
-const REACTIONS = ['👍', '❤️', '🎉', '👏', '😮', '🙏'];
-const VISIBILITIES = ['count_only', 'show'];
 const LINK = /^https?:\/\/[^\s]+$/iu;
 
 /** The refusal of a field that is missing, malformed or none of the values it may take. */
@@ -88,9 +86,8 @@ export function requiredSwitch(body: JsonObject, key: string, refusal = bad(key)
 
 /** Who lists the channel's followers: "private" or "public". */
 export function listVisibilityOf(body: JsonObject): 'private' | 'public' {
-  const visibility = textField(body, 'visibility');
-  if (visibility !== 'private' && visibility !== 'public') throw bad('visibility');
-  return visibility;
+  const rule = CHANNEL_BODIES.listVisibility.fields.visibility;
+  return String(bodyField(body, 'visibility', rule)) as 'private' | 'public';
 }
 
 /** An admin added or removed by the owner. */
@@ -104,23 +101,12 @@ export function adminChangeOf(body: JsonObject): { userId: number; action: 'add'
 
 /** Whether the follower shows in the channel's list or only in its count. */
 export function followerVisibilityOf(body: JsonObject): string {
-  const visibility = textField(body, 'visibility') ?? '';
-  if (!VISIBILITIES.includes(visibility)) {
-    throw new ApiError(400, 'valueOneOf', {
-      params: { key: 'visibility', values: VISIBILITIES.join(', ') },
-    });
-  }
-  return visibility;
+  return String(bodyField(body, 'visibility', CHANNEL_BODIES.myVisibility.fields.visibility));
 }
 
 /** One of the six reactions, given or taken back. */
 export function reactionOf(body: JsonObject): { emoji: string; on: boolean } {
-  const emoji = textField(body, 'emoji') ?? '';
-  if (!REACTIONS.includes(emoji)) {
-    throw new ApiError(400, 'valueOneOf', {
-      params: { key: 'emoji', values: REACTIONS.join(' ') },
-    });
-  }
+  const emoji = String(bodyField(body, 'emoji', CHANNEL_BODIES.reaction.fields.emoji));
   const on = requiredSwitch(
     body,
     'on',

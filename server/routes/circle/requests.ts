@@ -73,9 +73,8 @@ export function newMessageOf(body: JsonObject): NewMessage {
 
 /** Whom a deletion is for: the caller alone, or both members. */
 export function deleteScopeOf(body: JsonObject): 'me' | 'everyone' {
-  const scope = textField(body, 'scope');
-  if (scope === 'me' || scope === 'everyone') return scope;
-  throw badText('scope');
+  const rule = CIRCLE_SOCIAL_BODIES.deletion.fields.scope;
+  return String(bodyField(body, 'scope', rule)) as 'me' | 'everyone';
 }
 
 /** The caller's reaction; a "member_id" naming anyone but the caller is refused with 404. */

@@ -12,16 +12,12 @@ import type { NewGroup, NewMessage, NewPoll, PollRow, Sealed } from './storage';
 const MAX_ENVELOPE_CHARS = 64 * 1024;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
-export const MUTE_KEYS: ReadonlySet<string> = new Set(['off', '8h', '1w', 'always']);
-export const THEME_KEYS: ReadonlySet<string> = new Set(['default', 'ocean', 'sunset', 'forest']);
-export const TTL_KEYS: ReadonlySet<string> = new Set(['off', '24h', '7d', '90d']);
-export const REPORT_REASONS: ReadonlySet<string> = new Set([
-  'spam',
-  'harassment',
-  'scam',
-  'impersonation',
-  'other',
-]);
+export const MUTE_KEYS: ReadonlySet<string> = new Set(GROUP_BODIES.mute.fields.duration.values);
+export const THEME_KEYS: ReadonlySet<string> = new Set(GROUP_BODIES.theme.fields.color.values);
+export const TTL_KEYS: ReadonlySet<string> = new Set(GROUP_BODIES.disappearing.fields.ttl.values);
+export const REPORT_REASONS: ReadonlySet<string> = new Set(
+  GROUP_BODIES.report.fields.reason.values,
+);
 export const CALL_KINDS: ReadonlySet<string> = new Set(GROUP_BODIES.call.fields.kind.values);
 
 /** The answer to a text field that is missing, too long or none of the values it may take. */

@@ -112,10 +112,14 @@ export const CIRCLE_SOCIAL_BODIES = {
   },
   requestAct: { fields: { event: choice(['accept', 'decline', 'cancel']) } },
   report: { fields: { reason: choice(CIRCLE_REPORT_REASONS) } },
+  /** Whom a deletion is for: the caller alone, or both members. */
+  deletion: { fields: { scope: choice(['me', 'everyone']) } },
   /** A reaction may name the caller, and only the caller. */
   react: { fields: { member_id: JSON_ID } },
   /** A mute ends at an instant, or null to end it now. */
-  controls: { fields: { muted_until: isoDateTime({ zoned: true, nullable: true, optional: true }) } },
+  controls: {
+    fields: { muted_until: isoDateTime({ zoned: true, nullable: true, optional: true }) },
+  },
   scheduled: { fields: { send_at: instant } },
   broadcast: { fields: { sends: rows({ peer_id: REQUIRED_ID }) } },
   /** Statuses are texts; their sealed copies are the phones'. */
@@ -159,6 +163,10 @@ export const GROUP_BODIES = {
   vote: { fields: { choices: listOf(jsonWhole(0, MAX_POLL_OPTIONS - 1, true)) } },
   call: { fields: { kind: choice(CALL_KINDS) } },
   ai: { fields: { target_lang: choice(GROUP_AI_LANGUAGES, { optional: true }) } },
+  mute: { fields: { duration: choice(['off', '8h', '1w', 'always']) } },
+  theme: { fields: { color: choice(['default', 'ocean', 'sunset', 'forest']) } },
+  disappearing: { fields: { ttl: choice(['off', '24h', '7d', '90d']) } },
+  report: { fields: { reason: choice(CIRCLE_REPORT_REASONS) } },
 } satisfies Record<string, RecordDeclaration>;
 
 // Channels.
@@ -189,6 +197,11 @@ export const CHANNEL_BODIES = {
     },
   },
   post: { fields: { kind: choice(CHANNEL_POST_KINDS) } },
+  /** Who lists the channel's followers. */
+  listVisibility: { fields: { visibility: choice(['private', 'public']) } },
+  /** Whether a follower shows in the channel's list or only in its count. */
+  myVisibility: { fields: { visibility: choice(['count_only', 'show']) } },
+  reaction: { fields: { emoji: choice(['👍', '❤️', '🎉', '👏', '😮', '🙏']) } },
   vote: { fields: { choices: listOf(jsonWhole(0, MAX_CHANNEL_POLL_OPTIONS - 1, true)) } },
 } satisfies Record<string, RecordDeclaration>;
 

@@ -40,6 +40,13 @@ interface AxeViolation {
   nodes: AxeNode[];
 }
 
+/** The page's ground in a brightness, as the browser writes it, to see that brightness is drawn. */
+function surfaceOf(brightness: 'light' | 'dark'): string {
+  const hex = STORED_SCHEMES[brightness].surface;
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
 /** Whether a contrast finding is the scheme's on-primary text on the brand blue. */
 function onBrandBlue(node: AxeNode): boolean {
   return node.any.some((check) => {
@@ -212,8 +219,14 @@ test.describe('accessibility: the main screens hold WCAG 2.1 A and AA', () => {
       );
   });
 
-  for (const language of ['bn', 'en'] as const) {
-    test(`home, drawer, money book, chat, reminders, settings and nearby in ${language}`, async ({
+  // Each brightness, as the phone asks for it: the app follows the phone's scheme by default.
+  for (const [brightness, language] of [
+    ['light', 'bn'],
+    ['light', 'en'],
+    ['dark', 'bn'],
+    ['dark', 'en'],
+  ] as const) {
+    test(`home, drawer, money book, chat, reminders, settings and nearby in ${language}, ${brightness}`, async ({
       browser,
       page,
       uniqueUser,
@@ -221,6 +234,7 @@ test.describe('accessibility: the main screens hold WCAG 2.1 A and AA', () => {
     }) => {
       // Two phones sign in, and thirteen screens are scanned.
       test.setTimeout(180_000);
+      await page.emulateMedia({ colorScheme: brightness });
       const words = WORDS[language];
       const user = uniqueUser();
       const peer = uniqueUser();
@@ -255,6 +269,7 @@ test.describe('accessibility: the main screens hold WCAG 2.1 A and AA', () => {
 
       const failures: string[] = [];
       await (language === 'en' ? logInInEnglish : logInInBangla)(page, user);
+      await expect(page.locator('body')).toHaveCSS('background-color', surfaceOf(brightness));
       await scan(page, 'home', failures);
 
       await page.getByRole('button', { name: words.menu }).click();
@@ -310,11 +325,12 @@ test.describe('accessibility: the main screens hold WCAG 2.1 A and AA', () => {
       await peerPage.context().close();
     });
 
-    test(`disaster alerts, AI inbox, watch feed, daily challenge and Ramadan mode in ${language}`, async ({
+    test(`disaster alerts, AI inbox, watch feed, daily challenge and Ramadan mode in ${language}, ${brightness}`, async ({
       page,
       uniqueUser,
       pageErrors,
     }) => {
+      await page.emulateMedia({ colorScheme: brightness });
       const words = MORE[language];
       const user = uniqueUser();
       const token = await registerByApi(page.request, user);
@@ -332,6 +348,7 @@ test.describe('accessibility: the main screens hold WCAG 2.1 A and AA', () => {
 
       const failures: string[] = [];
       await (language === 'en' ? logInInEnglish : logInInBangla)(page, user);
+      await expect(page.locator('body')).toHaveCSS('background-color', surfaceOf(brightness));
 
       await openDrawerEntry(page, words.disaster[0], words.disaster[1]);
       await expect(page.getByRole('region', { name: words.contacts, exact: true })).toBeVisible();

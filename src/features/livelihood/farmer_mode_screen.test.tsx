@@ -7,6 +7,7 @@ import { FakeServer, type RecordedRequest } from '../../test/fake_server';
 import { renderScreen } from '../../test/render';
 import { nav } from '../../ui';
 import { schemeFor } from '../../ui/theme';
+import { contrast } from '../../test/contrast';
 import { FarmerModeScreen } from './farmer_mode_screen';
 
 // The memory clock stands on 2025-01-15.
@@ -81,6 +82,20 @@ describe('loading the farm', () => {
     expect(screen.queryByText("Couldn't load")).toBeNull();
     expect(card('Old plot')).toBeTruthy();
   });
+});
+
+describe('the add button', () => {
+  it.each(['light', 'dark'] as const)(
+    'reads at 4.5:1 on an empty farm in %s',
+    async (brightness) => {
+      await renderScreen(<FarmerModeScreen />, { locale: 'en', fake: server([]), brightness });
+      const buttons = await screen.findAllByRole('button', { name: 'Add crop' });
+      for (const button of buttons) {
+        const { color, backgroundColor } = getComputedStyle(button);
+        expect(contrast(color, backgroundColor)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });
 
 describe('the crop cards', () => {

@@ -118,19 +118,22 @@ test.describe('the budget screen', () => {
       .poll(transport)
       .toMatchObject({ category: 'Transport', monthly_limit: '1000', rollover: false });
 
-    // A server line without a local budget becomes one.
+    // A server line without a local budget becomes one on the phone; the server, which has the
+    // Bills budget set on the other phone, keeps its one budget to a category.
     await page.unroute(BUDGETS, withoutBills);
     await card(page, 'Bills').click();
     const edit = page.getByRole('dialog', { name: 'Edit budget' });
     await expect(edit.getByLabel('Category')).toBeDisabled();
     await expect(edit.getByLabel('Monthly limit')).toHaveValue('5000');
+    const second = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && r.url().endsWith('/api/v1/budgets/'),
+    );
     await edit.getByRole('button', { name: 'Save' }).click();
     await expect(edit).toBeHidden();
-    await expect
-      .poll(async () =>
-        (await records(page.request, token, 'budgets')).map((b) => b['category']).sort(),
-      )
-      .toEqual(['Bills', 'Bills', 'Food', 'Health', 'Transport']);
+    expect((await second).status()).toBe(409);
+    expect(
+      (await records(page.request, token, 'budgets')).map((b) => b['category']).sort(),
+    ).toEqual(['Bills', 'Food', 'Health', 'Transport']);
 
     // The month call failing: the limits on the phone, as blue cards.
     await page.route(MONTH, (route) =>
@@ -253,7 +256,8 @@ test.describe('the budget screen', () => {
     await openDrawerEntry(page, 'হিসাব ও অর্থ', 'বাজেট');
     await expect(page.getByRole('tab', { name: 'এই মাস', selected: true })).toBeVisible();
     await expect(shown(page, 'মোট বাজেট')).toBeVisible();
-    await expect(card(page, 'Food')).toBeVisible();
+    // A category of the book in Bangla, whichever language it was set in.
+    await expect(card(page, 'খাবার')).toBeVisible();
     await expectOneScript(page.getByRole('listitem'));
 
     // The 50-30-20 sheet writes its rows in the Bengali digits of its title and rule.

@@ -149,6 +149,46 @@ test.describe('the checkout', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test("the owner's discount lowered to the minimum is sold at the total the sheet shows", async ({
+    page,
+    context,
+    request,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const owner = uniqueUser();
+    const stock = await seedShop(request, await registerByApi(request, owner));
+    await logInInEnglish(page, owner);
+    const sheet = await openCheckout(page);
+    await sheet.getByRole('textbox', { name: 'Discount' }).fill('200');
+    await sheet.getByRole('textbox', { name: 'Paid' }).fill('360');
+    const confirm = sheet.getByRole('button', { name: 'Sale completed' });
+    // A discount not yet checked: the first tap shows what it leaves, and sells nothing yet.
+    const previewed = page.waitForResponse((r) => r.url().includes('/discount/preview'));
+    await confirm.click();
+    expect((await previewed).status()).toBe(200);
+    await expect(sheet.getByText('Discount limited to the minimum price')).toBeVisible();
+    await expect(row(sheet, 'Total')).toContainText('৳360');
+    await expect(row(sheet, 'Change')).toContainText('৳0');
+    expect(await stock()).toBe(10);
+
+    const sold = page.waitForResponse((r) => r.url().includes('/business/sales/checkout'));
+    await confirm.click();
+    const answer = await sold;
+    expect(answer.status()).toBe(201);
+    // What was shown is what is sent, and what is sold.
+    expect(answer.request().postDataJSON()).toMatchObject({ discount: '90', paid: '360' });
+    expect(await answer.json()).toMatchObject({ total: 36000, change: 0, due: 0 });
+    await expect(sheet).toBeHidden();
+    const offer = page.getByRole('region', { name: 'Receipt' });
+    await offer.getByRole('button', { name: 'Share receipt' }).click();
+    await expect(page.getByText('Copied')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('Total: ৳360\n');
+    expect(await stock()).toBe(7);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a sale on due owes the whole total, whatever was typed as paid before', async ({
     page,
     request,
@@ -207,14 +247,21 @@ test.describe('the checkout', () => {
       .getByRole('group', { name: 'পেমেন্ট পদ্ধতি' })
       .getByRole('button', { name: 'বাকি' })
       .click();
-    const refused = page.waitForResponse((r) => r.url().includes('/business/sales/checkout'));
+    // The discount whose total was never shown is asked again before any sale, and refused
+    // again: no sale is sent at a total the sheet did not show.
+    const checkouts: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/business/sales/checkout')) checkouts.push(r.url());
+    });
+    const refused = page.waitForResponse((r) => r.url().includes('/discount/preview'));
     await sheet.getByRole('button', { name: 'বিক্রয় সম্পন্ন' }).click();
-    const checkout = await refused;
-    expect(checkout.status()).toBe(403);
-    expect(await checkout.json()).toEqual({
+    const again = await refused;
+    expect(again.status()).toBe(403);
+    expect(await again.json()).toEqual({
       detail: 'এত ছাড় দেওয়ার অনুমতি নেই — মালিককে জিজ্ঞেস করুন',
     });
     await expect(refusal).toBeVisible();
+    expect(checkouts).toEqual([]);
     await expect(sheet.getByRole('button', { name: 'বিক্রয় সম্পন্ন' })).toBeEnabled();
     await expect(discount).toHaveValue('১০০০০');
     expect(await stock()).toBe(10);

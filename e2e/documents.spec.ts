@@ -47,6 +47,9 @@ test('the data export and the monthly report open as PDF and Excel files', async
   await add('transactions', txn('expense', '850.5', 'Food', today, { note: NOTE }));
   await add('transactions', txn('expense', '120', 'Transport', today));
   await add('transactions', txn('income', '30000', 'Wages', today));
+  // Filed in Bangla, as the assistant files its entries: read in English, they are named so.
+  await add('transactions', txn('expense', '300', 'বাজার', today));
+  await add('budgets', { category: 'খাবার', monthly_limit: '5000', rollover: false });
   await logInInEnglish(page, user);
 
   // The data export as a PDF and as a workbook, from the settings.
@@ -69,11 +72,14 @@ test('the data export and the monthly report open as PDF and Excel files', async
   const header = rows[0] ?? [];
   const note = header.indexOf('Note');
   const amount = header.indexOf('Amount');
-  expect(rows.slice(1).map((r) => [r[amount], r[note]])).toEqual([
-    [850.5, NOTE],
-    [120, null],
-    [30000, null],
+  const category = header.indexOf('Category');
+  expect(rows.slice(1).map((r) => [r[amount], r[note], r[category]])).toEqual([
+    [850.5, NOTE, 'Food'],
+    [120, null, 'Transport'],
+    [30000, null, 'Wages'],
+    [300, null, 'Groceries'],
   ]);
+  expect(sheetRows(book.getWorksheet('Budgets')!).flat()).toContain('Food');
   await expect(page.getByText(/^Export failed/)).toBeHidden();
 
   // The month's report as a PDF and as a workbook.
@@ -82,6 +88,12 @@ test('the data export and the monthly report open as PDF and Excel files', async
   await page.getByRole('button', { name: /^Trends/ }).click();
   await page.getByRole('button', { name: 'Monthly report' }).click();
   await expect(page.getByRole('heading', { name: `Report for ${dhakaMonth(0)}` })).toBeVisible();
+  // The screen names the categories in English, and each budget's state in words.
+  await expect(
+    page.getByRole('listitem', { name: 'Food' }).getByRole('img', { name: 'Within budget' }),
+  ).toBeVisible();
+  await expect(page.getByRole('main').getByText('Groceries', { exact: true })).toBeVisible();
+  await expect(page.getByRole('main').getByText(/বাজার|খাবার/u)).toHaveCount(0);
   const report = await openedFile(page, 'money_report.pdf', () =>
     page.getByRole('button', { name: 'PDF' }).click(),
   );
@@ -89,7 +101,10 @@ test('the data export and the monthly report open as PDF and Excel files', async
   const [first] = await readPdf(report);
   expect(hasWords(first!, `Report for ${dhakaMonth(0)}`)).toBe(true);
   expect(hasWords(first!, 'Income This Month ৳30,000.00')).toBe(true);
-  expect(hasWords(first!, 'Expenses This Month ৳970.50')).toBe(true);
+  expect(hasWords(first!, 'Expenses This Month ৳1,270.50')).toBe(true);
+  expect(hasWords(first!, 'Groceries ৳300.00')).toBe(true);
+  expect(hasWords(first!, 'Within budget')).toBe(true);
+  expect(first!.lines.join('\n')).not.toMatch(/বাজার|খাবার/u);
 
   const reportBook = await readWorkbook(
     await openedFile(page, 'money_report.xlsx', () =>
@@ -99,7 +114,12 @@ test('the data export and the monthly report open as PDF and Excel files', async
   expect(sheetRows(reportBook.getWorksheet('By category')!)).toEqual([
     ['Category', 'Amount'],
     ['Food', 850.5],
+    ['Groceries', 300],
     ['Transport', 120],
+  ]);
+  expect(sheetRows(reportBook.getWorksheet('Budget')!)).toEqual([
+    ['Category', 'Spent', 'Limit', 'State'],
+    ['Food', 850.5, 5000, 'Within budget'],
   ]);
   await expect(page.getByText(/^Export failed/)).toBeHidden();
   expect(pageErrors).toEqual([]);

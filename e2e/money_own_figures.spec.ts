@@ -278,7 +278,8 @@ test.describe("the money book shows the user's own figures", () => {
     await expect(breakdown.getByText('৳৩,৯০০', { exact: true })).toBeVisible();
 
     await page.getByRole('tab', { name: 'বাজেট' }).click();
-    const food = panel(page).getByRole('listitem').filter({ hasText: 'Food' });
+    // The book's Food, set in English, in Bangla.
+    const food = panel(page).getByRole('listitem').filter({ hasText: 'খাবার' });
     await expect(food.getByText('৳৭,৩০০ / ৳৬,০০০')).toBeVisible();
     await expect(food.getByText('বাজেট শেষ!')).toBeVisible();
 
@@ -290,7 +291,7 @@ test.describe("the money book shows the user's own figures", () => {
       page.getByRole('heading', { name: `${toBengaliDigits(book.day.slice(0, 7))} মাসের রিপোর্ট` }),
     ).toBeVisible();
     await expect(page.getByText('৭২.৭%', { exact: true })).toBeVisible();
-    await expect(page.getByText(`Food · ${toBengaliDigits(book.day)}`)).toBeVisible();
+    await expect(page.getByText(`খাবার · ${toBengaliDigits(book.day)}`)).toBeVisible();
     // The report's amounts are written in Bengali digits under Bangla, as its PDF writes them.
     const biggestBn = page
       .locator('div')

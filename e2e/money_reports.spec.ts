@@ -240,7 +240,8 @@ test.describe('money figures, the report and message import', () => {
     await expectOneScript(page.getByRole('main'));
     await page.getByRole('button', { name: 'ফিরে যান' }).click();
     await page.getByRole('button', { name: /^প্রবণতা/ }).click();
-    await expect(page.getByRole('listitem', { name: 'Transport' })).toBeVisible();
+    // The book's categories in Bangla, though they were filed in English.
+    await expect(page.getByRole('listitem', { name: 'যাতায়াত' })).toBeVisible();
     await expectOneScript(page.getByRole('main'));
 
     // The report: amounts, the savings rate and the biggest expense's date in Bengali digits.
@@ -250,7 +251,7 @@ test.describe('money figures, the report and message import', () => {
       page.getByRole('heading', { name: `${toBengaliDigits(dhakaMonth(0))} মাসের রিপোর্ট` }),
     ).toBeVisible();
     await expect(
-      page.getByText(`Food · ${toBengaliDigits(dayOf(dhakaMonth(0), 1))}`),
+      page.getByText(`খাবার · ${toBengaliDigits(dayOf(dhakaMonth(0), 1))}`),
     ).toBeVisible();
     await expectDigits(page.getByRole('main'), 'bengali');
     expect(pageErrors).toEqual([]);

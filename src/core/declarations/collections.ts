@@ -13,6 +13,7 @@ import {
   after,
   amount,
   amountAbove0,
+  choice,
   code,
   isoDateTime,
   listOf,
@@ -87,6 +88,13 @@ export const CRM_MIN_COMPANY_SIZE: NumberField = number(
 
 /** An exam roll or registration number: digits only, as many as the board gives. */
 export const EXAM_ROLL = code({ min: 1 }, { blank: true });
+
+/** A task's states and priorities, as the task manager offers them. */
+export const TASK_STATUSES = ['todo', 'doing', 'done'] as const;
+export const TASK_PRIORITIES = ['urgent', 'high', 'normal', 'low'] as const;
+
+/** A trip leg's ways of travel, as the leg form offers them. */
+export const TRAVEL_LEG_MODES = ['flight', 'train', 'car', 'bus', 'launch'] as const;
 
 /** A workout's day: a real day, no later than today. */
 export const WORKOUT_DAY = typed('date', { notAfterToday: true });
@@ -314,7 +322,8 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
   }),
 
   // Events.
-  'wedding/event': UNTYPED,
+  // The wedding's day, once one is picked; null where it is cleared.
+  'wedding/event': only({ event_date: typed('date', { nullable: true, optional: true }) }),
   'wedding/guests': only({ plus_ones: WEDDING_COMPANIONS }),
   'wedding/budget': only({ estimated: poisha(0), actual: poisha(0) }),
   'wedding/tasks': only({ due_date: DAY_IF_PICKED }),
@@ -359,7 +368,10 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
   }),
   'contract/analyses': UNTYPED,
   'demand/signals': UNTYPED,
-  'supplier/vendors': UNTYPED,
+  // A supplier's stars, 0 (not rated) to 5.
+  'supplier/vendors': only({
+    rating: number({ min: 0, max: 5 }, { as: 'number', optional: true }),
+  }),
 
   // Local life and travel.
   'price/logs': only({ price: amountAbove0({ as: 'text' }), date: DAY_OR_BLANK }),
@@ -378,10 +390,23 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
 
   // Meetings and tasks.
   tasks_projects: UNTYPED,
-  tasks_items: UNTYPED,
+  // A task's due day (a picked day at local midnight, empty for none), its status, priority and
+  // progress, and the project it belongs to.
+  tasks_items: only({
+    project_id: number({ min: 1 }, { as: 'number', optional: true }),
+    status: choice(TASK_STATUSES, { optional: true }),
+    priority: choice(TASK_PRIORITIES, { optional: true }),
+    due: isoDateTime({ blank: true, optional: true }),
+    progress: number({ min: 0, max: 100 }, { as: 'number', optional: true }),
+  }),
 
   // The personal assistant's tools.
-  pa_schedule: UNTYPED,
+  // A slot's start, a picked moment, and its length in minutes; rows kept by older versions
+  // hold their slots in a list instead.
+  pa_schedule: only({
+    start: isoDateTime({ optional: true }),
+    duration_min: number({ min: 1 }, { optional: true }),
+  }),
   'pa/bizevents': only({ estimated: PA_AMOUNT, actual: PA_AMOUNT }),
   'pa/bizattendees': only({ cost: PA_AMOUNT }),
   'pa/board': only({ quorum: number({ min: 0 }) }),
@@ -400,7 +425,21 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
       fields: { topic: {}, item: {}, section: { order: number({}, { as: 'number' }) } },
     },
   },
-  'pa/travel': UNTYPED,
+  // A trip and its legs, stays, meetings and packing items in one collection, each by its kind:
+  // the days and moments picked, empty while none is.
+  'pa/travel': {
+    fields: {},
+    kinds: {
+      key: 'kind',
+      fields: {
+        trip: { start: DAY_OR_BLANK, end: DAY_OR_BLANK },
+        leg: { mode: choice(TRAVEL_LEG_MODES), depart: isoDateTime({ blank: true }) },
+        stay: { check_in: DAY_OR_BLANK, check_out: DAY_OR_BLANK },
+        meeting: { at: isoDateTime({ blank: true }) },
+        pack: {},
+      },
+    },
+  },
   'pa/vip': only({
     cadence_days: number({ min: 0 }),
     last_touch: DAY_OR_BLANK,

@@ -3,15 +3,16 @@
  * figures, due dates, the task order, the board's columns, the filters and the texts. Every
  * rule that depends on the time takes `now`.
  */
+import { TASK_PRIORITIES, TASK_STATUSES } from '../../core/declarations/collections';
 import { parseIso } from '../../core/dates';
 import { toBengaliDigits } from '../../core/digits';
 import { intIdOrText, isJsonObject, type Json } from '../../core/json';
 import { roundHalfAway } from '../../core/rounding';
 import { TM_TEXTS, type TmKey } from './task_manager_texts';
 
-export const STATUSES = ['todo', 'doing', 'done'] as const;
+export const STATUSES = TASK_STATUSES;
 export type TaskStatus = (typeof STATUSES)[number];
-export const PRIORITIES = ['urgent', 'high', 'normal', 'low'] as const;
+export const PRIORITIES = TASK_PRIORITIES;
 export type TaskPriority = (typeof PRIORITIES)[number];
 
 export const isStatus = (v: unknown): v is TaskStatus => STATUSES.some((s) => s === v);

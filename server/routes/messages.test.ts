@@ -598,6 +598,11 @@ const CASES: Case[] = [
     { key: 'content_type', values: 'text, photo, video' },
   ],
   [
+    'objectField',
+    async (s) => s.call('POST', '/circle/privacy', { visibility: 'all' }, await s.signedIn()),
+    { key: 'visibility' },
+  ],
+  [
     'isoInstantField',
     async (s) =>
       s.call(

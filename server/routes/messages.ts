@@ -61,6 +61,10 @@ export const MESSAGES = {
     bn: '"file" একটি ফাইল হতে হবে।',
   },
   expectedObject: { en: 'Expected a JSON object.', bn: 'একটি JSON অবজেক্ট পাঠাতে হবে।' },
+  objectField: {
+    en: '"{key}" must be an object.',
+    bn: '"{key}" একটি অবজেক্ট হিসেবে দিতে হবে।',
+  },
   mustBeText: { en: '"{key}" must be text.', bn: '"{key}" লেখা হিসেবে দিতে হবে।' },
   textNotNumber: {
     en: '"{key}" must be text, not a number.',

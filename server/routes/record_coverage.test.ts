@@ -251,14 +251,21 @@ function wrongType(rule: FieldRule): JsonValue {
 
 /** The route's body (or query) spoiled in each way a field's rule refuses, with what it shows. */
 function spoiled(row: TypedRoute, query: boolean): [string, string, JsonObject][] {
+  // The fields sit in the body itself, or in its object `within` names.
+  const { within } = row;
+  const fields = (within === undefined ? row.valid : row.valid[within]) as JsonObject;
+  const put = (spoilt: JsonObject): JsonObject =>
+    within === undefined ? spoilt : { ...row.valid, [within]: spoilt };
   return Object.entries(row.declaration.fields).flatMap(([key, rule]) => {
-    const { [key]: _left, ...without } = row.valid;
+    const { [key]: _left, ...rest } = fields;
     void _left;
+    const without = put(rest);
     const cases: [string, string, JsonObject][] = [
-      [key, 'a bad value', { ...row.valid, [key]: badValue(rule) }],
+      [key, 'a bad value', put({ ...fields, [key]: badValue(rule) })],
     ];
     // A query is text: it has no JSON type to get wrong.
-    if (!query) cases.push([key, 'the wrong JSON type', { ...row.valid, [key]: wrongType(rule) }]);
+    if (!query)
+      cases.push([key, 'the wrong JSON type', put({ ...fields, [key]: wrongType(rule) })]);
     // A change (PATCH) keeps the stored value of a field it leaves out.
     const change = row.route.startsWith('PATCH ');
     if (isRequired(rule) && !change) cases.push([key, 'left out', without]);
@@ -361,9 +368,6 @@ describe("the families' routes that take typed fields", () => {
  */
 const NOT_YET_COVERED: readonly string[] = [
   // birthdays
-  // circle
-  'POST /circle/privacy',
-  'POST /circle/message-requests/:id',
   // money
   'POST /budgets',
   'PATCH /budgets/:id{[0-9]+}',

@@ -48,6 +48,8 @@ export interface TypedRoute {
   readonly before?: readonly Before[];
   /** The path called, where one of the route's names is no id ("/ai/:task"). */
   readonly path?: string;
+  /** The object of the body holding the declared fields, where they are not the body's own. */
+  readonly within?: string;
 }
 
 /** A call made before a route's: its method and path, its body, where its answer holds the id. */

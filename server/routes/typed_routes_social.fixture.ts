@@ -8,6 +8,7 @@ import {
   APPOINTMENTS_BODY,
   CHANNEL_BODIES,
   CIRCLE_CALL_BODIES,
+  CIRCLE_PRIVACY_BODIES,
   CIRCLE_SETTINGS_BODIES,
   CIRCLE_SOCIAL_BODIES,
   DELETION_REQUEST_BODY,
@@ -183,6 +184,27 @@ export const SOCIAL_TYPED_ROUTES: readonly TypedRoute[] = [
       ...KARIM_LINKED,
       { route: 'POST /circle/:peer/call', body: { kind: 'voice' }, idAt: ['call_id'] },
     ],
+  },
+  {
+    route: 'POST /circle/privacy',
+    declaration: CIRCLE_PRIVACY_BODIES.callPrivacy,
+    within: 'call_privacy',
+    valid: {
+      visibility: { about: 'everyone' },
+      call_privacy: {
+        policy: 'relations',
+        chosen_ids: [2],
+        dnd_enabled: true,
+        dnd_start: '২২:০০',
+        dnd_end: '07:00',
+      },
+    },
+  },
+  {
+    route: 'POST /circle/message-requests/:id',
+    declaration: CIRCLE_SETTINGS_BODIES.messageRequest,
+    valid: { action: 'decline' },
+    before: [{ route: 'POST /_test/circle/message-request', body: { name: 'Stranger' } }],
   },
   {
     route: 'POST /circle/account/two-step',
@@ -450,6 +472,7 @@ export const SOCIAL_UNTYPED_ROUTES: Readonly<Record<string, string>> = {
   'POST /circle/settings/storage': 'takes switches by key',
   'POST /circle/settings/notifications': 'takes switches by key',
   'POST /circle/settings/calls': 'takes switches by key',
+  'POST /_test/circle/message-request': "takes a stranger's name and first words, free text",
   'POST /circle/groups/:g': "takes the group's name and description, free text",
   'POST /circle/groups/:g/announcements': 'takes one switch (true or false)',
   'POST /messenger/linked-devices/:id/revoke': NO_BODY,

@@ -368,6 +368,29 @@ describe('circle privacy', () => {
     expect((await w.call('GET', '/circle/privacy', w.b.token)).body).toEqual({});
     expect((await w.call('POST', '/circle/privacy', w.a.token, [1])).status).toBe(400);
   });
+
+  it('keeps the quiet hours typed in Bengali digits as HH:MM', async () => {
+    const w = await world();
+    const settings = { call_privacy: { dnd_enabled: true, dnd_start: '২২:৩০', dnd_end: '৭:০০' } };
+    expect((await w.call('POST', '/circle/privacy', w.a.token, settings)).status).toBe(200);
+    expect((await w.call('GET', '/circle/privacy', w.a.token)).body).toEqual({
+      call_privacy: { dnd_enabled: true, dnd_start: '22:30', dnd_end: '07:00' },
+    });
+  });
+
+  it.each([
+    ['a quiet hour of 25:99', { call_privacy: { dnd_start: '25:99' } }, 'dnd_start'],
+    ['a policy none of the four', { call_privacy: { policy: 'Family' } }, 'policy'],
+    ['an item seen by strangers', { visibility: { about: 'strangers' } }, 'about'],
+    ['call settings that are no object', { call_privacy: 'nobody' }, 'call_privacy'],
+  ])('refuses %s with 400 naming it, and keeps what was saved', async (_, settings, key) => {
+    const w = await world();
+    await w.call('POST', '/circle/privacy', w.a.token, { typing: true });
+    const answer = await w.call('POST', '/circle/privacy', w.a.token, settings);
+    expect(answer.status).toBe(400);
+    expect(String(answer.body['detail'])).toContain(`"${key}"`);
+    expect((await w.call('GET', '/circle/privacy', w.a.token)).body).toEqual({ typing: true });
+  });
 });
 
 describe("what others see of a member, by the member's visibility", () => {

@@ -9,8 +9,8 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, idParam, isObject, jsonResponse, readObject, requestLanguage } from '../../http';
 import type { Routes } from '../../http';
 import { CIRCLE_BODIES } from '../../../src/core/declarations/circle';
-import { CIRCLE_CALL_BODIES } from '../../../src/core/declarations/social';
-import { bodyField, bodyNumber } from '../record_checks';
+import { CIRCLE_CALL_BODIES, CIRCLE_PRIVACY_BODIES } from '../../../src/core/declarations/social';
+import { bodyField, bodyNumber, checkBody } from '../record_checks';
 import type { Lang } from '../messages';
 import {
   ACCOUNT,
@@ -520,7 +520,19 @@ export function callRoutes(routes: Routes, db: Db, options: CallRouteOptions = {
 
   route('POST', '/circle/privacy', async (c) => {
     const { user } = authenticate(c);
-    const body = await readObject(c);
+    const sent = await readObject(c);
+    // What the server applies (who sees each item, who may call, the quiet hours) is read by its
+    // declaration and kept in its stored form; the rest is kept as the phone sent it.
+    const body: JsonObject = { ...sent };
+    for (const [key, declaration] of [
+      ['visibility', CIRCLE_PRIVACY_BODIES.visibility],
+      ['call_privacy', CIRCLE_PRIVACY_BODIES.callPrivacy],
+    ] as const) {
+      const part = sent[key];
+      if (part === undefined) continue;
+      if (!isObject(part)) throw new ApiError(400, 'objectField', { params: { key } });
+      body[key] = checkBody(declaration, part);
+    }
     const text = JSON.stringify(body);
     db.prepare(
       `INSERT INTO circle_privacy (user_id, settings, updated_at) VALUES (?, ?, ?)

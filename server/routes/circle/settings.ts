@@ -15,7 +15,12 @@ import {
 } from '../../http';
 import type { Routes } from '../../http';
 import type { JsonObject, JsonValue } from '../../store';
-import { SETTINGS_DEFAULTS, SettingsDocs, ensureSettingsTables } from '../messenger/settings';
+import {
+  SETTINGS_DEFAULTS,
+  SettingsDocs,
+  ensureSettingsTables,
+  seedMessageRequest,
+} from '../messenger/settings';
 import { CIRCLE_SETTINGS_BODIES } from '../../../src/core/declarations/social';
 import { bodyField } from '../record_checks';
 import { fileModerationItem } from '../moderation/items';
@@ -74,6 +79,17 @@ export function circleSettingsRoutes(
   const docs = new SettingsDocs(db);
   const stamp = () => now().toISOString();
   circleAccountRoutes(routes, db, accountOptions);
+
+  if (accountOptions.exposeTestRoutes) {
+    // A message request from a stranger put in the caller's box, as a relay would put one.
+    route('POST', '/_test/circle/message-request', async (c) => {
+      const { user } = authenticate(c);
+      const body = await readObject(c);
+      const name = textField(body, 'name') ?? 'Stranger';
+      const preview = textField(body, 'preview') ?? '';
+      return jsonResponse(201, { id: seedMessageRequest(db, user.id, { name, preview }, now()) });
+    });
+  }
 
   route('GET', '/circle/settings/storage', async (c) => {
     const { user } = authenticate(c);

@@ -8,6 +8,7 @@ import {
   listOf,
   mobile,
   rows,
+  typed,
   type RecordDeclaration,
 } from '../record_rules';
 import { MAX_POLL_OPTIONS } from './circle';
@@ -130,6 +131,33 @@ export const CIRCLE_SOCIAL_BODIES = {
       phone: mobile(),
       relation: choice(CIRCLE_RELATION_KEYS, { optional: true }),
       peer_relation: choice(CIRCLE_RELATION_KEYS, { optional: true }),
+    },
+  },
+} satisfies Record<string, RecordDeclaration>;
+
+/** Who sees an item of a member's profile: the circle, the family or nobody. */
+const seenBy = choice(['everyone', 'family', 'nobody'], { optional: true });
+
+/**
+ * What the server applies of a member's circle privacy: who sees each profile item, and who
+ * may call with the quiet hours' times ("HH:MM", Dhaka time). The rest is the phone's own.
+ */
+export const CIRCLE_PRIVACY_BODIES = {
+  visibility: {
+    fields: {
+      last_seen: seenBy,
+      active_status: seenBy,
+      profile_photo: seenBy,
+      about: seenBy,
+      status: seenBy,
+    },
+  },
+  callPrivacy: {
+    fields: {
+      policy: choice(['everyone', 'chosen', 'relations', 'nobody'], { optional: true }),
+      chosen_ids: listOf(REQUIRED_ID, { optional: true }),
+      dnd_start: typed('time', { optional: true }),
+      dnd_end: typed('time', { optional: true }),
     },
   },
 } satisfies Record<string, RecordDeclaration>;

@@ -5,7 +5,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { ApiError, isObject, jsonResponse, readObject, textField } from '../../http';
-import { CIRCLE_BODIES } from '../../../src/core/declarations/circle';
+import { CIRCLE_BODIES, MAX_BROADCAST_RECIPIENTS } from '../../../src/core/declarations/circle';
 import { CIRCLE_SOCIAL_BODIES } from '../../../src/core/declarations/social';
 import { bodyField, bodyNumber, checkBody } from '../record_checks';
 import type { Routes } from '../../http';
@@ -68,7 +68,7 @@ interface ScheduledRow {
   status: string;
 }
 
-const MAX_BROADCAST = 256;
+const MAX_BROADCAST = MAX_BROADCAST_RECIPIENTS;
 const DELIVERY_INTERVAL_MS = 5_000;
 
 function clientIdOf(body: JsonObject): string {

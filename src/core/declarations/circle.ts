@@ -5,8 +5,12 @@ import { jsonWhole, REQUIRED_ID } from './common';
 /** The most members a group may have, its creator included. */
 export const GROUP_SIZE_LIMIT = 256;
 
-/** The most answers a group poll may offer. */
+/** The fewest and the most answers a group poll may offer. */
+export const MIN_POLL_OPTIONS = 2;
 export const MAX_POLL_OPTIONS = 12;
+
+/** The most members one private broadcast reaches. */
+export const MAX_BROADCAST_RECIPIENTS = 256;
 
 const MAX_DISAPPEARING_SECONDS = 10 * 365 * 24 * 3600;
 
@@ -22,7 +26,7 @@ export const CHAT_SETTINGS_BODY = {
 
 /** A group poll's count of answers, 2 to 12. */
 export const POLL_BODY = {
-  fields: { option_count: jsonWhole(2, MAX_POLL_OPTIONS, true) },
+  fields: { option_count: jsonWhole(MIN_POLL_OPTIONS, MAX_POLL_OPTIONS, true) },
 } satisfies RecordDeclaration;
 
 /** The Circle's and the messenger's ids and counts sent as JSON numbers. */

@@ -110,9 +110,9 @@ export const FITNESS = {
   count: number({ min: 0 }, { blank: true }),
 } as const;
 
-/** A nominee's place in the order of those asked: the form steps it from 1; last when none. */
+/** A nominee's place in the order of those asked, 1 to 20 as the form steps it; last when none. */
 export const NOMINEE_PRIORITY: NumberField = number(
-  { min: 1, max: 999 },
+  { min: 1, max: 20 },
   { as: 'number', optional: true },
 );
 /** The days without a sign of life after which a nominee may ask for access; 30 when none. */

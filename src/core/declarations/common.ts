@@ -18,3 +18,11 @@ export const REQUIRED_ID = jsonWhole(1, Number.MAX_SAFE_INTEGER, true);
 /** A count of a query, text in its range; one left out or blank takes the route's default. */
 export const queryWhole = (min: number, max: number): NumberField =>
   number({ min, max }, { as: 'text', blank: true, optional: true });
+
+/** The least and the most a number field takes, as a form's stepper or slider offers them. */
+export function boundsOf(field: NumberField): { min: number; max: number } {
+  const { min, max } = field.range;
+  if (min === undefined || max === undefined)
+    throw new Error('The field has no upper or lower bound.');
+  return { min, max };
+}

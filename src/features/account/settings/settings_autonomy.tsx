@@ -11,7 +11,7 @@ import { localizeDigits } from '../../../core/digits';
 import { useSubmit } from '../../../ui/use_submit';
 import { failureText } from '../../../frame/api/failure_text';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { autonomyLevels, levelOf, shownAutonomyLevel } from './settings_rules';
+import { AUTONOMY_RANGE, autonomyLevels, levelOf, shownAutonomyLevel } from './settings_rules';
 
 /**
  * How much the assistant may do on its own. The slider moves freely while dragged; the chosen
@@ -73,8 +73,8 @@ export function SettingsAutonomySection() {
       <Box sx={{ px: 1, mt: 1 }}>
         <Slider
           aria-label={tr(en, 'Autonomy level', 'স্বাধীনতার ধাপ')}
-          min={1}
-          max={4}
+          min={AUTONOMY_RANGE.min}
+          max={AUTONOMY_RANGE.max}
           step={1}
           value={shown}
           disabled={!state.user}

@@ -1,4 +1,6 @@
 import { longDate } from '../../../core/date_format';
+import { boundsOf } from '../../../core/declarations/common';
+import { ME_BODY } from '../../../core/declarations/family';
 import type { AppUser } from '../../../frame/api/app_user';
 import type { AppState } from '../../../frame/state/state';
 import { tr } from '../../../l10n/lang';
@@ -30,7 +32,7 @@ export function currentLanguage(chosen: string | undefined, activeIsEnglish: boo
 }
 
 export const MIN_COUNTDOWN_SEC = 30;
-export const MAX_COUNTDOWN_SEC = 600;
+export const MAX_COUNTDOWN_SEC = boundsOf(ME_BODY.fields.fall_countdown_sec).max;
 export const DEFAULT_COUNTDOWN_SEC = 120;
 
 /** The response time the section starts from, limited to 30..600 seconds. */
@@ -75,10 +77,14 @@ export function autonomyLevels(en: boolean): readonly AutonomyLevel[] {
       ];
 }
 
+/** The levels the account takes, 1 to 4. */
+export const AUTONOMY_RANGE = boundsOf(ME_BODY.fields.autonomy_level);
+
 /** The level the section shows: 2 without a user, else the user's level limited to 1..4. */
 export function shownAutonomyLevel(user: AppUser | undefined): number {
   if (!user) return 2;
-  return Math.min(4, Math.max(1, Math.round(user.autonomyLevel)));
+  const { min, max } = AUTONOMY_RANGE;
+  return Math.min(max, Math.max(min, Math.round(user.autonomyLevel)));
 }
 
 /** The texts of a level, 1 to 4; those of level 2 for any other. */

@@ -1,8 +1,9 @@
 /** The private broadcast's selection and the one request that carries every sealed copy. */
+import { MAX_BROADCAST_RECIPIENTS } from '../../../core/declarations/circle';
 import type { Json } from '../../../core/json';
 import { peerKeyOf, type CircleMember } from '../circle_member';
 
-export const MAX_RECIPIENTS = 256;
+export const MAX_RECIPIENTS = MAX_BROADCAST_RECIPIENTS;
 
 /** Members that can be sealed for: an integer id and a usable key. The rest cannot be offered. */
 export function broadcastCandidates(members: readonly CircleMember[]): CircleMember[] {

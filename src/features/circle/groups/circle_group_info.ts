@@ -1,4 +1,5 @@
 /** The group info screen's rules: who may do what, the candidates for adding, the detail merge. */
+import { GROUP_SIZE_LIMIT } from '../../../core/declarations/circle';
 import { asStr, isJsonObject, type Json } from '../../../core/json';
 import { groupMemberIdOf, myRoleOf, type CircleGroup } from './circle_group';
 import type { GroupMember } from './circle_group_logic';
@@ -6,7 +7,8 @@ import { typedNumberText } from '../../../core/digits';
 
 export type MemberEvent = 'promote' | 'demote' | 'remove';
 
-export const DEFAULT_SIZE_LIMIT = 256;
+/** A group without a size limit of its own takes the largest. */
+export const DEFAULT_SIZE_LIMIT = GROUP_SIZE_LIMIT;
 
 export function viewerIsAdmin(group: CircleGroup): boolean {
   return myRoleOf(group) === 'admin';

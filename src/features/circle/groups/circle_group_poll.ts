@@ -2,6 +2,7 @@
  * Group polls: the composer's rules, sealing a poll for each member (the sender included), and
  * reading a poll record the way its card shows it.
  */
+import { MAX_POLL_OPTIONS, MIN_POLL_OPTIONS } from '../../../core/declarations/circle';
 import { asList, asStr, isJsonObject, type Json } from '../../../core/json';
 import type { IdentityKeyPair, SoftwareE2E } from '../e2e';
 import {
@@ -13,8 +14,7 @@ import {
 } from './circle_group_logic';
 import type { GroupKeyring } from './keys/group_keyring';
 
-export const MIN_POLL_OPTIONS = 2;
-export const MAX_POLL_OPTIONS = 12;
+export { MAX_POLL_OPTIONS, MIN_POLL_OPTIONS };
 
 export interface CircleGroupPollDraft {
   question: string;

@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { declarationOf } from '../../../core/declarations/collections';
 import type { Json } from '../../../core/json';
+import { checkRecord } from '../../../core/record_rules';
 import {
   canSaveNominee,
   clampStep,
+  DAYS_MAX,
+  DAYS_MIN,
+  DAYS_STEP,
+  PRIORITY_MAX,
+  PRIORITY_MIN,
   nomineeBody,
   nomineeContactProblem,
   nomineeStart,
@@ -119,6 +126,20 @@ describe('nomineeBody', () => {
       // The last days value, though the trigger is no longer "inactivity".
       ['inactivity_days', 44],
     ]);
+  });
+
+  // The steppers' ends are the record's: the server takes each end and refuses one step past it.
+  it.each<[string, Partial<NomineeDraft>, boolean]>([
+    ['the lowest priority', { priority: PRIORITY_MIN }, true],
+    ['the highest priority', { priority: PRIORITY_MAX }, true],
+    ['one past the highest priority', { priority: PRIORITY_MAX + 1 }, false],
+    ['the fewest days', { inactivityDays: DAYS_MIN }, true],
+    ['the most days', { inactivityDays: DAYS_MAX }, true],
+    ['one step past the most days', { inactivityDays: DAYS_MAX + DAYS_STEP }, false],
+  ])('sends %s as the nominee record takes it', (_, change, taken) => {
+    const declaration = declarationOf('nominees');
+    if (declaration === undefined) throw new Error('nominees are undeclared');
+    expect(checkRecord(declaration, nomineeBody({ ...draft, ...change })).ok).toBe(taken);
   });
 });
 

@@ -1,5 +1,7 @@
 // The nominee list's order and the nominee form's values: where they start, when they may be
 // saved and the body they are saved as.
+import { boundsOf } from '../../../core/declarations/common';
+import { NOMINEE_INACTIVITY_DAYS, NOMINEE_PRIORITY } from '../../../core/declarations/collections';
 import { intId, type Json, textOrEmpty } from '../../../core/json';
 import { readMobile, type MobileProblem } from '../../../core/phone';
 import {
@@ -14,11 +16,10 @@ import {
 /** Where a nominee without a usable priority sorts. */
 export const NO_PRIORITY = 99;
 
-export const DAYS_MIN = 7;
-export const DAYS_MAX = 180;
+/** The steppers' bounds, as the nominee's record takes them. */
+export const { min: DAYS_MIN, max: DAYS_MAX } = boundsOf(NOMINEE_INACTIVITY_DAYS);
 export const DAYS_STEP = 7;
-export const PRIORITY_MIN = 1;
-export const PRIORITY_MAX = 20;
+export const { min: PRIORITY_MIN, max: PRIORITY_MAX } = boundsOf(NOMINEE_PRIORITY);
 
 /** The record's priority for sorting; a missing or non-numeric one counts as 99. */
 export function sortPriority(record: Json): number {

@@ -1,4 +1,6 @@
 // The fall settings kept on the phone, their limits and how they read.
+import { boundsOf } from '../../../core/declarations/common';
+import { ME_BODY } from '../../../core/declarations/family';
 import { Settings } from '../../../frame/api/config';
 import { tr } from '../../../l10n/lang';
 
@@ -8,7 +10,7 @@ export const FALL_ALARM_KEY = 'safety_fall_alarm';
 export const FALL_VIB_KEY = 'safety_fall_vib';
 
 export const MIN_WINDOW_SEC = 30;
-export const MAX_WINDOW_SEC = 600;
+export const MAX_WINDOW_SEC = boundsOf(ME_BODY.fields.fall_countdown_sec).max;
 export const DEFAULT_WINDOW_SEC = 120;
 
 export interface FallSettings {

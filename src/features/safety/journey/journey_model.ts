@@ -1,10 +1,15 @@
 // The journey screens' rules: the start form's defaults and request, the watchers offered, the
 // location answers of a live journey and the fake call's clock. "now" is always passed in.
+import { boundsOf } from '../../../core/declarations/common';
+import { JOURNEY_START_BODY } from '../../../core/declarations/family';
 import { isoMillis, nextTimeOfDay, pad2 } from '../../../core/dates';
 import { asInt, asMap, asMapList, asStr, type Json } from '../../../core/json';
 import type { TimeOfDay } from '../../../ui/picker_values';
 import type { JourneyStartRequest, TravelMode } from './journey_api';
 import { tr } from '../../../l10n/lang';
+
+/** The most hours a journey's trip data is kept, as the journey's start takes it. */
+export const RETENTION_MAX_HOURS = boundsOf(JOURNEY_START_BODY.fields.location_retention_hours).max;
 
 export const TRAVEL_MODES: readonly { value: TravelMode; en: string; bn: string }[] = [
   { value: 'cng', en: 'CNG', bn: 'সিএনজি' },

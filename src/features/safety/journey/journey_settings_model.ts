@@ -1,6 +1,8 @@
 // The journey safety settings' rules: their stored keys, the wellness check's values as the
 // server keeps them, the quiet-hours times and the PIN pair a save may send.
 import { readCode, type CodeLengths, type CodeProblem } from '../../../core/codes';
+import { boundsOf } from '../../../core/declarations/common';
+import { JOURNEY_WELLNESS_BODY } from '../../../core/declarations/family';
 import { asNum, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { codeProblemText } from '../../../ui/code_field_text';
@@ -12,7 +14,10 @@ export const HAS_DURESS_KEY = 'journey_has_duress';
 
 /** The two sliders' ranges. */
 export const COUNTDOWN_SLIDER = { min: 0, max: 30, step: 1 } as const;
-export const PERIOD_SLIDER = { min: 2, max: 48, step: 2 } as const;
+export const PERIOD_SLIDER = {
+  ...boundsOf(JOURNEY_WELLNESS_BODY.fields.period_hours),
+  step: 2,
+} as const;
 
 export interface Wellness {
   enabled: boolean;

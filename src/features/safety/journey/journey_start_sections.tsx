@@ -27,7 +27,13 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import type { TimeOfDay } from '../../../ui/picker_values';
 import { useScheme } from '../../../ui/theme';
 import type { TravelMode } from './journey_api';
-import { memberId, memberTitle, placeLabel, TRAVEL_MODES } from './journey_model';
+import {
+  memberId,
+  memberTitle,
+  placeLabel,
+  RETENTION_MAX_HOURS,
+  TRAVEL_MODES,
+} from './journey_model';
 import { TipIconButton } from '../../../ui/tip_icon_button';
 
 export function SectionHeader({ children }: { children: ReactNode }) {
@@ -272,7 +278,7 @@ export function MoreSettingsSection(props: {
       />
       <_LabelledSlider
         label={retention}
-        max={168}
+        max={RETENTION_MAX_HOURS}
         step={12}
         value={props.retentionHours}
         onChange={props.onRetention}

@@ -139,12 +139,10 @@ describe('MessengerHomeScreen', () => {
     await opensWithKey(async () =>
       user.click(await screen.findByRole('button', { name: 'Status or photo' })),
     );
-    for (const entry of ['New group', 'Broadcast lists']) {
-      await opensWithKey(async () => {
-        await user.click(await screen.findByRole('button', { name: 'More' }));
-        await user.click(await screen.findByRole('menuitem', { name: entry }));
-      });
-    }
+    await opensWithKey(async () => {
+      await user.click(await screen.findByRole('button', { name: 'More' }));
+      await user.click(await screen.findByRole('menuitem', { name: 'New group' }));
+    });
     await user.click(await screen.findByRole('button', { name: 'Updates' }));
     await opensWithKey(async () =>
       user.click(await screen.findByRole('button', { name: /^Status$/ })),

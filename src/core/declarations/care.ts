@@ -125,3 +125,11 @@ export const DOCTOR_RECORD = {
 export const DOCUMENT_RECORD = {
   fields: { expiry_date: typed('date', { nullable: true, optional: true }) },
 } satisfies RecordDeclaration;
+
+/** A child's school item: its kind, as the form offers them, and its day, sent once typed. */
+export const SCHOOL_RECORD = {
+  fields: {
+    kind: choice(['fee', 'exam', 'meeting'], { optional: true }),
+    date: typed('date', { blank: true, optional: true }),
+  },
+} satisfies RecordDeclaration;

@@ -28,7 +28,7 @@ import {
   type NumberField,
   type RecordDeclaration,
 } from '../record_rules';
-import { DOCTOR_RECORD, DOCUMENT_RECORD, PRESCRIPTION_RECORD } from './care';
+import { DOCTOR_RECORD, DOCUMENT_RECORD, PRESCRIPTION_RECORD, SCHOOL_RECORD } from './care';
 
 /**
  * A resource with no typed field: its records hold free texts, flags, ids and picked choices
@@ -244,7 +244,7 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
 
   // Family and safety.
   family: only({ phone: mobile({ blank: true }) }),
-  school: UNTYPED,
+  school: SCHOOL_RECORD,
   doctors: DOCTOR_RECORD,
   prescriptions: PRESCRIPTION_RECORD,
   medicines: only({

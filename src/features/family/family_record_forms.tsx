@@ -61,8 +61,8 @@ function SchoolForm({ save, close }: { save: Save; close: Close }) {
       frame="dialog"
       title={t.schoolTitle(en)}
       initial={EMPTY_SCHOOL}
-      check={(values) => {
-        const body = schoolBody(values);
+      check={(values, read) => {
+        const body = schoolBody({ ...values, date: read.date('date') });
         return body
           ? { ok: true, result: body }
           : { ok: false, field: 'title', message: t.descriptionMissing(en) };
@@ -76,7 +76,7 @@ function SchoolForm({ save, close }: { save: Save; close: Close }) {
           options: () => SCHOOL_KINDS.map((kind) => [kind, t.kind(en, kind)] as const),
         },
         { kind: 'text', key: 'title', label: t.description(en) },
-        { kind: 'text', key: 'date', label: t.date(en) },
+        { kind: 'date', key: 'date', label: t.date(en), read: { date: 'date', blank: '' } },
       ]}
       close={close}
       save={save}

@@ -163,6 +163,23 @@ describe('SchoolTab', () => {
     });
   });
 
+  it('says under a date no calendar has what is wrong, and sends one typed in Bengali digits', async () => {
+    const fake = server();
+    const { user } = await open(fake, 'School');
+    await user.click(screen.getByRole('button', { name: 'Add a school item' }));
+    const dialog = await screen.findByRole('dialog', { name: 'School' });
+    await user.type(field(dialog, 'Description'), 'Maths');
+    await user.type(field(dialog, 'Date (YYYY-MM-DD)'), '2026-02-31');
+    await user.click(save(dialog));
+    expect(await within(dialog).findByText('Not a valid date (e.g. 2027-01-03)')).toBeTruthy();
+    expect(fake.sent('POST')).toEqual([]);
+    await user.clear(field(dialog, 'Date (YYYY-MM-DD)'));
+    await user.type(field(dialog, 'Date (YYYY-MM-DD)'), '২০২৬-০৫-১০');
+    await user.click(save(dialog));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(fake.sent('POST', '/school/')[0]?.body).toMatchObject({ date: '2026-05-10' });
+  });
+
   it('shows each item with its icon and subtitle, without an edit, and deletes it', async () => {
     const fake = server({ school: [{ id: 2, kind: 'exam', title: 'Maths', date: '2026-05-01' }] });
     const { user } = await open(fake, 'School');

@@ -415,9 +415,20 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
   'pa/filing': UNTYPED,
   'pa/followups': only({ due_at: DUE_AT }),
   'pa/letters': UNTYPED,
-  'pa/milestones': UNTYPED,
+  // A milestone's day, picked or left empty.
+  'pa/milestones': only({ date: DAY_OR_BLANK }),
   'pa/minutes': UNTYPED,
-  'pa/projects': UNTYPED,
+  // A project, its progress in percent and its due day, and its risks, in one collection.
+  'pa/projects': {
+    fields: {},
+    kinds: {
+      key: 'kind',
+      fields: {
+        project: { percent: number({ min: 0, max: 100 }, { as: 'number' }), due: DAY_OR_BLANK },
+        risk: {},
+      },
+    },
+  },
   'pa/research': {
     fields: {},
     kinds: {

@@ -106,7 +106,14 @@ test.describe('emergency card', () => {
     await main.getByRole('button', { name: 'Add', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: 'Emergency contact' });
     await dialog.getByLabel('Name').fill('Ma');
-    await dialog.getByLabel('Phone').fill('01711000000');
+    // A phone that is no number keeps the dialog open and says so under the field.
+    await dialog.getByLabel('Phone').fill('abc');
+    await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(
+      dialog.getByText('Enter a phone number: 6 to 15 digits, a leading + allowed.'),
+    ).toBeVisible();
+    // Typed with the country code in Bengali digits, it is kept in its one form.
+    await dialog.getByLabel('Phone').fill('+৮৮০ ১৭১১-০০০০০০');
     await dialog.getByLabel('Relationship').fill('Mother');
     await dialog.getByRole('button', { name: 'Add', exact: true }).click();
     await expect(dialog).toBeHidden();

@@ -31,6 +31,7 @@ import {
   SALE_AUTHORIZE_BODY,
   SALE_BODY,
 } from '../../src/core/declarations/family';
+import { MESSENGER_BODIES } from '../../src/core/declarations/social';
 import { PASSWORD } from './test_server';
 import { SOCIAL_TYPED_ROUTES, SOCIAL_UNTYPED_ROUTES } from './typed_routes_social.fixture';
 import { CARE_TYPED_ROUTES, CARE_UNTYPED_ROUTES } from './typed_routes_care.fixture';
@@ -254,8 +255,8 @@ export const TYPED_ROUTES: readonly TypedRoute[] = [
   },
   {
     route: 'POST /messenger/invite/existing',
-    declaration: CIRCLE_BODIES.invite,
-    valid: { to_user_id: ':id', relation: 'friend' },
+    declaration: MESSENGER_BODIES.invite,
+    valid: { to_user_id: ':id', relation: 'family', custom_label: 'sibling' },
     before: [
       {
         route: 'POST /auth/register',

@@ -10,9 +10,8 @@ import {
   normalizeE164,
 } from '../../../src/features/messenger/contacts/contacts_match_model';
 import { ApiError, appOrigin, jsonResponse, readObject, textField } from '../../http';
-import { CIRCLE_BODIES } from '../../../src/core/declarations/circle';
 import { MESSENGER_BODIES } from '../../../src/core/declarations/social';
-import { bodyField, bodyNumber, checkBody } from '../record_checks';
+import { bodyField, checkBody } from '../record_checks';
 import type { Routes } from '../../http';
 import { profileItemShown } from '../circle';
 import { CircleStore } from '../circle';
@@ -54,8 +53,6 @@ export const CODE_LENGTH = 32;
 const MAX_CODES = 1000;
 const DAILY_REQUESTS = 20;
 const MAX_NOTE = 280;
-const RELATIONS = new Set(['family', 'friend', 'cousin', 'husband', 'wife']);
-const FAMILY = new Set(['father', 'mother', 'child', 'sibling', 'other']);
 
 interface RequestRow {
   id: number;
@@ -210,13 +207,12 @@ export function messengerContactsRoutes({ route, authenticate, now }: Routes, db
 
   route('POST', '/messenger/invite/existing', async (c) => {
     const { user } = authenticate(c);
-    const body = await readObject(c);
-    const to = bodyNumber(body, 'to_user_id', CIRCLE_BODIES.invite.fields.to_user_id);
-    if (to === undefined) throw bad('to_user_id');
-    const relation = textField(body, 'relation') ?? '';
-    if (!RELATIONS.has(relation)) throw bad('relation');
+    const body = checkBody(MESSENGER_BODIES.invite, await readObject(c));
+    const to = Number(body['to_user_id']);
+    const relation = String(body['relation']);
     const label = textField(body, 'custom_label') ?? null;
-    if (label !== null && (relation !== 'family' || !FAMILY.has(label))) throw bad('custom_label');
+    // A family role goes only with the family relation.
+    if (label !== null && relation !== 'family') throw bad('custom_label');
     const note = (textField(body, 'note') ?? '').trim();
     if (note.length > MAX_NOTE) throw bad('note');
     const exists = db.prepare('SELECT id FROM users WHERE id = ?').get(to);

@@ -267,6 +267,17 @@ export const MESSENGER_BODIES = {
   list: { fields: { member_refs: listOf(REQUIRED_ID, { optional: true }) } },
   listAdd: { fields: { add: someMembers } },
   mute: { fields: { duration: choice(CHAT_MUTE_DURATIONS) } },
+  /**
+   * A request to an account the contacts matched: how the caller has them, and with "family"
+   * the role they are.
+   */
+  invite: {
+    fields: {
+      to_user_id: REQUIRED_ID,
+      relation: choice(['family', 'friend', 'cousin', 'husband', 'wife']),
+      custom_label: choice(FAMILY_ROLE_KEYS, { optional: true }),
+    },
+  },
   requestAct: { fields: { event: choice(['accept', 'decline', 'cancel']) } },
   /** A request's sender reported for a reason, or blocked ("block" its reason then). */
   requestReport: {

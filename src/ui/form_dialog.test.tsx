@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import TextField from '@mui/material/TextField';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalizationsContext, lookupAppLocalizations } from '../l10n/app_localizations';
 import { FormDialog, type FormSubmit } from './form_dialog';
+import { formDraftKey, readDraft } from './form_draft';
+import { installMemoryPlatform, type MemoryPlatform } from '../test/platform';
 import { OverlayHost, showDialog } from './overlays';
 import { resetUiForTests } from './testing';
 
@@ -126,5 +128,70 @@ describe('FormDialog', () => {
     await expect(result).resolves.toBe('Rice');
     expect(runs.map((r) => r.result)).toEqual(['Rice', 'Rice']);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});
+
+describe('FormDialog drafts', () => {
+  const KEY = formDraftKey('New item', { name: '', qty: '1' });
+  const kept = async (platform: MemoryPlatform) => (await platform.prefs.instance()).getString(KEY);
+
+  beforeEach(() => resetUiForTests());
+
+  it('keeps what was typed over a reload until Save, the same form opening with it', async () => {
+    const before = installMemoryPlatform();
+    setup();
+    void openForm();
+    const dialog = screen.getByRole('dialog', { name: 'New item' });
+    await userEvent.type(within(dialog).getByLabelText('Name'), 'Rina');
+    await waitFor(async () => expect(await kept(before)).toContain('Rina'));
+
+    // The reload: the page starts again with what the phone kept, and nothing was closed.
+    const draft = (await kept(before))!;
+    cleanup();
+    resetUiForTests();
+    const after = installMemoryPlatform({ prefs: { [KEY]: draft } });
+    setup();
+    const result = openForm();
+    const again = screen.getByRole('dialog', { name: 'New item' });
+    await waitFor(() =>
+      expect((within(again).getByLabelText('Name') as HTMLInputElement).value).toBe('Rina'),
+    );
+    await userEvent.click(within(again).getByRole('button', { name: 'Save' }));
+    await expect(result).resolves.toBe('Rina');
+    await waitFor(async () => expect(await kept(after)).toBeUndefined());
+  });
+
+  it('forgets the draft on Cancel', async () => {
+    const platform = installMemoryPlatform();
+    setup();
+    const result = openForm();
+    const dialog = screen.getByRole('dialog', { name: 'New item' });
+    await userEvent.type(within(dialog).getByLabelText('Name'), 'Rina');
+    await waitFor(async () => expect(await kept(platform)).toContain('Rina'));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await expect(result).resolves.toBeUndefined();
+    await waitFor(async () => expect(await kept(platform)).toBeUndefined());
+  });
+});
+
+describe('readDraft', () => {
+  const initial = { name: '', pin: '', password: '', day: new Date(2026, 0, 5), count: 1 };
+
+  it('lays a draft over the opened values, leaving out secrets and values of another type', () => {
+    const stored = JSON.stringify({
+      name: 'Rina',
+      pin: '1234',
+      password: 'hunter2',
+      day: { $date: new Date(2026, 0, 9).toISOString() },
+      count: 'many',
+      extra: 'x',
+    });
+    expect(readDraft(stored, initial)).toEqual({
+      ...initial,
+      name: 'Rina',
+      day: new Date(2026, 0, 9),
+    });
+    expect(readDraft('not json', initial)).toBeUndefined();
+    expect(readDraft(undefined, initial)).toBeUndefined();
   });
 });

@@ -5,6 +5,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useState, type ChangeEvent, type ReactNode } from 'react';
+import { formDraftKey, useFormDraft } from './form_draft';
 import { useSubmit } from './use_submit';
 import { useIsEnglish } from '../l10n/lang';
 import { word } from '../l10n/words';
@@ -56,6 +57,8 @@ export function useFormFields<V extends object>(
 ): {
   form: FormFields<V>;
   refuse: (refusal: FormCheck<unknown, Extract<keyof V, string>> & { ok: false }) => void;
+  /** Puts every value back as given (a kept draft), clearing the messages. */
+  restore: (values: V) => void;
 } {
   const [values, setValues] = useState<V>(initial);
   const [errors, setErrors] = useState<Partial<Record<keyof V, string>>>({});
@@ -89,7 +92,34 @@ export function useFormFields<V extends object>(
       ...problems,
       ...(field === undefined ? {} : { [field]: message ?? '' }),
     }));
-  return { form, refuse };
+  const restore = (next: V) => {
+    setValues(next);
+    setErrors({});
+  };
+  return { form, refuse, restore };
+}
+
+/**
+ * A form's values and messages (`useFormFields`) whose typed values are kept as a draft over a
+ * page reload until Save or Cancel (`useFormDraft`): the same form opened again after a reload
+ * comes back as it was typed. `done` forgets the draft.
+ */
+export function useDraftedFormFields<V extends object>(
+  title: ReactNode,
+  initial: V | (() => V),
+  secret?: readonly string[],
+) {
+  const [opened] = useState<V>(initial);
+  const fields = useFormFields(opened);
+  const [key] = useState(() => formDraftKey(typeof title === 'string' ? title : '', opened));
+  const { done } = useFormDraft({
+    key,
+    initial: opened,
+    values: fields.form.values,
+    secret,
+    restore: fields.restore,
+  });
+  return { ...fields, done };
 }
 
 /** Saves the checked result while the dialog stays open, for a form whose save may fail. */
@@ -120,12 +150,15 @@ export interface FormDialogProps<V extends object, R> {
   saveLabel?: string;
   /** Drawn in a `<form>` whose Save is its submit button, so that Enter in a field saves. */
   submitOnEnter?: boolean;
+  /** The fields kept out of the draft, beside those named as secrets (a password, a PIN). */
+  secret?: readonly Extract<keyof V, string>[];
 }
 
 /**
  * The body of a form dialog for `showDialog`: title, the fields stacked, Cancel and Save.
  * Save checks the values; a refusal keeps the dialog open with what was typed and the field's
- * message, which clears as that field changes.
+ * message, which clears as that field changes. What was typed is kept over a page reload until
+ * Save or Cancel, secret fields aside.
  */
 export function FormDialog<V extends object, R>({
   title,
@@ -137,9 +170,10 @@ export function FormDialog<V extends object, R>({
   submit,
   saveLabel,
   submitOnEnter = false,
+  secret,
 }: FormDialogProps<V, R>) {
   const en = useIsEnglish();
-  const { form, refuse } = useFormFields(initial);
+  const { form, refuse, done: forgetDraft } = useDraftedFormFields(title, initial, secret);
   const saving = useSubmit(async (result: R) => {
     await submit?.run(result);
     return result;
@@ -152,11 +186,14 @@ export function FormDialog<V extends object, R>({
       return;
     }
     if (!submit) {
+      forgetDraft();
       close(checked.result);
       return;
     }
     const done = await saving.run(checked.result);
-    if (done.ok) close(done.value);
+    if (!done.ok) return;
+    forgetDraft();
+    close(done.value);
   };
 
   const body = (
@@ -173,7 +210,14 @@ export function FormDialog<V extends object, R>({
         </Stack>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(undefined)}>{word(en, 'cancel')}</Button>
+        <Button
+          onClick={() => {
+            forgetDraft();
+            close(undefined);
+          }}
+        >
+          {word(en, 'cancel')}
+        </Button>
         <Button
           variant="contained"
           disabled={saving.busy}

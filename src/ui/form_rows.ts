@@ -110,3 +110,10 @@ export interface DrawnRow<V> extends RowBase<V> {
 
 export type FormRow<V> =
   TextRow<V> | NumberRow<V> | DateRow<V> | SelectRow<V> | SecretRow<V> | NoteRow<V> | DrawnRow<V>;
+
+/** The keys of a table's secret rows (a password, a PIN), which no draft keeps. */
+export function secretKeys<V>(rows: readonly FormRow<V>[]): Extract<keyof V, string>[] {
+  return rows.flatMap((row) =>
+    row.kind === 'secret' ? [row.key as Extract<keyof V, string>] : [],
+  );
+}

@@ -6,8 +6,8 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { Fragment, useState, type ReactNode } from 'react';
 import { useIsEnglish } from '../l10n/lang';
 import { word } from '../l10n/words';
-import { FormDialog, useFormFields, type FormCheck, type FormFields } from './form_dialog';
-import type { FormRow, NumberRow, TextKey } from './form_rows';
+import { FormDialog, useDraftedFormFields, type FormCheck, type FormFields } from './form_dialog';
+import { secretKeys, type FormRow, type NumberRow, type TextKey } from './form_rows';
 import { readFields, type FieldReadings } from './form_table';
 import { ObscureTextField } from './obscure_text_field';
 import { SheetForm } from './sheet_form';
@@ -230,6 +230,7 @@ function DialogTable<V extends object, R>({
       saveLabel={saveLabel}
       submitOnEnter={submitOnEnter}
       spacing={spacing}
+      secret={secretKeys(rows)}
     >
       {(form) => <Rows rows={rows} form={form} />}
     </FormDialog>
@@ -251,7 +252,11 @@ function SheetTable<V extends object, R>({
 }: TableFormProps<V, R>) {
   const en = useIsEnglish();
   const mounted = useMounted();
-  const { form, refuse } = useFormFields(initial);
+  const {
+    form,
+    refuse,
+    done: forgetDraft,
+  } = useDraftedFormFields(title, initial, secretKeys(rows));
   const [failure, setFailure] = useState<string>();
   const submit = () => {
     const checked = checkTable(rows, form.values, check, en);
@@ -260,12 +265,14 @@ function SheetTable<V extends object, R>({
       return;
     }
     if (!save) {
+      forgetDraft();
       close(checked.result);
       return;
     }
     setFailure(undefined);
     return save(checked.result).then(
       () => {
+        forgetDraft();
         if (mounted.current) close(checked.result);
       },
       (error: unknown) => {
@@ -278,7 +285,10 @@ function SheetTable<V extends object, R>({
       title={title}
       submitLabel={saveLabel ?? word(en, 'save')}
       onSubmit={submit}
-      onCancel={() => close(undefined)}
+      onCancel={() => {
+        forgetDraft();
+        close(undefined);
+      }}
       failure={failure}
       submitDisabled={canSave ? !canSave(form.values) : false}
       leading={leading?.(form)}

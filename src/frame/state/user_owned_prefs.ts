@@ -1,4 +1,5 @@
 import type { PrefsScope } from '../../platform/prefs';
+import { FORM_DRAFT_PREFIX } from '../../ui/form_draft';
 
 // A signed-in user's own data in the preferences is of two kinds. What exists only on this phone
 // is kept under that user (USER_KEPT_PREF_KEYS): another user of the phone never sees it, and the
@@ -114,6 +115,8 @@ export const USER_KEPT_PREF_PREFIXES: readonly string[] = [
   'jobs.note.',
   'jobs.cnote.',
   'jobs.prep.',
+  // What a form dialog or sheet has typed, until it is saved or cancelled (src/ui/form_draft.ts).
+  FORM_DRAFT_PREFIX,
 ];
 
 /** The preferences scope of the user with the owner mark `owner` ("<id>@<server>"). */

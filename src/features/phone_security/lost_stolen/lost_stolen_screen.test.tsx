@@ -10,6 +10,7 @@ import { FakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { LostStolenScreen } from './lost_stolen_screen';
 import { PIN_HASH_KEY, PIN_SALT_KEY } from './recovery_pin';
+import { FORM_DRAFT_PREFIX } from '../../../ui/form_draft';
 
 interface Setup {
   prefs?: Record<string, string | boolean>;
@@ -189,6 +190,8 @@ describe('LostStolenScreen, the owner contact', () => {
   it('saves the three texts trimmed, name, number and message in order', async () => {
     await open();
     const setString = vi.spyOn(await prefsPlatform().instance(), 'setString');
+    // What the owner's settings keep, the form's draft of what is typed aside.
+    const saved = () => setString.mock.calls.filter(([key]) => !key.startsWith(FORM_DRAFT_PREFIX));
     const u = user();
     await u.click(button('Edit'));
     const dialog = await screen.findByRole('dialog');
@@ -202,12 +205,12 @@ describe('LostStolenScreen, the owner contact', () => {
       within(dialog).getByText('Enter a Bangladeshi mobile number: 11 digits starting with 01.'),
     ).toBeTruthy();
     expect(number.value).toBe(' 01711 ');
-    expect(setString).not.toHaveBeenCalled();
+    expect(saved()).toEqual([]);
     await u.clear(number);
     await u.type(number, '+880 1711 223344');
     await u.click(within(dialog).getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Rina · 01711223344')).toBeTruthy();
-    expect(setString.mock.calls).toEqual([
+    expect(saved()).toEqual([
       ['ls_owner_name', 'Rina'],
       ['ls_owner_phone', '01711223344'],
       ['ls_lost_message', 'Call me'],

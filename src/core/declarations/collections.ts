@@ -418,17 +418,12 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
   // A milestone's day, picked or left empty.
   'pa/milestones': only({ date: DAY_OR_BLANK }),
   'pa/minutes': UNTYPED,
-  // A project, its progress in percent and its due day, and its risks, in one collection.
-  'pa/projects': {
-    fields: {},
-    kinds: {
-      key: 'kind',
-      fields: {
-        project: { percent: number({ min: 0, max: 100 }, { as: 'number' }), due: DAY_OR_BLANK },
-        risk: {},
-      },
-    },
-  },
+  // A project's progress in percent and its due day; its risks, in the same collection, hold
+  // neither.
+  'pa/projects': only({
+    percent: number({ min: 0, max: 100 }, { as: 'number', optional: true }),
+    due: DAY_OR_BLANK,
+  }),
   'pa/research': {
     fields: {},
     kinds: {

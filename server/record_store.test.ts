@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it, vi } from 'vitest';
-import { ACCOUNT, ACCOUNT_KEY, ROW_ID, ensureTables, table } from './record_store';
+import { ACCOUNT, ACCOUNT_KEY, ROW_ID, UndeclaredWrite, ensureTables, table } from './record_store';
+import { testServer } from './routes/test_server';
+import { Store, type JsonObject } from './store';
 
 type Db = InstanceType<typeof Database>;
 
@@ -106,5 +108,58 @@ describe('table declarations', () => {
     expect(() => db.prepare("INSERT INTO pins (user_id, pin) VALUES (1, 'y')").run()).toThrow();
     db.prepare('DELETE FROM users WHERE id = 1').run();
     expect(db.prepare('SELECT * FROM pins').all()).toEqual([]);
+  });
+});
+
+describe("the server's own writes", () => {
+  const JOURNEY = {
+    eta_at: '2026-05-10T18:00:00.000Z',
+    overdue_grace_min: 15,
+    location_retention_hours: 24,
+    watcher_ids: [2],
+  };
+
+  async function signedIn() {
+    const s = testServer({ start: '2026-05-10T12:00:00Z' });
+    const { id: owner } = await s.register('Rina', 'rina@example.com');
+    const store = new Store(s.db, () => new Date('2026-05-10T12:00:00Z'));
+    return { store, owner };
+  }
+
+  // Each record as a route of the server might compose it, with one field its declaration refuses.
+  it.each<[string, string, JsonObject, string]>([
+    ['a transaction', 'transactions', { amount: 'abc', date: '2026-05-10' }, 'amount'],
+    ['a transaction', 'transactions', { amount: '500', date: '2026-02-31' }, 'date'],
+    ['a goal', 'goals', { target_amount: '', saved_amount: '-5' }, 'saved_amount'],
+    ['a journey', 'journey', { ...JOURNEY, overdue_grace_min: 5000 }, 'overdue_grace_min'],
+    ['a journey', 'journey', { ...JOURNEY, eta_at: '18:00' }, 'eta_at'],
+    [
+      'an expense of the books',
+      'family-accounting/expenses',
+      { total_poisha: 0, shares: [] },
+      'total_poisha',
+    ],
+    ['a settlement', 'family-accounting/settlements', { from: 1, amount_poisha: 100 }, 'to'],
+  ])(
+    'refuse %s whose %s breaks its declaration, storing nothing',
+    async (_, resource, body, field) => {
+      const { store, owner } = await signedIn();
+      expect(() => store.createRecord(owner, resource, body)).toThrow(
+        expect.objectContaining({ resource, field }),
+      );
+      expect(store.listRecords(owner, resource)).toEqual([]);
+    },
+  );
+
+  it('refuse a change that breaks the record, keeping it as it was, and store a good one', async () => {
+    const { store, owner } = await signedIn();
+    const goal = store.createRecord(owner, 'goals', { target_amount: '5000', saved_amount: '100' });
+    expect(() => store.updateRecord(owner, 'goals', goal.id, { saved_amount: 'abc' })).toThrow(
+      UndeclaredWrite,
+    );
+    expect(store.getRecord(owner, 'goals', goal.id)?.['saved_amount']).toBe('100');
+    store.updateRecord(owner, 'goals', goal.id, { saved_amount: '250' });
+    expect(store.getRecord(owner, 'goals', goal.id)?.['saved_amount']).toBe('250');
+    expect(store.createRecord(owner, 'journey', JOURNEY)).toMatchObject(JOURNEY);
   });
 });

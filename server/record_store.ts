@@ -2,6 +2,9 @@
 // fixtures. Every statement binds its values; resource paths and field values are data, never part
 // of the SQL text.
 import type BetterSqlite3 from 'better-sqlite3';
+import { storedDeclarationOf } from '../src/core/declarations/stored';
+import { checkRecord } from '../src/core/record_rules';
+import { dhakaDate } from './money/months';
 
 type Db = BetterSqlite3.Database;
 
@@ -178,8 +181,34 @@ export abstract class TableStore {
   }
 }
 
+/**
+ * A write of the server's own that breaks its record's declaration: a fault of the server, so
+ * nothing is stored and the call fails naming the field.
+ */
+export class UndeclaredWrite extends Error {
+  constructor(
+    readonly resource: string,
+    readonly field: string,
+    readonly problem: string,
+  ) {
+    super(`A record of ${resource} breaks its declaration: ${field} is ${problem}.`);
+  }
+}
+
 /** The record half of the store; Store adds accounts and creates the schema. */
 export abstract class RecordStore extends TableStore {
+  /**
+   * Throws `UndeclaredWrite` unless `fields` (a create, or a change of `stored`) keep to the
+   * declaration of `resource`. The routes check what callers send before this; here the
+   * records the server composes itself are held to the same rules.
+   */
+  private holdToDeclaration(resource: string, fields: JsonObject, stored?: JsonObject): void {
+    const declaration = storedDeclarationOf(resource);
+    if (declaration === undefined) return;
+    const checked = checkRecord(declaration, fields, stored, { today: dhakaDate(this.now()) });
+    if (!checked.ok) throw new UndeclaredWrite(resource, checked.field, checked.problem);
+  }
+
   // --- generic collections --------------------------------------------------------------------
 
   listRecords(owner: number, resource: string): StoredRecord[] {
@@ -196,6 +225,7 @@ export abstract class RecordStore extends TableStore {
    * given the same answer (see `createdWithKey`) instead of a second object.
    */
   createRecord(owner: number, resource: string, body: JsonObject, key?: string): StoredRecord {
+    this.holdToDeclaration(resource, clientFields(body));
     return this.db.transaction(() => {
       const now = this.timestamp();
       const result = this.db
@@ -254,7 +284,9 @@ export abstract class RecordStore extends TableStore {
         .prepare('SELECT data FROM records WHERE id = ? AND owner = ? AND resource = ?')
         .get(id, owner, resource) as { data: string } | undefined;
       if (!row) return undefined;
-      const merged = { ...(JSON.parse(row.data) as JsonObject), ...clientFields(body) };
+      const stored = JSON.parse(row.data) as JsonObject;
+      this.holdToDeclaration(resource, clientFields(body), stored);
+      const merged = { ...stored, ...clientFields(body) };
       this.db
         .prepare('UPDATE records SET data = ?, updated_at = ? WHERE id = ?')
         .run(JSON.stringify(merged), this.timestamp(), id);

@@ -6,7 +6,7 @@ import { toBengaliDigits } from '../../src/core/digits';
 import { readPoisha } from '../../src/core/poisha';
 import { RECORD_DECLARATIONS } from '../../src/core/declarations/collections';
 import { isRequired, type FieldRule, type FieldRules } from '../../src/core/record_rules';
-import { Store } from '../store';
+import { keptRecord } from './kept_records.fixture';
 import { testServer } from './test_server';
 
 /** A field of a declared resource, with the kind its record needs for that rule. */
@@ -383,14 +383,13 @@ describe('records stored before the checks', () => {
   ])(
     'a %s "%s" kept as %j reads as the amount it meant, and a change keeps it',
     async (resource, key, earlier, poisha) => {
-      const store = new Store(server.db, () => new Date());
-      const record = store.createRecord(owner, resource, {
+      const id = keptRecord(server.db, owner, resource, {
         name: 'Earlier',
         [key]: earlier as string,
       });
-      const [read] = (await list(resource)).filter((r) => r['id'] === record['id']);
+      const [read] = (await list(resource)).filter((r) => r['id'] === id);
       expect(readPoisha(read?.[key])).toBe(poisha);
-      const renamed = await call('PATCH', `/${resource}/${String(record['id'])}/`, {
+      const renamed = await call('PATCH', `/${resource}/${id}/`, {
         name: 'Renamed',
       });
       expect(renamed.status).toBe(200);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Store, type JsonObject } from '../../store';
+import type { JsonObject } from '../../store';
+import { keptRecord } from '../kept_records.fixture';
 import { testServer } from '../test_server';
 
 /** 10 May 2026, 23:50 in Dhaka. */
@@ -18,8 +19,7 @@ async function signedIn(s = testServer({ start: NOW })) {
   const mark = (id: number, slot: string, taken: boolean, skipped = false) =>
     call('POST', `/medicines/${id}/taken`, { slot, taken, skipped });
   // A record kept as typed before its fields were checked.
-  const kept = (resource: string, body: JsonObject) =>
-    new Store(s.db, () => new Date()).createRecord(owner, resource, body)['id'] as number;
+  const kept = (resource: string, body: JsonObject) => keptRecord(s.db, owner, resource, body);
   return { s, call, create, kept, doses, mark };
 }
 

@@ -11,7 +11,7 @@ import { TableForm } from '../../../ui/table_form';
 import { amountProblem } from '../money_common';
 import { ChoiceToggle } from '../money_common_views';
 import { BookDayButton } from './money_day_button';
-import { txnRecord, type TxnDraft, type TxnKind } from './money_txns';
+import { txnDraftOf, txnRecord, type TxnDraft, type TxnKind } from './money_txns';
 
 type Account = SyncItem & { serverId: number };
 
@@ -23,27 +23,39 @@ const ACCOUNT_ID: SelectCodec = {
 
 function NewTxnDialog({
   accounts,
+  queued,
   close,
 }: {
   accounts: readonly Account[];
+  /** A transaction kept on the phone, opened again to be mended; a new one when absent. */
+  queued?: Json;
   close: (record?: Json) => void;
 }) {
   const en = useIsEnglish();
+  const first = accounts[0]?.serverId ?? 0;
   return (
     <TableForm<TxnDraft, Json>
       frame="dialog"
       spacing={1.5}
-      title={tr(en, 'New Transaction', 'নতুন লেনদেন')}
-      initial={() => ({
-        kind: 'expense',
-        amount: '',
-        account: accounts[0]?.serverId ?? 0,
-        category: '',
-        note: '',
-        date: clock().now(),
-        split: false,
-        names: '',
-      })}
+      title={
+        queued
+          ? tr(en, 'Edit transaction', 'লেনদেন সম্পাদনা')
+          : tr(en, 'New Transaction', 'নতুন লেনদেন')
+      }
+      initial={() =>
+        queued
+          ? txnDraftOf(queued, first, clock().now())
+          : {
+              kind: 'expense',
+              amount: '',
+              account: first,
+              category: '',
+              note: '',
+              date: clock().now(),
+              split: false,
+              names: '',
+            }
+      }
       rows={[
         {
           kind: 'drawn',
@@ -126,4 +138,17 @@ function NewTxnDialog({
 /** Asks for a new transaction on one of `accounts`; the record to add, or undefined. */
 export function showNewTxnDialog(accounts: readonly Account[]): Promise<Json | undefined> {
   return showDialog<Json>((close) => <NewTxnDialog accounts={accounts} close={close} />);
+}
+
+/**
+ * Opens a transaction the phone keeps (a change the server refused) in the same form, with
+ * what was queued; the record as mended, or undefined.
+ */
+export function showQueuedTxnDialog(
+  accounts: readonly Account[],
+  queued: Json,
+): Promise<Json | undefined> {
+  return showDialog<Json>((close) => (
+    <NewTxnDialog accounts={accounts} queued={queued} close={close} />
+  ));
 }

@@ -7,6 +7,7 @@ import {
   eligibleAccounts,
   filterTxns,
   txnDateText,
+  txnDraftOf,
   txnRecord,
   txnTitle,
   type TxnDraft,
@@ -117,5 +118,44 @@ describe('the New Transaction record', () => {
 
   it('offers the days from 1 January 2020 to 1 January 2100', () => {
     expect([ymd(TXN_FIRST_DAY), ymd(TXN_LAST_DAY)]).toEqual(['2020-01-01', '2100-01-01']);
+  });
+});
+
+describe('txnDraftOf', () => {
+  const today = new Date(2026, 11, 30);
+  it.each<[string, Json]>([
+    [
+      'a split expense',
+      {
+        account: 4,
+        kind: 'expense',
+        amount: '1500',
+        category: 'বাজার',
+        note: 'চাল',
+        date: '2026-12-29',
+        source: 'manual',
+        split_with: ['Rina', 'Babu'],
+        split_mode: 'equal',
+      },
+    ],
+    [
+      'an income',
+      {
+        account: 2,
+        kind: 'income',
+        amount: '20000',
+        category: 'বেতন',
+        note: '',
+        date: '2026-12-01',
+        source: 'manual',
+      },
+    ],
+  ])('opens %s as its form wrote it, so that saving it unchanged writes it again', (_, record) => {
+    expect(txnRecord(txnDraftOf(record, 1, today))).toEqual(record);
+  });
+
+  it('takes the given account and day where the record has none', () => {
+    const draft = txnDraftOf({ kind: 'expense', amount: 50 }, 7, today);
+    expect(draft).toMatchObject({ account: 7, amount: '50', date: today, split: false });
   });
 });

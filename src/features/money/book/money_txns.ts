@@ -2,7 +2,7 @@
 import type { SyncItem } from '../../../frame/sync/sync_repo';
 import { parseIso, ymd } from '../../../core/dates';
 import { DatePatterns } from '../../../core/date_format';
-import type { Json } from '../../../core/json';
+import { intIdOrText, textOrEmpty, type Json } from '../../../core/json';
 import { amountProblem, typedAmount } from '../money_common';
 import { categoryShown } from '../money_categories';
 import { tr } from '../../../l10n/lang';
@@ -105,6 +105,28 @@ export function txnRecord(draft: TxnDraft): Json | undefined {
     record['split_mode'] = 'equal';
   }
   return record;
+}
+
+/**
+ * The form's values for a transaction kept on the phone, as its form wrote it: the queued
+ * change the server refused, opened again to be mended. A missing account or day takes the
+ * given ones.
+ */
+export function txnDraftOf(record: Json, account: number, today: Date): TxnDraft {
+  const names = Array.isArray(record['split_with'])
+    ? record['split_with'].filter((n): n is string => typeof n === 'string')
+    : [];
+  const amount = record['amount'];
+  return {
+    kind: record['kind'] === 'income' ? 'income' : 'expense',
+    amount: typeof amount === 'number' ? String(amount) : textOrEmpty(amount),
+    account: intIdOrText(record['account']) ?? account,
+    category: textOrEmpty(record['category']),
+    note: textOrEmpty(record['note']),
+    date: parseIso(textOrEmpty(record['date'])) ?? today,
+    split: names.length > 0,
+    names: names.join(', '),
+  };
 }
 
 /** The accounts a transaction can point to: those the server knows (with a server id). */

@@ -26,7 +26,7 @@ import { useScheme, useTextShade } from '../../../ui/theme';
 import { MoneyPalette, amountOf } from '../money_common';
 import { AddFab, confirmDelete, useTk } from '../money_common_views';
 import { useLongPress } from '../../../ui/long_press';
-import { showNewTxnDialog } from './money_txn_dialog';
+import { showNewTxnDialog, showQueuedTxnDialog } from './money_txn_dialog';
 import {
   eligibleAccounts,
   filterTxns,
@@ -150,6 +150,13 @@ function TxnCard({ item }: { item: SyncItem }) {
     () => void confirmDelete(en, () => state.collection(MoneyCollections.txns).remove(item)),
     { keyboard: true },
   );
+  // A change the server refused opens again in its form, with what was queued.
+  const mend = () =>
+    void (async () => {
+      const accounts = eligibleAccounts(state.collection(MoneyCollections.accounts).items);
+      const record = await showQueuedTxnDialog(accounts, item.data);
+      if (record) await state.collection(MoneyCollections.txns).update(item, record);
+    })();
   const d = item.data;
   const income = isIncome(d);
   const color = income ? MoneyPalette.green : MoneyPalette.red;
@@ -168,7 +175,7 @@ function TxnCard({ item }: { item: SyncItem }) {
               <span>{txnDateText(d, clock().now(), en)}</span>
               <PendingSyncMark
                 pending={item.pendingOp !== 'none'}
-                refused={refusedChangeOf(state.collection(MoneyCollections.txns), item)}
+                refused={refusedChangeOf(state.collection(MoneyCollections.txns), item, mend)}
               />
               {isAutomatic(d) && (
                 <AutoAwesome

@@ -12,9 +12,10 @@ test('a note the server refuses shows its reason, is not sent again by a reload,
   const user = uniqueUser();
   await registerByApi(page.request, user);
   await logInInBangla(page, user);
+  // The creates the server answered (one tried offline never reaches it).
   let posts = 0;
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().endsWith('/api/v1/notes/')) posts += 1;
+  page.on('response', (r) => {
+    if (r.request().method() === 'POST' && r.url().endsWith('/api/v1/notes/')) posts += 1;
   });
   await openDrawerEntry(page, 'রিমাইন্ডার ও মেমোরি', 'নোট/কাজ', { heading: 'নোট ও কাজ' });
 

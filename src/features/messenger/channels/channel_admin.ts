@@ -2,6 +2,7 @@
  * The rules of channel management: what the composer sends, which verification line the profile
  * shows, how analytics and admin rows read, and the admin user-id parse.
  */
+import { CHANNEL_POST_KINDS, MAX_CHANNEL_POLL_OPTIONS } from '../../../core/declarations/social';
 import { readTypedInRange, type TypedRangeReading } from '../../../core/digits';
 import { isJsonObject, textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
@@ -9,11 +10,11 @@ import { intOf, type ChannelRecord } from './channel_records';
 import type { NewPost } from './messenger_channel_api';
 import { msgrLocalizeDigits } from './msgr_channel_common';
 
-export const POST_KINDS = ['text', 'photo', 'video', 'link', 'poll'] as const;
+export const POST_KINDS = CHANNEL_POST_KINDS;
 export type PostKind = (typeof POST_KINDS)[number];
 
 export const MIN_OPTIONS = 2;
-export const MAX_OPTIONS = 10;
+export const MAX_OPTIONS = MAX_CHANNEL_POLL_OPTIONS;
 
 export interface ComposerDraft {
   kind: PostKind;

@@ -53,11 +53,11 @@ test.describe('a first hour', () => {
     await field.fill('কাল সকাল ৮টায় মাকে ফোন করতে মনে করিয়ে দাও');
     await field.press('Enter');
     await expect(conversation).toContainText(
-      'ঠিক আছে, মনে করিয়ে দেব: সকাল মাকে ফোন করতে (১৬/০১ ০৮:০০)',
+      'ঠিক আছে, মনে করিয়ে দেব: মাকে ফোন করতে (১৬/০১ ০৮:০০)',
     );
     await expect
       .poll(() => alarms(page))
-      .toEqual([{ title: 'সকাল মাকে ফোন করতে', at: '2025-01-16T02:00:00.000Z' }]);
+      .toEqual([{ title: 'মাকে ফোন করতে', at: '2025-01-16T02:00:00.000Z' }]);
 
     // Without a time it says so, and offers to set one on the reminders screen.
     await field.fill('বাজার করতে মনে করিয়ে দাও');

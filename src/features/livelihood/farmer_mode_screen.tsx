@@ -11,7 +11,6 @@ import { useCallback, useId, useState, type ReactNode } from 'react';
 import type { Json } from '../../core/json';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { clock } from '../../platform/clock';
 import { PageBar } from '../../ui/page_bar';
 import { SkeletonList } from '../../ui/skeleton';
 import { StateMessage } from '../../ui/state_message';
@@ -26,6 +25,7 @@ import { showLivestockSheet } from './farmer_livestock_form';
 import { LivestockTab } from './farmer_livestock_views';
 import { showCropSheet } from './farmer_record_form';
 import { useFarmWrites } from './farmer_writes';
+import { useToday } from '../../ui/use_today';
 
 const TABS = [
   { en: 'Ledger', bn: 'খাতা', icon: <Agriculture /> },
@@ -119,7 +119,8 @@ export function FarmerModeScreen() {
       },
       record,
     );
-  const today = clock().now();
+  // Ages and due days follow the day's turn while the screen stays open.
+  const today = useToday();
   const shownDigits = (value: unknown) => digits(value, !en);
 
   const title = tr(en, 'Farmer mode', 'কৃষক মোড');

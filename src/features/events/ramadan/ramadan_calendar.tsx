@@ -18,6 +18,7 @@ import {
   START_KEY,
   startPickerRange,
 } from './ramadan_days';
+import { useToday } from '../../../ui/use_today';
 
 /** Which of the thirty days of Ramadan today is, from a first-fast date the user picks. */
 export function RamadanCalendar() {
@@ -38,7 +39,8 @@ export function RamadanCalendar() {
     if (mounted.current) stored.setData({ start: readStartDate(ymd(picked)) });
   };
 
-  const day = currentDay(start, clock().now());
+  // Today's fast follows the day's turn while the calendar stays open.
+  const day = currentDay(start, useToday());
   const n = (value: number) => localeNum(value, !en);
   let status = tr(
     en,

@@ -16,6 +16,7 @@ import { useScheme } from '../../../ui/theme';
 import { CountsCard, DonorCard, PrivacyNote } from './blood_donor_cards';
 import { foundText } from './blood_donor_texts';
 import { Blood, BLOOD_GROUPS, type BloodGroup } from './blood_engine';
+import { useToday } from '../../../ui/use_today';
 
 const column = {
   display: 'flex',
@@ -35,7 +36,8 @@ export function RegistryTab({
   onReload: () => Promise<void>;
   onEdit: (record: Json) => void;
 }) {
-  const today = clock().now();
+  // Who may give again follows the day's turn while the list stays open.
+  const today = useToday();
   const views = donors.map((d) => Blood.card(d, today)).sort(Blood.registrySort);
   return (
     <PullToRefresh onRefresh={onReload}>

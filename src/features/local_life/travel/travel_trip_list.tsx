@@ -16,7 +16,6 @@ import Typography from '@mui/material/Typography';
 import { useState, type ComponentType, type FormEvent } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { clock } from '../../../platform/clock';
 import { dateProblemText } from '../../../ui/date_field_text';
 import { showSnackBar } from '../../../ui/overlays';
 import { useScheme, useTextShade } from '../../../ui/theme';
@@ -30,6 +29,7 @@ import {
   type TripFields,
 } from './travel_math';
 import { SheetActions } from './travel_views';
+import { useToday } from '../../../ui/use_today';
 
 /** A small icon in `colour` and a text in its text shade. */
 export function CountChip({
@@ -86,7 +86,8 @@ export function TripCard({
   const start = textOf(trip['start']);
   const end = textOf(trip['end']);
   const days = tripDays(start, end);
-  const left = countdown(start, end, today(clock().now()));
+  // The days left follow the day's turn while the list stays open.
+  const left = countdown(start, end, today(useToday()));
   const destination = textOf(trip['destination']);
   return (
     <Card component="li" variant="outlined" sx={{ borderRadius: '16px' }}>

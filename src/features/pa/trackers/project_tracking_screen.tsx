@@ -7,7 +7,6 @@ import { nav } from '../../../ui/navigator_stack';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useMounted } from '../../../ui/use_mounted';
-import { clock } from '../../../platform/clock';
 import { PaCardColumn, PaLoadGate, PaToolPage, PaWelcome } from '../pa_tool_frame';
 import { usePaWrites } from '../pa_tool_writes';
 import { AiSeamCard, PortfolioCard, ProjectCard } from './project_cards';
@@ -15,6 +14,7 @@ import { ProjectDetailScreen } from './project_detail_screen';
 import { boardOf, PROJECTS_PATH, today } from './project_health';
 import { useBoardLists } from './project_lists';
 import { ProjectEditor } from './project_sheets';
+import { useToday } from '../../../ui/use_today';
 
 const WELCOME_TINT = '#3B6EF6';
 
@@ -40,7 +40,8 @@ export function ProjectTrackingScreen() {
     if (mounted.current) await collection.load();
   };
 
-  const todayText = today(clock().now());
+  // What is overdue follows the day's turn while the board stays open.
+  const todayText = today(useToday());
   const board = boardOf(
     collection.lists?.rows ?? [],
     collection.lists?.milestones ?? [],

@@ -16,7 +16,7 @@ import {
 import { ROUTE_FAMILIES, SHARED_SEGMENTS } from '../app';
 import type { FamilyRoute } from '../family';
 import { ApiError } from '../http';
-import { Store, type JsonObject, type JsonValue } from '../store';
+import { Store, type JsonObject, type JsonValue, type StoredRecord } from '../store';
 import { reservedSegments } from './collections';
 import { checkBody } from './record_checks';
 import { testServer } from './test_server';
@@ -257,7 +257,7 @@ describe("every route body's declaration, over generated bodies", () => {
       fc.assert(
         fc.property(anyBody(declaration), (sent) => {
           const checked = checkRecord(declaration, sent);
-          let kept: JsonObject | undefined;
+          let kept: StoredRecord | undefined;
           try {
             // Kept whole under one key, so that its own "id" is no record's.
             kept = store.createRecord(owner, 'bodies', { body: checkBody(declaration, sent) });

@@ -89,6 +89,17 @@ export const CRM_MIN_COMPANY_SIZE: NumberField = number(
 /** An exam roll or registration number: digits only, as many as the board gives. */
 export const EXAM_ROLL = code({ min: 1 }, { blank: true });
 
+/** A job's stages in the job hunter, in the order of its pipeline and after. */
+export const JOB_STAGES = [
+  'matched',
+  'saved',
+  'applied',
+  'interview',
+  'offer',
+  'rejected',
+  'withdrawn',
+] as const;
+
 /** A task's states and priorities, as the task manager offers them. */
 export const TASK_STATUSES = ['todo', 'doing', 'done'] as const;
 export const TASK_PRIORITIES = ['urgent', 'high', 'normal', 'low'] as const;
@@ -353,7 +364,11 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
   'langlearn/progress': UNTYPED,
   'exam/watcher': only({ roll: EXAM_ROLL, reg: EXAM_ROLL, students: rows({ roll: EXAM_ROLL }) }),
   cv: UNTYPED,
-  jobs: UNTYPED,
+  // A job's stage in the hunt, and when it was applied for, a UTC moment.
+  jobs: only({
+    status: choice(JOB_STAGES, { optional: true }),
+    applied_at: isoDateTime({ optional: true }),
+  }),
   'interview/sessions': UNTYPED,
 
   // Livelihood and business.

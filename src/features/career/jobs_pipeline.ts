@@ -1,19 +1,12 @@
 // The job hunter's rules: stages and their moves, the follow-up, the filter, the salary insight
 // and the built-in sample listings.
+import { JOB_STAGES } from '../../core/declarations/collections';
 import type { Json } from '../../core/json';
 import { intId, textOf } from '../../core/json';
 import { typedNumberText } from '../../core/digits';
 import { searchFold, searchQuery } from '../../core/search_text';
 
-export const STAGES = [
-  'matched',
-  'saved',
-  'applied',
-  'interview',
-  'offer',
-  'rejected',
-  'withdrawn',
-] as const;
+export const STAGES = JOB_STAGES;
 export type Stage = (typeof STAGES)[number];
 
 const STAGE_LABELS: Record<Stage, readonly [en: string, bn: string]> = {

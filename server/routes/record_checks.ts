@@ -1,5 +1,5 @@
 // The records the app writes to the generic collections, checked by the declaration its forms
-// read too (src/core/record_declarations.ts): a field the form would refuse, or a required one a
+// read too (src/core/declarations/): a field the form would refuse, or a required one a
 // create leaves out, answers 400 naming it and nothing is stored, so a stale app or a direct call
 // cannot store "abc", -5, "2026-02-31" or a transaction without its amount; what is stored is
 // each field's stored form ("১,২৫,০০০" kept as "125000"). A change is checked as the record it

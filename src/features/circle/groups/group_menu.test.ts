@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { groupMenuRows, mediaKindOf, mediaListOf, mediaStatusOf } from './group_menu';
+import { GROUP_BODIES } from '../../../core/declarations/social';
+import {
+  DISAPPEARING_OPTIONS,
+  groupMenuRows,
+  LANGUAGE_OPTIONS,
+  mediaKindOf,
+  mediaListOf,
+  mediaStatusOf,
+  MUTE_OPTIONS,
+  THEME_OPTIONS,
+} from './group_menu';
 
 describe('the group menu', () => {
   it('lists nineteen entries in four groups, the favourite entry following the flag', () => {
@@ -43,5 +53,17 @@ describe('the group media tiles', () => {
     expect(actions).not.toContain('newGroupCall');
     expect(rows.filter((r) => r !== null)).toHaveLength(16);
     expect(rows.filter((r) => r === null)).toHaveLength(2);
+  });
+});
+
+describe("the group menu's pickers", () => {
+  // A value the server does not take would be refused after the user picked it.
+  it.each([
+    ['mute', MUTE_OPTIONS, GROUP_BODIES.mute.fields.duration],
+    ['disappearing', DISAPPEARING_OPTIONS, GROUP_BODIES.disappearing.fields.ttl],
+    ['theme', THEME_OPTIONS, GROUP_BODIES.theme.fields.color],
+    ['language', LANGUAGE_OPTIONS, GROUP_BODIES.ai.fields.target_lang],
+  ])('offer as the %s the values the group takes, in its order', (_, options, rule) => {
+    expect(options.map((o) => o.value)).toEqual([...rule.values]);
   });
 });

@@ -68,6 +68,13 @@ export function nomineeStart(record: Json | undefined, loadedCount: number): Nom
   };
 }
 
+/**
+ * Whether the priority is one the record takes: a list of 20 or more starts a new nominee above
+ * the last, and the user must step it down before it can be saved.
+ */
+export const priorityInRange = (draft: NomineeDraft): boolean =>
+  draft.priority >= PRIORITY_MIN && draft.priority <= PRIORITY_MAX;
+
 /** Whether "Save trusted person" is enabled: a name that is not blank and a scope. */
 export const canSaveNominee = (draft: NomineeDraft): boolean =>
   draft.name.trim() !== '' && draft.scopes.length > 0;

@@ -8,6 +8,7 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
+import { localizeDigits } from '../../../core/digits';
 import type { MobileProblem } from '../../../core/phone';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { mobileProblemText } from '../../../ui/code_field_text';
@@ -24,6 +25,7 @@ import {
   PRIORITY_MAX,
   PRIORITY_MIN,
   nomineeContactProblem,
+  priorityInRange,
   type NomineeDraft,
 } from './nominee_form';
 import {
@@ -78,9 +80,13 @@ interface FormSheetProps {
 function NomineeFormSheet({ start, isNew, save, close }: FormSheetProps) {
   const en = useIsEnglish();
   const mounted = useMounted();
+  const scheme = useScheme();
   const [d, setD] = useState(start);
   const [sending, setSending] = useState(false);
   const [contactProblem, setContactProblem] = useState<MobileProblem>();
+  /** Set by a save: from then on a priority out of range is named under its stepper. */
+  const [priorityChecked, setPriorityChecked] = useState(false);
+  const priorityRefused = priorityChecked && !priorityInRange(d);
   const set = (patch: Partial<NomineeDraft>) => setD((old) => ({ ...old, ...patch }));
   const titleId = useId();
   const title = isNew ? tr(en, 'Add nominee', 'নমিনি যোগ') : tr(en, 'Edit', 'সম্পাদনা করুন');
@@ -91,6 +97,8 @@ function NomineeFormSheet({ start, isNew, save, close }: FormSheetProps) {
   // so a refused save keeps everything typed.
   const onSave = async () => {
     if (!canSaveNominee(d) || sending) return;
+    setPriorityChecked(true);
+    if (!priorityInRange(d)) return;
     // A phone that is no mobile stays in its field, with what is wrong under it.
     const problem = nomineeContactProblem(d.contact);
     setContactProblem(problem);
@@ -201,6 +209,15 @@ function NomineeFormSheet({ start, isNew, save, close }: FormSheetProps) {
             onChange={(priority) => set({ priority })}
           />
         </StepperRow>
+        {priorityRefused && (
+          <Typography role="alert" variant="body2" sx={{ color: scheme.redText, mt: -1 }}>
+            {tr(
+              en,
+              `Choose a priority from ${PRIORITY_MIN} to ${PRIORITY_MAX}`,
+              `${localizeDigits(PRIORITY_MIN, true)} থেকে ${localizeDigits(PRIORITY_MAX, true)}-এর মধ্যে অগ্রাধিকার বেছে নিন`,
+            )}
+          </Typography>
+        )}
         <NomineeConsentBanner />
       </Stack>
       <Stack direction="row" spacing={1} sx={{ justifyContent: 'flex-end', px: 2, py: 1.5 }}>

@@ -40,16 +40,23 @@ describe('the nominee form', () => {
       name: `N${i}`,
       priority: i + 1,
     }));
-    await open(many);
+    const h = await open(many);
     await userEvent.click(await screen.findByRole('button', { name: 'Nominee' }));
-    const priority = within(await form()).getByRole('group', { name: 'Priority order' });
+    const f = await form();
+    const priority = within(f).getByRole('group', { name: 'Priority order' });
     expect(within(priority).getByRole('status').textContent).toBe('21');
     expect(within(priority).getByRole('button', { name: 'Increase' })).toHaveProperty(
       'disabled',
       true,
     );
+    // Saved at 21, the form says what is wrong and sends nothing the record cannot take.
+    await userEvent.type(within(f).getByLabelText('Name'), 'Rina');
+    await userEvent.click(save(f));
+    expect(within(f).getByRole('alert').textContent).toBe('Choose a priority from 1 to 20');
+    expect(h.fake.sent('POST', '/nominees/')).toHaveLength(0);
     await userEvent.click(within(priority).getByRole('button', { name: 'Decrease' }));
     expect(within(priority).getByRole('status').textContent).toBe('20');
+    expect(within(f).queryByRole('alert')).toBeNull();
   });
 
   it('keeps the days within 180 and sends the last value after leaving "inactivity"', async () => {

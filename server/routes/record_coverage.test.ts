@@ -6,7 +6,7 @@
 // with a body it takes, then with each declared field given a bad value, a value of the wrong
 // JSON type and, where required, left out, and must answer 400 naming the field. Every write
 // route the server mounts is in that table or among those taking no typed field
-// (`UNTYPED_ROUTES`, beside it), or still listed below as not yet covered.
+// (`UNTYPED_ROUTES`, beside it).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -362,19 +362,6 @@ describe("the families' routes that take typed fields", () => {
   });
 });
 
-/**
- * The write routes whose typed fields the table does not cover yet, by family: each is to get a
- * row in `TYPED_ROUTES` or a reason in `UNTYPED_ROUTES`, and leave this list.
- */
-const NOT_YET_COVERED: readonly string[] = [
-  // birthdays
-  // money
-  'POST /budgets',
-  'PATCH /budgets/:id{[0-9]+}',
-  'DELETE /budgets/:id{[0-9]+}',
-  // undo
-];
-
 const WRITES: ReadonlySet<string> = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 /** A route as the lists name it, "POST /circle/groups/:g/polls", a trailing slash aside. */
@@ -398,23 +385,20 @@ const TABLED = TYPED_ROUTES.map((row) => {
 
 /** The write routes in none of the lists. */
 const unlisted = (writes: readonly string[]) =>
-  writes.filter(
-    (r) => !TABLED.includes(r) && !(r in UNTYPED_ROUTES) && !NOT_YET_COVERED.includes(r),
-  );
+  writes.filter((r) => !TABLED.includes(r) && !(r in UNTYPED_ROUTES));
 
 describe('the write routes the server mounts', () => {
   const mounted = mountedRoutes();
   const writes = writesOf(mounted);
 
-  it('are each tabled with their typed fields, declared as taking none, or listed as not yet covered', () => {
+  it('are each tabled with their typed fields or declared as taking none', () => {
     expect(unlisted(writes)).toEqual([]);
   });
 
   it('are named once, and only as mounted', () => {
-    const named = [...TABLED, ...Object.keys(UNTYPED_ROUTES), ...NOT_YET_COVERED];
+    const named = [...TABLED, ...Object.keys(UNTYPED_ROUTES)];
     const all = new Set(mounted.map((r) => routeName(r.method, r.path)));
     expect(named.filter((r) => !all.has(r))).toEqual([]);
-    // A route tabled or declared leaves the list of those not yet covered.
     expect(named.filter((r, i) => named.indexOf(r) !== i)).toEqual([]);
   });
 

@@ -61,6 +61,17 @@ export const CARE_TYPED_ROUTES: readonly TypedRoute[] = [
     before: [A_MEDICINE],
   },
   {
+    route: 'POST /budgets',
+    declaration: collection('budgets'),
+    valid: { category: 'বাজার', monthly_limit: '৩০০০' },
+  },
+  {
+    route: 'PATCH /budgets/:id{[0-9]+}',
+    declaration: collection('budgets'),
+    valid: { monthly_limit: '4000' },
+    before: [{ route: 'POST /budgets/', body: { category: 'Rent', monthly_limit: '9000' } }],
+  },
+  {
     route: 'POST /prescriptions',
     declaration: collection('prescriptions'),
     valid: { doctor: null, member: null, date: '২০২৬-০৪-৩০', diagnosis: 'Flu', meds: [] },
@@ -128,6 +139,7 @@ export const CARE_TYPED_ROUTES: readonly TypedRoute[] = [
 /** The care, money and safety write routes that take no typed field, each with why. */
 export const CARE_UNTYPED_ROUTES: Readonly<Record<string, string>> = {
   'DELETE /medicines/:id{[0-9]+}': 'reads no body: the path names what it acts on',
+  'DELETE /budgets/:id{[0-9]+}': 'reads no body: the path names what it acts on',
   'DELETE /health/timeline/:id{[0-9]+}': 'reads no body: the path names what it acts on',
   'POST /health/timeline/:id{[0-9]+}': 'answers 405: an item takes no create',
   'PUT /health/timeline': 'answers 405: the collection takes no replacement',

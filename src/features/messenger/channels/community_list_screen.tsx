@@ -1,3 +1,4 @@
+import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
 import Groups from '@mui/icons-material/Groups';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
@@ -14,8 +15,9 @@ import { nav } from '../../../ui/navigator_stack';
 import { useResource } from '../../../ui/use_resource';
 import { word } from '../../../l10n/words';
 import {
-  groupsOf,
-  MessengerGroupApi,
+  readGroupListing,
+  StaleListStrip,
+  staleListText,
   type CircleGroup,
   type CircleMember,
   type IdentityKeyPair,
@@ -37,7 +39,8 @@ const NO_MEMBERS: readonly CircleMember[] = [];
 /**
  * The Community tab: the Circle groups the user is in, from the same list as the Circle's own
  * group screen, each opening its group chat. No source lists groups to join, so that section
- * never shows; without groups (or without the server) the tab shows its empty block.
+ * never shows; without groups the tab shows its empty block. A list the server cannot give shows
+ * the groups the phone last read under a strip saying why, or says it could not be read.
  */
 export function CommunityListScreen({
   identity,
@@ -47,14 +50,9 @@ export function CommunityListScreen({
   const en = useIsEnglish();
   const scheme = useScheme();
   const state = useAppStateRead();
-  const joined = useResource<readonly CircleGroup[]>(async () => {
-    try {
-      return groupsOf(await MessengerGroupApi.listGroups(state.api)) ?? [];
-    } catch {
-      return [];
-    }
-  });
-  const groups = joined.data ?? [];
+  const joined = useResource(() => readGroupListing(state.api, state.user?.id));
+  const groups = joined.data?.groups ?? [];
+  const stale = joined.data?.stale ?? null;
   // A group made while another tab was shown appears when this one is shown again.
   const wasShown = useRef(shown);
   const { reload } = joined;
@@ -80,6 +78,7 @@ export function CommunityListScreen({
             </Box>
           ) : groups.length > 0 ? (
             <Box component="section" aria-labelledby="community-joined">
+              {stale && <StaleListStrip stale={stale} kept={joined.data?.kept ?? false} />}
               <Typography
                 id="community-joined"
                 variant="subtitle2"
@@ -95,6 +94,14 @@ export function CommunityListScreen({
                   onOpen={() => open(group)}
                 />
               ))}
+            </Box>
+          ) : stale ? (
+            // A list that could not be read is not said to be empty.
+            <Box role="status" sx={{ textAlign: 'center', px: 4, py: 6 }}>
+              <CloudOffOutlined sx={{ fontSize: 64, color: scheme.onSurfaceVariant }} />
+              <Typography variant="body1" component="p" sx={{ mt: 1 }}>
+                {staleListText(stale, false, en)}
+              </Typography>
             </Box>
           ) : (
             <Box sx={{ textAlign: 'center', px: 4, py: 6 }}>

@@ -1,22 +1,44 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
 import { FakeServer, deferred, type FakeAnswer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
+import { prefsPlatform, type PrefsStore } from '../../../platform/prefs';
+import { FORM_DRAFT_PREFIX } from '../../../ui/form_draft';
 import { nav } from '../../../ui/navigator_stack';
 import { CrmLeadFormScreen } from './crm_lead_form_screen';
 
-/** The form pushed over an empty root, as the list pushes it; `result` settles when it closes. */
-async function open(fake: FakeServer, lead?: Json) {
-  await renderScreen(<p>root</p>, { locale: 'en', fake });
+/**
+ * The form pushed over an empty root, as the list pushes it; `result` settles when it closes.
+ * `kept` are the phone's preferences as a reload finds them.
+ */
+async function open(fake: FakeServer, lead?: Json, kept: Record<string, string> = {}) {
+  const harness = await renderScreen(<p>root</p>, {
+    locale: 'en',
+    fake,
+    prepare: async () => {
+      const prefs = await prefsPlatform().instance();
+      for (const [key, value] of Object.entries(kept)) await prefs.setString(key, value);
+    },
+  });
   let result!: Promise<boolean | undefined>;
   act(() => {
     result = nav.push<boolean>(<CrmLeadFormScreen org={7} lead={lead} />);
   });
   await screen.findByRole('heading', { level: 1, name: lead ? 'Edit lead' : 'Add lead' });
-  return { result };
+  return { result, prefs: () => harness.platform.prefs.instance() };
+}
+
+/** The drafts the phone keeps, by key. */
+async function drafts(prefs: PrefsStore): Promise<Record<string, string>> {
+  const out: Record<string, string> = {};
+  for (const key of prefs.keys()) {
+    const value = key.startsWith(FORM_DRAFT_PREFIX) ? prefs.getString(key) : undefined;
+    if (value !== undefined) out[key] = value;
+  }
+  return out;
 }
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
@@ -25,6 +47,26 @@ const slider = () => screen.getByRole('slider');
 const pasteField = async () => within(await screen.findByRole('dialog')).getByRole('textbox');
 
 describe('the lead form', () => {
+  it('comes back as typed after a page reload, and forgets it once saved', async () => {
+    const before = await open(new FakeServer());
+    await userEvent.type(field('Name'), 'Rahim');
+    await userEvent.type(field('Phone'), '01711000000');
+    await waitFor(async () =>
+      expect(Object.values(await drafts(await before.prefs()))).toHaveLength(1),
+    );
+    const kept = await drafts(await before.prefs());
+
+    // The reload: the page starts again with what the phone kept, and nothing was closed.
+    cleanup();
+    const fake = new FakeServer().on('POST', '/crm/leads/', { status: 201, json: { id: 1 } });
+    const after = await open(fake, undefined, kept);
+    await waitFor(() => expect(field('Name').value).toBe('Rahim'));
+    expect(field('Phone').value).toBe('01711000000');
+    await save();
+    await expect(after.result).resolves.toBe(true);
+    await waitFor(async () => expect(await drafts(await after.prefs())).toEqual({}));
+  });
+
   it('refuses a lead with neither name nor phone and sends nothing', async () => {
     const fake = new FakeServer();
     await open(fake);

@@ -18,6 +18,7 @@ import { failureText } from '../../../frame/api/failure_text';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { mobileProblemText } from '../../../ui/code_field_text';
+import { formDraftKey, useFormDraft } from '../../../ui/form_draft';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
@@ -57,7 +58,11 @@ export function CrmLeadFormScreen({ org, lead }: CrmLeadFormScreenProps) {
   const en = useIsEnglish();
   const state = useAppStateRead();
   const mounted = useMounted();
-  const [form, setForm] = useState<LeadForm>(() => leadFormFrom(lead));
+  const [opened] = useState<LeadForm>(() => leadFormFrom(lead));
+  const [form, setForm] = useState<LeadForm>(opened);
+  // What is typed comes back over a page reload, until the lead is saved or the form is left.
+  const [draftKey] = useState(() => formDraftKey('crm-lead', opened));
+  const draft = useFormDraft({ key: draftKey, initial: opened, values: form, restore: setForm });
   const [busy, setBusy] = useState(false);
   const [numberProblems, setNumberProblems] = useState<
     Partial<Record<LeadNumberField, MobileProblem>>
@@ -84,6 +89,7 @@ export function CrmLeadFormScreen({ org, lead }: CrmLeadFormScreenProps) {
       const body = leadBody(org, form);
       if (adding) await api.createLead(body);
       else await api.updateLead(asInt(lead['id'], 0), body);
+      draft.done();
       // Busy stays set: the form is closing.
       if (mounted.current) nav.pop(true);
     } catch (e) {

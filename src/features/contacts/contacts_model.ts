@@ -9,25 +9,15 @@ import { toBengaliDigits } from '../../core/digits';
 import { phoneMatches } from '../../core/phone';
 import { intIdOrText, isJsonObject, textOf as kitTextOf, type Json } from '../../core/json';
 import { searchFold, searchQuery } from '../../core/search_text';
+import { CIRCLE_RELATION_KEYS } from '../../core/declarations/social';
 
 export const GROUP_KEYS = ['family', 'work', 'friends', 'acquaintance', 'other'] as const;
 export type GroupKey = (typeof GROUP_KEYS)[number];
 
 export const CADENCE_KEYS = ['weekly', 'fortnightly', 'monthly', 'quarterly', 'yearly'] as const;
 
-export const RELATION_KEYS = [
-  'father',
-  'mother',
-  'child',
-  'husband',
-  'wife',
-  'brother',
-  'sister',
-  'relative',
-  'friend',
-  'colleague',
-  'custom',
-] as const;
+/** A contact's relations: those a circle member may be to the user, as their declaration lists them. */
+export const RELATION_KEYS = CIRCLE_RELATION_KEYS;
 
 export type SortMode = 'name' | 'recent' | 'favourite';
 

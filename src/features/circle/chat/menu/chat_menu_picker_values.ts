@@ -1,3 +1,4 @@
+import { CHAT_REPORT_REASONS } from '../../../../core/declarations/social';
 /** The values of the chat menu's pickers, in display order. */
 
 export interface ChatReportResult {
@@ -36,16 +37,20 @@ export const CHAT_THEMES: readonly ChatThemeChoice[] = [
   { key: 'forestCalm', color: '#2E7D32' },
 ];
 
-export const REPORT_REASONS: readonly { code: string; en: string; bn: string }[] = [
-  { code: 'spam', en: 'Spam', bn: 'স্প্যাম' },
-  { code: 'harassment', en: 'Harassment', bn: 'হয়রানি' },
-  { code: 'scamFraud', en: 'Scam or fraud', bn: 'প্রতারণা বা জালিয়াতি' },
-  { code: 'hateSpeech', en: 'Hate speech', bn: 'ঘৃণামূলক কথা' },
-  { code: 'nudity', en: 'Nudity or sexual content', bn: 'নগ্নতা বা যৌন বিষয়' },
-  { code: 'violentThreat', en: 'Violent threat', bn: 'সহিংস হুমকি' },
-  { code: 'impersonation', en: 'Impersonation', bn: 'ছদ্মবেশ' },
-  { code: 'other', en: 'Other', bn: 'অন্য কারণ' },
-];
+const REASON_LABELS: Record<(typeof CHAT_REPORT_REASONS)[number], { en: string; bn: string }> = {
+  spam: { en: 'Spam', bn: 'স্প্যাম' },
+  harassment: { en: 'Harassment', bn: 'হয়রানি' },
+  scamFraud: { en: 'Scam or fraud', bn: 'প্রতারণা বা জালিয়াতি' },
+  hateSpeech: { en: 'Hate speech', bn: 'ঘৃণামূলক কথা' },
+  nudity: { en: 'Nudity or sexual content', bn: 'নগ্নতা বা যৌন বিষয়' },
+  violentThreat: { en: 'Violent threat', bn: 'সহিংস হুমকি' },
+  impersonation: { en: 'Impersonation', bn: 'ছদ্মবেশ' },
+  other: { en: 'Other', bn: 'অন্য কারণ' },
+};
+
+/** The reasons in the order the report's declaration lists them, each with its labels. */
+export const REPORT_REASONS: readonly { code: string; en: string; bn: string }[] =
+  CHAT_REPORT_REASONS.map((code) => ({ code, ...REASON_LABELS[code] }));
 
 /** A reason's label; "Other" for any code outside the first seven. */
 export function reasonLabel(code: string, en: boolean): string {

@@ -9,8 +9,9 @@ import {
   test,
 } from './fixtures';
 
-const GREEN = 'rgb(46, 158, 107)';
-const RED = 'rgb(224, 72, 90)';
+/** The light scheme's green and red text shades, which amounts and the short card's words take. */
+const GREEN = 'rgb(0, 103, 65)';
+const RED = 'rgb(169, 29, 54)';
 
 /** A day's key in Dhaka, `back` days before today. */
 function dhakaDay(back = 0): string {

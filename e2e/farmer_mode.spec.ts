@@ -11,8 +11,9 @@ import {
 /** Thursday 20 March 2025, 10:00 in Dhaka. */
 const NOW = new Date('2025-03-20T04:00:00Z');
 const RECORDS = '**/api/v1/farmer/records/';
-const GREEN = 'rgb(27, 94, 32)';
-const RED = 'rgb(224, 72, 90)';
+/** The light scheme's green and red text shades, which profits and losses take. */
+const GREEN = 'rgb(0, 103, 65)';
+const RED = 'rgb(169, 29, 54)';
 
 const formOf = (page: Page, name: string) => page.getByRole('form', { name });
 const card = (page: Page, name: string) => page.getByRole('article', { name });

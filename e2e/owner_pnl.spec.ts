@@ -54,10 +54,10 @@ test.describe('owner profit and loss', () => {
     // The sample says it is one, and its features add up to its totals.
     await expect(page.getByRole('note')).toContainText('Sample figures');
     const gain = page.getByRole('listitem', { name: 'business_crm' });
-    await expect(gain.getByText('৳300 (20%)')).toHaveCSS('color', 'rgb(46, 158, 107)');
+    await expect(gain.getByText('৳300 (20%)')).toHaveCSS('color', 'rgb(0, 103, 65)');
     await expect(gain).toContainText('Revenue ৳1,500 · Cost ৳1,200');
     const loss = page.getByRole('listitem', { name: 'sms_fanout' });
-    await expect(loss.getByText('-৳800 (-80%)')).toHaveCSS('color', 'rgb(224, 72, 90)');
+    await expect(loss.getByText('-৳800 (-80%)')).toHaveCSS('color', 'rgb(169, 29, 54)');
     await expect(page.getByRole('listitem', { name: 'maps_geocoding' })).toContainText('-৳300');
     await expect(page.getByRole('listitem', { name: 'maps_geocoding' })).not.toContainText('%');
 

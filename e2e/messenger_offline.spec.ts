@@ -77,8 +77,11 @@ test.describe('the messenger offline', () => {
     // Reloaded offline, the hub shows what it last read, the group marked, and says why.
     await page.reload();
     await expect(page.getByRole('heading', { name: 'আমার সার্কেল', level: 1 })).toBeVisible();
+    // The Community tab, drawn behind the chats, says the same of its own list.
     await expect(
-      page.getByText('আপনি অফলাইনে। এই ফোনে শেষবার যা পড়া হয়েছিল তা দেখানো হচ্ছে।'),
+      page
+        .getByText('আপনি অফলাইনে। এই ফোনে শেষবার যা পড়া হয়েছিল তা দেখানো হচ্ছে।')
+        .filter({ visible: true }),
     ).toBeVisible();
     await expect(row(page, 'পরিবার')).toContainText('১টি পাঠানোর অপেক্ষায়');
     for (const name of [b.name, c.name]) await expect(row(page, name)).toBeVisible();

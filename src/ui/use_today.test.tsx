@@ -62,4 +62,15 @@ describe('useToday', () => {
     });
     expect(screen.getByText('2026-12-30')).toBeTruthy();
   });
+
+  it('drawn again past midnight before any timer fired, shows the day the clock reads', () => {
+    function Labelled({ label }: { label: string }) {
+      return <p>{`${label} ${ymd(useToday())}`}</p>;
+    }
+    const { rerender } = render(<Labelled label="a" />);
+    // The clock jumps a day (as a held clock does) and the screen is drawn for another reason.
+    platform.clock.set(new Date('2026-12-30T21:00:00+06:00'));
+    rerender(<Labelled label="b" />);
+    expect(screen.getByText('b 2026-12-30')).toBeTruthy();
+  });
 });

@@ -41,6 +41,14 @@ export function useToday(): Date {
     document.addEventListener('visibilitychange', check);
     return () => document.removeEventListener('visibilitychange', check);
   }, []);
+  // Drawn past the turn before a timer told it (a clock moved on, a page woken), the screen
+  // shows the day the clock reads, as what it saves does.
+  const now = clock().now();
+  if (now.getTime() >= state.turn) {
+    const next = stateAt(now, state);
+    setState(next);
+    return next.today;
+  }
   return state.today;
 }
 

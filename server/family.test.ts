@@ -133,8 +133,8 @@ describe("a family's types", () => {
       if (seen.has(path)) return;
       seen.add(path);
       const source = readFileSync(path, 'utf8');
-      for (const [, spec] of source.matchAll(/(?:from|import)\s+'(\.[^']+)'/g)) {
-        const target = resolve(dirname(path), spec ?? '');
+      for (const [, specifier] of source.matchAll(/(?:from|import)\s+'(\.[^']+)'/g)) {
+        const target = resolve(dirname(path), specifier ?? '');
         const found = [`${target}.ts`, join(target, 'index.ts')].find((p) => existsSync(p));
         if (found !== undefined && found.startsWith(SERVER)) visit(found);
       }

@@ -1,13 +1,10 @@
 // Calendar dates and months of the money book, as they read on a clock in Dhaka: dates are
 // "yyyy-MM-dd" texts, months "yyyy-MM".
-import { dhakaParts } from '../../src/core/dhaka';
+import { dhakaDay } from '../../src/core/dhaka';
 import { pad2 } from '../../src/core/dates';
 
 /** The Dhaka date of an instant. */
-export function dhakaDate(at: Date): string {
-  const p = dhakaParts(at);
-  return `${p.year}-${pad2(p.month)}-${pad2(p.day)}`;
-}
+export const dhakaDate = dhakaDay;
 
 /** The month of a "yyyy-MM-dd" date. */
 export function monthOf(date: string): string {

@@ -4,6 +4,8 @@
  * time. Bangladesh has kept UTC+6 since 2010 (with a summer hour in 2009), and
  * the browser's time-zone data knows that history.
  */
+import { pad2 } from './dates';
+
 export const DHAKA_ZONE = 'Asia/Dhaka';
 
 export interface WallClock {
@@ -57,6 +59,12 @@ export function dhakaParts(date: Date): WallClock {
     minute: parts.minute ?? NaN,
     second: parts.second ?? NaN,
   };
+}
+
+/** The day ("yyyy-MM-dd") an instant falls on in Dhaka: 18:30 UTC is already the next day there. */
+export function dhakaDay(at: Date): string {
+  const p = dhakaParts(at);
+  return `${p.year}-${pad2(p.month)}-${pad2(p.day)}`;
 }
 
 /** Dhaka's offset from UTC at `ms`, in milliseconds. */

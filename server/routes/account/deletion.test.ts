@@ -288,6 +288,65 @@ describe('an account deletion taking effect', () => {
     expect(await titles(tuli.token)).toEqual([]);
   });
 
+  it('names the day the deletion takes effect in Dhaka, past UTC midnight', async () => {
+    // 01:30 on 7 March in Dhaka is still 6 March in UTC; the deletion falls on 14 March there.
+    const s = testServer({ start: '2025-03-06T19:30:00.000Z' });
+    const rina = await s.register('Rina', '01711000001', 'correct horse');
+    const ma = await s.register('Ma', '01711000002');
+    await s.call('POST', '/_test/circle/link', rina.token, {
+      phone: '01711000002',
+      relation: 'mother',
+    });
+    await s.call('POST', '/account/delete/request', rina.token, { password: 'correct horse' });
+    const bodies = async (token: string) =>
+      ((await s.call('GET', '/notif/feed', token)).body['items'] as { body: unknown }[]).map(
+        (i) => i.body,
+      );
+    for (const body of [...(await bodies(rina.token)), ...(await bodies(ma.token))]) {
+      expect(body).toMatchObject({
+        en: expect.stringContaining('2025-03-14') as string,
+        bn: expect.stringContaining('২০২৫-০৩-১৪') as string,
+      });
+    }
+  });
+
+  it('tells the account and the family told of the deletion when it is cancelled', async () => {
+    const s = testServer({ start: '2025-03-01T08:00:00.000Z' });
+    const rina = await s.register('Rina', '01711000001', 'correct horse');
+    const ma = await s.register('Ma', '01711000002');
+    const tuli = await s.register('Tuli', '01711000003');
+    const bhai = await s.register('Bhai', '01711000004');
+    for (const [phone, relation] of [
+      ['01711000002', 'mother'],
+      ['01711000003', 'friend'],
+    ]) {
+      await s.call('POST', '/_test/circle/link', rina.token, { phone, relation });
+    }
+    await s.call('POST', '/account/delete/request', rina.token, { password: 'correct horse' });
+    // Family linked after the deletion was scheduled never heard of it.
+    await s.call('POST', '/_test/circle/link', rina.token, {
+      phone: '01711000004',
+      relation: 'brother',
+    });
+    await s.call('POST', '/account/delete/cancel', rina.token, {});
+    // Cancelling again, with nothing scheduled, tells nobody anything more.
+    await s.call('POST', '/account/delete/cancel', rina.token, {});
+    const titles = async (token: string) =>
+      ((await s.call('GET', '/notif/feed', token)).body['items'] as { title: { en: string } }[])
+        .map((i) => i.title.en)
+        .sort();
+    expect(await titles(rina.token)).toEqual([
+      'Your account is set to be deleted',
+      'Your account will not be deleted',
+    ]);
+    expect(await titles(ma.token)).toEqual([
+      "Rina's account is set to be deleted",
+      "Rina's account will not be deleted",
+    ]);
+    expect(await titles(tuli.token)).toEqual([]);
+    expect(await titles(bhai.token)).toEqual([]);
+  });
+
   it('keeps the account whose deletion was cancelled', async () => {
     const w = await rinasWorld();
     await w.call('POST', '/account/delete/request', w.rina.token, { password: 'correct horse' });

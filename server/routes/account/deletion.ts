@@ -13,7 +13,7 @@ import { message } from '../messages';
 import { recordProblem } from '../record_checks';
 import type { Lang, MessageKey, MessageParams } from '../messages';
 import type { JsonObject, JsonValue, User } from '../../store';
-import { ACCOUNT_KEY, ensureTables, table, verifyPassword } from '../../store';
+import { ACCOUNT_KEY, addMissingColumn, ensureTables, table, verifyPassword } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
@@ -35,6 +35,8 @@ const SCHEMA = [
     effective_at: 'TEXT NOT NULL',
     lat: 'REAL',
     lng: 'REAL',
+    // The ids, as a JSON list, of the family told of the deletion, who hear of its cancelling.
+    told: 'TEXT',
   }),
   table('data_exports', {
     user_id: ACCOUNT_KEY,
@@ -58,6 +60,17 @@ function refusal(status: number, reason: string, detail: string): DeletionAnswer
 const coordinate = (place: JsonObject, key: string): number | null =>
   typeof place[key] === 'number' ? place[key] : null;
 
+/** The ids kept in a schedule's `told`; undefined for one kept before they were. */
+function toldIds(text: string | null): number[] | undefined {
+  if (text === null) return undefined;
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list.filter((id): id is number => Number.isSafeInteger(id)) : [];
+  } catch {
+    return [];
+  }
+}
+
 /** Needs the users and records tables of `Store`, which must be created first. */
 export class AccountDeletion {
   /**
@@ -69,10 +82,24 @@ export class AccountDeletion {
     private readonly now: () => Date,
     private readonly dueWork: DueWork,
     remove: (userId: number) => void,
-    /** Tells the account and its trusted contacts that a deletion was scheduled. */
-    private readonly announce: (userId: number, effectiveAt: string) => void = () => {},
+    /**
+     * Tells the account and its trusted family that a deletion was scheduled; answers the ids of
+     * the family it told.
+     */
+    private readonly announce: (userId: number, effectiveAt: string) => number[] = () => [],
+    /**
+     * Tells the account, and those of `told` who are still its family, that the deletion
+     * scheduled for `effectiveAt` was cancelled; `told` is undefined for a schedule kept before
+     * the told were recorded.
+     */
+    private readonly withdraw: (
+      userId: number,
+      effectiveAt: string,
+      told: number[] | undefined,
+    ) => void = () => {},
   ) {
     ensureTables(db, SCHEMA);
+    addMissingColumn(db, 'account_deletions', 'told', 'TEXT');
     dueWork.handle(DELETION, (payload) => {
       const userId = payload['user_id'];
       // A cancelled deletion has no schedule left, whatever became of its work.
@@ -99,10 +126,10 @@ export class AccountDeletion {
     });
   }
 
-  private pendingRow(userId: number): { effective_at: string } | undefined {
+  private pendingRow(userId: number): { effective_at: string; told: string | null } | undefined {
     return this.db
-      .prepare('SELECT effective_at FROM account_deletions WHERE user_id = ?')
-      .get(userId) as { effective_at: string } | undefined;
+      .prepare('SELECT effective_at, told FROM account_deletions WHERE user_id = ?')
+      .get(userId) as { effective_at: string; told: string | null } | undefined;
   }
 
   /** {"state": "pending", "effective_at"} while a deletion is scheduled, else {"state": "none"}. */
@@ -172,7 +199,10 @@ export class AccountDeletion {
         )
         .run(userId, now.toISOString(), effectiveAt, lat, lng);
       this.scheduleRemoval(userId, effectiveAt);
-      this.announce(userId, effectiveAt);
+      const told = this.announce(userId, effectiveAt);
+      this.db
+        .prepare('UPDATE account_deletions SET told = ? WHERE user_id = ?')
+        .run(JSON.stringify(told), userId);
     })();
     return { status: 200, body: { ok: true, state: 'pending', effective_at: effectiveAt } };
   }
@@ -180,8 +210,10 @@ export class AccountDeletion {
   /** Cancels a scheduled deletion and its work; cancelling when none is scheduled is not an error. */
   cancel(userId: number): JsonObject {
     this.db.transaction(() => {
+      const row = this.pendingRow(userId);
       this.db.prepare('DELETE FROM account_deletions WHERE user_id = ?').run(userId);
       this.dueWork.cancel(deletionKey(userId));
+      if (row) this.withdraw(userId, row.effective_at, toldIds(row.told));
     })();
     return { ok: true, state: 'cancelled' };
   }

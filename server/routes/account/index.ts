@@ -4,7 +4,12 @@ import type { RouteFamily } from '../../family';
 import { alertPerson } from '../../person_alerts';
 import { circleFamilyReader } from '../phone_security/circle_family';
 import { AccountDeletion } from './deletion';
-import { deletionForFamily, deletionForOwner } from './deletion_alerts';
+import {
+  deletionCancelledForFamily,
+  deletionCancelledForOwner,
+  deletionForFamily,
+  deletionForOwner,
+} from './deletion_alerts';
 import { exportRoutes } from './export';
 import { accountRemoval } from './removal';
 import { accountRoutes } from './routes';
@@ -20,15 +25,29 @@ export const accountFamily: RouteFamily = {
   mount: (routes, { db, dueWork }) => {
     const remove = accountRemoval(db, routes.store);
     const familyOf = circleFamilyReader(db);
-    const announce = (userId: number, effectiveAt: string) => {
+    const announce = (userId: number, effectiveAt: string): number[] => {
+      const owner = routes.store.getUser(userId);
+      if (!owner) return [];
+      alertPerson(routes.store, userId, deletionForOwner(userId, effectiveAt));
+      const told: number[] = [];
+      for (const member of familyOf(userId)) {
+        if (alertPerson(routes.store, member.id, deletionForFamily(owner, effectiveAt))) {
+          told.push(member.id);
+        }
+      }
+      return told;
+    };
+    // Those told of the deletion hear of its cancelling, while they are still the family.
+    const withdraw = (userId: number, effectiveAt: string, told: number[] | undefined) => {
       const owner = routes.store.getUser(userId);
       if (!owner) return;
-      alertPerson(routes.store, userId, deletionForOwner(userId, effectiveAt));
+      alertPerson(routes.store, userId, deletionCancelledForOwner(userId, effectiveAt));
       for (const member of familyOf(userId)) {
-        alertPerson(routes.store, member.id, deletionForFamily(owner, effectiveAt));
+        if (told !== undefined && !told.includes(member.id)) continue;
+        alertPerson(routes.store, member.id, deletionCancelledForFamily(owner, effectiveAt));
       }
     };
-    const deletion = new AccountDeletion(db, routes.now, dueWork, remove, announce);
+    const deletion = new AccountDeletion(db, routes.now, dueWork, remove, announce, withdraw);
     accountRoutes(routes, deletion, remove);
     exportRoutes(routes, deletion);
   },

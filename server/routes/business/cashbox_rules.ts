@@ -1,12 +1,11 @@
 // The cashbox's rules: which days may be kept, what a write must carry, and the day as the app
 // shows it, with its expected cash and its variance worked out from the stored figures. Pure.
 import type { Problem } from '../messages';
-import { dhakaParts } from '../../../src/core/dhaka';
+import { dhakaDay } from '../../../src/core/dhaka';
 import { checkRecord } from '../../../src/core/record_rules';
 import type { JsonObject, JsonValue } from '../../store';
 import { CASHBOX_BODIES } from '../../../src/core/declarations/business';
 import { takaDisplay } from './khata_rules';
-import { pad2 } from '../../../src/core/dates';
 
 export type CashKind = 'in' | 'out';
 
@@ -31,10 +30,7 @@ export interface CashEntry {
 export type CashProblem = Problem;
 
 /** Today's key ("yyyy-MM-dd") on a clock in Dhaka. */
-export function dhakaToday(now: Date): string {
-  const p = dhakaParts(now);
-  return `${p.year}-${pad2(p.month)}-${pad2(p.day)}`;
-}
+export const dhakaToday = dhakaDay;
 
 /**
  * Whether `key` names a day that may be kept: a real calendar date written "yyyy-MM-dd" that is

@@ -1,7 +1,7 @@
 // The sales report's rules: the period's days in Dhaka time and the figures worked out from the
 // business's own recorded sales and cashbox cash-out. Money is integer poisha.
 import { BUSINESS_VIEW } from './role_view';
-import { dhakaParts } from '../../../src/core/dhaka';
+import { dhakaDay } from '../../../src/core/dhaka';
 import { roundHalfAway } from '../../../src/core/rounding';
 import type { JsonObject } from '../../store';
 import { pad2 } from '../../../src/core/dates';
@@ -16,10 +16,7 @@ export function periodOf(value: unknown): ReportPeriod | undefined {
 }
 
 /** The Dhaka day ("yyyy-MM-dd") of an instant. */
-export function dhakaDay(at: Date): string {
-  const p = dhakaParts(at);
-  return `${p.year}-${pad2(p.month)}-${pad2(p.day)}`;
-}
+export { dhakaDay };
 
 /** The day `days` after (or before) a "yyyy-MM-dd" day. */
 function shiftDay(day: string, days: number): string {

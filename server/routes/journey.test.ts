@@ -294,7 +294,7 @@ describe('the safety PIN pair, SOS alerts and the wellness check', () => {
         silent: false,
         siren: true,
       }),
-    ).toEqual({ status: 201, body: { told: 0 } });
+    ).toEqual({ status: 201, body: { told: 0, told_names: [] } });
     expect((await call('POST', '/journey/sos', { silent: true, siren: false })).status).toBe(201);
     for (const bad of [
       { journey_id: '7' },

@@ -95,11 +95,13 @@ export function journeySafety(
     return watch.sos(owner, record.id, alert);
   };
 
-  // The answer says how many people were told, so that the phone never claims more.
+  // The answer says how many people were told and their names, so that the phone never claims
+  // more and can say who: "told" the count, "told_names" each one's account name in that order.
   route('POST', '/journey/sos', async (c) => {
     const { user } = authenticate(c);
     const told = recordAlert(user.id, { ...sosAlert(await readObject(c)), reason: 'sos' });
-    return jsonResponse(201, { told });
+    const names = told.map((id) => store.getUser(id)?.name ?? '');
+    return jsonResponse(201, { told: told.length, told_names: names });
   });
 
   route('POST', '/journey/duress-pin', async (c) => {

@@ -190,7 +190,7 @@ describe("a journey's watchers", () => {
     const { rina, ma, baba, tuli } = await world();
     const fall = await rina.call('POST', '/journey/sos', { ...HERE, cause: 'fall' });
     // Ma is family; Baba, a friend, and Tuli, outside the circle, are not.
-    expect(fall).toEqual({ status: 201, body: { told: 1 } });
+    expect(fall).toEqual({ status: 201, body: { told: 1, told_names: ['Ma'] } });
     expect(await ma.feed()).toEqual(['Rina may have fallen']);
     expect([await baba.feed(), await tuli.feed(), await rina.feed()]).toEqual([[], [], []]);
   });

@@ -80,7 +80,12 @@ export class JourneyWatch {
 
   /** Tells each of `recipients` still linked to `owner` of `event`; how many were told. */
   tell(owner: number, recipients: readonly number[], event: WatchEvent): number {
-    let told = 0;
+    return this.tellEach(owner, recipients, event).length;
+  }
+
+  /** As `tell`, answering the accounts told, in the order they were told. */
+  private tellEach(owner: number, recipients: readonly number[], event: WatchEvent): number[] {
+    const told: number[] = [];
     for (const recipient of this.people.linked(owner, recipients)) {
       const kept = alertPerson(this.store, recipient, {
         type: event.type,
@@ -91,7 +96,7 @@ export class JourneyWatch {
         severity: event.severity,
         once: event.once,
       });
-      if (kept) told++;
+      if (kept) told.push(recipient);
     }
     return told;
   }
@@ -227,9 +232,9 @@ export class JourneyWatch {
   /**
    * An SOS: a journey's own reaches its watchers (its family when it has none); one without a
    * journey reaches the watchers of the journey running, if any, and the family. A silent one
-   * says so, and nothing of it reaches the traveller.
+   * says so, and nothing of it reaches the traveller. Answers the accounts told.
    */
-  sos(owner: number, sosId: number, alert: JsonObject): number {
+  sos(owner: number, sosId: number, alert: JsonObject): number[] {
     const id = num(alert['journey_id']);
     const journey = id === undefined ? undefined : this.store.getRecord(owner, JOURNEYS, id);
     let recipients: number[];
@@ -251,7 +256,7 @@ export class JourneyWatch {
         : alert['cause'] === 'fall'
           ? JourneyAlertTexts.fall(name, where)
           : JourneyAlertTexts.sos(name, where);
-    return this.tell(owner, recipients, {
+    return this.tellEach(owner, recipients, {
       texts,
       once: `journey-sos:${sosId}`,
       type: 'family',

@@ -496,6 +496,27 @@ const CASES: Case[] = [
     async (s) => s.call('POST', '/security/approver', { member_id: 7 }, await s.signedIn()),
   ],
   [
+    'securityNotApprover',
+    async (s) => {
+      // An owner's action held for an approver; another account answers it.
+      const owner = await s.signedIn();
+      const { id: ownerId } = s.db
+        .prepare<[], { id: number }>('SELECT id FROM users ORDER BY id DESC LIMIT 1')
+        .get()!;
+      const { lastInsertRowid } = s.db
+        .prepare(
+          `INSERT INTO security_pending (user_id, action, state, effective_at)
+           VALUES (?, 'disarm', 'awaiting_approval', 0)`,
+        )
+        .run(ownerId);
+      return s.call('POST', `/security/action/${lastInsertRowid}/approve`, {}, owner);
+    },
+  ],
+  [
+    'securityNotHeld',
+    async (s) => s.call('POST', '/security/action/999/decline', {}, await s.signedIn()),
+  ],
+  [
     'scamNoFamily',
     async (s) => s.call('POST', '/scam/report/', { message: 'Send the OTP' }, await s.signedIn()),
   ],

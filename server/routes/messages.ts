@@ -428,6 +428,10 @@ export const MESSAGES = {
     en: 'Account {id} is not in your circle. Choose who watches from your circle members.',
     bn: 'অ্যাকাউন্ট {id} আপনার সার্কেলে নেই। কে দেখবে তা আপনার সার্কেলের সদস্যদের থেকে বেছে নিন।',
   },
+  journeyRunning: {
+    en: 'A journey is already running. Open it, or end it before starting another.',
+    bn: 'একটি যাত্রা এখন চলছে। সেটি খুলুন, অথবা আরেকটি শুরু করার আগে সেটি শেষ করুন।',
+  },
   checkinBody: {
     en: 'Give "place" as text, "eta" as "yyyy-MM-ddTHH:mm:ss", "night_safety" as true or false and "watcher_ids" as a list of ids.',
     bn: '"place" লেখা হিসেবে, "eta" "yyyy-MM-ddTHH:mm:ss" আকারে, "night_safety" true বা false হিসেবে এবং "watcher_ids" আইডির তালিকা হিসেবে দিন।',
@@ -501,6 +505,14 @@ export const MESSAGES = {
   securityApprover: {
     en: 'Choose the approver among the family in your circle, or give "member_id" null.',
     bn: 'অনুমোদনকারী আপনার সার্কেলের পরিবারের মধ্য থেকে বেছে নিন, অথবা "member_id" null দিন।',
+  },
+  securityNotApprover: {
+    en: "Only the family approver chosen by the phone's owner can approve or decline this.",
+    bn: 'শুধু ফোনের মালিকের বেছে নেওয়া পরিবারের অনুমোদনকারী এটি অনুমোদন বা প্রত্যাখ্যান করতে পারেন।',
+  },
+  securityNotHeld: {
+    en: 'This request no longer waits for approval: it was already approved, declined or cancelled.',
+    bn: 'এই অনুরোধটি আর অনুমোদনের অপেক্ষায় নেই: এটি আগেই অনুমোদিত, প্রত্যাখ্যাত বা বাতিল হয়েছে।',
   },
   scamNoFamily: {
     en: 'Add your family to My Circle first, then they can be warned.',

@@ -337,6 +337,8 @@ export const UNTYPED_ROUTES: Readonly<Record<string, string>> = {
   'POST /circle/scheduled/:cid/cancel': 'reads no body: the path names what it acts on',
   'POST /account/delete/cancel': 'reads no body: the path names what it acts on',
   'POST /security/action/:id/cancel': 'reads no body: the path names what it acts on',
+  'POST /security/action/:id/approve': 'reads no body: the path names what it acts on',
+  'POST /security/action/:id/decline': 'reads no body: the path names what it acts on',
   'POST /journey/:id/arrived': 'reads no body: the path names what it acts on',
   'DELETE /chat/sessions/:id': 'reads no body: the path names what it acts on',
   'POST /birthdays/:id/delete': 'reads no body: the path names what it acts on',

@@ -288,6 +288,130 @@ describe('the Security PIN and protection at the local server', () => {
   });
 });
 
+/** Rina armed, Karim her approver, and a disarm held for him; Tuli a friend, Mina unlinked. */
+async function held() {
+  const s = await world();
+  const fam = await family(s);
+  const mina = await s.register('Mina', 'mina@example.com');
+  await s.call('POST', '/security/pin/set', { new_pin: '1234' });
+  await s.call('POST', '/security/arm', { pin: '1234' });
+  await s.call('POST', '/security/approver', { member_id: fam.karim.id });
+  const asked = await s.call('POST', '/security/action', { action: 'disarm', pin: '1234' });
+  expect(asked.body).toMatchObject({ state: 'awaiting_approval' });
+  const id = asked.body['id'] as number;
+  // The answer comes a minute later, so the bell lists it first.
+  s.advance(60_000);
+  const answer = (token: string, verb: 'approve' | 'decline', lang?: 'bn' | 'en') =>
+    s.callAs('POST', `/security/action/${id}/${verb}`, token, {}, lang);
+  return { ...s, ...fam, mina, id, answer };
+}
+
+describe("the approver's answer to a held action", () => {
+  it('lists the held action for the approver alone, and his bell opens it', async () => {
+    const s = await held();
+    const approvals = (token: string) => s.callAs('GET', '/security/approvals', token);
+    expect((await approvals(s.karim.token)).body).toEqual({
+      items: [{ id: s.id, action: 'disarm', owner: { id: expect.any(Number), name: 'Rina' } }],
+    });
+    for (const token of [s.token, s.tuli.token, s.mina.token]) {
+      expect((await approvals(token)).body).toEqual({ items: [] });
+    }
+    const [toKarim] = (await s.callAs('GET', '/notif/feed', s.karim.token)).body['items'] as Body[];
+    expect(toKarim).toMatchObject({ route: 'security_approvals' });
+  });
+
+  it('applies an approved action as a due one, tells the owner, and refuses a second answer', async () => {
+    const s = await held();
+    const approved = await s.answer(s.karim.token, 'approve');
+    expect(approved).toEqual({
+      status: 200,
+      body: {
+        ok: true,
+        state: 'applied',
+        action: 'disarm',
+        owner: { id: expect.any(Number), name: 'Rina' },
+        owner_told: true,
+      },
+    });
+    expect(await s.state()).toMatchObject({ armed: false, pending: [] });
+    expect(await s.titles(s.token)).toEqual([
+      'Karim approved: Turn off protection',
+      'Waiting for family approval: Turn off protection',
+    ]);
+    for (const verb of ['approve', 'decline'] as const) {
+      const again = await s.answer(s.karim.token, verb, 'bn');
+      expect(again).toEqual({
+        status: 409,
+        body: { detail: expect.stringContaining('আর অনুমোদনের অপেক্ষায় নেই') },
+      });
+    }
+    expect((await s.callAs('GET', '/security/approvals', s.karim.token)).body).toEqual({
+      items: [],
+    });
+  });
+
+  it('drops a declined action, leaves protection on and tells the owner', async () => {
+    const s = await held();
+    const declined = await s.answer(s.karim.token, 'decline');
+    expect(declined.body).toMatchObject({ ok: true, state: 'declined', owner_told: true });
+    expect(await s.state()).toMatchObject({ armed: true, pending: [] });
+    const [told] = (await s.call('GET', '/notif/feed')).body['items'] as Body[];
+    expect(told).toMatchObject({
+      route: 'security',
+      title: { en: 'Karim declined: Turn off protection' },
+      body: { en: 'It was dropped and nothing was changed.' },
+    });
+    expect((await s.answer(s.karim.token, 'approve')).status).toBe(409);
+    expect(await s.state()).toMatchObject({ armed: true });
+  });
+
+  it.each<[string, 'owner' | 'tuli' | 'mina', 'approve' | 'decline']>([
+    ['the owner herself approving', 'owner', 'approve'],
+    ['the owner herself declining', 'owner', 'decline'],
+    ['a friend in her circle approving', 'tuli', 'approve'],
+    ['an unlinked account approving', 'mina', 'approve'],
+    ['an unlinked account declining', 'mina', 'decline'],
+  ])('refuses %s in words and changes nothing', async (_, who, verb) => {
+    const s = await held();
+    const token = who === 'owner' ? s.token : s[who].token;
+    const before = await s.titles(s.token);
+    const refused = await s.answer(token, verb, 'en');
+    expect(refused).toEqual({
+      status: 403,
+      body: {
+        detail: "Only the family approver chosen by the phone's owner can approve or decline this.",
+      },
+    });
+    expect(await s.state()).toMatchObject({
+      armed: true,
+      pending: [{ id: s.id, state: 'awaiting_approval' }],
+    });
+    expect(await s.titles(s.token)).toEqual(before);
+  });
+
+  it('refuses one who is no longer the approver, and an action cancelled or only delayed', async () => {
+    const s = await held();
+    await s.call('POST', '/security/approver', { member_id: null });
+    expect((await s.answer(s.karim.token, 'approve')).status).toBe(403);
+    await s.call('POST', '/security/approver', { member_id: s.karim.id });
+    await s.call('POST', `/security/action/${s.id}/cancel`, {});
+    expect((await s.answer(s.karim.token, 'approve')).status).toBe(409);
+    expect(await s.state()).toMatchObject({ armed: true });
+
+    // Without an approver the disarm waits a day; no one's word applies it sooner.
+    await s.call('POST', '/security/approver', { member_id: null });
+    const delayed = await s.call('POST', '/security/action', { action: 'disarm', pin: '1234' });
+    expect(delayed.body).toMatchObject({ state: 'pending' });
+    const path = `/security/action/${delayed.body['id']}/approve`;
+    expect((await s.callAs('POST', path, s.karim.token, {})).status).toBe(409);
+    expect((await s.call('POST', path, {})).status).toBe(409);
+    expect((await s.callAs('POST', '/security/action/999/approve', s.karim.token, {})).status).toBe(
+      409,
+    );
+    expect(await s.state()).toMatchObject({ armed: true });
+  });
+});
+
 describe('the wrong-PIN counter', () => {
   it('starts again once a lock has run out', () => {
     let guard = freshGuard();

@@ -1,7 +1,9 @@
 // Phone ownership protection per account: the Security PIN, protection on and off, the actions
 // that pass the security gate, the delayed ones with their cancel, and the family approver, who
 // is chosen among the user's circle family. A delayed action is told to the owner and the
-// circle family, a held one to the owner and the approver, each in their bell.
+// circle family, a held one to the owner and the approver, each in their bell. The approver
+// answers a held one: approved, it takes effect as a delayed one does when its time comes;
+// declined, it is dropped; either way the owner is told.
 // The PIN is kept only as a salted scrypt hash, never answered and never logged. Wrong PINs in a
 // row lock arming and the gated actions for a while; a delayed action whose time has come takes
 // effect when the state is next read. Every statement binds its values.
@@ -17,6 +19,7 @@ import { message } from '../messages';
 import { alertPerson } from '../../person_alerts';
 import type { CircleFamilyOf, FamilyMember } from './circle_family';
 import { lostPhoneRoutes } from './lost_phone';
+import { approvalRoutes } from './security_approvals';
 import {
   heldForApprover,
   heldForOwner,
@@ -71,7 +74,7 @@ interface AccountRow {
   approver_id: number | null;
 }
 
-interface PendingRow {
+export interface PendingRow {
   id: number;
   action: string;
   state: string;
@@ -158,12 +161,16 @@ export function securityRoutes(
     if (action === 'sell_transfer') sellGrants.set(userId, now().getTime());
   };
 
+  /** A waiting action takes effect: it leaves the list and does what it does. */
+  const takeEffect = (userId: number, row: PendingRow) => {
+    dropPending.run(row.id, userId);
+    applyAction(userId, row.action);
+  };
+
   const applyDue = db.transaction((userId: number) => {
     const at = now().getTime();
     for (const row of pendingOf.all(userId)) {
-      if (!isDue(row.state, row.effective_at, at)) continue;
-      dropPending.run(row.id, userId);
-      applyAction(userId, row.action);
+      if (isDue(row.state, row.effective_at, at)) takeEffect(userId, row);
     }
   });
 
@@ -357,6 +364,12 @@ export function securityRoutes(
     ensureAccount.run(user.id);
     setApprover.run(memberId, user.id);
     return jsonResponse(200, { ok: true });
+  });
+
+  approvalRoutes(routes, db, {
+    approverOf: (ownerId) => approverOf(ownerId, circleFamilyOf(ownerId)),
+    takeEffect,
+    drop: (ownerId, id) => dropPending.run(id, ownerId).changes > 0,
   });
 
   return {

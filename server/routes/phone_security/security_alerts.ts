@@ -1,11 +1,15 @@
 // What the bell says when a gated action waits: to the owner, whose protection screen can cancel
-// it; to the approver who holds it; and to the trusted family, who hear of a delayed one. Each
-// names who and what, in both languages. Pure: the names are given.
+// it; to the approver who holds it, whose approvals screen answers it; and to the trusted family,
+// who hear of a delayed one. Then, to the owner, the approver's answer. Each names who and what,
+// in both languages. Pure: the names are given.
 import type { BothTexts, PersonAlert } from '../../person_alerts';
 import type { GatedAction } from './security_rules';
 
 /** The protection screen, where the owner sees a waiting action and cancels it. */
 const SECURITY_ROUTE = 'security';
+
+/** The approver's screen, where the actions held for them are approved or declined. */
+export const APPROVALS_ROUTE = 'security_approvals';
 
 const ACTION_LABELS: Record<GatedAction, BothTexts> = {
   disarm: { en: 'Turn off protection', bn: 'সুরক্ষা বন্ধ করা' },
@@ -97,15 +101,57 @@ export function heldForOwner(waiting: WaitingAction, approver: string): PersonAl
 export function heldForApprover(waiting: WaitingAction, owner: string): PersonAlert {
   const label = ACTION_LABELS[waiting.action];
   const them = ifNotThem(owner);
-  return alert(
-    waiting,
-    {
-      en: `${owner} needs your approval: ${label.en}`,
-      bn: `${owner} আপনার অনুমোদন চাইছেন: ${label.bn}`,
-    },
-    {
-      en: `It is on hold and has not taken effect. ${them.en}`,
-      bn: `এটি আটকে রাখা আছে, কার্যকর হয়নি। ${them.bn}`,
-    },
-  );
+  return {
+    ...alert(
+      waiting,
+      {
+        en: `${owner} needs your approval: ${label.en}`,
+        bn: `${owner} আপনার অনুমোদন চাইছেন: ${label.bn}`,
+      },
+      {
+        en: `It is on hold and has not taken effect. Open it to approve or decline. ${them.en}`,
+        bn: `এটি আটকে রাখা আছে, কার্যকর হয়নি। অনুমোদন বা প্রত্যাখ্যান করতে এটি খুলুন। ${them.bn}`,
+      },
+    ),
+    route: APPROVALS_ROUTE,
+  };
+}
+
+const IF_NOT_YOU_APPLIED: BothTexts = {
+  en: "If it wasn't you, check Phone ownership protection now.",
+  bn: 'আপনি না করে থাকলে এখনই ফোন মালিকানা সুরক্ষা দেখুন।',
+};
+
+/** The approver's answer to an action held for them. */
+export type ApproverAnswer = 'approved' | 'declined';
+
+/** The owner's alert of the approver's answer to their held action. */
+export function answeredForOwner(
+  waiting: WaitingAction,
+  approver: string,
+  answer: ApproverAnswer,
+): PersonAlert {
+  const label = ACTION_LABELS[waiting.action];
+  const title: BothTexts =
+    answer === 'approved'
+      ? { en: `${approver} approved: ${label.en}`, bn: `${approver} অনুমোদন করেছেন: ${label.bn}` }
+      : {
+          en: `${approver} declined: ${label.en}`,
+          bn: `${approver} প্রত্যাখ্যান করেছেন: ${label.bn}`,
+        };
+  const body: BothTexts =
+    answer === 'approved'
+      ? {
+          en: `It has taken effect. ${IF_NOT_YOU_APPLIED.en}`,
+          bn: `এটি কার্যকর হয়েছে। ${IF_NOT_YOU_APPLIED.bn}`,
+        }
+      : {
+          en: 'It was dropped and nothing was changed.',
+          bn: 'এটি বাদ দেওয়া হয়েছে, কিছুই বদলানো হয়নি।',
+        };
+  return {
+    ...alert(waiting, title, body),
+    once: `${onceOf(waiting)}:${answer}`,
+    route: SECURITY_ROUTE,
+  };
 }

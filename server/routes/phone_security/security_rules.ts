@@ -60,8 +60,8 @@ export function actionState(
 }
 
 /**
- * Whether a waiting action takes effect now: a scheduled one once its time has come; one held
- * for the approver only by the approver's word, which this server has no way to give.
+ * Whether a waiting action takes effect now by the clock: a scheduled one once its time has come;
+ * one held for the approver never by the clock, only by the approver's word.
  */
 export function isDue(state: string, effectiveAt: number, now: number): boolean {
   return state === 'pending' && effectiveAt <= now;

@@ -274,6 +274,53 @@ describe("a lead's deal value and who may change a record", () => {
     ]);
   });
 
+  it('keeps a won or lost deal at the value it closed at until it is reopened', async () => {
+    const { owner, seller, org, bashir, dealOf, quote, stageId } = await withSeller();
+    const lead = (await owner('POST', '/crm/leads/', { org, name: 'Shapla Store' })).body['id'];
+    const other = (await owner('POST', '/crm/leads/', { org, name: 'Kazi Traders' })).body['id'];
+    await quote(seller, lead, [{ sku: 'ERP-CORE', qty: 2 }]);
+    await quote(seller, other, [{ sku: 'ERP-CORE', qty: 3 }]);
+    await owner('POST', '/crm/targets/', { org, member: bashir, period: '2026-05', amount: 50000 });
+    await owner('POST', '/crm/commission-config/', { org, config: { kind: 'flat', flat_pct: 5 } });
+    await seller('POST', `/crm/leads/${String(lead)}/mark_won/`);
+    await seller('POST', `/crm/leads/${String(other)}/mark_lost/`, { loss_reason: 'price' });
+    const figures = async () => ({
+      won: (await dealOf(lead))['value'],
+      lost: (await dealOf(other))['value'],
+      target: (await seller<Body[]>('GET', `/crm/targets/?org=${org}`)).body[0]!['won_amount'],
+      commission: (await seller<Body>('GET', `/crm/commission-config/?org=${org}`)).body['preview'],
+      dashboard: (await owner<Body>('GET', `/crm/dashboard?org=${org}`)).body['win_loss'],
+    });
+    const closed = await figures();
+    expect(closed).toMatchObject({
+      won: 2000,
+      lost: 3000,
+      target: 2000,
+      commission: [{ member_name: 'Bashir', won_amount: 2000, payout: 100 }],
+    });
+
+    // Later drafts of either lead, smaller and larger, move none of it.
+    for (const [who, qty] of [
+      [seller, 1],
+      [seller, 20],
+      [owner, 2],
+    ] as const) {
+      expect((await quote(who, lead, [{ sku: 'ERP-PAYROLL', qty }])).status).toBe(201);
+      expect((await quote(who, other, [{ sku: 'ERP-PAYROLL', qty }])).status).toBe(201);
+      expect(await figures()).toEqual(closed);
+    }
+
+    // Reopened by someone who may, the deal takes the next quote again.
+    const deal = (await dealOf(lead))['id'];
+    const reopened = await seller('POST', `/crm/deals/${String(deal)}/move/`, {
+      stage: await stageId('Negotiation'),
+    });
+    expect(reopened.body).toMatchObject({ state: 'open', value: 2000 });
+    await quote(seller, lead, [{ sku: 'ERP-PAYROLL', qty: 2 }]);
+    expect((await dealOf(lead))['value']).toBe(5000);
+    expect((await dealOf(other))['value']).toBe(3000);
+  });
+
   it("refuses a salesperson's change of another's lead, deal or rule, in the user's language", async () => {
     const { owner, seller, org, sadia, deals, stageId, quote } = await withSeller();
     const won = await stageId('Won');

@@ -302,10 +302,14 @@ export class CrmDeals {
     return deal.lead_id === null ? deal.owner_id : this.leads.row(deal.lead_id).owner_id;
   }
 
-  /** The lead's deals take the total of its latest quote, in whole taka as deals are kept. */
+  /**
+   * The lead's open deals take the total of its latest quote, in whole taka as deals are kept.
+   * A won or lost deal keeps the value it closed at, which its owner's won sales, target and
+   * commission count; reopened (moved back to an open stage), it takes the next quote again.
+   */
   valueFromQuote(leadId: number, total: number): void {
     this.db
-      .prepare('UPDATE crm_deals SET value = ? WHERE lead_id = ?')
+      .prepare("UPDATE crm_deals SET value = ? WHERE lead_id = ? AND state = 'open'")
       .run(Math.round(total), leadId);
   }
 

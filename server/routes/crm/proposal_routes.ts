@@ -40,7 +40,7 @@ export function crmProposalRoutes(
     );
   });
 
-  // A quote sets the lead's deal value, so only who may change the lead makes one.
+  // A quote sets the value of the lead's open deals, so only who may change the lead makes one.
   on('POST', '/crm/leads/:id/quote/', async (c, user) => {
     const lead = leads.row(crmId(c));
     orgs.requireChanger(lead.org_id, user.id, lead.owner_id, 'crmOwnLeadsOnly');

@@ -7,7 +7,8 @@ async function world(start = '2026-03-05T10:00:00Z') {
   const s = testServer({ start, fixtures: true, appOrigin: 'https://app.example/' });
   const signIn = async (email: string) => {
     const { token } = await s.register('Rina', email);
-    return (method: string, path: string, body?: unknown) => s.call(method, path, token, body);
+    return (method: string, path: string, body?: unknown, lang?: string) =>
+      s.call(method, path, token, body, lang);
   };
   return { db: s.db, signIn, advance: (minutes: number) => s.advance(minutes * 60_000) };
 }
@@ -59,22 +60,44 @@ describe('a watched journey at the local server', () => {
     const { signIn } = await world();
     const call = await signIn('rina@example.com');
     const first = (await call('POST', '/journey/start', START)).body['id'];
-    const second = (await call('POST', '/journey/start', START)).body['id'];
-    expect((await call('GET', '/journey/active')).body).toEqual({ status: 'active', id: second });
+    expect((await call('GET', '/journey/active')).body).toEqual({ status: 'active', id: first });
 
-    expect(await call('POST', `/journey/${second}/arrived/`, {})).toMatchObject({
+    expect(await call('POST', `/journey/${first}/arrived/`, {})).toMatchObject({
       status: 201,
       body: { status: 'arrived' },
     });
-    expect((await call('POST', `/journey/${second}/location`, HERE)).body['status']).toBe(
-      'arrived',
-    );
-    expect((await call('GET', '/journey/active')).body).toEqual({ status: 'active', id: first });
-    expect(await call('POST', `/journey/${first}/stop`, {})).toEqual({
+    expect((await call('POST', `/journey/${first}/location`, HERE)).body['status']).toBe('arrived');
+    expect((await call('GET', '/journey/active')).status).toBe(404);
+    const second = (await call('POST', '/journey/start', START)).body['id'];
+    expect((await call('GET', '/journey/active')).body).toEqual({ status: 'active', id: second });
+    expect(await call('POST', `/journey/${second}/stop`, {})).toEqual({
       status: 200,
       body: { action: 'stopped' },
     });
     expect((await call('GET', '/journey/active')).status).toBe(404);
+  });
+
+  it('refuses a second journey while one runs, in words in both languages, naming the running one', async () => {
+    const { db, signIn } = await world();
+    const call = await signIn('rina@example.com');
+    const other = await signIn('other@example.com');
+    const running = (await call('POST', '/journey/start', START)).body['id'] as number;
+    // Another account's journey is its own: it starts beside hers.
+    expect((await other('POST', '/journey/start', START)).status).toBe(201);
+    for (const [lang, detail] of [
+      ['en', 'A journey is already running. Open it, or end it before starting another.'],
+      ['bn', 'একটি যাত্রা এখন চলছে। সেটি খুলুন, অথবা আরেকটি শুরু করার আগে সেটি শেষ করুন।'],
+    ] as const) {
+      const refused = await call('POST', '/journey/start', START, lang);
+      expect(refused).toEqual({ status: 409, body: { journey_id: running, detail } });
+    }
+    // Nothing was started: hers and the other account's are all there are.
+    const count = db.prepare("SELECT COUNT(*) AS n FROM records WHERE resource = 'journey'");
+    expect(count.get()).toEqual({ n: 2 });
+    expect((await call('GET', '/journey/active')).body).toEqual({ status: 'active', id: running });
+    // Once it has ended, the next one starts.
+    await call('POST', `/journey/${running}/stop`, {});
+    expect((await call('POST', '/journey/start', START)).status).toBe(201);
   });
 
   it('deletes an ended journey once the hours it asked to be kept have passed', async () => {
@@ -82,6 +105,8 @@ describe('a watched journey at the local server', () => {
     const call = await signIn('rina@example.com');
     const kept = (await call('POST', '/journey/start', { ...START, location_retention_hours: 12 }))
       .body['id'] as number;
+    await call('POST', `/journey/${kept}/location`, HERE);
+    await call('POST', `/journey/${kept}/arrived`, {});
     const running = (await call('POST', '/journey/start', START)).body['id'] as number;
     const stored = () =>
       (
@@ -89,8 +114,6 @@ describe('a watched journey at the local server', () => {
           id: number;
         }[]
       ).map((r) => r.id);
-    await call('POST', `/journey/${kept}/location`, HERE);
-    await call('POST', `/journey/${kept}/arrived`, {});
     advance(12 * 60 - 1);
     await call('GET', '/journey/active');
     expect(stored()).toEqual([kept, running]);

@@ -3,6 +3,7 @@
 // whether the traveller should be asked "Are you OK?" and notice a traveller far off route; the
 // "I'm OK" answer, arrival, stop, the live web link and the latest active journey. The watchers
 // hear of the start, an "Are you OK?" left unanswered, going off route, the end and every SOS.
+// One journey runs per account: a start while one runs answers 409 with the running one's id.
 // Another account's journey, and every id that is not one, answers 404, except for a stop that
 // carries a PIN: that one calls off an SOS, for any id (0 from the safety hub), and answers the
 // PIN's verdict.
@@ -127,6 +128,13 @@ export function journeyRoutes(
     });
   };
 
+  /** The account's running journey; the newest, should older data hold more than one. */
+  const activeOf = (owner: number): StoredRecord | undefined =>
+    store
+      .listRecords(owner, RESOURCE)
+      .filter((r) => textOr(r['status'], 'active') === 'active')
+      .sort((a, b) => b.id - a.id)[0];
+
   /** The caller's journey named by the path, or 404. */
   const journeyOf = (c: Context): { owner: number; record: StoredRecord } => {
     const { user } = authenticate(c);
@@ -186,6 +194,10 @@ export function journeyRoutes(
     if (stranger !== undefined) {
       throw new ApiError(400, 'journeyWatcher', { params: { id: stranger } });
     }
+    // One journey runs at a time: a second would leave the first watched with nobody posting
+    // its position. The refusal names the running one, so the phone can open it.
+    const running = activeOf(user.id);
+    if (running) throw new ApiError(409, 'journeyRunning', { fields: { journey_id: running.id } });
     const record = store.createRecord(user.id, RESOURCE, {
       destination,
       eta: body['eta'] as string,
@@ -310,11 +322,7 @@ export function journeyRoutes(
 
   route('GET', '/journey/active', async (c) => {
     const { user } = authenticate(c);
-    // Latest first: the newest journey still running.
-    const active = store
-      .listRecords(user.id, RESOURCE)
-      .filter((r) => textOr(r['status'], 'active') === 'active')
-      .sort((a, b) => b.id - a.id)[0];
+    const active = activeOf(user.id);
     if (!active) throw new ApiError(404, 'notFound');
     return jsonResponse(200, { status: 'active', id: active.id });
   });

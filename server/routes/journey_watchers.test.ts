@@ -91,23 +91,27 @@ describe("a journey's watchers", () => {
 
   it('hear of a traveller far off the way, once, and only when the journey asked for it', async () => {
     const { rina, ma, baba, minutes } = await world();
-    const watched = await rina.call('POST', '/journey/start', { ...START, watcher_ids: [ma.id] });
-    minutes(1);
-    const quiet = await rina.call('POST', '/journey/start', {
-      ...START,
-      watcher_ids: [baba.id],
-      route_deviation_on: false,
-    });
-    for (const id of [watched.body['id'], quiet.body['id']]) {
+    const watched = { ...START, watcher_ids: [ma.id] };
+    const quiet = { ...START, watcher_ids: [baba.id], route_deviation_on: false };
+    // One after the other: a journey runs alone.
+    for (const start of [watched, quiet]) {
+      const id = (await rina.call('POST', '/journey/start', start)).body['id'] as number;
+      minutes(1);
       for (const at of [HERE, { lat: 23.79, lng: 90.405 }, { lat: 23.79, lng: 90.45 }, HERE]) {
-        await rina.call('POST', `/journey/${String(id)}/location`, at);
+        await rina.call('POST', `/journey/${id}/location`, at);
       }
+      minutes(1);
+      await rina.call('POST', `/journey/${id}/arrived/`, {});
     }
     expect(await ma.feed()).toEqual([
+      'Rina arrived safely: Office',
       'Rina is far off route: Office',
       'Rina started a journey: Office',
     ]);
-    expect(await baba.feed()).toEqual(['Rina started a journey: Office']);
+    expect(await baba.feed()).toEqual([
+      'Rina arrived safely: Office',
+      'Rina started a journey: Office',
+    ]);
   });
 
   it('follow the running journeys they watch, and only those, while the traveller is in their circle', async () => {
@@ -298,4 +302,88 @@ describe('a safe-arrival check-in', () => {
       expect((await rina.call('POST', '/safety/checkin/', bad)).status).toBe(400);
     }
   });
+});
+
+describe('the still-linked rule', () => {
+  /** Ma is her mother, Baba a friend whom the emergency card lists too. */
+  const card = {
+    contacts: [
+      { id: 12, name: 'Ma', phone: '01711000002', relation: 'Mother' },
+      { id: 13, name: 'Baba', phone: '01711000003', relation: '' },
+    ],
+  };
+  type World = Awaited<ReturnType<typeof world>>;
+  type Person = World['ma'];
+
+  /** Each way a person leaves Rina: blocking her, or taking their own link away. */
+  const cuts = {
+    blocked: async (w: World, who: Person) => {
+      const done = await who.call('POST', `/circle/${w.rina.id}/controls`, { blocked: true });
+      expect(done.status).toBe(200);
+    },
+    left: (w: World, who: Person) => {
+      w.s.db
+        .prepare('DELETE FROM circle_links WHERE user_id = ? AND member_id = ?')
+        .run(who.id, w.rina.id);
+    },
+  };
+
+  /** Each alert that goes to people linked to her: set up, then (after the cut) raised. */
+  const events = {
+    // An "Are you OK?" left unanswered reaches the journey's watchers.
+    overdue: {
+      before: async (w: World) => {
+        const start = { ...START, watcher_ids: [w.ma.id, w.baba.id] };
+        expect((await w.rina.call('POST', '/journey/start', start)).status).toBe(201);
+      },
+      raise: async (w: World) => {
+        w.minutes(46);
+        // The first request runs the overdue, which leaves the unanswered question for the next.
+        await w.rina.call('GET', '/home/badges');
+      },
+      title: 'Rina is overdue: Office',
+    },
+    // A missed check-in reaches the contacts it chose to alert: those who look after her.
+    checkin: {
+      before: async (w: World) => {
+        await w.rina.call('PUT', '/emergency', card);
+        const checkin = { place: 'Home', eta: '2026-03-05T16:10:00.000', watcher_ids: [12, 13] };
+        expect((await w.rina.call('POST', '/safety/checkin/', checkin)).status).toBe(201);
+      },
+      raise: async (w: World) => void w.minutes(30),
+      title: 'Rina missed a check-in: Home',
+    },
+    // An SOS of no journey reaches her family: her mother, and those on her card.
+    sos: {
+      before: async (w: World) => void (await w.rina.call('PUT', '/emergency', card)),
+      raise: async (w: World) => w.rina.call('POST', '/journey/sos', { ...HERE }),
+      title: 'SOS from Rina',
+    },
+  };
+
+  it.each([
+    ['a watcher who blocked her', 'baba', 'blocked', 'overdue'],
+    ['a watcher who left her circle', 'baba', 'left', 'overdue'],
+    ['a caregiver (a chosen check-in contact) who blocked her', 'ma', 'blocked', 'checkin'],
+    ['a caregiver who left her circle', 'ma', 'left', 'checkin'],
+    ['family who blocked her', 'ma', 'blocked', 'sos'],
+    ['family who left her circle', 'ma', 'left', 'sos'],
+  ] as const)(
+    'tells %s nothing, and the one still linked all the same',
+    async (_, who, cut, kind) => {
+      const w = await world();
+      const event = events[kind];
+      await event.before(w);
+      const cutter = w[who];
+      const stays = who === 'ma' ? w.baba : w.ma;
+      const heard = await cutter.feed();
+      w.minutes(1);
+      await cuts[cut](w, cutter);
+      const answer = await event.raise(w);
+      expect(await stays.feed()).toContain(event.title);
+      expect(await cutter.feed()).toEqual(heard);
+      // An SOS counts and names only those it told.
+      if (answer) expect(answer.body).toEqual({ told: 1, told_names: ['Baba'] });
+    },
+  );
 });

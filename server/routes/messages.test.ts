@@ -399,6 +399,15 @@ const CASES: Case[] = [
     { id: 999 },
   ],
   [
+    'journeyRunning',
+    async (s) => {
+      const auth = await s.signedIn();
+      const start = { destination: {}, eta: '2026-03-05T16:30:00.000', watcher_ids: [] };
+      await s.call('POST', '/journey/start', start, auth);
+      return s.call('POST', '/journey/start', start, auth);
+    },
+  ],
+  [
     'checkinBody',
     async (s) => s.call('POST', '/safety/checkin/', { place: '', eta: 'soon' }, await s.signedIn()),
   ],

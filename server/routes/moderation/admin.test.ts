@@ -406,6 +406,34 @@ describe('the moderation queue for operators', () => {
     expect((await w.queue(filter)).map((i) => i['target_kind'])).toEqual(kinds);
   });
 
+  it('hears a severe report of a restored channel as a new one to decide, and says what it did', async () => {
+    const w = await queueWorld();
+    const c = await w.register('Chandni', '01911000003');
+    const first = await w.report('channel', w.channelId, ['scam_fraud']);
+    expect(first).toMatchObject({ status: 201, body: { outcome: 'hidden' } });
+    const [item] = await w.queue();
+    expect((await w.decide(item?.['id'], 'restore')).status).toBe(200);
+    // Spam on a decided channel joins the decision; a severe report opens it again.
+    expect((await w.report('channel', w.channelId, ['spam'], c.token)).body).toEqual({
+      outcome: 'decided',
+      content_status: 'restored',
+      queue_state: 'resolved',
+    });
+    expect((await w.report('channel', w.channelId, ['violent_threat'])).body).toEqual({
+      outcome: 'queued',
+      content_status: 'restored',
+      queue_state: 'open',
+    });
+    expect(
+      (await w.report('channel', w.channelId, ['child_safety'], c.token)).body['outcome'],
+    ).toBe('queued');
+    expect(await w.queue('?filter=severe')).toEqual([
+      expect.objectContaining({ queue_state: 'open', content_status: 'restored', report_count: 2 }),
+    ]);
+    // The restoring stands: followers still read the channel until an operator decides again.
+    expect((await w.call('GET', `/channels/${w.channelId}`, w.b.token)).status).toBe(200);
+  });
+
   it('refuses an unknown filter', async () => {
     const w = await queueWorld();
     const answer = await w.call('GET', '/admin/moderation/queue?filter=everything', w.op.token);

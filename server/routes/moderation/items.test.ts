@@ -67,14 +67,19 @@ describe('the moderation queue', () => {
     expect(isContentHidden(db, 'channel', '8')).toBe(false);
   });
 
-  it('keeps an operator’s restoring when a later severe report comes', () => {
+  it('keeps an operator’s restoring when a later severe report comes, and queues that report', () => {
     const db = queueDb();
     const { id } = fileReport(db, report({ categories: ['scam_fraud'] }));
     const at = '2026-05-02T08:00:00.000Z';
     expect(
       recordDecision(db, id, { action: 'restore', reason: 'not a scam', actorId: 9, at }),
     ).toEqual({ content_status: 'restored', decision: 'restore' });
-    fileReport(db, report({ reporterId: 3, categories: ['violent_threat'] }));
+    expect(fileReport(db, report({ reporterId: 3, categories: ['violent_threat'] }))).toMatchObject(
+      {
+        content_status: 'restored',
+        queue_state: 'open',
+      },
+    );
     expect(isContentHidden(db, 'channel', '7')).toBe(false);
   });
 

@@ -175,7 +175,8 @@ function rowOf(db: Db, id: number): QueueRow | undefined {
 /**
  * Files one report: it joins the target's item (made on the first report), adds its reasons in
  * first-seen order, counts its reporter once, and hides the target at once when a reason is
- * severe and no operator has decided otherwise.
+ * severe and no operator has decided otherwise; a severe report of a decided target that is
+ * still in sight puts its item back into the queue.
  */
 export function fileReport(db: Db, report: Report): QueueItem {
   const codes = [...new Set(report.categories.map(queueCategory))];
@@ -197,16 +198,21 @@ export function fileReport(db: Db, report: Report): QueueItem {
     const categories = [...new Set([...toItem(row).categories, ...codes])];
     const severe = row.severe === 1 || codes.some((c) => SEVERE.has(c));
     const legal = row.legal_retention === 1 || codes.some((c) => LEGAL.has(c));
-    const hide = codes.some((c) => SEVERE.has(c)) && row.content_status === 'visible';
+    const severeNow = codes.some((c) => SEVERE.has(c));
+    const hide = severeNow && row.content_status === 'visible';
+    // A severe report of content an operator let stand is a new report to decide: the item
+    // goes back into the queue, and the operator's decision stands until the next one.
+    const reopen = severeNow && row.queue_state === 'resolved' && row.content_status !== 'removed';
     db.prepare(
       `UPDATE moderation_queue SET categories = ?, severe = ?, legal_retention = ?,
-         report_count = report_count + ?, content_status = ? WHERE id = ?`,
+         report_count = report_count + ?, content_status = ?, queue_state = ? WHERE id = ?`,
     ).run(
       categories.join(','),
       severe ? 1 : 0,
       legal ? 1 : 0,
       seen ? 0 : 1,
       hide ? 'hidden' : row.content_status,
+      reopen ? 'open' : row.queue_state,
       row.id,
     );
     db.prepare(
@@ -248,6 +254,19 @@ export function fileModerationItem(db: Db, item: PersonReport): QueueItem {
     source: item.source,
     at: item.createdAt,
   });
+}
+
+/**
+ * What came of a report, as its reporter is told: the target is hidden while it is reviewed,
+ * the report waits in the queue for an operator, or it joined an item already decided.
+ */
+export type ReportOutcome = 'hidden' | 'queued' | 'decided';
+
+export function reportOutcome(
+  item: Pick<QueueItem, 'content_status' | 'queue_state'>,
+): ReportOutcome {
+  if (item.queue_state === 'resolved') return 'decided';
+  return item.content_status === 'hidden' ? 'hidden' : 'queued';
 }
 
 /** The target's moderation state; "visible" when it was never reported. */

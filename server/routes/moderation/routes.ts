@@ -5,7 +5,13 @@ import { ApiError, jsonResponse, readObject, textField } from '../../http';
 import type { Routes } from '../../http';
 import { MODERATION_BODIES } from '../../../src/core/declarations/social';
 import { checkBody } from '../record_checks';
-import { contentStatusOf, ensureModerationQueue, fileReport, REPORT_CATEGORIES } from './items';
+import {
+  contentStatusOf,
+  ensureModerationQueue,
+  fileReport,
+  REPORT_CATEGORIES,
+  reportOutcome,
+} from './items';
 import { tellStatusChange } from './notices';
 
 const MAX_TARGET_ID = 100;
@@ -15,7 +21,8 @@ export function moderationRoutes(routes: Routes, db: BetterSqlite3.Database): vo
   const { route, authenticate, now, store } = routes;
   ensureModerationQueue(db);
 
-  // Its kind, its id, 1 to 12 of the reason codes and an optional note; answered at once.
+  // Its kind, its id, 1 to 12 of the reason codes and an optional note; answered with what came
+  // of it ("outcome": hidden, queued or decided) and the target's state.
   route('POST', '/moderation/report', async (c) => {
     const { user } = authenticate(c);
     // The kind and each reason code are one of the listed.
@@ -40,7 +47,7 @@ export function moderationRoutes(routes: Routes, db: BetterSqlite3.Database): vo
       throw new ApiError(400, 'textTooLong', { params: { key: 'note', max: MAX_NOTE } });
     }
     const target = { kind, targetId: targetId.trim() };
-    db.transaction(() => {
+    const filed = db.transaction(() => {
       const before = contentStatusOf(db, kind, target.targetId);
       const filed = fileReport(db, {
         targetKind: kind,
@@ -52,7 +59,13 @@ export function moderationRoutes(routes: Routes, db: BetterSqlite3.Database): vo
         at: now().toISOString(),
       });
       tellStatusChange(db, store, { ...target, before, after: filed.content_status });
+      return filed;
     })();
-    return jsonResponse(201, {});
+    // The reporter is told what the report did: hid the target, queued it, or joined a decision.
+    return jsonResponse(201, {
+      outcome: reportOutcome(filed),
+      content_status: filed.content_status,
+      queue_state: filed.queue_state,
+    });
   });
 }

@@ -3,6 +3,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../test/render';
+import { MOD_REASONS, ModReasons } from './admin/mod_reasons';
 import { MsgrReportSheet } from './msgr_report_sheet';
 
 async function open(kind = 'group', locale: 'en' | 'bn' = 'en') {
@@ -50,16 +51,26 @@ describe('the report sheet', () => {
   it.each([
     [
       ['Scams or fraud', 'Spam'],
+      'hidden',
       'Thank you. Severe content has been hidden immediately and sent for review.',
     ],
-    [['Self-harm or suicide'], 'Thank you. Your report has been sent for review.'],
-  ])('sends %j in order and thanks with the matching text', async (labels, thanks) => {
+    // A severe report of content an operator restored waits for a decision: nothing is hidden.
+    [['Violent threats'], 'queued', 'Thank you. Your report has been sent for review.'],
+    [['Self-harm or suicide'], 'queued', 'Thank you. Your report has been sent for review.'],
+    [
+      ['Spam'],
+      'decided',
+      'Thank you. Your report has been kept; a person has already reviewed this content.',
+    ],
+  ])('sends %j in order and thanks as the server answers %s', async (labels, outcome, thanks) => {
     const { h, sheet, sent, user } = await open();
-    h.fake.on('POST', '/moderation/report', { status: 201, json: {} });
+    h.fake.on('POST', '/moderation/report', { status: 201, json: { outcome } });
     for (const l of labels) await user.click(sheet.getByRole('checkbox', { name: l }));
-    const severe = labels.includes('Scams or fraud');
+    const codes = labels.map((l) => MOD_REASONS.find((r) => r.en === l)!.code);
     expect(sheet.getByRole('note').textContent).toContain(
-      severe ? 'we hide severe content immediately' : 'these reports go to a person',
+      ModReasons.hasSevere(codes)
+        ? 'we hide severe content immediately'
+        : 'these reports go to a person',
     );
     await user.click(sheet.getByRole('button', { name: 'Submit report' }));
     await expect(sent()).resolves.toBe(true);
@@ -67,7 +78,7 @@ describe('the report sheet', () => {
     expect(h.fake.sent('POST', '/moderation/report').at(-1)!.body).toEqual({
       target_kind: 'group',
       target_id: '7',
-      categories: severe ? ['scam_fraud', 'spam'] : ['self_harm'],
+      categories: codes,
     });
   });
 

@@ -19,6 +19,7 @@ import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
 import { MessengerAdminApi } from './admin/messenger_admin_api';
 import { MOD_REASONS, ModReasons, type ModReason } from './admin/mod_reasons';
+import { reportThanks } from './msgr_report_texts';
 
 type Api = Pick<ApiClient, 'postJson'>;
 
@@ -100,9 +101,9 @@ function ReportSheet({
     }
     setBusy(true);
     setError(null);
-    const sentSevere = severe;
+    let answer: Record<string, unknown>;
     try {
-      await MessengerAdminApi.moderationReport(api, targetKind, targetId, chosen, note);
+      answer = await MessengerAdminApi.moderationReport(api, targetKind, targetId, chosen, note);
     } catch (e) {
       if (!mounted.current) return;
       setBusy(false);
@@ -119,19 +120,7 @@ function ReportSheet({
     }
     if (!mounted.current) return;
     close(true);
-    showSnackBar(
-      sentSevere
-        ? tr(
-            en,
-            'Thank you. Severe content has been hidden immediately and sent for review.',
-            'ধন্যবাদ। গুরুতর কনটেন্ট সঙ্গে সঙ্গে লুকানো হয়েছে এবং পর্যালোচনায় পাঠানো হয়েছে।',
-          )
-        : tr(
-            en,
-            'Thank you. Your report has been sent for review.',
-            'ধন্যবাদ। আপনার রিপোর্ট পর্যালোচনার জন্য পাঠানো হয়েছে।',
-          ),
-    );
+    showSnackBar(reportThanks(answer, en));
   };
 
   const tile = (r: ModReason) => (

@@ -98,6 +98,33 @@ describe('the red-flag check stand-in', () => {
     expect((await s.call('GET', '/health/tips')).status).toBe(401);
   });
 
+  it("answers the catalogue in the reader's language, its sources as they are", async () => {
+    const s = testServer({ fixtures: true });
+    const { token } = await s.register('Rina', 'rina@example.com');
+    const read = async (lang: 'bn' | 'en', query = '') =>
+      (await s.call('GET', `/health/tips${query}`, token, undefined, lang)).body;
+    const bn = await read('bn');
+    expect(bn['disclaimer']).toMatch(/^এই পরামর্শগুলো/);
+    expect((bn['topics'] as Record<string, unknown>[])[0]).toEqual({
+      id: 'heat',
+      name: 'গরম ও পানি পান',
+    });
+    expect((bn['seasonal'] as Record<string, unknown>[])[0]).toMatchObject({
+      title: 'ডেঙ্গুর মৌসুম এসেছে',
+      source_name: 'IEDCR',
+      reviewed: 'জুলাই ২০২৫',
+    });
+    expect(bn['sources']).toEqual(['DGHS', 'IEDCR', 'WHO']);
+    expect((await read('en'))['disclaimer']).toMatch(/^These tips are general information/);
+    // A search reads the texts the reader sees.
+    const ids = async (lang: 'bn' | 'en', q: string) =>
+      ((await read(lang, `?q=${encodeURIComponent(q)}`))['tips'] as { id: string }[]).map(
+        (t) => t.id,
+      );
+    expect(await ids('bn', 'মশা')).toEqual(['t-mosquito']);
+    expect(await ids('en', 'মশা')).toEqual([]);
+  });
+
   it.each([
     ['', ['t-water', 't-mosquito', 't-walk', 't-hands']],
     ['?topic=dengue', ['t-mosquito']],

@@ -1,11 +1,13 @@
 // "/health/…": the health features' calls, and "/health", the server's own check. "health" stays
 // a reserved first segment, so only the paths named here reach the generic per-user store: the
-// timeline collection "health/timeline" and its items by integer id. The tips are a fixture,
-// narrowed here by topic and search text; their red-flag check is a stand-in below.
+// timeline collection "health/timeline" and its items by integer id. The tips are a fixture whose
+// texts are written in both languages, answered in the reader's and narrowed here by topic and
+// search text; their red-flag check is a stand-in below.
 import type { Context } from 'hono';
 import { ApiError, isObject, jsonResponse, readObject, requestLanguage } from '../http';
 import type { RouteFamily } from '../family';
 import type { Routes } from '../http';
+import type { Lang } from './messages';
 import type { JsonValue } from '../store';
 import { collectionTargetHandler } from './collections';
 import type { CollectionHooks } from './collections';
@@ -45,6 +47,20 @@ export function hasRedFlag(text: string): boolean {
     .replace(/[\u2018\u2019]/g, "'")
     .replace(/\s+/g, ' ');
   return RED_FLAGS.some((phrase) => folded.includes(phrase));
+}
+
+/**
+ * The catalogue in one language: every text written as `{ "en": …, "bn": … }` becomes the
+ * reader's; a text in one language only, and every other value, stays as it is.
+ */
+export function inLanguage(value: JsonValue, lang: Lang): JsonValue {
+  if (Array.isArray(value)) return value.map((item) => inLanguage(item, lang));
+  if (!isObject(value)) return value;
+  const keys = Object.keys(value);
+  if (keys.length === 2 && typeof value['en'] === 'string' && typeof value['bn'] === 'string') {
+    return value[lang] as string;
+  }
+  return Object.fromEntries(keys.map((key) => [key, inLanguage(value[key] as JsonValue, lang)]));
 }
 
 /** The texts of a tip a search reads: its title, body and awareness line. */
@@ -95,7 +111,9 @@ export function healthRoutes(routes: Routes, journal?: Pick<DeletionJournal, 'de
   });
   routes.route('GET', '/health/tips', async (c) => {
     routes.authenticate(c);
-    const catalogue = routes.fixtureBody('GET', '/health/tips');
+    const written = routes.fixtureBody('GET', '/health/tips');
+    if (written === undefined) throw new ApiError(404, 'notFound');
+    const catalogue = inLanguage(written, requestLanguage(c));
     if (!isObject(catalogue)) throw new ApiError(404, 'notFound');
     const tips = Array.isArray(catalogue['tips']) ? catalogue['tips'] : [];
     const topic = c.req.query('topic')?.trim();

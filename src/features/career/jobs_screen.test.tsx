@@ -69,10 +69,12 @@ describe('the jobs screen', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: 'Apply' }));
     await waitFor(() => expect(screen.queryByRole('form')).toBeNull());
     expect(cards()).toEqual(['Senior Cross-platform Mobile Developer (Remote)']);
+    // The button's name says the badge's number and nothing hidden.
+    expect(screen.getByRole('button', { name: 'Filters 2' })).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
 
     // Dismissed: the filter stays.
-    await userEvent.click(screen.getByRole('button', { name: 'Filters' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Filters 2' }));
     sheet = screen.getByRole('form', { name: 'Filters' });
     expect(within(sheet).getByLabelText('Min')).toHaveProperty('value', '50000');
     await userEvent.keyboard('{Escape}');
@@ -80,11 +82,12 @@ describe('the jobs screen', () => {
     expect(cards()).toHaveLength(1);
 
     // Clear keeps the search text.
-    await userEvent.click(screen.getByRole('button', { name: 'Filters' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Filters 2' }));
     await userEvent.click(within(screen.getByRole('form')).getByRole('button', { name: 'Clear' }));
     await waitFor(() => expect(screen.queryByRole('form')).toBeNull());
     expect(screen.getByRole('textbox', { name: /Search role/ })).toHaveProperty('value', 'e');
     expect(insight().textContent).toBe('BDT 28000 – 45000 – 70000 (6 listings)');
+    expect(screen.getByRole('button', { name: 'Filters' })).toBeTruthy();
   });
 
   it.each(['30,00a', '৩০০০০ টাকা', '3.5'])(

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useId, useState } from 'react';
+import { formatInt } from '../../core/digits';
 import type { Json } from '../../core/json';
 import { textOf } from '../../core/json';
 import { useAppStateRead } from '../../frame/state/state_scope';
@@ -78,14 +79,22 @@ export function JobsScreen() {
     if (next && mounted.current) setFilter(next);
   };
 
+  // The name begins with the tooltip and then says the badge's number, which it shows only
+  // while a filter is on: no hidden text stands in the name.
   const filterLabel = tr(en, 'Filters', 'ফিল্টার');
+  const active = filter.isActive();
+  const activeCount = formatInt(filter.activeCount(), !en);
   const actions = (
-    <TipIconButton color="inherit" label={filterLabel} onClick={() => void openFilters()}>
+    <TipIconButton
+      color="inherit"
+      label={active ? `${filterLabel} ${activeCount}` : filterLabel}
+      onClick={() => void openFilters()}
+    >
       <Badge
         color="primary"
-        badgeContent={filter.activeCount()}
-        invisible={!filter.isActive()}
-        slotProps={{ badge: { 'aria-label': String(filter.activeCount()) } }}
+        badgeContent={active ? activeCount : undefined}
+        invisible={!active}
+        slotProps={{ badge: { 'aria-hidden': true } }}
       >
         <Tune />
       </Badge>

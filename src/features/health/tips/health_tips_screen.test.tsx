@@ -133,7 +133,7 @@ describe('the tips', () => {
     await open(fake);
     await userEvent.type(screen.getByRole('textbox', { name: 'Search tips' }), 'two words');
     await userEvent.click(screen.getByRole('button', { name: 'Saved' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Dengue season' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Dengue season/ }));
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Dengue' }).getAttribute('aria-pressed')).toBe(
         'true',
@@ -160,7 +160,7 @@ describe('the tips', () => {
     await userEvent.type(search, '{Enter}');
     expect(await screen.findByText("Couldn't load tips")).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Dengue' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Dengue season' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Dengue season/ })).toBeTruthy();
     fake.offline = false;
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await screen.findByRole('article', { name: 'Drink water' });

@@ -51,7 +51,8 @@ function SeasonalCard({ item, onOpenTopic }: { item: Json; onOpenTopic: (id: str
   } as const;
   // Only a highlight with a topic leads anywhere; one without it is a plain card.
   return topic ? (
-    <ButtonBase aria-label={title} onClick={() => onOpenTopic(topic)} sx={sx}>
+    // Named by what it shows, its title first, so a spoken name matches the card's text.
+    <ButtonBase onClick={() => onOpenTopic(topic)} sx={sx}>
       {content}
     </ButtonBase>
   ) : (

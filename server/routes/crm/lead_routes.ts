@@ -6,7 +6,8 @@ import { dhakaDate } from '../../money/months';
 import { ApiError, jsonResponse, readObject, requestLanguage, textField } from '../../http';
 import { alertPerson } from '../../person_alerts';
 import type { JsonObject, User } from '../../store';
-import { checkRecordBody } from '../record_checks';
+import { LOG_ACTION_BODY } from '../../../src/core/declarations/crm';
+import { checkBody, checkRecordBody } from '../record_checks';
 import type { LeadRow } from './leads';
 import type { CrmModule } from './routes';
 import { CRM_FORBIDDEN, crmId, orgQuery } from './http';
@@ -126,7 +127,9 @@ export function crmLeadRoutes(crm: CrmModule): void {
 
   on('POST', '/crm/leads/:id/log_action/', async (c, user) => {
     const row = changedLead(c, user.id);
-    const body = await readObject(c);
+    // A member logs one of the app's kinds; the stage changes and messages the server logs itself
+    // are none of them.
+    const body = checkBody(LOG_ACTION_BODY, await readObject(c));
     const logged = leads.logAction(row, user, body, requestLanguage(c));
     automation.leadWorked(row);
     return jsonResponse(201, logged);

@@ -193,6 +193,38 @@ describe('the CRM leads of the local server', () => {
     });
     expect((await owner('POST', `/crm/leads/${id}/log_action/`, {})).status).toBe(400);
   });
+
+  it.each<[unknown, 'en' | 'bn', string]>([
+    ['__proto__', 'en', '"kind" must be one of: call, meeting, note, email.'],
+    ['Call', 'bn', '"kind" এগুলোর একটি হতে হবে: call, meeting, note, email।'],
+    ['stage', 'en', '"kind" must be one of: call, meeting, note, email.'],
+    [undefined, 'bn', '"kind" দিতে হবে।'],
+  ])(
+    'refuses the kind %j in words naming it, and the timeline stays empty',
+    async (kind, lang, said) => {
+      const { owner, org } = await workspace();
+      const id = (await owner('POST', '/crm/leads/', { org, name: 'Rahim' })).body['id'] as number;
+      const path = `/crm/leads/${id}/log_action/`;
+      const refused = await owner('POST', path, { kind, subject: 'x', body: '' }, lang);
+      expect([refused.status, refused.body['detail']]).toEqual([400, said]);
+      expect(refused.body['ref']).toMatch(/^[A-Z2-9]{6}$/);
+      const timeline = await owner('GET', `/crm/leads/${id}/timeline/`);
+      expect(timeline.body['activities']).toEqual([]);
+    },
+  );
+
+  it.each(['call', 'meeting', 'note', 'email'])(
+    'keeps an action of the kind %s the app logs, labelled on the timeline',
+    async (kind) => {
+      const { owner, org } = await workspace();
+      const id = (await owner('POST', '/crm/leads/', { org, name: 'Rahim' })).body['id'] as number;
+      expect((await owner('POST', `/crm/leads/${id}/log_action/`, { kind })).status).toBe(201);
+      const timeline = await owner('GET', `/crm/leads/${id}/timeline/`);
+      expect(timeline.body['activities']).toEqual([
+        expect.objectContaining({ kind, kind_display: expect.not.stringMatching(/^$/) }),
+      ]);
+    },
+  );
 });
 
 describe('extracting contact details from pasted text', () => {

@@ -60,6 +60,45 @@ describe('the CRM organisations of the local server', () => {
     expect(bn.body['detail']).toBe('কোম্পানির নাম দিন।');
   });
 
+  it.each<[string, Body, 'en' | 'bn', string]>([
+    [
+      'an industry of no key',
+      { industry: '__proto__' },
+      'en',
+      '"industry" must be one of: rmg, pharma, retail, it, manufacturing, services, other.',
+    ],
+    [
+      'an industry in capitals',
+      { industry: 'RMG' },
+      'bn',
+      '"industry" এগুলোর একটি হতে হবে: rmg, pharma, retail, it, manufacturing, services, other।',
+    ],
+    [
+      'a team size that is a number',
+      { team_size: '99999999999' },
+      'en',
+      '"team_size" must be one of: solo, small, medium, large.',
+    ],
+    [
+      'an empty team size',
+      { team_size: '' },
+      'bn',
+      '"team_size" এগুলোর একটি হতে হবে: solo, small, medium, large।',
+    ],
+  ])('refuses %s in words naming the field, and starts nothing', async (_, fields, lang, said) => {
+    const { a } = await twoUsers();
+    const refused = await a('POST', '/crm/orgs/', { name: 'Acme', ...fields }, lang);
+    expect([refused.status, refused.body['detail']]).toEqual([400, said]);
+    expect(refused.body['ref']).toMatch(REF);
+    expect((await a('GET', '/crm/orgs/')).body).toEqual([]);
+  });
+
+  it('starts an organisation left without industry or size as "other" and "small"', async () => {
+    const { a } = await twoUsers();
+    const made = await a('POST', '/crm/orgs/', { name: 'Acme' });
+    expect(made.body).toMatchObject({ industry: 'other', team_size: 'small' });
+  });
+
   it('lets a second user join by the code in any case as a salesperson, oldest first', async () => {
     const { a, b } = await twoUsers();
     const acme = await a('POST', '/crm/orgs/', { name: 'Acme' });

@@ -1,11 +1,13 @@
 // The CRM module: organisations shared by their members, each call checked against the caller's
 // membership. Every refusal carries a reference code; an unknown "/crm/" path answers 404.
 import type BetterSqlite3 from 'better-sqlite3';
+import { ORG_BODY } from '../../../src/core/declarations/crm';
 import { dhakaDate } from '../../money/months';
 import { ApiError, jsonResponse, readObject, textField } from '../../http';
 import type { Method, Routes } from '../../http';
 import type { DueWork } from '../../due_work';
 import type { Store } from '../../store';
+import { checkBody } from '../record_checks';
 import { CrmAfterSale } from './aftersale';
 import { CrmAfterSaleDesk } from './aftersale_desk';
 import { crmAfterSaleRoutes } from './aftersale_routes';
@@ -78,8 +80,9 @@ export function crmRoutes(routes: Routes, db: BetterSqlite3.Database, dueWork: D
     if (name === '') {
       throw new ApiError(400, 'crmCompanyName');
     }
-    const industry = (textField(body, 'industry') ?? '').trim() || 'other';
-    const teamSize = (textField(body, 'team_size') ?? '').trim() || 'small';
+    const chosen = checkBody(ORG_BODY, body);
+    const industry = String(chosen['industry'] ?? 'other');
+    const teamSize = String(chosen['team_size'] ?? 'small');
     const made = orgs.create(user.id, name, industry, teamSize);
     const [acmeDeal] = deals.seedSamples(Number(made['id']), user);
     companies.seed(Number(made['id']), user, deals, acmeDeal);

@@ -8,7 +8,9 @@ import {
   COLLECT_BODY,
   DEAL_MOVE_BODY,
   LEAD_BODY,
+  LOG_ACTION_BODY,
   MERGE_BODY,
+  ORG_BODY,
   QUOTE_BODY,
   RENEWAL_BODY,
   TARGET_BODY,
@@ -32,6 +34,17 @@ const LEAD_CHANGE = {
 };
 
 export const CRM_TYPED_ROUTES: readonly TypedRoute[] = [
+  {
+    route: 'POST /crm/orgs/',
+    declaration: ORG_BODY,
+    valid: { name: 'Acme', industry: 'it', team_size: 'medium' },
+  },
+  {
+    route: 'POST /crm/leads/:id/log_action/',
+    declaration: LOG_ACTION_BODY,
+    valid: { kind: 'meeting', subject: 'Visit', body: '' },
+    before: [A_CRM_ORG, A_CRM_LEAD],
+  },
   {
     route: 'POST /crm/targets/',
     declaration: TARGET_BODY,
@@ -147,10 +160,7 @@ export const CRM_UNTYPED_ROUTES: Readonly<Record<string, string>> = {
   'PUT /crm/*': 'answers 404 to any path the CRM does not know',
   'PATCH /crm/*': 'answers 404 to any path the CRM does not know',
   'DELETE /crm/*': 'answers 404 to any path the CRM does not know',
-  'POST /crm/orgs': "takes the organisation's name, free text, and its industry and size by key",
   'POST /crm/join': 'takes an invite code as typed',
-  'POST /crm/leads/:id/log_action':
-    "takes an activity's kind by key and its subject and body, free text",
   'POST /crm/leads/:id/mark_won': 'reads no body: the path names what it acts on',
   'POST /crm/leads/:id/mark_lost': 'takes one of the loss reasons by key',
   'POST /crm/leads/:id/onboard': 'reads no body: the path names what it acts on',

@@ -5,6 +5,7 @@
 // are declared with the app's records (./collections.ts).
 import {
   amount,
+  choice,
   listOf,
   number,
   poisha,
@@ -13,6 +14,45 @@ import {
   type RecordDeclaration,
 } from '../record_rules';
 import { JSON_ID, REQUIRED_ID } from './common';
+
+/** The industries an organisation starts with, in the order the first run offers them. */
+export const CRM_ORG_INDUSTRIES = [
+  'rmg',
+  'pharma',
+  'retail',
+  'it',
+  'manufacturing',
+  'services',
+  'other',
+] as const;
+
+export type CrmOrgIndustry = (typeof CRM_ORG_INDUSTRIES)[number];
+
+/** An organisation's team sizes, smallest first, as the first run offers them. */
+export const CRM_TEAM_SIZES = ['solo', 'small', 'medium', 'large'] as const;
+
+export type CrmTeamSize = (typeof CRM_TEAM_SIZES)[number];
+
+/**
+ * A new organisation's industry and team size, each one of its keys; one left out takes the
+ * server's default ("other", "small").
+ */
+export const ORG_BODY = {
+  fields: {
+    industry: choice(CRM_ORG_INDUSTRIES, { optional: true }),
+    team_size: choice(CRM_TEAM_SIZES, { optional: true }),
+  },
+} satisfies RecordDeclaration;
+
+/** The kinds of contact a member logs on a lead: the log sheet's, and a quick call or e-mail. */
+export const CRM_ACTIVITY_KINDS = ['call', 'meeting', 'note', 'email'] as const;
+
+export type CrmActivityKind = (typeof CRM_ACTIVITY_KINDS)[number];
+
+/** An activity logged on a lead: its kind, one of the keys; its subject and body are free text. */
+export const LOG_ACTION_BODY = {
+  fields: { kind: choice(CRM_ACTIVITY_KINDS) },
+} satisfies RecordDeclaration;
 
 /** A percent of 0 to 100, decimals allowed. */
 const PERCENT = { min: 0, max: 100, whole: false };

@@ -1,5 +1,6 @@
 // The CRM workspace's one wrapper of the server's "/crm/" calls, its error value with a short
 // reference code, and the small helpers every CRM screen shares.
+import type { CrmActivityKind } from '../../core/declarations/crm';
 import type { Json } from '../../core/json';
 import { taka } from '../../core/poisha';
 import { roundHalfAway } from '../../core/rounding';
@@ -98,7 +99,7 @@ export class CrmApi {
     return this.api.postJson(`/crm/leads/${id(leadId)}/onboard/`, {});
   }
 
-  logAction(leadId: number, kind: string, subject = '', body = ''): Promise<Json> {
+  logAction(leadId: number, kind: CrmActivityKind, subject = '', body = ''): Promise<Json> {
     return this.api.postJson(`/crm/leads/${id(leadId)}/log_action/`, { kind, subject, body });
   }
 
@@ -259,7 +260,7 @@ export function moduleOptions(en: boolean): ModuleOption[] {
 export async function crmQuickOpen(
   api: CrmApi,
   leadId: number,
-  kind: string,
+  kind: CrmActivityKind,
   url: string,
   { en, shown }: { en: boolean; shown: () => boolean },
 ): Promise<void> {

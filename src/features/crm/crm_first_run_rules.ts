@@ -1,30 +1,48 @@
 // The first run's choices and the check of what the user typed before anything is sent.
+import {
+  CRM_ORG_INDUSTRIES,
+  CRM_TEAM_SIZES,
+  type CrmOrgIndustry,
+  type CrmTeamSize,
+} from '../../core/declarations/crm';
 import { tr } from '../../l10n/lang';
 import { CrmError } from './crm_common';
 
 export type FirstRunMode = 'start' | 'join';
 
-/** Industries offered as chips, in order: code, English, Bangla. */
-export const FIRST_RUN_INDUSTRIES: readonly (readonly [code: string, en: string, bn: string])[] = [
-  ['rmg', 'RMG', 'গার্মেন্টস'],
-  ['pharma', 'Pharma', 'ফার্মা'],
-  ['retail', 'Retail', 'রিটেইল'],
-  ['it', 'IT & Software', 'আইটি'],
-  ['manufacturing', 'Manufacturing', 'ম্যানুফ্যাকচারিং'],
-  ['services', 'Services', 'সার্ভিস'],
-  ['other', 'Other', 'অন্যান্য'],
-];
+type Choice = readonly [code: string, en: string, bn: string];
 
-/** Team sizes offered as chips, in order: code, English, Bangla. */
-export const FIRST_RUN_TEAM_SIZES: readonly (readonly [code: string, en: string, bn: string])[] = [
-  ['solo', 'Just me', '১ জন'],
-  ['small', '2–5', '২–৫ জন'],
-  ['medium', '6–20', '৬–২০ জন'],
-  ['large', '20+', '২০+'],
-];
+const INDUSTRY_LABELS: Readonly<Record<CrmOrgIndustry, readonly [en: string, bn: string]>> = {
+  rmg: ['RMG', 'গার্মেন্টস'],
+  pharma: ['Pharma', 'ফার্মা'],
+  retail: ['Retail', 'রিটেইল'],
+  it: ['IT & Software', 'আইটি'],
+  manufacturing: ['Manufacturing', 'ম্যানুফ্যাকচারিং'],
+  services: ['Services', 'সার্ভিস'],
+  other: ['Other', 'অন্যান্য'],
+};
 
-export const FIRST_RUN_DEFAULT_INDUSTRY = 'rmg';
-export const FIRST_RUN_DEFAULT_TEAM_SIZE = 'small';
+const TEAM_SIZE_LABELS: Readonly<Record<CrmTeamSize, readonly [en: string, bn: string]>> = {
+  solo: ['Just me', '১ জন'],
+  small: ['2–5', '২–৫ জন'],
+  medium: ['6–20', '৬–২০ জন'],
+  large: ['20+', '২০+'],
+};
+
+/** Industries offered as chips, the server's keys in their order: code, English, Bangla. */
+export const FIRST_RUN_INDUSTRIES: readonly Choice[] = CRM_ORG_INDUSTRIES.map((code) => [
+  code,
+  ...INDUSTRY_LABELS[code],
+]);
+
+/** Team sizes offered as chips, the server's keys in their order: code, English, Bangla. */
+export const FIRST_RUN_TEAM_SIZES: readonly Choice[] = CRM_TEAM_SIZES.map((code) => [
+  code,
+  ...TEAM_SIZE_LABELS[code],
+]);
+
+export const FIRST_RUN_DEFAULT_INDUSTRY: CrmOrgIndustry = 'rmg';
+export const FIRST_RUN_DEFAULT_TEAM_SIZE: CrmTeamSize = 'small';
 
 /**
  * The value the chosen mode sends, trimmed: the company name to start, the invite code to join;

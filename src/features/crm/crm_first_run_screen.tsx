@@ -77,8 +77,8 @@ export function CrmFirstRunScreen({ onDone, initialMode = 'start' }: CrmFirstRun
   const [busy, setBusy] = useState(false);
   const [name, setName] = useState('');
   const [code, setCode] = useState('');
-  const [industry, setIndustry] = useState(FIRST_RUN_DEFAULT_INDUSTRY);
-  const [teamSize, setTeamSize] = useState(FIRST_RUN_DEFAULT_TEAM_SIZE);
+  const [industry, setIndustry] = useState<string>(FIRST_RUN_DEFAULT_INDUSTRY);
+  const [teamSize, setTeamSize] = useState<string>(FIRST_RUN_DEFAULT_TEAM_SIZE);
   const [error, setError] = useState<CrmError | undefined>(undefined);
 
   const submit = async () => {

@@ -12,6 +12,7 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import type { CrmActivityKind } from '../../../core/declarations/crm';
 import { asStr, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -146,7 +147,7 @@ function LeadBody({
   );
   const labels = new Map(moduleOptions(en).map((o) => [o.code, o.label]));
   const notes = asStr(lead['notes'], '');
-  const quick = async (kind: string, url: string) => {
+  const quick = async (kind: CrmActivityKind, url: string) => {
     await crmQuickOpen(CrmApi.of(state), leadId, kind, url, { en, shown });
     reload();
   };

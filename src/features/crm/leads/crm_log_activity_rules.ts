@@ -1,12 +1,13 @@
 // The log activity sheet's rules: its activity types, the follow-up presets, the picker's
 // range and the moment of the follow-up reminder. "now" is always passed in.
 import { parseIso, ymd } from '../../../core/dates';
+import type { CrmActivityKind } from '../../../core/declarations/crm';
 
 export type ActivityIcon = 'call' | 'meeting' | 'visit' | 'note';
 
 /** The activity types in order; a visit is logged as a meeting with its own subject. */
 export const ACTIVITY_TYPES: readonly {
-  kind: string;
+  kind: CrmActivityKind;
   icon: ActivityIcon;
   en: string;
   bn: string;

@@ -171,7 +171,7 @@ test.describe('documents vault', () => {
       },
       { title: 'My licence', doc_type: 'licence', expiry_date: '2025-06-10' },
       { title: 'My NID', doc_type: 'nid', expiry_date: '2025-03-09' },
-      { title: 'My passport', doc_type: 'passport', expiry_date: '2025-03-18' },
+      { title: 'My passport', doc_type: 'passport', expiry_date: '2025-03-17' },
     ]) {
       await addDocument(page.request, token, record);
     }

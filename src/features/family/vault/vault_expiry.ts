@@ -1,6 +1,6 @@
 // A document's expiry badge: how urgent its "expiry_date" is at a given moment, graded by colour.
 import { dayMonthYear } from '../../../core/date_format';
-import { parseIso } from '../../../core/dates';
+import { daysUntil, storedDate } from '../../../core/dates';
 import { formatInt } from '../../../core/digits';
 import { tr } from '../../../l10n/lang';
 
@@ -15,25 +15,24 @@ export interface ExpiryBadge {
   color: string;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 /** "d MMM yyyy" in the UI language: "10 Jun 2025" / "১০ জুন ২০২৫". */
 export function expiryDateText(date: Date, en: boolean): string {
   return dayMonthYear(date, en);
 }
 
 /**
- * The badge of an expiry text at `now`; none when it is absent or does not parse. A bare date
- * is the start of that local day; the count is whole 24-hour days from now, cut toward zero.
+ * The badge of an expiry text at `now`; none when it is absent or is no date. The count is of
+ * calendar days from today to the day the text names, as every other day count in the app:
+ * tomorrow is 1 day, whatever the hour.
  */
 export function expiryBadge(
   expiry: string | null | undefined,
   now: Date,
   en: boolean,
 ): ExpiryBadge | undefined {
-  const at = parseIso(expiry);
-  if (!at) return undefined;
-  const days = Math.trunc((at.getTime() - now.getTime()) / DAY_MS);
+  const at = storedDate(expiry);
+  const days = daysUntil(expiry, now);
+  if (!at || days === undefined) return undefined;
   if (days < 0) return { text: tr(en, 'Expired', 'মেয়াদ শেষ'), color: BADGE_RED };
   if (days > 90) return { text: expiryDateText(at, en), color: BADGE_GREEN };
   const count = formatInt(days, !en);

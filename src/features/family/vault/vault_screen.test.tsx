@@ -260,7 +260,7 @@ describe('the vault list and its load', () => {
     );
     const items = await screen.findAllByRole('listitem');
     expect(items.map((i) => i.textContent)).toEqual([
-      'PassportPassportExpires in 7 days',
+      'PassportPassportExpires in 8 days',
       'NIDNIDExpired',
       'Other',
     ]);

@@ -21,6 +21,7 @@ export const PhoneSecurityScreens = {
   ReportStolenScreen: lazyScreen(() => import('./sale/report_stolen_screen')),
   ScamScreen: lazyScreen(() => import('./scam/scam_screen')),
   SecurityCheckupScreen: lazyScreen(() => import('./checkup/security_checkup_screen')),
+  SecurityApprovalsScreen: lazyScreen(() => import('./guard/security_approvals_screen')),
   SecurityScreen: lazyScreen(() => import('./guard/security_screen')),
   SellMyPhoneScreen: lazyScreen(() => import('./sale/sell_my_phone_screen')),
   UsedPhoneCheckScreen: lazyScreen(() => import('./sale/used_phone_check_screen')),
@@ -147,6 +148,12 @@ export const phoneSecurityRoutes: readonly ScreenRow[] = [
       en: 'Phone ownership protection',
       bn: 'ফোন মালিকানা সুরক্ষা',
     },
+  },
+  {
+    // Opened from the approver's bell, where each held action asks for their answer.
+    key: 'security_approvals',
+    builder: page(PhoneSecurityScreens.SecurityApprovalsScreen),
+    words: ['family approvals', 'security approvals'],
   },
   {
     key: 'used_phone_check',

@@ -108,6 +108,19 @@ export const SecurityApi = {
   securityCancel(api: ApiClient, id: number): Promise<Json> {
     return api.postJson(`/security/action/${encodeURIComponent(String(id))}/cancel`, {});
   },
+
+  /** GET "/security/approvals" (status 200): the actions others hold for this account's word. */
+  securityApprovals(api: ApiClient): Promise<Json> {
+    return api.getJson('/security/approvals');
+  },
+
+  /**
+   * POST "/security/action/<id>/approve" or ".../decline": the approver's answer to an action
+   * held for them; a refusal raises with the server's words.
+   */
+  securityAnswer(api: ApiClient, id: number, verb: 'approve' | 'decline'): Promise<Json> {
+    return api.postJson(`/security/action/${encodeURIComponent(String(id))}/${verb}`, {});
+  },
 };
 
 /** Whether the account has a Security PIN; any failure counts as no PIN. */

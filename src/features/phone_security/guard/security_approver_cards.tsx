@@ -11,7 +11,7 @@ import type { Json } from '../../../core/json';
 import { useScheme } from '../../../ui/theme';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { parseDate } from './security_guard';
-import { actionLabel, pendingId } from './security_screen_model';
+import { actionLabel, isHeldForApprover, pendingId } from './security_screen_model';
 import { OFF_AMBER, SectionCard, Title } from './security_screen_cards';
 
 export function PendingCard(props: {
@@ -27,14 +27,16 @@ export function PendingCard(props: {
       <Typography variant="body2" sx={{ mt: 0.5 }}>
         {tr(
           en,
-          "These are scheduled but not done yet. If it wasn't you, cancel now. You also get these alerts by notification and email on your other devices.",
-          'এগুলো নির্ধারিত কিন্তু এখনও সম্পন্ন হয়নি। আপনি না করে থাকলে এখনই বাতিল করুন। আপনার অন্য ডিভাইসে বিজ্ঞপ্তি ও ইমেইলেও এই সতর্কবার্তা পাবেন।',
+          "These are scheduled but not done yet. If it wasn't you, cancel now. You also get these alerts as notifications on your other devices.",
+          'এগুলো নির্ধারিত কিন্তু এখনও সম্পন্ন হয়নি। আপনি না করে থাকলে এখনই বাতিল করুন। আপনার অন্য ডিভাইসে বিজ্ঞপ্তিতেও এই সতর্কবার্তা পাবেন।',
         )}
       </Typography>
       <Stack component="ul" spacing={1.5} sx={{ listStyle: 'none', m: 0, p: 0, mt: 1.5 }}>
         {props.pending.map((entry, i) => {
           const key = typeof entry['action'] === 'string' ? entry['action'] : '';
-          const at = parseDate(entry['effective_at']);
+          // A held one takes effect only on the approver's word: it has no day.
+          const held = isHeldForApprover(entry);
+          const at = held ? undefined : parseDate(entry['effective_at']);
           const when = at ? fmtDate(at, en) : undefined;
           return (
             <Stack
@@ -46,6 +48,11 @@ export function PendingCard(props: {
             >
               <Box sx={{ minWidth: 0 }}>
                 <Typography sx={{ fontWeight: 700 }}>{actionLabel(key, en)}</Typography>
+                {held && (
+                  <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+                    {tr(en, 'Waiting for your approver', 'আপনার অনুমোদনকারীর অপেক্ষায়')}
+                  </Typography>
+                )}
                 {when !== undefined && (
                   <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
                     {tr(en, `Takes effect ${when}`, `${when}-এ কার্যকর হবে`)}

@@ -127,7 +127,7 @@ describe('SecurityScreen, protection and pending actions', () => {
   it.each<[string, FakeAnswer, number]>([
     ['applied', { status: 200, json: { state: 'applied' } }, 2],
     ['pending', { status: 200, json: { state: 'pending', id: 3 } }, 2],
-    ['awaiting approval', { status: 200, json: { state: 'awaiting_approval', id: 3 } }, 1],
+    ['awaiting approval', { status: 200, json: { state: 'awaiting_approval', id: 3 } }, 2],
     ['a wrong PIN', { status: 403, json: { detail: 'x' } }, 1],
   ])(
     'turning protection off reloads after an outcome %s only when it changed',
@@ -194,6 +194,27 @@ describe('SecurityScreen, protection and pending actions', () => {
     );
     expect(await screen.findByText('Cancelled.')).toBeTruthy();
     expect(fake.sent('POST', '/security/action/9/cancel')).toHaveLength(1);
+  });
+
+  it('says a held action waits for the approver, with no day, while a delayed one keeps its day', async () => {
+    await open({
+      ...BASE,
+      pending: [
+        {
+          id: 4,
+          action: 'disarm',
+          state: 'awaiting_approval',
+          effective_at: '2025-01-16T04:00:00Z',
+        },
+        { id: 5, action: 'remove_admin', state: 'pending', effective_at: '2025-01-16T05:00:00Z' },
+      ],
+    });
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.map((row) => row.textContent)).toEqual([
+      "Turn off protectionWaiting for your approverCancel — this wasn't me",
+      "Remove device adminTakes effect Thu 16 Jan, 11:00 AMCancel — this wasn't me",
+    ]);
+    expect(screen.queryByText(/email/i)).toBeNull();
   });
 
   it('sends the chosen approver, and null when the chosen chip is unselected', async () => {

@@ -79,8 +79,11 @@ export function SecurityScreen() {
   const disarm = async () => {
     if (!hasPin) return noPin();
     const result = await SecurityGuard.run({ mounted, en, api }, 'disarm');
+    // Held for the approver, it joins the pending list too.
     const reload =
-      result.state === SecActionState.applied || result.state === SecActionState.pending;
+      result.state === SecActionState.applied ||
+      result.state === SecActionState.pending ||
+      result.state === SecActionState.awaitingApproval;
     if (mounted.current && reload) await load();
   };
 

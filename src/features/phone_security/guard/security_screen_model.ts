@@ -40,6 +40,9 @@ export function pendingId(entry: Json): number | undefined {
   return typeof id === 'number' && Number.isFinite(id) ? Math.trunc(id) : undefined;
 }
 
+/** Whether a pending entry is held for the family approver's word rather than delayed by time. */
+export const isHeldForApprover = (entry: Json): boolean => entry['state'] === 'awaiting_approval';
+
 export function statusLabel(status: string, en: boolean): string {
   switch (status) {
     case 'reported_stolen':

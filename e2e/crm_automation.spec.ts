@@ -80,11 +80,14 @@ test.describe('the CRM automation rules', () => {
 
     await expect(
       page.getByText(
-        'Every rule is yours — nothing runs that you did not create, and no rule messages a customer on its own.',
+        'Only the rules switched on here run, each on the leads its maker may change — and no rule messages a customer on its own.',
       ),
     ).toBeVisible();
     const rule = card(page, 'Follow up proposals');
     await expect(rule.getByText(SENTENCE)).toBeVisible();
+    await expect(
+      rule.getByText(`Made by ${user.name} · Runs on every lead of the organisation`),
+    ).toBeVisible();
     await expect(bolt(page, 'Follow up proposals')).toHaveCSS('color', AMBER);
     const onOff = rule.getByRole('switch');
     await expect(onOff).toBeChecked();

@@ -21,9 +21,12 @@ describe('the CRM automation rules of the local server', () => {
     const made = await owner('POST', '/crm/automation-rules/', { org, ...RULE, extra: 'x' });
     expect(made.status).toBe(201);
     const id = made.body['id'] as number;
-    expect(made.body).toEqual({ id, org, ...RULE });
+    // Its maker is the owner, so it acts on every lead of the organisation.
+    const maker = { owner: made.body['owner'], owner_name: 'Anika', acts_on: 'all' };
+    expect(made.body['owner']).toEqual(expect.any(Number));
+    expect(made.body).toEqual({ id, org, ...maker, ...RULE });
     const second = await owner('POST', '/crm/automation-rules', { org, name: '' });
-    expect(second.body).toEqual({ id: second.body['id'], org, name: '' });
+    expect(second.body).toEqual({ id: second.body['id'], org, ...maker, name: '' });
 
     // The sent fields change; "org" and "id" never do.
     const other = (await owner('POST', '/crm/orgs/', { name: 'Beta' })).body['id'] as number;

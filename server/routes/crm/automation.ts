@@ -26,7 +26,13 @@ interface RuleRow {
   created_at: string;
   /** The member who made the rule; none for a rule kept from before it was written down. */
   owner_id: number | null;
+  /** The maker's account name, read beside the row; none without a maker. */
+  owner_name: string | null;
 }
+
+/** A rule's row with its maker's name. */
+const SELECT_RULES = `SELECT r.*, u.name AS owner_name FROM crm_automation_rules r
+  LEFT JOIN users u ON u.id = r.owner_id`;
 
 /** The rule's own fields of a request body, as sent. */
 export function ruleFields(body: JsonObject): JsonObject {
@@ -44,22 +50,29 @@ export class CrmAutomation extends TableStore {
     addMissingColumn(db, 'crm_automation_rules', 'owner_id', 'INTEGER');
   }
 
+  /** The rule's fields with its id, organisation and maker ("owner", none when not known). */
   private static json(row: RuleRow): JsonObject {
-    return { ...(JSON.parse(row.data) as JsonObject), id: row.id, org: row.org_id };
+    const json: JsonObject = {
+      ...(JSON.parse(row.data) as JsonObject),
+      id: row.id,
+      org: row.org_id,
+      owner: row.owner_id,
+    };
+    if (row.owner_name !== null) json['owner_name'] = row.owner_name;
+    return json;
   }
 
   /** The organisation's rules, oldest first. */
   list(org: number): JsonObject[] {
     const rows = this.db
-      .prepare('SELECT * FROM crm_automation_rules WHERE org_id = ? ORDER BY id')
+      .prepare(`${SELECT_RULES} WHERE r.org_id = ? ORDER BY r.id`)
       .all(org) as RuleRow[];
     return rows.map(CrmAutomation.json);
   }
 
   /** The stored rule, or none for an id that is gone. */
   find(id: number): JsonObject | undefined {
-    const row = this.db.prepare('SELECT * FROM crm_automation_rules WHERE id = ?').get(id) as
-      RuleRow | undefined;
+    const row = this.db.prepare(`${SELECT_RULES} WHERE r.id = ?`).get(id) as RuleRow | undefined;
     return row && CrmAutomation.json(row);
   }
 
@@ -100,8 +113,7 @@ export class CrmAutomation extends TableStore {
   }
 
   private row(id: number): RuleRow {
-    const row = this.db.prepare('SELECT * FROM crm_automation_rules WHERE id = ?').get(id) as
-      RuleRow | undefined;
+    const row = this.db.prepare(`${SELECT_RULES} WHERE r.id = ?`).get(id) as RuleRow | undefined;
     if (!row) throw CRM_NOT_FOUND();
     return row;
   }

@@ -1,7 +1,7 @@
 // The CRM's automation rule calls: list, create, change and delete an organisation's rules.
 // Members of the rule's organisation only, a salesperson changing only the rules he made; a rule
 // never moves to another organisation. Each write tells the runner, which keeps or calls off what
-// the rule waits for.
+// the rule waits for. The list says of each rule who made it and which leads it acts on.
 import { recordId } from '../../../src/core/declarations/record_id';
 import { jsonResponse, readObject } from '../../http';
 import { checkBody } from '../record_checks';
@@ -10,6 +10,7 @@ import { readRule } from './automation_rules';
 import { AUTOMATION_BODY } from '../../../src/core/declarations/crm';
 import { CRM_FORBIDDEN, crmId, orgQuery } from './http';
 import type { CrmModule } from './routes';
+import type { JsonObject } from '../../store';
 
 export function crmAutomationRoutes({ on, orgs, rules, automation }: CrmModule): void {
   /** The rule of the path, once the caller is shown free to change it: a salesperson his own. */
@@ -18,9 +19,15 @@ export function crmAutomationRoutes({ on, orgs, rules, automation }: CrmModule):
     return id;
   };
 
+  /** The rule with "acts_on": "all" the organisation's leads, "own" its maker's, or "none". */
+  const withReach = (rule: JsonObject): JsonObject => ({
+    ...rule,
+    acts_on: automation.reachOf(readRule(rule)),
+  });
+
   on('GET', '/crm/automation-rules/', async (c, user) => {
     const org = orgs.memberOrg(orgQuery(c), user.id);
-    return jsonResponse(200, rules.list(org));
+    return jsonResponse(200, rules.list(org).map(withReach));
   });
 
   on('POST', '/crm/automation-rules/', async (c, user) => {
@@ -31,7 +38,7 @@ export function crmAutomationRoutes({ on, orgs, rules, automation }: CrmModule):
     checkBody(AUTOMATION_BODY, body);
     const made = rules.create(org, ruleFields(body), user.id);
     automation.ruleSaved(readRule(made));
-    return jsonResponse(201, made);
+    return jsonResponse(201, withReach(made));
   });
 
   on('PATCH', '/crm/automation-rules/:id/', async (c, user) => {
@@ -41,7 +48,7 @@ export function crmAutomationRoutes({ on, orgs, rules, automation }: CrmModule):
     const before = readRule(rules.get(id));
     const saved = rules.update(id, ruleFields(body));
     automation.ruleSaved(readRule(saved), before);
-    return jsonResponse(200, saved);
+    return jsonResponse(200, withReach(saved));
   });
 
   on('POST', '/crm/automation-rules/:id/delete/', async (c, user) => {

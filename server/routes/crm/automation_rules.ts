@@ -64,6 +64,8 @@ export interface Rule {
   /** None for a kind the server does not know: such a rule does nothing. */
   action: ActionKind | undefined;
   subject: string;
+  /** The member who made the rule; none for a rule kept from before makers were written down. */
+  maker: number | null;
 }
 
 const isTrigger = (value: string): value is Trigger => Object.hasOwn(TRIGGER_LABELS, value);
@@ -90,6 +92,7 @@ export function readRule(json: JsonObject): Rule {
       typeof delay === 'number' && Number.isFinite(delay) ? Math.max(0, Math.trunc(delay)) : 0,
     action: ACTION_KINDS.find((k) => k === kind),
     subject: textOrEmpty(action['subject']).trim(),
+    maker: typeof json['owner'] === 'number' ? json['owner'] : null,
   };
 }
 

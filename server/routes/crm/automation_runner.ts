@@ -24,7 +24,7 @@ import {
   runs,
 } from './automation_rules';
 import type { CrmLeads, LeadRow } from './leads';
-import type { CrmOrgs } from './orgs';
+import type { CrmOrgs, CrmReach } from './orgs';
 
 /** The due work's kind: one rule's action for one lead. */
 export const AUTOMATION_WORK = 'crm.automation';
@@ -146,6 +146,15 @@ export class CrmAutomationRunner {
     this.dueWork.cancelPrefix(rulePrefix(id));
   }
 
+  /**
+   * The leads the rule acts on: those its maker may change now, all of the organisation's for
+   * an owner or a manager, a salesperson's own, none once the maker has left. A rule whose maker
+   * was not written down is the organisation's, changed by its owners and managers alone.
+   */
+  reachOf(rule: Rule): CrmReach {
+    return rule.maker === null ? 'all' : this.parts.orgs.reach(rule.org, rule.maker);
+  }
+
   // --- keeping and running ---------------------------------------------------------------------
 
   private rulesOf(org: number, trigger: Trigger): Rule[] {
@@ -213,6 +222,10 @@ export class CrmAutomationRunner {
       trigger === 'task_overdue' &&
       followUpDate(data['next_follow_up']) !== payload['follow_up']
     ) {
+      return;
+    }
+    // A rule writes only where its maker may: as its maker stands to the lead when it is due.
+    if (rule.maker !== null && !this.parts.orgs.mayChange(rule.org, rule.maker, lead.owner_id)) {
       return;
     }
     const facts = { exists: true, open: isOpen(lead), replied: this.repliedSince(lead.id, at) };

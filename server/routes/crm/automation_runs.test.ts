@@ -159,6 +159,68 @@ describe('the CRM automation rules at work', () => {
     expect(await alerts(stranger)).toEqual([]);
   });
 
+  it('acts only on the leads its maker may change, and the list says so of each rule', async () => {
+    const { s, owner, org, lead, written } = await workspace();
+    const code = (await owner('GET', `/crm/orgs/${org}/invite/`)).body['invite_code'];
+    const token = (await s.register('Bashir', 'bashir2@example.com')).token;
+    const seller = <T = Body>(method: string, path: string, body?: unknown) =>
+      s.call<T>(method, path, token, body, 'en');
+    expect((await seller('POST', '/crm/join', { code })).status).toBe(200);
+    const members = (await owner<Body[]>('GET', `/crm/members/?org=${org}`)).body;
+    const id = (name: string) => members.find((m) => m['user_name'] === name)!['id'] as number;
+    // A lead of a large company is the salesperson's, any other the owner's.
+    const routing = [
+      [id('Bashir'), 100],
+      [id('Anika'), 0],
+    ];
+    for (const [member, size] of routing) {
+      await owner('POST', '/crm/routing-rules/', {
+        org,
+        assign_to: member,
+        min_company_size: size,
+      });
+    }
+    const task = (name: string) => ({
+      org,
+      name,
+      trigger: 'lead_created',
+      action: { kind: 'create_task', subject: name },
+    });
+    const hisRule = await seller('POST', '/crm/automation-rules/', task('His task'));
+    expect(hisRule.body).toMatchObject({
+      owner: id('Bashir'),
+      owner_name: 'Bashir',
+      acts_on: 'own',
+    });
+    await owner('POST', '/crm/automation-rules/', task('Her task'));
+
+    const hers = await lead({ name: 'Owner lead' });
+    expect((await owner('GET', `/crm/leads/${hers}/`)).body['owner']).toBe(id('Anika'));
+    const sellers = await lead({ name: 'Seller lead', company_size: 500 });
+    expect((await owner('GET', `/crm/leads/${sellers}/`)).body['owner']).toBe(id('Bashir'));
+    expect(await written(hers)).toEqual([['task', 'Her task']]);
+    expect(await written(sellers)).toEqual([
+      ['task', 'His task'],
+      ['task', 'Her task'],
+    ]);
+
+    const list = async () =>
+      (await owner<Body[]>('GET', `/crm/automation-rules/?org=${org}`)).body.map((r) => [
+        r['name'],
+        r['owner_name'],
+        r['acts_on'],
+      ]);
+    expect(await list()).toEqual([
+      ['His task', 'Bashir', 'own'],
+      ['Her task', 'Anika', 'all'],
+    ]);
+    // Once its maker has left the organisation, his rule acts on nothing at all.
+    s.db.prepare('DELETE FROM crm_members WHERE org_id = ? AND user_id = ?').run(org, id('Bashir'));
+    expect((await list())[0]).toEqual(['His task', 'Bashir', 'none']);
+    const later = await lead({ name: 'Later lead' });
+    expect(await written(later)).toEqual([['task', 'Her task']]);
+  });
+
   it('keeps a drafted message on the timeline for a person to send, and sends nothing', async () => {
     const { owner, rule, lead, written, sentToCustomers } = await workspace();
     await rule({ trigger: 'deal_won', action: { kind: 'draft_message', subject: 'Thank them' } });

@@ -13,6 +13,22 @@ type Db = BetterSqlite3.Database;
 
 export type CrmRole = 'owner' | 'manager' | 'salesperson';
 
+/**
+ * Which of an organisation's records a user may change: all of them (owners and managers), only
+ * those he owns (a salesperson), or none (not a member).
+ */
+export type CrmReach = 'all' | 'own' | 'none';
+
+function reachOfRole(role: CrmRole | undefined): CrmReach {
+  if (role === undefined) return 'none';
+  return role === 'salesperson' ? 'own' : 'all';
+}
+
+/** Whether a user of that reach may change a record owned by `ownerId` (none: by nobody). */
+function reaches(reach: CrmReach, userId: number, ownerId: number | null): boolean {
+  return reach === 'all' || (reach === 'own' && ownerId === userId);
+}
+
 const SCHEMA = [
   table('crm_orgs', {
     id: ROW_ID,
@@ -168,8 +184,22 @@ export class CrmOrgs extends TableStore {
     refusal: MessageKey,
   ): CrmRole {
     const role = this.requireMember(orgId, userId);
-    if (role === 'salesperson' && ownerId !== userId) throw new ApiError(403, refusal);
+    if (!reaches(reachOfRole(role), userId, ownerId)) throw new ApiError(403, refusal);
     return role;
+  }
+
+  /**
+   * Which of the organisation's records the user may change, by the same rule as
+   * `requireChanger`. Unlike it, it leaves the standing of the request in hand alone: it asks
+   * about someone other than the caller (the maker of an automation rule).
+   */
+  reach(orgId: number, userId: number): CrmReach {
+    return reachOfRole(this.role(orgId, userId));
+  }
+
+  /** Whether the user may change a record of the organisation owned by `ownerId`. */
+  mayChange(orgId: number, userId: number, ownerId: number | null): boolean {
+    return reaches(this.reach(orgId, userId), userId, ownerId);
   }
 
   /** The organisation asked for, once the caller is found to be its member; 403 otherwise. */

@@ -4,6 +4,7 @@ import {
   ACTIONS,
   TRIGGERS,
   actionLabel,
+  makerLine,
   pickerChoices,
   readDelay,
   ruleBody,
@@ -76,6 +77,39 @@ describe('the rule sentence', () => {
   ])('%s', (_, rule, english, bangla) => {
     expect(sentence(rule, true)).toBe(english);
     expect(sentence(rule, false)).toBe(bangla);
+  });
+});
+
+describe("the rule's maker and the leads it runs on", () => {
+  it.each<[string, Json, string, string]>([
+    [
+      "an owner's rule",
+      { owner_name: 'Anika', acts_on: 'all' },
+      'Made by Anika · Runs on every lead of the organisation',
+      'তৈরি করেছেন Anika · প্রতিষ্ঠানের সব লিডে চলে',
+    ],
+    [
+      "a salesperson's rule",
+      { owner_name: 'Bashir', acts_on: 'own', active: true },
+      "Made by Bashir · Runs only on its maker's own leads",
+      'তৈরি করেছেন Bashir · শুধু নির্মাতার নিজের লিডে চলে',
+    ],
+    [
+      'a rule switched off, whatever its reach',
+      { owner_name: 'Anika', acts_on: 'all', active: false },
+      'Made by Anika · Switched off — runs on no lead',
+      'তৈরি করেছেন Anika · বন্ধ — কোনো লিডে চলে না',
+    ],
+    [
+      'a rule whose maker left, their name gone with the account',
+      { acts_on: 'none' },
+      'Its maker has left the organisation — runs on no lead',
+      'নির্মাতা আর প্রতিষ্ঠানে নেই — কোনো লিডে চলে না',
+    ],
+    ['a rule the server says nothing of', { owner_name: '  ' }, '', ''],
+  ])('%s', (_, rule, english, bangla) => {
+    expect(makerLine(rule, true)).toBe(english);
+    expect(makerLine(rule, false)).toBe(bangla);
   });
 });
 

@@ -1,5 +1,6 @@
-// The automation rules' words and values: the trigger and action tables, a rule's sentence on its
-// card, the editor's start values, the typed delay and the body a save sends.
+// The automation rules' words and values: the trigger and action tables, a rule's sentence and
+// its maker's line on its card, the editor's start values, the typed delay and the body a save
+// sends.
 import { AUTOMATION_DELAY } from '../../../core/declarations/crm';
 import { readTypedInRange, type TypedRange, type TypedRangeReading } from '../../../core/digits';
 import { asInt, asMap, asStr, textOf, type Json } from '../../../core/json';
@@ -69,6 +70,35 @@ export function sentence(rule: Json, en: boolean): string {
   if (noReply(rule)) parts.push(tr(en, 'and no reply', 'এবং কোনো সাড়া নেই'));
   if (delay > 0) parts.push(`${tr(en, 'After', 'পরে')} ${delay}${tr(en, 'd', 'দি')}`);
   parts.push(`${tr(en, 'Then', 'তখন')} ${actionLabel(en, asStr(action['kind']))}`);
+  return parts.join(' · ');
+}
+
+/**
+ * Who made the rule and which leads it runs on, as the server says: "Made by" and the maker's
+ * name when the server names one, then whether it runs on every lead of the organisation (an
+ * owner's or a manager's), only its maker's own (a salesperson's), or on none (switched off, or
+ * its maker has left), joined by " · ". Empty when the server says neither.
+ */
+export function makerLine(rule: Json, en: boolean): string {
+  const parts: string[] = [];
+  const maker = asStr(rule['owner_name'], '').trim();
+  if (maker !== '') parts.push(`${tr(en, 'Made by', 'তৈরি করেছেন')} ${maker}`);
+  const actsOn = rule['acts_on'];
+  if (!ruleIsOn(rule)) {
+    parts.push(tr(en, 'Switched off — runs on no lead', 'বন্ধ — কোনো লিডে চলে না'));
+  } else if (actsOn === 'all') {
+    parts.push(tr(en, 'Runs on every lead of the organisation', 'প্রতিষ্ঠানের সব লিডে চলে'));
+  } else if (actsOn === 'own') {
+    parts.push(tr(en, "Runs only on its maker's own leads", 'শুধু নির্মাতার নিজের লিডে চলে'));
+  } else if (actsOn === 'none') {
+    parts.push(
+      tr(
+        en,
+        'Its maker has left the organisation — runs on no lead',
+        'নির্মাতা আর প্রতিষ্ঠানে নেই — কোনো লিডে চলে না',
+      ),
+    );
+  }
   return parts.join(' · ');
 }
 

@@ -12,7 +12,14 @@ const LIST = '/crm/automation-rules/?org=7';
 const AMBER = '#E0A500';
 
 const RULES: Json[] = [
-  { id: 1, name: 'Unset', trigger: 'lead_created', action: { kind: 'create_task' } },
+  {
+    id: 1,
+    name: 'Unset',
+    trigger: 'lead_created',
+    action: { kind: 'create_task' },
+    owner_name: 'Bashir',
+    acts_on: 'own',
+  },
   { id: 2, name: 'Nulled', active: null, trigger: 'deal_won', action: { kind: 'notify' } },
   { id: 3, name: 'Paused', active: false, trigger: 'deal_lost', action: { kind: 'notify' } },
   { id: 4, trigger: 'task_overdue', action: { kind: 'notify' } },
@@ -47,8 +54,11 @@ describe('the automation rules tab', () => {
     expect(screen.getByRole('heading', { name: 'Automation rules' })).toBeTruthy();
     expect(
       screen.getByText(
-        'Every rule is yours — nothing runs that you did not create, and no rule messages a customer on its own.',
+        'Only the rules switched on here run, each on the leads its maker may change — and no rule messages a customer on its own.',
       ),
+    ).toBeTruthy();
+    expect(
+      card('Unset').getByText("Made by Bashir · Runs only on its maker's own leads"),
     ).toBeTruthy();
     const articles = screen.getAllByRole('article');
     expect(articles.map((a) => a.querySelector('h3')?.textContent)).toEqual([

@@ -94,8 +94,8 @@ export function CrmAutomationScreen({ org }: CrmAutomationScreenProps) {
           icon={<VerifiedUserOutlined />}
           text={tr(
             en,
-            'Every rule is yours — nothing runs that you did not create, and no rule messages a customer on its own.',
-            'সব নিয়ম আপনার তৈরি — আপনি যা তৈরি করেননি তা চলবে না, এবং কোনো নিয়ম নিজে থেকে গ্রাহককে বার্তা পাঠায় না।',
+            'Only the rules switched on here run, each on the leads its maker may change — and no rule messages a customer on its own.',
+            'শুধু এখানে চালু থাকা নিয়মগুলোই চলে, প্রতিটি কেবল সেই লিডে যা এর নির্মাতা বদলাতে পারেন — এবং কোনো নিয়ম নিজে থেকে গ্রাহককে বার্তা পাঠায় না।',
           )}
         />
         <Box sx={{ px: 1.5, pb: 12 }}>

@@ -8,14 +8,15 @@ import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
-import { ruleIsOn, ruleName, sentence } from './crm_automation_rules';
+import { makerLine, ruleIsOn, ruleName, sentence } from './crm_automation_rules';
 import { CrmCard, CrmCardHead } from '../crm_common_widgets';
 
 const AMBER = '#E0A500';
 
 /**
  * One rule: an amber bolt while it is on (muted while off), its name, its on/off switch, the
- * rule in one line, and "Edit" and "Delete". The switch shows the server's value only.
+ * rule in one line, who made it and which leads it runs on, and "Edit" and "Delete". The switch
+ * shows the server's value only.
  */
 export function CrmRuleCard({
   rule,
@@ -32,6 +33,7 @@ export function CrmRuleCard({
   const scheme = useScheme();
   const on = ruleIsOn(rule);
   const name = ruleName(rule, en);
+  const maker = makerLine(rule, en);
   return (
     <CrmCard label={name}>
       <CrmCardHead
@@ -50,6 +52,15 @@ export function CrmRuleCard({
       <Typography variant="body2" sx={{ mt: 0.5, color: scheme.onSurfaceVariant }}>
         {sentence(rule, en)}
       </Typography>
+      {maker !== '' && (
+        <Typography
+          variant="caption"
+          component="p"
+          sx={{ mt: 0.5, color: scheme.onSurfaceVariant }}
+        >
+          {maker}
+        </Typography>
+      )}
       <Box sx={{ display: 'flex', gap: 0.5, mt: 0.5 }}>
         <Button startIcon={<EditOutlined />} onClick={onEdit}>
           {tr(en, 'Edit', 'এডিট')}

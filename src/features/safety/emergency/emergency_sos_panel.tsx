@@ -6,40 +6,35 @@ import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { haptics } from '../../../platform/haptics';
 import { showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
-import { PhoneLinks } from '../../../ui/phone_links';
 import { useMounted } from '../../../ui/use_mounted';
 import { firstCallable, type EmergencyContact } from './emergency_card';
 import { showSafetySosCountdown } from '../safety_sos_countdown';
 import { EMERGENCY_RED } from '../safety_colors';
 import { fire } from '../sos_fire';
+import type { SosState } from '../sos_told';
+import { sosResultLine } from '../sos_texts';
 import { SafetySwitchRow } from '../safety_switch_row';
 
 /** How often the phone buzzes while an SOS is arming, in loud mode. */
 const BUZZ_EVERY_MS = 800;
 
 export interface EmergencySosPanelProps {
-  /** The card's live contacts; the first with a phone names the share. */
+  /** The card's live contacts; the first with a phone names the share, which goes only then. */
   contacts: readonly EmergencyContact[];
   /** The countdown length. */
   seconds: number;
 }
 
-/**
- * With no contact to name, an SOS still counts down and dials 999, and says that nobody else
- * was told: nothing is shared.
- */
-function fireWithoutContact(en: boolean): void {
-  const dialled = PhoneLinks.open('tel:999');
-  const nobody = tr(
-    en,
-    'No emergency contact is saved, so no one else was told.',
-    'কোনো জরুরি যোগাযোগ সংরক্ষিত নেই, তাই আর কাউকে জানানো হয়নি।',
-  );
-  showSnackBar(dialled ? `${tr(en, 'Calling 999.', '৯৯৯-এ কল করা হচ্ছে।')} ${nobody}` : nobody);
+/** How the last SOS went, as its line under the button says. */
+interface _Result {
+  state: SosState;
+  withLocation: boolean;
+  dialled: boolean;
 }
 
 /** The emergency screen's SOS block: the big button, what it does, and loud mode. */
@@ -47,7 +42,9 @@ export function EmergencySosPanel({ contacts, seconds }: EmergencySosPanelProps)
   const en = useIsEnglish();
   const scheme = useScheme();
   const mounted = useMounted();
+  const api = useAppStateRead().api;
   const [loud, setLoud] = useState(true);
+  const [result, setResult] = useState<_Result | undefined>(undefined);
   const [running, setRunning] = useState(false);
   const runningRef = useRef(false);
   const buzz = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -77,8 +74,13 @@ export function EmergencySosPanel({ contacts, seconds }: EmergencySosPanelProps)
         showSnackBar(tr(en, 'SOS cancelled.', 'SOS বাতিল করা হয়েছে।'));
         return;
       }
-      if (first) await fire(first, en);
-      else fireWithoutContact(en);
+      setResult(undefined);
+      const { withLocation, dialled, told } = await fire(api, first, en);
+      _stopBuzz();
+      if (!mounted.current) return;
+      setResult({ state: { kind: 'sending' }, withLocation, dialled });
+      const state = await told;
+      if (mounted.current) setResult({ state, withLocation, dialled });
     } finally {
       _stopBuzz();
       runningRef.current = false;
@@ -127,6 +129,11 @@ export function EmergencySosPanel({ contacts, seconds }: EmergencySosPanelProps)
           'এক চাপে ৯৯৯-এ কল যাবে এবং আপনার পরিবারকে লাইভ অবস্থানসহ সতর্ক করা হবে। ভুলে চাপলে গণনার সময় বাতিল করা যাবে।',
         )}
       </Typography>
+      {result && (
+        <Typography role="status" sx={{ mt: 1.5, fontWeight: 600, textAlign: 'center' }}>
+          {sosResultLine(result.state, result.withLocation, result.dialled, en)}
+        </Typography>
+      )}
       <SafetySwitchRow
         mt={1}
         fullWidth

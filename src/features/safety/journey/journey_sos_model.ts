@@ -9,9 +9,6 @@ import { tr } from '../../../l10n/lang';
 /** The helplines shown until the server names its own. */
 export const DEFAULT_HELPLINES: readonly Json[] = [{ number: '999' }, { number: '109' }];
 
-/** Where the alert stands: in flight, taken by the server, or refused or unsent. */
-export type AlertState = 'sending' | 'sent' | 'failed';
-
 /** The SOS request: the journey and the position only when there are ones. */
 export function sosRequest(
   journeyId: number | undefined,
@@ -69,17 +66,5 @@ export function placeDirections(place: Json): string | undefined {
     return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
   } catch {
     return undefined;
-  }
-}
-
-/** The alert view's title: how the alert stands. */
-export function alertTitle(state: AlertState, en: boolean): string {
-  switch (state) {
-    case 'sending':
-      return tr(en, 'Sending alert…', 'সতর্কবার্তা পাঠানো হচ্ছে…');
-    case 'sent':
-      return tr(en, 'Alert sent', 'সাহায্যের বার্তা পাঠানো হয়েছে');
-    case 'failed':
-      return tr(en, 'The alert was not sent.', 'সতর্কবার্তা পাঠানো যায়নি।');
   }
 }

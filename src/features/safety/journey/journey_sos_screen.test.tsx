@@ -37,6 +37,8 @@ const HELP: Json = {
   helplines: [{ number: '999', label: 'National' }, { number: '109' }],
 };
 
+const TOLD_MA: FakeAnswer = { status: 201, json: { told: 1, told_names: ['Ma'] } };
+
 interface Open {
   props?: Partial<JourneySosScreenProps>;
   sos?: () => FakeAnswer;
@@ -47,7 +49,7 @@ interface Open {
 /** The SOS screen above a home page. */
 async function open({ props = {}, sos, stop, help = HELP }: Open = {}) {
   const fake = new FakeServer()
-    .on('POST', '/journey/sos', sos ?? { status: 201, json: {} })
+    .on('POST', '/journey/sos', sos ?? TOLD_MA)
     .on('POST', /^\/journey\/\d+\/stop$/, stop ?? { status: 200, json: { action: 'cancel' } })
     .on('GET', NEAREST, { status: 200, json: help });
   const prepare = (state: AppState) => void (state.api.token = 'tok');
@@ -84,6 +86,7 @@ describe('the countdown', () => {
     ]);
     expect(screen.getByRole('heading', { name: 'Alert sent' })).toBeTruthy();
     expect(screen.getByText('Your watchers have been sent your location.')).toBeTruthy();
+    expect(screen.getByText('Alerted: Ma')).toBeTruthy();
   });
 
   it('with a countdown of 0 fires at once, and from the hub sends no journey id', async () => {
@@ -131,7 +134,8 @@ describe('the alert', () => {
   });
 
   it('without a position sends no coordinates, asks no nearest help, and says only that watchers were alerted', async () => {
-    const fake = new FakeServer().on('POST', '/journey/sos', { status: 201, json: {} });
+    const two = { status: 201, json: { told: 2, told_names: ['Ma', 'Baba'] } };
+    const fake = new FakeServer().on('POST', '/journey/sos', two);
     const prepare = (state: AppState) => void (state.api.token = 'tok');
     const { platform } = await renderScreen(<p>home</p>, { locale: 'en', fake, prepare });
     platform.location.enabled = false;
@@ -141,6 +145,7 @@ describe('the alert', () => {
       ['/journey/sos', { silent: false, siren: false }],
     ]);
     expect(screen.getByText('Your watchers have been alerted.')).toBeTruthy();
+    expect(screen.getByText('Alerted: Ma and Baba')).toBeTruthy();
     expect(screen.getByText('Finding nearby police and hospitals…')).toBeTruthy();
   });
 
@@ -163,13 +168,48 @@ describe('the alert', () => {
     // Helplines stay on offer whatever became of the alert.
     expect(button('Call 999')).toBeTruthy();
 
-    answer = { status: 201, json: {} };
+    expect(screen.getByText('The alert could not be sent, so no one was told.')).toBeTruthy();
+
+    answer = TOLD_MA;
     fireEvent.click(button('Try again'));
     await tick(0);
     expect(fake.sent('POST', '/journey/sos')).toHaveLength(2);
     expect(screen.getByRole('heading', { name: 'Alert sent' })).toBeTruthy();
     expect(screen.getByText('Your watchers have been sent your location.')).toBeTruthy();
   });
+
+  it.each<[string, 'en' | 'bn', string, string]>([
+    [
+      'English',
+      'en',
+      'No one was alerted',
+      'No one was told: none of your family or emergency contacts is linked with you in the circle.',
+    ],
+    [
+      'Bangla',
+      'bn',
+      'কাউকে জানানো হয়নি',
+      'কাউকে জানানো হয়নি: আপনার পরিবার বা জরুরি যোগাযোগের কেউ সার্কেলে আপনার সঙ্গে যুক্ত নেই।',
+    ],
+  ])(
+    'with nobody told says so plainly, never that anyone was (%s)',
+    async (_, locale, title, said) => {
+      const nobody = { status: 201, json: { told: 0, told_names: [] } };
+      const fake = new FakeServer()
+        .on('POST', '/journey/sos', nobody)
+        .on('GET', NEAREST, { status: 200, json: HELP });
+      const prepare = (state: AppState) => void (state.api.token = 'tok');
+      await renderScreen(<p>home</p>, { locale, fake, prepare });
+      act(() => void nav.push(<JourneySosScreen countdownSec={0} siren={false} />));
+      await tick(0);
+      expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+      expect(screen.getByRole('status').textContent).toBe(said);
+      expect(screen.queryByText(/Your watchers|আপনার প্রিয়জনকে/)).toBeNull();
+      // Retrying would tell nobody more; the helplines stay on offer.
+      expect(screen.queryByRole('button', { name: /Try again|আবার চেষ্টা/ })).toBeNull();
+      expect(screen.getAllByRole('listitem').length).toBeGreaterThan(1);
+    },
+  );
 
   it('"Try again" resends at once while the nearby help is still being looked up', async () => {
     let sos: FakeAnswer = { status: 503, json: { detail: 'Down' } };
@@ -183,7 +223,7 @@ describe('the alert', () => {
     expect(screen.getByRole('heading', { name: 'The alert was not sent.' })).toBeTruthy();
     expect(fake.sent('GET', '/journey/nearest-help')).toHaveLength(1);
 
-    sos = { status: 201, json: {} };
+    sos = TOLD_MA;
     fireEvent.click(button('Try again'));
     await tick(0);
     expect(fake.sent('POST', '/journey/sos')).toHaveLength(2);

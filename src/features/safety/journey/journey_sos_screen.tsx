@@ -5,6 +5,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { usePage } from '../../../ui/navigator';
 import { showSnackBar } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
+import { raiseSos, type SosState } from '../sos_told';
 import { JourneyApi } from './journey_api';
 import { journeyPosition } from './journey_location';
 import {
@@ -13,7 +14,6 @@ import {
   helpPlaces,
   sosRequest,
   stopRefused,
-  type AlertState,
 } from './journey_sos_model';
 import { askSosPin } from './sos_pin_dialog';
 import { SosAlertView } from './journey_sos_views';
@@ -45,7 +45,7 @@ export function JourneySosScreen({
   const [phase, setPhase] = useState<_Phase>('counting');
   const [remaining, setRemaining] = useState(countdownSec);
   const [siren, setSirenState] = useState(sirenAtStart);
-  const [alert, setAlert] = useState<AlertState>('sending');
+  const [alert, setAlert] = useState<SosState>({ kind: 'sending' });
   const [withLocation, setWithLocation] = useState(false);
   const [places, setPlaces] = useState<readonly Json[]>([]);
   const [helplines, setHelplines] = useState<readonly Json[]>(DEFAULT_HELPLINES);
@@ -80,21 +80,16 @@ export function JourneySosScreen({
     }
   };
 
-  /** Sends the alert; "Alert sent" shows only once the server has taken it. */
+  /** Sends the alert; what shows after it is whom the server says it told. */
   const sendAlert = async () => {
     if (sending.current) return;
     sending.current = true;
-    setAlert('sending');
+    setAlert({ kind: 'sending' });
     let position: Awaited<ReturnType<typeof journeyPosition>>;
     try {
       position = await journeyPosition(false);
-      let outcome: AlertState = 'failed';
-      try {
-        await JourneyApi.journeySos(api, sosRequest(journeyId, position, sirenRef.current));
-        outcome = 'sent';
-      } catch {
-        // Shown as not sent, with "Try again".
-      }
+      // A failure is shown as not sent, with "Try again".
+      const outcome = await raiseSos(api, sosRequest(journeyId, position, sirenRef.current));
       if (mounted.current) {
         setWithLocation(position !== undefined);
         setAlert(outcome);

@@ -24,13 +24,13 @@ import { maybeBack } from '../../../ui/navigator_stack';
 import { PhoneLinks, telHref } from '../../../ui/phone_links';
 import { useScheme } from '../../../ui/theme';
 import {
-  alertTitle,
   distanceText,
   helplineCallLabel,
   placeDialHref,
   placeDirections,
-  type AlertState,
 } from './journey_sos_model';
+import type { SosState } from '../sos_told';
+import { sosTitle, sosToldText, sosWhoText } from '../sos_texts';
 import { EMERGENCY_RED, GOOD_GREEN } from '../safety_colors';
 import { word } from '../../../l10n/words';
 import { TipIconButton } from '../../../ui/tip_icon_button';
@@ -42,43 +42,48 @@ function AlertBox({
   withLocation,
   onRetry,
 }: {
-  state: AlertState;
+  state: SosState;
   withLocation: boolean;
   onRetry: () => void;
 }) {
   const en = useIsEnglish();
   let body: ReactNode;
-  if (state === 'sending') {
+  if (state.kind === 'sending') {
     body = (
-      <CircularProgress
-        size={24}
-        sx={{ color: EMERGENCY_RED }}
-        aria-label={alertTitle(state, en)}
-      />
+      <CircularProgress size={24} sx={{ color: EMERGENCY_RED }} aria-label={sosTitle(state, en)} />
     );
-  } else if (state === 'sent') {
+  } else if (state.kind === 'told' && state.count > 0) {
     body = (
       <>
         <CheckCircle aria-hidden sx={{ color: EMERGENCY_RED }} />
-        <Typography sx={{ fontWeight: 600, flex: 1 }}>
-          {withLocation
-            ? tr(
-                en,
-                'Your watchers have been sent your location.',
-                'আপনার প্রিয়জনকে আপনার অবস্থান জানানো হয়েছে।',
-              )
-            : tr(en, 'Your watchers have been alerted.', 'আপনার প্রিয়জনকে জানানো হয়েছে।')}
-        </Typography>
+        <Box sx={{ flex: 1 }}>
+          <Typography sx={{ fontWeight: 600 }}>
+            {withLocation
+              ? tr(
+                  en,
+                  'Your watchers have been sent your location.',
+                  'আপনার প্রিয়জনকে আপনার অবস্থান জানানো হয়েছে।',
+                )
+              : tr(en, 'Your watchers have been alerted.', 'আপনার প্রিয়জনকে জানানো হয়েছে।')}
+          </Typography>
+          <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>
+            {sosWhoText(state, en)}
+          </Typography>
+        </Box>
       </>
     );
   } else {
     body = (
       <>
         <ErrorOutline aria-hidden sx={{ color: EMERGENCY_RED }} />
-        <Box sx={{ flex: 1 }} />
-        <Button variant="contained" color="error" onClick={onRetry}>
-          {word(en, 'tryAgain')}
-        </Button>
+        <Typography sx={{ fontWeight: 600, flex: 1 }}>
+          {sosToldText(state, withLocation, en)}
+        </Typography>
+        {state.kind === 'failed' && (
+          <Button variant="contained" color="error" onClick={onRetry}>
+            {word(en, 'tryAgain')}
+          </Button>
+        )}
       </>
     );
   }
@@ -187,7 +192,7 @@ function PlaceCard({ place }: { place: Json }) {
 }
 
 export interface SosAlertViewProps {
-  alert: AlertState;
+  alert: SosState;
   withLocation: boolean;
   helplines: readonly Json[];
   places: readonly Json[];
@@ -224,7 +229,7 @@ export function SosAlertView({
             <ArrowBack />
           </IconButton>
           <Typography variant="h6" component="h1" noWrap sx={{ ml: 1, flex: 1, minWidth: 0 }}>
-            {alertTitle(alert, en)}
+            {sosTitle(alert, en)}
           </Typography>
         </Toolbar>
       </AppBar>

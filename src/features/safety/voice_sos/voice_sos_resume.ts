@@ -7,7 +7,7 @@ import { VoiceSosConfig } from './voice_sos_config';
 import type { VoiceSosManager } from './voice_sos_service';
 
 export async function resumeVoiceSos(
-  state: Pick<AppState, 'api'>,
+  state: Pick<AppState, 'api' | 'locale'>,
   manager?: VoiceSosManager,
 ): Promise<void> {
   if (!(await VoiceSosConfig.isEnabled()) || !(await foregroundService().isRunning())) return;

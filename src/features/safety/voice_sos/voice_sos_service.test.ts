@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../frame/api/api';
 import { AppConfig } from '../../../frame/api/app_config';
+import { Notifications } from '../../../frame/notifications/notifications';
 import { installClock } from '../../../platform/clock';
 import type { SpeechStep } from '../../../platform/speech/memory';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
@@ -38,7 +39,7 @@ function world(sosAnswer: () => FakeAnswer = () => ({ status: 201, json: {} })):
 /** Starts the service as the screen does; unattached, as a service left from an earlier run. */
 async function start(w: World, attach = true): Promise<boolean> {
   await w.manager.init('Hands-free SOS', 'Shows while listening.');
-  if (attach) w.manager.attach({ api: new ApiClient({ fetch: w.fake.fetch }) });
+  if (attach) w.manager.attach({ api: new ApiClient({ fetch: w.fake.fetch }), locale: 'en' });
   const started = await w.manager.start('Listening', 'Tap to turn off.');
   await wait(0);
   return started;
@@ -184,17 +185,36 @@ describe('the app side', () => {
     expect(w.sos()).toHaveLength(2);
   });
 
-  it('with a position sends it, and swallows a failed SOS', async () => {
-    const w = world(() => ({ status: 500, json: { detail: 'Down' } }));
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'whom the server told',
+      { status: 201, json: { told: 2, told_names: ['Ma', 'Baba'] } },
+      'Voice SOS: Ma and Baba have been sent your location.',
+    ],
+    [
+      'that nobody was told',
+      { status: 201, json: { told: 0, told_names: [] } },
+      'Voice SOS: No one was told: none of your family or emergency contacts is linked with you in the circle.',
+    ],
+    [
+      'that a failed SOS told nobody',
+      { status: 500, json: { detail: 'Down' } },
+      'Voice SOS: The alert could not be sent, so no one was told.',
+    ],
+  ])('with a position sends it, and a notification says %s', async (_, answer, said) => {
+    const w = world(() => answer);
+    await Notifications.init();
     await start(w);
-    await expect(w.manager.fireSos()).resolves.toBeUndefined();
+    await w.manager.fireSos();
     expect(w.sos()).toEqual([{ lat: 23.8103, lng: 90.4125, silent: false, siren: true }]);
+    expect(w.platform.notifications.shown.map((n) => n.body)).toEqual([said]);
   });
 
   it('after a restart of the app, attaches again to a service still running with the choice on', async () => {
     const w = world();
     await start(w, false);
     const api = new ApiClient({ fetch: w.fake.fetch });
+    const locale = 'en';
     /** Says the phrase, then lets the cool-down pass and listening start again. */
     const speak = async () => {
       w.platform.speech.emitResult('vantrel help help');
@@ -203,12 +223,12 @@ describe('the app side', () => {
       await wait(400);
     };
     await speak();
-    await resumeVoiceSos({ api }, w.manager);
+    await resumeVoiceSos({ api, locale }, w.manager);
     await speak();
     expect(w.messages.filter((m) => m === 'voice_sos_fire')).toHaveLength(2);
     expect(w.sos()).toEqual([]);
     await w.platform.prefs.instance().then((p) => p.setBool('voice_sos_on', true));
-    await resumeVoiceSos({ api }, w.manager);
+    await resumeVoiceSos({ api, locale }, w.manager);
     await speak();
     expect(w.sos()).toHaveLength(1);
   });

@@ -11,8 +11,11 @@ import {
   type TaskHandler,
 } from '../../../platform/foreground_service';
 import { speech, type SpeechHandlers, type SpeechLocale } from '../../../platform/speech';
-import { JourneyApi } from '../journey/journey_api';
+import { Notifications } from '../../../frame/notifications/notifications';
+import { resolveLocale } from '../../../l10n/app_localizations';
 import { journeyPosition } from '../journey/journey_location';
+import { raiseSos, type SosOutcome } from '../sos_told';
+import { voiceSosNotice } from '../sos_texts';
 import { DEFAULT_PHRASE, matches, VoiceSosConfig } from './voice_sos_config';
 
 /** The messages between the task and the app. */
@@ -25,6 +28,8 @@ export const VoiceSosMessage = {
 
 export const VOICE_SOS_SERVICE_ID = 7900;
 export const VOICE_SOS_CHANNEL_ID = 'vantrel_voice_sos';
+/** The key of the notification that says what became of a voice SOS; each replaces the last. */
+const VOICE_SOS_NOTICE_KEY = 'voice-sos-told';
 const REPEAT_MS = 15_000;
 const RESTART_DELAY_MS = 400;
 const RESTART_THROTTLE_MS = 800;
@@ -198,7 +203,7 @@ export class VoiceSosManager {
   /** Called when the task says it cannot listen, and when it says it listens. */
   onUnavailable: (() => void) | undefined;
   onListening: (() => void) | undefined;
-  private state: Pick<AppState, 'api'> | undefined;
+  private state: Pick<AppState, 'api' | 'locale'> | undefined;
   /** The service the receiver is registered with; once per installed service. */
   private attachedTo: ForegroundServicePlatform | undefined;
   private firing = false;
@@ -234,7 +239,7 @@ export class VoiceSosManager {
   }
 
   /** Keeps the state for the SOS; the task's messages are received from the first call on. */
-  attach(state: Pick<AppState, 'api'>): void {
+  attach(state: Pick<AppState, 'api' | 'locale'>): void {
     this.state = state;
     const service = foregroundService();
     if (this.attachedTo === service) return;
@@ -254,19 +259,27 @@ export class VoiceSosManager {
     else if (message === VoiceSosMessage.listening) this.onListening?.();
   }
 
-  /** The SOS with the position when there is one and the siren on; failures stay silent. */
-  async fireSos(): Promise<void> {
+  /**
+   * The SOS with the position when there is one and the siren on, nothing retried. A
+   * notification then says what the server did: whom it told, or that the alert failed.
+   * Answers that outcome; undefined when no SOS was sent.
+   */
+  async fireSos(): Promise<SosOutcome | undefined> {
     const state = this.state;
-    if (this.firing || !state) return;
+    if (this.firing || !state) return undefined;
     this.firing = true;
     try {
       const position = await journeyPosition(false);
-      await JourneyApi.journeySos(state.api, {
+      const outcome = await raiseSos(state.api, {
         ...(position ? { lat: position.lat, lng: position.lng } : {}),
         siren: true,
       });
-    } catch {
-      // Nothing is shown and nothing retried: the next match after the cool-down sends again.
+      const en = resolveLocale(state.locale) === 'en';
+      await Notifications.show(
+        Notifications.idFor(VOICE_SOS_NOTICE_KEY),
+        voiceSosNotice(outcome, position !== undefined, en),
+      );
+      return outcome;
     } finally {
       this.firing = false;
     }

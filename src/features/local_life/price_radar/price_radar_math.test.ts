@@ -85,6 +85,15 @@ describe('the price radar arithmetic', () => {
     ]);
   });
 
+  it('takes the newer of two entries of one date as the latest, as the server lists them', () => {
+    // Newest first, as the server answers; ৳80 was kept first, then ৳95.50.
+    const [item] = radar([
+      { id: 8, item: 'Onion', unit: 'kg', price: '95.50' },
+      { id: 7, item: 'Onion', unit: 'kg', price: '80' },
+    ]).items;
+    expect([item?.latestText, item?.changePct, item?.up]).toEqual(['৳95.50', 19.4, true]);
+  });
+
   it('has no trend with one price, and a flat one with two equal prices', () => {
     const one = radar([{ item: 'Salt', price: '30' }]).items[0];
     expect([one?.hasTrend, one?.changePct, one?.up]).toEqual([false, 0, undefined]);

@@ -1,7 +1,7 @@
 // The market price radar's arithmetic over the household's own price logs: amounts read into
 // integer poisha, money text, the change since the previous price, and one card per item and
 // unit with its latest, high, low and average. Pure; no amount is ever added up as a float.
-import { textOf, type Json } from '../../../core/json';
+import { asInt, textOf, type Json } from '../../../core/json';
 import { fmtPoisha } from '../../../core/poisha';
 import { roundHalfAway as kitRoundHalfAway } from '../../../core/rounding';
 
@@ -86,6 +86,12 @@ export function pctChange(previous: number | undefined, current: number): number
   return roundHalfAway(((current - previous) * 1000) / previous) / 10;
 }
 
+/** Older first by the records' ids when both have one; else as they came (the sort is stable). */
+function madeOrder(a: RLog, b: RLog): number {
+  const [x, y] = [asInt(a.raw['id']), asInt(b.raw['id'])];
+  return x === undefined || y === undefined ? 0 : x - y;
+}
+
 /** The summary of one group's entries, or none when no entry has a usable price. */
 export function itemTrend(entries: readonly Json[]): RTrend | undefined {
   const logs: RLog[] = [];
@@ -101,8 +107,10 @@ export function itemTrend(entries: readonly Json[]): RTrend | undefined {
     });
   }
   if (logs.length === 0) return undefined;
-  // Plain code-unit order; the sort is stable, so equal dates keep the order they came in.
-  logs.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+  // Plain code-unit order of the dates. Entries of one date keep the order they were made in,
+  // oldest first, by their ids: the server lists the newest first, so the order they came in
+  // would take the oldest as the latest. Entries without ids keep the order they came in.
+  logs.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : madeOrder(a, b)));
   let high = logs[0]!.price;
   let low = high;
   let sum = 0;

@@ -37,7 +37,7 @@ async function recordShares(page: Page) {
 async function travellerWithCircle(
   request: APIRequestContext,
   uniqueUser: () => TestUser,
-): Promise<TestUser> {
+): Promise<TestUser & { token: string }> {
   const traveller = uniqueUser();
   const token = await registerByApi(request, traveller);
   // The places the traveller keeps; one without a full position, as older records may be.
@@ -60,7 +60,7 @@ async function travellerWithCircle(
     });
     expect(linked.status()).toBe(200);
   }
-  return traveller;
+  return { ...traveller, token };
 }
 
 /** On the start form: Office, watched by Ma, then "Start journey"; waits for the live screen. */
@@ -164,6 +164,60 @@ test.describe('safe journey', () => {
     await expect(main.getByLabel('Where are you going?')).toHaveValue('Office');
     await expect(main.getByRole('checkbox', { name: 'Ma' })).toBeChecked();
     await expect(main.getByRole('button', { name: 'Start journey' })).toBeEnabled();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a running journey is the one the drawer and the hub open, and a second is refused in words', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = await travellerWithCircle(page.request, uniqueUser);
+    await logInInEnglish(page, user);
+    const main = page.getByRole('main');
+
+    // A journey started on another phone while the form was open: the start is refused in the
+    // server's words, what was typed stays, and the refusal opens the running one.
+    await openDrawerEntry(page, 'Family & Safety', 'Safe Journey', { heading: 'Start a journey' });
+    await expect(main.getByRole('checkbox', { name: 'Ma' })).toBeVisible();
+    const elsewhere = await page.request.post('/api/v1/journey/start', {
+      headers: { Authorization: `Token ${user.token}` },
+      data: { destination: { name: 'Office' }, eta: '2099-01-01T10:00:00.000', watcher_ids: [] },
+    });
+    expect(elsewhere.status()).toBe(201);
+    await main.getByRole('button', { name: 'Home' }).click();
+    await main.getByRole('checkbox', { name: 'Ma' }).check();
+    await main.getByRole('button', { name: 'Start journey' }).click();
+    await expect(
+      page.getByText('A journey is already running. Open it, or end it before starting another.'),
+    ).toBeVisible();
+    await expect(main.getByLabel('Where are you going?')).toHaveValue('Home');
+    await page.getByRole('button', { name: 'Open journey' }).click();
+    await expect(page.getByRole('heading', { name: 'Journey in progress' })).toBeVisible();
+    await expect(main.getByText('Toward Office')).toBeVisible();
+
+    // Left by back, it runs on: the drawer's entry opens it, not an empty form.
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Journey in progress' })).toBeHidden();
+    await openDrawerEntry(page, 'Family & Safety', 'Safe Journey', {
+      heading: 'Journey in progress',
+    });
+    await expect(main.getByText('Toward Office')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Start a journey' })).toBeHidden();
+
+    // The hub's card says it runs and opens it too; stopped, the card offers a new one.
+    await page.goBack();
+    await openDrawerEntry(page, 'Family & Safety', 'Emergency', { heading: 'Emergency card' });
+    await page.getByRole('button', { name: 'Safety tools' }).click();
+    await expect(page.getByRole('heading', { name: 'Safety', level: 1 })).toBeVisible();
+    await expect(main.getByText('Journey in progress')).toBeVisible();
+    await main.getByRole('button', { name: 'Open journey' }).click();
+    await expect(page.getByRole('heading', { name: 'Journey in progress' })).toBeVisible();
+    await main.getByRole('button', { name: 'Stop journey' }).click();
+    const stop = page.getByRole('dialog', { name: 'Stop the journey?' });
+    await stop.getByRole('button', { name: 'Stop', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Safety', level: 1 })).toBeVisible();
+    await expect(main.getByRole('button', { name: 'Start journey' })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 

@@ -25,8 +25,11 @@ export function HubHeading({ children }: { children: ReactNode }) {
   );
 }
 
-/** The light-blue Safe Journey card with its start button. */
-export function JourneyCard({ onStart }: { onStart: () => void }) {
+/**
+ * The light-blue Safe Journey card with its button: it starts a journey, or, while one of the
+ * user's runs (`running`), opens that one.
+ */
+export function JourneyCard({ running, onStart }: { running: boolean; onStart: () => void }) {
   const en = useIsEnglish();
   const scheme = useScheme();
   return (
@@ -43,18 +46,28 @@ export function JourneyCard({ onStart }: { onStart: () => void }) {
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
         <Navigation aria-hidden sx={{ color: JOURNEY_BLUE }} />
         <Box>
-          <Typography sx={{ fontWeight: 600 }}>{tr(en, 'Safe Journey', 'নিরাপদ যাত্রা')}</Typography>
+          <Typography sx={{ fontWeight: 600 }}>
+            {running
+              ? tr(en, 'Journey in progress', 'যাত্রা চলছে')
+              : tr(en, 'Safe Journey', 'নিরাপদ যাত্রা')}
+          </Typography>
           <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
-            {tr(
-              en,
-              'Start a journey and let loved ones watch you reach safely.',
-              'যাত্রা শুরু করুন, প্রিয়জন আপনাকে নিরাপদে পৌঁছাতে দেখবে।',
-            )}
+            {running
+              ? tr(
+                  en,
+                  'Your loved ones are watching this journey. Open it to arrive, stop it or ask for help.',
+                  'প্রিয়জন এই যাত্রাটি দেখছে। পৌঁছানো জানাতে, থামাতে বা সাহায্য চাইতে খুলুন।',
+                )
+              : tr(
+                  en,
+                  'Start a journey and let loved ones watch you reach safely.',
+                  'যাত্রা শুরু করুন, প্রিয়জন আপনাকে নিরাপদে পৌঁছাতে দেখবে।',
+                )}
           </Typography>
         </Box>
       </Box>
       <Button fullWidth variant="contained" startIcon={<Navigation />} onClick={onStart}>
-        {tr(en, 'Start journey', 'যাত্রা শুরু করুন')}
+        {running ? tr(en, 'Open journey', 'যাত্রা খুলুন') : tr(en, 'Start journey', 'যাত্রা শুরু করুন')}
       </Button>
     </Card>
   );

@@ -136,21 +136,43 @@ describe('Start journey', () => {
     ['an ended journey', { status: 200, json: { status: 'ended', id: 42 } }, 'start'],
     ['an active answer without an id', { status: 200, json: { status: 'active' } }, 'start'],
     ['a failed query', { status: 500, json: {} }, 'start'],
-  ])('after %s opens the %s screen', async (_, answer, opened) => {
+  ])('after %s shows and opens the %s screen', async (_, answer, opened) => {
     const { fake } = await open({
       configure: (f) =>
         f
           .on('GET', '/journey/active', answer)
           .on('POST', '/journey/42/location', { status: 200, json: { status: 'active' } }),
     });
-    fireEvent.click(button('Start journey'));
-    await tick(300);
     if (opened === 'live') {
+      // The card says a journey runs, and opens it.
+      expect(screen.getByText('Journey in progress')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Start journey' })).toBeNull();
+      fireEvent.click(button('Open journey'));
+      await tick(300);
       expect(screen.getByRole('heading', { name: 'Journey in progress' })).toBeTruthy();
       expect(fake.sent('POST', '/journey/42/location')).toHaveLength(1);
     } else {
+      fireEvent.click(button('Start journey'));
+      await tick(300);
       expect(screen.getByRole('heading', { name: 'Start a journey' })).toBeTruthy();
     }
+  });
+
+  it('asks again on the return from a journey, and offers a new one once it has ended', async () => {
+    const active = { status: 200, json: { status: 'active', id: 42 } };
+    const { fake } = await open({
+      configure: (f) =>
+        f
+          .on('GET', '/journey/active', active)
+          .on('POST', '/journey/42/location', { status: 200, json: { status: 'active' } }),
+    });
+    fireEvent.click(button('Open journey'));
+    await tick(300);
+    fake.on('GET', '/journey/active', { status: 404, json: { detail: 'Not found.' } });
+    act(() => nav.pop());
+    await tick(300);
+    expect(screen.getByText('Safe Journey', { selector: 'p' })).toBeTruthy();
+    expect(button('Start journey')).toBeTruthy();
   });
 });
 
@@ -233,12 +255,13 @@ describe('the fall settings', () => {
 
   it('"I\'m OK" ends the preview with nothing sent', async () => {
     const { fake } = await open({ prefs: { safety_fall_on: true } });
+    const before = fake.requests.length;
     fireEvent.click(button('Preview'));
     await tick(5000);
     fireEvent.click(button("I'm OK"));
     await tick(300);
     expect(screen.getByText('OK — no alert sent.')).toBeTruthy();
-    expect(fake.requests).toEqual([]);
+    expect(fake.requests.slice(before)).toEqual([]);
   });
 
   it('turning detection off hides its rows and keeps their stored values', async () => {

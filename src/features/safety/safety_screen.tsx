@@ -20,8 +20,8 @@ import { useResource } from '../../ui/use_resource';
 import { clearCheckin, storeCheckin } from './arrival/checkin_store';
 import { EmergencyApi } from './emergency/emergency_api';
 import { firstCallable, SOS_COUNTDOWN_KEY } from './emergency/emergency_card';
-import { JourneyApi } from './journey/journey_api';
 import { JourneyLiveScreen } from './journey/journey_live_screen';
+import { runningJourneyId } from './journey/journey_running';
 import { JourneySettingsScreen } from './journey/journey_settings_screen';
 import { JourneySosScreen } from './journey/journey_sos_screen';
 import { JourneyStartScreen } from './journey/journey_start_screen';
@@ -30,7 +30,6 @@ import { SafetyCheckinCard } from './arrival/safety_checkin_card';
 import { SafetyFallSection } from './fall/safety_fall_section';
 import { askCheckin, askSosCountdown, showFallPreview } from './safety_hub_dialogs';
 import {
-  activeJourneyId,
   checkinArrival,
   checkinPlace,
   FALL_ALARM_KEY,
@@ -122,15 +121,17 @@ function SafetyHub({ initial }: { initial: HubSettings }) {
     }
   };
 
+  // The user's running journey, which the card opens; asked again on every return to the hub.
+  const journey = useResource(() => runningJourneyId(state.api));
+
   const _openJourney = async () => {
-    let id: number | undefined;
-    try {
-      id = activeJourneyId(await JourneyApi.journeyActive(state.api));
-    } catch {
-      // Opened as if no journey ran.
-    }
+    // Asked anew: the journey may have started or ended elsewhere since the card was drawn.
+    const id = await runningJourneyId(state.api);
     if (!mounted.current) return;
-    void nav.push(id === undefined ? <JourneyStartScreen /> : <JourneyLiveScreen journeyId={id} />);
+    await nav.push(
+      id === undefined ? <JourneyStartScreen /> : <JourneyLiveScreen journeyId={id} />,
+    );
+    if (mounted.current) await journey.reload();
   };
 
   const _setCheckin = async () => {
@@ -206,7 +207,7 @@ function SafetyHub({ initial }: { initial: HubSettings }) {
       />
       <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <HubHeading>{tr(en, 'Safe Journey', 'নিরাপদ যাত্রা')}</HubHeading>
-        <JourneyCard onStart={() => void _openJourney()} />
+        <JourneyCard running={journey.data !== undefined} onStart={() => void _openJourney()} />
         <Divider />
         <SosSection
           seconds={seconds}

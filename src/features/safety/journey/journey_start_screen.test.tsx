@@ -101,6 +101,34 @@ describe('starting a journey', () => {
     await waitFor(() => expect(fake.sent('POST', '/journey/start')).toHaveLength(2));
   });
 
+  it("says in the server's words that a journey already runs, keeps the form, and opens that one", async () => {
+    const detail = 'A journey is already running. Open it, or end it before starting another.';
+    const { user, fake } = await open({ status: 409, json: { journey_id: 12, detail } });
+    await user.type(screen.getByLabelText('Where are you going?'), 'Aunt');
+    await user.click(screen.getByRole('checkbox', { name: 'Ma' }));
+    await user.click(screen.getByRole('button', { name: 'Start journey' }));
+    expect(await screen.findByText(detail)).toBeTruthy();
+    expect(screen.queryByText("Couldn't start the journey")).toBeNull();
+    expect(screen.getByLabelText('Where are you going?')).toHaveProperty('value', 'Aunt');
+    await user.click(screen.getByRole('button', { name: 'Open journey' }));
+    expect(await screen.findByText('Journey in progress')).toBeTruthy();
+    expect(nav.depth).toBe(1);
+    await waitFor(() => expect(fake.sent('POST', '/journey/12/location')).toHaveLength(1));
+  });
+
+  it('opens the running journey in place of the form', async () => {
+    const fake = new FakeServer()
+      .on('GET', '/journey/active', { status: 200, json: { status: 'active', id: 12 } })
+      .on('POST', '/journey/12/location', { status: 200, json: {} });
+    await renderScreen(<JourneyStartScreen />, { locale: 'en', fake, prepare: signIn });
+    expect(await screen.findByText('Journey in progress')).toBeTruthy();
+    expect(screen.queryByText("Who's watching")).toBeNull();
+    expect(nav.depth).toBe(1);
+    await waitFor(() => expect(fake.sent('POST', '/journey/12/location')).toHaveLength(1));
+    // The form's choices were never asked for.
+    expect(fake.sent('GET', '/circle/members')).toEqual([]);
+  });
+
   it('pins the current position as the destination, after the permission reason', async () => {
     const { user, fake, platform } = await open();
     platform.location.permission = 'denied';

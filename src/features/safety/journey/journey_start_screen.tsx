@@ -3,12 +3,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Json } from '../../../core/json';
+import { failureText } from '../../../frame/api/failure_text';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { page } from '../../../ui/lazy_page';
+import { usePage } from '../../../ui/navigator';
 import { nav } from '../../../ui/navigator_stack';
 import { CircleScreens } from '../../circle/routes';
 import { showSnackBar } from '../../../ui/overlays';
@@ -21,6 +23,7 @@ import { PAGE_COLUMN, PageSpinner } from '../page_spinner';
 import { JourneyApi, type TravelMode } from './journey_api';
 import { JourneyLiveScreen } from './journey_live_screen';
 import { journeyPosition } from './journey_location';
+import { refusedForRunning, runningJourneyId } from './journey_running';
 import {
   DEFAULT_GRACE_MIN,
   DEFAULT_RETENTION_HOURS,
@@ -42,7 +45,8 @@ import {
 
 /**
  * Plans a watched journey and starts it; on success the live journey takes its place. Above the
- * form, the running journeys the user watches, which the bell's journey alerts open.
+ * form, the running journeys the user watches, which the bell's journey alerts open. While one
+ * of the user's own journeys runs, that journey opens in place of the form.
  */
 export function JourneyStartScreen() {
   const en = useIsEnglish();
@@ -63,6 +67,8 @@ export function JourneyStartScreen() {
 
   // The saved places and the circle to pick watchers from; neither is needed to start.
   const choices = useResource(async () => {
+    const running = await runningJourneyId(state.api);
+    if (running !== undefined) return { running, places: [], members: [], watched: [] };
     let places: Json[] = [];
     try {
       places = await JourneyApi.savedPlaces(state.api);
@@ -81,7 +87,7 @@ export function JourneyStartScreen() {
     } catch {
       // None shown: the form works without them.
     }
-    return { places, members, watched };
+    return { running, places, members, watched };
   });
 
   const title = tr(en, 'Start a journey', 'যাত্রা শুরু করুন');
@@ -133,9 +139,22 @@ export function JourneyStartScreen() {
       const id = startedJourneyId(await JourneyApi.journeyStart(state.api, check.request));
       if (!mounted.current) return;
       void nav.replace(<JourneyLiveScreen journeyId={id} />);
-    } catch {
+    } catch (error) {
       if (!mounted.current) return;
-      showSnackBar(tr(en, "Couldn't start the journey", 'যাত্রা শুরু করা যায়নি'));
+      const running = refusedForRunning(error);
+      if (running === undefined) {
+        showSnackBar(tr(en, "Couldn't start the journey", 'যাত্রা শুরু করা যায়নি'));
+      } else {
+        // Another journey started meanwhile (from another phone): the server's words, and a
+        // way to it; what was typed stays.
+        showSnackBar(failureText(error, en), {
+          action: {
+            label: tr(en, 'Open journey', 'যাত্রা খুলুন'),
+            onClick: () => void nav.replace(<JourneyLiveScreen journeyId={running} />),
+          },
+          duration: null,
+        });
+      }
       startingRef.current = false;
       setStarting(false);
     }
@@ -148,68 +167,83 @@ export function JourneyStartScreen() {
         placeholder={<PageSpinner label={title} />}
         refreshable={false}
       >
-        {({ places, members, watched }) => (
-          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            {watched.length > 0 && (
-              <>
-                <WatchedJourneysSection journeys={watched} />
-                <Divider />
-              </>
-            )}
-            <DestinationSection
-              places={places}
-              text={text}
-              onText={setText}
-              onPlace={(place) => {
-                setPicked(pickedFromPlace(place));
-                setText(typeof place['name'] === 'string' ? place['name'] : '');
-              }}
-              onUseCurrent={() => void takeCurrentAsDest()}
-            />
-            <Divider />
-            <ArrivalSection arrival={arrival} onPick={() => void pickTime()} />
-            <Divider />
-            <WatchersSection
-              members={members}
-              selected={selected}
-              onToggle={(id, on) =>
-                setSelected((ids) =>
-                  on ? [...ids.filter((x) => x !== id), id] : ids.filter((x) => x !== id),
-                )
-              }
-              onAddMember={() => void addMember()}
-            />
-            <Divider />
-            <RideSection
-              mode={mode}
-              onMode={setMode}
-              rideText={rideText}
-              onRideText={setRideText}
-            />
-            <Divider />
-            <MoreSettingsSection
-              graceMin={graceMin}
-              onGrace={setGraceMin}
-              routeDeviation={routeDeviation}
-              onRouteDeviation={setRouteDeviation}
-              retentionHours={retentionHours}
-              onRetention={setRetentionHours}
-            />
-            <Button
-              fullWidth
-              size="large"
-              variant="contained"
-              disabled={starting}
-              startIcon={starting ? <CircularProgress size={18} color="inherit" /> : <Navigation />}
-              onClick={() => void start()}
-            >
-              {tr(en, 'Start journey', 'যাত্রা শুরু করুন')}
-            </Button>
-          </Box>
-        )}
+        {({ running, places, members, watched }) =>
+          running !== undefined ? (
+            <OpenRunning journeyId={running} label={title} />
+          ) : (
+            <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+              {watched.length > 0 && (
+                <>
+                  <WatchedJourneysSection journeys={watched} />
+                  <Divider />
+                </>
+              )}
+              <DestinationSection
+                places={places}
+                text={text}
+                onText={setText}
+                onPlace={(place) => {
+                  setPicked(pickedFromPlace(place));
+                  setText(typeof place['name'] === 'string' ? place['name'] : '');
+                }}
+                onUseCurrent={() => void takeCurrentAsDest()}
+              />
+              <Divider />
+              <ArrivalSection arrival={arrival} onPick={() => void pickTime()} />
+              <Divider />
+              <WatchersSection
+                members={members}
+                selected={selected}
+                onToggle={(id, on) =>
+                  setSelected((ids) =>
+                    on ? [...ids.filter((x) => x !== id), id] : ids.filter((x) => x !== id),
+                  )
+                }
+                onAddMember={() => void addMember()}
+              />
+              <Divider />
+              <RideSection
+                mode={mode}
+                onMode={setMode}
+                rideText={rideText}
+                onRideText={setRideText}
+              />
+              <Divider />
+              <MoreSettingsSection
+                graceMin={graceMin}
+                onGrace={setGraceMin}
+                routeDeviation={routeDeviation}
+                onRouteDeviation={setRouteDeviation}
+                retentionHours={retentionHours}
+                onRetention={setRetentionHours}
+              />
+              <Button
+                fullWidth
+                size="large"
+                variant="contained"
+                disabled={starting}
+                startIcon={
+                  starting ? <CircularProgress size={18} color="inherit" /> : <Navigation />
+                }
+                onClick={() => void start()}
+              >
+                {tr(en, 'Start journey', 'যাত্রা শুরু করুন')}
+              </Button>
+            </Box>
+          )
+        }
       </ResourceView>
     </PageFrame>
   );
+}
+
+/** A journey runs: it takes this page's place, once this page is the one shown. */
+function OpenRunning({ journeyId, label }: { journeyId: number; label: string }) {
+  const { isTop } = usePage();
+  useEffect(() => {
+    if (isTop) void nav.replace(<JourneyLiveScreen journeyId={journeyId} />);
+  }, [isTop, journeyId]);
+  return <PageSpinner label={label} />;
 }
 
 export default JourneyStartScreen;

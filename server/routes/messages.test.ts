@@ -88,6 +88,15 @@ async function newChannel(s: Server, owner: Record<string, string>): Promise<str
   return String((made.body['channel'] as { id: number }).id);
 }
 
+/** A post to a new channel of the caller's: JSON, or a multipart body when it is text. */
+const channelPost = (body: unknown) => async (s: Server) => {
+  const owner = await s.signedIn();
+  const id = await newChannel(s, owner);
+  const form =
+    typeof body === 'string' ? { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` } : {};
+  return s.call('POST', `/channels/${id}/posts`, body, { ...owner, ...form });
+};
+
 /** A signed-in user's question whether the photo enhancer's operations are allowed. */
 const photoPlan = (body: unknown) => async (s: Server) =>
   s.call('POST', '/photo/plan', body, await s.signedIn());
@@ -711,6 +720,28 @@ const CASES: Case[] = [
       return s.call('GET', `/channels/${id}`, undefined, await s.signedIn());
     },
   ],
+  ['channelPostEmpty', channelPost({ kind: 'text', text: ' ' })],
+  ['channelPostNeedsPhoto', channelPost({ kind: 'photo', text: 'x' })],
+  ['channelPostNeedsVideo', channelPost({ kind: 'video', text: '' })],
+  [
+    'channelPostNotPhoto',
+    channelPost(
+      multipart([
+        ['kind', 'photo'],
+        ['file', '<svg>', 'a.png'],
+      ]),
+    ),
+  ],
+  [
+    'channelPostNotVideo',
+    channelPost(
+      multipart([
+        ['kind', 'video'],
+        ['file', 'GIF89a', 'a.mp4'],
+      ]),
+    ),
+  ],
+  ['channelPostFileTooLarge', channelPost('x'.repeat(25 * 1024 * 1024 + 1))],
   [
     'groupUnderReview',
     async (s) => {

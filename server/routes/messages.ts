@@ -382,6 +382,30 @@ export const MESSAGES = {
     en: 'This channel was removed by moderation.',
     bn: 'চ্যানেলটি মডারেশনে সরিয়ে ফেলা হয়েছে।',
   },
+  channelPostEmpty: {
+    en: 'Write something to post.',
+    bn: 'পোস্ট করতে কিছু লিখুন।',
+  },
+  channelPostNeedsPhoto: {
+    en: 'Add a photo to post.',
+    bn: 'পোস্ট করতে একটি ছবি যোগ করুন।',
+  },
+  channelPostNeedsVideo: {
+    en: 'Add a video to post.',
+    bn: 'পোস্ট করতে একটি ভিডিও যোগ করুন।',
+  },
+  channelPostNotPhoto: {
+    en: 'This file is not a photo that can be posted (JPEG, PNG, GIF or WebP).',
+    bn: 'এই ফাইলটি পোস্ট করার মতো ছবি নয় (JPEG, PNG, GIF বা WebP)।',
+  },
+  channelPostNotVideo: {
+    en: 'This file is not a video that can be posted (MP4, MOV or WebM).',
+    bn: 'এই ফাইলটি পোস্ট করার মতো ভিডিও নয় (MP4, MOV বা WebM)।',
+  },
+  channelPostFileTooLarge: {
+    en: 'The photo or video is too large to post (limit 25 MB).',
+    bn: 'ছবি বা ভিডিওটি পোস্ট করার জন্য অনেক বড় (সর্বোচ্চ ২৫ এমবি)।',
+  },
   groupUnderReview: {
     en: 'This group is hidden while a moderator reviews a report about it.',
     bn: 'একটি রিপোর্ট পর্যালোচনা চলছে, তাই গ্রুপটি এখন লুকানো আছে।',

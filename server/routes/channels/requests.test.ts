@@ -15,8 +15,9 @@ function outcome<T>(read: () => T): T | string {
 describe('a new post', () => {
   it.each([
     ['a text', { kind: 'text', text: ' Hi ' }, { kind: 'text', text: 'Hi', linkUrl: '' }],
-    ['an empty text', { kind: 'text', text: ' ' }, '400 mustBeText text'],
-    ['a photo without a caption', { kind: 'photo' }, { kind: 'photo', text: '', linkUrl: '' }],
+    ['an empty text', { kind: 'text', text: ' ' }, '400 channelPostEmpty'],
+    ['a photo without its photo', { kind: 'photo', text: 'Hi' }, '400 channelPostNeedsPhoto'],
+    ['a video with nothing in it', { kind: 'video', text: '' }, '400 channelPostNeedsVideo'],
     ['an unknown kind', { kind: 'story', text: 'Hi' }, '400 valueOneOf kind'],
     [
       'a link',
@@ -52,6 +53,27 @@ describe('a new post', () => {
     ['a poll without "multi"', { kind: 'poll', options: ['a', 'b'] }, '400 mustBeText multi'],
   ])('%s reads as %j', (_, body, read) => {
     expect(outcome(() => newPostOf(body))).toEqual(read);
+  });
+});
+
+describe('a photo or video post’s file', () => {
+  const bytes = (...b: number[]) => ({ bytes: Buffer.from([...b, 0, 0, 0, 0, 0, 0, 0, 0]) });
+  const png = bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
+  const mp4 = { bytes: Buffer.from('\0\0\0\x18ftypisom\0\0\0\0', 'latin1') };
+  const heic = { bytes: Buffer.from('\0\0\0\x18ftypheic\0\0\0\0', 'latin1') };
+  const text = { bytes: Buffer.from('<svg onload=alert(1)>') };
+  it.each([
+    ['a photo of PNG bytes', 'photo', png, 'image/png'],
+    ['a video of MP4 bytes', 'video', mp4, 'video/mp4'],
+    ['a video of WebM bytes', 'video', bytes(0x1a, 0x45, 0xdf, 0xa3), 'video/webm'],
+    ['a photo of text bytes', 'photo', text, '400 channelPostNotPhoto'],
+    ['a photo of no bytes', 'photo', { bytes: Buffer.alloc(0) }, '400 channelPostNeedsPhoto'],
+    ['a video of picture bytes', 'video', png, '400 channelPostNotVideo'],
+    ['a video of HEIC picture bytes', 'video', heic, '400 channelPostNotVideo'],
+    ['a text post with a file', 'text', png, '400 mustBeText file'],
+  ])('%s: %s', (_, kind, file, read) => {
+    const post = outcome(() => newPostOf({ kind, text: 'Hi' }, file));
+    expect(typeof post === 'string' ? post : post.media?.type).toBe(read);
   });
 });
 

@@ -1,10 +1,12 @@
 // What the channels' calls read from their bodies, each checked before anything is stored.
-import { ApiError, booleanField, textField } from '../../http';
+import type { Context } from 'hono';
+import { ApiError, booleanField, readForm, readObject, textField } from '../../http';
 import { ADMIN_CHANGE_BODY } from '../../../src/core/declarations/channels';
 import { CHANNEL_BODIES, MAX_CHANNEL_POLL_OPTIONS } from '../../../src/core/declarations/social';
 import { bodyField, bodyNumber, checkBody } from '../record_checks';
 import type { JsonObject } from '../../store';
-import type { ChannelFields, NewPost } from './storage';
+import { imageTypeOf, videoTypeOf } from '../../media_types';
+import type { ChannelFields, NewPost, PostMedia } from './storage';
 
 const HANDLE = /^[a-z0-9_]{3,32}$/;
 const MAX_NAME = 60;
@@ -47,15 +49,79 @@ export function channelEditOf(body: JsonObject, current: ChannelFields): Channel
   return { name: nameOf(body, current.name), ...detailsOf(body, current) };
 }
 
-/** A post of one of five kinds; a link post needs its address and a poll its answers. */
-export function newPostOf(body: JsonObject): NewPost {
+/** The file a post came with: its bytes, as the multipart form's "file" part held them. */
+export interface SentFile {
+  bytes: Buffer;
+}
+
+/** The largest post form taken: a phone's photo or short video and the post's text. */
+export const POST_FORM_LIMIT_BYTES = 25 * 1024 * 1024;
+/** How much of a form over the limit is read and dropped before answering 413. */
+const POST_FORM_DISCARD_BYTES = 32 * 1024 * 1024;
+
+/**
+ * A post's body: JSON, or, for a photo or video post, a multipart form of its "kind" and "text"
+ * with its one "file".
+ */
+export async function readPostBody(c: Context): Promise<{ body: JsonObject; file?: SentFile }> {
+  const type = (c.req.header('content-type') ?? '').toLowerCase();
+  if (!type.startsWith('multipart/form-data')) return { body: await readObject(c) };
+  const form = await readForm(
+    c,
+    POST_FORM_LIMIT_BYTES,
+    POST_FORM_DISCARD_BYTES,
+    'channelPostFileTooLarge',
+  );
+  const body: JsonObject = {};
+  for (const key of ['kind', 'text']) {
+    const value = form.get(key);
+    if (value === null) continue;
+    if (typeof value !== 'string') throw bad(key);
+    body[key] = value;
+  }
+  const parts = form.getAll('file');
+  const [part] = parts;
+  if (parts.length === 0 || part === undefined) return { body };
+  if (parts.length > 1 || typeof part === 'string') throw new ApiError(400, 'oneFile');
+  return { body, file: { bytes: Buffer.from(await part.arrayBuffer()) } };
+}
+
+const MEDIA_KINDS: Readonly<Record<string, { typeOf: (b: Buffer) => string | undefined }>> = {
+  photo: { typeOf: imageTypeOf },
+  video: { typeOf: videoTypeOf },
+};
+
+/** A photo or video post's file, of the type its first bytes show; no other post has one. */
+function mediaOf(kind: string, file: SentFile | undefined): PostMedia | undefined {
+  const media = MEDIA_KINDS[kind];
+  if (!media) {
+    if (file) throw bad('file');
+    return undefined;
+  }
+  if (!file || file.bytes.length === 0) {
+    throw new ApiError(400, kind === 'photo' ? 'channelPostNeedsPhoto' : 'channelPostNeedsVideo');
+  }
+  const type = media.typeOf(file.bytes);
+  if (!type) {
+    throw new ApiError(400, kind === 'photo' ? 'channelPostNotPhoto' : 'channelPostNotVideo');
+  }
+  return { type, bytes: file.bytes };
+}
+
+/**
+ * A post of one of five kinds: a text post needs its text, a photo or video post its file, a
+ * link post its address and a poll its answers.
+ */
+export function newPostOf(body: JsonObject, file?: SentFile): NewPost {
   const kind = String(bodyField(body, 'kind', CHANNEL_BODIES.post.fields.kind));
   const text = (textField(body, 'text') ?? '').trim();
   if (text.length > MAX_POST_TEXT) throw bad('text');
-  if (kind === 'text' && text === '') throw bad('text');
+  if (kind === 'text' && text === '') throw new ApiError(400, 'channelPostEmpty');
   const link = (textField(body, 'link_url') ?? '').trim();
   if (kind === 'link' && !LINK.test(link)) throw bad('link_url');
   const post: NewPost = { kind, text, linkUrl: kind === 'link' ? link : '' };
+  const media = mediaOf(kind, file);
+  if (media) post.media = media;
   if (kind === 'poll') {
     const raw = body['options'];
     const options = Array.isArray(raw) ? raw : [];

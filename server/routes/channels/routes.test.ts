@@ -110,7 +110,8 @@ describe('channel management', () => {
     [{ kind: 'poll', text: '', options: ['a', ' '], multi: false }, 400],
     [{ kind: 'story', text: 'x' }, 400],
     [{ kind: 'text', text: 'x'.repeat(4001) }, 400],
-    [{ kind: 'photo', text: '' }, 201],
+    [{ kind: 'photo', text: '' }, 400],
+    [{ kind: 'video', text: 'no video' }, 400],
     [{ kind: 'link', text: '', link_url: 'https://example.com' }, 201],
     [{ kind: 'poll', text: '', question: '', options: ['a', 'b'], multi: false }, 201],
   ])('answers post %j with %i', async (post, status) => {

@@ -16,6 +16,7 @@ import {
   newChannelOf,
   newPostOf,
   reactionOf,
+  readPostBody,
   requiredSwitch,
   voteOf,
 } from './requests';
@@ -121,7 +122,13 @@ export function channelRoutes(
       userId,
     );
     // Only its managers see a hidden post; they read that it is under review.
-    return { ...view, content_status: channels.contentStatus('post', post.id) };
+    return {
+      ...view,
+      ...(channels.hasMedia(post.id)
+        ? { media_url: `/channels/${post.channel_id}/posts/${post.id}/media` }
+        : {}),
+      content_status: channels.contentStatus('post', post.id),
+    };
   };
 
   /** Refuses a caller who does not follow the channel. */
@@ -210,8 +217,21 @@ export function channelRoutes(
   route('POST', '/channels/:id/posts', async (c) => {
     const { user } = authenticate(c);
     const row = managed(c, user.id);
-    channels.addPost(row.id, user.id, newPostOf(await readObject(c)), stamp());
+    const { body, file } = await readPostBody(c);
+    channels.addPost(row.id, user.id, newPostOf(body, file), stamp());
     return jsonResponse(201, {});
+  });
+
+  // A photo or video post's file, to whoever may read the post.
+  route('GET', '/channels/:id/posts/:postId/media', async (c) => {
+    const { user } = authenticate(c);
+    const row = channelOf(c, user.id);
+    const media = channels.media(postOf(c, row, user.id).id);
+    if (!media) throw new ApiError(404, 'notFound');
+    return new Response(new Uint8Array(media.bytes), {
+      status: 200,
+      headers: { 'content-type': media.type, 'cache-control': 'private, no-store' },
+    });
   });
 
   route('POST', '/channels/:id/posts/:postId/pin', async (c) => {

@@ -56,6 +56,12 @@ const SCHEMA = [
     pinned: 'INTEGER NOT NULL DEFAULT 0',
     created_at: 'TEXT NOT NULL',
   }),
+  // A photo or video post's file, as its first bytes showed it to be.
+  table('channel_post_media', {
+    post_id: 'INTEGER PRIMARY KEY REFERENCES channel_posts(id) ON DELETE CASCADE',
+    content_type: 'TEXT NOT NULL',
+    bytes: 'BLOB NOT NULL',
+  }),
   table('channel_polls', {
     id: ROW_ID,
     post_id: 'INTEGER NOT NULL UNIQUE REFERENCES channel_posts(id) ON DELETE CASCADE',
@@ -115,6 +121,7 @@ export interface ChannelRow {
 
 export interface PostRow {
   id: number;
+  channel_id: number;
   kind: string;
   text: string;
   link_url: string;
@@ -149,6 +156,14 @@ export interface NewPost {
   /** Kept for a link post only. */
   linkUrl: string;
   poll?: { question: string; options: string[]; multi: boolean };
+  /** A photo or video post's file. */
+  media?: PostMedia;
+}
+
+export interface PostMedia {
+  /** The type its bytes are, such as "image/jpeg". */
+  type: string;
+  bytes: Buffer;
 }
 
 export class ChannelStore {
@@ -360,6 +375,22 @@ export class ChannelStore {
       .get(id, channelId) as PostRow | undefined;
   }
 
+  /** A post's photo or video, when it has one. */
+  media(postId: number): PostMedia | undefined {
+    const row = this.db
+      .prepare('SELECT content_type, bytes FROM channel_post_media WHERE post_id = ?')
+      .get(postId) as { content_type: string; bytes: Buffer } | undefined;
+    return row && { type: row.content_type, bytes: row.bytes };
+  }
+
+  /** Whether the post has a photo or video kept. */
+  hasMedia(postId: number): boolean {
+    return (
+      this.db.prepare('SELECT 1 FROM channel_post_media WHERE post_id = ?').get(postId) !==
+      undefined
+    );
+  }
+
   addPost(channelId: number, authorId: number, post: NewPost, at: string): void {
     this.db.transaction(() => {
       const info = this.db
@@ -368,6 +399,11 @@ export class ChannelStore {
            VALUES (?, ?, ?, ?, ?, ?)`,
         )
         .run(channelId, authorId, post.kind, post.text, post.linkUrl, at);
+      if (post.media) {
+        this.db
+          .prepare('INSERT INTO channel_post_media (post_id, content_type, bytes) VALUES (?, ?, ?)')
+          .run(Number(info.lastInsertRowid), post.media.type, post.media.bytes);
+      }
       if (post.poll) {
         this.db
           .prepare(

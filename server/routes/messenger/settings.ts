@@ -7,6 +7,7 @@ import { ApiError, jsonResponse, requestLanguage, textField } from '../../http';
 import type { Routes } from '../../http';
 import { inviteCodeFor } from './contacts';
 import { ensureModerationItems } from '../moderation/items';
+import { imageTypeOf } from '../../media_types';
 import type { JsonObject, UserChanges } from '../../store';
 import { ACCOUNT, ensureTables, ROW_ID, table } from '../../store';
 
@@ -67,18 +68,6 @@ export function oneOf(
     throw new ApiError(400, 'valueOneOf', { params: { key, values: values.join(', ') } });
   }
   return value;
-}
-
-/** The image type of decoded picture bytes, from their first bytes; undefined for anything else. */
-function imageTypeOf(bytes: Buffer): string | undefined {
-  const starts = (...b: number[]) => b.every((v, i) => bytes[i] === v);
-  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
-  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
-  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
-  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF') {
-    if (bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
-  }
-  return undefined;
 }
 
 /** "photo" as a "data:" address of the picture, "" for a removal; 400 when it is no image. */

@@ -119,6 +119,15 @@ const famAcctExpense = (body: Record<string, unknown>) => async (s: Server) =>
 const record = (resource: string, body: Record<string, unknown>) => async (s: Server) =>
   s.call('POST', `/${resource}/`, body, await s.signedIn());
 
+/** A call scheduled at `at` with a member of no circle: the time is read before the member. */
+const scheduleCall = (at: string) => async (s: Server) =>
+  s.call(
+    'POST',
+    '/messenger/schedule-call',
+    { invitee_member_ids: [2], scheduled_at: at, kind: 'voice' },
+    await s.signedIn(),
+  );
+
 /** One request per message that answers with it. */
 const CASES: Case[] = [
   ['notFound', (s) => s.call('GET', '/Nope/')],
@@ -879,6 +888,8 @@ const CASES: Case[] = [
     record('fitness/workouts', { type: 'Walk', minutes: '30', date: '2026-05-02' }),
     { key: 'date' },
   ],
+  ['fieldNotAhead', scheduleCall('2026-04-30T08:00:00Z'), { key: 'scheduled_at', minutes: 1 }],
+  ['fieldTooFarAhead', scheduleCall('2028-05-01T08:00:00Z'), { key: 'scheduled_at', days: 366 }],
   [
     'fieldNotBefore',
     record('travel/trips', { start: '2026-03-05', end: '2026-03-04' }),

@@ -294,6 +294,14 @@ export const MESSAGES = {
     en: '"{key}" can\'t be a day after today.',
     bn: '"{key}" আজকের পরের কোনো দিন হতে পারে না।',
   },
+  fieldNotAhead: {
+    en: '"{key}" is a time already past or too soon: give one at least {minutes} min from now.',
+    bn: '"{key}" পেরিয়ে যাওয়া বা খুব কাছের সময়: এখন থেকে অন্তত {minutes} মিনিট পরের সময় দিন।',
+  },
+  fieldTooFarAhead: {
+    en: '"{key}" is too far ahead: give a time within {days} days from now.',
+    bn: '"{key}" অনেক দূরের সময়: এখন থেকে {days} দিনের মধ্যের সময় দিন।',
+  },
   fieldNotBefore: {
     en: '"{key}" must not be before "{than}".',
     bn: '"{key}" "{than}"-এর আগে হতে পারবে না।',

@@ -106,6 +106,17 @@ export function recordProblem({ field, rule, problem, other = [], sent }: Record
       return { key: 'fieldNotBefore', params: { key: field, than } };
     case 'future':
       return { key: 'fieldNotAfterToday', params: { key: field } };
+    case 'past':
+    case 'too_far':
+      if (rule?.kind === 'isoDateTime' && rule.ahead !== undefined) {
+        const { minMinutes: minutes, maxDays: days } = rule.ahead;
+        return problem === 'past'
+          ? { key: 'fieldNotAhead', params: { key: field, minutes } }
+          : { key: 'fieldTooFarAhead', params: { key: field, days } };
+      }
+      return rule === undefined
+        ? { key: 'fieldRequired', params: { key: field } }
+        : fieldProblem(field, rule);
     case 'sum':
       return { key: 'rowsSumField', params: { key: field, than } };
     case 'none_of':
@@ -126,7 +137,8 @@ const refused = (refusal_: RecordRefusal): ApiError => refusal(400, recordProble
  * The body of a create, or of a change of the `stored` record, of `resource` in its stored
  * form; or a 400 naming the first field its form would refuse or a create leaves out. A
  * resource without a declaration is kept as sent. `now` is the server's clock: a date its
- * declaration holds to today is no later than today in Dhaka.
+ * declaration holds to today is no later than today in Dhaka, a moment it holds ahead lies
+ * ahead of now.
  */
 export function checkRecordBody(
   resource: string,
@@ -150,7 +162,7 @@ export function checkBody(
   stored?: JsonObject,
   now?: Date,
 ): JsonObject {
-  const at = now === undefined ? {} : { today: dhakaDate(now) };
+  const at = now === undefined ? {} : { today: dhakaDate(now), now };
   const checked = checkRecord(declaration, body, stored, at);
   if (!checked.ok) throw refused(checked);
   // The stored forms are JSON values: texts, numbers, null and lists of them.

@@ -9,6 +9,7 @@
  */
 import { readCode, readImei, type CodeLengths } from './codes';
 import {
+  parseIso,
   readTypedDate,
   readTypedDateTime,
   readTypedMonth,
@@ -99,6 +100,17 @@ export interface IsoDateTimeField extends Allowing {
   readonly kind: 'isoDateTime';
   /** An instant: its zone is required, so it names one moment wherever it is read. */
   readonly zoned?: boolean;
+  /**
+   * A moment still to come (a call scheduled): at least `minMinutes` and at most `maxDays` after
+   * the check's now (`CheckMoment`), where the check is told it, as the server's is by its clock.
+   */
+  readonly ahead?: MomentAhead;
+}
+
+/** How far after now a moment lies: at least `minMinutes`, at most `maxDays`. */
+export interface MomentAhead {
+  readonly minMinutes: number;
+  readonly maxDays: number;
 }
 
 /** A digit code of `lengths`, kept in ASCII digits. */
@@ -233,7 +245,9 @@ export const typed = (
 ): DateField => ({ kind, ...options });
 
 /** An ISO 8601 moment, as a synchronised record's due time or an entry's time. */
-export const isoDateTime = (options: { zoned?: boolean } & Allowing = {}): IsoDateTimeField => ({
+export const isoDateTime = (
+  options: { zoned?: boolean; ahead?: MomentAhead } & Allowing = {},
+): IsoDateTimeField => ({
   kind: 'isoDateTime',
   ...options,
 });
@@ -288,7 +302,8 @@ export const isRequired = (rule: FieldRule): boolean =>
 /**
  * Why a field's value is refused: the wrong JSON type for its kind (`type`), nothing where a
  * value is needed (`empty`), a required field left out (`missing`), a field out of its order
- * with another (`not_after`, `before`), a date after today where it may not be (`future`), none
+ * with another (`not_after`, `before`), a date after today where it may not be (`future`), a
+ * moment too soon or gone (`past`) or too far ahead (`too_far`) where it must come later, none
  * of a set of fields holding a value (`none_of`), rows that do not add up to their total
  * (`sum`, its `other` the total), a kind none of the declared (`kind`, its `other` the
  * declared kinds), or the kit reader's own problem (`below_min`, `zero`, `notMobile`,
@@ -429,9 +444,25 @@ function readList(
   return { ok: true, value: out };
 }
 
-/** What a check knows of when it is made: today, "yyyy-MM-dd", where the checker knows it. */
+/**
+ * What a check knows of when it is made, where the checker knows it: today, "yyyy-MM-dd", and
+ * the moment itself.
+ */
 export interface CheckMoment {
   readonly today?: string;
+  readonly now?: Date;
+}
+
+const MINUTE_MS = 60_000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
+
+/** Why a moment held `ahead` of now is refused: too soon or gone (`past`), too far (`too_far`). */
+function aheadProblem(ahead: MomentAhead, value: string, now: Date): FieldProblem | undefined {
+  const moment = parseIso(value);
+  if (moment === undefined) return undefined;
+  const lead = moment.getTime() - now.getTime();
+  if (lead < ahead.minMinutes * MINUTE_MS) return 'past';
+  return lead > ahead.maxDays * DAY_MS ? 'too_far' : undefined;
 }
 
 /** Whether a value is the empty text, blanks alone included. */
@@ -471,6 +502,10 @@ function readRuled(
     const later = at.today !== undefined && String(reading.value) > at.today;
     if (rule.kind === 'date' && rule.notAfterToday === true && later) {
       return { ok: false, field: key, rule, problem: 'future' };
+    }
+    if (rule.kind === 'isoDateTime' && rule.ahead !== undefined && at.now !== undefined) {
+      const problem = aheadProblem(rule.ahead, String(reading.value), at.now);
+      if (problem !== undefined) return { ok: false, field: key, rule, problem };
     }
     return reading;
   }

@@ -88,18 +88,29 @@ describe('the messenger calls of the chat menu', () => {
     expect((await call('POST', `/messenger/chat/${a.id}/report`, b.token, body)).status).toBe(404);
   });
 
-  it.each<[string, number, number]>([
-    ['59 s ahead', 59_000, 400],
-    ['in the past', -3600_000, 400],
-    ['60 s ahead', 60_000, 201],
-  ])('schedules a call %s: %s', async (_, ahead, status) => {
+  const PAST_EN =
+    '"scheduled_at" is a time already past or too soon: give one at least 1 min from now.';
+  const PAST_BN =
+    '"scheduled_at" পেরিয়ে যাওয়া বা খুব কাছের সময়: এখন থেকে অন্তত ১ মিনিট পরের সময় দিন।';
+  const FAR_EN = '"scheduled_at" is too far ahead: give a time within 366 days from now.';
+  const FAR_BN = '"scheduled_at" অনেক দূরের সময়: এখন থেকে ৩৬৬ দিনের মধ্যের সময় দিন।';
+  const DAY = 24 * 3600_000;
+
+  it.each<[string, string, 'en' | 'bn', number, string | undefined]>([
+    ['an hour ago', new Date(NOW - 3600_000).toISOString(), 'en', 400, PAST_EN],
+    ['yesterday, in Dhaka time', '2026-04-30T14:00:00+06:00', 'bn', 400, PAST_BN],
+    ['59 s ahead', new Date(NOW + 59_000).toISOString(), 'en', 400, PAST_EN],
+    ['60 s ahead', new Date(NOW + 60_000).toISOString(), 'en', 201, undefined],
+    ['366 days ahead', new Date(NOW + 366 * DAY).toISOString(), 'bn', 201, undefined],
+    ['367 days ahead', new Date(NOW + 367 * DAY).toISOString(), 'en', 400, FAR_EN],
+    ['in two years', '2028-05-01T08:00:00Z', 'bn', 400, FAR_BN],
+  ])('schedules a call %s (%s): %s', async (_, at, lang, status, said) => {
     const { call, a, b } = await world();
-    const res = await call('POST', '/messenger/schedule-call', a.token, {
-      invitee_member_ids: [b.id],
-      scheduled_at: new Date(NOW + ahead).toISOString(),
-      kind: 'voice',
-    });
-    expect(res.status).toBe(status);
+    const body = { invitee_member_ids: [b.id], scheduled_at: at, kind: 'voice' };
+    const res = await call('POST', '/messenger/schedule-call', a.token, body, lang);
+    expect([res.status, res.body['detail']]).toEqual([status, said]);
+    if (status === 201)
+      expect(res.body['scheduled_at']).toBe(new Date(Date.parse(at)).toISOString());
   });
 
   it('refuses to schedule with someone outside the circle', async () => {

@@ -14,6 +14,7 @@ import {
   textField,
 } from '../../http';
 import type { Routes } from '../../http';
+import { parseIso } from '../../../src/core/dates';
 import { MESSENGER_BODIES } from '../../../src/core/declarations/social';
 import { ensureModerationQueue, fileReport } from '../moderation/items';
 import { checkBody } from '../record_checks';
@@ -65,9 +66,6 @@ const SCHEMA = [
 
 const MAX_REPORTED = 5;
 const MAX_TEXT = 4096;
-/** A call is scheduled at least this far ahead. */
-const SCHEDULE_LEAD_MS = 60_000;
-const MAX_SCHEDULE_MS = 366 * 24 * 3600 * 1000;
 
 const bad = (key: string) => new ApiError(400, 'mustBeText', { params: { key } });
 
@@ -145,21 +143,20 @@ export function messengerRoutes({ route, authenticate, now }: Routes, db: Db): v
 
   route('POST', '/messenger/schedule-call', async (c) => {
     const { user } = authenticate(c);
-    const body = checkBody(MESSENGER_BODIES.scheduleCall, await readObject(c));
+    // A time already gone, too soon or too far ahead is refused in words saying which.
+    const body = checkBody(MESSENGER_BODIES.scheduleCall, await readObject(c), undefined, now());
     const invitees = membersField(user.id, body, 'invitee_member_ids');
-    const when = Date.parse(String(body['scheduled_at']));
-    const ahead = when - now().getTime();
-    if (ahead < SCHEDULE_LEAD_MS || ahead > MAX_SCHEDULE_MS) throw bad('scheduled_at');
+    const when = parseIso(String(body['scheduled_at'])) ?? now();
     const kind = String(body['kind'] ?? 'voice');
     const info = db
       .prepare(
         `INSERT INTO messenger_scheduled_calls (user_id, invitees, scheduled_at, kind, created_at)
          VALUES (?, ?, ?, ?, ?)`,
       )
-      .run(user.id, JSON.stringify(invitees), new Date(when).toISOString(), kind, stamp());
+      .run(user.id, JSON.stringify(invitees), when.toISOString(), kind, stamp());
     return jsonResponse(201, {
       id: Number(info.lastInsertRowid),
-      scheduled_at: new Date(when).toISOString(),
+      scheduled_at: when.toISOString(),
       kind,
     });
   });

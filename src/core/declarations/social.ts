@@ -253,13 +253,16 @@ export const CHAT_MUTE_DURATIONS = ['off', '8h', '1w', 'always'] as const;
 /** Members of the caller's circle named by id: one at least, fifty at most. */
 const someMembers = listOf(REQUIRED_ID);
 
+/** A call is scheduled a minute ahead at least, so that it rings in time, and a year at most. */
+export const SCHEDULED_CALL_AHEAD = { minMinutes: 1, maxDays: 366 } as const;
+
 /** The messenger's reports, scheduled calls, call links, broadcast lists, mutes and requests. */
 export const MESSENGER_BODIES = {
   chatReport: { fields: { categories: listOf(choice(CHAT_REPORT_REASONS)) } },
   scheduleCall: {
     fields: {
       invitee_member_ids: someMembers,
-      scheduled_at: instant,
+      scheduled_at: isoDateTime({ zoned: true, ahead: SCHEDULED_CALL_AHEAD }),
       kind: choice(CALL_KINDS, { optional: true }),
     },
   },

@@ -3,6 +3,7 @@
  * the writing aid is given, the exported transcript, the sample notice's preview and the check
  * of a scheduled call's time.
  */
+import { SCHEDULED_CALL_AHEAD } from '../../../../core/declarations/social';
 import { localIso } from '../../../../core/dates';
 import { type Json, textOrEmpty } from '../../../../core/json';
 import type { CircleMessage } from '../../circle_message';
@@ -87,8 +88,8 @@ export function aiExtraPreview(lastFive: readonly Json[]): string {
   return lastFive.map((m) => textOrEmpty(m['text'])).join(' · ');
 }
 
-/** A call must be scheduled at least this far ahead, as scheduled messages are. */
-export const SCHEDULE_LEAD_MS = 60_000;
+/** A call must be scheduled at least this far ahead, as the server holds it. */
+export const SCHEDULE_LEAD_MS = SCHEDULED_CALL_AHEAD.minMinutes * 60_000;
 
 /** The picked day and time as a local date-time, seconds zero. */
 export function scheduledAt(day: Date, hour: number, minute: number): Date {

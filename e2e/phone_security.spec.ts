@@ -9,7 +9,9 @@ import {
 } from './fixtures';
 import { linkByApi } from './circle_fixtures';
 
-test.use({ viewport: { width: 390, height: 844 } });
+const PHONE = { width: 390, height: 844 };
+
+test.use({ viewport: PHONE });
 
 const SECTION = 'Family & Safety';
 const ENTRY = 'Phone ownership protection';
@@ -42,6 +44,18 @@ async function bellTitles(page: Page, token: string): Promise<string[]> {
   expect(feed.status()).toBe(200);
   const { items } = (await feed.json()) as { items: { title: { en: string } }[] };
   return items.map((item) => item.title.en);
+}
+
+/** The id of the one family member the owner can choose as approver. */
+async function onlyCandidate(page: Page, token: string): Promise<number> {
+  const state = await page.request.get('/api/v1/security/state', {
+    headers: { Authorization: `Token ${token}` },
+  });
+  const { approver_candidates } = (await state.json()) as {
+    approver_candidates: { id: number }[];
+  };
+  expect(approver_candidates).toHaveLength(1);
+  return approver_candidates[0]!.id;
 }
 
 test.describe('phone ownership protection', () => {
@@ -137,6 +151,77 @@ test.describe('phone ownership protection', () => {
     expect(await bellTitles(page, motherToken)).toEqual([
       `${user.name} needs your approval: Turn off protection`,
     ]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("the approver approves a held turn-off from her bell, on a phone of her own, and the owner's screen shows it applied", async ({
+    page,
+    browser,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    // Rina, protected with her PIN, chose Ma in her circle family as her approver.
+    const rina = { ...uniqueUser(), name: 'Rina' };
+    const ma = { ...uniqueUser(), name: 'Ma' };
+    const token = await registerByApi(page.request, rina);
+    const maToken = await registerByApi(page.request, ma);
+    await linkByApi(page.request, token, maToken, ma.phone);
+    const headers = { Authorization: `Token ${token}` };
+    for (const [path, data] of [
+      ['/security/pin/set', { new_pin: '1234' }],
+      ['/security/arm', { pin: '1234' }],
+      ['/security/approver', { member_id: await onlyCandidate(page, token) }],
+    ] as const) {
+      const set = await page.request.post(`/api/v1${path}`, { headers, data });
+      expect(await set.json()).toEqual({ ok: true });
+    }
+
+    // Rina's phone: turning protection off waits for Ma, with no day it takes effect.
+    await logInInEnglish(page, rina);
+    await openDrawerEntry(page, SECTION, ENTRY);
+    await page.getByRole('button', { name: 'Turn off protection' }).click();
+    await enterGatePin(page, '1234');
+    const held = page.getByRole('dialog', { name: 'Needs family approval' });
+    await held.getByRole('button', { name: 'OK' }).click();
+    await expect(held).toBeHidden();
+    const pending = page.getByRole('listitem').filter({ hasText: 'Turn off protection' });
+    await expect(pending.getByText('Waiting for your approver', { exact: true })).toBeVisible();
+    await expect(pending.getByText(/Takes effect/)).toHaveCount(0);
+    await expect(page.getByText('Protection on', { exact: true })).toBeVisible();
+
+    // Ma's phone: the alert in her bell opens her approvals, where she approves.
+    const errors: Error[] = [];
+    const maPhone = await (await browser.newContext({ viewport: PHONE })).newPage();
+    maPhone.on('pageerror', (error) => errors.push(error));
+    await logInInEnglish(maPhone, ma);
+    await maPhone.getByRole('button', { name: /^Notifications( \d+)?$/ }).click();
+    await expect(maPhone.getByRole('heading', { name: 'Notifications', level: 1 })).toBeVisible();
+    await maPhone.getByRole('tab', { name: 'Notifications' }).click();
+    await maPhone
+      .getByRole('button', { name: /Rina needs your approval: Turn off protection/ })
+      .click();
+    await expect(
+      maPhone.getByRole('heading', { name: 'Family approvals', level: 1 }),
+    ).toBeVisible();
+    const ask = maPhone.getByRole('article', { name: 'Rina: Turn off protection' });
+    await ask.getByRole('button', { name: 'Approve' }).click();
+    const confirm = maPhone.getByRole('dialog', { name: "Turn off Rina's protection?" });
+    await confirm.getByRole('button', { name: 'Approve' }).click();
+    await expect(
+      maPhone.getByText('Approved: Turn off protection has taken effect for Rina. Rina was told.'),
+    ).toBeVisible();
+    await expect(maPhone.getByText('Nothing waits for your approval.')).toBeVisible();
+    await expect(ask).toBeHidden();
+
+    // Rina's phone: Ma's answer in her bell opens her protection, now off, nothing pending.
+    await page.goto('/');
+    await page.getByRole('button', { name: /^Notifications( \d+)?$/ }).click();
+    await page.getByRole('tab', { name: 'Notifications' }).click();
+    await page.getByRole('button', { name: /Ma approved: Turn off protection/ }).click();
+    await expect(page.getByRole('heading', { name: ENTRY, level: 1 })).toBeVisible();
+    await expect(page.getByText('Protection off', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Pending actions' })).toBeHidden();
+    expect(errors).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 

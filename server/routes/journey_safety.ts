@@ -104,6 +104,14 @@ export function journeySafety(
     return jsonResponse(201, { told: told.length, told_names: names });
   });
 
+  // Who an SOS of no journey, or a fall alarm, would reach now, so that a screen never says
+  // nobody would be told while somebody is, nor the reverse: the count and each one's name.
+  route('GET', '/journey/sos/reach', async (c) => {
+    const { user } = authenticate(c);
+    const names = watch.sosReach(user.id).map((id) => store.getUser(id)?.name ?? '');
+    return jsonResponse(200, { count: names.length, names });
+  });
+
   route('POST', '/journey/duress-pin', async (c) => {
     const { user } = authenticate(c);
     const body = await readObject(c);

@@ -192,6 +192,12 @@ describe("a journey's watchers", () => {
 
   it('hear of a fall alarm nobody answered, and the answer counts who was told', async () => {
     const { rina, ma, baba, tuli } = await world();
+    // Asked beforehand, the server names whom it would tell; nobody, for one with no circle.
+    expect((await rina.call('GET', '/journey/sos/reach')).body).toEqual({
+      count: 1,
+      names: ['Ma'],
+    });
+    expect((await tuli.call('GET', '/journey/sos/reach')).body).toEqual({ count: 0, names: [] });
     const fall = await rina.call('POST', '/journey/sos', { ...HERE, cause: 'fall' });
     // Ma is family; Baba, a friend, and Tuli, outside the circle, are not.
     expect(fall).toEqual({ status: 201, body: { told: 1, told_names: ['Ma'] } });
@@ -253,6 +259,9 @@ describe('a safe-arrival check-in', () => {
       minutes(1);
       expect(await ma.feed()).toEqual(['Rina missed a check-in: Home']);
       expect(await baba.feed()).toEqual([]);
+      // The running check-in says whom its miss was told to, for her screens to say so.
+      const [running] = (await rina.call('GET', '/safety/checkin/')).body as unknown as Body[];
+      expect(running).toMatchObject({ status: 'running', told: 1, told_names: ['Ma'] });
       await rina.call('POST', '/safety/checkin/arrived/', {});
       expect(await ma.feed()).toEqual([
         'Rina has checked in: Home',

@@ -243,10 +243,7 @@ export class JourneyWatch {
       if (this.people.linked(owner, recipients).length === 0)
         recipients = this.people.family(owner);
     } else {
-      const running = this.store
-        .listRecords(owner, JOURNEYS)
-        .filter((r) => text(r['status'], 'active') === 'active');
-      recipients = [...running.flatMap((r) => this.watchersOf(r)), ...this.people.family(owner)];
+      recipients = this.sosOfNoJourney(owner);
     }
     const where: Where = { lat: num(alert['lat']), lng: num(alert['lng']) };
     const name = this.nameOf(owner);
@@ -264,6 +261,19 @@ export class JourneyWatch {
       route: JOURNEY_ROUTE,
       about: { journey_id: journey ? journey.id : null, sos_id: sosId },
     });
+  }
+
+  /** Who an SOS of no journey (a fall alarm among them) goes to: the running journeys' watchers and the family. */
+  private sosOfNoJourney(owner: number): number[] {
+    const running = this.store
+      .listRecords(owner, JOURNEYS)
+      .filter((r) => text(r['status'], 'active') === 'active');
+    return [...running.flatMap((r) => this.watchersOf(r)), ...this.people.family(owner)];
+  }
+
+  /** The accounts an SOS of no journey would reach now, those still linked, in order. */
+  sosReach(owner: number): number[] {
+    return this.people.linked(owner, this.sosOfNoJourney(owner));
   }
 
   // --- safe-arrival check-ins ------------------------------------------------------------------
@@ -307,15 +317,20 @@ export class JourneyWatch {
     if (owner === undefined || id === undefined) return;
     const checkin = this.store.getRecord(owner, CHECKINS, id);
     if (!checkin || checkin['status'] !== 'running') return;
-    this.store.updateRecord(owner, CHECKINS, id, { missed_at: dueAt.toISOString() });
     const eta = new Date(instant(checkin['eta_at']) ?? 0);
-    this.tell(owner, this.checkinPeopleOf(owner, checkin), {
+    const told = this.tellEach(owner, this.checkinPeopleOf(owner, checkin), {
       texts: JourneyAlertTexts.checkinMissed(this.nameOf(owner), placeOf(checkin), eta),
       once: `checkin:${id}:missed`,
       type: 'family',
       severity: 'high',
       route: SAFETY_ROUTE,
       about: { checkin_id: id },
+    });
+    // Kept with the check-in, so that the traveller's screens say who was told, not who may be.
+    this.store.updateRecord(owner, CHECKINS, id, {
+      missed_at: dueAt.toISOString(),
+      told: told.length,
+      told_names: told.map((person) => this.nameOf(person)),
     });
   }
 }

@@ -134,7 +134,10 @@ export interface CollectionHooks {
     record: StoredRecord,
     children: readonly DeletedChild[],
   ) => void;
-  /** Runs a deletion, its children's and its hook as one transaction. */
+  /**
+   * Runs a deletion with its children's and its hook, or a create or change with its hook, as
+   * one transaction.
+   */
   atomically?: <T>(work: () => T) => T;
   /**
    * Hears each create (`stored` undefined) and change of an object, its body checked against
@@ -142,6 +145,12 @@ export interface CollectionHooks {
    * owner's objects, which no declaration of one object can state).
    */
   accepts?: (owner: number, resource: string, body: JsonObject, stored?: StoredRecord) => void;
+  /**
+   * Runs after each create and change of an object, in one transaction with it under
+   * `atomically`: the work the write sets going (a plan made again) is kept with it or, when
+   * it throws, the write is not kept either.
+   */
+  written?: (owner: number, resource: string, record: StoredRecord) => void;
 }
 
 /** The owner's objects that `resource`'s object `id` owns. */
@@ -186,6 +195,18 @@ export function collectionTargetHandler(
   { store, authenticate, now }: Routes,
   hooks: CollectionHooks = {},
 ) {
+  const atomic = <T>(work: () => T): T => (hooks.atomically ? hooks.atomically(work) : work());
+  /** A write and what its hook does after it, as one. */
+  const written = <R extends StoredRecord | undefined>(
+    owner: number,
+    resource: string,
+    write: () => R,
+  ): R =>
+    atomic(() => {
+      const record = write();
+      if (record) hooks.written?.(owner, resource, record);
+      return record;
+    });
   return async (c: Context, method: string, target: CollectionTarget): Promise<Response> => {
     const { resource, id } = target;
 
@@ -204,7 +225,8 @@ export function collectionTargetHandler(
         if (!earlier) hooks.accepts?.(user.id, resource, body);
         return jsonResponse(
           201,
-          earlier?.record ?? store.createRecord(user.id, resource, body, key),
+          earlier?.record ??
+            written(user.id, resource, () => store.createRecord(user.id, resource, body, key)),
         );
       }
       const query = new URL(c.req.url).searchParams;
@@ -228,7 +250,7 @@ export function collectionTargetHandler(
       if (stored !== undefined) {
         const body = checkRecordBody(resource, await readObject(c), stored, now());
         hooks.accepts?.(user.id, resource, body, stored);
-        answer = store.updateRecord(user.id, resource, id, body);
+        answer = written(user.id, resource, () => store.updateRecord(user.id, resource, id, body));
       }
     } else {
       const deletion = () => {
@@ -239,7 +261,7 @@ export function collectionTargetHandler(
         hooks.deleted?.(user.id, resource, before, children);
         return true;
       };
-      if (hooks.atomically ? hooks.atomically(deletion) : deletion()) {
+      if (atomic(deletion)) {
         return jsonResponse(204, null);
       }
     }

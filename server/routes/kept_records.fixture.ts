@@ -4,14 +4,14 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { JsonObject } from '../store';
 
-/** Plants `data` as one of the owner's `resource` records; answers its id. */
+/** Plants `data` as one of the owner's `resource` records, kept since `at`; answers its id. */
 export function keptRecord(
   db: BetterSqlite3.Database,
   owner: number,
   resource: string,
   data: JsonObject,
+  at = new Date().toISOString(),
 ): number {
-  const at = new Date().toISOString();
   const planted = db
     .prepare(
       'INSERT INTO records (owner, resource, data, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',

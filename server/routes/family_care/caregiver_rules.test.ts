@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../store';
 import {
   addDays,
   historyFigures,
   lowStock,
+  medicineFigures,
   personFigures,
   type CareMedicine,
   type CareInput,
 } from './caregiver_rules';
-import { noMarks, type DayMarks } from './medicines_rules';
+import { minutesOf, noMarks, todayDoses, type DayMarks, type DhakaMoment } from './medicines_rules';
 
 const TODAY = '2026-05-30';
 
@@ -20,7 +22,7 @@ function input(
 ): CareInput {
   return {
     medicines,
-    startOf: (m) => starts[m.id] ?? TODAY,
+    sinceOf: (m) => ({ day: starts[m.id] ?? TODAY, minute: 0 }),
     marksOf: (id, day) => {
       const day_: DayMarks = noMarks();
       for (const slot of marks[`${id} ${day}`] ?? []) {
@@ -30,7 +32,7 @@ function input(
       return day_;
     },
     today: TODAY,
-    now,
+    minute: minutesOf(now),
   };
 }
 
@@ -51,7 +53,7 @@ function allTaken(from: string): Record<string, string[]> {
 }
 
 describe('the caregiver figures of a person', () => {
-  it('counts today, the next dose and no 30-day figure before 30 days of schedule', () => {
+  it('counts today, the next dose and the 30-day figure from the day the schedule began', () => {
     const figures = personFigures(
       input([twice], { 1: '2026-05-20' }, { [`1 ${TODAY}`]: ['08:00'] }),
       [twice],
@@ -59,8 +61,13 @@ describe('the caregiver figures of a person', () => {
     expect(figures).toEqual({
       doses_today: 2,
       taken_today: 1,
+      skipped_today: 0,
+      missed_today: 0,
+      missed_slots: [],
       pending_today: 1,
       next_due: '20:00',
+      // Ten days of two doses untaken, and this morning's taken: 1 of 21.
+      adherence_30d: 5,
       low_stock: [],
     });
   });
@@ -110,6 +117,84 @@ describe('the caregiver figures of a person', () => {
   ])('reads low stock with %s', (_name, medicine, items) => {
     expect(lowStock(medicine, TODAY)).toMatchObject(items);
     expect(lowStock(medicine, TODAY)).toHaveLength(items.length);
+  });
+});
+
+describe("the overview's and the medicine card's figures, by one rule", () => {
+  // At 12:00: yesterday all five taken; today 07:00 taken, 08:00 skipped, 09:00 missed (its
+  // follow-up ran out), 11:45 late, 20:00 to come.
+  const five: CareMedicine = {
+    id: 1,
+    name: 'Metformin',
+    times: ['07:00', '08:00', '09:00', '11:45', '20:00'],
+  };
+  const yesterday = addDays(TODAY, -1);
+  const day = input(
+    [five],
+    { 1: yesterday },
+    {
+      [`1 ${yesterday}`]: five['times'] as string[],
+      [`1 ${TODAY}`]: ['07:00', '-08:00'],
+    },
+  );
+
+  it('gives the person the counts the dose list shows and the adherence of the card', () => {
+    const person = personFigures(day, [five]);
+    expect(person).toMatchObject({
+      doses_today: 5,
+      taken_today: 1,
+      skipped_today: 1,
+      missed_today: 1,
+      missed_slots: ['09:00'],
+      pending_today: 3,
+      next_due: '20:00',
+      // 5 taken yesterday, 1 of the 4 due today: 6 of 9.
+      adherence_30d: 67,
+    });
+    expect(medicineFigures(day, five)['adherence_30d']).toBe(person['adherence_30d']);
+    const doses = todayDoses(
+      [five],
+      () => null,
+      (id) => day.marksOf(id, TODAY),
+      day.minute,
+      () => -1,
+    );
+    const count = (key: string) => doses.filter((d) => d[key] === true).length;
+    expect([count('taken'), count('skipped'), count('missed')]).toEqual([
+      person['taken_today'],
+      person['skipped_today'],
+      person['missed_today'],
+    ]);
+  });
+
+  const addedAt = (minute: number) => ({ day: TODAY, minute });
+  it.each<[string, Record<string, DhakaMoment>, string[], JsonObject, number | undefined]>([
+    // Added at 09:22 with an 08:00 and a 20:00 dose: nothing due yet.
+    [
+      'a medicine added after its first dose',
+      { '08:00': addedAt(9 * 60 + 22), '20:00': addedAt(9 * 60 + 22) },
+      [],
+      { doses_today: 1, taken_today: 0, missed_today: 0, pending_today: 1 },
+      undefined,
+    ],
+    // 08:00 kept since yesterday (missed then) and taken today; 11:00 added at 11:30.
+    [
+      'a dose time added later in the day',
+      { '08:00': { day: yesterday, minute: 0 }, '11:00': addedAt(11 * 60 + 30) },
+      ['08:00'],
+      { doses_today: 1, taken_today: 1, missed_today: 0, pending_today: 0 },
+      50,
+    ],
+  ])('counts no dose before its time began: %s', (_, since, taken, today, adherence) => {
+    const medicine: CareMedicine = { id: 1, name: 'Napa', times: Object.keys(since) };
+    const started: CareInput = {
+      ...input([medicine], {}, { [`1 ${TODAY}`]: taken }),
+      sinceOf: (_m, slot) => since[slot] ?? { day: TODAY, minute: 0 },
+    };
+    const person = personFigures(started, [medicine]);
+    expect(person).toMatchObject(today);
+    expect(person['adherence_30d']).toBe(adherence);
+    expect(medicineFigures(started, medicine)['adherence_30d']).toBe(adherence);
   });
 });
 

@@ -1,8 +1,19 @@
 // The caregiver overview and one person's adherence history, worked out from the medicine
-// records and the day marks the dose routes keep. Days are Dhaka days ("yyyy-MM-dd"); "now" is
-// the Dhaka time of day ("HH:MM"). A medicine's schedule starts on the day it was recorded.
+// records and the day marks the dose routes keep. Days are Dhaka days ("yyyy-MM-dd"). A dose
+// counts from the moment its dose time began (the medicine recorded, or the time added): one
+// whose time came before then is none, unless it was marked.
 import type { JsonObject } from '../../store';
-import { addDays, isAsNeeded, medicineTimes, type DayMarks } from './medicines_rules';
+import {
+  addDays,
+  doseState,
+  isAsNeeded,
+  medicineTimes,
+  minutesFromStartOf,
+  minutesOf,
+  type DayMarks,
+  type DhakaMoment,
+  type DoseState,
+} from './medicines_rules';
 import { refillFigures } from './medicines_stock';
 
 export { addDays };
@@ -13,56 +24,63 @@ export interface CareMedicine extends JsonObject {
 
 export interface CareInput {
   medicines: readonly CareMedicine[];
-  /** The first day of each medicine's schedule. */
-  startOf: (medicine: CareMedicine) => string;
+  /** When each dose time of a medicine began. */
+  sinceOf: (medicine: CareMedicine, slot: string) => DhakaMoment;
   marksOf: (medicineId: number, day: string) => DayMarks;
   today: string;
-  now: string;
+  /** Minutes after today's Dhaka midnight, now. */
+  minute: number;
 }
 
 /** The window of the adherence figures, in days ending today. */
 export const WINDOW_DAYS = 30;
-interface DayCount {
-  scheduled: number;
+
+/** The doses of some days counted by state; those still to come are not counted. */
+export interface DoseCounts {
+  /** Doses whose time has come or that were marked: taken, skipped, missed or late. */
+  due: number;
   taken: number;
+  skipped: number;
+  missed: number;
 }
 
-/**
- * A scheduled medicine's doses of one day: every slot on a past day; today only the slots due
- * by now or already marked. None before its schedule starts.
- */
-function dayCount(input: CareInput, medicine: CareMedicine, day: string): DayCount {
-  if (day < input.startOf(medicine) || day > input.today) return { scheduled: 0, taken: 0 };
+const noDoses = (): DoseCounts => ({ due: 0, taken: 0, skipped: 0, missed: 0 });
+
+/** Each scheduled dose of the medicine on `day` with its state; none past today. */
+function dayDoses(
+  input: CareInput,
+  medicine: CareMedicine,
+  day: string,
+): { slot: string; state: DoseState }[] {
+  if (day > input.today) return [];
   const marks = input.marksOf(medicine.id, day);
-  let scheduled = 0;
-  let taken = 0;
-  for (const slot of medicineTimes(medicine)) {
-    const mark = marks.slots[slot];
-    const marked = mark !== undefined && (mark.taken || mark.skipped);
-    if (day === input.today && slot > input.now && !marked) continue;
-    scheduled += 1;
-    if (mark?.taken) taken += 1;
-  }
-  return { scheduled, taken };
+  const now = minutesFromStartOf(day, { day: input.today, minute: input.minute });
+  return medicineTimes(medicine).flatMap((slot) => {
+    const since = minutesFromStartOf(day, input.sinceOf(medicine, slot));
+    const state = doseState(medicine, slot, marks.slots[slot], now, since);
+    return state === undefined ? [] : [{ slot, state }];
+  });
 }
 
-function windowCount(
+/** The scheduled medicines' doses over `days` days from `from`, counted by state. */
+function countDoses(
   input: CareInput,
   medicines: readonly CareMedicine[],
   from: string,
   days: number,
-) {
-  let scheduled = 0;
-  let taken = 0;
+): DoseCounts {
+  const counts = noDoses();
   for (let i = 0; i < days; i++) {
     const day = addDays(from, i);
-    for (const m of medicines) {
-      const c = dayCount(input, m, day);
-      scheduled += c.scheduled;
-      taken += c.taken;
+    for (const m of scheduledOnly(medicines)) {
+      for (const { state } of dayDoses(input, m, day)) {
+        if (state === 'upcoming') continue;
+        counts.due += 1;
+        if (state === 'taken' || state === 'skipped' || state === 'missed') counts[state] += 1;
+      }
     }
   }
-  return { scheduled, taken };
+  return counts;
 }
 
 const percent = (taken: number, scheduled: number) =>
@@ -71,38 +89,45 @@ const percent = (taken: number, scheduled: number) =>
 const scheduledOnly = (medicines: readonly CareMedicine[]) =>
   medicines.filter((m) => !isAsNeeded(m) && medicineTimes(m).length > 0);
 
-/** A person's part of the overview: today's doses, the 30-day figure, next dose, low stock. */
-export function personFigures(input: CareInput, medicines: readonly CareMedicine[]): JsonObject {
-  const regular = scheduledOnly(medicines);
+/**
+ * The dose figures of some medicines (one medicine's card, or one person's in the overview),
+ * the same rule for both: today's doses, taken, skipped, missed (with the times missed) and
+ * still open (missed ones included), the next dose to come, and the share of the last 30 days' due doses taken, in
+ * percent, left out while no dose has come due.
+ */
+export function doseFigures(input: CareInput, medicines: readonly CareMedicine[]): JsonObject {
+  const today = noDoses();
   let doses = 0;
-  let taken = 0;
-  let skipped = 0;
   let next: string | undefined;
-  for (const m of regular) {
-    if (input.today < input.startOf(m)) continue;
-    const marks = input.marksOf(m.id, input.today);
-    for (const slot of medicineTimes(m)) {
+  const missed: string[] = [];
+  for (const m of scheduledOnly(medicines)) {
+    for (const { slot, state } of dayDoses(input, m, input.today)) {
       doses += 1;
-      const mark = marks.slots[slot];
-      if (mark?.taken) taken += 1;
-      else if (mark?.skipped) skipped += 1;
-      else if (slot >= input.now && (next === undefined || slot < next)) next = slot;
+      if (state === 'taken' || state === 'skipped' || state === 'missed') today[state] += 1;
+      if (state === 'missed') missed.push(slot);
+      const open = state === 'upcoming' || (state === 'late' && minutesOf(slot) === input.minute);
+      if (open && (next === undefined || minutesOf(slot) < minutesOf(next))) next = slot;
     }
   }
-  const figures: JsonObject = {
+  const window = countDoses(input, medicines, addDays(input.today, 1 - WINDOW_DAYS), WINDOW_DAYS);
+  return {
     doses_today: doses,
-    taken_today: taken,
-    pending_today: doses - taken - skipped,
+    taken_today: today.taken,
+    skipped_today: today.skipped,
+    missed_today: today.missed,
+    missed_slots: [...new Set(missed)].sort((a, b) => minutesOf(a) - minutesOf(b)),
+    pending_today: doses - today.taken - today.skipped,
+    ...(next === undefined ? {} : { next_due: next }),
+    ...(window.due === 0 ? {} : { adherence_30d: percent(window.taken, window.due) }),
   };
-  const first = regular.map((m) => input.startOf(m)).sort()[0];
-  const from = addDays(input.today, 1 - WINDOW_DAYS);
-  if (first !== undefined && first <= from) {
-    const w = windowCount(input, regular, from, WINDOW_DAYS);
-    figures['adherence_30d'] = percent(w.taken, w.scheduled);
-  }
-  if (next !== undefined) figures['next_due'] = next;
-  figures['low_stock'] = medicines.flatMap((m) => lowStock(m, input.today));
-  return figures;
+}
+
+/** A person's part of the overview: their dose figures and their medicines running low. */
+export function personFigures(input: CareInput, medicines: readonly CareMedicine[]): JsonObject {
+  return {
+    ...doseFigures(input, medicines),
+    low_stock: medicines.flatMap((m) => lowStock(m, input.today)),
+  };
 }
 
 /**
@@ -116,20 +141,9 @@ export function lowStock(medicine: CareMedicine, today: string): JsonObject[] {
   return [{ name, status: figures.refill_status, ...figures }];
 }
 
-/**
- * A scheduled medicine's share of doses taken over the last 30 days, in percent, counting the
- * days since its schedule started; undefined for a medicine taken as needed and while no dose
- * has come due.
- */
-export function medicineAdherence(input: CareInput, medicine: CareMedicine): number | undefined {
-  if (scheduledOnly([medicine]).length === 0) return undefined;
-  const w = windowCount(input, [medicine], addDays(input.today, 1 - WINDOW_DAYS), WINDOW_DAYS);
-  return w.scheduled === 0 ? undefined : percent(w.taken, w.scheduled);
-}
-
 /** What every medicine answer carries beside the record: its stock forecast and adherence. */
 export function medicineFigures(input: CareInput, medicine: CareMedicine): JsonObject {
-  const adherence = medicineAdherence(input, medicine);
+  const adherence = doseFigures(input, [medicine])['adherence_30d'];
   return {
     ...refillFigures(medicine, input.today),
     ...(adherence === undefined ? {} : { adherence_30d: adherence }),
@@ -138,15 +152,13 @@ export function medicineFigures(input: CareInput, medicine: CareMedicine): JsonO
 
 /** Days in a row fully taken, counting back from today (or from yesterday while today is open). */
 function streak(input: CareInput, medicine: CareMedicine): number {
-  const full = (day: string) => {
-    const c = dayCount(input, medicine, day);
-    return c.scheduled > 0 && c.taken === c.scheduled;
-  };
-  const slots = medicineTimes(medicine).length;
-  const todayDone = dayCount(input, medicine, input.today).taken === slots;
-  let day = todayDone ? input.today : addDays(input.today, -1);
+  const allTaken = (doses: { state: DoseState }[]) =>
+    doses.length > 0 && doses.every((d) => d.state === 'taken');
+  // A day gone by is full when every dose it had was taken; a day with none ends the streak.
+  const full = (day: string) => allTaken(dayDoses(input, medicine, day));
+  let day = full(input.today) ? input.today : addDays(input.today, -1);
   let days = 0;
-  while (day >= input.startOf(medicine) && full(day)) {
+  while (full(day)) {
     days += 1;
     day = addDays(day, -1);
   }
@@ -156,31 +168,30 @@ function streak(input: CareInput, medicine: CareMedicine): number {
 /** One person's adherence history: overall figures and, per medicine, four weeks and a streak. */
 export function historyFigures(input: CareInput, medicines: readonly CareMedicine[]): JsonObject {
   const from = addDays(input.today, 1 - WINDOW_DAYS);
-  const regular = scheduledOnly(medicines);
-  const all = windowCount(input, regular, from, WINDOW_DAYS);
+  const all = countDoses(input, medicines, from, WINDOW_DAYS);
   const list = medicines.map((m): JsonObject => {
     const name = typeof m['name'] === 'string' ? m['name'] : '';
     if (isAsNeeded(m) || medicineTimes(m).length === 0) {
       return { name, prn: true, streak: 0, weeks: [] };
     }
-    const w = windowCount(input, [m], from, WINDOW_DAYS);
+    const w = countDoses(input, [m], from, WINDOW_DAYS);
     // Week 1 is the oldest of the last four weeks, week 4 the seven days ending today.
     const weeks = [3, 2, 1, 0].map((k) => {
-      const c = windowCount(input, [m], addDays(input.today, -7 * k - 6), 7);
-      return { pct: percent(c.taken, c.scheduled) };
+      const c = countDoses(input, [m], addDays(input.today, -7 * k - 6), 7);
+      return { pct: percent(c.taken, c.due) };
     });
     return {
       name,
       prn: false,
-      adherence_30d: percent(w.taken, w.scheduled),
+      adherence_30d: percent(w.taken, w.due),
       streak: streak(input, m),
       weeks,
     };
   });
   return {
-    overall: percent(all.taken, all.scheduled),
+    overall: percent(all.taken, all.due),
     taken: all.taken,
-    scheduled: all.scheduled,
+    scheduled: all.due,
     medicines: list,
   };
 }

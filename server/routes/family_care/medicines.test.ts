@@ -5,6 +5,9 @@ import { testServer } from '../test_server';
 
 /** 10 May 2026, 23:50 in Dhaka. */
 const NOW = '2026-05-10T17:50:00Z';
+/** The same time a day before, for medicines whose every dose today is due. */
+const DAY_BEFORE = '2026-05-09T17:50:00Z';
+const DAY = 24 * 60 * 60_000;
 
 let accounts = 0;
 
@@ -18,8 +21,9 @@ async function signedIn(s = testServer({ start: NOW })) {
     (await call('GET', '/medicines/today')).body as unknown as Record<string, unknown>[];
   const mark = (id: number, slot: string, taken: boolean, skipped = false) =>
     call('POST', `/medicines/${id}/taken`, { slot, taken, skipped });
-  // A record kept as typed before its fields were checked.
-  const kept = (resource: string, body: JsonObject) => keptRecord(s.db, owner, resource, body);
+  // A record kept as typed before its fields were checked, since the day before.
+  const kept = (resource: string, body: JsonObject) =>
+    keptRecord(s.db, owner, resource, body, DAY_BEFORE);
   return { s, call, create, kept, doses, mark };
 }
 
@@ -35,7 +39,7 @@ describe('the medicine dose calls of the local server', () => {
   });
 
   it("gives one dose per time, ordered by time, with the member's name and the last mark", async () => {
-    const { create, kept, doses, mark } = await signedIn();
+    const { s, create, kept, doses, mark } = await signedIn(testServer({ start: DAY_BEFORE }));
     const mother = await create('family', { name: 'Amena', relation: 'Mother' });
     const metformin = await create('medicines', {
       dose_qty: '1',
@@ -46,6 +50,7 @@ describe('the medicine dose calls of the local server', () => {
       member: mother,
     });
     kept('medicines', { dose_qty: '1', name: 'Vitamin D', times: '13:30', member: null });
+    s.advance(DAY);
     expect((await doses())[0]).toEqual({
       medicine_id: metformin,
       name: 'Metformin',
@@ -59,7 +64,7 @@ describe('the medicine dose calls of the local server', () => {
       // 23:50 in Dhaka: the morning dose's follow-up ran out long ago.
       late: true,
       missed: true,
-      // No stock kept; its one dose due today not taken.
+      // No stock kept; its two doses due today not taken.
       refill_status: 'ok',
       adherence_30d: 0,
     });
@@ -114,7 +119,7 @@ describe('the medicine dose calls of the local server', () => {
     const own = await rina.create('medicines', {
       dose_qty: '1',
       name: 'Metformin',
-      times: ['08:00'],
+      times: ['23:55'],
     });
     const member = await rina.create('family', { name: 'Amena' });
     for (const path of [`/medicines/${own}/taken`, `/medicines/999/taken`, '/medicines/x/taken']) {
@@ -162,7 +167,7 @@ describe('the medicine dose calls of the local server', () => {
   });
 
   it('counts a taken dose out of the stock and back on its undo, in every medicine answer', async () => {
-    const { s, call, create, mark } = await signedIn();
+    const { s, call, create, mark } = await signedIn(testServer({ start: DAY_BEFORE }));
     const id = await create('medicines', {
       name: 'Metformin',
       times: ['08:00', '20:00'],
@@ -170,7 +175,7 @@ describe('the medicine dose calls of the local server', () => {
       stock_count: 9,
     });
     const other = await create('medicines', { name: 'Napa', times: ['08:00'], dose_qty: '1' });
-    s.advance(60_000); // 23:51, so a change would reorder the list
+    s.advance(DAY + 60_000); // 23:51 the next day, so a change would reorder the list
     const list = async () => (await call('GET', '/medicines/')).body as unknown as Rec[];
     const metformin = async () => (await list()).find((m) => m['id'] === id) ?? {};
     expect(await metformin()).toMatchObject({
@@ -318,6 +323,53 @@ describe('the medicine records the local server keeps', () => {
       >[];
       expect(stored).toEqual([expect.objectContaining(MEDICINE)]);
     }
+  });
+
+  it('reads every medicine while a kept one holds figures no forecast or plan can date', async () => {
+    const { call, create, kept } = await signedIn();
+    const napa = await create('medicines', { ...MEDICINE, name: 'Napa', stock_count: 30 });
+    const huge = kept('medicines', {
+      ...MEDICINE,
+      stock_count: 99_999_999_999,
+      followup_repeat_min: 99_999_999_999_999,
+      caregiver_alert_min: 99_999_999_999_999,
+    });
+    const list = await call('GET', '/medicines/');
+    expect(list.status).toBe(200);
+    const rows = list.body as unknown as Rec[];
+    expect(rows.map((m) => m['id']).sort()).toEqual([napa, huge].sort());
+    // Its days are counted; the day it runs out, past any calendar, is left out.
+    const kept_ = rows.find((m) => m['id'] === huge);
+    expect(kept_).toMatchObject({ refill_status: 'ok', days_left: 99_999_999_999 });
+    expect(kept_).not.toHaveProperty('predicted_refill');
+    expect(rows.find((m) => m['id'] === napa)).toHaveProperty('predicted_refill');
+    for (const path of ['/medicines/today', '/medicines/caregiver', `/medicines/${huge}/`]) {
+      expect((await call('GET', path)).status).toBe(200);
+    }
+    // The plan keeps the reminder; steps no date can hold are left out.
+    const plan = await call('GET', `/medicines/${huge}/escalation`);
+    expect(plan.body['events']).toEqual([{ at: '08:00', kind: 'reminder', suppressed: false }]);
+  });
+
+  it.each<[string, 'POST' | 'PATCH']>([
+    ['a create', 'POST'],
+    ['a change', 'PATCH'],
+  ])('keeps nothing of %s whose follow-up fails to be planned', async (_, method) => {
+    const { s, call } = await signedIn();
+    const made = await call('POST', '/medicines/', MEDICINE);
+    // The follow-up's notes of each new dose time fail from here on.
+    s.db.exec(`CREATE TRIGGER planted_failure BEFORE INSERT ON medicine_dose_times
+      BEGIN SELECT RAISE(ABORT, 'planted failure'); END`);
+    const id = String(made.body['id']);
+    const times = ['08:00', '20:00'];
+    const answer =
+      method === 'POST'
+        ? await call('POST', '/medicines/', { ...MEDICINE, name: 'Napa', times })
+        : await call('PATCH', `/medicines/${id}/`, { times });
+    expect(answer.status).toBe(500);
+    s.db.exec('DROP TRIGGER planted_failure');
+    const stored = (await call('GET', '/medicines/')).body as unknown as Rec[];
+    expect(stored).toEqual([expect.objectContaining(MEDICINE)]);
   });
 
   it('leaves the other collections as they were', async () => {

@@ -26,6 +26,7 @@ import {
 import {
   followupPlan,
   medicineTimes,
+  minutesFromStartOf,
   PRN_SLOT,
   readMarks,
   storedMarks,
@@ -37,6 +38,7 @@ import { markDose } from './medicines_stock';
 import { isJsonObject } from '../../../src/core/json';
 import { collectionTargetHandler, type CollectionHooks } from '../collections';
 import {
+  dayStart,
   dhakaDayAndTime,
   FAMILY,
   MARKS,
@@ -75,8 +77,8 @@ function ownMedicine(store: Store, owner: number, raw: string): StoredRecord {
 const KEPT_DAYS = WINDOW_DAYS + 5;
 
 /** What the overview and the history read: the user's medicines and marks, in Dhaka days. */
-function careInput(store: Store, owner: number, at: Date): CareInput {
-  const { day, time } = dhakaDayAndTime(at);
+function careInput(store: Store, followup: MedicineFollowup, owner: number, at: Date): CareInput {
+  const { day, minute } = dhakaDayAndTime(at);
   const marks = new Map<string, DayMarks>();
   for (const r of store.listRecords(owner, MARKS)) {
     if (typeof r['medicine_id'] === 'number' && typeof r['date'] === 'string') {
@@ -85,10 +87,10 @@ function careInput(store: Store, owner: number, at: Date): CareInput {
   }
   return {
     medicines: store.listRecords(owner, MEDICINES),
-    startOf: (m) => dhakaDayAndTime(new Date(String(m['created_at']))).day,
+    sinceOf: followup.times.reader(owner),
     marksOf: (id, d) => marks.get(`${id} ${d}`) ?? readMarks(undefined),
     today: day,
-    now: time,
+    minute,
   };
 }
 
@@ -109,7 +111,17 @@ export function medicineRoutes(
   hooks: CollectionHooks,
 ): void {
   const { route, store, now, authenticate } = routes;
-  const generic = collectionTargetHandler(routes, hooks);
+  // A create or change and the follow-up it plans again are kept together or not at all.
+  // A deletion takes what is left of the medicine's follow-up with it.
+  const generic = collectionTargetHandler(routes, {
+    ...hooks,
+    atomically: (work) => db.transaction(work)(),
+    written: (owner) => followup.sync(owner),
+    deleted: (owner, resource, record, children) => {
+      hooks.deleted?.(owner, resource, record, children);
+      followup.removed(owner, record.id);
+    },
+  });
   const collection = { resource: MEDICINES, id: null };
   const item = (raw: string | undefined) => ({ resource: MEDICINES, id: Number(raw) });
   // A dose counted out of the stock is no edit of the record: its last change, which orders the
@@ -122,46 +134,39 @@ export function medicineRoutes(
   const answered = async (owner: number, answer: Response): Promise<Response> => {
     if (answer.status !== 200 && answer.status !== 201) return answer;
     const body = (await answer.json()) as JsonValue;
-    const input = careInput(store, owner, now());
+    const input = careInput(store, followup, owner, now());
     const figured = Array.isArray(body)
       ? body.map((r) => withFigures(input, r))
       : withFigures(input, body);
     return jsonResponse(answer.status, figured);
   };
 
-  // The collection's calls, each write followed by planning the owner's follow-up again. A fixed
-  // path answers only the methods registered on it, so the list and the item are passed on too.
+  // The collection's calls, each write planning the owner's follow-up again in its transaction. A
+  // fixed path answers only the methods registered on it, so the list and the item are passed on
+  // too.
   route('GET', `/${MEDICINES}`, async (c) =>
     answered(authenticate(c).user.id, await generic(c, 'GET', collection)),
   );
   route('GET', `/${MEDICINES}/:id{[0-9]+}`, async (c) =>
     answered(authenticate(c).user.id, await generic(c, 'GET', item(c.req.param('id')))),
   );
-  route('POST', `/${MEDICINES}`, async (c) => {
-    const answer = await generic(c, 'POST', collection);
-    const owner = authenticate(c).user.id;
-    followup.sync(owner);
-    return answered(owner, answer);
-  });
-  route('PATCH', `/${MEDICINES}/:id{[0-9]+}`, async (c) => {
-    const answer = await generic(c, 'PATCH', item(c.req.param('id')));
-    const owner = authenticate(c).user.id;
-    followup.sync(owner);
-    return answered(owner, answer);
-  });
-  route('DELETE', `/${MEDICINES}/:id{[0-9]+}`, async (c) => {
-    const target = item(c.req.param('id'));
-    const answer = await generic(c, 'DELETE', target);
-    if (Number.isSafeInteger(target.id)) followup.removed(authenticate(c).user.id, target.id);
-    return answer;
-  });
+  route('POST', `/${MEDICINES}`, async (c) =>
+    answered(authenticate(c).user.id, await generic(c, 'POST', collection)),
+  );
+  route('PATCH', `/${MEDICINES}/:id{[0-9]+}`, async (c) =>
+    answered(authenticate(c).user.id, await generic(c, 'PATCH', item(c.req.param('id')))),
+  );
+  route('DELETE', `/${MEDICINES}/:id{[0-9]+}`, async (c) =>
+    generic(c, 'DELETE', item(c.req.param('id'))),
+  );
 
   // Each person with medicines, the user first; alerts reach the caregiver's bell and phone
-  // when a medicine names a family member linked in the Circle.
+  // when a medicine names a family member linked in the Circle, or is the user's own with a
+  // circle family to tell.
   route('GET', '/medicines/caregiver', async (c) => {
     const { user } = authenticate(c);
     followup.sync(user.id);
-    const input = careInput(store, user.id, now());
+    const input = careInput(store, followup, user.id, now());
     const people: JsonObject[] = [];
     const own = input.medicines.filter((m) => memberOf(m) === null);
     if (own.length > 0) {
@@ -187,7 +192,7 @@ export function medicineRoutes(
     const { user } = authenticate(c);
     const lang = requestLanguage(c);
     const at = now();
-    const input = careInput(store, user.id, at);
+    const input = careInput(store, followup, user.id, at);
     const people: PdfPerson[] = [];
     const own = input.medicines.filter((m) => memberOf(m) === null);
     if (own.length > 0) people.push({ name: user.name, medicines: own });
@@ -215,7 +220,7 @@ export function medicineRoutes(
   route('GET', '/medicines/history', async (c) => {
     const { user } = authenticate(c);
     const key = (c.req.query('member') ?? 'self').trim();
-    const input = careInput(store, user.id, now());
+    const input = careInput(store, followup, user.id, now());
     const member = key === 'self' ? null : /^[0-9]{1,15}$/.test(key) ? Number(key) : undefined;
     const theirs =
       member === undefined ? [] : input.medicines.filter((m) => memberOf(m) === member);
@@ -227,19 +232,19 @@ export function medicineRoutes(
     const { user } = authenticate(c);
     followup.sync(user.id);
     const at = now();
-    const { minute } = dhakaDayAndTime(at);
     const members = new Map(store.listRecords(user.id, FAMILY).map((m) => [m.id, m]));
     const memberName = (member: JsonValue | undefined): string | null => {
       const name = typeof member === 'number' ? members.get(member)?.['name'] : undefined;
       return typeof name === 'string' ? name : null;
     };
-    const input = careInput(store, user.id, at);
+    const input = careInput(store, followup, user.id, at);
     const figures = new Map(input.medicines.map((m) => [m.id, medicineFigures(input, m)]));
     const doses = todayDoses(
       input.medicines,
       memberName,
       (id) => input.marksOf(id, input.today),
-      minute,
+      input.minute,
+      (m, slot) => minutesFromStartOf(input.today, input.sinceOf(m, slot)),
     );
     return jsonResponse(
       200,
@@ -285,11 +290,12 @@ export function medicineRoutes(
   });
 
   // Alerts reach the caregiver's phone when the medicine names a family member linked in the
-  // Circle.
+  // Circle, or is the user's own with a circle family to tell.
   route('GET', '/medicines/:id/escalation', async (c) => {
     const { user } = authenticate(c);
     const medicine = ownMedicine(store, user.id, c.req.param('id') ?? '');
     const pushReady = followup.caregiverOf(user.id, medicine) !== undefined;
-    return jsonResponse(200, { events: followupPlan(medicine), push_ready: pushReady });
+    const events = followupPlan(medicine, dayStart(dhakaDayAndTime(now()).day));
+    return jsonResponse(200, { events, push_ready: pushReady });
   });
 }

@@ -5,20 +5,30 @@ import { testServer } from '../test_server';
 const NOW = '2026-05-10T01:50:00Z';
 const MIN = 60_000;
 
+type Body = Record<string, unknown>;
+
 let phones = 0;
 
 /**
  * Karim keeps a medicine for Rina, his daughter, whose own account is linked with his in the
- * Circle unless `linked` is false; Sumi has an account and no link.
+ * Circle unless `linked` is false, under `relation` (a friend unless told); Sumi has an account
+ * and no link.
  */
-async function household({ linked = true, start = NOW } = {}) {
+async function household({ linked = true, start = NOW, relation = 'friend' } = {}) {
   const s = testServer({ start });
   phones += 3;
   const phone = (n: number) => `0171100${String(1000 + phones + n).slice(-4)}`;
   const karim = await s.register('Karim', phone(0));
   const rina = await s.register('Rina', phone(1));
   const sumi = await s.register('Sumi', phone(2));
-  if (linked) await s.call('POST', '/_test/circle/link', karim.token, { phone: phone(1) });
+  /** Links Karim with the account of phone `n`, who is his `as` and he their `peer`. */
+  const link = (n: number, as: string, peer = as === 'child' ? 'father' : 'friend') =>
+    s.call('POST', '/_test/circle/link', karim.token, {
+      phone: phone(n),
+      relation: as,
+      peer_relation: peer,
+    });
+  if (linked) await link(1, relation);
   const post = async (resource: string, body: Record<string, unknown>) =>
     (await s.call('POST', `/${resource}/`, karim.token, body)).body['id'] as number;
   const member = (name: string, n: number) =>
@@ -33,7 +43,9 @@ async function household({ linked = true, start = NOW } = {}) {
     post('medicines', { dose_qty: '1', name: 'Napa', times: ['08:00'], ...body });
   const mark = (id: number, taken: boolean, skipped = false) =>
     s.call('POST', `/medicines/${id}/taken`, karim.token, { slot: '08:00', taken, skipped });
-  return { s, karim, rina, sumi, member, bell, medicine, mark };
+  const plan = async (id: number) =>
+    (await s.call('GET', `/medicines/${id}/escalation`, karim.token)).body;
+  return { s, karim, rina, sumi, link, member, bell, medicine, mark, plan };
 }
 
 describe("a dose's follow-up on the server's due work", () => {
@@ -108,13 +120,13 @@ describe("a dose's follow-up on the server's due work", () => {
   });
 
   it('follows the next days with nobody opening the app, and stops once deleted', async () => {
-    // Saved at 10:00, two hours after the dose: the alert is due at once.
+    // Saved at 10:00, two hours after the dose: that morning's dose came before it.
     const { s, karim, rina, member, bell, medicine } = await household({
       start: '2026-05-10T04:00:00Z',
     });
     const id = await medicine({ member: await member('Rina', 1) });
     await s.call('GET', '/health');
-    expect(await bell(rina.token)).toHaveLength(1);
+    expect(await bell(rina.token)).toHaveLength(0);
     // Only Rina calls, and the slow timer at each midnight, when the day's item plans the day.
     let minute = 10 * 60;
     const until = (hour: number, min = 0) => {
@@ -130,10 +142,73 @@ describe("a dose's follow-up on the server's due work", () => {
       until(8, 30);
       return bell(rina.token);
     };
+    expect(await nextDay()).toHaveLength(1);
     expect(await nextDay()).toHaveLength(2);
-    expect(await nextDay()).toHaveLength(3);
     await s.call('DELETE', `/medicines/${id}/`, karim.token);
-    expect(await nextDay()).toHaveLength(3);
+    expect(await nextDay()).toHaveLength(2);
+  });
+
+  it('counts no dose whose time came before the medicine, or the time, was added', async () => {
+    // 09:22: an 08:00 dose added now has passed already.
+    const { s, karim, rina, member, bell, medicine, plan } = await household({
+      start: '2026-05-10T03:22:00Z',
+    });
+    const id = await medicine({ member: await member('Rina', 1), times: ['08:00', '09:00'] });
+    const today = async () =>
+      ((await s.call('GET', '/medicines/today', karim.token)).body as unknown as Body[]).map(
+        (d) => `${String(d['slot'])}${d['missed'] ? ' missed' : ''}`,
+      );
+    const overview = async () =>
+      ((await s.call('GET', '/medicines/caregiver', karim.token)).body['people'] as Body[])[0];
+    const adherence = async () =>
+      ((await s.call('GET', '/medicines/', karim.token)).body as unknown as Body[])[0]?.[
+        'adherence_30d'
+      ];
+    expect(await today()).toEqual([]);
+    expect(await adherence()).toBeUndefined();
+    expect(await overview()).toMatchObject({ doses_today: 0, missed_today: 0 });
+    // A 09:30 time added at 09:40 is none either; the follow-up plans none of the three.
+    s.advance(18 * MIN);
+    await s.call('PATCH', `/medicines/${id}/`, karim.token, { times: ['08:00', '09:00', '09:30'] });
+    s.advance(3 * 60 * MIN); // 12:40: every follow-up would have run out
+    expect(await today()).toEqual([]);
+    expect(await adherence()).toBeUndefined();
+    expect(await overview()).toMatchObject({ doses_today: 0, missed_today: 0, pending_today: 0 });
+    expect(await bell(karim.token)).toEqual([]);
+    expect(await bell(rina.token)).toEqual([]);
+    expect((await plan(id))['events']).toHaveLength(4);
+    // The next day every time is due, and missed when untaken.
+    s.advance(20 * 60 * MIN); // 08:40 the next day
+    expect(await today()).toEqual(['08:00 missed', '09:00', '09:30']);
+    expect(await adherence()).toBe(0);
+    expect(await bell(rina.token)).toEqual(["Missed dose in Karim's list: Napa at 08:00"]);
+  });
+
+  it("alerts the keeper's own child of his own medicine, before the rest of the family", async () => {
+    const { s, rina, sumi, link, bell, medicine, plan } = await household({ linked: false });
+    await link(2, 'wife', 'husband');
+    await link(1, 'child');
+    const id = await medicine({});
+    expect(await plan(id)).toMatchObject({ push_ready: true });
+    s.advance(40 * MIN); // 08:30
+    expect(await bell(rina.token)).toEqual(["Missed dose in Karim's list: Napa at 08:00"]);
+    expect(await bell(sumi.token)).toEqual([]);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['a circle member who is no family', 'friend'],
+    ['nobody linked', undefined],
+  ])("says no one can be alerted of the keeper's own medicine with %s", async (_, relation) => {
+    const { s, karim, rina, bell, medicine, plan } = await household({
+      linked: relation !== undefined,
+      ...(relation === undefined ? {} : { relation }),
+    });
+    const id = await medicine({});
+    expect(await plan(id)).toMatchObject({ push_ready: false });
+    const overview = await s.call('GET', '/medicines/caregiver', karim.token);
+    expect(overview.body['push_ready']).toBe(false);
+    s.advance(40 * MIN);
+    expect(await bell(rina.token)).toEqual([]);
   });
 
   it('tells the preview and the overview that alerts reach a linked member only', async () => {

@@ -1,9 +1,11 @@
 // The missed-dose follow-up of every scheduled dose, kept as the server's due work so that it
 // runs with the app closed: the reminder and its repeats in the keeper's bell, the missed mark
-// once the follow-up runs out, and one alert to the family member the medicine names when that
-// member's phone is an account linked with the keeper in the Circle. A step in the quiet hours
-// waits for their end; a dose taken or skipped calls off what is left of its follow-up. Each
-// medicine keeps one item at the next Dhaka midnight that plans that day and the next.
+// once the follow-up runs out, and one alert to the caregiver: the family member the medicine
+// names when that member's phone is an account linked with the keeper in the Circle, or, for the
+// keeper's own medicine, the keeper's circle family, a child first. A step in the quiet hours
+// waits for their end; a dose taken or skipped calls off what is left of its follow-up, and a
+// dose whose time came before the dose time began has none. Each medicine keeps one item at the
+// next Dhaka midnight that plans that day and the next.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { DueWork } from '../../due_work';
 import { alertPerson, type BothTexts } from '../../person_alerts';
@@ -14,6 +16,7 @@ import { toBengaliDigits } from '../../../src/core/digits';
 import { textOrEmpty } from '../../../src/core/json';
 import { pad2 } from '../../../src/core/dates';
 import { mutualRelation } from '../circle/calls';
+import { circleFamilyReader, type CircleFamilyOf } from '../phone_security/circle_family';
 import { addDays } from './caregiver_rules';
 import {
   doseSteps,
@@ -22,9 +25,12 @@ import {
   medicineTimes,
   minutesOf,
   missedAfter,
+  minutesFromStartOf,
   readMarks,
+  stepInstant,
   storedMarks,
 } from './medicines_rules';
+import { DoseTimes } from './medicines_since';
 
 type Db = BetterSqlite3.Database;
 
@@ -46,7 +52,7 @@ export function dhakaDayAndTime(now: Date): { day: string; time: string; minute:
 }
 
 /** The instant of the Dhaka midnight that starts `day`. */
-function dayStart(day: string): number {
+export function dayStart(day: string): number {
   const [y, m, d] = day.split('-').map(Number);
   return fromDhakaWallClock(y ?? NaN, m ?? NaN, d ?? NaN, 0, 0).getTime();
 }
@@ -144,6 +150,9 @@ export class MedicineFollowup {
   private readonly planOf: BetterSqlite3.Statement<[number, number, string], { settings: string }>;
   private readonly keepPlan: BetterSqlite3.Statement<[number, number, string, string]>;
   private readonly dropPlans: BetterSqlite3.Statement<[number, number, string]>;
+  private readonly familyOf: CircleFamilyOf;
+  /** When each dose time began. */
+  readonly times: DoseTimes;
 
   constructor(
     private readonly db: Db,
@@ -152,6 +161,8 @@ export class MedicineFollowup {
     private readonly now: () => Date,
   ) {
     ensureTables(db, SCHEMA);
+    this.times = new DoseTimes(db, now);
+    this.familyOf = circleFamilyReader(db, 'childFirst');
     this.planOf = db.prepare(
       'SELECT settings FROM medicine_followup_plans WHERE owner = ? AND medicine_id = ? AND day = ?',
     );
@@ -173,6 +184,7 @@ export class MedicineFollowup {
   sync(owner: number): void {
     const { day } = dhakaDayAndTime(this.now());
     for (const record of this.store.listRecords(owner, MEDICINES)) {
+      this.times.note(owner, record);
       this.planDay(owner, record, day);
       if (this.work.dueAt(chainKey(owner, record.id)) === undefined)
         this.keepChain(owner, record.id);
@@ -193,14 +205,18 @@ export class MedicineFollowup {
   removed(owner: number, medicineId: number): void {
     this.work.cancelPrefix(medicineKey(owner, medicineId));
     this.dropPlans.run(owner, medicineId, '~');
+    this.times.removed(owner, medicineId);
   }
 
   /**
-   * The account of the family member the medicine names, when that member's phone is an account
-   * linked with the owner in the Circle, each having accepted the other; none for anyone else.
+   * The account alerted of the medicine's missed doses: for a family member the medicine names,
+   * that member's, when their phone is an account linked with the owner in the Circle, each
+   * having accepted the other; for the owner's own medicine, the owner's circle family, a child
+   * first. None for anyone else.
    */
   caregiverOf(owner: number, record: JsonObject): number | undefined {
     const member = record['member'];
+    if (member === undefined || member === null) return this.familyOf(owner)[0]?.id;
     if (typeof member !== 'number') return undefined;
     const phone = textOrEmpty(this.store.getRecord(owner, FAMILY, member)?.['phone']).trim();
     if (phone === '') return undefined;
@@ -224,30 +240,36 @@ export class MedicineFollowup {
     const marks = readMarks(marksRecord(this.store, owner, record.id, day));
     const start = dayStart(day);
     const nowMs = this.now().getTime();
+    const sinceOf = this.times.reader(owner);
     for (const slot of new Set(medicineTimes(record))) {
       const minute = minutesOf(slot);
       const mark = marks.slots[slot];
       if (!Number.isFinite(minute) || mark?.taken || mark?.skipped) continue;
+      // A dose whose time came before its time began has no follow-up.
+      if (minute < minutesFromStartOf(day, sinceOf(record, slot))) continue;
       const ref: DoseRef = { owner, medicine: record.id, day, slot };
-      const keep = (kind: string, name: string, at: number, extra: JsonObject = {}) =>
+      // A step no date can hold (a kept record's minutes past any calendar) is never kept.
+      const keep = (kind: string, name: string, minutes: number, extra: JsonObject = {}) => {
+        const at = stepInstant(start, minutes);
+        if (at === undefined) return;
         this.work.schedule({
           kind,
-          at: new Date(at),
+          at,
           key: `${doseKey(ref)}${name}`,
           payload: { ...ref, ...extra },
         });
+      };
       let lastReminder = -1;
       for (const step of doseSteps(record, minute)) {
-        const at = start + step.sendMinute * MINUTE;
         if (step.kind === 'caregiver_alert') {
-          keep(KIND.caregiver, 'caregiver', at);
-        } else if (step.sendMinute !== lastReminder && at >= nowMs) {
+          keep(KIND.caregiver, 'caregiver', step.sendMinute);
+        } else if (step.sendMinute !== lastReminder && start + step.sendMinute * MINUTE >= nowMs) {
           // Repeats held to the end of the quiet hours together reach the bell once.
           lastReminder = step.sendMinute;
-          keep(KIND.remind, `remind${step.n}`, at, { n: step.n });
+          keep(KIND.remind, `remind${step.n}`, step.sendMinute, { n: step.n });
         }
       }
-      keep(KIND.missed, 'missed', start + (minute + missedAfter(record)) * MINUTE);
+      keep(KIND.missed, 'missed', minute + missedAfter(record));
     }
   }
 

@@ -9,9 +9,12 @@ import {
   type DayMarks,
 } from './medicines_rules';
 
+/** The Dhaka midnight that starts 10 May 2026. */
+const DAY_START = Date.parse('2026-05-09T18:00:00Z');
+
 /** A plan as "at kind" lines, a "~" marking a deferred step. */
 const lines = (record: JsonObject) =>
-  followupPlan(record).map((e) => `${e.at} ${e.kind}${e.suppressed ? ' ~' : ''}`);
+  followupPlan(record, DAY_START).map((e) => `${e.at} ${e.kind}${e.suppressed ? ' ~' : ''}`);
 
 describe('the missed-dose follow-up plan', () => {
   it.each<[string, JsonObject, string[]]>([
@@ -57,13 +60,24 @@ describe('the missed-dose follow-up plan', () => {
       ['21:00 reminder', '21:15 reremind', '21:30 reremind', '21:30 caregiver_alert'],
     ],
     ['no readable time', { times: ['8am'] }, []],
+    // Kept before the minutes had a ceiling: steps past any calendar date are left out.
+    [
+      'an alert minute no date can hold',
+      { times: ['08:00'], caregiver_alert_min: 99_999_999_999_999 },
+      ['08:00 reminder', '08:15 reremind', '08:30 reremind'],
+    ],
+    [
+      'a repeat minute no date can hold',
+      { times: ['08:00'], followup_repeat_min: 99_999_999_999_999 },
+      ['08:00 reminder', '08:30 caregiver_alert'],
+    ],
     ['a medicine taken as needed', { as_needed: true, times: ['08:00'] }, []],
   ])('%s', (_, record, expected) => {
     expect(lines(record)).toEqual(expected);
   });
 
   it('lists at most a bounded number of repeats, whatever the record holds', () => {
-    const plan = followupPlan({ times: ['08:00'], followup_retries: 1e9 });
+    const plan = followupPlan({ times: ['08:00'], followup_retries: 1e9 }, DAY_START);
     expect(plan.filter((e) => e.kind === 'reremind')).toHaveLength(MAX_REREMINDS);
   });
 
@@ -107,8 +121,29 @@ describe("a scheduled dose's lateness in today's doses", () => {
       () => null,
       () => marks,
       (h ?? 0) * 60 + (m ?? 0),
+      () => 0,
     );
     const state = dose?.['missed'] ? 'missed' : dose?.['late'] ? 'late' : 'on time';
+    expect(state).toBe(expected);
+  });
+
+  // At 09:30, an 08:00 dose of a medicine (or a time) added at `since`.
+  it.each<[string, number, DayMarks, string]>([
+    ['added at 09:22, after the dose: no dose today', 9 * 60 + 22, noMarks(), 'none'],
+    ['added a second after its time', 8 * 60 + 1 / 60, noMarks(), 'none'],
+    ['added at its very minute', 8 * 60, noMarks(), 'missed'],
+    ['added on an earlier day', -60, noMarks(), 'missed'],
+    ['added after it, yet marked taken', 9 * 60 + 22, marked({ taken: true }), 'taken'],
+  ])('%s', (_, since, marks, expected) => {
+    const doses = todayDoses(
+      [{ id: 1, name: 'Napa', times: ['08:00'] }],
+      () => null,
+      () => marks,
+      9 * 60 + 30,
+      () => since,
+    );
+    const [dose] = doses;
+    const state = !dose ? 'none' : dose['taken'] ? 'taken' : dose['missed'] ? 'missed' : 'open';
     expect(state).toBe(expected);
   });
 });
@@ -139,6 +174,7 @@ describe("today's doses in order of their time", () => {
       () => null,
       () => noMarks(),
       0,
+      () => 0,
     );
     expect(doses.map((d) => `${String(d['name'])} ${String(d['slot'])}`)).toEqual(expected);
   });

@@ -31,6 +31,8 @@ export interface Mark {
   skipped: boolean;
 }
 
+const MINUTES_PER_DAY = 24 * 60;
+
 /** The slot of the entry that logs an as-needed dose. */
 export const PRN_SLOT = 'prn';
 
@@ -81,17 +83,58 @@ export function minutesOf(slot: string): number {
 
 const byTime = (a: string, b: string) => minutesOf(a) - minutesOf(b);
 
+/** A moment on Dhaka's clock: its day and the minutes since that day's midnight. */
+export interface DhakaMoment {
+  day: string;
+  minute: number;
+}
+
+/** Minutes from the Dhaka midnight that starts `day` to `moment` (below 0 before it). */
+export function minutesFromStartOf(day: string, moment: DhakaMoment): number {
+  const days =
+    (Date.parse(`${moment.day}T00:00:00Z`) - Date.parse(`${day}T00:00:00Z`)) / 86_400_000;
+  return days * MINUTES_PER_DAY + moment.minute;
+}
+
+/**
+ * What a scheduled dose is: "taken" or "skipped" as marked; "upcoming" while its time has not
+ * come (a time that cannot be read never comes); "missed" once its follow-up has run out or
+ * marked it so; "late" in between. An unmarked dose whose time came before the dose time itself
+ * began (the medicine or that time was added later) is no dose at all: undefined.
+ * `now` and `since` are minutes after the midnight of the dose's day, as `minutesFromStartOf`
+ * gives them: past a day's end for a day gone by, below 0 for a time begun on an earlier day.
+ */
+export function doseState(
+  record: JsonObject,
+  slot: string,
+  mark: SlotMark | undefined,
+  now: number,
+  since: number,
+): DoseState | undefined {
+  if (mark?.taken) return 'taken';
+  if (mark?.skipped) return 'skipped';
+  const at = minutesOf(slot);
+  if (!Number.isFinite(at)) return 'upcoming';
+  if (at < since) return undefined;
+  if (now < at) return 'upcoming';
+  return mark?.missed === true || now >= at + missedAfter(record) ? 'missed' : 'late';
+}
+
+export type DoseState = 'taken' | 'skipped' | 'missed' | 'late' | 'upcoming';
+
 /**
  * The doses of today: the scheduled ones of every medicine ordered by time (a tie keeps the
  * medicines' order), then the as-needed entries of each such medicine. A scheduled dose neither
  * taken nor skipped is "late" once its time has passed (`nowMinute`, minutes after the Dhaka
- * midnight) and "missed" once its follow-up has run out or marked it so.
+ * midnight) and "missed" once its follow-up has run out or marked it so. A dose before its time
+ * began (`sinceMinute`, as `doseState` reads it) is left out unless marked.
  */
 export function todayDoses(
   medicines: readonly (JsonObject & { id: number })[],
   memberName: (member: JsonValue | undefined) => string | null,
   marksOf: (medicineId: number) => DayMarks,
   nowMinute: number,
+  sinceMinute: (medicine: JsonObject & { id: number }, slot: string) => number,
 ): JsonObject[] {
   const scheduled: JsonObject[] = [];
   const asNeeded: JsonObject[] = [];
@@ -114,18 +157,16 @@ export function todayDoses(
     }
     for (const slot of medicineTimes(record)) {
       const mark = marks.slots[slot];
-      const taken = mark?.taken ?? false;
-      const skipped = mark?.skipped ?? false;
-      const at = minutesOf(slot);
-      const open = !taken && !skipped && Number.isFinite(at);
+      const state = doseState(record, slot, mark, nowMinute, sinceMinute(record, slot));
+      if (state === undefined) continue;
       scheduled.push({
         ...common,
         slot,
         prn: false,
-        taken,
-        skipped,
-        late: open && nowMinute >= at,
-        missed: open && (mark?.missed === true || nowMinute >= at + missedAfter(record)),
+        taken: mark?.taken ?? false,
+        skipped: mark?.skipped ?? false,
+        late: state === 'late' || state === 'missed',
+        missed: state === 'missed',
       });
     }
   }
@@ -193,8 +234,6 @@ export interface FollowupStep {
 
 /** The most repeat reminders a plan lists, so a huge stored count cannot stall the server. */
 export const MAX_REREMINDS = 20;
-
-const MINUTES_PER_DAY = 24 * 60;
 
 /** A whole number of minutes or times that is not negative; `fallback` for anything else. */
 function countField(record: JsonObject, key: string, fallback: number): number {
@@ -275,18 +314,29 @@ export function doseSteps(record: JsonObject, slotMinute: number): DoseStep[] {
   ];
 }
 
+/** The latest instant a follow-up step can be kept for: due work writes four-digit years. */
+const LAST_STEP_MS = Date.UTC(9999, 11, 31, 23, 59);
+
 /**
- * The follow-up plan of a medicine's first time of the day, as the preview shows it (a step past
- * midnight wraps to the next day's time). A medicine taken as needed, or one without a readable
- * time, has no steps.
+ * The instant of a step `minute` minutes after the midnight `dayStart` (ms), or undefined when
+ * no calendar date can hold it (a kept record's minutes beyond any date): such a step is left
+ * out of the plan and never kept.
  */
-export function followupPlan(record: JsonObject): FollowupStep[] {
+export function stepInstant(dayStart: number, minute: number): Date | undefined {
+  const at = dayStart + minute * 60_000;
+  return Number.isFinite(at) && at <= LAST_STEP_MS ? new Date(at) : undefined;
+}
+
+/**
+ * The follow-up plan of a medicine's first time of the day that starts at `dayStart` (ms), as
+ * the preview shows it (a step past midnight wraps to the next day's time). A medicine taken as
+ * needed, or one without a readable time, has no steps; a step no date can hold is left out.
+ */
+export function followupPlan(record: JsonObject, dayStart: number): FollowupStep[] {
   if (isAsNeeded(record)) return [];
   const first = Math.min(...medicineTimes(record).map(minutesOf));
   if (!Number.isFinite(first)) return [];
-  return doseSteps(record, first).map((s) => ({
-    at: clock(s.minute),
-    kind: s.kind,
-    suppressed: s.suppressed,
-  }));
+  return doseSteps(record, first)
+    .filter((s) => stepInstant(dayStart, s.sendMinute) !== undefined)
+    .map((s) => ({ at: clock(s.minute), kind: s.kind, suppressed: s.suppressed }));
 }

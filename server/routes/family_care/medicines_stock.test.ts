@@ -10,7 +10,7 @@ const TODAY = '2026-05-30';
 function input(marks: Record<string, string[]>, start = '2026-05-28'): CareInput {
   return {
     medicines: [],
-    startOf: () => start,
+    sinceOf: () => ({ day: start, minute: 0 }),
     marksOf: (_id, day) => {
       const out: DayMarks = noMarks();
       for (const slot of marks[day] ?? []) {
@@ -20,7 +20,7 @@ function input(marks: Record<string, string[]>, start = '2026-05-28'): CareInput
       return out;
     },
     today: TODAY,
-    now: '12:00',
+    minute: 12 * 60,
   };
 }
 

@@ -20,12 +20,21 @@ export type RefillStatus = 'ok' | 'soon' | 'out';
 /**
  * What a medicine answer says of its stock: "refill_status"; "days_left", the whole days the
  * stock lasts at the schedule's pills a day; "predicted_refill", the day ("yyyy-MM-dd") around
- * which it runs out. A figure that cannot be worked out is left out.
+ * which it runs out. A figure that cannot be worked out (a day past any calendar) is left out.
  */
 export type RefillFigures =
   | { refill_status: RefillStatus }
   | { refill_status: 'out'; days_left: 0 }
-  | { refill_status: RefillStatus; days_left: number; predicted_refill: string };
+  | { refill_status: RefillStatus; days_left: number; predicted_refill?: string };
+
+/** The last day a forecast can name: the calendar writes four-digit years. */
+const LAST_DAY_MS = Date.UTC(9999, 11, 31);
+
+/** The day ("yyyy-MM-dd") `days` days after `today`, or undefined when no calendar holds it. */
+function dayAfter(today: string, days: number): string | undefined {
+  const at = Date.parse(`${today}T00:00:00Z`) + days * 86_400_000;
+  return Number.isFinite(at) && at <= LAST_DAY_MS ? addDays(today, days) : undefined;
+}
 
 /** A count kept as a JSON number or as typed digits; undefined for anything else. */
 function countOf(value: JsonValue | undefined): number | undefined {
@@ -62,10 +71,13 @@ export function refillFigures(record: JsonObject, today: string): RefillFigures 
   const perDay = isAsNeeded(record) ? 0 : medicineTimes(record).length * amount;
   if (perDay <= 0) return { refill_status: 'ok' };
   const days = Math.floor(tidy(stock / perDay));
+  // A stock too great to count in days, or to date its end, is left out of the figures.
+  if (!Number.isSafeInteger(days)) return { refill_status: 'ok' };
+  const runsOut = dayAfter(today, days);
   return {
     refill_status: days <= LOW_STOCK_DAYS ? 'soon' : 'ok',
     days_left: days,
-    predicted_refill: addDays(today, days),
+    ...(runsOut === undefined ? {} : { predicted_refill: runsOut }),
   };
 }
 

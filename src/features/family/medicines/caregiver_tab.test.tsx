@@ -46,3 +46,30 @@ describe('a day with a skipped dose', () => {
     expect(screen.queryByText('All doses taken today')).toBeNull();
   });
 });
+
+describe('a day with a missed dose', () => {
+  it('says in the overview which dose was missed', async () => {
+    const user = userEvent.setup();
+    const fake = new FakeServer().withCollections();
+    fake.on('GET', '/medicines/today', { status: 200, json: [] });
+    fake.on('GET', '/medicines/caregiver', {
+      status: 200,
+      json: {
+        people: [
+          {
+            relation: 'self',
+            doses_today: 2,
+            taken_today: 1,
+            pending_today: 1,
+            missed_today: 1,
+            missed_slots: ['08:00'],
+          },
+        ],
+      },
+    });
+    await renderScreen(<FamilyScreen />, { locale: 'en', fake, prepare: signIn });
+    await user.click(await screen.findByRole('tab', { name: 'Overview' }));
+    expect(await screen.findByText('1 dose missed today: 08:00')).toBeTruthy();
+    expect(screen.queryByText(/skipped/)).toBeNull();
+  });
+});

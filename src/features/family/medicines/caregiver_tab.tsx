@@ -2,6 +2,7 @@ import BarChart from '@mui/icons-material/BarChart';
 import Call from '@mui/icons-material/Call';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Elderly from '@mui/icons-material/Elderly';
+import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Person from '@mui/icons-material/Person';
@@ -9,6 +10,7 @@ import PictureAsPdfOutlined from '@mui/icons-material/PictureAsPdfOutlined';
 import RemoveCircleOutlineOutlined from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import Schedule from '@mui/icons-material/Schedule';
 import VolunteerActivism from '@mui/icons-material/VolunteerActivism';
+import type { SvgIconComponent } from '@mui/icons-material';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -33,6 +35,7 @@ import {
   ALL_TAKEN_GREEN,
   caregiverTexts as t,
   LOW_STOCK_AMBER,
+  MISSED_RED,
   openDoctorPdf,
   overviewView,
   personCard,
@@ -45,6 +48,26 @@ import { FamilyCard, FamilyCardTitle } from './family_card';
 function call(phone: string): void {
   const href = telHref(phone);
   if (href !== undefined) PhoneLinks.open(href);
+}
+
+/** One line of a person's card: a small icon and its text, in one colour. */
+function CardLine({
+  color,
+  icon: Icon,
+  text,
+}: {
+  color: string;
+  icon: SvgIconComponent;
+  text: string;
+}) {
+  return (
+    <Stack direction="row" spacing={0.75} sx={{ mt: 1, alignItems: 'center', color }}>
+      <Icon aria-hidden sx={{ fontSize: 18 }} />
+      <Typography variant="body2" sx={{ color: 'inherit' }}>
+        {text}
+      </Typography>
+    </Stack>
+  );
 }
 
 function PersonCard({ person }: { person: Json }) {
@@ -87,36 +110,21 @@ function PersonCard({ person }: { person: Json }) {
         </Box>
       </Stack>
       {card.status && (
-        <Stack
-          direction="row"
-          spacing={0.75}
-          sx={{
-            mt: 1,
-            alignItems: 'center',
-            color: card.status.kind === 'allTaken' ? shade(ALL_TAKEN_GREEN) : scheme.onSurface,
-          }}
-        >
-          {card.status.kind === 'allTaken' ? (
-            <CheckCircle aria-hidden sx={{ fontSize: 18 }} />
-          ) : (
-            <Schedule aria-hidden sx={{ fontSize: 18 }} />
-          )}
-          <Typography variant="body2" sx={{ color: 'inherit' }}>
-            {card.status.text}
-          </Typography>
-        </Stack>
+        <CardLine
+          color={card.status.kind === 'allTaken' ? shade(ALL_TAKEN_GREEN) : scheme.onSurface}
+          icon={card.status.kind === 'allTaken' ? CheckCircle : Schedule}
+          text={card.status.text}
+        />
       )}
       {card.skipped !== undefined && (
-        <Stack
-          direction="row"
-          spacing={0.75}
-          sx={{ mt: 1, alignItems: 'center', color: shade(SKIPPED_AMBER) }}
-        >
-          <RemoveCircleOutlineOutlined aria-hidden sx={{ fontSize: 18 }} />
-          <Typography variant="body2" sx={{ color: 'inherit' }}>
-            {card.skipped}
-          </Typography>
-        </Stack>
+        <CardLine
+          color={shade(SKIPPED_AMBER)}
+          icon={RemoveCircleOutlineOutlined}
+          text={card.skipped}
+        />
+      )}
+      {card.missed !== undefined && (
+        <CardLine color={shade(MISSED_RED)} icon={ErrorOutlined} text={card.missed} />
       )}
       {card.lowStock.length > 0 && (
         <Box sx={{ mt: 1 }}>

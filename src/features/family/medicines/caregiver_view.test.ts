@@ -42,7 +42,23 @@ describe('a person card', () => {
         status: { kind: 'next', text: 'Next dose 08:00' },
       },
     ],
-    ['no doses and no next dose', { name: 'Amena' }, { status: undefined }],
+    ['no doses and no next dose', { name: 'Amena' }, { status: undefined, missed: undefined }],
+    [
+      'a missed dose beside a skipped one',
+      {
+        doses_today: 3,
+        taken_today: 1,
+        pending_today: 1,
+        missed_today: 1,
+        missed_slots: ['08:00'],
+      },
+      { skipped: '1 dose skipped today', missed: '1 dose missed today: 08:00' },
+    ],
+    [
+      'two missed doses',
+      { doses_today: 2, pending_today: 2, missed_today: 2, missed_slots: ['08:00', '13:00'] },
+      { skipped: undefined, missed: '2 doses missed today: 08:00, 13:00' },
+    ],
     [
       '2.9 doses',
       { doses_today: 2.9, taken_today: 1.2, pending_today: 1 },
@@ -100,11 +116,15 @@ describe('a person card', () => {
         relation: 'self',
         doses_today: 4,
         taken_today: 1,
+        pending_today: 3,
+        missed_today: 1,
+        missed_slots: ['08:00'],
         low_stock: [{ name: 'Napa', days_left: 3 }],
       }),
     ).toMatchObject({
       name: 'আমি নিজে',
       countLine: '৪টির মধ্যে ১টি নেওয়া হয়েছে',
+      missed: 'আজ ১টি ডোজ মিস হয়েছে: ০৮:০০',
       lowStock: [{ text: 'Napa: আর ৩ দিন চলবে' }],
     });
   });

@@ -1,7 +1,15 @@
 // What the caregiver overview shows of each person: the name, today's count line, the status
 // row, the adherence chip, the low-stock lines, the call number and the history it opens; and
 // the doctor-visit PDF's download, kept as a file and opened.
-import { asMapList, asNum, asStr, isJsonObject, textOf, type Json } from '../../../core/json';
+import {
+  asList,
+  asMapList,
+  asNum,
+  asStr,
+  isJsonObject,
+  textOf,
+  type Json,
+} from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
 import { ApiException } from '../../../frame/api/api_errors';
 import { toBengaliDigits } from '../../../core/digits';
@@ -37,6 +45,8 @@ export interface PersonCardView {
   status: StatusRow | undefined;
   /** The doses skipped today, when there are any. */
   skipped: string | undefined;
+  /** The doses missed today and their times, when there are any. */
+  missed: string | undefined;
   lowStock: StockLine[];
   /** The member key the history screen is opened with: "member" as text, else "self". */
   historyMember: string;
@@ -53,6 +63,10 @@ export function personCard(en: boolean, person: Json): PersonCardView {
   const digits = (n: number) => (en ? String(n) : toBengaliDigits(String(n)));
   // The doses neither taken nor still pending were skipped.
   const skipped = Math.max(doses - taken - pending, 0);
+  const missed = whole(person['missed_today']);
+  const missedAt = asList(person['missed_slots']).map((slot) =>
+    en ? textOf(slot) : toBengaliDigits(textOf(slot)),
+  );
   const nextDue = person['next_due'];
   let status: StatusRow | undefined;
   // All taken only when every dose was: no pending dose left can still mean skipped ones.
@@ -81,6 +95,7 @@ export function personCard(en: boolean, person: Json): PersonCardView {
     adherenceColor: adherence === undefined ? undefined : adherenceColor(adherence),
     status,
     skipped: skipped === 0 ? undefined : skippedText(en, skipped),
+    missed: missed <= 0 ? undefined : missedText(en, missed, missedAt),
     lowStock: asMapList(person['low_stock']).map((item) => stockLine(en, item)),
     historyMember: member === undefined || member === null ? 'self' : textOf(member),
   };
@@ -89,6 +104,12 @@ export function personCard(en: boolean, person: Json): PersonCardView {
 function skippedText(en: boolean, n: number): string {
   if (!en) return `আজ ${toBengaliDigits(String(n))}টি ডোজ বাদ দেওয়া হয়েছে`;
   return `${n} ${n === 1 ? 'dose' : 'doses'} skipped today`;
+}
+
+function missedText(en: boolean, n: number, times: string[]): string {
+  const at = times.length === 0 ? '' : `: ${times.join(', ')}`;
+  if (!en) return `আজ ${toBengaliDigits(String(n))}টি ডোজ মিস হয়েছে${at}`;
+  return `${n} ${n === 1 ? 'dose' : 'doses'} missed today${at}`;
 }
 
 function stockLine(en: boolean, item: Json): StockLine {
@@ -119,6 +140,7 @@ export function overviewView(overview: Json | undefined): OverviewView {
 export const ALL_TAKEN_GREEN = GOOD_GREEN;
 export const LOW_STOCK_AMBER = MIDDLING_AMBER;
 export const SKIPPED_AMBER = MIDDLING_AMBER;
+export const MISSED_RED = POOR_RED;
 
 export const DOCTOR_PDF_FILE = 'vantrel-doctor-visit.pdf';
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { dhakaToday, recordMaker, txn } from './money_seed';
 import {
   expect,
   logInInBangla,
@@ -16,8 +17,31 @@ test.use({
 const TITLE = 'Encrypted backup & phone transfer';
 const snack = (page: Page, text: string) => page.getByText(text, { exact: true });
 
+/** Gives the user a cash account with two transactions and a reminder: four records. */
+async function seedRecords(page: Page, token: string) {
+  const add = recordMaker(page.request, token);
+  const account = await add('accounts', { name: 'Cash', acc_type: 'cash', opening_balance: '500' });
+  await add('transactions', txn('income', '41000', 'Salary', dhakaToday(), { account }));
+  await add('transactions', txn('expense', '7300', 'Food', dhakaToday(), { account }));
+  await add('reminders', {
+    title: 'pay rent',
+    notes: '',
+    due_at: new Date(Date.now() + 2 * 86_400_000).toISOString(),
+    done: false,
+  });
+}
+
+/** How many records the export the phone fetches next holds, each resource's under "collections". */
+async function recordsOfNextExport(page: Page): Promise<number> {
+  const answer = await page.waitForResponse(
+    (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/api/v1/export',
+  );
+  const body = (await answer.json()) as { collections: Record<string, unknown[]> };
+  return Object.values(body.collections).reduce((n, list) => n + list.length, 0);
+}
+
 async function openBackup(page: Page, user: Parameters<typeof logInInEnglish>[1]) {
-  await registerByApi(page.request, user);
+  await seedRecords(page, await registerByApi(page.request, user));
   await logInInEnglish(page, user);
   await openDrawerEntry(page, null, 'Settings');
   await page.getByRole('button', { name: new RegExp(`^${TITLE}`) }).click();
@@ -45,10 +69,16 @@ test.describe('encrypted backup', () => {
     await expect(page.getByText('The passphrase must be at least 8 characters.')).toBeVisible();
     await create(page, 'eight888', 'eight889');
     await expect(page.getByText("The two passphrases don't match.")).toBeVisible();
+    const exported = recordsOfNextExport(page);
     await create(page, 'eight888');
     await expect(page.getByRole('heading', { name: 'Backup ready' })).toBeVisible();
+    // The card counts the records the backup holds: the four seeded and any the phone wrote.
+    const records = await exported;
+    expect(records).toBeGreaterThanOrEqual(4);
     await expect(
-      page.getByText(/^\d+ items, encrypted size [\d.]+ (B|KB)\. Save or share it now\.$/),
+      page.getByText(
+        new RegExp(`^${records} items, encrypted size [\\d.]+ (B|KB)\\. Save or share it now\\.$`),
+      ),
     ).toBeVisible();
     const code = (await page.getByTestId('transfer-code').textContent()) ?? '';
     expect(code).toMatch(/^[A-Z2-9]{4}-[A-Z2-9]{4}-[A-Z2-9]{4}$/);
@@ -69,7 +99,9 @@ test.describe('encrypted backup', () => {
     ).toBeVisible();
     await passphrase.fill('eight888');
     await page.getByRole('button', { name: 'Decrypt' }).click();
-    await expect(page.getByText(/^Decrypted successfully — \d+ items found\.$/)).toBeVisible();
+    await expect(
+      page.getByText(`Decrypted successfully — ${records} items found.`, { exact: true }),
+    ).toBeVisible();
     await expect(page.getByText('Preview', { exact: true })).toBeVisible();
     await expect(page.getByTestId('restore-preview')).toContainText('{');
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { hasWords, readPdf, readWorkbook, sheetRows } from '../../documents/read_back';
 import { testServer } from '../test_server';
+import { countItems } from '../../../src/features/phone_security/backup/backup_bundle';
 
 /** A local server without fixtures; its calls answer their status and text as sent. */
 function setup() {
@@ -48,6 +49,8 @@ describe('data export', () => {
     expect(Object.keys(data.collections).sort()).toEqual(['notes', 'pa/projects', 'reminders']);
     expect(data.collections['notes']?.map((n) => n.title)).toEqual(['mine']);
     expect(data.collections['pa/projects']?.[0]?.name).toBe('Karim');
+    // The encrypted backup of this export counts the records it holds.
+    expect(countItems(answer.text)).toBe(3);
   });
 
   it.each([

@@ -12,7 +12,12 @@ import {
   transferCode,
 } from './backup_bundle';
 
-const EXPORT = JSON.stringify({ user: { name: 'Rina' }, notes: [1, 2], reminders: [{ t: 'x' }] });
+/** The server's export: the profile, and each resource's records under "collections". */
+const EXPORT = JSON.stringify({
+  exported_at: '2026-05-20T06:00:00.000Z',
+  user: { id: 1, name: 'Rina' },
+  collections: { notes: [{ id: 1 }, { id: 2 }], reminders: [{ id: 3, title: 'x' }] },
+});
 const PASS = 'correct horse';
 const NOW = new Date('2026-05-20T06:00:00.123Z');
 
@@ -101,6 +106,9 @@ describe('making a bundle', () => {
     ['an array', '[1,2,3]', undefined],
     ['no JSON', 'not json', undefined],
     ['an object without arrays', '{"a":1,"b":{"c":[1]}}', 0],
+    ['an export with no records yet', '{"user":{"id":1},"collections":{}}', 0],
+    ['lists beside and under its collections', '{"a":[1],"collections":{"b":[1,2],"c":"x"}}', 3],
+    ['collections that are a list', '{"collections":[1,2]}', 2],
   ])('an export that is %s counts %s', (_name, text, count) => {
     expect(countItems(text)).toBe(count);
     const made = makeBundle(text, PASS, counter(), NOW);

@@ -60,9 +60,18 @@ export function sha256Hex(bytes: Uint8Array): string {
   return hex;
 }
 
+/** The summed lengths of the object's members that are arrays. */
+function arrayLengths(value: Record<string, unknown>): number {
+  let count = 0;
+  for (const member of Object.values(value)) if (Array.isArray(member)) count += member.length;
+  return count;
+}
+
 /**
- * The export's item count: the summed lengths of its top-level arrays when it is a JSON object
- * (0 without arrays); none for anything else. Never fails.
+ * The export's item count, the records it holds: when it is a JSON object, the summed lengths
+ * of the arrays among its top-level members and among those of its "collections" object, where
+ * the server's export keeps each resource's records (0 without arrays); none for anything else.
+ * Never fails.
  */
 export function countItems(text: string): number | undefined {
   let value: unknown;
@@ -72,9 +81,8 @@ export function countItems(text: string): number | undefined {
     return undefined;
   }
   if (!isJsonObject(value)) return undefined;
-  let count = 0;
-  for (const member of Object.values(value)) if (Array.isArray(member)) count += member.length;
-  return count;
+  const collections = value['collections'];
+  return arrayLengths(value) + (isJsonObject(collections) ? arrayLengths(collections) : 0);
 }
 
 /** The code read out with a bundle: three groups of four symbols, the same for the same text. */

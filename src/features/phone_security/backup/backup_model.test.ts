@@ -4,10 +4,16 @@ import { AppConfig } from '../../../frame/api/app_config';
 import { FakeServer } from '../../../test/fake_server';
 import { installMemoryPlatform } from '../../../test/platform';
 import type { MemoryPlatform } from '../../../test/platform';
+import { decodeBase64, encodeBase64 } from '../../../core/crypto/base64';
 import { makeBundle } from './backup_bundle';
 import { BackupModel, fmtBytes, previewOf } from './backup_model';
 
-const EXPORT = JSON.stringify({ reminders: [{ id: 1 }, { id: 2 }], notes: [{ id: 3 }] });
+/** The server's export: the profile, and each resource's records under "collections". */
+const EXPORT = JSON.stringify({
+  exported_at: '2026-05-20T06:00:00.000Z',
+  user: { id: 1, name: 'Rina' },
+  collections: { reminders: [{ id: 1 }, { id: 2 }], notes: [{ id: 3 }] },
+});
 const PASS = 'correct horse';
 
 let platform: MemoryPlatform;
@@ -130,6 +136,18 @@ describe('restoring', () => {
     expect(m.restoreError).toBeUndefined();
     expect(m.preview).toBe(text);
     expect(m.restoredCount).toBe(count);
+  });
+
+  it('counts what the export holds over a count of 0 its manifest kept', async () => {
+    const outer = JSON.parse(new TextDecoder().decode(decodeBase64(bundleOf(EXPORT)))) as {
+      manifest: Record<string, unknown>;
+    };
+    outer.manifest['item_count'] = 0;
+    const { m } = model();
+    m.set('bundleText', encodeBase64(new TextEncoder().encode(JSON.stringify(outer))));
+    m.set('restorePassphrase', PASS);
+    await m.restore();
+    expect([m.restoreError, m.restoredCount]).toEqual([undefined, 3]);
   });
 
   it('loads the newest saved bundle, and leaves the field alone without one', async () => {

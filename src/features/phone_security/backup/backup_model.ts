@@ -166,7 +166,9 @@ export class BackupModel extends Listenable {
     if (!this.shown()) return;
     try {
       const opened = openBundle(bundle, this.restorePassphrase);
-      this.restoredCount = opened.itemCount ?? countItems(opened.text);
+      // What the decrypted export holds; the manifest's count is not sealed with it, and a bundle
+      // made before the count read the export's collections says 0 there.
+      this.restoredCount = countItems(opened.text) ?? opened.itemCount;
       this.preview = previewOf(opened.text);
     } catch (error) {
       this.restoreError = error instanceof RestoreError ? error.code : 'bad_format';

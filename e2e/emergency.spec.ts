@@ -83,8 +83,8 @@ test.describe('emergency card', () => {
     const main = page.getByRole('main');
     const card = page.getByRole('region', { name: 'EMERGENCY CARD' });
 
-    // 1. A new user's card is empty; an SOS still counts down and dials 999, and says that no
-    // one else was told.
+    // 1. A new user's card is empty; an SOS still counts down, alerts through the server and
+    // dials 999, and says that the server told no one, since nobody is linked in the circle.
     await openDrawerEntry(page, 'Family & Safety', 'Emergency', { heading: 'Emergency card' });
     await expect(card).toContainText(EMPTY_TEXT);
     await expect(page.getByText(OFFLINE_NOTE)).toBeHidden();
@@ -94,9 +94,9 @@ test.describe('emergency card', () => {
       await expect(countdown.getByRole('timer')).toHaveText(n);
     }
     await expect(countdown).toBeHidden();
-    await expect(
-      page.getByText('Calling 999. No emergency contact is saved, so no one else was told.'),
-    ).toBeVisible();
+    await expect(main.getByRole('status')).toHaveText(
+      'Calling 999. No one was told: none of your family or emergency contacts is linked with you in the circle.',
+    );
     expect(await dialled(page)).toEqual(['tel:999']);
     expect(await shared(page)).toEqual([]);
 
@@ -147,7 +147,8 @@ test.describe('emergency card', () => {
     });
     expect(((await stored.json()) as { allergies?: string }).allergies).toBe('Penicillin');
 
-    // 4. The SOS counts down, shares the position naming the contact, then dials 999.
+    // 4. The SOS counts down, shares the position naming the contact, then dials 999. The share
+    // is the user's to send: Ma, on the card but not in the circle, is not counted as told.
     await main.getByRole('button', { name: 'Emergency SOS' }).click();
     const remaining = countdown.getByRole('timer');
     for (const n of ['5', '4', '3', '2', '1']) await expect(remaining).toHaveText(n);
@@ -157,6 +158,9 @@ test.describe('emergency card', () => {
     const [sos] = await shared(page);
     expect(sos?.title).toBe('Emergency SOS — Ma');
     expect(sos?.text).toMatch(/^🚨 Emergency! I'm here right now: \S+q=23\.8103,90\.4125$/);
+    await expect(main.getByRole('status')).toHaveText(
+      'Calling 999. No one was told: none of your family or emergency contacts is linked with you in the circle.',
+    );
     await main.getByRole('button', { name: 'Emergency SOS' }).click();
     await countdown.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByText('SOS cancelled.')).toBeVisible();

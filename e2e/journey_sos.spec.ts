@@ -142,7 +142,8 @@ test.describe('journey SOS and the safety settings', () => {
     });
     await page.getByRole('button', { name: 'Back' }).click();
 
-    // 3. From a live journey: a wrong PIN keeps counting; the alert shows sent once it is.
+    // 3. From a live journey: a wrong PIN keeps counting; once the server has answered, the
+    // alert says that no one was told, since this traveller has nobody in the circle.
     const journey = await page.request.post('/api/v1/journey/start', {
       headers: { Authorization: `Token ${token}` },
       // Watchers must be in the traveller's circle; this one has none.
@@ -168,11 +169,14 @@ test.describe('journey SOS and the safety settings', () => {
     });
     await page.clock.runFor(5000);
     await expect(page.getByRole('heading', { name: 'Sending alert…' })).toBeVisible();
-    await expect(page.getByText(/Your watchers have/)).toBeHidden();
+    await expect(page.getByText(/No one was told/)).toBeHidden();
     letThrough();
-    await expect(page.getByRole('heading', { name: 'Alert sent' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'No one was alerted' })).toBeVisible();
     await page.unroute('**/api/v1/journey/sos');
-    await expect(main.getByText('Your watchers have been sent your location.')).toBeVisible();
+    await expect(main.getByRole('status')).toHaveText(
+      'No one was told: none of your family or emergency contacts is linked with you in the circle.',
+    );
+    await expect(main.getByText(/Your watchers have/)).toBeHidden();
     await main.getByRole('button', { name: 'Call 999' }).click();
     await main.getByRole('button', { name: 'Call 109' }).click();
     await expect
@@ -220,8 +224,7 @@ test.describe('journey SOS and the safety settings', () => {
     await expect(main.getByRole('button', { name: 'Call 999' })).toBeVisible();
     await page.unroute('**/api/v1/journey/sos');
     await main.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.getByRole('heading', { name: 'Alert sent' })).toBeVisible();
-    await expect(main.getByText('Your watchers have been sent your location.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'No one was alerted' })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 
@@ -293,8 +296,7 @@ test.describe('journey SOS and the safety settings', () => {
     await main.getByRole('button', { name: 'SOS — জরুরি কল' }).click();
     await expect(page.getByRole('heading', { name: 'SOS পাঠানো হচ্ছে…' })).toBeVisible();
     await page.clock.runFor(5000);
-    await expect(page.getByRole('heading', { name: 'সাহায্যের বার্তা পাঠানো হয়েছে' })).toBeVisible();
-    await expect(main.getByText('আপনার প্রিয়জনকে আপনার অবস্থান জানানো হয়েছে।')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'কাউকে জানানো হয়নি' })).toBeVisible();
     await expect(main.getByRole('button', { name: '৯৯৯-এ কল করুন' })).toBeVisible();
     await expect(main.getByText('২০২৬ মিটার দূরে')).toBeVisible();
     expect(pageErrors).toEqual([]);

@@ -62,6 +62,7 @@ test.describe("a journey's watcher", () => {
     await page.clock.fastForward(5_000);
     expect((await sent).status()).toBe(201);
     await expect(page.getByText('Alert sent')).toBeVisible();
+    await expect(page.getByRole('status')).toContainText('Alerted: Ma');
 
     // Ma's phone: the bell on her home counts both, and its feed names Rina and what happened.
     const errors: Error[] = [];

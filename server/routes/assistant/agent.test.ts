@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ROUTE_ORDER } from '../../../src/app/route_table';
 import { agentAnswerFromJson } from '../../../src/features/assistant/chat/agent_api';
-import { AGENT_ROUTE_KEYS, agentAnswer, bareAmount, moneyDirection } from './agent';
+import { AGENT_ROUTE_KEYS, agentAnswer, bareAmount, moneyDirection, takaAmount } from './agent';
 import type { SpendBook } from './agent';
 import { testServer } from '../test_server';
 
@@ -308,8 +308,54 @@ describe('money told to the home chat', () => {
     ['received on 12/5', undefined],
     ['paid 200 and got 300', undefined],
     ['received 0', undefined],
+    ['got x1200', undefined],
   ])('%j names the bare amount %s (poisha)', (text, poisha) => {
     expect(bareAmount(text)).toBe(poisha);
+  });
+
+  it.each<[string, ReturnType<typeof takaAmount>]>([
+    ['spent 1,00,000 taka', { ok: true, poisha: 10_000_000 }],
+    ['৫০০টাকা খরচ', { ok: true, poisha: 50_000 }],
+    ['rice:500 taka', { ok: true, poisha: 50_000 }],
+    ['lunch (৳1,250.50).', { ok: true, poisha: 125_050 }],
+    ['no taka today, then 500 taka', { ok: true, poisha: 50_000 }],
+    ['spent 1e12 taka on rice', { ok: false, problem: 'not_read' }],
+    ['spent x500 taka', { ok: false, problem: 'not_read' }],
+    ['৳12,34 food', { ok: false, problem: 'not_read' }],
+    ['৳1.2.3', { ok: false, problem: 'not_read' }],
+    ['-500 tk', { ok: false, problem: 'not_read' }],
+    ['0 taka', { ok: false, problem: 'not_read' }],
+    ['২,০০,০০,০০,০০০ টাকা', { ok: false, problem: 'above_max' }],
+    ['I have no taka', undefined],
+  ])('%j names the whole taka amount written: %j', (text, reading) => {
+    expect(takaAmount(text)).toEqual(reading);
+  });
+
+  const NOT_READ_EN =
+    'I couldn’t read the amount, so nothing was recorded. Write it in digits, such as 1,250 taka.';
+  const NOT_READ_BN = 'টাকার অঙ্কটা পড়তে পারিনি, তাই কিছু লেখা হয়নি। অঙ্কে লিখুন, যেমন ১,২৫০ টাকা।';
+
+  it.each<[string, 'en' | 'bn', string]>([
+    ['spent 1e12 taka on rice', 'en', NOT_READ_EN],
+    ['চালে ১e১২ টাকা খরচ', 'bn', NOT_READ_BN],
+    ['paid 12abc tk for the bus', 'en', NOT_READ_EN],
+    ['1e12 taka', 'bn', NOT_READ_BN],
+    [
+      'spent 2,00,00,00,000 taka on a flat',
+      'en',
+      'That amount is more than ৳1,00,00,00,000, the most an entry holds, so nothing was recorded.',
+    ],
+    [
+      'ফ্ল্যাটে ২,০০,০০,০০,০০০ টাকা খরচ',
+      'bn',
+      'অঙ্কটা ৳১,০০,০০,০০,০০০-এর বেশি, একটি হিসাবে এর বেশি রাখা যায় না, তাই কিছু লেখা হয়নি।',
+    ],
+  ])('%j (%s) says the amount was not read and records nothing', async (text, lang, reply) => {
+    const { ask, txns } = await signedIn(lang);
+    expect(await ask(text)).toEqual({ reply });
+    // Nothing waits to be answered either: a direction after it records nothing.
+    await ask(lang === 'en' ? 'expense' : 'খরচ');
+    expect(await txns()).toEqual([]);
   });
 
   it.each<[string, 'en' | 'bn', string]>([

@@ -3,7 +3,9 @@
 // "reminders" or "transactions" collection and answer a card that can be undone (by the generic
 // DELETE); a reminder takes the time, repeat and title the app read from the sentence with the
 // reminders screen's parser (or, without them, the same parser on this machine's clock); call, nearby, music and map requests get their link cards, with https links only;
-// anything else gets a fixed reply. A taka amount is an income or an expense by the words around
+// anything else gets a fixed reply. A taka amount is the whole of what is written beside its
+// currency word, read as the kit reads a typed amount; one it cannot read ("1e12 taka") is said
+// so and nothing is recorded or asked. A taka amount is an income or an expense by the words around
 // it; where they do not tell, the answer asks "Expense or income?" and keeps the amount, per user,
 // for the next request only: a reply naming the direction records it, anything else drops it and
 // says so. A number without a currency word is money when a receiving or spending word goes with
@@ -11,7 +13,7 @@
 import { dhakaParts } from '../../../src/core/dhaka';
 import { dhakaDate } from '../../money/months';
 import { localizeDigits, toAsciiDigits } from '../../../src/core/digits';
-import { poishaText, takaText, typedPoisha } from '../../../src/core/poisha';
+import { poishaText, readTypedPoisha, takaText, typedPoisha } from '../../../src/core/poisha';
 import { asksToBeReminded, reminderRequest } from '../../../src/features/reminders/rem_request';
 import { isObject, jsonResponse, readObject, requestLanguage } from '../../http';
 import type { Routes } from '../../http';
@@ -44,10 +46,20 @@ export const AGENT_ROUTE_KEYS: ReadonlySet<string> = new Set([
 export type CreateRecord = (resource: string, body: JsonObject) => StoredRecord;
 
 const REMIND_LEAD = /^(please\s+)?(remind me( to| about)?|set (a )?reminder( to| for)?)\s+/iu;
-/** Digits with commas only between digits, so a comma after the amount is not part of it. */
-const AMOUNT = '([0-9]+(?:,[0-9]+)*(?:\\.[0-9]+)?)';
-/** A taka amount: "500 taka", "500tk", "৳500", "৫০০ টাকা" (after digits are made ASCII). */
-const TAKA = new RegExp(`(?:৳\\s*${AMOUNT})|(?:${AMOUNT}\\s*(?:taka|tk\\b|৳|টাকা))`, 'iu');
+/**
+ * What a person may write as a number: letters, digits, marks and the signs of one ("1,250.50",
+ * "1e12", "x500"), so that the whole of what stands beside a currency word is read, never its
+ * last digits alone.
+ */
+const WRITTEN = '[\\p{L}\\p{M}\\p{N}.,+\\-]';
+/**
+ * A taka amount as written: "500 taka", "500tk", "৳500", "৫০০ টাকা" (after digits are made
+ * ASCII), the number in the first group after "৳", else in the second.
+ */
+const TAKA = new RegExp(
+  `৳\\s*(${WRITTEN}+)|(?<!${WRITTEN})(${WRITTEN}+?)\\s*(?:taka|tk\\b|৳|টাকা)`,
+  'giu',
+);
 const CALL = /^(?:please\s+)?(?:call|phone|dial|ring)\s+(.+)$/iu;
 const NEARBY = /nearby|near me|around me|কাছে|আশেপাশে/iu;
 const MUSIC = /^(?:play\s+)(.+)$|\b(?:music|song|songs)\b|গান/iu;
@@ -240,12 +252,24 @@ function incomeCategory(text: string): string {
   return bookCategoryText(/বেতন|মাইনে|salary|salaries/iu.test(text) ? 'salary' : 'other');
 }
 
-/** The taka amount the text names, in poisha; undefined for none, or for one of no taka. */
-function takaAmount(text: string): number | undefined {
-  const taka = TAKA.exec(toAsciiDigits(text));
-  if (!taka) return undefined;
-  const poisha = typedPoisha(taka[1] ?? taka[2] ?? '');
-  return poisha !== undefined && poisha > 0 ? poisha : undefined;
+/**
+ * The taka amount a text names, as the kit reads a typed amount: its poisha, or why what is
+ * written beside the currency word is no amount to record (`not_read`: "1e12", "12abc", "0",
+ * "-500"; `above_max`: past ৳1,00,00,00,000); undefined where no number goes with a currency
+ * word ("no taka").
+ */
+export function takaAmount(
+  text: string,
+): { ok: true; poisha: number } | { ok: false; problem: 'not_read' | 'above_max' } | undefined {
+  for (const taka of toAsciiDigits(text).matchAll(TAKA)) {
+    // A full stop or a comma closing the sentence is no part of the number.
+    const written = (taka[1] ?? taka[2] ?? '').replace(/[.,]+$/u, '');
+    if (!/[0-9]/u.test(written)) continue;
+    const reading = readTypedPoisha(written, { signed: false, zero: false });
+    if (reading.ok) return { ok: true, poisha: reading.poisha };
+    return { ok: false, problem: reading.problem === 'above_max' ? 'above_max' : 'not_read' };
+  }
+  return undefined;
 }
 
 /** Words that may follow an amount of money: "1200 from …", "৫০০ থেকে …", "350 for lunch". */
@@ -260,8 +284,8 @@ function mayFollowAmount(word: string): boolean {
 /**
  * The amount of a text that writes its one number without a currency word ("received 1200",
  * "১২০০ পেলাম", "got 500 from Dad"), in poisha. Undefined for no number or more than one, for a
- * time, a date or a phone number ("7:30", "12/5", "017…"), and for a number another word counts
- * ("7 am", "৭টায়", "3 days", "2 calls", "50%").
+ * time, a date or a phone number ("7:30", "12/5", "017…"), for digits ending a word ("x1200"),
+ * and for a number another word counts ("7 am", "৭টায়", "3 days", "2 calls", "50%").
  */
 export function bareAmount(text: string): number | undefined {
   const ascii = toAsciiDigits(text);
@@ -270,12 +294,34 @@ export function bareAmount(text: string): number | undefined {
   if (run === undefined) return undefined;
   const number = run[0].replace(/[,.:/-]+$/u, '');
   if (/[:/-]/u.test(number) || /^0[0-9]/u.test(number)) return undefined;
+  // Digits that end a word ("x1200", "A4") are no number of their own.
+  if (/[\p{L}\p{M}]$/u.test(ascii.slice(0, run.index))) return undefined;
   const rest = ascii.slice(run.index + number.length);
   if (/^[\p{L}\p{M}%]/u.test(rest)) return undefined;
   const next = wordsOf(rest)[0];
   if (next !== undefined && !mayFollowAmount(next)) return undefined;
   const poisha = typedPoisha(number);
   return poisha !== undefined && poisha > 0 ? poisha : undefined;
+}
+
+/** The answer to an amount that cannot be read: said so, and nothing recorded or asked. */
+function unreadAmount(problem: 'not_read' | 'above_max', lang: Lang): JsonObject {
+  if (problem === 'above_max') {
+    return {
+      reply: say(
+        lang,
+        'That amount is more than ৳1,00,00,00,000, the most an entry holds, so nothing was recorded.',
+        'অঙ্কটা ৳১,০০,০০,০০,০০০-এর বেশি, একটি হিসাবে এর বেশি রাখা যায় না, তাই কিছু লেখা হয়নি।',
+      ),
+    };
+  }
+  return {
+    reply: say(
+      lang,
+      'I couldn’t read the amount, so nothing was recorded. Write it in digits, such as 1,250 taka.',
+      'টাকার অঙ্কটা পড়তে পারিনি, তাই কিছু লেখা হয়নি। অঙ্কে লিখুন, যেমন ১,২৫০ টাকা।',
+    ),
+  };
 }
 
 /** Records the amount as a transaction of the money book's shape and confirms it with a card. */
@@ -365,9 +411,10 @@ function freshAnswer(
 
   if (asksToBeReminded(trimmed)) return remindAnswer(trimmed, lang, given, create);
 
-  const poisha = takaAmount(trimmed);
-  if (poisha !== undefined) {
-    const told: AskedAmount = { amount: takaText(poisha), note: trimmed, date: book.today };
+  const taka = takaAmount(trimmed);
+  if (taka !== undefined && !taka.ok) return unreadAmount(taka.problem, lang);
+  if (taka !== undefined) {
+    const told: AskedAmount = { amount: takaText(taka.poisha), note: trimmed, date: book.today };
     const kind = moneyDirection(trimmed);
     if (kind !== undefined) {
       return recordMoney(kind, told, categoryOf(kind, trimmed), lang, create, book);

@@ -412,6 +412,49 @@ describe("the approver's answer to a held action", () => {
   });
 });
 
+describe('a sale transfer that waited', () => {
+  /** Rina armed, with a sale made out; `gate` passes its transfer, `authorize` authorises it. */
+  async function selling(withApprover: boolean) {
+    const s = await world();
+    const fam = await family(s);
+    await s.call('POST', '/security/pin/set', { new_pin: '1234' });
+    await s.call('POST', '/security/arm', { pin: '1234' });
+    if (withApprover) await s.call('POST', '/security/approver', { member_id: fam.karim.id });
+    const sale = await s.call('POST', '/sale/create', {
+      imei: '352099001761481',
+      price: '12500',
+      buyer_name: 'Karim',
+    });
+    const gate = async () =>
+      (await s.call('POST', '/security/action', { action: 'sell_transfer', pin: '1234' })).body;
+    const authorize = () => s.call('POST', '/sale/authorize', { id: sale.body['id'] });
+    return { ...s, ...fam, gate, authorize };
+  }
+
+  it.each([
+    ['once its approver approved it, hours later', true],
+    ['once its day has passed', false],
+  ])('is authorised on the next try %s, and only once', async (_, withApprover) => {
+    const s = await selling(withApprover);
+    const waiting = await s.gate();
+    expect(waiting['state']).toBe(withApprover ? 'awaiting_approval' : 'pending');
+    expect((await s.authorize()).status).toBe(403);
+    if (withApprover) {
+      const id = waiting['id'] as number;
+      const path = `/security/action/${id}/approve`;
+      expect((await s.callAs('POST', path, s.karim.token, {})).status).toBe(200);
+      s.advance(3 * 60 * 60_000);
+    } else {
+      s.advance(24 * 60 * 60_000);
+    }
+    expect(await s.gate()).toEqual({ state: 'applied' });
+    expect(await s.authorize()).toEqual({ status: 200, body: { state: 'authorized' } });
+    // The pass is spent: the next transfer waits again.
+    expect((await s.authorize()).status).toBe(403);
+    expect((await s.gate())['state']).toBe(withApprover ? 'awaiting_approval' : 'pending');
+  });
+});
+
 describe('the wrong-PIN counter', () => {
   it('starts again once a lock has run out', () => {
     let guard = freshGuard();

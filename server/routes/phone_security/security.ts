@@ -98,8 +98,8 @@ const SELL_GRANT_MS = 15 * 60_000;
 /** What the other phone routes ask of the security gate. */
 export interface SecurityGate {
   /**
-   * Whether the user passed a "sell_transfer" through the gate within the last minutes; the
-   * pass is used up, so one pass authorises one sale.
+   * Whether the user passed a "sell_transfer" through the gate within the last minutes, or one
+   * that waited has since taken effect; the pass is used up, so one pass authorises one sale.
    */
   takeSellGrant(userId: number): boolean;
 }
@@ -151,20 +151,28 @@ export function securityRoutes(
 
   const lostPhone = lostPhoneRoutes(routes, db, (userId) => account(userId).armed === 1);
 
-  /** When each user's last gated sale transfer took effect. */
-  const sellGrants = new Map<number, number>();
+  /**
+   * Each user's unused pass for a sale transfer: when it took effect, and whether it waited (a
+   * day, or for the approver). A waited pass stands until the seller uses it, since the seller
+   * could not authorise the sale while it waited; one passed at once lasts a few minutes.
+   */
+  const sellGrants = new Map<number, { at: number; waited: boolean }>();
+  const sellGrantStands = (userId: number) => {
+    const grant = sellGrants.get(userId);
+    return grant !== undefined && (grant.waited || now().getTime() - grant.at <= SELL_GRANT_MS);
+  };
 
   /** What an action does when it takes effect; the others act on the phone, not here. */
-  const applyAction = (userId: number, action: string) => {
+  const applyAction = (userId: number, action: string, waited: boolean) => {
     if (action === 'disarm') setArmed.run(0, userId);
     if (action === 'turn_off_lost') lostPhone.turnOffLost(userId);
-    if (action === 'sell_transfer') sellGrants.set(userId, now().getTime());
+    if (action === 'sell_transfer') sellGrants.set(userId, { at: now().getTime(), waited });
   };
 
   /** A waiting action takes effect: it leaves the list and does what it does. */
   const takeEffect = (userId: number, row: PendingRow) => {
     dropPending.run(row.id, userId);
-    applyAction(userId, row.action);
+    applyAction(userId, row.action, true);
   };
 
   const applyDue = db.transaction((userId: number) => {
@@ -284,9 +292,14 @@ export function securityRoutes(
     applyDue(user.id);
     const family = circleFamilyOf(user.id);
     const approver = approverOf(user.id, family);
+    // A sale transfer that waited and has since taken effect is passed: the seller's next
+    // "authorise" goes through on it instead of waiting again.
+    if (action === 'sell_transfer' && sellGrantStands(user.id)) {
+      return jsonResponse(200, { state: 'applied' });
+    }
     const state = actionState(action, account(user.id).armed === 1, approver !== undefined);
     if (state === 'applied') {
-      applyAction(user.id, action);
+      applyAction(user.id, action, false);
       return jsonResponse(200, { state });
     }
     const waiting = waitingFor.get(user.id, action);
@@ -375,9 +388,9 @@ export function securityRoutes(
   return {
     takeSellGrant(userId) {
       applyDue(userId);
-      const at = sellGrants.get(userId);
+      const stands = sellGrantStands(userId);
       sellGrants.delete(userId);
-      return at !== undefined && now().getTime() - at <= SELL_GRANT_MS;
+      return stands;
     },
   };
 }

@@ -129,11 +129,10 @@ export function EmergencySosPanel({ contacts, seconds }: EmergencySosPanelProps)
           'এক চাপে ৯৯৯-এ কল যাবে এবং আপনার পরিবারকে লাইভ অবস্থানসহ সতর্ক করা হবে। ভুলে চাপলে গণনার সময় বাতিল করা যাবে।',
         )}
       </Typography>
-      {result && (
-        <Typography role="status" sx={{ mt: 1.5, fontWeight: 600, textAlign: 'center' }}>
-          {sosResultLine(result.state, result.withLocation, result.dialled, en)}
-        </Typography>
-      )}
+      {/* Kept in place, empty until an SOS, so that a screen reader hears the line arrive. */}
+      <Typography role="status" sx={{ mt: result ? 1.5 : 0, fontWeight: 600, textAlign: 'center' }}>
+        {result && sosResultLine(result.state, result.withLocation, result.dialled, en)}
+      </Typography>
       <SafetySwitchRow
         mt={1}
         fullWidth

@@ -97,9 +97,10 @@ describe('what the elderly home reads for a new account', () => {
     expect(today).toEqual({ status: 200, body: [] });
     expect(dueCount(today.body as [])).toBe(0);
 
+    // Added at 14:00: its 20:00 dose is still to come.
     await s.call('POST', '/medicines/', token, {
       name: 'Metformin',
-      times: ['08:00'],
+      times: ['20:00'],
       dose_qty: '1',
     });
     const due = await get('/medicines/today');

@@ -11,6 +11,8 @@ export const familyCareFamily: RouteFamily = {
   name: 'family_care',
   segments: [],
   besideCollections: ['medicines', 'prescriptions'],
+  // The caregiver of the user's own medicine is read from the circle's tables.
+  after: ['circle'],
   mount: (routes, { db, dueWork, undo }) => {
     // Each dose's reminders, missed mark and caregiver's alert, kept as due work.
     const followup = new MedicineFollowup(db, routes.store, dueWork, routes.now);

@@ -1,6 +1,6 @@
 // The CRM workspace's one wrapper of the server's "/crm/" calls, its error value with a short
 // reference code, and the small helpers every CRM screen shares.
-import type { CrmActivityKind } from '../../core/declarations/crm';
+import type { CrmActivityKind, CrmOrgIndustry } from '../../core/declarations/crm';
 import type { Json } from '../../core/json';
 import { taka } from '../../core/poisha';
 import { roundHalfAway } from '../../core/rounding';
@@ -247,6 +247,19 @@ const MODULES: readonly (readonly [code: string, en: string, bn: string])[] = [
   ['production', 'Production', 'প্রোডাকশন'],
   ['sales', 'Sales', 'সেলস'],
 ];
+
+/** The labels of an organisation's industries, by the server's keys: English, Bangla. */
+export const CRM_INDUSTRY_LABELS: Readonly<
+  Record<CrmOrgIndustry, readonly [en: string, bn: string]>
+> = {
+  rmg: ['RMG', 'গার্মেন্টস'],
+  pharma: ['Pharma', 'ফার্মা'],
+  retail: ['Retail', 'রিটেইল'],
+  it: ['IT & Software', 'আইটি'],
+  manufacturing: ['Manufacturing', 'ম্যানুফ্যাকচারিং'],
+  services: ['Services', 'সার্ভিস'],
+  other: ['Other', 'অন্যান্য'],
+};
 
 /** The ERP modules in their fixed order, labelled in the UI language. */
 export function moduleOptions(en: boolean): ModuleOption[] {

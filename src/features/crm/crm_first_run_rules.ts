@@ -6,21 +6,11 @@ import {
   type CrmTeamSize,
 } from '../../core/declarations/crm';
 import { tr } from '../../l10n/lang';
-import { CrmError } from './crm_common';
+import { CRM_INDUSTRY_LABELS, CrmError } from './crm_common';
 
 export type FirstRunMode = 'start' | 'join';
 
 type Choice = readonly [code: string, en: string, bn: string];
-
-const INDUSTRY_LABELS: Readonly<Record<CrmOrgIndustry, readonly [en: string, bn: string]>> = {
-  rmg: ['RMG', 'গার্মেন্টস'],
-  pharma: ['Pharma', 'ফার্মা'],
-  retail: ['Retail', 'রিটেইল'],
-  it: ['IT & Software', 'আইটি'],
-  manufacturing: ['Manufacturing', 'ম্যানুফ্যাকচারিং'],
-  services: ['Services', 'সার্ভিস'],
-  other: ['Other', 'অন্যান্য'],
-};
 
 const TEAM_SIZE_LABELS: Readonly<Record<CrmTeamSize, readonly [en: string, bn: string]>> = {
   solo: ['Just me', '১ জন'],
@@ -32,7 +22,7 @@ const TEAM_SIZE_LABELS: Readonly<Record<CrmTeamSize, readonly [en: string, bn: s
 /** Industries offered as chips, the server's keys in their order: code, English, Bangla. */
 export const FIRST_RUN_INDUSTRIES: readonly Choice[] = CRM_ORG_INDUSTRIES.map((code) => [
   code,
-  ...INDUSTRY_LABELS[code],
+  ...CRM_INDUSTRY_LABELS[code],
 ]);
 
 /** Team sizes offered as chips, the server's keys in their order: code, English, Bangla. */

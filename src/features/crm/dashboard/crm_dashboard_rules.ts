@@ -3,23 +3,14 @@
 import { asMap, asMapList, asNum, asStr, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { fmtInt } from '../../../core/digits';
-import { bdt } from '../crm_common';
-
-const INDUSTRY_LABELS: Readonly<Record<string, readonly [en: string, bn: string]>> = {
-  rmg: ['RMG', 'গার্মেন্টস'],
-  pharma: ['Pharma', 'ফার্মা'],
-  retail: ['Retail', 'রিটেইল'],
-  it: ['IT & Software', 'আইটি'],
-  manufacturing: ['Manufacturing', 'ম্যানুফ্যাকচারিং'],
-  services: ['Services', 'সার্ভিস'],
-  other: ['Other', 'অন্যান্য'],
-};
+import type { CrmOrgIndustry } from '../../../core/declarations/crm';
+import { bdt, CRM_INDUSTRY_LABELS } from '../crm_common';
 
 /** An industry key's label; another value trimmed with its first letter raised; "—" for none. */
 export function industryLabel(value: unknown, en: boolean): string {
   const key = asStr(value, '');
-  if (Object.hasOwn(INDUSTRY_LABELS, key)) {
-    const [english, bangla] = INDUSTRY_LABELS[key]!;
+  if (Object.hasOwn(CRM_INDUSTRY_LABELS, key)) {
+    const [english, bangla] = CRM_INDUSTRY_LABELS[key as CrmOrgIndustry];
     return tr(en, english, bangla);
   }
   const text = key.trim();

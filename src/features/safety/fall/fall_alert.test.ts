@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
-import { fallAlertTexts, shareLocationBestEffort } from './fall_alert';
+import type { SosOutcome } from '../sos_told';
+import { fallAlertTexts, familyTold, shareLocationBestEffort } from './fall_alert';
 
 describe('sharing the location after an unanswered alarm', () => {
   it.each<[string, (p: MemoryPlatform) => void, boolean, number]>([
@@ -47,48 +48,73 @@ describe('sharing the location after an unanswered alarm', () => {
 });
 
 describe('what the alert dialog says was done', () => {
-  it.each<[boolean, boolean, string, string]>([
+  const nobody: SosOutcome = { kind: 'told', count: 0, names: [] };
+  const failed: SosOutcome = { kind: 'failed' };
+  it.each<[string, SosOutcome, boolean, boolean, string, string]>([
     [
+      'nobody told, the location shared',
+      nobody,
       true,
       true,
       'No response received',
       'Your location went only to whomever you picked in the share sheet. Your family has not been alerted.',
     ],
     [
-      true,
+      'the request failed, nothing shared',
+      failed,
       false,
+      true,
       'No response received',
       'Nothing was sent, and your family has not been alerted.',
     ],
     [
-      false,
+      'nobody told, the location shared, in Bangla',
+      nobody,
       true,
+      false,
       'সাড়া পাওয়া যায়নি',
       'অবস্থান শুধু শেয়ার শিটে আপনার বেছে নেওয়া জনের কাছে গেছে। আপনার পরিবারকে জানানো হয়নি।',
     ],
-    [false, false, 'সাড়া পাওয়া যায়নি', 'কিছুই পাঠানো হয়নি, আপনার পরিবারকে জানানো হয়নি।'],
-  ])(
-    'in English %s, the location shared %s, nobody told: never that the family was told',
-    (en, shared, title, body) => {
-      expect(fallAlertTexts(false, shared, en)).toEqual({ title, body });
-    },
-  );
-
-  it.each([
     [
+      'the request failed, in Bangla',
+      failed,
+      false,
+      false,
+      'সাড়া পাওয়া যায়নি',
+      'কিছুই পাঠানো হয়নি, আপনার পরিবারকে জানানো হয়নি।',
+    ],
+  ])('with %s: never that the family was told', (_, outcome, shared, en, title, body) => {
+    expect(fallAlertTexts({ outcome, withLocation: true }, shared, en)).toEqual({ title, body });
+    expect(familyTold({ outcome, withLocation: true })).toBe(false);
+  });
+
+  it.each<[string, SosOutcome, boolean, boolean, string, string]>([
+    [
+      'two named, with the position',
+      { kind: 'told', count: 2, names: ['Ma', 'Baba'] },
+      true,
       true,
       'Alerting your family',
-      'No response received. Your chosen family is being notified with your location.',
+      'No response received. Ma and Baba have been sent your location.',
     ],
     [
+      'one named, without a position',
+      { kind: 'told', count: 1, names: ['Ma'] },
+      false,
+      true,
+      'Alerting your family',
+      'No response received. Ma has been alerted.',
+    ],
+    [
+      'two by count, in Bangla',
+      { kind: 'told', count: 2, names: [] },
+      true,
       false,
       'পরিবারকে জানানো হচ্ছে',
-      'সাড়া পাওয়া যায়নি। নির্বাচিত পরিবারকে আপনার অবস্থানসহ জানানো হচ্ছে।',
+      'সাড়া পাওয়া যায়নি। ২ জনকে আপনার অবস্থান জানানো হয়েছে।',
     ],
-  ])(
-    'in English %s, with the family told by the server, says they are being told',
-    (en, title, body) => {
-      expect(fallAlertTexts(true, false, en)).toEqual({ title, body });
-    },
-  );
+  ])('with %s, says whom the server told', (_, outcome, withLocation, en, title, body) => {
+    expect(fallAlertTexts({ outcome, withLocation }, false, en)).toEqual({ title, body });
+    expect(familyTold({ outcome, withLocation })).toBe(true);
+  });
 });

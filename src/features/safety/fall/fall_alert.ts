@@ -1,7 +1,7 @@
-// What happens when a fall alarm runs out unanswered: the family list the screen shows, the
-// server asked to tell the user's family (it answers how many it told), a best-effort share of
-// where the user is, and what the alert dialog says was really done. Whom a text the share sheet
-// took went to the phone cannot know, so that never counts as the family told.
+// What happens when a fall alarm runs out unanswered: whom the server would tell (the family card
+// the screen shows), the server asked to tell them (it answers whom it told), a best-effort share
+// of where the user is, and what the alert dialog says was really done. Whom a text the share
+// sheet took went to the phone cannot know, so that never counts as the family told.
 import type { ApiClient } from '../../../frame/api/api';
 import { asInt, asMapList } from '../../../core/json';
 import { tr } from '../../../l10n/lang_pick';
@@ -15,6 +15,18 @@ import {
   type EmergencyContact,
 } from '../emergency/emergency_card';
 import { currentPositionResult } from '../emergency/emergency_location';
+import { sosToldText } from '../sos_texts';
+import { raiseSos, type SosOutcome } from '../sos_told';
+
+/** How many people a fall alarm would reach now, as the server says; undefined when it can't. */
+export async function loadFallReach(api: ApiClient): Promise<number | undefined> {
+  try {
+    const count = asInt((await JourneyApi.sosReach(api))['count']);
+    return count === undefined || count < 0 ? undefined : count;
+  } catch {
+    return undefined;
+  }
+}
 
 /** The card's contacts that have a phone; empty when the card cannot be fetched or read. */
 export async function loadEmergencyFamily(api: ApiClient): Promise<EmergencyContact[]> {
@@ -43,43 +55,51 @@ export async function shareLocationBestEffort(en: boolean): Promise<boolean> {
   }
 }
 
-/**
- * Asks the server to tell the user's family of the unanswered fall, with the position when the
- * phone has one; how many people it told, 0 when the call failed. Never rejects.
- */
-export async function alertFamilyOfFall(api: ApiClient): Promise<number> {
-  const result = await currentPositionResult();
-  const where = result.kind === 'position' ? result.position : {};
-  try {
-    const answer = await JourneyApi.journeySos(api, { ...where, cause: 'fall' });
-    return Math.max(0, asInt(answer['told']) ?? 0);
-  } catch {
-    return 0;
-  }
+/** What the server answered to the fall's alert, and whether the alert carried the position. */
+export interface FallAlerted {
+  outcome: SosOutcome;
+  withLocation: boolean;
+}
+
+/** Whether the server said it told somebody of the fall. */
+export function familyTold({ outcome }: FallAlerted): boolean {
+  return outcome.kind === 'told' && outcome.count > 0;
 }
 
 /**
- * The alert dialog's title and text after an unanswered alarm, saying what was done: the family
- * the server told, else that nobody was alerted and a location the share sheet took went only
- * to whom the user picked.
+ * Asks the server to tell the user's family of the unanswered fall, with the position when the
+ * phone has one, and reads whom it told. Never rejects.
+ */
+export async function alertFamilyOfFall(api: ApiClient): Promise<FallAlerted> {
+  const result = await currentPositionResult();
+  const where = result.kind === 'position' ? result.position : undefined;
+  const outcome = await raiseSos(api, { ...where, cause: 'fall' });
+  return { outcome, withLocation: where !== undefined };
+}
+
+/**
+ * The alert dialog's title and text after an unanswered alarm, saying what was done: whom the
+ * server told, by name or count, else that nobody was alerted and a location the share sheet
+ * took went only to whom the user picked.
  */
 export function fallAlertTexts(
-  familyTold: boolean,
+  { outcome, withLocation }: FallAlerted,
   locationShared: boolean,
   en: boolean,
 ): { title: string; body: string } {
-  if (familyTold) {
+  const noResponse = tr(en, 'No response received', 'সাড়া পাওয়া যায়নি');
+  if (familyTold({ outcome, withLocation })) {
+    const told = sosToldText(outcome, withLocation, en);
     return {
       title: tr(en, 'Alerting your family', 'পরিবারকে জানানো হচ্ছে'),
-      body: tr(
-        en,
-        'No response received. Your chosen family is being notified with your location.',
-        'সাড়া পাওয়া যায়নি। নির্বাচিত পরিবারকে আপনার অবস্থানসহ জানানো হচ্ছে।',
-      ),
+      body: tr(en, `No response received. ${told}`, `সাড়া পাওয়া যায়নি। ${told}`),
     };
   }
+  if (outcome.kind === 'unsaid') {
+    return { title: noResponse, body: sosToldText(outcome, withLocation, en) };
+  }
   return {
-    title: tr(en, 'No response received', 'সাড়া পাওয়া যায়নি'),
+    title: noResponse,
     body: locationShared
       ? tr(
           en,

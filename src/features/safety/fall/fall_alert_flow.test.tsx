@@ -62,12 +62,15 @@ describe('a simulated fall left to run out', () => {
     expect(platform.launcher.opened).toEqual(['tel:999']);
   });
 
-  it('with the server telling the family, says so and marks "Family alerted" done', async () => {
+  it('with the server telling the family, says whom and marks "Family alerted" done', async () => {
     const { fake } = await open(CARD);
-    fake.on('POST', '/journey/sos', { status: 201, json: { told: 2 } });
+    fake.on('POST', '/journey/sos', { status: 201, json: { told: 2, told_names: ['Ma', 'Baba'] } });
     await simulate();
     await tick(120_000);
     const dialog = screen.getByRole('dialog', { name: 'Alerting your family' });
+    expect(
+      within(dialog).getByText('No response received. Ma and Baba have been sent your location.'),
+    ).toBeTruthy();
     expect(
       within(dialog)
         .getAllByRole('listitem')
@@ -150,4 +153,27 @@ describe('a simulated fall answered', () => {
     expect(alertDialog()).toBeTruthy();
     expect([platform.haptics.given.length, platform.sound.alerts]).toEqual([45, 0]);
   });
+});
+
+describe('the "no family" card', () => {
+  it.each<[string, number, Json | null, boolean]>([
+    // The circle's family is told though the card lists nobody: no card saying otherwise.
+    ['reaches one, with an empty card', 1, { contacts: [] }, false],
+    // The card's contact is no account linked to her: nobody would be told.
+    ['reaches nobody, with a contact on the card', 0, CARD, true],
+  ])(
+    'when the server says a fall %s, the "no family" card follows it',
+    async (_, count, card, shown) => {
+      const fake = new FakeServer()
+        .on('GET', '/journey/sos/reach', { status: 200, json: { count, names: [] } })
+        .on('GET', '/emergency', { status: 200, json: card ?? {} });
+      await renderScreen(<FallDetectScreen />, {
+        locale: 'en',
+        fake,
+        prepare: (state) => void (state.api.token = 'tok'),
+      });
+      await screen.findByText('Needs device motion access');
+      expect(screen.queryByText('No emergency family added') !== null).toBe(shown);
+    },
+  );
 });

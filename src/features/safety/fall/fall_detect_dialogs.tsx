@@ -26,7 +26,7 @@ import {
 } from './fall_settings';
 import { AMBER, EMERGENCY_RED, GOOD_GREEN } from '../safety_colors';
 import { word } from '../../../l10n/words';
-import { fallAlertTexts } from './fall_alert';
+import { fallAlertTexts, familyTold as toldAny, type FallAlerted } from './fall_alert';
 import { askConfirm } from '../../../ui/confirm_dialog';
 
 const BLUE = '#3B6EF6';
@@ -171,17 +171,18 @@ function ResultRow({ icon, text, done }: { icon: ReactNode; text: string; done: 
 }
 
 function AlertDialog({
-  familyTold,
+  alerted,
   locationShared,
   close,
 }: {
-  familyTold: boolean;
+  alerted: FallAlerted;
   locationShared: boolean;
   close: (call: boolean) => void;
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const texts = fallAlertTexts(familyTold, locationShared, en);
+  const texts = fallAlertTexts(alerted, locationShared, en);
+  const familyTold = toldAny(alerted);
   return (
     <>
       <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>
@@ -232,13 +233,11 @@ function AlertDialog({
  * chosen. A tap beside it does not close it.
  */
 export async function showFallAlertDialog(
-  familyTold: boolean,
+  alerted: FallAlerted,
   locationShared: boolean,
 ): Promise<boolean> {
   const answer = await showDialog<boolean>(
-    (close) => (
-      <AlertDialog familyTold={familyTold} locationShared={locationShared} close={close} />
-    ),
+    (close) => <AlertDialog alerted={alerted} locationShared={locationShared} close={close} />,
     { backdropDismissible: false },
   );
   return answer === true;

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import type { ApiClient } from '../../../frame/api/api';
 import { Settings } from '../../../frame/api/config';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -13,7 +14,12 @@ import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import type { EmergencyContact } from '../emergency/emergency_card';
-import { alertFamilyOfFall, loadEmergencyFamily, shareLocationBestEffort } from './fall_alert';
+import {
+  alertFamilyOfFall,
+  loadEmergencyFamily,
+  loadFallReach,
+  shareLocationBestEffort,
+} from './fall_alert';
 import { FallOutcome } from './fall_alarm';
 import { showFallAlarm } from './fall_alarm_overlay';
 import {
@@ -42,8 +48,19 @@ import { word } from '../../../l10n/words';
 
 interface FallLoad {
   settings: FallSettings;
-  /** The emergency card's contacts with a phone. */
-  contacts: EmergencyContact[];
+  /** Whether a fall alarm would reach nobody, so the screen says to add family. */
+  nobodyToTell: boolean;
+}
+
+/**
+ * Whether nobody would be told of a fall: as the server says whom it would tell; when it can't
+ * be asked, as the emergency card's contacts with a phone read.
+ */
+async function nobodyToTell(api: ApiClient): Promise<boolean> {
+  const reach = await loadFallReach(api);
+  if (reach !== undefined) return reach === 0;
+  const contacts: EmergencyContact[] = await loadEmergencyFamily(api);
+  return contacts.length === 0;
 }
 
 /**
@@ -55,7 +72,7 @@ export function FallDetectScreen() {
   const en = useIsEnglish();
   const loaded = useResource<FallLoad>(async () => ({
     settings: await readFallSettings(),
-    contacts: await loadEmergencyFamily(state.api),
+    nobodyToTell: await nobodyToTell(state.api),
   }));
   return (
     <PageFrame
@@ -76,7 +93,6 @@ function FallDetectBody({ initial }: { initial: FallLoad }) {
   const scheme = useScheme();
   const mounted = useMounted();
   const [settings, setSettings] = useState<FallSettings>(initial.settings);
-  const contacts = initial.contacts;
 
   const _change = (change: Partial<FallSettings>) => setSettings((old) => ({ ...old, ...change }));
 
@@ -130,11 +146,11 @@ function FallDetectBody({ initial }: { initial: FallLoad }) {
 
   const _runAlertFlow = async () => {
     // The server tells the family; the share sheet then lets the user send the place too.
-    const told = await alertFamilyOfFall(state.api);
+    const alerted = await alertFamilyOfFall(state.api);
     if (!mounted.current) return;
     const locationShared = await shareLocationBestEffort(en);
     if (!mounted.current) return;
-    if (await showFallAlertDialog(told > 0, locationShared)) {
+    if (await showFallAlertDialog(alerted, locationShared)) {
       // A phone that cannot dial simply does nothing.
       PhoneLinks.open('tel:999');
     }
@@ -168,7 +184,7 @@ function FallDetectBody({ initial }: { initial: FallLoad }) {
     <Box sx={{ p: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <FallHero />
       <SensorGatedBanner />
-      {contacts.length === 0 && <NoFamilyCard />}
+      {initial.nobodyToTell && <NoFamilyCard />}
       <SectionHeading>{word(en, 'settings')}</SectionHeading>
       <FallSettingsCard
         settings={settings}

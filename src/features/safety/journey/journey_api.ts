@@ -99,6 +99,9 @@ export const JourneyApi = {
 
   journeyActive: (api: ApiClient): Promise<Json> => api.getJson('/journey/active'),
 
+  /** Whom an SOS of no journey, or a fall alarm, would reach now: "count" and "names". */
+  sosReach: (api: ApiClient): Promise<Json> => api.getJson('/journey/sos/reach'),
+
   /** The running journeys the user watches, under "journeys"; an empty list when missing. */
   journeysWatched: async (api: ApiClient): Promise<Json[]> =>
     listOf(await api.getJson('/journey/watching'), 'journeys'),

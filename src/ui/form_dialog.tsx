@@ -5,6 +5,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useState, type ChangeEvent, type ReactNode } from 'react';
+import { useFocusFirstError } from './focus_first_error';
 import { formDraftKey, useFormDraft } from './form_draft';
 import { useSubmit } from './use_submit';
 import { useIsEnglish } from '../l10n/lang';
@@ -157,7 +158,7 @@ export interface FormDialogProps<V extends object, R> {
 /**
  * The body of a form dialog for `showDialog`: title, the fields stacked, Cancel and Save.
  * Save checks the values; a refusal keeps the dialog open with what was typed and the field's
- * message, which clears as that field changes. What was typed is kept over a page reload until
+ * message, which clears as that field changes, the focus on the first field in error. What was typed is kept over a page reload until
  * Save or Cancel, secret fields aside.
  */
 export function FormDialog<V extends object, R>({
@@ -174,6 +175,7 @@ export function FormDialog<V extends object, R>({
 }: FormDialogProps<V, R>) {
   const en = useIsEnglish();
   const { form, refuse, done: forgetDraft } = useDraftedFormFields(title, initial, secret);
+  const { ref: fieldsRef, refused: focusFirstError } = useFocusFirstError<HTMLDivElement>();
   const saving = useSubmit(async (result: R) => {
     await submit?.run(result);
     return result;
@@ -183,6 +185,7 @@ export function FormDialog<V extends object, R>({
     const checked = check(form.values);
     if (!checked.ok) {
       refuse(checked);
+      focusFirstError();
       return;
     }
     if (!submit) {
@@ -200,7 +203,7 @@ export function FormDialog<V extends object, R>({
     <>
       <DialogTitle>{title}</DialogTitle>
       <DialogContent>
-        <Stack spacing={spacing} sx={{ pt: 1 }}>
+        <Stack ref={fieldsRef} spacing={spacing} sx={{ pt: 1 }}>
           {children(form)}
           {submit && saving.error !== undefined && (
             <Typography role="alert" color="error" variant="body2">

@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { useFocusFirstError } from './focus_first_error';
 import { useHoldOpen } from './overlays';
 import { useScheme } from './theme';
 import { useMounted } from './use_mounted';
@@ -53,7 +54,7 @@ export interface SheetFormProps {
  * A bottom sheet's form: a heading that names it, its fields, and an outlined "Cancel" beside
  * the filled submit button, both half the width. While busy, both buttons are off and the sheet
  * stays open against back and a tap beside it, so a save under way is neither sent twice nor
- * left without its form.
+ * left without its form. A submit refused at once takes the focus to the first field in error.
  */
 export function SheetForm({
   title,
@@ -82,11 +83,17 @@ export function SheetForm({
   const [submitting, setSubmitting] = useState(false);
   const working = busy || submitting;
   useHoldOpen(working);
+  const { ref: fieldsRef, refused: focusFirstError } = useFocusFirstError<HTMLFormElement>();
 
   const submit = () => {
     if (working || submitDisabled || running.current) return;
     const done = onSubmit();
-    if (!(done instanceof Promise)) return;
+    // A submit that answers at once kept the form open or closed it: a field it refused takes
+    // the focus.
+    if (!(done instanceof Promise)) {
+      focusFirstError();
+      return;
+    }
     running.current = true;
     setSubmitting(true);
     const settle = () => {
@@ -112,6 +119,7 @@ export function SheetForm({
   return (
     <Box
       component="form"
+      ref={fieldsRef}
       noValidate
       aria-labelledby={headingId}
       aria-busy={working || undefined}

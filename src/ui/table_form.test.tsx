@@ -97,6 +97,27 @@ describe.each(['sheet', 'dialog'] as const)('a table form in a %s', (frame) => {
     expect(form.queryByText('At least 1.')).toBeNull();
   });
 
+  it('takes the focus to the first field in error, its message tied to it, by the readers and by the check', async () => {
+    const { form } = await open(frame, () => Promise.resolve());
+    const described = (el: HTMLElement) =>
+      document.getElementById(el.getAttribute('aria-describedby') ?? '')?.textContent;
+    // Quantity and Price refused by their readers: the first of them, not Save, holds the focus.
+    await userEvent.type(field(form, 'Price'), 'ten');
+    await userEvent.click(form.getByRole('button', { name: 'Save' }));
+    const quantity = field(form, 'Quantity');
+    expect(document.activeElement).toBe(quantity);
+    expect(quantity.getAttribute('aria-invalid')).toBe('true');
+    expect(described(quantity)).toBe('Enter a number.');
+    // Both read, the check refuses the name, which comes first in the form.
+    await userEvent.type(quantity, '2');
+    await userEvent.clear(field(form, 'Price'));
+    await userEvent.type(field(form, 'Price'), '10');
+    await userEvent.keyboard('{Tab}');
+    await userEvent.click(form.getByRole('button', { name: 'Save' }));
+    expect(document.activeElement).toBe(field(form, 'Name'));
+    expect(described(field(form, 'Name'))).toBe('Name it.');
+  });
+
   it('keeps what was typed after a failed save, then closes with what the save took', async () => {
     const save = vi
       .fn<(s: Saved) => Promise<unknown>>()

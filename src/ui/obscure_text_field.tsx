@@ -16,6 +16,11 @@ export interface ObscureDecoration {
   helperText?: string;
   /** An error under the field, which also marks the field as in error. */
   errorText?: string;
+  /**
+   * The error is also said as it appears (an alert), for a field that may already hold the focus
+   * when it comes, such as one whose Enter sent the form.
+   */
+  announceError?: boolean;
   prefixIcon?: ReactNode;
   /** Always replaced by the show/hide button. */
   suffixIcon?: ReactNode;
@@ -113,6 +118,9 @@ export function ObscureTextField({
       autoFocus={autoFocus}
       slotProps={{
         input: { startAdornment, endAdornment },
+        ...(decoration.announceError && decoration.errorText !== undefined
+          ? { formHelperText: { role: 'alert' } }
+          : {}),
         htmlInput: {
           maxLength,
           inputMode: keyboardType ?? 'text',

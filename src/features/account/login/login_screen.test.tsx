@@ -17,6 +17,9 @@ const SESSION: FakeAnswer = {
 const input = (label: string) => screen.getByLabelText(label, { exact: true }) as HTMLInputElement;
 const button = (name: string) => screen.getByRole('button', { name });
 const alertText = () => screen.queryByRole('alert')?.textContent;
+/** The message a field's description ties to it. */
+const describedBy = (el: HTMLElement) =>
+  document.getElementById(el.getAttribute('aria-describedby') ?? '')?.textContent;
 
 async function typeInto(label: string, text: string) {
   await userEvent.type(input(label), text);
@@ -38,27 +41,39 @@ describe('LoginScreen', () => {
     expect(state.api.token).toBe('tok-1');
   });
 
-  it.each<[string, FakeAnswer, string]>([
-    [
-      'the detail of a refusal',
-      { status: 400, json: { detail: 'Wrong phone/e-mail or password.' } },
-      'Wrong phone/e-mail or password.',
-    ],
-    [
-      'a generic text for a non-JSON 500',
-      { status: 500, text: '<html>' },
-      'Something went wrong (500)',
-    ],
-  ])('shows %s under the password and keeps what was typed', async (_, answer, text) => {
-    const fake = new FakeServer().on('POST', '/auth/login', answer);
+  it('a refused log-in sent by Enter puts its message under the password, which takes the focus', async () => {
+    const fake = new FakeServer().on('POST', '/auth/login', {
+      status: 400,
+      json: { detail: 'Wrong phone/e-mail or password.' },
+    });
     await renderScreen(<LoginScreen />, { locale: 'en', fake });
-    await typeInto('Phone or email', 'rina@example.com');
-    await typeInto('Password', 'not-it');
-    await userEvent.click(button('Log in'));
-    await waitFor(() => expect(alertText()).toBe(text));
+    await typeInto('Phone or email', 'rina@example.com{Enter}');
+    // Enter in the phone field sends the form, as in the password field below.
+    await waitFor(() => expect(fake.sent('POST', '/auth/login')).toHaveLength(1));
+    await typeInto('Password', 'not-it{Enter}');
+    await waitFor(() => expect(fake.sent('POST', '/auth/login')).toHaveLength(2));
+    const password = input('Password');
+    await waitFor(() => expect(describedBy(password)).toBe('Wrong phone/e-mail or password.'));
+    expect(password.getAttribute('aria-invalid')).toBe('true');
+    // Said as it comes, for the focus that was already in the field.
+    expect(alertText()).toBe('Wrong phone/e-mail or password.');
+    // Pressed from the button, the focus goes to the password as well, never to the page.
+    button('Log in').focus();
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(fake.sent('POST', '/auth/login')).toHaveLength(3));
+    await waitFor(() => expect(document.activeElement).toBe(input('Password')));
     expect(input('Phone or email').value).toBe('rina@example.com');
     expect(input('Password').value).toBe('not-it');
-    expect((button('Log in') as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('shows a failure of no field as a line of its own, the focus kept on the button', async () => {
+    const fake = new FakeServer().on('POST', '/auth/login', { status: 500, text: '<html>' });
+    await renderScreen(<LoginScreen />, { locale: 'en', fake });
+    await typeInto('Password', 'not-it');
+    await userEvent.click(button('Log in'));
+    await waitFor(() => expect(alertText()).toBe('Something went wrong (500)'));
+    expect(input('Password').getAttribute('aria-invalid')).toBe('false');
+    expect(document.activeElement).toBe(button('Log in'));
   });
 
   it.each([
@@ -176,6 +191,9 @@ describe('LoginScreen', () => {
     await typeInto('ফোন নম্বর (ঐচ্ছিক)', '   ');
     await typeInto('ইমেইল (ঐচ্ছিক)', '  ');
     await userEvent.click(button('প্রোফাইল তৈরি করুন'));
+    const phone = input('ফোন নম্বর (ঐচ্ছিক)');
+    expect(describedBy(phone)).toBe('ফোন নম্বর বা ইমেইল — অন্তত একটা দিন।');
+    expect(document.activeElement).toBe(phone);
     expect(alertText()).toBe('ফোন নম্বর বা ইমেইল — অন্তত একটা দিন।');
     expect(fake.requests).toEqual([]);
   });
@@ -189,10 +207,10 @@ describe('LoginScreen', () => {
     await typeInto('Phone or email', 'rina@example.com');
     await typeInto('Password', 'typed-pw');
     await userEvent.click(button('Log in'));
-    await waitFor(() => expect(alertText()).toBeTruthy());
+    await waitFor(() => expect(describedBy(input('Password'))).toBeTruthy());
 
     await userEvent.click(button('New here? Create a profile'));
-    expect(alertText()).toBeUndefined();
+    expect(describedBy(input('Password'))).toBeUndefined();
     expect(input('Password').value).toBe('typed-pw');
     expect(screen.queryByRole('button', { name: 'Forgot password?' })).toBeNull();
     await typeInto('Name', 'Rina');
@@ -203,15 +221,18 @@ describe('LoginScreen', () => {
     expect(input('Name').value).toBe('Rina');
   });
 
-  it('while busy disables the buttons but not the fields', async () => {
+  it('while busy the button keeps its focus and takes no press, the other buttons off, the fields on', async () => {
     const held = deferred<FakeAnswer>();
     const fake = new FakeServer().on('POST', '/auth/login', () => held.promise);
     await renderScreen(<LoginScreen />, { locale: 'en', fake });
     await typeInto('Password', 'pw');
     await userEvent.click(button('Log in'));
     const primary = button('Log in') as HTMLButtonElement;
-    expect(primary.disabled).toBe(true);
+    expect(primary.disabled).toBe(false);
+    expect(document.activeElement).toBe(primary);
+    expect(primary.getAttribute('aria-disabled')).toBe('true');
     expect(primary.getAttribute('aria-busy')).toBe('true');
+    await userEvent.click(primary);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     for (const name of ['New here? Create a profile', 'Forgot password?']) {
       expect((button(name) as HTMLButtonElement).disabled).toBe(true);
@@ -220,7 +241,7 @@ describe('LoginScreen', () => {
     expect(input('Password').value).toBe('pw2');
     expect(fake.sent('POST', '/auth/login')).toHaveLength(1);
     held.resolve({ status: 400, json: { detail: 'No.' } });
-    await waitFor(() => expect(primary.disabled).toBe(false));
+    await waitFor(() => expect(primary.getAttribute('aria-disabled')).toBeNull());
   });
 
   it('"Forgot password?" opens the reset request screen', async () => {

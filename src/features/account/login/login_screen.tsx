@@ -16,7 +16,13 @@ import { ObscureTextField } from '../../../ui/obscure_text_field';
 import { PasswordResetScreen } from './password_reset_request_screen';
 import { resetFailureOf } from './password_reset_rules';
 import { ResetRateLimitBanner } from './reset_options';
-import { loginSubmission, type LoginFields, type LoginSubmission } from './login_submission';
+import {
+  failedLoginField,
+  loginSubmission,
+  type LoginFields,
+  type LoginSubmission,
+} from './login_submission';
+import { useFocusFirstError } from '../../../ui/focus_first_error';
 import { word } from '../../../l10n/words';
 import { BuiltInServerOffer } from './login_server_offer';
 import { askConfirm } from '../../../ui/confirm_dialog';
@@ -65,15 +71,24 @@ export function LoginScreen() {
     else await state.register(s.name, s.phone, s.email, s.password, confirm);
   });
   const busy = send.busy;
+  // A refusal about a field is shown under it, and that field takes the focus.
+  const { ref: formRef, refused: focusFirstError } = useFocusFirstError<HTMLFormElement>();
 
   const set = (key: keyof LoginFields) => (e: { target: { value: string } }) =>
     setFields((f) => ({ ...f, [key]: e.target.value }));
 
-  const submit = () => {
+  const submit = async () => {
+    // The button keeps its focus while the request runs, and takes no second press.
+    if (busy) return;
     const s = loginSubmission(createMode, fields);
     setRefusal(s.kind === 'refused' ? s.problem : undefined);
-    if (s.kind === 'refused') send.clearError();
-    else void send.run(s);
+    if (s.kind === 'refused') {
+      send.clearError();
+      focusFirstError();
+      return;
+    }
+    const done = await send.run(s);
+    if (!done.ok && 'error' in done && failedLoginField(createMode, done.error)) focusFirstError();
   };
 
   const switchMode = () => {
@@ -84,14 +99,22 @@ export function LoginScreen() {
 
   // Too many wrong passwords: the banner of the reset screens, until the next submit or switch.
   const rateLimited = send.error !== undefined && resetFailureOf(send.error) === 'rate_limited';
-  let error: string | undefined;
+  // Registration's own refusals are about the phone, under which they show.
+  let phoneError: string | undefined;
   if (refusal === 'contact_required') {
-    error = tr(en, 'Enter at least a phone number or email.', 'ফোন নম্বর বা ইমেইল — অন্তত একটা দিন।');
+    phoneError = tr(
+      en,
+      'Enter at least a phone number or email.',
+      'ফোন নম্বর বা ইমেইল — অন্তত একটা দিন।',
+    );
   } else if (refusal === 'phone_invalid') {
-    error = tr(en, 'Enter a valid phone number.', 'সঠিক ফোন নম্বর দিন।');
-  } else if (send.error !== undefined && !rateLimited) {
-    error = failureText(send.error, en);
+    phoneError = tr(en, 'Enter a valid phone number.', 'সঠিক ফোন নম্বর দিন।');
   }
+  const failure =
+    send.error !== undefined && !rateLimited ? failureText(send.error, en) : undefined;
+  const passwordError =
+    failure !== undefined && failedLoginField(createMode, send.error) ? failure : undefined;
+  const error = passwordError === undefined ? failure : undefined;
 
   const title = createMode
     ? tr(en, 'Create profile', 'প্রোফাইল তৈরি করুন')
@@ -111,7 +134,18 @@ export function LoginScreen() {
         color: scheme.onSurface,
       }}
     >
-      <Stack spacing={1.5} sx={{ width: '100%', maxWidth: 420 }}>
+      {/* A form, so that Enter in a field sends it as a phone's keyboard does. */}
+      <Stack
+        component="form"
+        ref={formRef}
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void submit();
+        }}
+        spacing={1.5}
+        sx={{ width: '100%', maxWidth: 420 }}
+      >
         <Box
           component="img"
           src="/assets/branding/new_logo.png"
@@ -151,10 +185,15 @@ export function LoginScreen() {
               label={tr(en, 'Phone (optional)', 'ফোন নম্বর (ঐচ্ছিক)')}
               value={fields.phone}
               onChange={set('phone')}
-              error={refusal === 'phone_invalid'}
+              error={phoneError !== undefined}
+              helperText={phoneError}
+              // Said as it comes too: Enter in the field itself leaves the focus where it is.
+              slotProps={{
+                htmlInput: { inputMode: 'tel', autoComplete: 'tel' },
+                formHelperText: { role: 'alert' },
+              }}
               type="tel"
               fullWidth
-              slotProps={{ htmlInput: { inputMode: 'tel', autoComplete: 'tel' } }}
             />
             <TextField
               label={tr(en, 'Email (optional)', 'ইমেইল (ঐচ্ছিক)')}
@@ -178,7 +217,12 @@ export function LoginScreen() {
         <ObscureTextField
           value={fields.password}
           onChange={(password) => setFields((f) => ({ ...f, password }))}
-          decoration={{ label: tr(en, 'Password', 'পাসওয়ার্ড') }}
+          decoration={{
+            label: tr(en, 'Password', 'পাসওয়ার্ড'),
+            ...(passwordError === undefined
+              ? {}
+              : { errorText: passwordError, announceError: true }),
+          }}
         />
 
         {rateLimited && <ResetRateLimitBanner error={send.error} />}
@@ -193,10 +237,11 @@ export function LoginScreen() {
           variant="contained"
           size="large"
           fullWidth
-          disabled={busy}
+          type="submit"
+          // Busy, not disabled: a disabled button would drop the keyboard's focus to the page.
+          aria-disabled={busy || undefined}
           aria-label={busy ? title : undefined}
           aria-busy={busy}
-          onClick={submit}
         >
           {busy ? <CircularProgress size={20} thickness={4.4} color="inherit" /> : title}
         </Button>

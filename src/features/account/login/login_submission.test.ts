@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { loginSubmission, type LoginFields } from './login_submission';
+import { ApiException, NetworkError } from '../../../frame/api/api_errors';
+import { failedLoginField, loginSubmission, type LoginFields } from './login_submission';
 
 const fields = (patch: Partial<LoginFields>): LoginFields => ({
   name: '',
@@ -57,5 +58,27 @@ describe('loginSubmission', () => {
     ],
   ])('%s', (_, createMode, patch, expected) => {
     expect(loginSubmission(createMode, fields(patch))).toEqual(expected);
+  });
+});
+
+describe('failedLoginField', () => {
+  it.each<[string, boolean, unknown, 'password' | undefined]>([
+    [
+      'a log-in the server refused is about the password',
+      false,
+      new ApiException('No.', 400),
+      'password',
+    ],
+    ['too many tries are about no field', false, new ApiException('Slow.', 429), undefined],
+    ['a suspended account is about no field', false, new ApiException('Held.', 403), undefined],
+    ['no answer is about no field', false, new NetworkError('offline'), undefined],
+    [
+      'a registration the server refused names no field',
+      true,
+      new ApiException('No.', 400),
+      undefined,
+    ],
+  ])('%s', (_, createMode, error, field) => {
+    expect(failedLoginField(createMode, error)).toBe(field);
   });
 });

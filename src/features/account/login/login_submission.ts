@@ -1,4 +1,5 @@
 import { isBdMobile } from '../../../core/phone';
+import { ApiException } from '../../../frame/api/api_errors';
 
 /** What the user has typed; every text is kept across mode switches. */
 export interface LoginFields {
@@ -26,4 +27,15 @@ export function loginSubmission(createMode: boolean, f: LoginFields): LoginSubmi
   if (phone === '' && email === '') return { kind: 'refused', problem: 'contact_required' };
   if (phone !== '' && !isBdMobile(phone)) return { kind: 'refused', problem: 'phone_invalid' };
   return { kind: 'register', name: f.name.trim(), phone, email, password: f.password };
+}
+
+/**
+ * The field a failed log-in is about, whose message is then shown under it and takes the focus:
+ * the password, where the server refused the pair typed (400). Any other failure (no answer, too
+ * many tries, a suspended account, a registration the server refused) is about no one field.
+ */
+export function failedLoginField(createMode: boolean, error: unknown): 'password' | undefined {
+  return !createMode && error instanceof ApiException && error.statusCode === 400
+    ? 'password'
+    : undefined;
 }

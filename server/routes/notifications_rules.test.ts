@@ -98,6 +98,18 @@ describe('where a reminder stands', () => {
       'upcoming',
       dhaka('2026-05-03T09:00:00'),
     ],
+    [
+      'monthly, its day moved past a due still ahead',
+      { due_at: dhaka('2026-05-05T09:00:00'), ...rule('monthly', { day_of_month: 3 }) },
+      undefined,
+      undefined,
+    ],
+    [
+      'monthly, its day moved to one ahead of the due',
+      { due_at: dhaka('2026-05-02T09:00:00'), ...rule('monthly', { day_of_month: 6 }) },
+      'upcoming',
+      dhaka('2026-05-06T09:00:00'),
+    ],
   ])('%s', (_name, record, section, when) => {
     const placed = placeReminder(record, NOW);
     expect(placed?.section).toBe(section);
@@ -122,12 +134,12 @@ describe('done', () => {
     [
       'moves a daily repeat past the occurrence shown, still open',
       { due_at: dhaka('2026-04-20T21:30:00'), ...rule('daily') },
-      { due_at: dhaka('2026-05-02T21:30:00'), done: false },
+      { due_at: dhaka('2026-05-02T21:30:00'), done: false, last_done_at: NOW.toISOString() },
     ],
     [
       'moves a repeat whose first time is ahead to its second',
       { due_at: dhaka('2026-05-03T09:00:00'), ...rule('weekly') },
-      { due_at: dhaka('2026-05-10T09:00:00'), done: false },
+      { due_at: dhaka('2026-05-10T09:00:00'), done: false, last_done_at: NOW.toISOString() },
     ],
   ])('%s', (_name, record, patch) => {
     expect(donePatch(record, NOW)).toEqual(patch);

@@ -125,7 +125,10 @@ export function placeReminder(record: JsonObject, now: Date): Placed | undefined
   const due = dueOf(record);
   if (!due) return undefined;
   const rule = ruleOf(record);
-  const when = rule && due.getTime() <= now.getTime() ? nextOccurrence(due, rule, now) : due;
+  // A repeat stands at its first occurrence from its due on (a due left off its rule's day
+  // stands on that day), or after now once that has passed.
+  const from = due.getTime() <= now.getTime() ? now : new Date(due.getTime() - 1);
+  const when = rule ? nextOccurrence(due, rule, from) : due;
   if (!when) return undefined;
   if (when.getTime() < now.getTime()) return { section: 'missed', when };
   const tomorrow = dhakaMidnight(now).getTime() + DAY_MS;
@@ -136,7 +139,8 @@ export function placeReminder(record: JsonObject, now: Date): Placed | undefined
 
 /**
  * What "Done" writes, as the reminders screen's tick does: a repeat moves on to the occurrence
- * after the one the bell shows and stays open; any other reminder is done.
+ * after the one the bell shows, stays open and keeps when it was done ("last_done_at"); any
+ * other reminder is done.
  */
 export function donePatch(record: JsonObject, now: Date): JsonObject {
   const due = dueOf(record);
@@ -144,7 +148,7 @@ export function donePatch(record: JsonObject, now: Date): JsonObject {
   if (!due || !rule) return { done: true };
   const shown = placeReminder(record, now)?.when ?? now;
   const next = nextOccurrence(due, rule, shown);
-  return { due_at: next ? next.toISOString() : null, done: false };
+  return { due_at: next ? next.toISOString() : null, done: false, last_done_at: now.toISOString() };
 }
 
 /** A reminder as the bell reads it. */

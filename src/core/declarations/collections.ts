@@ -157,7 +157,7 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
 
   // The assistant, reminders, notes and to-dos.
   memory: UNTYPED,
-  reminders: only({ due_at: DUE_AT }),
+  reminders: only({ due_at: DUE_AT, last_done_at: DUE_AT }),
   notes: only({ due_at: DUE_AT }),
   todos: only({ due_at: DUE_AT }),
   'transcribe/notes': only({ duration: TRANSCRIPT_SECONDS }),

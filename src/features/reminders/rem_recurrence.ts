@@ -173,6 +173,21 @@ export function nextOccurrence(anchor: Date, rule: RecurrenceRule, now: Date): D
   }
 }
 
+/**
+ * What marking a repeat's occurrence done writes: the first firing after both the occurrence
+ * shown and now (the shown one is the one done, never stored again), the reminder kept open, and
+ * the moment it was done in "last_done_at", so a day's done count sees it.
+ */
+export function advancePatch(shown: Date | undefined, rule: RecurrenceRule, now: Date): Json {
+  const base = shown ?? now;
+  const next = nextOccurrence(base, rule, base.getTime() > now.getTime() ? base : now);
+  return {
+    due_at: next ? next.toISOString() : null,
+    done: false,
+    last_done_at: now.toISOString(),
+  };
+}
+
 /** When the reminder fires next: its anchor without a rule (past or not), else the next occurrence. */
 export function nextFireOf(data: Json, now: Date): Date | undefined {
   const anchor = anchorOf(data);

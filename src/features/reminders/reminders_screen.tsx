@@ -152,9 +152,12 @@ export function RemindersScreen() {
     // goes to the row after it should it be gone.
     const next = rowAfter(groups, item);
     catchDroppedFocus(() => tickBoxOf(item) ?? (next && tickBoxOf(next)));
-    if (RemActions.tick(state, item, checked, groupKey)) {
-      showSnackBar(tr(en, 'Advanced to the next occurrence', 'পরের বারের জন্য এগিয়ে নেওয়া হয়েছে'));
-    }
+    // Said once the server holds the next time; a change still waiting shows on its card.
+    void RemActions.tick(state, item, checked, groupKey).then((taken) => {
+      if (taken) {
+        showSnackBar(tr(en, 'Advanced to the next occurrence', 'পরের বারের জন্য এগিয়ে নেওয়া হয়েছে'));
+      }
+    });
   };
   const syncLabel = tr(en, 'Sync', 'সিংক করুন');
   const modeLabel = calendarMode

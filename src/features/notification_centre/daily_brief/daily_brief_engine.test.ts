@@ -153,6 +153,27 @@ describe('buildBrief', () => {
     expect([night.doneCount, night.openCount, night.completionPct]).toEqual([2, 3, 40]);
   });
 
+  it('night: a repeat done today counts as done today, its next time stays open', () => {
+    const daily = {
+      title: 'Pills',
+      due_at: '2026-12-17T08:00:00',
+      recurrence: 'daily',
+      done: false,
+    };
+    const night = brief('night', {
+      reminders: [
+        { ...daily, last_done_at: '2026-12-16T08:05:00' },
+        { ...daily, title: 'Walk', last_done_at: '2026-12-15T08:05:00' },
+      ],
+    });
+    expect(titles(night.done)).toEqual(['Pills']);
+    expect(titles(night.tomorrow)).toEqual(['Pills', 'Walk']);
+    expect([night.doneCount, night.openCount, night.completionPct]).toEqual([1, 0, 100]);
+    expect(
+      brief('morning', { reminders: [{ ...daily, last_done_at: '2026-12-16T07:00' }] }).today,
+    ).toEqual([]);
+  });
+
   it.each(['', 'Night', 'evening'])('mode %j builds the morning brief', (mode) => {
     expect(brief(mode, lists).mode).toBe('morning');
   });

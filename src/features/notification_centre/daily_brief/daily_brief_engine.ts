@@ -122,6 +122,9 @@ function readRows(lists: readonly (readonly Json[])[], skipDone: boolean): Row[]
       const title = textForm(firstOf(row, rule.title)).trim();
       if (title === '') continue;
       const done = rule.done(row);
+      // A repeat stays open at its next time; the occurrence done is a done row at its moment.
+      const doneAt = rule.kind === 'reminder' && !done ? parse(row['last_done_at']) : undefined;
+      if (doneAt && !skipDone) out.push({ kind: rule.kind, title, done: true, moment: doneAt });
       if (skipDone && done) continue;
       out.push({ kind: rule.kind, title, done, moment: parse(firstOf(row, rule.moment)) });
     }

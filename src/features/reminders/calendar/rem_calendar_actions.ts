@@ -10,7 +10,7 @@ import type { Json } from '../../../core/json';
 import type { Occ, OccKind } from './rem_calendar_logic';
 import { dueFromPicks, dueRange } from '../notes/note_editors_logic';
 import { ReminderAlarms } from '../rem_alarms';
-import { nextOccurrence, ruleFromData } from '../rem_recurrence';
+import { advancePatch, ruleFromData } from '../rem_recurrence';
 import { RemindersCollections } from '../collections';
 
 export function repoOf(state: AppState, kind: OccKind): SyncedRepo {
@@ -43,8 +43,8 @@ export function toggleDone(state: AppState, occ: Occ, now: Date): ToggleOutcome 
   const rule = occ.kind === 'reminder' ? ruleFromData(data) : undefined;
   const wasDone = data['done'] === true;
   if (rule && !wasDone) {
-    const next = nextOccurrence(occ.at, rule, now);
-    const patch: Json = { due_at: next ? next.toISOString() : null, done: false };
+    const patch = advancePatch(occ.at, rule, now);
+    const next = typeof patch['due_at'] === 'string' ? new Date(patch['due_at']) : undefined;
     void repo.update(occ.item, patch);
     void rearm(repo, occ, { ...data, ...patch });
     return { advanced: true, next };

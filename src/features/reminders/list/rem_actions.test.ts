@@ -60,8 +60,8 @@ describe('one alarm per reminder across the change to the server id', () => {
     expect(notes.scheduled.size).toBe(1);
     expect(pending()).toEqual({ 'srv-1': new Date(2025, 0, 16, 20).toISOString() });
 
-    RemActions.tick(state, item!, true, 'upcoming');
-    await vi.waitFor(() => expect(notes.scheduled.size).toBe(0));
+    await RemActions.tick(state, item!, true, 'upcoming');
+    expect(notes.scheduled.size).toBe(0);
   });
 
   it('an add made offline keeps its alarm under the local id until a later sync moves it', async () => {
@@ -129,24 +129,23 @@ describe('ticking and snoozing', () => {
       'a repeat whose shown firing is ahead',
       new Date(2025, 0, 16, 8),
       'upcoming',
-      new Date(2025, 0, 16, 8),
+      new Date(2025, 0, 17, 8),
     ],
   ] as const)(
-    '%s is stored at its next firing after now and stays open',
+    '%s is sent at its next firing after the one shown and stays open',
     async (_n, due, group, next) => {
       await state.collection(RemindersCollections.reminders).add(daily(due));
-      expect(
-        RemActions.tick(
-          state,
-          state.collection(RemindersCollections.reminders).items[0]!,
-          true,
-          group,
-        ),
-      ).toBe(true);
-      // The new alarm is armed in the background.
-      await vi.waitFor(() => expect(Object.values(pending())).toEqual([next.toISOString()]));
-      await state.collection(RemindersCollections.reminders).sync();
-      expect(state.collection(RemindersCollections.reminders).items[0]?.data).toMatchObject({
+      const taken = await RemActions.tick(
+        state,
+        state.collection(RemindersCollections.reminders).items[0]!,
+        true,
+        group,
+      );
+      expect(taken).toBe(true);
+      expect(fake.sent('PATCH').map((r) => r.body)).toEqual([
+        { due_at: next.toISOString(), last_done_at: NOW.toISOString() },
+      ]);
+      expect(fake.store('reminders')[0]).toMatchObject({
         due_at: next.toISOString(),
         done: false,
       });
@@ -155,6 +154,14 @@ describe('ticking and snoozing', () => {
       });
     },
   );
+
+  it('a repeat ticked offline is not said to have moved on until the server takes it', async () => {
+    await state.collection(RemindersCollections.reminders).add(daily(new Date(2025, 0, 16, 8)));
+    fake.offline = true;
+    const item = state.collection(RemindersCollections.reminders).items[0]!;
+    expect(await RemActions.tick(state, item, true, 'upcoming')).toBe(false);
+    expect(state.collection(RemindersCollections.reminders).items[0]?.pendingOp).toBe('update');
+  });
 
   it('a snooze of a done reminder opens it again and arms the new time', async () => {
     await state

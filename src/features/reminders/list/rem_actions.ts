@@ -44,10 +44,10 @@ export const RemActions = {
   },
 
   /**
-   * The card's check box. A ticked repeat moves on to its next firing and stays open; gives
-   * whether it did, for the screen to say so.
+   * The card's check box. A ticked repeat moves on to its next firing and stays open. Gives
+   * whether it did and the server took the change, for the screen to say so only then.
    */
-  tick(state: AppState, item: SyncItem, checked: boolean, groupKey: GroupKey): boolean {
+  async tick(state: AppState, item: SyncItem, checked: boolean, groupKey: GroupKey) {
     const now = clock().now();
     const { patch, advanced } = tickPatch(
       item.data,
@@ -55,10 +55,12 @@ export const RemActions = {
       cardTime(groupKey, item.data, now),
       now,
     );
-    void state.collection(RemindersCollections.reminders).update(item, patch);
     if (advanced) void ReminderAlarms.arm(item.localId, { ...item.data, ...patch });
     else if (checked) void ReminderAlarms.disarm(item.localId);
-    return advanced;
+    const repo = state.collection(RemindersCollections.reminders);
+    await repo.update(item, patch);
+    const key = await keyOf(state, item);
+    return advanced && repo.items.find((row) => row.localId === key)?.pendingOp === 'none';
   },
 
   /** Moves the reminder to `at`, open again; the alarm follows once the change is stored. */

@@ -99,6 +99,17 @@ describe('the editor record', () => {
     });
   });
 
+  it.each<[string, Date, number | null, Date]>([
+    ['a later day of the month', new Date(2025, 0, 5, 9), 31, new Date(2025, 0, 31, 9)],
+    ['an earlier day, next month', new Date(2025, 0, 5, 9), 3, new Date(2025, 1, 3, 9)],
+    ['the 31st in a short month', new Date(2025, 1, 5, 9), 31, new Date(2025, 1, 28, 9)],
+    ["the due's own day", new Date(2025, 0, 5, 9), null, new Date(2025, 0, 5, 9)],
+  ])('a monthly repeat moved to %s moves its due there', (_n, due, day, moved) => {
+    const rule = rebuildRule(controls({ freq: 'monthly', dayOfMonth: day }), due);
+    const values = { ...editorStart({}).values, title: 'rent', due, rule };
+    expect(editorRecord(values, false)['due_at']).toBe(moved.toISOString());
+  });
+
   it('names the interval unit in both languages', () => {
     expect([
       intervalUnit(true, 'monthly'),

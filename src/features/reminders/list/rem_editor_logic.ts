@@ -2,7 +2,14 @@
 import { parseIso } from '../../../core/dates';
 import { isJsonObject, type Json } from '../../../core/json';
 import type { RemLink } from './rem_list';
-import { hhmm, makeRule, mondayIndex, ruleToJson, type RecurrenceRule } from '../rem_recurrence';
+import {
+  hhmm,
+  makeRule,
+  mondayIndex,
+  nextOccurrence,
+  ruleToJson,
+  type RecurrenceRule,
+} from '../rem_recurrence';
 
 export interface RepeatControls {
   /** "none" without a rule. */
@@ -81,12 +88,22 @@ export function rebuildRule(c: RepeatControls, due: Date | undefined): Recurrenc
   });
 }
 
+/**
+ * The due a weekly or monthly repeat stores: its first firing from the due on, so that a day
+ * chosen in the repeat controls moves the due there rather than leaving it on another day.
+ */
+export function dueOnRule(due: Date | undefined, rule: RecurrenceRule | undefined) {
+  if (!due || (rule?.freq !== 'weekly' && rule?.freq !== 'monthly')) return due;
+  return nextOccurrence(due, rule, new Date(due.getTime() - 1)) ?? due;
+}
+
 /** The record an editor save writes; `storedDone` is the item's "done" (false for a new one). */
 export function editorRecord(v: EditorValues, storedDone: boolean): Json {
+  const due = dueOnRule(v.due, v.rule);
   return {
     title: v.title.trim(),
     notes: v.notes.trim(),
-    due_at: v.due ? v.due.toISOString() : null,
+    due_at: due ? due.toISOString() : null,
     recurrence: v.rule?.freq ?? 'none',
     recurrence_rule: v.rule ? ruleToJson(v.rule) : null,
     date_only: v.dateOnly,

@@ -8,6 +8,7 @@ import { ymd } from '../../../core/dates';
 import { isJsonObject, type Json } from '../../../core/json';
 import type { ParsedReminder } from '../rem_parser';
 import {
+  advancePatch,
   anchorOf,
   isOverdue,
   nextFireOf,
@@ -176,24 +177,17 @@ export function quickAddRecord(parsed: ParsedReminder, title: string, link?: Rem
 }
 
 /**
- * What ticking the box writes. A repeating reminder is advanced to its first firing after now
- * (counted from the card's time) and stays not done; any other is marked as the box says.
+ * What ticking the box writes. A repeating reminder moves on to its first firing after the card's
+ * time and now, stays not done and keeps when it was done; any other is marked as the box says.
  */
 export function tickPatch(
   data: Json,
   checked: boolean,
   shownTime: Date | undefined,
   now: Date,
-): { patch: Json; advanced: boolean; next?: Date } {
+): { patch: Json; advanced: boolean } {
   const rule: RecurrenceRule | undefined = ruleFromData(data);
-  if (checked && rule) {
-    const next = nextOccurrence(shownTime ?? now, rule, now);
-    return {
-      patch: { due_at: next ? next.toISOString() : null, done: false },
-      advanced: true,
-      next,
-    };
-  }
+  if (checked && rule) return { patch: advancePatch(shownTime, rule, now), advanced: true };
   return { patch: { done: checked }, advanced: false };
 }
 

@@ -78,7 +78,7 @@ describe('noteToReminder', () => {
     expect([...alarms.scheduled.values()].map((a) => a.title)).toEqual(['call bank']);
     expect(alarms.scheduled.has(Notifications.idFor('srv-2'))).toBe(true);
     expect(vi.mocked(showSnackBar).mock.calls).toEqual([['Note linked to a reminder']]);
-    RemActions.tick(state, reminder!, true, 'upcoming');
+    await RemActions.tick(state, reminder!, true, 'upcoming');
     await vi.waitFor(() => expect(alarms.scheduled.size).toBe(0));
   });
 

@@ -139,6 +139,8 @@ export const CARE_TYPED_ROUTES: readonly TypedRoute[] = [
 /** The care, money and safety write routes that take no typed field, each with why. */
 export const CARE_UNTYPED_ROUTES: Readonly<Record<string, string>> = {
   'DELETE /medicines/:id{[0-9]+}': 'reads no body: the path names what it acts on',
+  'POST /_test/medicines/:id/since-yesterday':
+    'reads no body: the path names the medicine (development only)',
   'DELETE /budgets/:id{[0-9]+}': 'reads no body: the path names what it acts on',
   'DELETE /health/timeline/:id{[0-9]+}': 'reads no body: the path names what it acts on',
   'POST /health/timeline/:id{[0-9]+}': 'answers 405: an item takes no create',

@@ -44,8 +44,7 @@ describe('the caregiver overview and history on the local server', () => {
         name: 'Amena',
         member: mother,
         phone: '01711000000',
-        // Recorded at 14:00: its 08:00 dose of today came before it.
-        doses_today: 1,
+        doses_today: 2,
         taken_today: 0,
         next_due: '20:00',
         low_stock: [{ name: 'Metformin', status: 'soon', days_left: 1 }],

@@ -174,7 +174,7 @@ describe("the overview's and the medicine card's figures, by one rule", () => {
       'a medicine added after its first dose',
       { '08:00': addedAt(9 * 60 + 22), '20:00': addedAt(9 * 60 + 22) },
       [],
-      { doses_today: 1, taken_today: 0, missed_today: 0, pending_today: 1 },
+      { doses_today: 2, taken_today: 0, missed_today: 0, pending_today: 2 },
       undefined,
     ],
     // 08:00 kept since yesterday (missed then) and taken today; 11:00 added at 11:30.
@@ -182,10 +182,10 @@ describe("the overview's and the medicine card's figures, by one rule", () => {
       'a dose time added later in the day',
       { '08:00': { day: yesterday, minute: 0 }, '11:00': addedAt(11 * 60 + 30) },
       ['08:00'],
-      { doses_today: 1, taken_today: 1, missed_today: 0, pending_today: 0 },
+      { doses_today: 2, taken_today: 1, missed_today: 0, pending_today: 1 },
       50,
     ],
-  ])('counts no dose before its time began: %s', (_, since, taken, today, adherence) => {
+  ])('counts no dose before its time began as due: %s', (_, since, taken, today, adherence) => {
     const medicine: CareMedicine = { id: 1, name: 'Napa', times: Object.keys(since) };
     const started: CareInput = {
       ...input([medicine], {}, { [`1 ${TODAY}`]: taken }),

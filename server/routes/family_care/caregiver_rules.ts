@@ -1,7 +1,8 @@
 // The caregiver overview and one person's adherence history, worked out from the medicine
 // records and the day marks the dose routes keep. Days are Dhaka days ("yyyy-MM-dd"). A dose
-// counts from the moment its dose time began (the medicine recorded, or the time added): one
-// whose time came before then is none, unless it was marked.
+// is due from the moment its dose time began (the medicine recorded, or the time added): one
+// whose time came before then is one of today's doses, never missed and counted in no figure
+// unless it was marked.
 import type { JsonObject } from '../../store';
 import {
   addDays,
@@ -35,7 +36,7 @@ export interface CareInput {
 /** The window of the adherence figures, in days ending today. */
 export const WINDOW_DAYS = 30;
 
-/** The doses of some days counted by state; those still to come are not counted. */
+/** The doses of some days counted by state; those still to come, or before their time, not. */
 export interface DoseCounts {
   /** Doses whose time has come or that were marked: taken, skipped, missed or late. */
   due: number;
@@ -55,10 +56,9 @@ function dayDoses(
   if (day > input.today) return [];
   const marks = input.marksOf(medicine.id, day);
   const now = minutesFromStartOf(day, { day: input.today, minute: input.minute });
-  return medicineTimes(medicine).flatMap((slot) => {
+  return medicineTimes(medicine).map((slot) => {
     const since = minutesFromStartOf(day, input.sinceOf(medicine, slot));
-    const state = doseState(medicine, slot, marks.slots[slot], now, since);
-    return state === undefined ? [] : [{ slot, state }];
+    return { slot, state: doseState(medicine, slot, marks.slots[slot], now, since) };
   });
 }
 
@@ -74,7 +74,7 @@ function countDoses(
     const day = addDays(from, i);
     for (const m of scheduledOnly(medicines)) {
       for (const { state } of dayDoses(input, m, day)) {
-        if (state === 'upcoming') continue;
+        if (state === 'upcoming' || state === 'before') continue;
         counts.due += 1;
         if (state === 'taken' || state === 'skipped' || state === 'missed') counts[state] += 1;
       }
@@ -152,10 +152,11 @@ export function medicineFigures(input: CareInput, medicine: CareMedicine): JsonO
 
 /** Days in a row fully taken, counting back from today (or from yesterday while today is open). */
 function streak(input: CareInput, medicine: CareMedicine): number {
-  const allTaken = (doses: { state: DoseState }[]) =>
-    doses.length > 0 && doses.every((d) => d.state === 'taken');
-  // A day gone by is full when every dose it had was taken; a day with none ends the streak.
-  const full = (day: string) => allTaken(dayDoses(input, medicine, day));
+  // A day is full when every dose due that day was taken; a day with none ends the streak.
+  const full = (day: string) => {
+    const due = dayDoses(input, medicine, day).filter((d) => d.state !== 'before');
+    return due.length > 0 && due.every((d) => d.state === 'taken');
+  };
   let day = full(input.today) ? input.today : addDays(input.today, -1);
   let days = 0;
   while (full(day)) {

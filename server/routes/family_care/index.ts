@@ -13,13 +13,17 @@ export const familyCareFamily: RouteFamily = {
   besideCollections: ['medicines', 'prescriptions'],
   // The caregiver of the user's own medicine is read from the circle's tables.
   after: ['circle'],
-  mount: (routes, { db, dueWork, undo }) => {
+  mount: (routes, { db, dueWork, undo, options }) => {
     // Each dose's reminders, missed mark and caregiver's alert, kept as due work.
     const followup = new MedicineFollowup(db, routes.store, dueWork, routes.now);
     // Today's doses and their marks, the caregiver's overview and the doctor-visit PDF.
-    medicineRoutes(routes, db, followup, {
-      deleted: (owner, resource, record) => undo.deleted(owner, resource, record),
-    });
+    medicineRoutes(
+      routes,
+      db,
+      followup,
+      { deleted: (owner, resource, record) => undo.deleted(owner, resource, record) },
+      options.exposeResetLinks,
+    );
     // The prescriptions list with each doctor's name for display; the rest stays generic.
     prescriptionRoutes(routes);
   },

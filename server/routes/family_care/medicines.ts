@@ -109,6 +109,7 @@ export function medicineRoutes(
   db: BetterSqlite3.Database,
   followup: MedicineFollowup,
   hooks: CollectionHooks,
+  exposeTestRoutes = false,
 ): void {
   const { route, store, now, authenticate } = routes;
   // A create or change and the follow-up it plans again are kept together or not at all.
@@ -288,6 +289,16 @@ export function medicineRoutes(
     }
     return jsonResponse(200, {});
   });
+
+  if (exposeTestRoutes) {
+    // Development only: the medicine and its times dated a day earlier, so that a journey, on
+    // the real clock, finds a dose of today that was due while the medicine was kept.
+    route('POST', '/_test/medicines/:id/since-yesterday', async (c) => {
+      const { user } = authenticate(c);
+      followup.keptSinceYesterday(user.id, ownMedicine(store, user.id, c.req.param('id') ?? ''));
+      return jsonResponse(200, {});
+    });
+  }
 
   // Alerts reach the caregiver's phone when the medicine names a family member linked in the
   // Circle, or is the user's own with a circle family to tell.

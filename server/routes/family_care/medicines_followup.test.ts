@@ -148,7 +148,7 @@ describe("a dose's follow-up on the server's due work", () => {
     expect(await nextDay()).toHaveLength(2);
   });
 
-  it('counts no dose whose time came before the medicine, or the time, was added', async () => {
+  it('counts no dose as due whose time came before the medicine, or the time, was added', async () => {
     // 09:22: an 08:00 dose added now has passed already.
     const { s, karim, rina, member, bell, medicine, plan } = await household({
       start: '2026-05-10T03:22:00Z',
@@ -164,16 +164,23 @@ describe("a dose's follow-up on the server's due work", () => {
       ((await s.call('GET', '/medicines/', karim.token)).body as unknown as Body[])[0]?.[
         'adherence_30d'
       ];
-    expect(await today()).toEqual([]);
+    // Listed, so a dose taken before may be marked, but neither late nor missed.
+    const late = async () =>
+      ((await s.call('GET', '/medicines/today', karim.token)).body as unknown as Body[]).filter(
+        (d) => d['late'] === true,
+      );
+    expect(await today()).toEqual(['08:00', '09:00']);
+    expect(await late()).toEqual([]);
     expect(await adherence()).toBeUndefined();
-    expect(await overview()).toMatchObject({ doses_today: 0, missed_today: 0 });
+    expect(await overview()).toMatchObject({ doses_today: 2, missed_today: 0 });
     // A 09:30 time added at 09:40 is none either; the follow-up plans none of the three.
     s.advance(18 * MIN);
     await s.call('PATCH', `/medicines/${id}/`, karim.token, { times: ['08:00', '09:00', '09:30'] });
     s.advance(3 * 60 * MIN); // 12:40: every follow-up would have run out
-    expect(await today()).toEqual([]);
+    expect(await today()).toEqual(['08:00', '09:00', '09:30']);
+    expect(await late()).toEqual([]);
     expect(await adherence()).toBeUndefined();
-    expect(await overview()).toMatchObject({ doses_today: 0, missed_today: 0, pending_today: 0 });
+    expect(await overview()).toMatchObject({ doses_today: 3, missed_today: 0 });
     expect(await bell(karim.token)).toEqual([]);
     expect(await bell(rina.token)).toEqual([]);
     expect((await plan(id))['events']).toHaveLength(4);
@@ -182,6 +189,21 @@ describe("a dose's follow-up on the server's due work", () => {
     expect(await today()).toEqual(['08:00 missed', '09:00', '09:30']);
     expect(await adherence()).toBe(0);
     expect(await bell(rina.token)).toEqual(["Missed dose in Karim's list: Napa at 08:00"]);
+  });
+
+  it('lets a journey date a medicine from yesterday, its passed dose then missed', async () => {
+    const { s, karim, rina, member, bell, medicine } = await household({
+      start: '2026-05-10T03:22:00Z', // 09:22
+    });
+    const id = await medicine({ member: await member('Rina', 1) });
+    const dated = await s.call('POST', `/_test/medicines/${id}/since-yesterday`, karim.token);
+    expect(dated.status).toBe(200);
+    const today = (await s.call('GET', '/medicines/today', karim.token)).body as unknown as Body[];
+    expect(today[0]).toMatchObject({ slot: '08:00', missed: true });
+    expect(await bell(rina.token)).toEqual(["Missed dose in Karim's list: Napa at 08:00"]);
+    expect((await s.call('POST', '/_test/medicines/999/since-yesterday', karim.token)).status).toBe(
+      404,
+    );
   });
 
   it("alerts the keeper's own child of his own medicine, before the rest of the family", async () => {

@@ -201,6 +201,15 @@ export class MedicineFollowup {
     if (record) this.planDay(owner, record, day, true);
   }
 
+  /**
+   * The medicine kept since the same time yesterday, today's follow-up planned again: the
+   * journeys' way to a dose missed today while the server's clock is the real one.
+   */
+  keptSinceYesterday(owner: number, record: StoredRecord): void {
+    this.times.backdate(owner, record, 1);
+    this.planDay(owner, record, dhakaDayAndTime(this.now()).day, true);
+  }
+
   /** A medicine deleted: nothing of its follow-up is left. */
   removed(owner: number, medicineId: number): void {
     this.work.cancelPrefix(medicineKey(owner, medicineId));

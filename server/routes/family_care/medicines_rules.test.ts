@@ -129,8 +129,8 @@ describe("a scheduled dose's lateness in today's doses", () => {
 
   // At 09:30, an 08:00 dose of a medicine (or a time) added at `since`.
   it.each<[string, number, DayMarks, string]>([
-    ['added at 09:22, after the dose: no dose today', 9 * 60 + 22, noMarks(), 'none'],
-    ['added a second after its time', 8 * 60 + 1 / 60, noMarks(), 'none'],
+    ['added at 09:22, after the dose: never late', 9 * 60 + 22, noMarks(), 'open'],
+    ['added a second after its time', 8 * 60 + 1 / 60, noMarks(), 'open'],
     ['added at its very minute', 8 * 60, noMarks(), 'missed'],
     ['added on an earlier day', -60, noMarks(), 'missed'],
     ['added after it, yet marked taken', 9 * 60 + 22, marked({ taken: true }), 'taken'],
@@ -143,7 +143,8 @@ describe("a scheduled dose's lateness in today's doses", () => {
       () => since,
     );
     const [dose] = doses;
-    const state = !dose ? 'none' : dose['taken'] ? 'taken' : dose['missed'] ? 'missed' : 'open';
+    const state = dose?.['taken'] ? 'taken' : dose?.['missed'] ? 'missed' : 'open';
+    expect(dose?.['late']).toBe(state === 'missed');
     expect(state).toBe(expected);
   });
 });

@@ -100,9 +100,10 @@ export function minutesFromStartOf(day: string, moment: DhakaMoment): number {
  * What a scheduled dose is: "taken" or "skipped" as marked; "upcoming" while its time has not
  * come (a time that cannot be read never comes); "missed" once its follow-up has run out or
  * marked it so; "late" in between. An unmarked dose whose time came before the dose time itself
- * began (the medicine or that time was added later) is no dose at all: undefined.
- * `now` and `since` are minutes after the midnight of the dose's day, as `minutesFromStartOf`
- * gives them: past a day's end for a day gone by, below 0 for a time begun on an earlier day.
+ * began (the medicine or that time was added later) is "before": never late nor missed, due from
+ * nobody, though it may still be marked. `now` and `since` are minutes after the midnight of the
+ * dose's day, as `minutesFromStartOf` gives them: past a day's end for a day gone by, below 0
+ * for a time begun on an earlier day.
  */
 export function doseState(
   record: JsonObject,
@@ -110,24 +111,24 @@ export function doseState(
   mark: SlotMark | undefined,
   now: number,
   since: number,
-): DoseState | undefined {
+): DoseState {
   if (mark?.taken) return 'taken';
   if (mark?.skipped) return 'skipped';
   const at = minutesOf(slot);
   if (!Number.isFinite(at)) return 'upcoming';
-  if (at < since) return undefined;
+  if (at < since) return 'before';
   if (now < at) return 'upcoming';
   return mark?.missed === true || now >= at + missedAfter(record) ? 'missed' : 'late';
 }
 
-export type DoseState = 'taken' | 'skipped' | 'missed' | 'late' | 'upcoming';
+export type DoseState = 'taken' | 'skipped' | 'missed' | 'late' | 'upcoming' | 'before';
 
 /**
  * The doses of today: the scheduled ones of every medicine ordered by time (a tie keeps the
  * medicines' order), then the as-needed entries of each such medicine. A scheduled dose neither
  * taken nor skipped is "late" once its time has passed (`nowMinute`, minutes after the Dhaka
- * midnight) and "missed" once its follow-up has run out or marked it so. A dose before its time
- * began (`sinceMinute`, as `doseState` reads it) is left out unless marked.
+ * midnight) and "missed" once its follow-up has run out or marked it so, unless its time came
+ * before its time began (`sinceMinute`, as `doseState` reads it).
  */
 export function todayDoses(
   medicines: readonly (JsonObject & { id: number })[],
@@ -158,7 +159,6 @@ export function todayDoses(
     for (const slot of medicineTimes(record)) {
       const mark = marks.slots[slot];
       const state = doseState(record, slot, mark, nowMinute, sinceMinute(record, slot));
-      if (state === undefined) continue;
       scheduled.push({
         ...common,
         slot,

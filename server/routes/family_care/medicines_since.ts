@@ -84,6 +84,16 @@ export class DoseTimes {
     }
   }
 
+  /** The medicine's times dated `days` days earlier than they began (development only). */
+  backdate(owner: number, record: StoredRecord, days: number): void {
+    this.note(owner, record);
+    for (const { slot, since } of this.rows.all(owner, record.id)) {
+      const earlier = new Date(Date.parse(since) - days * 86_400_000).toISOString();
+      this.drop.run(owner, record.id, slot);
+      this.add.run(owner, record.id, slot, earlier);
+    }
+  }
+
   /** A medicine deleted: its times are forgotten. */
   removed(owner: number, medicineId: number): void {
     this.dropAll.run(owner, medicineId);

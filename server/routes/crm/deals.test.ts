@@ -282,6 +282,9 @@ describe("a lead's deal value and who may change a record", () => {
     await quote(seller, other, [{ sku: 'ERP-CORE', qty: 3 }]);
     await owner('POST', '/crm/targets/', { org, member: bashir, period: '2026-05', amount: 50000 });
     await owner('POST', '/crm/commission-config/', { org, config: { kind: 'flat', flat_pct: 5 } });
+    const wonTotal = async () =>
+      (await owner<Body>('GET', `/crm/dashboard?org=${org}`)).body['won_value'] as number;
+    const wonBefore = await wonTotal();
     await seller('POST', `/crm/leads/${String(lead)}/mark_won/`);
     await seller('POST', `/crm/leads/${String(other)}/mark_lost/`, { loss_reason: 'price' });
     const figures = async () => ({
@@ -289,7 +292,7 @@ describe("a lead's deal value and who may change a record", () => {
       lost: (await dealOf(other))['value'],
       target: (await seller<Body[]>('GET', `/crm/targets/?org=${org}`)).body[0]!['won_amount'],
       commission: (await seller<Body>('GET', `/crm/commission-config/?org=${org}`)).body['preview'],
-      dashboard: (await owner<Body>('GET', `/crm/dashboard?org=${org}`)).body['win_loss'],
+      ownersWon: await wonTotal(),
     });
     const closed = await figures();
     expect(closed).toMatchObject({
@@ -297,6 +300,7 @@ describe("a lead's deal value and who may change a record", () => {
       lost: 3000,
       target: 2000,
       commission: [{ member_name: 'Bashir', won_amount: 2000, payout: 100 }],
+      ownersWon: wonBefore + 2000,
     });
 
     // Later drafts of either lead, smaller and larger, move none of it.

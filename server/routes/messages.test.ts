@@ -92,7 +92,7 @@ async function newChannel(s: Server, owner: Record<string, string>): Promise<str
 const channelPost = (body: unknown) => async (s: Server) => {
   const owner = await s.signedIn();
   const id = await newChannel(s, owner);
-  const form =
+  const form: Record<string, string> =
     typeof body === 'string' ? { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` } : {};
   return s.call('POST', `/channels/${id}/posts`, body, { ...owner, ...form });
 };

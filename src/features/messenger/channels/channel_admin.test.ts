@@ -21,6 +21,9 @@ const DRAFT: ComposerDraft = {
   multi: true,
 };
 
+const PHOTO = { blob: new Blob(['p'], { type: 'image/jpeg' }), name: 'p.jpg' };
+const VIDEO = { blob: new Blob(['v'], { type: 'video/mp4' }), name: 'v.mp4' };
+
 describe('the composer', () => {
   it('keeps the trimmed, filled options in order', () => {
     expect(collectOptions([' a ', '', '  ', 'b'])).toEqual(['a', 'b']);
@@ -44,8 +47,22 @@ describe('the composer', () => {
       { kind: 'text', text: 'hello' },
     ],
     ['a link post', { kind: 'link' }, { kind: 'link', text: 'hello', linkUrl: 'https://x.test' }],
-    ['a photo, kind and text only', { kind: 'photo' }, { kind: 'photo', text: 'hello' }],
-    ['a video, kind and text only', { kind: 'video', text: '' }, { kind: 'video', text: '' }],
+    ['a photo not picked yet', { kind: 'photo' }, { kind: 'photo', text: 'hello' }],
+    [
+      'a photo with its photo, not the video picked before',
+      { kind: 'photo', photo: PHOTO, video: VIDEO },
+      { kind: 'photo', text: 'hello', file: PHOTO },
+    ],
+    [
+      'a video with its video',
+      { kind: 'video', text: '', video: VIDEO },
+      { kind: 'video', text: '', file: VIDEO },
+    ],
+    [
+      'a text post after a photo, without it',
+      { kind: 'text', photo: PHOTO },
+      { kind: 'text', text: 'hello' },
+    ],
   ])('sends %s', (_, change, sent) => {
     expect(postOfDraft({ ...DRAFT, ...change })).toStrictEqual(sent);
   });

@@ -7,7 +7,7 @@ import { readTypedInRange, type TypedRangeReading } from '../../../core/digits';
 import { isJsonObject, textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { intOf, type ChannelRecord } from './channel_records';
-import type { NewPost } from './messenger_channel_api';
+import type { NewPost, PostFile } from './messenger_channel_api';
 import { msgrLocalizeDigits } from './msgr_channel_common';
 
 export const POST_KINDS = CHANNEL_POST_KINDS;
@@ -23,6 +23,9 @@ export interface ComposerDraft {
   question: string;
   options: readonly string[];
   multi: boolean;
+  /** The photo and the video picked, each kept while the kind changes. */
+  photo?: PostFile;
+  video?: PostFile;
 }
 
 /** The poll's option texts, trimmed, without the ones left empty. */
@@ -32,12 +35,14 @@ export function collectOptions(options: readonly string[]): string[] {
 
 /**
  * The request of a draft: the trimmed text for every kind (a poll's too), the address only for a
- * link, the question and options only for a poll. Nothing else is checked here; the server
+ * link, the picked file only for a photo or video, the question and options only for a poll. Nothing else is checked here; the server
  * refuses what it cannot publish.
  */
 export function postOfDraft(d: ComposerDraft): NewPost {
   const post: NewPost = { kind: d.kind, text: d.text.trim() };
   if (d.kind === 'link') post.linkUrl = d.link.trim();
+  const file = d.kind === 'photo' ? d.photo : d.kind === 'video' ? d.video : undefined;
+  if (file) post.file = file;
   if (d.kind === 'poll') {
     post.question = d.question.trim();
     post.options = collectOptions(d.options);

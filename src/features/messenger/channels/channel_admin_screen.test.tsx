@@ -91,8 +91,9 @@ describe('ChannelAdminScreen posts', () => {
     await held.reached;
     await waitFor(() => expect((submit as HTMLButtonElement).disabled).toBe(true));
     submit.click();
-    held.release({ status: 400, json: { detail: 'no' } });
-    expect(await screen.findByText("Couldn't complete that. Please try again.")).toBeTruthy();
+    held.release({ status: 400, json: { detail: 'Give the poll a question.' } });
+    // A refusal says why in the server's words.
+    expect(await screen.findByText('Give the poll a question.')).toBeTruthy();
     expect(fake.sent('POST', '/channels/5/posts')).toHaveLength(1);
     expect(fake.sent('POST', '/channels/5/posts')[0]!.body).toEqual({
       kind: 'poll',
@@ -104,6 +105,53 @@ describe('ChannelAdminScreen posts', () => {
     expect((sheet.getAllByRole('textbox', { name: 'Option' })[0] as HTMLInputElement).value).toBe(
       'হ্যাঁ',
     );
+  });
+});
+
+describe('the composer’s photo and video', () => {
+  const PHOTO = {
+    bytes: new Uint8Array([0xff, 0xd8, 0xff, 1]),
+    mimeType: 'image/jpeg',
+    width: 4,
+    height: 3,
+  };
+
+  it('posts the photo picked from the gallery with its caption, kept across a kind change', async () => {
+    const { fake, platform, user } = await open(OWNED);
+    await user.click((await screen.findAllByRole('button', { name: 'Post' }))[0]!);
+    const sheet = within(await screen.findByRole('presentation'));
+    await user.click(sheet.getByRole('radio', { name: 'Photo' }));
+    platform.imagePicker.queue.push({ ...PHOTO, name: 'flood.jpg' });
+    await user.click(sheet.getByRole('button', { name: 'Add photo' }));
+    expect(await sheet.findByRole('img', { name: 'Photo to post' })).toBeTruthy();
+    expect(platform.imagePicker.requests[0]).toMatchObject({ source: 'gallery' });
+    await user.click(sheet.getByRole('radio', { name: 'Video' }));
+    expect(sheet.queryByRole('img', { name: 'Photo to post' })).toBeNull();
+    await user.click(sheet.getByRole('radio', { name: 'Photo' }));
+    await user.type(sheet.getByRole('textbox', { name: 'What do you want to share?' }), ' Flood ');
+    await user.click(sheet.getByRole('button', { name: 'Post' }));
+    await waitFor(() => expect(screen.queryByRole('presentation')).toBeNull());
+    const form = fake.sent('POST', '/channels/5/posts')[0]!.form!;
+    expect([form.get('kind'), form.get('text')]).toEqual(['photo', 'Flood']);
+    const file = form.get('file') as File;
+    expect(file.type).toBe('image/jpeg');
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(PHOTO.bytes);
+  });
+
+  it('keeps the sheet with the server’s words when the video was never picked', async () => {
+    const { fake, user } = await open(OWNED);
+    fake.on('POST', '/channels/5/posts', {
+      status: 400,
+      json: { detail: 'Add a video to post.' },
+    });
+    await user.click((await screen.findAllByRole('button', { name: 'Post' }))[0]!);
+    const sheet = within(await screen.findByRole('presentation'));
+    await user.click(sheet.getByRole('radio', { name: 'Video' }));
+    await user.click(sheet.getByRole('button', { name: 'Add video' }));
+    await user.click(sheet.getByRole('button', { name: 'Post' }));
+    expect(await screen.findByText('Add a video to post.')).toBeTruthy();
+    expect(fake.sent('POST', '/channels/5/posts')[0]!.body).toEqual({ kind: 'video', text: '' });
+    expect(document.body.contains(sheet.getByRole('radio', { name: 'Video' }))).toBe(true);
   });
 });
 

@@ -1,11 +1,9 @@
 import Add from '@mui/icons-material/Add';
-import AddPhotoAlternate from '@mui/icons-material/AddPhotoAlternateOutlined';
 import BarChart from '@mui/icons-material/BarChart';
 import Close from '@mui/icons-material/Close';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import LinkIcon from '@mui/icons-material/Link';
 import Notes from '@mui/icons-material/Notes';
-import VideoCall from '@mui/icons-material/VideoCallOutlined';
 import VideocamOutlined from '@mui/icons-material/VideocamOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -17,6 +15,7 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactElement } from 'react';
+import { failureText } from '../../../frame/api/failure_text';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
@@ -28,8 +27,8 @@ import {
   POST_KINDS,
   type PostKind,
 } from './channel_admin';
-import { failedText } from './channel_texts';
-import { MessengerChannelApi } from './messenger_channel_api';
+import { ComposerMediaPick } from './channel_post_composer_media';
+import { MessengerChannelApi, type PostFile } from './messenger_channel_api';
 
 const KIND_CHIPS: Record<PostKind, { en: string; bn: string; icon: ReactElement }> = {
   text: { en: 'Text', bn: 'টেক্সট', icon: <Notes /> },
@@ -58,6 +57,8 @@ function PostComposerSheet({ channelId, close }: { channelId: number; close: (v?
     { key: 1, text: '' },
   ]);
   const [multi, setMulti] = useState(false);
+  const [photo, setPhoto] = useState<PostFile | undefined>(undefined);
+  const [video, setVideo] = useState<PostFile | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   // The state flag redraws; the ref stops a second tap landing before that redraw.
   const running = useRef(false);
@@ -75,11 +76,15 @@ function PostComposerSheet({ channelId, close }: { channelId: number; close: (v?
         question,
         options: options.map((o) => o.text),
         multi,
+        photo,
+        video,
       });
       await MessengerChannelApi.channelCreatePost(state.api, channelId, post);
       if (mounted.current) close(true);
-    } catch {
-      if (mounted.current) showSnackBar(failedText(en));
+    } catch (error) {
+      // A refusal says why in the server's words (a photo post without its photo, an empty
+      // text); no answer at all says so.
+      if (mounted.current) showSnackBar(failureText(error, en));
     } finally {
       running.current = false;
       if (mounted.current) setBusy(false);
@@ -124,16 +129,8 @@ function PostComposerSheet({ channelId, close }: { channelId: number; close: (v?
           onChange={(e) => setText(e.target.value)}
         />
       )}
-      {kind === 'photo' && (
-        <Button variant="outlined" startIcon={<AddPhotoAlternate />} sx={{ mt: 1 }}>
-          {tr(en, 'Add photo', 'ছবি যোগ করুন')}
-        </Button>
-      )}
-      {kind === 'video' && (
-        <Button variant="outlined" startIcon={<VideoCall />} sx={{ mt: 1 }}>
-          {tr(en, 'Add video', 'ভিডিও যোগ করুন')}
-        </Button>
-      )}
+      {kind === 'photo' && <ComposerMediaPick kind="photo" file={photo} onPicked={setPhoto} />}
+      {kind === 'video' && <ComposerMediaPick kind="video" file={video} onPicked={setVideo} />}
       {kind === 'link' && (
         <TextField
           fullWidth

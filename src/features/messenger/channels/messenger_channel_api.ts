@@ -1,8 +1,9 @@
 /** Every server call of public channels: one request each, no state, no cache. */
 import { isJsonObject, type Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
+import { apiExceptionFrom } from '../../../frame/api/api_errors';
 
-type Api = Pick<ApiClient, 'getJson' | 'postJson' | 'patchJson'>;
+type Api = Pick<ApiClient, 'getJson' | 'postJson' | 'patchJson' | 'postMultipartText'>;
 
 const ch = (id: number) => `/channels/${Math.trunc(id)}`;
 
@@ -28,6 +29,14 @@ export interface NewPost {
   question?: string;
   options?: string[];
   multi?: boolean;
+  /** A photo or video post's picked file. */
+  file?: PostFile;
+}
+
+/** A picked photo or video as it is sent: its bytes and the name the phone gave it. */
+export interface PostFile {
+  blob: Blob;
+  name: string;
 }
 
 export const MessengerChannelApi = {
@@ -66,7 +75,17 @@ export const MessengerChannelApi = {
   channelShareLink: (api: Api, id: number) => api.getJson(`${ch(id)}/share-link`),
   channelRequestVerification: (api: Api, id: number) =>
     api.postJson(`${ch(id)}/verify/request`, {}),
-  channelCreatePost: (api: Api, id: number, post: NewPost) => {
+  channelCreatePost: async (api: Api, id: number, post: NewPost): Promise<Json> => {
+    if (post.file) {
+      // A photo or video goes with its post in one multipart form; a refusal raises its words.
+      const form = new FormData();
+      form.append('kind', post.kind);
+      form.append('text', post.text);
+      form.append('file', post.file.blob, post.file.name);
+      const { status, text } = await api.postMultipartText(`${ch(id)}/posts`, form);
+      if (status < 200 || status > 299) throw apiExceptionFrom(status, text);
+      return {};
+    }
     const body: Json = { kind: post.kind, text: post.text };
     if (post.linkUrl) body['link_url'] = post.linkUrl;
     if (post.kind === 'poll') {

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../core/json';
+import { FakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { MsgrChannelPostCard } from './msgr_channel_post_card';
 
@@ -89,5 +90,35 @@ describe('MsgrChannelPostCard', () => {
     const { container } = await card(post);
     check(container);
     expect(within(container).getAllByRole('button').length).toBeGreaterThanOrEqual(6);
+  });
+});
+
+describe('a photo or video post’s card', () => {
+  it.each([
+    ['photo', 200, 'img', 'Photo'],
+    ['photo', 404, 'text', "Couldn't load the photo."],
+    ['video', 200, 'video', ''],
+  ] as const)('a %s answered %i draws %s', async (kind, status, drawn, name) => {
+    const fake = new FakeServer().on('GET', '/channels/5/posts/9/media', {
+      status,
+      ...(status === 200 ? { text: 'bytes', type: 'image/jpeg' } : { json: {} }),
+    });
+    const { container } = await renderScreen(
+      <MsgrChannelPostCard
+        post={{ id: 9, kind, text: 'Flood', media_url: '/channels/5/posts/9/media' }}
+        showViews={false}
+      />,
+      { fake, locale: 'en' },
+    );
+    if (drawn === 'text') expect(await screen.findByText(name)).toBeTruthy();
+    else if (drawn === 'img') {
+      const img = await screen.findByRole('img', { name });
+      await waitFor(() => expect(img.getAttribute('src')).toMatch(/^blob:/));
+    } else {
+      await waitFor(() =>
+        expect(container.querySelector('video')?.getAttribute('src')).toMatch(/^blob:/),
+      );
+    }
+    expect(fake.sent('GET', '/channels/5/posts/9/media').length).toBeGreaterThan(0);
   });
 });

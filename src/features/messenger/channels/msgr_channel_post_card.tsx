@@ -1,7 +1,5 @@
 import CheckBox from '@mui/icons-material/CheckBox';
-import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import LinkIcon from '@mui/icons-material/Link';
-import PlayCircleOutlined from '@mui/icons-material/PlayCircleOutlined';
 import PushPin from '@mui/icons-material/PushPin';
 import PushPinOutlined from '@mui/icons-material/PushPinOutlined';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
@@ -23,6 +21,7 @@ import {
   type PostRecord,
 } from './channel_records';
 import { msgrLocalizeDigits } from './msgr_channel_common';
+import { MsgrChannelPostMedia } from './msgr_channel_post_media';
 import { TipIconButton } from '../../../ui/tip_icon_button';
 
 /** A channel's round letter on the brand gradient. */
@@ -103,7 +102,7 @@ function PollOptionRow({
   );
 }
 
-/** One channel post: pin state, text, media or link, poll, reactions and, when asked, views. */
+/** One channel post: pin state, text, its photo or video or link, poll, reactions and, when asked, views. */
 export function MsgrChannelPostCard({
   post,
   onReact,
@@ -149,19 +148,7 @@ export function MsgrChannelPostCard({
       )}
       {text !== '' && <Typography sx={{ fontSize: 16, whiteSpace: 'pre-wrap' }}>{text}</Typography>}
       {(kind === 'photo' || kind === 'video') && (
-        <Box
-          sx={{
-            mt: 1,
-            height: 180,
-            borderRadius: '12px',
-            bgcolor: scheme.surface,
-            display: 'grid',
-            placeItems: 'center',
-            '& svg': { fontSize: 40 },
-          }}
-        >
-          {kind === 'photo' ? <ImageOutlined /> : <PlayCircleOutlined />}
-        </Box>
+        <MsgrChannelPostMedia kind={kind} path={textOf(post['media_url'])} />
       )}
       {kind === 'link' && link !== '' && (
         <Box

@@ -133,9 +133,11 @@ test.describe('safe arrival', () => {
     await page.clock.setFixedTime(AT('21:08'));
     await expect(main.getByText('Overdue', { exact: true })).toBeVisible();
     await expect(main.getByText('8 min late')).toBeVisible();
+    // The server's clock is the real one, long past this check-in's time, so it ran out there
+    // at once; Baba is no account linked to her, and the card says whom it told: nobody.
     await expect(
       main.getByText(
-        "Your family is being alerted and your last location shared, since you didn't check in.",
+        "You didn't check in in time. No one was told: none of your family or emergency contacts is linked with you in the circle.",
       ),
     ).toBeVisible();
 

@@ -147,8 +147,12 @@ test.describe('safety hub', () => {
     await page.clock.fastForward(76 * 60_000);
     await expect(phase).toHaveText('Overdue — 16 min past');
     await expect(phase).toHaveCSS('color', RED_TEXT);
+    // The server's clock is the real one, long past this check-in's time, so it ran out there
+    // at once; its contact is no account linked to her, and the card says so, not "will be".
     await expect(
-      main.getByText("Your family will be alerted since you didn't check in."),
+      main.getByText(
+        "You didn't check in in time. No one was told: none of your family or emergency contacts is linked with you in the circle.",
+      ),
     ).toBeVisible();
     const arrived = page.waitForResponse((r) =>
       r.url().endsWith('/api/v1/safety/checkin/arrived/'),

@@ -104,6 +104,9 @@ export const ScamSafetyApi = {
   safetyCheckinArrived: (api: ApiClient): Promise<Json> =>
     api.createItem('safety/checkin/arrived', {}),
 
+  /** GET "/safety/checkin/": the account's check-ins as the server keeps them, newest first. */
+  safetyCheckins: (api: ApiClient): Promise<Json[]> => api.listItems('safety/checkin'),
+
   /** POST "/documents/" of a new document without a photo, as JSON; the created record. */
   createDocumentWithDetails: (api: ApiClient, doc: NewDocument): Promise<Json> =>
     api.createItem('documents', documentJson(doc)),

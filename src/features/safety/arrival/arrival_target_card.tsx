@@ -13,11 +13,14 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect, useReducer } from 'react';
 import { DatePatterns } from '../../../core/date_format';
+import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { StatusColours } from '../../../ui/status_colours';
 import { useScheme, useTextShade } from '../../../ui/theme';
 import { aMin, arrivalStateLabel, targetCardView, type ArrivalState } from './arrival_model';
+import { checkinOverdueNote } from './checkin_texts';
+import { useCheckinTold } from './checkin_told';
 import { EMERGENCY_RED, GOOD_GREEN } from '../safety_colors';
 
 const ORANGE = '#EF6C00';
@@ -63,9 +66,13 @@ export function ArrivalTargetCard(props: ArrivalTargetCardProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const shade = useTextShade();
+  const api = useAppStateRead().api;
   useSecondTicks(eta);
+  const view = eta === undefined ? undefined : targetCardView(eta, night, clock().now());
+  // Once overdue, the note follows what the server did: whom it told, once it has.
+  const told = useCheckinTold(api, eta, view?.state === 'overdue');
 
-  if (!eta) {
+  if (!eta || !view) {
     return (
       <Card variant="outlined" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
@@ -88,7 +95,6 @@ export function ArrivalTargetCard(props: ArrivalTargetCardProps) {
     );
   }
 
-  const view = targetCardView(eta, night, clock().now());
   const colour = STATE_COLOUR[view.state];
   const ink = shade(STATE_TEXT[view.state]);
   const arriveBy = tr(en, 'Arrive by', 'পৌঁছানোর সময়');
@@ -134,11 +140,7 @@ export function ArrivalTargetCard(props: ArrivalTargetCardProps) {
       )}
       {view.state === 'overdue' && (
         <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
-          {tr(
-            en,
-            "Your family is being alerted and your last location shared, since you didn't check in.",
-            'চেক-ইন না করায় আপনার পরিবারকে জানানো হচ্ছে এবং সর্বশেষ অবস্থান শেয়ার করা হবে।',
-          )}
+          {checkinOverdueNote(told, en)}
         </Typography>
       )}
       <Button

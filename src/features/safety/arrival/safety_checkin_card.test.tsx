@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../../../platform/clock';
 import type { MemoryClock } from '../../../platform/clock/memory';
+import { FakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { STORED_SCHEMES } from '../../../ui/theme_schemes';
 import { SafetyCheckinCard } from './safety_checkin_card';
@@ -29,9 +30,10 @@ function Holder({ first, etaMs }: { first: string | undefined; etaMs: number }) 
   );
 }
 
-async function showCard(etaFromNow: number, place: string | null = 'Home') {
-  await renderScreen(<Holder first={place ?? undefined} etaMs={NOW.getTime() + etaFromNow} />, {
+async function showCard(etaFromNow: number, place: string | null = 'Home', fake?: FakeServer) {
+  return renderScreen(<Holder first={place ?? undefined} etaMs={NOW.getTime() + etaFromNow} />, {
     locale: 'en',
+    fake,
     prepare: () => memoryClock().set(NOW),
   });
 }
@@ -59,6 +61,27 @@ describe('the hub check-in card', () => {
     expect(
       screen.queryByText("Your family will be alerted since you didn't check in.") !== null,
     ).toBe(note);
+  });
+
+  it('once overdue, says whom the server told once it has, and asks no more', async () => {
+    // Due at 20:44; the server's check-in to that time runs out a minute after the phone's card.
+    const eta = '2025-03-14T20:44:00.000';
+    const fake = new FakeServer().on('GET', '/safety/checkin/', {
+      status: 200,
+      json: [{ status: 'running', eta }],
+    });
+    await showCard(-16 * MIN, 'Home', fake);
+    await tick(0);
+    expect(screen.getByText("Your family will be alerted since you didn't check in.")).toBeTruthy();
+    fake.on('GET', '/safety/checkin/', {
+      status: 200,
+      json: [{ status: 'running', eta, missed_at: 'x', told: 1, told_names: ['Ma'] }],
+    });
+    await tick(MIN);
+    expect(screen.getByText("You didn't check in in time. Ma has been alerted.")).toBeTruthy();
+    const asked = fake.sent('GET', '/safety/checkin/').length;
+    await tick(5 * MIN);
+    expect(fake.sent('GET', '/safety/checkin/')).toHaveLength(asked);
   });
 
   it('names the place and the time, or the time alone', async () => {

@@ -8,12 +8,15 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
+import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { nav } from '../../../ui/navigator_stack';
 import { StatusColours } from '../../../ui/status_colours';
 import { useScheme, useTextShade } from '../../../ui/theme';
 import { hubPhase, type HubPhase } from './arrival_model';
+import { checkinOverdueNote } from './checkin_texts';
+import { useCheckinTold } from './checkin_told';
 import { SafeArrivalScreen } from './safe_arrival_screen';
 import { EMERGENCY_RED, GOOD_GREEN } from '../safety_colors';
 import { checkinHeadline, phaseLine } from '../safety_hub_model';
@@ -73,9 +76,13 @@ export function SafetyCheckinCard({ place, eta, onSet, onArrived }: SafetyChecki
   const en = useIsEnglish();
   const scheme = useScheme();
   const shade = useTextShade();
+  const api = useAppStateRead().api;
   useMinuteRedraw(eta);
+  const phase = eta === undefined ? undefined : hubPhase(eta, clock().now());
+  // Once overdue, the note follows what the server did: whom it told, once it has.
+  const told = useCheckinTold(api, eta, phase?.kind === 'overdue');
 
-  if (eta === undefined) {
+  if (eta === undefined || phase === undefined) {
     return (
       <Card variant="outlined" sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -110,7 +117,6 @@ export function SafetyCheckinCard({ place, eta, onSet, onArrived }: SafetyChecki
     );
   }
 
-  const phase = hubPhase(eta, clock().now());
   const colour = PHASE_COLOUR[phase.kind];
   return (
     <Card
@@ -129,11 +135,7 @@ export function SafetyCheckinCard({ place, eta, onSet, onArrived }: SafetyChecki
       </Typography>
       {phase.kind === 'overdue' && (
         <Typography sx={{ mt: 0.5, fontSize: 12, color: scheme.onSurfaceVariant }}>
-          {tr(
-            en,
-            "Your family will be alerted since you didn't check in.",
-            'সময়মতো না জানানোয় পরিবারকে জানানো হবে।',
-          )}
+          {checkinOverdueNote(told, en)}
         </Typography>
       )}
       <Box sx={{ mt: 1.5, display: 'flex', gap: 1 }}>

@@ -58,6 +58,8 @@ export { ownReach, photoReachText, type PrivacyReach } from './status/circle_sta
 // How many of the user's group texts wait on the phone, by group id, and a row's mark of them.
 export { useGroupsWaiting } from './groups/outbox/use_groups_waiting';
 export { waitingMark } from './groups/outbox/group_outbox_texts';
+// How many of the user's one-to-one texts wait on the phone, by member id.
+export { useChatsWaiting } from './chat/outbox/use_chats_waiting';
 // A list as the phone last read it, for when the server's cannot be: the groups' listing, the
 // copy kept per user under a key, why it is shown, and the strip that says so.
 export { keepListCopy, keptListCopy, readGroupListing } from './groups/listing/group_list_copy';

@@ -1,9 +1,11 @@
 /**
  * When a list inside a page should load again by itself: the pages pushed above it have all
  * closed (the user is back on it), or the app came back to the front while it is the top page;
- * and, for a list on screen, every few seconds while it stays the top page in front.
+ * for a list on screen, every few seconds while it stays the top page in front; and, for a list
+ * read from the phone's copy, as the connection comes back.
  */
 import { useEffect, useRef } from 'react';
+import { useOnline } from '../../../frame/offline/use_online';
 import { lifecycle, type LifecycleState } from '../../../platform/lifecycle';
 import { usePage } from '../../../ui/navigator';
 
@@ -69,4 +71,29 @@ export function usePollWhileInView(poll: () => Promise<void>, ms: number, active
     }, ms);
     return () => clearInterval(timer);
   }, [active, isTop, ms]);
+}
+
+/**
+ * Runs `reload` as the connection comes back while `stale` holds (a list read from the phone's
+ * copy): at the phone's word that it is back, and when another call of the app's has reached the
+ * server, so the list and its offline line do not wait for the next poll.
+ */
+export function useReloadWhenOnline(reload: () => Promise<void>, stale: boolean): void {
+  const reloadNow = useRef(reload);
+  const staleNow = useRef(stale);
+  useEffect(() => {
+    reloadNow.current = reload;
+    staleNow.current = stale;
+  });
+  const online = useOnline();
+  const wasOnline = useRef(online);
+  useEffect(() => {
+    const back = online && !wasOnline.current;
+    wasOnline.current = online;
+    if (back && staleNow.current) void reloadNow.current();
+  }, [online]);
+  useEffect(() => {
+    if (!stale) return;
+    return lifecycle().addReconnectListener(() => void reloadNow.current());
+  }, [stale]);
 }

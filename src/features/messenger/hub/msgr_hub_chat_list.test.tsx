@@ -9,6 +9,8 @@ import { nav } from '../../../ui/navigator_stack';
 import { GROUP_POLL_MS } from '../../circle';
 import { SoftwareE2E, type IdentityKeyPair } from '../../circle/e2e';
 import { dropUnsent, keepUnsent } from '../../circle/groups/group_outbox';
+import { circleOutbox, clearCircleOutbox } from '../../circle/chat/outbox/circle_outbox';
+import { AppConfig } from '../../../frame/api/app_config';
 import { AppUser } from '../../../frame/api/app_user';
 import { MessengerHubApi } from './messenger_hub_api';
 import { MsgrHubChatList } from './msgr_hub_chat_list';
@@ -216,6 +218,47 @@ describe('what the chat list shows beside the chats', () => {
     ).toBeTruthy();
     await waitFor(() => expect(names()).toEqual(['RRahimahello', 'FFamily1 waiting to be sent']));
     expect(screen.queryByText('No chats yet')).toBeNull();
+  });
+
+  it("marks a one-to-one chat's unsent text as a group's, and reads again as the connection comes back", async () => {
+    const fake = listing(new FakeServer()).on('GET', '/circle/groups', {
+      status: 200,
+      json: { results: [] },
+    });
+    const { platform } = await renderScreen(<MsgrHubChatList identity={IDENTITY} members={[]} />, {
+      locale: 'en',
+      fake,
+      prepare: (state) => {
+        state.user = new AppUser({ id: 1, name: 'Me' });
+      },
+    });
+    const names = () => screen.queryAllByTestId('hub-chat-row').map((r) => r.textContent);
+    await waitFor(() => expect(names()).toEqual(['RRahimahello']));
+    fake.offline = true;
+    const entry = {
+      server: AppConfig.apiServer,
+      userId: 1,
+      memberId: 4,
+      localId: 'l1',
+      body: {},
+      at: '',
+    };
+    try {
+      await act(() => circleOutbox.put(entry));
+      await waitFor(() => expect(names()).toEqual(['RRahima1 waiting to be sent']));
+      await userEvent.setup().click(screen.getByRole('button', { name: 'Refresh chats' }));
+      const offline = "You're offline. Showing what this phone last read.";
+      expect(await screen.findByText(offline)).toBeTruthy();
+      // Back online: the phone's word of it reads the list again, with no poll's wait.
+      fake.offline = false;
+      act(() => platform.lifecycle.reconnect());
+      await act(() => fake.answered());
+      await waitFor(() => expect(screen.queryByText(offline)).toBeNull());
+      await act(() => circleOutbox.confirmed(1, 'l1'));
+      await waitFor(() => expect(names()).toEqual(['RRahimahello']));
+    } finally {
+      clearCircleOutbox();
+    }
   });
 
   it.each<[string, (fake: FakeServer) => void, string]>([

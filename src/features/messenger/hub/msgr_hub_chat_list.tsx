@@ -20,7 +20,9 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import {
   GROUP_POLL_MS,
   groupIdOf,
+  memberIdOf,
   StaleListStrip,
+  useChatsWaiting,
   useGroupsWaiting,
   type CircleMember,
   type IdentityKeyPair,
@@ -42,7 +44,7 @@ import {
 } from './msgr_hub_chats';
 import { useHubChatList } from './use_hub_chat_list';
 import { HubChatsEmpty, HubNothingFound } from './msgr_hub_list_parts';
-import { usePollWhileInView, useReloadWhenBackInView } from './back_in_view';
+import { usePollWhileInView, useReloadWhenBackInView, useReloadWhenOnline } from './back_in_view';
 import { word } from '../../../l10n/words';
 import { TipIconButton } from '../../../ui/tip_icon_button';
 
@@ -67,11 +69,15 @@ export interface MsgrHubChatListProps {
 export function MsgrHubChatList({ identity, members, shown = true }: MsgrHubChatListProps) {
   const en = useIsEnglish();
   const list = useHubChatList(members);
-  // A group's row says when texts of the user's wait on the phone to be sent.
-  const waiting = useGroupsWaiting(useAppStateRead().user?.id);
+  // A row says when texts of the user's wait on the phone to be sent, a group's or a chat's.
+  const userId = useAppStateRead().user?.id;
+  const groupsWaiting = useGroupsWaiting(userId);
+  const chatsWaiting = useChatsWaiting(userId);
   const waitingIn = (chat: HubChat) => {
     const group = chatGroupOf(chat);
-    return group ? (waiting.get(groupIdOf(group)) ?? 0) : 0;
+    if (group) return groupsWaiting.get(groupIdOf(group)) ?? 0;
+    const member = memberIdOf(chatMemberOf(chat));
+    return member === undefined ? 0 : (chatsWaiting.get(member) ?? 0);
   };
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState('all');
@@ -87,6 +93,8 @@ export function MsgrHubChatList({ identity, members, shown = true }: MsgrHubChat
   useReloadWhenBackInView(list.load);
   // On screen, it follows new messages as often as an open group chat does.
   usePollWhileInView(list.poll, GROUP_POLL_MS, shown);
+  // Read offline, it reads again as the connection comes back, and its offline line goes.
+  useReloadWhenOnline(list.poll, list.stale !== null);
 
   const openChat = (chat: HubChat) => {
     if (!identity) return;

@@ -120,10 +120,17 @@ export function useHubChatList(members: readonly CircleMember[]) {
     await loaded.reload();
   };
   const polling = useRef(false);
+  /** Asked for while a poll ran: it runs once more after it, as the connection may be back. */
+  const pollAgain = useRef(false);
   /** A quiet load, shown only when no load ran meanwhile: nothing shows as loading. */
-  const poll = async () => {
-    if (loaded.loading || polling.current) return;
+  const poll = async (): Promise<void> => {
+    if (loaded.loading) return;
+    if (polling.current) {
+      pollAgain.current = true;
+      return;
+    }
     polling.current = true;
+    pollAgain.current = false;
     const before = loads.current;
     try {
       const next = await read();
@@ -131,6 +138,7 @@ export function useHubChatList(members: readonly CircleMember[]) {
     } finally {
       polling.current = false;
     }
+    if (pollAgain.current && mounted.current) await poll();
   };
   const chats = loaded.data?.chats ?? NONE;
   /** The chats as last set, for actions that follow each other before the list redraws. */

@@ -24,9 +24,9 @@ import type { CircleMessage } from '../../circle_message';
 import { CircleChatCalls, type ChatApi } from '../../messenger_chat_api';
 import type { CircleChatState } from '../circle_chat_state';
 import { forgetDrafts } from './chat_draft';
+import { chatOutboxChanges, OUTBOX_KEY_PREFIX } from './chat_outbox_kept';
 
-/** The prefix of the preference holding one user's waiting messages; the user id follows. */
-export const OUTBOX_KEY_PREFIX = 'circle_outbox_';
+export { OUTBOX_KEY_PREFIX };
 
 /** One waiting message as the phone keeps it. */
 export interface OutboxEntry {
@@ -174,6 +174,8 @@ export class CircleOutbox {
       const key = OUTBOX_KEY_PREFIX + userId;
       if (entries.length === 0) await store.remove(key);
       else await store.setString(key, text);
+      // The chat list's marks read what the store now holds.
+      chatOutboxChanges.tell();
     });
     this.writing = run.catch(() => undefined);
     return run;

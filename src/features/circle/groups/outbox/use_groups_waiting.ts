@@ -1,25 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useReadOnChange } from '../../../../ui/use_read_on_change';
 import { groupOutboxChanges, waitingCounts } from './group_outbox_kept';
+
+const NONE: ReadonlyMap<string, number> = new Map();
 
 /** How many of the user's texts wait in each group, read again whenever the kept texts change. */
 export function useGroupsWaiting(userId: number | undefined): ReadonlyMap<string, number> {
-  const [counts, setCounts] = useState<ReadonlyMap<string, number>>(new Map());
-  useEffect(() => {
-    if (userId === undefined) return;
-    let live = true;
-    let asked = 0;
-    const read = () => {
-      const seq = ++asked;
-      void waitingCounts(userId).then((next) => {
-        if (live && seq === asked) setCounts(next);
-      });
-    };
-    read();
-    groupOutboxChanges.addListener(read);
-    return () => {
-      live = false;
-      groupOutboxChanges.removeListener(read);
-    };
-  }, [userId]);
-  return counts;
+  return useReadOnChange<number, ReadonlyMap<string, number>>(
+    userId,
+    waitingCounts,
+    groupOutboxChanges,
+    NONE,
+  );
 }

@@ -73,8 +73,17 @@ describe('the live journey', () => {
     platform.location.enabled = false;
     act(() => void nav.push(<JourneyLiveScreen journeyId={7} />));
     await tick(30_000);
-    expect(fake.requests).toEqual([]);
+    expect(fake.requests.filter((r) => r.method === 'POST')).toEqual([]);
     expect(screen.queryByText(/Last location/)).toBeNull();
+  });
+
+  it("shows below the journey those the traveller watches, where the bell's journey alerts lead", async () => {
+    const watching = {
+      journeys: [{ id: 31, destination: { name: 'School' }, traveller: { id: 2, name: 'Tuli' } }],
+    };
+    await open([ON_TIME], (f) => f.on('GET', '/journey/watching', { status: 200, json: watching }));
+    const section = screen.getByRole('region', { name: "Journeys you're watching" });
+    expect(within(section).getByRole('article', { name: 'Tuli — toward School' })).toBeTruthy();
   });
 
   it('asks "Are you OK?" while the server keeps asking, and tells the server each "I\'m OK"', async () => {

@@ -32,6 +32,7 @@ import {
   TICK_MS,
 } from './journey_model';
 import { JourneySosScreen } from './journey_sos_screen';
+import { WatchedJourneysWhileTravelling } from './journey_watched_section';
 import { GOOD_GREEN } from '../safety_colors';
 import { SosButton } from '../sos_button';
 import { TipIconButton } from '../../../ui/tip_icon_button';
@@ -277,6 +278,7 @@ export function JourneyLiveScreen({ journeyId }: JourneyLiveScreenProps) {
             'অ্যাপ খোলা থাকলে লোকেশন আপডেট হয়। যাত্রা শেষ হলে লাইভ লোকেশন বন্ধ হয়ে যাবে।',
           )}
         </Typography>
+        <WatchedJourneysWhileTravelling />
       </Box>
     </Box>
   );

@@ -7,11 +7,31 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { time12 } from '../../../core/date_format';
 import { localizeDigits } from '../../../core/digits';
+import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { launcher } from '../../../platform/launcher';
+import { useResource } from '../../../ui/use_resource';
 import { EMERGENCY_RED } from '../safety_colors';
 import { SectionHeader } from './journey_start_sections';
-import { watchedTitle, type WatchedJourney } from './journey_watched';
+import { JourneyApi } from './journey_api';
+import { watchedJourneys, watchedTitle, type WatchedJourney } from './journey_watched';
+
+/**
+ * The watched journeys on a screen of the user's own running journey, which the bell's journey
+ * alerts open while one runs; nothing when the user watches none or they can't be read.
+ */
+export function WatchedJourneysWhileTravelling() {
+  const api = useAppStateRead().api;
+  const watched = useResource(async () => {
+    try {
+      return watchedJourneys(await JourneyApi.journeysWatched(api));
+    } catch {
+      return [];
+    }
+  });
+  const journeys = watched.data ?? [];
+  return journeys.length > 0 ? <WatchedJourneysSection journeys={journeys} /> : null;
+}
 
 /** The running journeys of the user's circle that the user watches, each with its last position. */
 export function WatchedJourneysSection({ journeys }: { journeys: readonly WatchedJourney[] }) {

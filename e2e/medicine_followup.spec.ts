@@ -47,7 +47,8 @@ test("a late dose alerts the linked family member's bell", async ({
   });
   expect(member.status()).toBe(201);
 
-  // The keeper adds a medicine for Rina whose time passed long enough ago.
+  // The keeper adds a medicine for Rina whose time passed long enough ago, then (the server's
+  // clock being the real one) it is dated as kept since yesterday, so today's dose was due.
   const keeperPage = await (await browser.newContext()).newPage();
   const keeperErrors = errorsOf(keeperPage);
   await logInInEnglish(keeperPage, keeper);
@@ -69,7 +70,16 @@ test("a late dose alerts the linked family member's bell", async ({
     (r) => r.request().method() === 'POST' && /\/api\/v1\/medicines\/?$/.test(r.url()),
   );
   await form.getByRole('button', { name: 'Save', exact: true }).click();
-  expect((await saved).status()).toBe(201);
+  const answer = await saved;
+  expect(answer.status()).toBe(201);
+  const { id } = (await answer.json()) as { id: number };
+  const dated = await request.post(`/api/v1/_test/medicines/${id}/since-yesterday`, {
+    headers: { Authorization: `Token ${keeperToken}` },
+  });
+  expect(dated.status()).toBe(200);
+  const reloaded = keeperPage.waitForResponse((r) => r.url().endsWith('/api/v1/medicines/today'));
+  await keeperPage.getByRole('button', { name: 'Reload' }).click();
+  expect((await reloaded).ok()).toBe(true);
 
   // Today's doses read it as missed, not as one still to come.
   await keeperPage.getByRole('tab', { name: "Today's Medicines" }).click();

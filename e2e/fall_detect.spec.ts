@@ -124,6 +124,49 @@ test.describe('fall detection', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('with her mother in the circle and nobody on the card, the screen says whom the alarm reached', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    await page.clock.install();
+    await recordSharesAndCalls(page);
+    const user = uniqueUser();
+    const token = await registerByApi(page.request, user);
+    const ma = { ...uniqueUser(), name: 'Ma' };
+    const maToken = await registerByApi(page.request, ma);
+    const linked = await page.request.post('/api/v1/_test/circle/link', {
+      headers: { Authorization: `Token ${token}` },
+      data: { phone: ma.phone, relation: 'mother' },
+    });
+    expect(linked.status()).toBe(200);
+    await logInInEnglish(page, user);
+    const main = page.getByRole('main');
+
+    // The server would tell her mother: no card saying nobody would be told.
+    await openDrawerEntry(page, 'Family & Safety', 'Accident / fall detection');
+    await expect(main.getByText('Needs device motion access')).toBeVisible();
+    await expect(main.getByText('No emergency family added')).toBeHidden();
+
+    const alarm = page.getByRole('dialog', { name: 'Possible fall detected' });
+    await main.getByRole('button', { name: 'Simulate a fall' }).click();
+    await expect(alarm.getByText(/within 120 seconds/)).toBeVisible();
+    const told = page.waitForResponse((r) => r.url().endsWith('/api/v1/journey/sos'));
+    await page.clock.runFor(120_000);
+    expect(await (await told).json()).toEqual({ told: 1, told_names: ['Ma'] });
+    const alert = page.getByRole('dialog', { name: 'Alerting your family' });
+    await expect(
+      alert.getByText('No response received. Ma has been sent your location.'),
+    ).toBeVisible();
+    await expect(alert.getByRole('listitem', { name: 'Family alerted: done' })).toBeVisible();
+    const feed = await page.request.get('/api/v1/notif/feed', {
+      headers: { Authorization: `Token ${maToken}` },
+    });
+    const items = ((await feed.json()) as { items: { title: { en: string } }[] }).items;
+    expect(items.map((i) => i.title.en)).toContain(`${user.name} may have fallen`);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('in elderly mode turning it on asks for a parent\'s permission first; "No, not now" leaves it off', async ({
     page,
     uniqueUser,

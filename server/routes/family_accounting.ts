@@ -13,6 +13,7 @@ import { ApiError, isObject, jsonResponse, readObject, textField } from '../http
 import { FAMILY_BOOKS } from '../../src/core/declarations/family';
 import { bodyNumber, bodyPoisha } from './record_checks';
 import { routeFamily } from '../family';
+import { familySharingRoutes } from './family_sharing';
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue, StoredRecord, Store } from '../store';
 
@@ -149,11 +150,17 @@ export function booksSummary(
   };
 }
 
-/** "family" stays the generic collection of the family's members beside these books. */
+/**
+ * "family" stays the generic collection of the family's members beside these books and what the
+ * user shares with them.
+ */
 export const familyAccountingFamily = routeFamily(
   'family_accounting',
   { besideCollections: ['family'] },
-  familyAccountingRoutes,
+  (routes) => {
+    familyAccountingRoutes(routes);
+    familySharingRoutes(routes);
+  },
 );
 
 export function familyAccountingRoutes({ route, store, authenticate }: Routes): void {

@@ -1,24 +1,16 @@
-// Selective sharing with family members: which items each member may see, as this tab has sent
-// them, and the log of the changes. Each change shows at once and is undone again when the
-// server refuses it; nothing is kept beyond the tab's life.
+// Selective sharing with family members: which items each member may see, as the server keeps
+// them, and the log of the changes. The tab reads both when it opens; each change shows at once
+// and is undone again when the server refuses it.
 import { localizeDigits } from '../../../core/digits';
 import { intId, isJsonObject, type Json } from '../../../core/json';
+import { isShareItem, type ShareItem } from '../../../core/share_items';
 import type { ApiClient } from '../../../frame/api/api';
 import { tr } from '../../../l10n/lang';
 import { Listenable } from '../../../ui/listenable';
 import { famLabel, famNum } from './fam_sharing_strings';
-import { pad2 } from '../../../core/dates';
+import { pad2, parseIso } from '../../../core/dates';
 
-/** The shareable items, in the order of their switches. */
-export const SHARE_ITEMS = [
-  'location',
-  'medicine',
-  'money_summary',
-  'documents',
-  'safe_journey',
-] as const;
-
-export type ShareItem = (typeof SHARE_ITEMS)[number];
+export { SHARE_ITEMS, type ShareItem } from '../../../core/share_items';
 
 const ITEM_KEYS: Record<ShareItem, string> = {
   location: 'famItemLocation',
@@ -82,6 +74,35 @@ export function memberId(member: Json): number | undefined {
 
 export type ShareNotice = 'revoked' | 'failed';
 
+/** Where the tab's reading of the server stands. */
+export type ShareLoad = 'loading' | 'ready' | 'failed';
+
+const ACTIONS: readonly ShareAction[] = ['grant', 'revoke', 'revoke_member', 'revoke_all'];
+
+/** The server's log records as entries, newest first, each named by the member it concerns. */
+export function logFromServer(records: readonly Json[], members: readonly Json[]): ShareLogEntry[] {
+  const names = new Map(
+    members.map((m) => [memberId(m), typeof m['name'] === 'string' ? m['name'] : '']),
+  );
+  const out: ShareLogEntry[] = [];
+  for (const r of records) {
+    const id = intId(r['id']);
+    const action = ACTIONS.find((a) => a === r['action']);
+    const at = typeof r['at'] === 'string' ? parseIso(r['at']) : undefined;
+    if (id === undefined || !action || !at) continue;
+    const member = intId(r['member_id']);
+    const item = r['item'];
+    out.push({
+      id,
+      action,
+      name: member === undefined ? '' : (names.get(member) ?? ''),
+      ...(isShareItem(item) ? { item } : {}),
+      at,
+    });
+  }
+  return out.sort((a, b) => b.at.getTime() - a.at.getTime() || b.id - a.id);
+}
+
 const cell = (member: number, item: ShareItem) => `${member}:${item}`;
 
 export class FamShare extends Listenable {
@@ -108,6 +129,38 @@ export class FamShare extends Listenable {
 
   setEnglish(en: boolean): void {
     this.en = en;
+  }
+
+  load: ShareLoad = 'loading';
+
+  /** Reads what the server keeps shared and its log; the log's names come from `members`. */
+  async read(members: readonly Json[]): Promise<void> {
+    this.load = 'loading';
+    this.notifyListeners();
+    let load: ShareLoad = 'failed';
+    try {
+      const [grants, log] = await Promise.all([
+        this.api.listItems('family/sharing/grant'),
+        this.api.listItems('family/sharing/log'),
+      ]);
+      const held = new Map<number, Set<ShareItem>>();
+      for (const g of grants) {
+        const member = intId(g['member_id']);
+        const item = g['item'];
+        if (member !== undefined && isShareItem(item)) {
+          held.set(member, new Set([...(held.get(member) ?? []), item]));
+        }
+      }
+      this.grants = held;
+      this.log = logFromServer(log, members);
+      this.nextEntry = Math.max(this.nextEntry, ...this.log.map((e) => e.id + 1));
+      load = 'ready';
+    } catch {
+      // Said on the tab, with a way to read again.
+    }
+    if (!this.shown()) return;
+    this.load = load;
+    this.notifyListeners();
   }
 
   itemsOf(member: number): ReadonlySet<ShareItem> {

@@ -13,11 +13,11 @@ const MEMBERS: Json[] = [
   { id: 2, name: 'Rafi', relation: '' },
 ];
 
-function draw(members: Json[] = MEMBERS) {
-  return renderScreen(<FamShareSection members={members} />, {
-    locale: 'en',
-    fake: new FakeServer().withCollections(),
-  });
+/** The tab over `fake`, once it has read what the server keeps. */
+async function draw(members: Json[] = MEMBERS, fake = new FakeServer().withCollections()) {
+  const h = await renderScreen(<FamShareSection members={members} />, { locale: 'en', fake });
+  if (members.length > 0) await screen.findByText('Selective sharing');
+  return h;
 }
 
 const card = (name: string) =>
@@ -74,14 +74,38 @@ describe('the sharing tab', () => {
     expect(within(log).getAllByRole('listitem')).toHaveLength(20);
   });
 
-  it('starts afresh when the tab is created again', async () => {
-    const h = await draw();
-    await expand('Amma');
-    await userEvent.click(screen.getByRole('switch', { name: 'My location' }));
+  it('shows what the server keeps shared and its log when it opens, and revokes it', async () => {
+    const fake = new FakeServer().withCollections();
+    fake.store('family/sharing/grant').push({ id: 4, member_id: 1, item: 'location' });
+    fake.store('family/sharing/log').push({
+      id: 9,
+      action: 'grant',
+      member_id: 1,
+      item: 'location',
+      at: new Date(2026, 4, 1, 9, 30).toISOString(),
+    });
+    await draw(MEMBERS, fake);
+    expect(card('Amma').textContent).toBe('AmmaMother · 1 shared');
     expect(screen.getByText('Shared — Amma · My location')).toBeTruthy();
-    h.unmount();
-    await draw();
+    fake.on('POST', '/family/sharing/revoke-all/', { status: 200, json: { revoked: 1 } });
+    await userEvent.click(screen.getByRole('button', { name: 'Revoke everything' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Revoke everything' }),
+    );
+    await screen.findByText('Sharing revoked');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(card('Amma').textContent).toBe('AmmaMother · Nothing shared');
-    expect(screen.getByText('No changes yet')).toBeTruthy();
+    expect(fake.sent('POST', '/family/sharing/revoke-all/')).toHaveLength(1);
+  });
+
+  it('says when what is shared cannot be read, and reads it again on Retry', async () => {
+    const fake = new FakeServer().withCollections();
+    fake.on('GET', '/family/sharing/log/', { status: 500, json: {} });
+    await renderScreen(<FamShareSection members={MEMBERS} />, { locale: 'en', fake });
+    await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(screen.queryByText('Selective sharing')).toBeNull();
+    fake.on('GET', '/family/sharing/log/', { status: 200, json: [] });
+    await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Selective sharing')).toBeTruthy();
   });
 });

@@ -26,6 +26,8 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { showSnackBar } from '../../../ui/overlays';
+import { SkeletonList } from '../../../ui/skeleton';
+import { LoadFailed } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { useListenable } from '../../../ui/use_listenable';
 import { useMounted } from '../../../ui/use_mounted';
@@ -176,6 +178,13 @@ export function FamShareSection({ members }: FamShareSectionProps) {
   useEffect(() => {
     share.setEnglish(en);
   }, [share, en]);
+  // What the server keeps is read on opening, and again when the members (their names) change.
+  const memberKey = members.map((m) => `${memberId(m) ?? ''}:${asStr(m['name'], '')}`).join('|');
+  const [reads, setReads] = useState(0);
+  useEffect(() => {
+    void share.read(members);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read again only for other members
+  }, [share, memberKey, reads]);
   useListenable(share);
 
   if (members.length === 0) {
@@ -188,6 +197,8 @@ export function FamShareSection({ members }: FamShareSectionProps) {
       </Box>
     );
   }
+  if (share.load === 'loading') return <SkeletonList itemCount={3} />;
+  if (share.load === 'failed') return <LoadFailed onRetry={() => setReads((n) => n + 1)} />;
   const total = share.total;
   const revokeAll = async () => {
     const sure = await confirmRevoke(

@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../store';
 import { keptRecord } from '../kept_records.fixture';
@@ -370,6 +371,18 @@ describe('the medicine records the local server keeps', () => {
     s.db.exec('DROP TRIGGER planted_failure');
     const stored = (await call('GET', '/medicines/')).body as unknown as Rec[];
     expect(stored).toEqual([expect.objectContaining(MEDICINE)]);
+  });
+
+  it('opens a database kept before dose times were noted, its medicines due from their creation', async () => {
+    const before = testServer({ start: DAY_BEFORE });
+    const { token } = await before.register('Rina', 'rina-kept@example.com');
+    await before.call('POST', '/medicines/', token, MEDICINE);
+    // The same file as an older server left it, opened again.
+    const file = new Database(before.db.serialize());
+    file.exec('DROP TABLE medicine_dose_times');
+    const after = testServer({ db: file, start: NOW });
+    const today = (await after.call('GET', '/medicines/today', token)).body as unknown as Rec[];
+    expect(today).toMatchObject([{ slot: '08:00', missed: true }]);
   });
 
   it('leaves the other collections as they were', async () => {

@@ -86,12 +86,13 @@ export function circleGroupRoutes(
    * The group of the path, if the caller is one of its members. One who was removed or left is
    * told the group is closed to them, so their phone can say so rather than fail silently. A
    * group moderation holds is refused to its members as under review or removed; leaving it is
-   * still theirs (`held: 'allow'`).
+   * still theirs (`held: 'allow'`), and while it is only under review they still read what it
+   * holds (`held: 'read'`), though nothing more is written to it.
    */
   const groupOf = (
     c: Context,
     userId: number,
-    held: 'refuse' | 'allow' = 'refuse',
+    held: 'refuse' | 'read' | 'allow' = 'refuse',
   ): { group: GroupRow; role: string } => {
     const group = groups.group(idParam(c, 'g'));
     const role = group ? groups.roleOf(group.id, userId) : undefined;
@@ -100,7 +101,9 @@ export function circleGroupRoutes(
       if (how) throw new ApiError(410, 'groupClosedToYou', { fields: { closed: how } });
     }
     if (!group || role === undefined) throw new ApiError(404, 'notFound');
-    if (held === 'refuse') refuseHeldGroup(db, group.id, readerOf(db, userId));
+    const reader = readerOf(db, userId);
+    const readable = held === 'read' && groupHeldFrom(db, group.id, reader) === 'under_review';
+    if (held !== 'allow' && !readable) refuseHeldGroup(db, group.id, reader);
     return { group, role };
   };
 
@@ -118,6 +121,7 @@ export function circleGroupRoutes(
   const presentGroup = (group: GroupRow, userId: number): JsonObject => {
     // The server holds only envelopes: a chat list shows how many, not what they say.
     const at = stamp();
+    const hold = groupHeldFrom(db, group.id, readerOf(db, userId));
     const { count, unread } = groups.activity(group.id, userId, at);
     return {
       ...groupView(
@@ -130,6 +134,8 @@ export function circleGroupRoutes(
       last_at: groups.lastActivity(group.id, userId, at),
       message_count: count,
       unread,
+      // Its members read that moderation holds it: under review, or removed.
+      ...(hold === undefined ? {} : { hold }),
     };
   };
 
@@ -150,12 +156,9 @@ export function circleGroupRoutes(
 
   route('GET', '/circle/groups', async (c) => {
     const { user } = authenticate(c);
-    // A group moderation holds is not listed, here or on the Community tab that reads this.
-    const reader = readerOf(db, user.id);
-    const results = groups
-      .groupsOf(user.id)
-      .filter((g) => groupHeldFrom(db, g.id, reader) === undefined)
-      .map((g) => presentGroup(g, user.id));
+    // A group moderation holds stays listed to its members, here and on the Community tab
+    // that reads this, with its "hold": under review or removed.
+    const results = groups.groupsOf(user.id).map((g) => presentGroup(g, user.id));
     return jsonResponse(200, { results });
   });
 
@@ -172,7 +175,7 @@ export function circleGroupRoutes(
 
   route('GET', '/circle/groups/:g/members', async (c) => {
     const { user } = authenticate(c);
-    const { group } = groupOf(c, user.id);
+    const { group } = groupOf(c, user.id, 'read');
     const members = groups.members(group.id);
     const departures = groups.departures(group.id);
     const current = new Set(members.map((m) => m.id));
@@ -185,7 +188,7 @@ export function circleGroupRoutes(
 
   route('GET', '/circle/groups/:g/messages', async (c) => {
     const { user } = authenticate(c);
-    const { group } = groupOf(c, user.id);
+    const { group } = groupOf(c, user.id, 'read');
     const rows = groups.messagesFor(group.id, user.id, stamp());
     // Reading the group is reading its messages: the reader's mark moves to the newest.
     const newest = rows[rows.length - 1];
@@ -259,7 +262,7 @@ export function circleGroupRoutes(
 
   route('GET', '/circle/groups/:g', async (c) => {
     const { user } = authenticate(c);
-    const { group } = groupOf(c, user.id);
+    const { group } = groupOf(c, user.id, 'read');
     return jsonResponse(200, presentGroup(group, user.id));
   });
 

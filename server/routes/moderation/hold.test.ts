@@ -51,7 +51,7 @@ async function world() {
     expect(answer.status).toBe(200);
   };
   const listed = async (token: string) =>
-    ((await s.call('GET', '/circle/groups', token)).body['results'] as Body[]).map((r) => r['id']);
+    (await s.call('GET', '/circle/groups', token)).body['results'] as Body[];
   const bell = async (token: string) =>
     readFeedItems((await s.call('GET', '/notif/feed', token)).body).map((i) =>
       pickText(i.title, true),
@@ -61,7 +61,10 @@ async function world() {
 
 type World = Awaited<ReturnType<typeof world>>;
 
-/** What a member meets of the group: its listing, and the answers of its reads. */
+/**
+ * What a member meets of the group: how it is listed (its hold, "none" when it has none, false
+ * when it is not listed), and the answers of its reads.
+ */
 async function memberSees(w: World, token: string) {
   const reads = await Promise.all(
     [
@@ -70,8 +73,9 @@ async function memberSees(w: World, token: string) {
       `/circle/groups/${w.g}/members`,
     ].map((path) => w.call('GET', path, token)),
   );
+  const row = (await w.listed(token)).find((r) => r['id'] === w.g);
   return {
-    listed: (await w.listed(token)).includes(w.g),
+    listed: row === undefined ? false : (row['hold'] ?? 'none'),
     reads: reads.map((r) => [r.status, r.body['ref'] ?? null]),
   };
 }
@@ -80,45 +84,54 @@ describe('a group moderation holds', () => {
   it.each([
     ['a severe report of the group', 'group', ['terrorism']],
     ['a severe report of it as a community', 'community', ['scam_fraud']],
-  ])('after %s, is kept from its members but not the operators', async (_, kind, reasons) => {
-    const w = await world();
-    expect((await w.report(kind, w.g, reasons, w.b.token)).status).toBe(201);
-    expect(await memberSees(w, w.a.token)).toEqual({
-      listed: false,
-      reads: Array(3).fill([403, 'group_under_review']),
-    });
-    expect(await memberSees(w, w.b.token)).toMatchObject({ listed: false });
-    // No message goes in while it is held.
-    const sent = await w.call('POST', `/circle/groups/${w.g}/messages`, w.a.token, {
-      per_recipient: { [String(w.b.id)]: { ciphertext: 'AAAA', nonce: 'AAAA' } },
-    });
-    expect([sent.status, sent.body['ref']]).toEqual([403, 'group_under_review']);
-    // The operator still reads it, and the queue holds it as hidden.
-    expect(await memberSees(w, w.op.token)).toEqual({
-      listed: true,
-      reads: [
-        [200, null],
-        [200, null],
-        [200, null],
-      ],
-    });
-    expect(await w.queue()).toMatchObject([
-      { target_kind: kind, target_id: String(w.g), content_status: 'hidden', severe: true },
-    ]);
-    // Its creator is told, by the group's name; the other member is not.
-    expect(await w.bell(w.a.token)).toContain(
-      'Your group Bazar is hidden while it is under review',
-    );
-    expect(await w.bell(w.b.token)).toEqual([]);
-  });
+  ])(
+    'after %s, stays its members’ under review, read but not written',
+    async (_, kind, reasons) => {
+      const w = await world();
+      expect((await w.report(kind, w.g, reasons, w.b.token)).status).toBe(201);
+      // Its members still list it, marked, and read what it held; nothing more goes in.
+      expect(await memberSees(w, w.a.token)).toEqual({
+        listed: 'under_review',
+        reads: Array(3).fill([200, null]),
+      });
+      expect(await memberSees(w, w.b.token)).toMatchObject({ listed: 'under_review' });
+      expect((await w.listed(w.c.token)).map((r) => r['id'])).not.toContain(w.g);
+      expect((await w.call('GET', `/circle/groups/${w.g}`, w.a.token)).body['hold']).toBe(
+        'under_review',
+      );
+      // No message goes in while it is held.
+      const sent = await w.call('POST', `/circle/groups/${w.g}/messages`, w.a.token, {
+        per_recipient: { [String(w.b.id)]: { ciphertext: 'AAAA', nonce: 'AAAA' } },
+      });
+      expect([sent.status, sent.body['ref']]).toEqual([403, 'group_under_review']);
+      // The operator still reads it, and the queue holds it as hidden.
+      expect(await memberSees(w, w.op.token)).toEqual({
+        listed: 'none',
+        reads: [
+          [200, null],
+          [200, null],
+          [200, null],
+        ],
+      });
+      expect(await w.queue()).toMatchObject([
+        { target_kind: kind, target_id: String(w.g), content_status: 'hidden', severe: true },
+      ]);
+      // Its creator is told, by the group's name; the other member is not.
+      expect(await w.bell(w.a.token)).toContain(
+        'Your group Bazar is hidden while it is under review',
+      );
+      expect(await w.bell(w.b.token)).toEqual([]);
+    },
+  );
 
   it('is answered as removed once an operator removes it, and comes back when restored', async () => {
     const w = await world();
     await w.report('group', w.g, ['spam']);
-    expect((await memberSees(w, w.b.token)).listed).toBe(true);
+    expect((await memberSees(w, w.b.token)).listed).toBe('none');
     await w.act('group', w.g, 'remove');
+    // Still listed, as removed, so the phone says so; nothing in it is read any more.
     expect(await memberSees(w, w.b.token)).toEqual({
-      listed: false,
+      listed: 'removed',
       reads: Array(3).fill([410, 'group_removed']),
     });
     // Removal is no departure: the answer carries no "closed" the phone reads as one.
@@ -126,9 +139,11 @@ describe('a group moderation holds', () => {
     expect(read.body['closed']).toBeUndefined();
     await w.act('group', w.g, 'restore');
     expect(await memberSees(w, w.b.token)).toEqual({
-      listed: true,
+      listed: 'none',
       reads: Array(3).fill([200, null]),
     });
+    // Its other members were told of the removal; of the restoring, only its creator.
+    expect(await w.bell(w.b.token)).toEqual(['The group Bazar was removed by moderation']);
     // Both at the held clock's one instant: the feed's order between them is not the point.
     expect((await w.bell(w.a.token)).sort()).toEqual([
       'Your group Bazar is visible again after review',
@@ -151,7 +166,7 @@ describe('a group moderation holds', () => {
       reason: 'scam',
     });
     expect(reported.status).toBe(201);
-    expect((await memberSees(w, w.a.token)).listed).toBe(false);
+    expect((await memberSees(w, w.a.token)).listed).toBe('under_review');
     expect(await w.bell(w.a.token)).toEqual([
       'Your group Bazar is hidden while it is under review',
     ]);

@@ -132,13 +132,37 @@ const FOLLOWERS_KEPT_OUT: BothTexts = {
 
 /** The same of a group: its members. */
 const MEMBERS_KEPT_OUT: BothTexts = {
-  en: "After a severe report, members can't read or send its messages until a moderator decides.",
-  bn: 'একটি গুরুতর রিপোর্টের পর মডারেটর সিদ্ধান্ত না নেওয়া পর্যন্ত সদস্যরা এর মেসেজ পড়তে বা পাঠাতে পারবেন না।',
+  en: 'After a severe report, nothing can be sent in it until a moderator decides; members still read its earlier messages.',
+  bn: 'একটি গুরুতর রিপোর্টের পর মডারেটর সিদ্ধান্ত না নেওয়া পর্যন্ত এতে কিছু পাঠানো যাবে না; সদস্যরা আগের মেসেজ পড়তে পারবেন।',
 };
+
+/** Tells a removed group's other members, by its name, that moderation removed it. */
+function tellMembersRemoved(db: Db, store: Store, groupId: string, creator: number): void {
+  const group = db
+    .prepare('SELECT id, name FROM circle_groups WHERE CAST(id AS TEXT) = ?')
+    .get(groupId) as { id: number; name: string } | undefined;
+  if (!group) return;
+  const members = db
+    .prepare('SELECT user_id FROM circle_group_members WHERE group_id = ? AND user_id != ?')
+    .pluck()
+    .all(group.id, creator) as number[];
+  for (const member of members) {
+    alertPerson(store, member, {
+      type: 'security',
+      title: {
+        en: `The group ${group.name} was removed by moderation`,
+        bn: `${group.name} গ্রুপটি মডারেশনে সরিয়ে ফেলা হয়েছে`,
+      },
+      route: ROUTE,
+      about: { group_id: group.id },
+      severity: 'high',
+    });
+  }
+}
 
 /**
  * Tells a channel's owner that it, or one of its posts, is now hidden under review, removed, or
- * visible again; a group's creator the same of the group. Nothing for any other target, for no
+ * visible again; a group's creator the same of the group, and its other members its removal. Nothing for any other target, for no
  * change, or for a target that is gone.
  */
 export function tellStatusChange(db: Db, store: Store, change: StatusChange): boolean {
@@ -165,6 +189,7 @@ export function tellStatusChange(db: Db, store: Store, change: StatusChange): bo
     });
   }
   if (after === 'removed') {
+    if (kind === 'group' || kind === 'community') tellMembersRemoved(db, store, targetId, owner);
     return alertPerson(store, owner, {
       type: subject.type,
       title: { en: `${t.en} was removed by moderation`, bn: `${t.bn} মডারেশনে সরিয়ে ফেলা হয়েছে` },

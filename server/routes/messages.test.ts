@@ -149,6 +149,12 @@ const CASES: Case[] = [
     },
     { category: 'Rent' },
   ],
+  ['budgetCategoryMissing', record('budgets', { category: '  ', monthly_limit: '500' })],
+  [
+    'txnAccountUnknown',
+    record('transactions', { kind: 'expense', amount: '250', date: '2026-04-30', account: 999 }),
+    { key: 'account' },
+  ],
   [
     'areaNoticeNotYours',
     async (s) => {
@@ -835,18 +841,6 @@ const CASES: Case[] = [
       ),
   ],
   [
-    'numberAtLeast',
-    async (s) =>
-      s.call('POST', '/medicines/', { name: 'Napa', dose_qty: '-1' }, await s.signedIn()),
-    { key: 'dose_qty', min: 0 },
-  ],
-  [
-    'wholeAtLeast',
-    async (s) =>
-      s.call('POST', '/wedding/guests/', { name: 'Rina', plus_ones: -5 }, await s.signedIn()),
-    { key: 'plus_ones', min: 0 },
-  ],
-  [
     'typedAmount',
     async (s) =>
       s.call('POST', '/area/posts/', { title: 'Tutor', price: 'abc' }, await s.signedIn()),
@@ -854,7 +848,6 @@ const CASES: Case[] = [
   ],
   ['numberRange', record('mess/meals', { meals: '1001' }), { key: 'meals', min: 0, max: 1000 }],
   ['numberAbove0', record('student/courses', { credit: 0 }), { key: 'credit' }],
-  ['wholeNumber', record('pa/research', { kind: 'section', order: 2.5 }), { key: 'order' }],
   ['typedDateField', record('travel/trips', { start: '2026-02-31' }), { key: 'start' }],
   ['typedTimeField', record('star/callsheets', { call_time: '25:00' }), { key: 'call_time' }],
   ['typedDateTimeField', record('star/socialinbox', { at: 'tomorrow' }), { key: 'at' }],

@@ -20,6 +20,14 @@ export const MESSAGES = {
     en: 'You do not have access to this business.',
     bn: 'এই ব্যবসায় আপনার প্রবেশাধিকার নেই।',
   },
+  budgetCategoryMissing: {
+    en: 'Name the category this budget is for.',
+    bn: 'বাজেটটি কোন খাতের, তা লিখুন।',
+  },
+  txnAccountUnknown: {
+    en: '"{key}" names none of your accounts; pick one of them.',
+    bn: '"{key}" আপনার কোনো অ্যাকাউন্ট নয়; আপনার একটি অ্যাকাউন্ট বেছে নিন।',
+  },
   budgetCategoryTaken: {
     en: 'A budget for "{category}" is already set; change that one instead.',
     bn: '"{category}" খাতের বাজেট আগেই দেওয়া আছে; সেটিই বদলান।',
@@ -210,14 +218,6 @@ export const MESSAGES = {
     en: 'Give "date" as "yyyy-MM-dd".',
     bn: '"date" দিন "yyyy-MM-dd" আকারে।',
   },
-  numberAtLeast: {
-    en: '"{key}" must be a number of at least {min}.',
-    bn: '"{key}" কমপক্ষে {min} হতে হবে, সংখ্যায়।',
-  },
-  wholeAtLeast: {
-    en: '"{key}" must be a whole number of at least {min}.',
-    bn: '"{key}" কমপক্ষে {min}-এর একটি পূর্ণসংখ্যা হতে হবে।',
-  },
   typedAmount: {
     en: '"{key}" must be an amount in taka, written in digits, from 0 up to ৳1,00,00,00,000.',
     bn: '"{key}" টাকার অঙ্কে লিখতে হবে, ০ থেকে সর্বোচ্চ ৳১,০০,০০,০০,০০০ পর্যন্ত।',
@@ -233,10 +233,6 @@ export const MESSAGES = {
   numberAbove0: {
     en: '"{key}" must be a number above 0.',
     bn: '"{key}" ০-এর বেশি একটি সংখ্যা হতে হবে।',
-  },
-  wholeNumber: {
-    en: '"{key}" must be a whole number.',
-    bn: '"{key}" একটি পূর্ণসংখ্যা হতে হবে।',
   },
   typedDateField: {
     en: '"{key}" must be a calendar date written yyyy-MM-dd, such as 2026-03-05.',

@@ -4,7 +4,6 @@
 // cannot store "abc", -5, "2026-02-31" or a transaction without its amount; what is stored is
 // each field's stored form ("১,২৫,০০০" kept as "125000"). A change is checked as the record it
 // makes (`checkRecord`).
-import type { TypedRange } from '../../src/core/digits';
 import { MAX_TYPED_POISHA, readPoisha } from '../../src/core/poisha';
 import { declarationOf } from '../../src/core/declarations/collections';
 import {
@@ -22,14 +21,9 @@ import { dhakaDate } from '../money/months';
 import type { JsonObject, JsonValue } from '../store';
 import type { Problem } from './messages';
 
-/** The refusal of a number held to its range, in the words its range needs. */
+/** The refusal of a number held to its range, naming its floor and its ceiling. */
 function rangeProblem(key: string, rule: NumberField): Problem {
-  const { min, max, whole = true }: TypedRange = rule.range;
-  if (rule.zero === false) return { key: 'numberAbove0', params: { key } };
-  if (min === undefined) return { key: 'wholeNumber', params: { key } };
-  if (max === undefined) {
-    return { key: whole ? 'wholeAtLeast' : 'numberAtLeast', params: { key, min } };
-  }
+  const { min, max, whole = true } = rule.range;
   return { key: whole ? 'integerRange' : 'numberRange', params: { key, min, max } };
 }
 
@@ -68,6 +62,8 @@ export function fieldProblem(key: string, rule: FieldRule): Problem {
       return { key: 'listField', params: { key } };
     case 'rows':
       return { key: 'rowsField', params: { key } };
+    case 'object':
+      return { key: 'objectField', params: { key } };
   }
 }
 
@@ -76,7 +72,9 @@ export function fieldProblem(key: string, rule: FieldRule): Problem {
  * (or either) for a single value, and what was sent where that is the other of the two.
  */
 function typeProblem(key: string, rule: FieldRule, sent: SentType | undefined): Problem {
-  if (rule.kind === 'list' || rule.kind === 'rows') return fieldProblem(key, rule);
+  if (rule.kind === 'list' || rule.kind === 'rows' || rule.kind === 'object') {
+    return fieldProblem(key, rule);
+  }
   const as = rule.kind === 'amount' || rule.kind === 'number' ? rule.as : 'text';
   const expects = rule.kind === 'poisha' ? 'number' : as;
   if (expects === 'number') {
@@ -124,6 +122,11 @@ export function recordProblem({ field, rule, problem, other = [], sent }: Record
         key: 'fieldOneOf',
         params: { keys: [field, ...other].map((k) => `"${k}"`).join(', ') },
       };
+    case 'zero':
+      if (rule?.kind === 'number') return { key: 'numberAbove0', params: { key: field } };
+      return rule === undefined
+        ? { key: 'fieldRequired', params: { key: field } }
+        : fieldProblem(field, rule);
     default:
       return rule === undefined
         ? { key: 'fieldRequired', params: { key: field } }

@@ -237,12 +237,17 @@ function badValue(rule: FieldRule): JsonValue {
       return [badValue(rule.of)];
     case 'rows':
       return ['a row'];
+    case 'object': {
+      const [key, inner] = Object.entries(rule.fields)[0] ?? [];
+      return key === undefined || inner === undefined ? 'no object' : { [key]: badValue(inner) };
+    }
   }
 }
 
 /** A value of a JSON type the rule never takes: a number for text, text for a number. */
 function wrongType(rule: FieldRule): JsonValue {
   if (rule.kind === 'list' || rule.kind === 'rows') return 'a list';
+  if (rule.kind === 'object') return 'an object';
   if (rule.kind === 'amount' || rule.kind === 'number') {
     return rule.as === 'number' ? '5' : rule.as === 'text' ? 5 : true;
   }

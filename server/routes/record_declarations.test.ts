@@ -53,6 +53,15 @@ function goodNumber(rule: Extract<FieldRule, { kind: 'number' }>): Good {
   return [text, String(value)];
 }
 
+/** An object of the fields, each sent as `good` sends it, and as it is stored. */
+function goodFields(fields: FieldRules): Good {
+  const entries = Object.entries(fields).map(([key, inner]) => [key, good(inner)] as const);
+  return [
+    Object.fromEntries(entries.map(([key, [sent]]) => [key, sent])),
+    Object.fromEntries(entries.map(([key, [, stored]]) => [key, stored])),
+  ];
+}
+
 function good(rule: FieldRule): Good {
   switch (rule.kind) {
     case 'amount':
@@ -87,14 +96,11 @@ function good(rule: FieldRule): Good {
       return [[sent], [stored]];
     }
     case 'rows': {
-      const entries = Object.entries(rule.fields).map(
-        ([key, inner]) => [key, good(inner)] as const,
-      );
-      return [
-        [Object.fromEntries(entries.map(([key, [sent]]) => [key, sent]))],
-        [Object.fromEntries(entries.map(([key, [, stored]]) => [key, stored]))],
-      ];
+      const [sent, stored] = goodFields(rule.fields);
+      return [[sent], [stored]];
     }
+    case 'object':
+      return goodFields(rule.fields);
   }
 }
 
@@ -193,6 +199,17 @@ function bad(key: string, rule: FieldRule): Bad[] {
           bad(inner, innerRule).map(([label, sent, named]): Bad => [
             `a row's ${inner} of ${label}`,
             [{ [inner]: sent }],
+            named,
+          ]),
+        ),
+      ];
+    case 'object':
+      return [
+        ['no object', 'abc', key],
+        ...Object.entries(rule.fields).flatMap(([inner, innerRule]) =>
+          bad(inner, innerRule).map(([label, sent, named]): Bad => [
+            `its ${inner} of ${label}`,
+            { [inner]: sent },
             named,
           ]),
         ),

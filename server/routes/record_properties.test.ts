@@ -121,6 +121,8 @@ function good(rule: FieldRule): fc.Arbitrary<JsonValue> {
       return fc.array(good(rule.of), { maxLength: 3 });
     case 'rows':
       return fc.array(body({ fields: rule.fields }, undefined), { maxLength: 3 });
+    case 'object':
+      return body({ fields: rule.fields }, undefined);
   }
 }
 

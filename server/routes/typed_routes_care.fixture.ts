@@ -72,6 +72,22 @@ export const CARE_TYPED_ROUTES: readonly TypedRoute[] = [
     before: [{ route: 'POST /budgets/', body: { category: 'Rent', monthly_limit: '9000' } }],
   },
   {
+    route: 'POST /transactions',
+    declaration: collection('transactions'),
+    valid: { kind: 'expense', amount: '৳২৫০', category: 'Food', date: '২০২৬-০৪-৩০' },
+  },
+  {
+    route: 'PATCH /transactions/:id{[0-9]+}',
+    declaration: collection('transactions'),
+    valid: { amount: '300', date: '2026-04-29' },
+    before: [
+      {
+        route: 'POST /transactions/',
+        body: { kind: 'income', amount: '500', category: 'Salary', date: '2026-04-30' },
+      },
+    ],
+  },
+  {
     route: 'POST /prescriptions',
     declaration: collection('prescriptions'),
     valid: { doctor: null, member: null, date: '২০২৬-০৪-৩০', diagnosis: 'Flu', meds: [] },
@@ -142,6 +158,7 @@ export const CARE_UNTYPED_ROUTES: Readonly<Record<string, string>> = {
   'POST /_test/medicines/:id/since-yesterday':
     'reads no body: the path names the medicine (development only)',
   'DELETE /budgets/:id{[0-9]+}': 'reads no body: the path names what it acts on',
+  'DELETE /transactions/:id{[0-9]+}': 'reads no body: the path names what it acts on',
   'DELETE /health/timeline/:id{[0-9]+}': 'reads no body: the path names what it acts on',
   'POST /health/timeline/:id{[0-9]+}': 'answers 405: an item takes no create',
   'PUT /health/timeline': 'answers 405: the collection takes no replacement',

@@ -38,7 +38,7 @@ export function isCode(text: string, lengths: CodeLengths): boolean {
 }
 
 /** A Bangladeshi national ID number: 10 digits on the smart card, 13 or 17 on older cards. */
-export const NID_LENGTHS: CodeLengths = { min: 10, max: 17 };
+export const NID_LENGTHS: Required<CodeLengths> = { min: 10, max: 17 };
 
 /** The digit counts a national ID number has: 10 on the smart card, 13 or 17 on older cards. */
 export const NID_DIGIT_COUNTS: readonly number[] = [10, 13, 17];

@@ -52,18 +52,28 @@ describe('checkRecord: each kind of field', () => {
     ['poisha as text', poisha(0), '1500', { problem: 'type' }],
     // Numbers in a range.
     ['a Bengali count', number({ min: 1, max: 31 }), '৩০', { stored: '30' }],
-    ['a count as a number', number({ min: 0 }), 26, { stored: 26 }],
-    ['a fraction of a whole count', number({ min: 0 }), '2.5', { problem: 'not_whole' }],
-    ['a decimal where taken', number({ min: 0, whole: false }), '১২.৫', { stored: '12.5' }],
-    ['below the range', number({ min: 0 }), '-5', { problem: 'below_min' }],
+    ['a count as a number', number({ min: 0, max: 100 }), 26, { stored: 26 }],
+    ['a fraction of a whole count', number({ min: 0, max: 100 }), '2.5', { problem: 'not_whole' }],
+    [
+      'a decimal where taken',
+      number({ min: 0, max: 100, whole: false }),
+      '১২.৫',
+      { stored: '12.5' },
+    ],
+    ['below the range', number({ min: 0, max: 100 }), '-5', { problem: 'below_min' }],
     ['past the range', number({ min: 1, max: 7 }), 8, { problem: 'above_max' }],
     [
       '0 where it is no value',
-      number({ min: 0, whole: false }, { zero: false }),
+      number({ min: 0, max: 100, whole: false }, { zero: false }),
       0,
       { problem: 'zero' },
     ],
-    ['a number where text is kept', number({}, { as: 'text' }), 5, { problem: 'type' }],
+    [
+      'a number where text is kept',
+      number({ min: 0, max: 100 }, { as: 'text' }),
+      5,
+      { problem: 'type' },
+    ],
     // Mobiles and contacts.
     ['a mobile in Bengali digits', mobile(), '০১৭১১-২২৩৩৪৪', { stored: '01711223344' }],
     ['a mobile with +880', mobile(), '+880 1711 223344', { stored: '01711223344' }],
@@ -95,7 +105,7 @@ describe('checkRecord: each kind of field', () => {
     // Codes and IMEIs.
     ['a Bengali code', code({ min: 4, max: 6 }), '১২৩৪', { stored: '1234' }],
     ['a code too short', code({ min: 4, max: 6 }), '123', { problem: 'length' }],
-    ['a code with a letter', code({ min: 1 }), '12a4', { problem: 'notDigits' }],
+    ['a code with a letter', code({ min: 1, max: 8 }), '12a4', { problem: 'notDigits' }],
     ['an IMEI in groups', imei(), '356938 035643809', { stored: '356938035643809' }],
     ['an IMEI failing its check digit', imei(), '356938035643808', { problem: 'checkDigit' }],
     // Phone numbers of any kind, kept in one form.
@@ -124,7 +134,7 @@ describe('checkRecord: each kind of field', () => {
   });
 
   it("names a row's own field when one of its values is refused", () => {
-    const declaration = { fields: { parts: rows({ weight: number({ min: 0 }) }) } };
+    const declaration = { fields: { parts: rows({ weight: number({ min: 0, max: 100 }) }) } };
     expect(checkRecord(declaration, { parts: [{ weight: '2' }, { weight: '-2' }] })).toMatchObject({
       ok: false,
       field: 'weight',
@@ -135,12 +145,18 @@ describe('checkRecord: each kind of field', () => {
 
 describe('checkRecord: a record', () => {
   const GOALS: RecordDeclaration = {
-    fields: { date: typed('date', { optional: true }), note: code({ min: 1 }, { blank: true }) },
+    fields: {
+      date: typed('date', { optional: true }),
+      note: code({ min: 1, max: 8 }, { blank: true }),
+    },
     kinds: {
       key: 'kind',
       fields: {
         workout_days: { target: number({ min: 1, max: 7 }) },
-        weight: { target: number({ min: 1, whole: false }), start: number({ min: 1 }) },
+        weight: {
+          target: number({ min: 1, max: 500, whole: false }),
+          start: number({ min: 1, max: 500 }),
+        },
       },
     },
   };

@@ -1,8 +1,8 @@
 /**
  * The typed fields of a record the app writes, declared once as data and read by the phone's
  * forms and the server alike: each field's kind (an amount, whole poisha, a number in a range, a
- * mobile, a date or time, a code, an IMEI, a list of them or a list of rows) and what it takes
- * besides a value of its kind (blank, null, 0). `checkRecord` reads every declared field of a body
+ * mobile, a date or time, a code, an IMEI, a list of them, a list of rows or an object of fields)
+ * and what it takes besides a value of its kind (blank, null, 0). `checkRecord` reads every declared field of a body
  * through the kit's reader for its kind and gives the record back in its one stored form: ASCII
  * digits, no grouping, no "৳", a mobile as "01" and nine digits, a date as "yyyy-MM-dd". A field
  * sent as a JSON number stays a number. Pure; a reader never throws.
@@ -55,10 +55,23 @@ export interface PoishaField extends Allowing {
   readonly min: number;
 }
 
-/** A count or another number held to a range, read by the kit's typed range reader. */
+/**
+ * The range of a declared number: a floor and a ceiling a person could mean (a stock of pills, a
+ * delay in minutes), so that no value a field keeps is one no figure made of it can use. An id's
+ * ceiling is `ID_MAX`, what names a record; nothing else reaches it.
+ */
+export type DeclaredRange = TypedRange & { readonly min: number; readonly max: number };
+
+/** The ceiling of an id: the largest whole number a JSON number holds exactly. */
+export const ID_MAX = Number.MAX_SAFE_INTEGER;
+
+/** The range of a record's id: from 1 to `ID_MAX`. */
+export const ID_RANGE: DeclaredRange = { min: 1, max: ID_MAX };
+
+/** A count or another number held to its range, read by the kit's typed range reader. */
 export interface NumberField extends Allowing {
   readonly kind: 'number';
-  readonly range: TypedRange;
+  readonly range: DeclaredRange;
   /** False where 0 is no value (a course's credits), though the range starts at 0. */
   readonly zero?: boolean;
   readonly as: SentAs;
@@ -113,10 +126,10 @@ export interface MomentAhead {
   readonly maxDays: number;
 }
 
-/** A digit code of `lengths`, kept in ASCII digits. */
+/** A digit code of `lengths`, kept in ASCII digits; a code has a longest length as well. */
 export interface CodeField extends Allowing {
   readonly kind: 'code';
-  readonly lengths: CodeLengths;
+  readonly lengths: Required<CodeLengths>;
 }
 
 /** An IMEI: 15 digits whose last is the Luhn check digit. */
@@ -142,7 +155,14 @@ export interface RowsField extends Allowing {
   readonly fields: FieldRules;
 }
 
+/** An object whose declared fields are read as a record's (a form that sends its fields nested). */
+export interface ObjectField extends Allowing {
+  readonly kind: 'object';
+  readonly fields: FieldRules;
+}
+
 export type FieldRule =
+  | ObjectField
   | AmountField
   | PoishaField
   | NumberField
@@ -222,7 +242,7 @@ export function poisha(min: number, allowing: Allowing = {}): PoishaField {
 
 /** A number in `range` (whole unless `range.whole` is false); text or a JSON number by default. */
 export function number(
-  range: TypedRange,
+  range: DeclaredRange,
   options: { zero?: boolean; as?: SentAs } & Allowing = {},
 ): NumberField {
   const { as = 'either', ...rest } = options;
@@ -252,7 +272,7 @@ export const isoDateTime = (
   ...options,
 });
 
-export const code = (lengths: CodeLengths, allowing: Allowing = {}): CodeField => ({
+export const code = (lengths: Required<CodeLengths>, allowing: Allowing = {}): CodeField => ({
   kind: 'code',
   lengths,
   ...allowing,
@@ -275,6 +295,12 @@ export const listOf = (of: FieldRule, allowing: Allowing = {}): ListField => ({
 
 export const rows = (fields: FieldRules, allowing: Allowing = {}): RowsField => ({
   kind: 'rows',
+  fields,
+  ...allowing,
+});
+
+export const object = (fields: FieldRules, allowing: Allowing = {}): ObjectField => ({
+  kind: 'object',
   fields,
   ...allowing,
 });
@@ -362,7 +388,8 @@ function readAmount(rule: AmountField, value: unknown): FieldValueReading {
     const poisha = Math.round(value * 100);
     if (poisha > MAX_TYPED_POISHA) return refused('above_max');
     if (!rule.zero && poisha === 0) return refused('zero');
-    return kept(value);
+    // -0 is 0, as JSON writes it.
+    return kept(value === 0 ? 0 : value);
   }
   if (typeof value !== 'string') return refused('type');
   if (rule.as === 'number') return refused('type');
@@ -483,11 +510,17 @@ function readRuled(
       ? { ok: true, value: null }
       : { ok: false, field: key, rule, problem: 'empty' };
   }
-  if (isBlank(value) && rule.kind !== 'list' && rule.kind !== 'rows') {
+  if (isBlank(value) && rule.kind !== 'list' && rule.kind !== 'rows' && rule.kind !== 'object') {
     return rule.blank ? { ok: true, value: '' } : { ok: false, field: key, rule, problem: 'empty' };
   }
   if (rule.kind === 'list') {
     return readList(key, rule, value, (entry) => readRuled(key, rule.of, entry, at));
+  }
+  if (rule.kind === 'object') {
+    if (!isJsonObject(value))
+      return { ok: false, field: key, rule, problem: 'type', sent: sentType(value) };
+    const inner = checkRecord({ fields: rule.fields }, value, undefined, at);
+    return inner.ok ? { ok: true, value: inner.record } : inner;
   }
   if (rule.kind === 'rows') {
     return readList(key, rule, value, (entry) => {
@@ -550,6 +583,7 @@ export function readFieldValue(rule: FieldRule, value: unknown): FieldValueReadi
       return rule.values.includes(value) ? kept(value) : refused('not_listed');
     case 'list':
     case 'rows':
+    case 'object':
       return refused('type');
     default:
       return readText(value, DATE_READERS[rule.kind]);

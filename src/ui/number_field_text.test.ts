@@ -11,6 +11,8 @@ const problemOf = <P>(reading: { ok: true } | { ok: false; problem: P }): P => {
 describe('the number fields name the problem', () => {
   it.each([
     ['-5', { min: 0, max: 100 }, 'Enter 0 to 100.', '০ থেকে ১০০-এর মধ্যে লিখুন।'],
+    // The ceiling is named as a person writes it.
+    ['99999999999', { min: 0, max: 10_000 }, 'Enter 0 to 10,000.', '০ থেকে ১০,০০০-এর মধ্যে লিখুন।'],
     ['-5', { min: 1 }, 'At least 1.', 'কমপক্ষে ১ লিখুন।'],
     ['40', { max: 31 }, 'At most 31.', '৩১-এর বেশি লেখা যাবে না।'],
     // A field with a least value only: a huge number is too large, not too small.

@@ -1,10 +1,17 @@
 // The field messages of the kit's typed number and amount readers, in the UI language: each
 // names what is wrong with what was typed.
-import { toBengaliDigits, type TypedRange, type TypedRangeProblem } from '../core/digits';
+import {
+  formatInt,
+  toBengaliDigits,
+  type TypedRange,
+  type TypedRangeProblem,
+} from '../core/digits';
 import { MAX_TYPED_POISHA, poishaText, type TypedPoishaProblem } from '../core/poisha';
 import { tr } from '../l10n/lang';
 
-const shown = (value: number, en: boolean) => (en ? String(value) : toBengaliDigits(value));
+/** A bound as the field's message writes it: a whole one grouped ("10,000"), in the UI's digits. */
+const shown = (value: number, en: boolean) =>
+  Number.isInteger(value) ? formatInt(value, !en) : en ? String(value) : toBengaliDigits(value);
 
 /** Why a typed count, percent, day or minute was refused, naming its range where it has one. */
 export function rangeProblemText(

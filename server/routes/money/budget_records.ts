@@ -1,5 +1,6 @@
 // The budgets collection, kept as any collection is, with one rule across the user's budgets: a
-// category has one budget, whichever language names it ("Groceries" is "বাজার").
+// category has one budget, whichever language names it ("Groceries" is "বাজার"); and a budget
+// names its category, which no screen could show it under otherwise.
 import type { Context } from 'hono';
 import { ApiError, requestLanguage } from '../../http';
 import type { Routes } from '../../http';
@@ -21,8 +22,12 @@ export function budgetRecordRoutes(routes: Routes, undo: DeletionJournal): void 
   const accepting =
     (c: Context): CollectionHooks['accepts'] =>
     (owner: number, _resource: string, body: JsonObject, stored?: StoredRecord) => {
-      if (!Object.hasOwn(body, 'category')) return;
+      // A create names its category; a change may leave it as it is, never make it blank.
+      if (!Object.hasOwn(body, 'category') && stored) return;
       const category = categoryOf(body['category']);
+      if (category === '') {
+        throw new ApiError(400, 'budgetCategoryMissing', { fields: { field: 'category' } });
+      }
       if (stored && sameCategory(categoryOf(stored['category']), category)) return;
       const budgets = store.listRecords(owner, BUDGETS).map(readBudget);
       const taken = budgetTaken(budgets, category, stored?.id);

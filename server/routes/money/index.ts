@@ -5,21 +5,23 @@ import { budgetRoutes } from './budget';
 import { budgetRecordRoutes } from './budget_records';
 import { moneyReportFileRoutes } from './report_files';
 import { moneyRoutes } from './routes';
+import { transactionRecordRoutes } from './transaction_records';
 
 export { bookReader } from './routes';
 
 /**
  * Every "/money/…" path is a figure worked out here, never a collection; "budgets" stays a
- * collection, with one budget to a category.
+ * collection, with one budget to a category, and "transactions" one whose account is the user's.
  */
 export const moneyFamily: RouteFamily = {
   name: 'money',
   segments: ['money'],
-  besideCollections: ['budgets'],
+  besideCollections: ['budgets', 'transactions'],
   mount: (routes, { moneyBook, undo }) => {
     moneyRoutes(routes, moneyBook);
     moneyReportFileRoutes(routes, moneyBook);
     budgetRoutes(routes, moneyBook);
     budgetRecordRoutes(routes, undo);
+    transactionRecordRoutes(routes, undo);
   },
 };

@@ -53,11 +53,11 @@ describe("the money book's figures at the local server", () => {
     const rina = await signIn('rina@example.com');
     const other = await signIn('other@example.com');
     await journeyBook(rina.add);
-    // Another user's records, some naming Rina's record ids, never count for her.
-    await other.add('accounts', { name: 'Bank', opening_balance: '900000' });
+    // Another user's records never count for her.
+    const bank = await other.add('accounts', { name: 'Bank', opening_balance: '900000' });
     await other.add(
       'transactions',
-      aMoneyEntry({ account: 1, amount: '5000', date: '2026-03-11' }),
+      aMoneyEntry({ account: bank, amount: '5000', date: '2026-03-11' }),
     );
     await other.add('loans', {
       kind: 'given',
@@ -110,8 +110,9 @@ describe("the money book's figures at the local server", () => {
       ],
     });
     expect(await rina.get('/money/wrapped')).toMatchObject({ enough_data: false, txn_count: 3 });
+    // Her expense counts in her own account's balance as in the month's expense.
     expect(await other.get('/money/summary')).toMatchObject({
-      total_balance: 900000,
+      total_balance: 895000,
       month_expense: 5000,
     });
     expect((await rina.call('POST', '/money/budget/goal-link', {})).status).toBe(404);

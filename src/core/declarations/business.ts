@@ -29,22 +29,24 @@ export const TAKA_OR_NONE: AmountField = amount({ blank: true, nullable: true, o
 /** An amount in taka above 0 that must be given. */
 export const TAKA_ABOVE_0: AmountField = amountAbove0();
 
+/** The most units of a product a shop counts: twelve digits, as the stock column took before. */
+const MAX_UNITS = 999_999_999_999;
+
 /** A count of units: whole, 0 or more; left out, cleared or empty where a body may. */
 export const UNITS_OR_NONE: NumberField = number(
-  { min: 0 },
+  { min: 0, max: MAX_UNITS },
   { blank: true, nullable: true, optional: true },
 );
 
-/** How many of a cart line: a whole count of 1 or more, sent as a JSON number. */
-export const CART_QTY: NumberField = number({ min: 1 }, { as: 'number' });
+/** How many of a cart line: a whole count of 1 to 10,000, sent as a JSON number. */
+export const CART_QTY: NumberField = number({ min: 1, max: 10_000 }, { as: 'number' });
 
 /** A spreadsheet row's cells, texts all: a price, the optional cost and minimum, the stock. */
 export const IMPORT_CELLS = {
   price: amount({ as: 'text' }),
   cost_price: amount({ as: 'text', blank: true }),
   min_price: amount({ as: 'text', blank: true }),
-  /** Twelve digits at most, as the stock column took before. */
-  stock: number({ min: 0, max: 999_999_999_999 }, { as: 'text', blank: true }),
+  stock: number({ min: 0, max: MAX_UNITS }, { as: 'text', blank: true }),
 } as const;
 
 /** A test order's total and cash on delivery, taka as JSON numbers; a total left out is 0. */
@@ -56,7 +58,7 @@ export const TEST_ORDER_AMOUNTS = {
 /** A bargaining rule's free delivery amount in taka and least bundle, JSON numbers; null clears. */
 export const BARGAIN_NUMBERS = {
   free_delivery_over: amount({ as: 'number', nullable: true, optional: true }),
-  bundle_min_qty: number({ min: 1 }, { as: 'number', nullable: true, optional: true }),
+  bundle_min_qty: number({ min: 1, max: 10_000 }, { as: 'number', nullable: true, optional: true }),
 } as const;
 
 /** A business's wallet number in its settings: a mobile, empty or null for none. */

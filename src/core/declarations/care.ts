@@ -4,6 +4,7 @@
 import {
   choice,
   code,
+  ID_RANGE,
   isoDateTime,
   listOf,
   number,
@@ -40,9 +41,10 @@ export const SOS_BODY = {
   },
 } satisfies RecordDeclaration;
 
-/** The safety PIN and the duress PIN: digits in either digit set, at least one. */
+/** The safety PIN and the duress PIN: 1 to 12 digits in either digit set, as the screen takes them. */
+export const DURESS_PIN_LENGTHS = { min: 1, max: 12 } as const;
 export const DURESS_PINS_BODY = {
-  fields: { pin: code({ min: 1 }), duress_pin: code({ min: 1 }) },
+  fields: { pin: code(DURESS_PIN_LENGTHS), duress_pin: code(DURESS_PIN_LENGTHS) },
 } satisfies RecordDeclaration;
 
 /**
@@ -66,7 +68,7 @@ export const LOST_MODE_BODY = {
 
 /** The approver of held actions, a circle family member's account id; null for none. */
 export const APPROVER_BODY = {
-  fields: { member_id: number({ min: 1 }, { as: 'number', nullable: true }) },
+  fields: { member_id: number(ID_RANGE, { as: 'number', nullable: true }) },
 } satisfies RecordDeclaration;
 
 /** The documents vault's PIN being set: 4 to 6 digits in either digit set. */
@@ -110,8 +112,8 @@ export const PHOTO_PLAN_BODY = {
 /** A prescription: its doctor and the family member it is for by id (none for oneself), its day. */
 export const PRESCRIPTION_RECORD = {
   fields: {
-    doctor: number({ min: 1 }, { as: 'number', nullable: true, optional: true }),
-    member: number({ min: 1 }, { as: 'number', nullable: true, optional: true }),
+    doctor: number(ID_RANGE, { as: 'number', nullable: true, optional: true }),
+    member: number(ID_RANGE, { as: 'number', nullable: true, optional: true }),
     date: typed('date', { nullable: true, optional: true }),
   },
 } satisfies RecordDeclaration;

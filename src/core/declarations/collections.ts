@@ -15,12 +15,14 @@ import {
   amountAbove0,
   choice,
   code,
+  ID_RANGE,
   isoDateTime,
   listOf,
   mobile,
   mobileOrEmail,
   notBefore,
   number,
+  object,
   poisha,
   rows,
   typed,
@@ -63,16 +65,33 @@ export const STAFF_MONTH_DAYS: NumberField = number({ min: 1, max: 31 });
 export const STAFF_PRESENT_DAYS: NumberField = number({ min: 0, max: 31 });
 /** A mess member's meals on a day, halves allowed. */
 export const MESS_MEALS: NumberField = number({ min: 0, max: 1000, whole: false }, { blank: true });
+/** A samity's cycle: monthly for 80 years stays within a thousand. */
+const SAMITY_CYCLE: NumberField = number({ min: 1, max: 1000 }, { as: 'number' });
+/** A person's weight in a split by shares. */
+const SPLIT_WEIGHT = { min: 0, max: 1000 } as const;
+
 /** The days after which a payment ladder's step repeats; 0 for none. */
 export const LADDER_REPEAT_DAYS: NumberField = number({ min: 0, max: 3650 });
-/** A course's credits: a number above 0, decimals allowed. */
-export const COURSE_CREDITS: NumberField = number({ min: 0, whole: false }, { zero: false });
-/** A remittance's exchange rate: taka to one unit of the foreign currency, decimals allowed. */
-export const REMITTANCE_RATE: NumberField = number({ min: 0, whole: false }, { as: 'text' });
-/** The kilograms of meat a qurbani plan shares out. */
-export const QURBANI_MEAT_KG: NumberField = number({ min: 0, whole: false }, { blank: true });
-/** A wedding guest's companions. */
-export const WEDDING_COMPANIONS: NumberField = number({ min: 0 }, { as: 'number' });
+/** A course's credits: a number above 0, decimals allowed; no course carries more than 30. */
+export const COURSE_CREDITS: NumberField = number(
+  { min: 0, max: 30, whole: false },
+  { zero: false },
+);
+/**
+ * A remittance's exchange rate: taka to one unit of the foreign currency, decimals allowed; the
+ * dearest currency costs a few hundred taka, so 10,000 leaves room without taking a typo.
+ */
+export const REMITTANCE_RATE: NumberField = number(
+  { min: 0, max: 10_000, whole: false },
+  { as: 'text' },
+);
+/** The kilograms of meat a qurbani plan shares out: a few animals' worth at most. */
+export const QURBANI_MEAT_KG: NumberField = number(
+  { min: 0, max: 5_000, whole: false },
+  { blank: true },
+);
+/** A wedding guest's companions: a household's worth. */
+export const WEDDING_COMPANIONS: NumberField = number({ min: 0, max: 100 }, { as: 'number' });
 /** The longest a transcribed note may be: a day, in seconds. */
 export const TRANSCRIPT_MAX_SECONDS = 86_400;
 /** A transcribed note's length in seconds. */
@@ -87,7 +106,7 @@ export const CRM_MIN_COMPANY_SIZE: NumberField = number(
 );
 
 /** An exam roll or registration number: digits only, as many as the board gives. */
-export const EXAM_ROLL = code({ min: 1 }, { blank: true });
+export const EXAM_ROLL = code({ min: 1, max: 15 }, { blank: true });
 
 /** A job's stages in the job hunter, in the order of its pipeline and after. */
 export const JOB_STAGES = [
@@ -99,6 +118,21 @@ export const JOB_STAGES = [
   'rejected',
   'withdrawn',
 ] as const;
+
+/** A transaction's kinds, as the New Transaction form offers them. */
+export const TXN_KINDS = ['income', 'expense'] as const;
+
+/** A daily challenge's kinds. */
+export const CHALLENGE_KINDS = ['quiz', 'task'] as const;
+
+/** A day as whole days since 1 January 1970, as the flash cards count them: to the year 2243. */
+const EPOCH_DAY = { min: 0, max: 100_000 } as const;
+
+/** A scanned document's types, in the order the scanner offers them. */
+export const DOC_TYPES = ['nid', 'passport', 'certificate', 'bill', 'receipt', 'other'] as const;
+
+/** The filing cabinet's folders, in the order the screen and the form offer them. */
+export const FILING_FOLDERS = ['contracts', 'invoices', 'letters', 'reports', 'other'] as const;
 
 /** A task's states and priorities, as the task manager offers them. */
 export const TASK_STATUSES = ['todo', 'doing', 'done'] as const;
@@ -113,12 +147,43 @@ export const WORKOUT_DAY = typed('date', { notAfterToday: true });
 /** The fitness goal and workout sheets' numbers. */
 export const FITNESS = {
   workoutDays: number({ min: 1, max: 7 }),
-  steps: number({ min: 1 }),
+  /** A day's steps: a long day's walk is some tens of thousands. */
+  steps: number({ min: 1, max: 200_000 }),
   /** Kilograms, decimals allowed. */
-  weight: number({ min: 1, whole: false }),
-  minutes: number({ min: 1 }),
-  /** Optional counts: 0 is a count; sent only when typed. */
-  count: number({ min: 0 }, { blank: true }),
+  weight: number({ min: 1, max: 500, whole: false }),
+  /** A workout's minutes: a day at most. */
+  minutes: number({ min: 1, max: 1440 }),
+  /** Optional counts (a workout's steps, calories): 0 is a count; sent only when typed. */
+  count: number({ min: 0, max: 200_000 }, { blank: true }),
+} as const;
+
+/**
+ * A medicine's numbers, as its form reads them: pills per dose and in stock may be halves.
+ * Ten thousand pills is years of the heaviest course; a course runs ten years at most; a
+ * follow-up waits a day at the longest and asks again twenty times at most.
+ */
+export const MEDICINE = {
+  doseQty: { min: 0, max: 100, whole: false },
+  stock: { min: 0, max: 10_000, whole: false },
+  days: { min: 1, max: 3650 },
+  repeatMin: { min: 1, max: 1440 },
+  retries: { min: 0, max: 20 },
+  alertMin: { min: 1, max: 1440 },
+} as const;
+
+/** A qurbani plan's weight of the share-out to family, relatives or the poor, as its stepper gives it. */
+export const QURBANI_PARTS: NumberField = number(
+  { min: 0, max: 100 },
+  { as: 'number', optional: true },
+);
+
+/** The head count of one kind of animal a farmer keeps: a large farm's at most. */
+export const LIVESTOCK_COUNT: NumberField = number({ min: 0, max: 100_000 }, { as: 'number' });
+
+/** An estimate's component: how many, and the minutes of work (a year's working hours at most). */
+export const ESTIMATE = {
+  qty: { min: 0, max: 1_000_000 },
+  minutes: { min: 0, max: 150_000 },
 } as const;
 
 /** A nominee's place in the order of those asked, 1 to 20 as the form steps it; last when none. */
@@ -146,7 +211,14 @@ const PA_AMOUNT = amount({ blank: true, nullable: true });
 export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = {
   // The money book.
   accounts: only({ opening_balance: amount({ blank: true }) }),
-  transactions: only({ amount: MONEY, date: DAY }),
+  // A transaction is income or an expense, as its form offers; its account is one of the
+  // user's own (the money family checks which), by id.
+  transactions: only({
+    amount: MONEY,
+    date: DAY,
+    kind: choice(TXN_KINDS),
+    account: number(ID_RANGE, { as: 'number', optional: true }),
+  }),
   budgets: only({ monthly_limit: MONEY }),
   loans: only({
     amount: MONEY,
@@ -193,10 +265,10 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
   samity_groups: only({ amount_poisha: poisha(1) }),
   samity_members: UNTYPED,
   samity_contributions: only({
-    cycle: number({ min: 1 }, { as: 'number' }),
+    cycle: SAMITY_CYCLE,
     paid_poisha: poisha(0, { optional: true }),
   }),
-  samity_payouts: only({ cycle: number({ min: 1 }, { as: 'number' }) }),
+  samity_payouts: only({ cycle: SAMITY_CYCLE }),
   'staff/people': only({ salary: MONEY, join_date: typed('month', { blank: true }) }),
   'staff/payments': only({
     amount: MONEY,
@@ -210,11 +282,14 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
     balance_date: typed('date', { nullable: true }),
   }),
   'meter/recharges': only({ amount: MONEY, date: DAY }),
-  // Each paper's expiry, sent once picked.
+  // The vehicle's details under "data", as its form sends them: each paper's expiry, sent once
+  // picked.
   'vehicle/records': only({
-    tax_token_expiry: DAY_IF_PICKED,
-    fitness_expiry: DAY_IF_PICKED,
-    insurance_expiry: DAY_IF_PICKED,
+    data: object({
+      tax_token_expiry: DAY_IF_PICKED,
+      fitness_expiry: DAY_IF_PICKED,
+      insurance_expiry: DAY_IF_PICKED,
+    }),
   }),
 
   // Shared money.
@@ -233,7 +308,7 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
     fields: {
       amount: amountAbove0({ optional: true }),
       parts: rows(
-        { weight: number({ min: 0 }, { optional: true }), amount: amount({ optional: true }) },
+        { weight: number(SPLIT_WEIGHT, { optional: true }), amount: amount({ optional: true }) },
         { optional: true },
       ),
     },
@@ -243,10 +318,10 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
         equal: { amount: MONEY },
         shares: {
           amount: MONEY,
-          parts: rows({ weight: number({ min: 0 }), amount: amount({ optional: true }) }),
+          parts: rows({ weight: number(SPLIT_WEIGHT), amount: amount({ optional: true }) }),
         },
         exact: {
-          parts: rows({ weight: number({ min: 0 }, { optional: true }), amount: amount() }),
+          parts: rows({ weight: number(SPLIT_WEIGHT, { optional: true }), amount: amount() }),
         },
       },
     },
@@ -261,13 +336,13 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
   medicines: only({
     // Each dose time of day, "HH:MM"; none for a medicine taken as needed.
     times: listOf(typed('time'), { optional: true }),
-    dose_qty: number({ min: 0, whole: false }),
-    stock_count: number({ min: 0, whole: false }, { as: 'number', nullable: true }),
-    duration_days: number({ min: 1 }, { as: 'number', nullable: true }),
+    dose_qty: number(MEDICINE.doseQty),
+    stock_count: number(MEDICINE.stock, { as: 'number', nullable: true }),
+    duration_days: number(MEDICINE.days, { as: 'number', nullable: true }),
     // The follow-up plan has its defaults on the server; the form sends them as set.
-    followup_repeat_min: number({ min: 1 }, { as: 'number', optional: true }),
-    followup_retries: number({ min: 0 }, { as: 'number', optional: true }),
-    caregiver_alert_min: number({ min: 1 }, { as: 'number', optional: true }),
+    followup_repeat_min: number(MEDICINE.repeatMin, { as: 'number', optional: true }),
+    followup_retries: number(MEDICINE.retries, { as: 'number', optional: true }),
+    caregiver_alert_min: number(MEDICINE.alertMin, { as: 'number', optional: true }),
   }),
   nominees: only({
     contact: mobileOrEmail({ blank: true }),
@@ -343,9 +418,9 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
     total_shares: number({ min: 1, max: 7 }, { as: 'number' }),
     // The share-out is filled in after the plan is made.
     meat_kg: QURBANI_MEAT_KG,
-    dist_family: number({ min: 0 }, { as: 'number', optional: true }),
-    dist_relatives: number({ min: 0 }, { as: 'number', optional: true }),
-    dist_poor: number({ min: 0 }, { as: 'number', optional: true }),
+    dist_family: QURBANI_PARTS,
+    dist_relatives: QURBANI_PARTS,
+    dist_poor: QURBANI_PARTS,
   }),
   'qurbani/participants': only({ shares: number({ min: 1, max: 7 }, { as: 'number' }) }),
 
@@ -360,8 +435,19 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
   'student/goals': UNTYPED,
   'kid/children': UNTYPED,
   'kid/notices': only({ amount: MONEY_OR_BLANK, date: DAY_OR_BLANK }),
-  'challenges/progress': UNTYPED,
-  'langlearn/progress': UNTYPED,
+  // A day's completion: its day, the challenge's kind (none for an id not in the bank), its points.
+  'challenges/progress': only({
+    date: DAY,
+    kind: choice(CHALLENGE_KINDS, { blank: true, optional: true }),
+    points: number({ min: 0, max: 100 }, { as: 'number', optional: true }),
+  }),
+  // A flash card's box of five, its count of reviews, and its days as whole days since 1970.
+  'langlearn/progress': only({
+    box: number({ min: 1, max: 5 }, { as: 'number', optional: true }),
+    next_due_day: number(EPOCH_DAY, { as: 'number', optional: true }),
+    reps: number({ min: 0, max: 100_000 }, { as: 'number', optional: true }),
+    last_day: number(EPOCH_DAY, { as: 'number', optional: true }),
+  }),
   'exam/watcher': only({ roll: EXAM_ROLL, reg: EXAM_ROLL, students: rows({ roll: EXAM_ROLL }) }),
   cv: UNTYPED,
   // A job's stage in the hunt, and when it was applied for, a UTC moment.
@@ -373,12 +459,12 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
 
   // Livelihood and business.
   'farmer/records': only({ cost: amount({ as: 'number' }), income: amount({ as: 'number' }) }),
-  'farmer/livestock': only({ count: number({ min: 0 }, { as: 'number' }) }),
+  'farmer/livestock': only({ count: LIVESTOCK_COUNT }),
   'estimate/projects': only({
     components: rows({
-      qty: number({ min: 0 }, { as: 'text', blank: true }),
+      qty: number(ESTIMATE.qty, { as: 'text', blank: true }),
       unit_cost: amount({ as: 'text', blank: true }),
-      minutes: number({ min: 0 }, { as: 'text', blank: true }),
+      minutes: number(ESTIMATE.minutes, { as: 'text', blank: true }),
     }),
   }),
   'contract/analyses': UNTYPED,
@@ -395,20 +481,22 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
     fields: { start: DAY_OR_BLANK, end: DAY_OR_BLANK },
     order: [notBefore('start', 'end')],
   },
-  'travel/days': only({ day: number({ min: 1 }) }),
+  // A trip's day by its number: a year's trip at most.
+  'travel/days': only({ day: number({ min: 1, max: 366 }) }),
   'travel/budget': only({ estimate: MONEY_OR_BLANK, actual: MONEY_OR_BLANK }),
   'travel/packing': UNTYPED,
 
   // Creator tools.
   'blog/drafts': UNTYPED,
-  'docscan/items': UNTYPED,
+  // A scanned document's type and the day it was scanned.
+  'docscan/items': only({ doc_type: choice(DOC_TYPES), date: DAY }),
 
   // Meetings and tasks.
   tasks_projects: UNTYPED,
   // A task's due day (a picked day at local midnight, empty for none), its status, priority and
   // progress, and the project it belongs to.
   tasks_items: only({
-    project_id: number({ min: 1 }, { as: 'number', optional: true }),
+    project_id: number(ID_RANGE, { as: 'number', optional: true }),
     status: choice(TASK_STATUSES, { optional: true }),
     priority: choice(TASK_PRIORITIES, { optional: true }),
     due: isoDateTime({ blank: true, optional: true }),
@@ -420,14 +508,16 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
   // hold their slots in a list instead.
   pa_schedule: only({
     start: isoDateTime({ optional: true }),
-    duration_min: number({ min: 1 }, { optional: true }),
+    duration_min: number({ min: 1, max: 1440 }, { optional: true }),
   }),
   'pa/bizevents': only({ estimated: PA_AMOUNT, actual: PA_AMOUNT }),
   'pa/bizattendees': only({ cost: PA_AMOUNT }),
-  'pa/board': only({ quorum: number({ min: 0 }) }),
+  // The members a board meeting needs present.
+  'pa/board': only({ quorum: number({ min: 0, max: 1000 }) }),
   'pa/callemail': UNTYPED,
   'pa/deptupdates': UNTYPED,
-  'pa/filing': UNTYPED,
+  // A filed document's folder and its day, empty while none is picked.
+  'pa/filing': only({ category: choice(FILING_FOLDERS), date: DAY_OR_BLANK }),
   'pa/followups': only({ due_at: DUE_AT }),
   'pa/letters': UNTYPED,
   // A milestone's day, picked or left empty.
@@ -443,7 +533,11 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
     fields: {},
     kinds: {
       key: 'kind',
-      fields: { topic: {}, item: {}, section: { order: number({}, { as: 'number' }) } },
+      fields: {
+        topic: {},
+        item: {},
+        section: { order: number({ min: -10_000, max: 10_000 }, { as: 'number' }) },
+      },
     },
   },
   // A trip and its legs, stays, meetings and packing items in one collection, each by its kind:
@@ -462,7 +556,7 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
     },
   },
   'pa/vip': only({
-    cadence_days: number({ min: 0 }),
+    cadence_days: number({ min: 0, max: 3650 }),
     last_touch: DAY_OR_BLANK,
     next_touch: DAY_OR_BLANK,
     log: rows({ date: DAY_OR_BLANK }),

@@ -1,6 +1,6 @@
 // The number fields the routes' own bodies share: counts, seconds and ids sent as JSON numbers,
 // and a query's counts sent as text.
-import { number, type NumberField } from '../record_rules';
+import { ID_MAX, number, type NumberField } from '../record_rules';
 
 /**
  * A whole JSON number from `min` to `max`, as the realtime and settings calls send counts,
@@ -10,10 +10,10 @@ export const jsonWhole = (min: number, max: number, required = false): NumberFie
   number({ min, max }, { as: 'number', optional: !required });
 
 /** An account's or a record's id, a JSON number from 1. */
-export const JSON_ID = jsonWhole(1, Number.MAX_SAFE_INTEGER);
+export const JSON_ID = jsonWhole(1, ID_MAX);
 
 /** The same id where the body must hold one. */
-export const REQUIRED_ID = jsonWhole(1, Number.MAX_SAFE_INTEGER, true);
+export const REQUIRED_ID = jsonWhole(1, ID_MAX, true);
 
 /** A count of a query, text in its range; one left out or blank takes the route's default. */
 export const queryWhole = (min: number, max: number): NumberField =>

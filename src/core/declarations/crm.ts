@@ -103,12 +103,15 @@ export const QUOTE_VALID_DAYS: NumberField = number(QUOTE_VALIDITY_RANGE, { as: 
 /** A quote's discount and tax: percents, none counting as 0. */
 export const QUOTE_PERCENT: NumberField = PERCENT_OR_NONE;
 
-/** How many of a quoted product: a whole count of 1 or more. */
-export const QUOTE_QTY: NumberField = number({ min: 1 }, { as: 'number' });
+/**
+ * How many of a quoted product: a whole count of 1 to 10,000 seats or units, so that a quote's
+ * total in poisha stays a number held exactly.
+ */
+export const QUOTE_QTY: NumberField = number({ min: 1, max: 10_000 }, { as: 'number' });
 
-/** A lead's company size in people, as the lead form's slider sends it. */
+/** A lead's company size in people, as the lead form's slider sends it: ten million at most. */
 export const LEAD_COMPANY_SIZE: NumberField = number(
-  { min: 0 },
+  { min: 0, max: 10_000_000 },
   { as: 'number', nullable: true, optional: true },
 );
 

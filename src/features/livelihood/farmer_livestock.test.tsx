@@ -164,8 +164,8 @@ describe('the livestock form', () => {
     ['', 'Enter a number.'],
     ['2.5', 'Enter a whole number.'],
     ['x', 'Use digits only, e.g. 12.'],
-    ['-1', 'At least 0.'],
-    ['99999999999999999999', 'This number is too large.'],
+    ['-1', 'Enter 0 to 100,000.'],
+    ['99999999999', 'Enter 0 to 100,000.'],
   ])('refuses the count %j with "%s" under the field', async (count, message) => {
     const fake = server();
     await openTab(fake, 'Livestock');

@@ -23,15 +23,15 @@ describe('the livestock form check', () => {
     ['1,200', 1200],
     ['৳১৫০০', 1500],
     ['0', 0],
-    ['99999999999999', 99999999999999],
+    ['100000', 100000],
     ['', 'Enter a number.'],
     ['   ', 'Enter a number.'],
-    ['-1', 'At least 0.'],
+    ['-1', 'Enter 0 to 100,000.'],
     ['2.5', 'Enter a whole number.'],
     ['১,৫০০.৫০', 'Enter a whole number.'],
     ['x', 'Use digits only, e.g. 12.'],
     ['1,2,3', 'Check the commas: e.g. 1,500.'],
-    ['99999999999999999999', 'This number is too large.'],
+    ['99999999999', 'Enter 0 to 100,000.'],
   ])('a count typed %j gives %j', (count, outcome) => {
     const problem = firstLivestockProblem(typed(count));
     if (typeof outcome === 'number') {

@@ -3,6 +3,7 @@ import { parseIso, storedDate, ymd } from '../../core/dates';
 import { readTypedInRange, type TypedRange, type TypedRangeProblem } from '../../core/digits';
 import { asStr, type Json } from '../../core/json';
 import { tr } from '../../l10n/lang';
+import { LIVESTOCK_COUNT as LIVESTOCK_HEADS } from '../../core/declarations/collections';
 import { rangeProblemText } from '../../ui/number_field_text';
 import { FarmerEngine } from './farmer_engine';
 
@@ -17,10 +18,10 @@ export interface LivestockFormValues {
 }
 
 /**
- * A head count: a whole number from 0, required (a blank count was once saved as 0 head), in
- * either kind of digits; past the safe integers it is too large.
+ * A head count: a whole number from 0 to the declared ceiling, required (a blank count was once
+ * saved as 0 head), in either kind of digits.
  */
-export const LIVESTOCK_COUNT: TypedRange = { min: 0 };
+export const LIVESTOCK_COUNT: TypedRange = LIVESTOCK_HEADS.range;
 
 /** What keeps the form from saving: no animal chosen, or the count's reading refused. */
 export type LivestockFormProblem =

@@ -10,6 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { QUOTE_QTY } from '../../../core/declarations/crm';
 import { localizeDigits } from '../../../core/digits';
 import { asNum, asStr, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
@@ -86,7 +87,11 @@ function ProductRow({
       >
         {localizeDigits(qty, !en)}
       </Typography>
-      <IconButton aria-label={`${tr(en, 'More', 'বেশি')} ${name}`} onClick={() => onQty(qty + 1)}>
+      <IconButton
+        aria-label={`${tr(en, 'More', 'বেশি')} ${name}`}
+        disabled={qty >= QUOTE_QTY.range.max}
+        onClick={() => onQty(qty + 1)}
+      >
         <Add />
       </IconButton>
     </Card>

@@ -1,9 +1,10 @@
+import { CHALLENGE_KINDS } from '../../../core/declarations/collections';
 import { intId, type Json } from '../../../core/json';
 import { ordinal, ymd } from '../education_dates';
 import { CHAL_EXPLANATIONS, CHAL_OPTIONS, CHAL_QUESTIONS } from './chal_bank_texts';
 
 export type ChalCategory = 'finance' | 'health' | 'safety' | 'general';
-export type ChalKind = 'quiz' | 'task';
+export type ChalKind = (typeof CHALLENGE_KINDS)[number];
 
 /** The constant definition of one challenge. */
 export interface ChalDef {

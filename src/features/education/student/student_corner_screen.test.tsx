@@ -108,7 +108,9 @@ describe('editors', () => {
 
   it('refuses a class that ends before it starts, under its end, and sends nothing', async () => {
     const h = await open(
-      serverWith({ routine: [{ id: 8, day: 'sun', subject: 'Maths', start: '11:00', end: '09:00' }] }),
+      serverWith({
+        routine: [{ id: 8, day: 'sun', subject: 'Maths', start: '11:00', end: '09:00' }],
+      }),
     );
     await userEvent.click(screen.getByText('Maths'));
     const form = sheet('Edit class');
@@ -158,7 +160,7 @@ describe('editors', () => {
 
   it.each([
     ['0', 'Credits must be greater than 0'],
-    ['-1', 'At least 0.'],
+    ['-1', 'Enter 0 to 30.'],
     ['', 'Enter a number.'],
     ['1e999', 'Use digits only, e.g. 12.'],
     ['abc', 'Use digits only, e.g. 12.'],

@@ -143,7 +143,7 @@ describe('the meat and checklist tabs', () => {
     for (const [typed, message] of [
       ['50kg', 'Use digits only, e.g. 12.'],
       ['পঞ্চাশ', 'Use digits only, e.g. 12.'],
-      ['-5', 'At least 0.'],
+      ['-5', 'Enter 0 to 5,000.'],
     ] as const) {
       await userEvent.clear(weight);
       await userEvent.type(weight, typed);

@@ -46,13 +46,14 @@ describe('typed numbers', () => {
     ['১২', 12],
     ['2.5', 'not_whole'],
     ['two', 'not_number'],
-    ['1500', 1500],
-    ['১৫০০', 1500],
+    ['100', 100],
+    ['১০০', 100],
     ['১,৫০০.৫০', 'not_whole'],
-    ['৳১৫০০', 1500],
+    ['৳১০০', 100],
     ['abc', 'not_number'],
     ['-5', 'below_min'],
-    ['99999999999999', 99999999999999],
+    ['101', 'above_max'],
+    ['99999999999999', 'above_max'],
   ])('companions %j → %s', (text, value) => {
     expect(readCompanions(text)).toMatchObject(
       typeof value === 'number' ? { ok: true, value } : { ok: false, problem: value },

@@ -124,13 +124,14 @@ describe('the medicine form body', () => {
   // Each number field over the same typed texts: read through the kit, or refused with the
   // reason, the form kept open; a default only ever stands in for an empty field.
   it.each([
-    ['1500', { ok: true, value: 1500 }],
-    ['১৫০০', { ok: true, value: 1500 }],
-    ['১,৫০০.৫০', { ok: false, problem: 'not_whole' }],
-    ['৳১৫০০', { ok: true, value: 1500 }],
+    ['12', { ok: true, value: 12 }],
+    ['১২', { ok: true, value: 12 }],
+    ['১২.৫০', { ok: false, problem: 'not_whole' }],
+    ['৳১২', { ok: true, value: 12 }],
     ['abc', { ok: false, problem: 'not_number' }],
     ['-5', { ok: false, problem: 'below_min' }],
-    ['99999999999999', { ok: true, value: 99999999999999 }],
+    // Past each field's ceiling: a day's minutes, twenty retries, ten years.
+    ['99999999999999', { ok: false, problem: 'above_max' }],
     ['1e5', { ok: false, problem: 'not_number' }],
   ] as const)('reads %s in the whole-number fields', (text, expected) => {
     for (const field of ['days', 'repeatMin', 'retries', 'alertMin'] as const) {
@@ -150,11 +151,12 @@ describe('the medicine form body', () => {
   });
 
   it.each([
-    ['1500', 1500],
-    ['১৫০০', 1500],
-    ['১,৫০০.৫০', 1500.5],
-    ['৳১৫০০', 1500],
+    ['12', 12],
+    ['১২', 12],
+    ['১২.৫০', 12.5],
+    ['৳১২', 12],
     ['abc', 'not_number'],
+    ['99999999999', 'above_max'],
     ['-5', 'below_min'],
     ['', null],
     ['1,2,3', 'grouping'],

@@ -3,6 +3,7 @@
 import { asList, asStr, intIdOrText, type Json } from '../../../core/json';
 import { readTypedTime, type TypedDateProblem } from '../../../core/dates';
 import { readTypedInRange, type TypedRange, type TypedRangeProblem } from '../../../core/digits';
+import { MEDICINE } from '../../../core/declarations/collections';
 import { tr } from '../../../l10n/lang';
 
 export type FoodRelation = 'any' | 'before' | 'after' | 'with';
@@ -71,15 +72,11 @@ export function medicineFormValues(record?: Json): MedicineFormValues {
   };
 }
 
-/** The range each number field of the form takes: pills and stock may be halves, the rest whole. */
-export const MEDICINE_RANGES = {
-  doseQty: { min: 0, whole: false },
-  stock: { min: 0, whole: false },
-  days: { min: 1 },
-  repeatMin: { min: 1 },
-  retries: { min: 0 },
-  alertMin: { min: 1 },
-} as const satisfies Record<string, TypedRange>;
+/**
+ * The range each number field of the form takes, as the medicine's declaration holds them: pills
+ * and stock may be halves, the rest whole, each with its ceiling.
+ */
+export const MEDICINE_RANGES: Readonly<Record<keyof typeof MEDICINE, TypedRange>> = MEDICINE;
 
 export type MedicineNumberField = keyof typeof MEDICINE_RANGES;
 

@@ -131,14 +131,15 @@ describe('the fitness screen model', () => {
   // Every number of the workout sheet over the same typed texts: sent as the kit reads them,
   // or refused (Save stays off) with the reason.
   it.each([
-    ['1500', '1500'],
-    ['১৫০০', '1500'],
+    ['1440', '1440'],
+    ['১৪৪০', '1440'],
     ['১,৫০০.৫০', 'not_whole'],
-    ['৳১৫০০', '1500'],
+    ['৳১৪৪০', '1440'],
     ['abc', 'not_number'],
     ['-5', 'below_min'],
     ['', 'empty'],
-    ['99999999999999', '99999999999999'],
+    // Past every ceiling: a day's minutes, a long day's steps and calories.
+    ['99999999999999', 'above_max'],
   ] as const)('workout minutes, steps and calories of %j', (text, expected) => {
     const shape = { steps: true, weight: false };
     for (const field of ['minutes', 'steps', 'calories'] as const) {
@@ -155,8 +156,9 @@ describe('the fitness screen model', () => {
   });
 
   it.each([
-    ['১,৫০০.৫০', true, '1500.5'],
+    ['১৫০.৫০', true, '150.5'],
     ['৳৭৬.৫', true, '76.5'],
+    ['১,৫০০', false, ''],
     ['-5', false, ''],
     ['0.5', false, ''],
     ['abc', false, ''],

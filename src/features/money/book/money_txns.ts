@@ -2,6 +2,7 @@
 import type { SyncItem } from '../../../frame/sync/sync_repo';
 import { parseIso, ymd } from '../../../core/dates';
 import { DatePatterns } from '../../../core/date_format';
+import { TXN_KINDS } from '../../../core/declarations/collections';
 import { intIdOrText, textOrEmpty, type Json } from '../../../core/json';
 import { amountProblem, typedAmount } from '../money_common';
 import { categoryShown } from '../money_categories';
@@ -9,7 +10,7 @@ import { tr } from '../../../l10n/lang';
 import { searchFold, searchQuery } from '../../../core/search_text';
 
 export type TxnFilter = 'all' | 'income' | 'expense';
-export type TxnKind = 'income' | 'expense';
+export type TxnKind = (typeof TXN_KINDS)[number];
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);

@@ -1,5 +1,6 @@
 // The journey safety settings' rules: their stored keys, the wellness check's values as the
 // server keeps them, the quiet-hours times and the PIN pair a save may send.
+import { DURESS_PIN_LENGTHS } from '../../../core/declarations/care';
 import { readCode, type CodeLengths, type CodeProblem } from '../../../core/codes';
 import { boundsOf } from '../../../core/declarations/common';
 import { JOURNEY_WELLNESS_BODY } from '../../../core/declarations/family';
@@ -74,8 +75,8 @@ export function hhmm(time: TimeOfDay): string {
   return `${pad2(time.hour)}:${pad2(time.minute)}`;
 }
 
-/** The safety and duress PINs: digits only, at least one, with no upper limit. */
-export const JOURNEY_PIN_LENGTHS: CodeLengths = { min: 1 };
+/** The safety and duress PINs: digits only, as many as their declaration takes. */
+export const JOURNEY_PIN_LENGTHS: CodeLengths = DURESS_PIN_LENGTHS;
 
 /** The PIN set-up's two fields. */
 export type PinField = 'normal' | 'duress';

@@ -1,4 +1,5 @@
 import { dayMonthYear } from '../../../../core/date_format';
+import { FILING_FOLDERS } from '../../../../core/declarations/collections';
 import { ymd } from '../../../../core/dates';
 import { textOf, type Json } from '../../../../core/json';
 import { clean, readLocalDate } from '../../pa_values';
@@ -7,7 +8,7 @@ import { searchFold, searchQuery } from '../../../../core/search_text';
 /** The filing cabinet's collection. */
 export const FILING_PATH = 'pa/filing';
 
-export type Folder = 'contracts' | 'invoices' | 'letters' | 'reports' | 'other';
+export type Folder = (typeof FILING_FOLDERS)[number];
 
 /** The folders in the order the screen and the form offer them, with their labels. */
 export const FOLDERS: readonly (readonly [Folder, string, string])[] = [
@@ -18,7 +19,7 @@ export const FOLDERS: readonly (readonly [Folder, string, string])[] = [
   ['other', 'Other', 'অন্যান্য'],
 ];
 
-const FOLDER_KEYS: readonly Folder[] = FOLDERS.map(([key]) => key);
+const FOLDER_KEYS: readonly Folder[] = FILING_FOLDERS;
 
 export function folderLabel(folder: Folder, en: boolean): string {
   const row = FOLDERS.find(([key]) => key === folder);

@@ -1,0 +1,44 @@
+// The transactions collection, kept as any collection is, with one rule across the user's
+// records: a transaction's account is one of the user's own accounts, so that what it counts in
+// the month's figures counts in that account's balance too.
+import type { Context } from 'hono';
+import { ApiError } from '../../http';
+import type { Routes } from '../../http';
+import type { JsonObject } from '../../store';
+import type { DeletionJournal } from '../../family_types';
+import { collectionTargetHandler, type CollectionHooks } from '../collections';
+
+const TRANSACTIONS = 'transactions';
+const ACCOUNTS = 'accounts';
+
+export function transactionRecordRoutes(routes: Routes, undo: DeletionJournal): void {
+  const { route, store } = routes;
+
+  /** Refuses an account that is none of the owner's, by its id. */
+  const accepts: CollectionHooks['accepts'] = (owner: number, _resource, body: JsonObject) => {
+    const account = body['account'];
+    if (account === undefined || account === null) return;
+    const own = typeof account === 'number' && store.getRecord(owner, ACCOUNTS, account);
+    if (own) return;
+    throw new ApiError(400, 'txnAccountUnknown', {
+      params: { key: 'account' },
+      fields: { field: 'account' },
+    });
+  };
+  const hooks: CollectionHooks = {
+    deleted: (owner, resource, record, children) => undo.deleted(owner, resource, record, children),
+    atomically: (work) => undo.atomically(work),
+    accepts,
+  };
+  const generic = (c: Context, method: string, id: number | null) =>
+    collectionTargetHandler(routes, hooks)(c, method, { resource: TRANSACTIONS, id });
+
+  // A fixed path answers only the methods registered on it, so every call of the collection is.
+  route('GET', `/${TRANSACTIONS}`, async (c) => generic(c, 'GET', null));
+  route('POST', `/${TRANSACTIONS}`, async (c) => generic(c, 'POST', null));
+  for (const method of ['GET', 'PATCH', 'DELETE'] as const) {
+    route(method, `/${TRANSACTIONS}/:id{[0-9]+}`, async (c) =>
+      generic(c, method, Number(c.req.param('id'))),
+    );
+  }
+}

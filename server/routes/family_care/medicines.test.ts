@@ -210,6 +210,22 @@ describe('the medicine dose calls of the local server', () => {
     expect(await metformin()).toMatchObject({ stock_count: 9 });
   });
 
+  it('keeps no mark, and takes no pills, when its follow-up cannot be called off', async () => {
+    const { s, call, create, doses, mark } = await signedIn();
+    const id = await create('medicines', {
+      name: 'Metformin',
+      times: ['23:55'],
+      dose_qty: '1',
+      stock_count: 5,
+    });
+    s.db.exec(`CREATE TRIGGER planted_failure BEFORE UPDATE ON due_work
+      BEGIN SELECT RAISE(ABORT, 'planted failure'); END`);
+    expect((await mark(id, '23:55', true)).status).toBe(500);
+    s.db.exec('DROP TRIGGER planted_failure');
+    expect((await call('GET', `/medicines/${id}/`)).body).toMatchObject({ stock_count: 5 });
+    expect((await doses())[0]).toMatchObject({ slot: '23:55', taken: false });
+  });
+
   it('never counts the stock below 0, and puts back only what a dose took', async () => {
     const { call, create, mark } = await signedIn();
     const id = await create('medicines', {

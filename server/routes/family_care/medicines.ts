@@ -270,16 +270,18 @@ export function medicineRoutes(
     const earlier = marksRecord(store, user.id, medicine.id, day);
     const marked = markDose(medicine, readMarks(earlier), mark, time);
     const marks = storedMarks(marked.marks);
-    // The mark and the pills it counts out or puts back are kept together or not at all.
+    // The mark, the pills it counts out or puts back and its follow-up are kept together or not
+    // at all.
     db.transaction(() => {
       if (earlier) store.updateRecord(user.id, MARKS, earlier.id, marks);
       else store.createRecord(user.id, MARKS, { medicine_id: medicine.id, date: day, ...marks });
       if (marked.stock !== undefined && marked.stock !== medicine['stock_count']) {
         setStock.run(marked.stock, medicine.id, user.id, MEDICINES);
       }
+      // Taken or skipped, what is left of the dose's follow-up is called off; undone, it is
+      // kept again.
+      followup.marked(user.id, medicine.id, day, slot, !mark.taken && !mark.skipped);
     })();
-    // Taken or skipped, what is left of the dose's follow-up is called off; undone, it is kept again.
-    followup.marked(user.id, medicine.id, day, slot, !mark.taken && !mark.skipped);
     // Marks older than the adherence window are never read again.
     const oldest = addDays(day, -KEPT_DAYS);
     for (const r of store.listRecords(user.id, MARKS)) {

@@ -4,7 +4,9 @@ import axe from 'axe-core';
 import { STORED_SCHEMES } from '../src/ui/theme_schemes';
 import { memberRow, openMemberList, phoneOf } from './circle_fixtures';
 import {
+  chooseLanguage,
   expect,
+  leaveOnboarding,
   logInInBangla,
   logInInEnglish,
   openDrawerEntry,
@@ -12,6 +14,7 @@ import {
   test,
   type Language,
 } from './fixtures';
+import { tabTo } from './keys';
 import { dhakaToday, recordMaker, txn } from './money_seed';
 
 /** The WCAG 2.1 A and AA rules. */
@@ -174,6 +177,8 @@ const MORE = {
     watchTitle: 'My Watch',
     challenge: ['Daily Life', 'Daily challenge'],
     ramadan: ['Daily Life', 'Ramadan mode'],
+    tips: ['Daily Life', 'Health tips'],
+    jobs: ['Work', 'Job hunter'],
   },
   bn: {
     disaster: ['পরিবার ও নিরাপত্তা', 'দুর্যোগ সতর্কতা'],
@@ -184,6 +189,8 @@ const MORE = {
     watchTitle: 'আমার নজরে',
     challenge: ['দৈনন্দিন জীবন', 'দৈনিক চ্যালেঞ্জ'],
     ramadan: ['দৈনন্দিন জীবন', 'রমজান মোড'],
+    tips: ['দৈনন্দিন জীবন', 'স্বাস্থ্য টিপস'],
+    jobs: ['কাজ', 'জব হান্টার'],
   },
 } as const satisfies Record<Language, unknown>;
 
@@ -325,11 +332,13 @@ test.describe('accessibility: the main screens hold WCAG 2.1 A and AA', () => {
       await peerPage.context().close();
     });
 
-    test(`disaster alerts, AI inbox, watch feed, daily challenge and Ramadan mode in ${language}, ${brightness}`, async ({
+    test(`disaster alerts, AI inbox, watch feed, daily challenge, Ramadan mode, health tips and the job hunter in ${language}, ${brightness}`, async ({
       page,
       uniqueUser,
       pageErrors,
     }) => {
+      // Seven screens are scanned.
+      test.setTimeout(120_000);
       await page.emulateMedia({ colorScheme: brightness });
       const words = MORE[language];
       const user = uniqueUser();
@@ -374,9 +383,100 @@ test.describe('accessibility: the main screens hold WCAG 2.1 A and AA', () => {
       await openDrawerEntry(page, words.ramadan[0], words.ramadan[1]);
       await expect(page.getByRole('timer').first()).toBeVisible();
       await scan(page, 'Ramadan mode', failures);
+      await backHome(page, language);
+
+      // Among the rules, no control is named apart from what it shows (the seasonal card, the
+      // filter button's count).
+      await openDrawerEntry(page, words.tips[0], words.tips[1]);
+      await expect(page.getByRole('article').first()).toBeVisible();
+      await scan(page, 'health tips', failures);
+      await backHome(page, language);
+
+      await openDrawerEntry(page, words.jobs[0], words.jobs[1]);
+      await expect(page.getByRole('tabpanel').getByRole('article').first()).toBeVisible();
+      await scan(page, 'job hunter', failures);
 
       expect(failures.join('\n\n'), 'serious or critical WCAG findings').toBe('');
       expect(pageErrors).toEqual([]);
     });
   }
+
+  test('by the keys alone, a refused log-in and a refused form leave the focus on the field to mend', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    test.setTimeout(90_000);
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    const failures: string[] = [];
+    await page.goto('/');
+    await chooseLanguage(page, 'en');
+    const password = page.getByLabel('Password', { exact: true });
+    const logIn = page.getByRole('button', { name: 'Log in', exact: true });
+    const answered = () => page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/login'));
+
+    // Enter in the phone field sends the form; the refusal is said under the password, which
+    // takes the focus.
+    await tabTo(page, page.getByLabel('Phone or email'));
+    await page.keyboard.type(user.phone);
+    let refused = answered();
+    await page.keyboard.press('Enter');
+    expect((await refused).status()).toBe(400);
+    await expect(password).toBeFocused();
+    await expect(password).toHaveAccessibleDescription('Wrong phone/e-mail or password.');
+    await expect(password).toHaveAttribute('aria-invalid', 'true');
+    await scan(page, 'refused log-in', failures);
+
+    // From the button, its focus kept while the request runs, the refusal sends it to the
+    // password again, never to the page.
+    await page.keyboard.type('not-the-password');
+    await tabTo(page, logIn);
+    refused = answered();
+    await page.keyboard.press('Enter');
+    expect((await refused).status()).toBe(400);
+    await expect(password).toBeFocused();
+
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(user.password);
+    await page.keyboard.press('Enter');
+    await leaveOnboarding(page, 'en');
+
+    // A form of the kit refused on Save: the first field in error takes the focus, its message
+    // tied to it; mended, the next one does.
+    await openDrawerEntry(page, 'Account & Finance', 'Account & Finance');
+    const accounts = page.getByRole('tab', { name: 'Accounts', exact: true });
+    await accounts.click();
+    await expect(accounts).toHaveAttribute('aria-selected', 'true');
+    const panel = page.getByRole('tabpanel');
+    await tabTo(page, panel.getByRole('button', { name: 'New Account' }).first());
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'New Account' });
+    const name = dialog.getByLabel('Name');
+    const balance = dialog.getByLabel('Opening Balance');
+    await tabTo(page, balance);
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('abc');
+    const save = dialog.getByRole('button', { name: 'Save' });
+    await tabTo(page, save);
+    await page.keyboard.press('Enter');
+    await expect(name).toBeFocused();
+    await expect(name).toHaveAccessibleDescription('Enter a name.');
+    await expect(balance).toHaveAttribute('aria-invalid', 'true');
+    await scan(page, 'refused new account', failures);
+
+    await page.keyboard.type('Pocket');
+    await tabTo(page, save);
+    await page.keyboard.press('Enter');
+    await expect(balance).toBeFocused();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('500');
+    await tabTo(page, save);
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeHidden();
+    await expect(panel.getByRole('listitem', { name: 'Pocket' })).toBeVisible();
+
+    expect(failures.join('\n\n'), 'serious or critical WCAG findings').toBe('');
+    expect(pageErrors).toEqual([]);
+  });
 });

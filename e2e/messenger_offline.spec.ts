@@ -118,4 +118,46 @@ test.describe('the messenger offline', () => {
     await expect(row(page, 'পরিবার')).not.toContainText('পাঠানোর অপেক্ষায়');
     expect(errors).toEqual([]);
   });
+
+  test("marks a one-to-one chat's unsent text as a group's, and drops the offline line as the connection comes back", async ({
+    page,
+    request,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    test.setTimeout(120_000);
+    const [a, b] = [uniqueUser(), uniqueUser()];
+    const tokenA = await registerByApi(request, a);
+    const tokenB = await registerByApi(request, b);
+    await linkPeers(request, tokenA, [b]);
+    await publishKey(request, tokenB);
+
+    await logInInBangla(page, a);
+    await openDrawerEntry(page, null, 'আমার সার্কেল');
+    await expect(row(page, b.name)).toBeVisible();
+    await waitForOfflineReady(page);
+
+    // A text written offline waits on the phone.
+    await row(page, b.name).click();
+    await expect(page.getByRole('heading', { name: b.name, level: 1 })).toBeVisible();
+    await page.context().setOffline(true);
+    const field = page.getByRole('textbox', { name: 'বার্তা লিখুন' });
+    await field.fill('অফলাইনে লেখা');
+    await page.getByRole('button', { name: 'পাঠান', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'আবার পাঠান' })).toBeVisible();
+
+    // Back on the list, read offline, its row says so as a group's would.
+    await page.getByRole('button', { name: 'ফিরে যান' }).click();
+    const offlineLine = page
+      .getByText('আপনি অফলাইনে। এই ফোনে শেষবার যা পড়া হয়েছিল তা দেখানো হচ্ছে।')
+      .filter({ visible: true });
+    await expect(offlineLine).toBeVisible();
+    await expect(row(page, b.name)).toContainText('১টি পাঠানোর অপেক্ষায়');
+
+    // Online again, the text goes by itself, and the list, read again, no longer says offline.
+    await page.context().setOffline(false);
+    await expect(offlineLine).toHaveCount(0);
+    await expect(row(page, b.name)).not.toContainText('পাঠানোর অপেক্ষায়');
+    expect(pageErrors).toEqual([]);
+  });
 });

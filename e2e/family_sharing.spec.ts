@@ -9,7 +9,7 @@ import {
   type TestUser,
 } from './fixtures';
 
-/** Registers the user with two family members, Amma and Rafi. */
+/** Registers the user with two family members, Amma and Rafi; gives the user's token. */
 async function seed(request: APIRequestContext, user: TestUser) {
   const token = await registerByApi(request, user);
   for (const data of [
@@ -22,6 +22,7 @@ async function seed(request: APIRequestContext, user: TestUser) {
     });
     expect(answer.status()).toBe(201);
   }
+  return token;
 }
 
 const member = (page: Page, name: string) =>
@@ -122,13 +123,60 @@ test.describe('family sharing', () => {
     await expect(rafi.getByRole('switch', { name: 'Documents' })).not.toBeChecked();
     await expect(revokeAll).toBeDisabled();
 
-    // Leaving the hub forgets it all.
+    // Opened again, the tab shows what the server keeps: nothing shared, and the log.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await openDrawerEntry(page, 'Family & Safety', 'Family', { heading: 'Family Care' });
     await page.getByRole('tab', { name: 'Sharing' }).click();
-    await expect(page.getByText('No changes yet')).toBeVisible();
+    await expect(logRows(page).first()).toHaveText(/^Revoked\d\d:\d\d$/);
     await amma.getByRole('button', { name: /^Amma/ }).click();
     for (const item of await amma.getByRole('switch').all()) await expect(item).not.toBeChecked();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a share kept by the server is shown after a reload and revoked there', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    const token = await seed(page.request, user);
+    await logInInBangla(page, user);
+    const openTab = async () => {
+      await openDrawerEntry(page, 'পরিবার ও নিরাপত্তা', 'ফ্যামিলি', { heading: 'ফ্যামিলি কেয়ার' });
+      await page.getByRole('tab', { name: 'শেয়ারিং' }).click();
+    };
+    await openTab();
+    const amma = member(page, 'Amma');
+    await amma.getByRole('button', { name: /^Amma/ }).click();
+    const answered = sharingPosts(page, 'grant');
+    await amma.getByRole('switch', { name: 'আমার অবস্থান' }).click();
+    expect((await answered).status()).toBe(201);
+
+    await page.reload();
+    await openTab();
+    const region = page.getByRole('region', { name: 'বাছাই শেয়ারিং' });
+    await expect(region.getByText('১টি শেয়ার করা', { exact: true })).toBeVisible();
+    await expect(amma.getByText('Mother · ১টি শেয়ার করা')).toBeVisible();
+    await expect(logRows(page).first()).toHaveText(/^শেয়ার করা হয়েছে — Amma · আমার অবস্থান/);
+    await amma.getByRole('button', { name: /^Amma/ }).click();
+    await expect(amma.getByRole('switch', { name: 'আমার অবস্থান' })).toBeChecked();
+
+    const revokeAll = page.getByRole('button', { name: 'সবার সব শেয়ার বাতিল' });
+    await revokeAll.click();
+    const allRevoked = sharingPosts(page, 'revoke-all');
+    await page
+      .getByRole('dialog', { name: 'সবার সব শেয়ার বাতিল' })
+      .getByRole('button', { name: 'সবার সব শেয়ার বাতিল' })
+      .click();
+    expect((await allRevoked).status()).toBe(201);
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'শেয়ার বাতিল করা হয়েছে' }),
+    ).toBeVisible();
+    await expect(revokeAll).toBeDisabled();
+    const held = await page.request.get('/api/v1/family/sharing/grant/', {
+      headers: { Authorization: `Token ${token}` },
+    });
+    expect(await held.json()).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 

@@ -22,7 +22,7 @@ describe('the family sharing the server keeps', () => {
     const baba = await member('Baba');
     const grant = (member_id: number, item: string, on: boolean) =>
       call('POST', '/family/sharing/grant/', { member_id, item, on });
-    expect((await grant(ma, 'location', true)).status).toBe(200);
+    expect((await grant(ma, 'location', true)).status).toBe(201);
     await grant(ma, 'location', true);
     await grant(ma, 'medicine', true);
     await grant(baba, 'documents', true);

@@ -42,10 +42,10 @@ export function familySharingRoutes({ route, store, authenticate, now }: Routes)
       .sort((a, b) => a.id - b.id)
       .map(({ id, created_at: _c, updated_at: _u, ...rest }) => ({ id, ...rest }));
 
-  route('GET', '/family/sharing/grant', (c) =>
+  route('GET', '/family/sharing/grant', async (c) =>
     jsonResponse(200, listed(authenticate(c).user.id, GRANTS)),
   );
-  route('GET', '/family/sharing/log', (c) =>
+  route('GET', '/family/sharing/log', async (c) =>
     jsonResponse(200, listed(authenticate(c).user.id, LOG)),
   );
 
@@ -67,7 +67,7 @@ export function familySharingRoutes({ route, store, authenticate, now }: Routes)
     if (on && held.length === 0) store.createRecord(user.id, GRANTS, { member_id: member, item });
     if (!on) drop(user.id, held);
     log(user.id, { action: on ? 'grant' : 'revoke', member_id: member, item });
-    return jsonResponse(200, { member_id: member, item, on });
+    return jsonResponse(201, { member_id: member, item, on });
   });
 
   route('POST', '/family/sharing/revoke-member', async (c) => {
@@ -75,7 +75,7 @@ export function familySharingRoutes({ route, store, authenticate, now }: Routes)
     const member = memberOf(user.id, await readObject(c));
     const revoked = drop(user.id, grantsOf(user.id, member));
     log(user.id, { action: 'revoke_member', member_id: member });
-    return jsonResponse(200, { member_id: member, revoked });
+    return jsonResponse(201, { member_id: member, revoked });
   });
 
   route('POST', '/family/sharing/revoke-all', async (c) => {
@@ -83,6 +83,6 @@ export function familySharingRoutes({ route, store, authenticate, now }: Routes)
     await readObject(c);
     const revoked = drop(user.id, grantsOf(user.id));
     log(user.id, { action: 'revoke_all' });
-    return jsonResponse(200, { revoked });
+    return jsonResponse(201, { revoked });
   });
 }

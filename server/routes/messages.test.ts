@@ -385,6 +385,15 @@ const CASES: Case[] = [
     },
   ],
   [
+    'actionCannotRun',
+    async (s) => {
+      const auth = await s.signedIn();
+      const answer = await s.call('GET', '/actions/pending', undefined, auth);
+      const [first] = answer.body['pending'] as { id: number }[];
+      return s.call('POST', `/actions/${first?.id}/approve`, { edit: { body: ' ' } }, auth);
+    },
+  ],
+  [
     'appointmentItems',
     async (s) => s.call('POST', '/appointments/', { items: 'all' }, await s.signedIn()),
   ],

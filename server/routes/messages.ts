@@ -209,6 +209,10 @@ export const MESSAGES = {
     en: 'This action is no longer waiting.',
     bn: 'এই কাজটি আর অপেক্ষমাণ নেই।',
   },
+  actionCannotRun: {
+    en: 'This action cannot be carried out here; it stays waiting.',
+    bn: 'এই কাজটি এখানে করা যায় না; এটি অপেক্ষমাণ থাকল।',
+  },
   actionEdit: {
     en: 'Give "edit" as an object of texts.',
     bn: '"edit" লেখার অবজেক্ট হিসেবে দিন।',

@@ -68,6 +68,44 @@ describe('prepared actions and the audit log', () => {
     }
   });
 
+  it('carries out what is approved: the reminder set, the message kept, said in both places', async () => {
+    const { s, call, pending, audit } = await newUser();
+    const [send, remind] = (await pending()) as { id: number }[];
+    const approved = await call('POST', `/actions/${remind?.id}/approve`, {});
+    expect(approved.body).toEqual({
+      ok: true,
+      done: 'Reminder set: Pay the electricity bill, 10/06 10:00',
+    });
+    const reminders = (await call('GET', '/reminders/')).body as Record<string, unknown>[];
+    expect(reminders).toMatchObject([
+      {
+        title: 'Pay the electricity bill',
+        due_at: new Date('2026-06-10T10:00:00+06:00').toISOString(),
+        done: false,
+        source: 'assistant',
+      },
+    ]);
+    await call('POST', `/actions/${send?.id}/approve`, { edit: { body: 'At 9.' } });
+    const kept = s.db
+      .prepare("SELECT data FROM records WHERE resource = 'actions/outbox'")
+      .all() as { data: string }[];
+    expect(kept.map((r) => JSON.parse(r.data) as unknown)).toEqual([{ to: 'Ammu', body: 'At 9.' }]);
+    expect((await audit()).map((e) => (e['detail'] as { done: string }).done)).toEqual([
+      'Message to Ammu kept to send: “At 9.”',
+      'Reminder set: Pay the electricity bill, 10/06 10:00',
+    ]);
+  });
+
+  it('keeps waiting, with nothing done, an action it cannot carry out', async () => {
+    const { call, pending, audit } = await newUser();
+    const [send] = (await pending()) as { id: number }[];
+    const refused = await call('POST', `/actions/${send?.id}/approve`, { edit: { body: ' ' } });
+    expect(refused.status).toBe(422);
+    expect(refused.body).toHaveProperty('detail');
+    expect(await pending()).toHaveLength(2);
+    expect(await audit()).toEqual([]);
+  });
+
   it('logs the journalled deletions of the four collections, undone once restored', async () => {
     const { call, audit } = await newUser();
     const rem = (await call('POST', '/reminders/', { title: 'a' })).body as { id: number };

@@ -1,7 +1,8 @@
 // "/actions/" and "/audit": the assistant's prepared actions and its log, the least the action
 // centre needs. Each user starts with the prepared actions of actions_seed.json, each prepared
-// under the autonomy level the user has set at that moment; approving or rejecting one removes
-// it and logs it. The log also lists the collections' deletions of
+// under the autonomy level the user has set at that moment; approving one carries it out
+// (action_runs.ts) and rejecting one drops it, and either removes it and logs it, with what was
+// done; one that cannot be carried out stays waiting. The log also lists the collections' deletions of
 // reminders, notes, to-dos and memory from the undo journal, with "undone" once restored.
 // Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
@@ -10,7 +11,8 @@ import type { Routes } from '../../http';
 import type { Lang } from '../messages';
 import type { DeletionJournal } from '../../family_types';
 import seedJson from './actions_seed.json' with { type: 'json' };
-import type { JsonObject, JsonValue, User } from '../../store';
+import type { JsonObject, JsonValue, Store, User } from '../../store';
+import { carryOut, seedDue, type Done } from './action_runs';
 import { ACCOUNT, ACCOUNT_KEY, ensureTables, ROW_ID, table } from '../../store';
 
 type Db = BetterSqlite3.Database;
@@ -58,7 +60,7 @@ function moduleOf(key: string): string {
 }
 
 function loadSeed(): JsonObject[] {
-  const parsed = seedJson as JsonValue;
+  const parsed = seedJson as unknown as JsonValue;
   if (!Array.isArray(parsed) || !parsed.every(isObject)) {
     throw new Error('actions_seed.json: expected a list of objects');
   }
@@ -78,6 +80,7 @@ export class ActionBook {
     private readonly db: Db,
     private readonly now: () => Date,
     private readonly journal: DeletionJournal,
+    private readonly store: Store,
   ) {
     ensureTables(db, SCHEMA);
   }
@@ -96,8 +99,15 @@ export class ActionBook {
         'INSERT INTO pending_actions (owner, data, created_at) VALUES (?, ?, ?)',
       );
       const at = this.now().toISOString();
-      for (const action of this.seed) {
-        const prepared = { ...action, autonomy_level: user.autonomy_level };
+      for (const { due, ...action } of this.seed) {
+        // A seed's due, counted from now, is the reminder's moment.
+        const dueAt = seedDue(due, this.now());
+        const detail = isObject(action['detail']) ? action['detail'] : {};
+        const prepared = {
+          ...action,
+          ...(dueAt ? { detail: { ...detail, due_at: dueAt } } : {}),
+          autonomy_level: user.autonomy_level,
+        };
         insert.run(user.id, JSON.stringify(prepared), at);
       }
     })();
@@ -112,8 +122,40 @@ export class ActionBook {
     return rows.map((row) => view(row, lang));
   }
 
+  /**
+   * Carries out a waiting action, its detail as edited, under the user's autonomy level now, then
+   * removes and logs it; gives what was done. Nothing changes when it cannot be carried out.
+   */
+  approve(user: User, rawId: string, lang: Lang, edit: JsonObject): Done {
+    let done: Done = { en: '', bn: '' };
+    this.decide(
+      user,
+      rawId,
+      lang,
+      (key) => key,
+      edit,
+      (action) => {
+        const detail = { ...(action['detail'] as JsonObject), ...(edit['edit'] as JsonObject) };
+        done = carryOut(user.id, String(action['action']), detail, {
+          store: this.store,
+          now: this.now,
+          journal: this.journal,
+        });
+        return { done: { ...done }, autonomy_level: user.autonomy_level };
+      },
+    );
+    return done;
+  }
+
   /** Removes a waiting action and logs it under `logAs` of its key; 404 for none. */
-  decide(user: User, rawId: string, lang: Lang, logAs: (key: string) => string, more: JsonObject) {
+  decide(
+    user: User,
+    rawId: string,
+    lang: Lang,
+    logAs: (key: string) => string,
+    more: JsonObject,
+    run: (action: JsonObject) => JsonObject = () => ({}),
+  ) {
     this.seeded(user);
     const owner = user.id;
     if (!DIGITS.test(rawId)) throw new ApiError(404, 'actionNotFound');
@@ -123,8 +165,9 @@ export class ActionBook {
         .get(owner, Number(rawId)) as ActionRow | undefined;
       if (!row) throw new ApiError(404, 'actionNotFound');
       const action = view(row, lang);
+      const outcome = run(action);
       this.db.prepare('DELETE FROM pending_actions WHERE id = ?').run(row.id);
-      const detail: JsonObject = { id: row.id, title: action['title'] ?? '', ...more };
+      const detail: JsonObject = { id: row.id, title: action['title'] ?? '', ...more, ...outcome };
       this.db
         .prepare('INSERT INTO action_log (owner, action, detail, created_at) VALUES (?, ?, ?, ?)')
         .run(
@@ -137,18 +180,19 @@ export class ActionBook {
   }
 
   /** The log newest first: decisions on prepared actions and the journalled deletions. */
-  audit(owner: number): JsonObject[] {
+  audit(owner: number, lang: Lang): JsonObject[] {
     const decisions = (
       this.db
         .prepare(
           'SELECT action, detail, created_at FROM action_log WHERE owner = ? ORDER BY id DESC',
         )
         .all(owner) as { action: string; detail: string; created_at: string }[]
-    ).map((r) => ({
-      action: r.action,
-      created_at: r.created_at,
-      detail: JSON.parse(r.detail) as JsonObject,
-    }));
+    ).map((r) => {
+      const detail = JSON.parse(r.detail) as JsonObject;
+      // What was done, in the request's language.
+      if (detail['done'] !== undefined) detail['done'] = localised(detail['done'], lang) ?? null;
+      return { action: r.action, created_at: r.created_at, detail };
+    });
     const deletions = this.journal.history(owner).flatMap((d) => {
       const module = LOGGED_DELETIONS[d.resource];
       if (module === undefined) return [];
@@ -220,8 +264,9 @@ export function actionRoutes({ route, authenticate }: Routes, book: ActionBook):
   route('POST', '/actions/:id/approve', async (c) => {
     const { user } = authenticate(c);
     const more = editOf(await readJson(c, {}));
-    book.decide(user, c.req.param('id') ?? '', requestLanguage(c), (key) => key, more);
-    return jsonResponse(200, { ok: true });
+    const lang = requestLanguage(c);
+    const done = book.approve(user, c.req.param('id') ?? '', lang, more);
+    return jsonResponse(200, { ok: true, done: done[lang] });
   });
 
   route('POST', '/actions/:id/reject', async (c) => {
@@ -235,6 +280,6 @@ export function actionRoutes({ route, authenticate }: Routes, book: ActionBook):
 
   route('GET', '/audit', async (c) => {
     const { user } = authenticate(c);
-    return jsonResponse(200, book.audit(user.id));
+    return jsonResponse(200, book.audit(user.id, requestLanguage(c)));
   });
 }

@@ -14,6 +14,6 @@ export const assistantFamily: RouteFamily = {
     // The chat sessions, with replies made from the user's own reminders.
     chatRoutes(routes, { tokenDelayMs: options.chatTokenDelayMs });
     // The prepared actions and their log, which also lists the journalled deletions.
-    actionRoutes(routes, new ActionBook(db, routes.now, undo));
+    actionRoutes(routes, new ActionBook(db, routes.now, undo, routes.store));
   },
 };

@@ -1,5 +1,6 @@
 import type { Json } from '../../../core/json';
 import { DatePatterns } from '../../../core/date_format';
+import { tr } from '../../../l10n/lang_pick';
 import type { AuditEntry } from './action_center_api';
 import { moduleOf } from './action_labels';
 
@@ -46,4 +47,17 @@ export function filteredEntries(
 /** A deletion not yet reversed offers "Undo". */
 export function isUndoable(entry: AuditEntry): boolean {
   return entry.action.endsWith('.delete') && entry.detail['undone'] !== true;
+}
+
+/** What the server says it did, from an approval's answer or a log entry's detail; "" for none. */
+export function doneText(json: Json): string {
+  const done = json['done'];
+  return typeof done === 'string' ? done.trim() : '';
+}
+
+/** The words after an approval: what the server says it did, else that it ran it. */
+export function approvedText(en: boolean, answer: Json): string {
+  const done = doneText(answer);
+  if (done === '') return tr(en, 'Approved — Vantrel ran it.', 'অনুমোদিত — Vantrel কাজটি করেছে।');
+  return tr(en, 'Approved — ', 'অনুমোদিত — ') + done;
 }

@@ -17,7 +17,7 @@ import { createElement, type ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
-import { fmt } from './action_center';
+import { doneText, fmt } from './action_center';
 import type { AuditEntry, PendingAction } from './action_center_api';
 import {
   actionIcon,
@@ -250,7 +250,7 @@ export function DoneActionTile({
         <ModuleBadge module={module} size={34} color={color} background={alpha(color, 0.14)} />
       </ListItemAvatar>
       <ListItemText
-        primary={actionLabel(en, entry.action)}
+        primary={doneText(entry.detail) || actionLabel(en, entry.action)}
         secondary={`${moduleLabel(en, module)} · ${fmt(entry.createdAt, en)}`}
         slotProps={{ primary: { sx: { fontWeight: 600 } } }}
       />

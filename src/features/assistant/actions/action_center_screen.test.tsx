@@ -110,6 +110,20 @@ describe('ActionCenterScreen — Waiting', () => {
     expect(button(card('Send a message to Ammu'), 'Approve')).toBeTruthy();
   });
 
+  it('says what the server did once it has carried the action out', async () => {
+    const fake = server().on(
+      'POST',
+      '/actions/2/approve',
+      ok({ ok: true, done: 'Reminder set: Pay the bill, 10/06 10:00' }),
+    );
+    await open(fake);
+    await screen.findByText('Pay the bill');
+    await userEvent.click(button(card('Pay the bill'), 'Approve')!);
+    expect(
+      await screen.findByText('Approved — Reminder set: Pay the bill, 10/06 10:00'),
+    ).toBeTruthy();
+  });
+
   it('rejects, and after the server drops the action shows "Nothing waiting"', async () => {
     const fake = server([REMIND]).on('POST', '/actions/2/reject', () => {
       fake.on('GET', '/actions/pending', ok({ pending: [] }));
@@ -194,6 +208,17 @@ describe('ActionCenterScreen — Done', () => {
       .map((c) => [c.textContent, c.getAttribute('aria-pressed')]);
   const rows = () =>
     within(screen.getByRole('list', { name: 'Logged actions' })).getAllByRole('listitem');
+
+  it('names what was done where the server says it', async () => {
+    await openDone(
+      server([]).on(
+        'GET',
+        '/audit',
+        ok([{ action: 'reminder.create', detail: { done: 'Reminder set: Tea' } }]),
+      ),
+    );
+    expect(within(await screen.findByRole('listitem')).getByText('Reminder set: Tea')).toBeTruthy();
+  });
 
   it('keeps a selected module across pull-to-refresh, down to "Nothing in this filter" and "No actions yet"', async () => {
     const fake = server([]).on('GET', '/audit', ok(LOG));

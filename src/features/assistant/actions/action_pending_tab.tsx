@@ -7,6 +7,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
+import { approvedText } from './action_center';
 import { ActionCenterApi, type PendingAction } from './action_center_api';
 import { ActionEmptyState, PendingActionCard } from './action_center_parts';
 import { screenSnack } from './action_center_hooks';
@@ -30,11 +31,16 @@ export function PendingTab() {
     setBusy(new Set(busyRef.current));
   };
 
-  const decide = async (action: PendingAction, run: () => Promise<unknown>, done: string) => {
+  const decide = async (
+    action: PendingAction,
+    run: () => Promise<Json>,
+    done: (answer: Json) => string,
+  ) => {
     if (busyRef.current.has(action.id)) return;
     mark(action.id, true);
+    let answer: Json;
     try {
-      await run();
+      answer = await run();
     } catch (e) {
       if (!mounted.current) return;
       const prefix = tr(en, "Couldn't complete that: ", 'কাজটি সম্পন্ন করা গেল না: ');
@@ -43,7 +49,7 @@ export function PendingTab() {
       return;
     }
     if (!mounted.current) return;
-    screenSnack(done);
+    screenSnack(done(answer));
     void pending.reload();
   };
 
@@ -51,14 +57,14 @@ export function PendingTab() {
     decide(
       action,
       () => ActionCenterApi.approveAction(state.api, action.id, edit),
-      tr(en, 'Approved — Vantrel ran it.', 'অনুমোদিত — Vantrel কাজটি করেছে।'),
+      (answer) => approvedText(en, answer),
     );
 
   const reject = (action: PendingAction) =>
     decide(
       action,
       () => ActionCenterApi.rejectAction(state.api, action.id),
-      tr(en, "Rejected — Vantrel won't do it.", 'প্রত্যাখ্যাত — Vantrel এটি করবে না।'),
+      () => tr(en, "Rejected — Vantrel won't do it.", 'প্রত্যাখ্যাত — Vantrel এটি করবে না।'),
     );
 
   const edit = async (action: PendingAction) => {

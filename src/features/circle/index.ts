@@ -47,11 +47,14 @@ export { MessengerGroupApi } from './groups/messenger_group_api';
 export {
   type CircleGroup,
   GROUP_POLL_MS,
+  type GroupHold,
+  groupHoldOf,
   groupIdOf,
   groupMemberCount,
   groupNameOf,
   groupsOf,
 } from './groups/circle_group';
+export { groupHoldText } from './groups/keys/group_keys_texts';
 // The user's own privacy rows as the server applies them, and the profile's line of who sees the
 // name and photo by them.
 export { ownReach, photoReachText, type PrivacyReach } from './status/circle_status_reach';

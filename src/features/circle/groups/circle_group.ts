@@ -100,3 +100,12 @@ export function draftOf(name: string, description: string, memberIds: readonly n
     memberIds: [...memberIds],
   } satisfies CircleGroupDraft;
 }
+
+/** What moderation holds a group under, as the server lists it for its members. */
+export type GroupHold = 'under_review' | 'removed';
+
+/** The group's hold, or none while moderation holds it not. */
+export function groupHoldOf(group: CircleGroup): GroupHold | undefined {
+  const hold = group['hold'];
+  return hold === 'under_review' || hold === 'removed' ? hold : undefined;
+}

@@ -12,7 +12,14 @@ import { Listenable } from '../../../ui/listenable';
 import { RetryLoop, type AttemptOutcome } from '../../../frame/sync/retry_loop';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
 import { messageObjectsOf } from '../circle_message';
-import { canPost, GROUP_POLL_MS, groupIdOf, myRoleOf, type CircleGroup } from './circle_group';
+import {
+  canPost,
+  GROUP_POLL_MS,
+  groupHoldOf,
+  groupIdOf,
+  myRoleOf,
+  type CircleGroup,
+} from './circle_group';
 import {
   decryptForMe,
   myMemberId,
@@ -348,11 +355,18 @@ export class CircleGroupChatController extends Listenable {
     try {
       const detail = await MessengerGroupApi.detail(this.api, g);
       if (seq !== this.loadSeq) return;
-      if (isJsonObject(detail)) Object.assign(this.group, detail);
+      if (isJsonObject(detail)) {
+        // A hold lifted since the group was listed leaves no "hold" behind.
+        delete this.group['hold'];
+        Object.assign(this.group, detail);
+      }
     } catch {
       // The record stays as it was.
     }
     if (seq !== this.loadSeq) return;
+    // Under review its members read what it holds, above the line that says so; nothing is sent.
+    if (!failed && groupHoldOf(this.group) === 'under_review')
+      return this.closeToMe('under_review');
     // A poll that fails once the list was read keeps the chat as it is.
     this.error = failed && !this.listRead && this.messages.length === 0;
     this.loading = false;

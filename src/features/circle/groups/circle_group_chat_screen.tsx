@@ -36,6 +36,7 @@ import { CircleEarlierNotLoaded } from '../chat/circle_chat_notes';
 import { word } from '../../../l10n/words';
 import { SurfacePage } from '../../../ui/surface_page';
 import { GroupChatLine, GroupClosedNote, GroupComposerNote } from './keys/group_line_views';
+import { emptyChatText } from './keys/group_keys_texts';
 import { CircleKeyReplacedStrip } from '../chat/circle_chat_notes';
 import { SEND_KEY_REPLACED } from '../identity/identity_texts';
 import { useKeyReplaced } from '../identity/use_key_replaced';
@@ -173,13 +174,7 @@ export function CircleGroupChatScreen({
           {/* With the server's list not read yet, only its line stands for it. */}
           {nothingShown && chat.listFailure && quiet ? null : nothingShown ? (
             <Typography sx={{ mt: 6, px: 3, textAlign: 'center', color: scheme.onSurfaceVariant }}>
-              {chat.searching
-                ? tr(en, 'No messages found', 'কোনো বার্তা মেলেনি')
-                : tr(
-                    en,
-                    'No messages yet. Start the conversation.',
-                    'এখনো কোনো মেসেজ নেই। আলোচনা শুরু করুন।',
-                  )}
+              {emptyChatText(chat.searching, chat.closedToMe !== null, en)}
             </Typography>
           ) : (
             rows.map((row, i) => {

@@ -20,7 +20,14 @@ import { StateMessage } from '../../../ui/state_message';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import type { IdentityKeyPair } from '../e2e';
-import { groupIdOf, groupMemberCount, groupNameOf, isAnnouncementsOnly } from './circle_group';
+import {
+  groupHoldOf,
+  groupIdOf,
+  groupMemberCount,
+  groupNameOf,
+  isAnnouncementsOnly,
+} from './circle_group';
+import { heldRowLine } from './keys/group_keys_texts';
 import { groupRowLine } from './outbox/group_outbox_texts';
 import { useGroupsWaiting } from './outbox/use_groups_waiting';
 import type { CircleGroup } from './circle_group';
@@ -111,9 +118,9 @@ export function CircleGroupListScreen({
                       </ListItemAvatar>
                       <ListItemText
                         primary={groupNameOf(g)}
-                        secondary={groupRowLine(
-                          groupMemberCount(g),
-                          waiting.get(groupIdOf(g)) ?? 0,
+                        secondary={heldRowLine(
+                          groupRowLine(groupMemberCount(g), waiting.get(groupIdOf(g)) ?? 0, en),
+                          groupHoldOf(g),
                           en,
                         )}
                       />

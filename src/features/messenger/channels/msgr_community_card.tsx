@@ -8,7 +8,13 @@ import Typography from '@mui/material/Typography';
 import { formatInt } from '../../../core/digits';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
-import { groupMemberCount, groupNameOf, type CircleGroup } from '../../circle';
+import {
+  groupHoldOf,
+  groupHoldText,
+  groupMemberCount,
+  groupNameOf,
+  type CircleGroup,
+} from '../../circle';
 import { lineClamp } from '../../../ui/line_clamp';
 
 /** A group the user is in: its picture, name, description and member line, and "Open". */
@@ -16,6 +22,7 @@ export function MsgrCommunityCard({ group, onOpen }: { group: CircleGroup; onOpe
   const en = useIsEnglish();
   const scheme = useScheme();
   const name = groupNameOf(group);
+  const hold = groupHoldOf(group);
   const description = typeof group['description'] === 'string' ? group['description'] : '';
   const open = tr(en, 'Open', 'খুলুন');
   return (
@@ -59,6 +66,15 @@ export function MsgrCommunityCard({ group, onOpen }: { group: CircleGroup; onOpe
                 }}
               >
                 {description}
+              </Typography>
+            )}
+            {hold && (
+              <Typography
+                variant="caption"
+                component="p"
+                sx={{ color: scheme.redText, fontWeight: 600 }}
+              >
+                {groupHoldText(hold, en)}
               </Typography>
             )}
             {/* The count in the UI language's digits. */}

@@ -262,12 +262,14 @@ describe('organiseEntries', () => {
 });
 
 describe('group rows', () => {
+  const held = (hold: string) => `held: ${hold}`;
   const rows = groupChats(
     [
       { id: 3, name: 'Family', last_at: '2026-12-27T10:00:00.000Z', favourite: true },
       { id: 4, name: 'Old friends', last_at: null },
     ],
     'Encrypted message',
+    held,
   );
   const chat = { id: 9, member: { name: 'Rina' }, at: '2026-12-27T09:00:00.000Z' };
 
@@ -296,8 +298,15 @@ describe('group rows', () => {
     ['no messages yet', { message_count: 0, unread: 0 }, '', 0],
     ['counts that are no whole numbers', { message_count: '4', unread: 1.5 }, '', 0],
     ['a negative unread count', { message_count: 1, unread: -3 }, 'Encrypted message', 0],
+    [
+      'a hold of review',
+      { message_count: 4, unread: 1, hold: 'under_review' },
+      'held: under_review',
+      1,
+    ],
+    ['a hold of removal', { message_count: 0, hold: 'removed' }, 'held: removed', 0],
   ])('preview and count the unread of a group with %s', (_, facts, preview, unread) => {
-    const [row] = groupChats([{ id: 3, name: 'Family', ...facts }], 'Encrypted message');
+    const [row] = groupChats([{ id: 3, name: 'Family', ...facts }], 'Encrypted message', held);
     expect([chatPreviewOf(row!), unreadOf(row!), matchesFilter(row!, 'unread')]).toEqual([
       preview,
       unread,

@@ -6,7 +6,7 @@
  */
 import { asMap, asStr, intIdOrText, isJsonObject, textOf, type Json } from '../../../core/json';
 import { parseIso } from '../../../core/dates';
-import type { CircleMember } from '../../circle';
+import { groupHoldOf, type CircleMember, type GroupHold } from '../../circle';
 import { searchFold, searchQuery } from '../../../core/search_text';
 
 /** One element of GET "/circle/chats", kept as it came. */
@@ -205,17 +205,25 @@ function countOf(value: unknown): number {
  * a message the server cannot read) as the preview of a group with messages. The group record
  * itself rides along under "circle_group" for the group chat that the row opens.
  */
-export function groupChats(groups: readonly Json[], sealed: string): HubChat[] {
-  return groups.map((group) => ({
-    id: `${GROUP_ROW}${textOf(group['id'])}`,
-    is_group: true,
-    circle_group: group,
-    member: { name: textOf(group['name']) },
-    last_text: countOf(group['message_count']) > 0 ? sealed : '',
-    unread: countOf(group['unread']),
-    at: typeof group['last_at'] === 'string' ? group['last_at'] : null,
-    favourite: isTrue(group['favourite']),
-  }));
+export function groupChats(
+  groups: readonly Json[],
+  sealed: string,
+  held: (hold: GroupHold) => string,
+): HubChat[] {
+  return groups.map((group) => {
+    // A group moderation holds says so where its last message would.
+    const hold = groupHoldOf(group);
+    return {
+      id: `${GROUP_ROW}${textOf(group['id'])}`,
+      is_group: true,
+      circle_group: group,
+      member: { name: textOf(group['name']) },
+      last_text: hold ? held(hold) : countOf(group['message_count']) > 0 ? sealed : '',
+      unread: countOf(group['unread']),
+      at: typeof group['last_at'] === 'string' ? group['last_at'] : null,
+      favourite: isTrue(group['favourite']),
+    };
+  });
 }
 
 /** The group record of a group row, or none for a one-to-one chat. */

@@ -14,6 +14,7 @@ import {
   staleListOf,
   type CircleMember,
   type StaleList,
+  groupHoldText,
 } from '../../circle';
 import { ConnectionApi, isIncoming } from '../contacts/connection_requests';
 import { MessengerHubApi } from './messenger_hub_api';
@@ -103,7 +104,7 @@ export function useHubChatList(members: readonly CircleMember[]) {
     stale ??= groups.stale;
     kept ||= groups.kept;
     const sealed = tr(en, 'Encrypted message', 'এনক্রিপ্ট করা বার্তা');
-    chats = [...chats, ...groupChats(groups.groups, sealed)];
+    chats = [...chats, ...groupChats(groups.groups, sealed, (hold) => groupHoldText(hold, en))];
     let lists: HubList[];
     try {
       lists = await MessengerHubApi.hubCustomLists(state.api);

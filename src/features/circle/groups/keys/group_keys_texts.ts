@@ -1,4 +1,5 @@
 /** The group chat's lines about its members and its messages that do not open. */
+import { tr } from '../../../../l10n/lang';
 
 /** Whether the text ends in a letter of the Bengali script. */
 function endsInBengali(text: string): boolean {
@@ -37,8 +38,8 @@ export type GroupClosure = 'removed' | 'left' | 'under_review' | 'taken_down';
 export function closedText(how: GroupClosure, en: boolean): string {
   if (how === 'under_review')
     return en
-      ? "This group is under review after a report. Its messages can't be read or sent until a moderator decides."
-      : 'একটি রিপোর্টের পর গ্রুপটি পর্যালোচনাধীন। মডারেটর সিদ্ধান্ত না নেওয়া পর্যন্ত এর বার্তা পড়া বা পাঠানো যাবে না।';
+      ? 'This group is under review after a report. Nothing can be sent until a moderator decides; earlier messages stay readable.'
+      : 'একটি রিপোর্টের পর গ্রুপটি পর্যালোচনাধীন। মডারেটর সিদ্ধান্ত না নেওয়া পর্যন্ত কিছু পাঠানো যাবে না; আগের বার্তা পড়া যাবে।';
   if (how === 'taken_down')
     return en
       ? "This group was removed by moderation. Its messages can't be read or sent any more."
@@ -50,4 +51,26 @@ export function closedText(how: GroupClosure, en: boolean): string {
   return en
     ? "You left this group. You can't send or receive its messages."
     : 'আপনি এই গ্রুপ ছেড়ে গেছেন। এর বার্তা আর পাঠাতে বা পেতে পারবেন না।';
+}
+
+/** A held group's mark on the lists that show it: the chats, the group list, the Community tab. */
+export function groupHoldText(hold: 'under_review' | 'removed', en: boolean): string {
+  if (hold === 'under_review') return tr(en, 'Under review', 'পর্যালোচনাধীন');
+  return tr(en, 'Removed by moderation', 'মডারেশনে সরানো হয়েছে');
+}
+
+/** A group row's line with its hold's mark first, when moderation holds it. */
+export function heldRowLine(
+  line: string,
+  hold: 'under_review' | 'removed' | undefined,
+  en: boolean,
+): string {
+  return hold === undefined ? line : `${groupHoldText(hold, en)} · ${line}`;
+}
+
+/** What an empty group chat says: nothing found, nothing (while closed to the user), or a start. */
+export function emptyChatText(searching: boolean, closed: boolean, en: boolean): string {
+  if (searching) return tr(en, 'No messages found', 'কোনো বার্তা মেলেনি');
+  if (closed) return tr(en, 'No messages.', 'কোনো মেসেজ নেই।');
+  return tr(en, 'No messages yet. Start the conversation.', 'এখনো কোনো মেসেজ নেই। আলোচনা শুরু করুন।');
 }

@@ -893,6 +893,16 @@ const CASES: Case[] = [
   ['fieldNotAhead', scheduleCall('2026-04-30T08:00:00Z'), { key: 'scheduled_at', minutes: 1 }],
   ['fieldTooFarAhead', scheduleCall('2028-05-01T08:00:00Z'), { key: 'scheduled_at', days: 366 }],
   [
+    'fieldAtMost',
+    record('ladder-receivable', {
+      party: 'Rahim',
+      amount_poisha: 1500000,
+      paid_poisha: 2000000,
+      recurring_days: 0,
+    }),
+    { key: 'paid_poisha', than: 'amount_poisha' },
+  ],
+  [
     'fieldNotBefore',
     record('travel/trips', { start: '2026-03-05', end: '2026-03-04' }),
     { key: 'end', than: 'start' },

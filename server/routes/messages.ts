@@ -302,6 +302,10 @@ export const MESSAGES = {
     en: '"{key}" is too far ahead: give a time within {days} days from now.',
     bn: '"{key}" অনেক দূরের সময়: এখন থেকে {days} দিনের মধ্যের সময় দিন।',
   },
+  fieldAtMost: {
+    en: '"{key}" may not be more than "{than}".',
+    bn: '"{key}" "{than}"-এর চেয়ে বেশি হতে পারবে না।',
+  },
   fieldNotBefore: {
     en: '"{key}" must not be before "{than}".',
     bn: '"{key}" "{than}"-এর আগে হতে পারবে না।',

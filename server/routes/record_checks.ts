@@ -102,6 +102,8 @@ export function recordProblem({ field, rule, problem, other = [], sent }: Record
       return { key: 'fieldAfter', params: { key: field, than } };
     case 'before':
       return { key: 'fieldNotBefore', params: { key: field, than } };
+    case 'above':
+      return { key: 'fieldAtMost', params: { key: field, than } };
     case 'future':
       return { key: 'fieldNotAfterToday', params: { key: field } };
     case 'past':

@@ -192,6 +192,12 @@ export interface FieldOrder {
   readonly strict: boolean;
 }
 
+/** The number `field` is never more than the number `limit` (what is paid never above the amount). */
+export interface FieldCap {
+  readonly field: string;
+  readonly limit: string;
+}
+
 /**
  * The amounts `of` of the rows of `rows` add up to the amount `total` of the record, to the
  * poisha, where the record holds that amount; only for the record's `kinds` where named.
@@ -209,7 +215,8 @@ export interface RowsSum {
  * the kind and each kind's rules, which take the place of `fields` for that kind. `order` names
  * the fields that follow one another (a class ends after it starts); `oneOf` the sets of fields
  * of which a record holds at least one (a lead's name or phone); `sums` the lists of rows whose
- * amounts make a field of the record (a split's exact parts its amount).
+ * amounts make a field of the record (a split's exact parts its amount); `caps` the numbers that
+ * stay within another (a debt's paid part within its amount).
  */
 export interface RecordDeclaration {
   readonly fields: FieldRules;
@@ -220,6 +227,7 @@ export interface RecordDeclaration {
   readonly order?: readonly FieldOrder[];
   readonly oneOf?: readonly (readonly string[])[];
   readonly sums?: readonly RowsSum[];
+  readonly caps?: readonly FieldCap[];
 }
 
 // The rules as the declarations write them.
@@ -312,6 +320,9 @@ export const after = (earlier: string, later: string): FieldOrder => ({
   strict: true,
 });
 
+/** `field` never more than `limit`. */
+export const atMost = (field: string, limit: string): FieldCap => ({ field, limit });
+
 /** `later` on or after `earlier`. */
 export const notBefore = (earlier: string, later: string): FieldOrder => ({
   earlier,
@@ -330,7 +341,7 @@ export const isRequired = (rule: FieldRule): boolean =>
  * value is needed (`empty`), a required field left out (`missing`), a field out of its order
  * with another (`not_after`, `before`), a date after today where it may not be (`future`), a
  * moment too soon or gone (`past`) or too far ahead (`too_far`) where it must come later, none
- * of a set of fields holding a value (`none_of`), rows that do not add up to their total
+ * of a set of fields holding a value (`none_of`), a number above the one that caps it (`above`), rows that do not add up to their total
  * (`sum`, its `other` the total), a kind none of the declared (`kind`, its `other` the
  * declared kinds), or the kit reader's own problem (`below_min`, `zero`, `notMobile`,
  * `invalid`, `checkDigit` …).
@@ -725,6 +736,15 @@ export function checkRecord(
     const [rule] = rulesOf(declaration, later, kind);
     const problem = strict ? 'not_after' : 'before';
     return { ok: false, field: later, rule, problem, other: [earlier] };
+  }
+
+  for (const { field, limit } of declaration.caps ?? []) {
+    if (!sent(field) && !sent(limit)) continue;
+    const value = formOf(field);
+    const most = formOf(limit);
+    if (typeof value !== 'number' || typeof most !== 'number' || value <= most) continue;
+    const [rule] = rulesOf(declaration, field, kind);
+    return { ok: false, field, rule, problem: 'above', other: [limit] };
   }
 
   for (const set of declaration.oneOf ?? []) {

@@ -11,6 +11,7 @@
  */
 import {
   after,
+  atMost,
   amount,
   amountAbove0,
   choice,
@@ -197,12 +198,18 @@ export const NOMINEE_INACTIVITY_DAYS: NumberField = number(
   { as: 'number', optional: true },
 );
 
-/** A ladder's amounts in whole poisha: the amount due above 0, what is paid from 0. */
-const LADDER: RecordDeclaration = only({
-  amount_poisha: poisha(1),
-  paid_poisha: poisha(0),
-  recurring_days: LADDER_REPEAT_DAYS,
-});
+/**
+ * A ladder's amounts in whole poisha: the amount due above 0, what is paid from 0 and never more
+ * than the amount (a payment is capped at what is owed; nothing is paid in advance).
+ */
+const LADDER: RecordDeclaration = {
+  fields: {
+    amount_poisha: poisha(1),
+    paid_poisha: poisha(0),
+    recurring_days: LADDER_REPEAT_DAYS,
+  },
+  caps: [atMost('paid_poisha', 'amount_poisha')],
+};
 
 /** A PA tool's amount: taka as text or a number, empty or null for none, 0 up to the ceiling. */
 const PA_AMOUNT = amount({ blank: true, nullable: true });

@@ -119,8 +119,23 @@ describe('saving', () => {
     expect(canSave('payable', draftResult('payable', draft), draft)).toBe(false);
   });
 
-  it('accepts a paid amount above the total, and ignores the hidden repeat of a receivable', () => {
-    const draft = filled({ paid: '5000', recurring: 'x' });
+  it.each([
+    ['more than the amount', '15,000', '20000', 'above_amount'],
+    ['the whole amount', '15,000', '১৫০০০', undefined],
+    ['part of it', '15000', '5000', undefined],
+  ])(
+    'a paid amount of %s is refused under its field only when above',
+    (_n, amount, paid, error) => {
+      const draft = filled({ amount, paid });
+      expect(fieldErrors('receivable', draft).paid).toBe(error);
+      expect(canSave('receivable', draftResult('receivable', draft), draft)).toBe(
+        error === undefined,
+      );
+    },
+  );
+
+  it('ignores the hidden repeat of a receivable', () => {
+    const draft = filled({ paid: '500', recurring: 'x' });
     expect(canSave('receivable', draftResult('receivable', draft), draft)).toBe(true);
     expect(fieldErrors('payable', draft)).toEqual({ recurring: 'not_number' });
     expect(fieldErrors('payable', filled({ amount: 'abc' }))).toEqual({ amount: 'not_number' });
@@ -138,17 +153,20 @@ describe('saving', () => {
     ['-5', 'negative', 'negative', 'below_min'],
     ['', 'empty', 0, 0],
     ['99999999999999', 'above_max', 'above_max', 'above_max'],
-  ])('reads %j as the kit does in the amount, paid and repeat fields', (text, amount, paid, days) => {
-    const draft = filled({ amount: text, paid: text, recurring: text });
-    const errors = fieldErrors('payable', draft);
-    const { debt } = draftResult('payable', draft);
-    expect([
-      errors.amount ?? debt['amount_poisha'],
-      errors.paid ?? debt['paid_poisha'],
-      errors.recurring ?? debt['recurring_days'],
-    ]).toEqual([amount, paid, days]);
-    expect(repeatDays(text)).toBe(typeof days === 'number' ? days : undefined);
-  });
+  ])(
+    'reads %j as the kit does in the amount, paid and repeat fields',
+    (text, amount, paid, days) => {
+      const draft = filled({ amount: text, paid: text, recurring: text });
+      const errors = fieldErrors('payable', draft);
+      const { debt } = draftResult('payable', draft);
+      expect([
+        errors.amount ?? debt['amount_poisha'],
+        errors.paid ?? debt['paid_poisha'],
+        errors.recurring ?? debt['recurring_days'],
+      ]).toEqual([amount, paid, days]);
+      expect(repeatDays(text)).toBe(typeof days === 'number' ? days : undefined);
+    },
+  );
 
   it('writes amounts with a fraction always', () => {
     expect([amountText(150000), amountText(5), amountText(0)]).toEqual(['1500.0', '0.05', '0.0']);

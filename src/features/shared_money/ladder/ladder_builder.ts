@@ -170,7 +170,8 @@ function typedAmount(text: string): number | undefined {
 /** What the editor names under each field besides its one refusal text; none when they read. */
 export interface DraftFieldErrors {
   amount?: TypedPoishaProblem;
-  paid?: TypedPoishaProblem;
+  /** `above_amount`: more paid than is owed, which would close the debt; no advance is kept. */
+  paid?: TypedPoishaProblem | 'above_amount';
   recurring?: TypedRangeProblem;
 }
 
@@ -183,6 +184,7 @@ export function fieldErrors(kind: LadderKind, draft: LadderDraft): DraftFieldErr
   if (draft.paid.trim() !== '') {
     const paid = readTypedPoisha(draft.paid, PAID_RULE);
     if (!paid.ok) errors.paid = paid.problem;
+    else if (amount.ok && paid.poisha > amount.poisha) errors.paid = 'above_amount';
   }
   if (kind === 'payable' && draft.recurring.trim() !== '') {
     const days = readTypedInRange(draft.recurring, REPEAT_RANGE);

@@ -151,7 +151,15 @@ export function LadderBuilderSheet({
           value={form.paid}
           onChange={(e) => set({ paid: e.target.value })}
           error={errors.paid !== undefined}
-          helperText={errors.paid && amountProblemText(errors.paid, en)}
+          helperText={
+            errors.paid === 'above_amount'
+              ? tr(
+                  en,
+                  "Paid can't be more than the amount owed.",
+                  'পরিশোধিত টাকা মোট পাওনার চেয়ে বেশি হতে পারে না।',
+                )
+              : errors.paid && amountProblemText(errors.paid, en)
+          }
           slotProps={{ htmlInput: { inputMode: 'decimal' } }}
         />
       </Box>

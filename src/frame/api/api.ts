@@ -105,11 +105,19 @@ export class ApiClient {
     return this._token;
   }
 
-  /** Sets the session token and its process-wide copy. */
+  /** Sets the session token and its process-wide copy; a new session forgets how the last ended. */
   set token(value: string | undefined) {
     this._token = value || undefined;
+    if (this._token) this.sessionEnded = undefined;
     setSharedToken(this._token);
   }
+
+  /**
+   * The server's words for the refusal that ended this phone's session ("This account is
+   * suspended."), until the next session: a call made without a token since is refused in them,
+   * not as a call that sent none.
+   */
+  sessionEnded: string | undefined;
 
   /** The standard headers, built afresh for every call. */
   headers(): Record<string, string> {
@@ -190,6 +198,9 @@ export class ApiClient {
 
   /** Raises the `ApiException` that the answer describes. */
   private _fail(answer: Answer): never {
+    if (answer.status === 401 && !this._token && this.sessionEnded !== undefined) {
+      throw new ApiException(this.sessionEnded, 401);
+    }
     throw apiExceptionFrom(answer.status, answer.body, answer.retryAfter);
   }
 

@@ -85,6 +85,26 @@ describe('start', () => {
     expect(rootDecision(state, false)).toBe('login');
   });
 
+  it('a session refused as suspended tells what is still on screen so, until the next session', async () => {
+    await platform.secureStore.write('token', 'old');
+    fake.on('GET', '/me', { status: 401, json: { detail: 'This account is suspended.' } });
+    fake.on('GET', '/messenger/chats', {
+      status: 401,
+      json: { detail: 'Authentication credentials were not provided.' },
+    });
+    const state = makeState();
+    await state.init();
+    expect(state.api.token).toBeUndefined();
+    // A screen left open asks without the token: it reads why the session ended.
+    await expect(state.api.getJson('/messenger/chats')).rejects.toThrow(
+      'This account is suspended.',
+    );
+    state.api.token = 'new';
+    await expect(state.api.getJson('/messenger/chats')).rejects.toThrow(
+      'Authentication credentials were not provided.',
+    );
+  });
+
   it('a stored token without a network is kept; the user stays unset and offline', async () => {
     await platform.secureStore.write('token', 'old');
     fake.offline = true;

@@ -271,7 +271,11 @@ export class AppState extends Listenable {
   /** A failed session call: offline, and a refused token ends the session. */
   private async sessionFailed(e: unknown): Promise<void> {
     this.online = false;
-    if (e instanceof ApiException && e.statusCode === 401) await this.clearSession();
+    if (e instanceof ApiException && e.statusCode === 401) {
+      // What is still on screen asks without a token from now on: it is told why in these words.
+      this.api.sessionEnded = e.message;
+      await this.clearSession();
+    }
     this.notifyListeners();
     // Unconfirmed (offline), the session is asked about again by itself.
     if (this.api.token) this.syncRetry.schedule();
@@ -429,6 +433,7 @@ export class AppState extends Listenable {
    */
   async logout(): Promise<void> {
     void this.api.logout(this.api.token);
+    this.api.sessionEnded = undefined;
     await this.clearSession();
     // The log-in shows at once, without waiting for the database to finish the start's work;
     // every collection's clearing is begun before it, so it comes before what a log-in writes.

@@ -49,6 +49,7 @@ describe('a feature flag switched off', () => {
     const off = await send();
     expect(off.status).toBe(403);
     expect(String(off.body['detail'])).toContain(text);
+    expect(off.body).toMatchObject({ ref: 'feature_off', feature: flag });
     expect(String((await send('bn')).body['detail'])).toMatch(/বন্ধ/u);
 
     await flip(flag, true);

@@ -58,7 +58,10 @@ export function featureGate(db: Db): MiddlewareHandler {
     if (flag !== undefined && feature !== undefined) {
       const row = valueOf.get(flag) as { value: number } | undefined;
       // A flag the server does not keep has never been switched off.
-      if (row !== undefined && row.value !== 1) throw new ApiError(403, feature.refusal);
+      // The "ref" tells the app a switched-off feature from any other refusal.
+      if (row !== undefined && row.value !== 1) {
+        throw new ApiError(403, feature.refusal, { fields: { ref: 'feature_off', feature: flag } });
+      }
     }
     await next();
   };

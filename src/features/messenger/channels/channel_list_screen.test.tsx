@@ -57,6 +57,20 @@ describe('ChannelListScreen', () => {
       'Create channel',
     ],
     ['an empty answer', { status: 200, json: {} }, 'No channels yet', 'Create channel'],
+    [
+      'the channels switched off on the server',
+      {
+        status: 403,
+        json: {
+          ref: 'feature_off',
+          feature: 'messenger_public',
+          detail:
+            'Public Messenger (channels and communities) is turned off on this server for now.',
+        },
+      },
+      'Public Messenger (channels and communities) is turned off on this server for now.',
+      'Retry',
+    ],
   ])('tells %s apart', async (_, answer, title, button) => {
     await open(answer);
     expect(await screen.findByText(title)).toBeTruthy();

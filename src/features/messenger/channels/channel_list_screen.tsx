@@ -186,7 +186,7 @@ export function ChannelListScreen() {
           placeholder={<MsgrChannelSpinner />}
           failure={(retry) => (
             <MsgrChannelColumn>
-              <LoadFailed {...channelLoadFailure(en)} onRetry={retry} />
+              <LoadFailed {...channelLoadFailure(en, lists.error)} onRetry={retry} />
             </MsgrChannelColumn>
           )}
           isEmpty={(shown) => shown.following.length === 0 && shown.suggested.length === 0}

@@ -27,11 +27,16 @@ export function refusedForReview(error: unknown): ReviewState | undefined {
 
 /**
  * The texts of a refused channel load, with "Retry": that it is under review or removed when
- * moderation keeps it from the caller, else what failed and the preview note.
+ * moderation keeps it from the caller, that the channels are switched off on the server, else what
+ * failed and the preview note.
  */
 export function channelLoadFailure(en: boolean, error?: unknown): Omit<LoadFailedProps, 'onRetry'> {
   const review = refusedForReview(error);
   if (review !== undefined) return reviewTexts(en, review, 'visitor');
+  // The server's owner switched the public side off: its own words say so, and nothing else.
+  if (error instanceof ApiException && error.ref === 'feature_off') {
+    return { title: error.message, subtitle: '' };
+  }
   return {
     title: tr(
       en,

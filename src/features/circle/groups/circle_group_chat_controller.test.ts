@@ -282,6 +282,25 @@ describe('loading', () => {
     },
   );
 
+  it.each([
+    ['listed under review', { hold: 'under_review' }, { hold: 'under_review' }, 'under_review'],
+    ['put under review since it was listed', {}, { hold: 'under_review' }, 'under_review'],
+    ['no longer held', { hold: 'under_review' }, {}, null],
+  ] as const)(
+    'a group %s reads its messages above the line and sends nothing',
+    async (_, listed, detail, closed) => {
+      members();
+      stored = [{ id: 1, sender_id: 2 }];
+      fake.on('GET', G, { status: 200, json: { id: 7, name: 'Family', ...detail } });
+      const chat = await loaded(listed);
+      expect([chat.closedToMe, chat.error, chat.messages.length]).toEqual([closed, false, 1]);
+      if (closed === null) return;
+      chat.setDraft('still here?');
+      await chat.send();
+      expect(fake.sent('POST', `${G}/messages`)).toHaveLength(0);
+    },
+  );
+
   it('lets only an admin pin', async () => {
     members();
     stored = [{ id: 1, sender_id: 2 }];

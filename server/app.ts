@@ -108,7 +108,7 @@ export function createApp(options: AppOptions): Hono {
 
   // Work that came due (an alert, a follow-up, a deletion) is done before any call reads what it
   // changes; the slow timer does it between calls.
-  const dueWork = new DueWork(options.db, now);
+  const dueWork = new DueWork(options.db, now, log);
   app.use(`${API}/*`, async (_c, next) => {
     dueWork.runDue();
     await next();
@@ -149,7 +149,9 @@ export function createApp(options: AppOptions): Hono {
       context,
     );
   }
-  // What came due while the server was stopped runs now, once the families have named their work.
+  // What came due while the server was stopped runs now, once the families have named their work;
+  // what no family names any more is set aside, and said so once.
+  dueWork.setAsideUnknown();
   dueWork.runDue();
   dueWork.startTimer();
   const misplaced = misplacedRoutes(families, mounted, SHARED_SEGMENTS);

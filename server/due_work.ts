@@ -2,10 +2,12 @@
 // automation rule's delayed action, an account's deletion), kept in the database so that a
 // restart loses none of it. Each family names the kinds it runs; `runDue` runs every item whose
 // time has come, each once, also what came due while the server was stopped. It runs before
-// every call and on a slow timer, never from a phone.
+// every call and on a slow timer, never from a phone. An item whose handler throws is tried again
+// after a growing wait, and after its last try is kept as failed and logged.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { JsonObject } from './record_store';
 import { ensureTables, table } from './record_store';
+import { addMissingColumn } from './store';
 
 type Db = BetterSqlite3.Database;
 
@@ -21,6 +23,20 @@ export interface DueItem {
   key?: string;
 }
 
+/** Columns a table made by an older version lacks. */
+const ADDED_COLUMNS = {
+  // How many times its handler has thrown.
+  tries: 'INTEGER NOT NULL DEFAULT 0',
+  // When a failed item is tried again; it keeps its own `due_at`, which its handler reads.
+  retry_at: 'TEXT',
+} as const;
+
+/**
+ * The waits before each further try of an item whose handler threw: an item runs at most once
+ * more than there are waits, then is kept as failed.
+ */
+export const DUE_RETRY_WAITS_MS: readonly number[] = [30_000, 2 * 60_000, 10 * 60_000];
+
 const SCHEMA = [
   table(
     'due_work',
@@ -30,9 +46,10 @@ const SCHEMA = [
       key: 'TEXT',
       due_at: 'TEXT NOT NULL',
       payload: 'TEXT NOT NULL',
-      // pending, done, cancelled or failed.
+      // pending, done, cancelled, failed, or unknown (of a kind no handler names).
       state: "TEXT NOT NULL DEFAULT 'pending'",
       ran_at: 'TEXT',
+      ...ADDED_COLUMNS,
     },
     {
       indexes: { due_work_due: '(state, due_at)' },
@@ -44,8 +61,10 @@ const SCHEMA = [
 interface DueRow {
   id: number;
   kind: string;
+  key: string | null;
   due_at: string;
   payload: string;
+  tries: number;
 }
 
 /** The slow timer's period: work due between two calls waits at most this long. */
@@ -58,8 +77,13 @@ export class DueWork {
   constructor(
     private readonly db: Db,
     private readonly now: () => Date,
+    /** The server's log: one line per item failed for good or set aside, never its payload. */
+    private readonly log: (line: string) => void = () => {},
   ) {
     ensureTables(db, SCHEMA);
+    for (const [column, definition] of Object.entries(ADDED_COLUMNS)) {
+      addMissingColumn(db, 'due_work', column, definition);
+    }
   }
 
   /** Names the handler of a kind; a kind named twice is a fault of the code. */
@@ -68,8 +92,10 @@ export class DueWork {
     this.handlers.set(kind, handler);
   }
 
-  /** Keeps an item; one pending under the same key gives way to it. */
+  /** Keeps an item; one pending under the same key gives way to it. A kind no handler names is a
+   * fault of the code. */
   schedule(item: DueItem): void {
+    if (!this.handlers.has(item.kind)) throw new Error(`Due work "${item.kind}" has no handler`);
     this.db.transaction(() => {
       if (item.key !== undefined) this.cancel(item.key);
       this.db
@@ -105,9 +131,32 @@ export class DueWork {
   }
 
   /**
-   * Runs every pending item due by now, oldest first, each in a transaction with the mark that it
-   * ran, so that none runs twice. One whose handler throws is marked failed and the rest go on;
-   * one of a kind no handler names yet stays pending.
+   * Sets aside every pending item of a kind no handler names (kept by an older version of the
+   * server), saying so once per kind, so that no run reads it again. Runs at start, once every
+   * family has named its kinds.
+   */
+  setAsideUnknown(): number {
+    const kinds = [...this.handlers.keys()];
+    const rows = this.db
+      .prepare(
+        `SELECT kind, COUNT(*) AS n FROM due_work WHERE state = 'pending' AND kind NOT IN (${kinds.map(() => '?').join(', ')}) GROUP BY kind ORDER BY kind`,
+      )
+      .all(...kinds) as { kind: string; n: number }[];
+    const setAside = this.db.prepare(
+      "UPDATE due_work SET state = 'unknown' WHERE state = 'pending' AND kind = ?",
+    );
+    for (const { kind, n } of rows) {
+      setAside.run(kind);
+      this.log(`Due work ${kind}: no handler names it; ${n} item(s) set aside`);
+    }
+    return rows.reduce((sum, r) => sum + r.n, 0);
+  }
+
+  /**
+   * Runs every pending item due by now (or, after a failure, due to be tried again), oldest first,
+   * each in a transaction with the mark that it ran, so that none runs twice. One whose handler
+   * throws is tried again after the next of `DUE_RETRY_WAITS_MS`, and after its last try is
+   * marked failed and logged; the rest go on meanwhile.
    */
   runDue(): number {
     if (this.running) return 0;
@@ -115,27 +164,45 @@ export class DueWork {
     let ran = 0;
     try {
       const at = this.now();
+      const stamp = at.toISOString();
       const due = this.db
         .prepare(
-          "SELECT id, kind, due_at, payload FROM due_work WHERE state = 'pending' AND due_at <= ? ORDER BY due_at, id",
+          "SELECT id, kind, key, due_at, payload, tries FROM due_work WHERE state = 'pending' AND COALESCE(retry_at, due_at) <= ? ORDER BY due_at, id",
         )
-        .all(at.toISOString()) as DueRow[];
+        .all(stamp) as DueRow[];
       const mark = this.db.prepare(
         "UPDATE due_work SET state = ?, ran_at = ? WHERE id = ? AND state = 'pending'",
       );
+      const failed = this.db.prepare(
+        "UPDATE due_work SET tries = ?, retry_at = ?, state = ?, ran_at = ? WHERE id = ? AND state = 'pending'",
+      );
       for (const row of due) {
         const handler = this.handlers.get(row.kind);
-        if (!handler) continue;
+        if (!handler) {
+          // Only an item kept before this server started can be of an unnamed kind.
+          mark.run('unknown', stamp, row.id);
+          this.log(`Due work ${row.kind} #${row.id}: no handler names it; set aside`);
+          continue;
+        }
         try {
           this.db.transaction(() => {
             // Another run (an earlier handler's cancel) may have settled it meanwhile.
-            if (mark.run('done', at.toISOString(), row.id).changes === 0) return;
+            if (mark.run('done', stamp, row.id).changes === 0) return;
             handler(JSON.parse(row.payload) as JsonObject, new Date(row.due_at));
             ran++;
           })();
         } catch (err) {
-          mark.run('failed', at.toISOString(), row.id);
-          console.error(`Due work ${row.kind} #${row.id} failed: ${(err as Error).message}`);
+          const tries = row.tries + 1;
+          const wait = DUE_RETRY_WAITS_MS[tries - 1];
+          const retryAt = wait === undefined ? null : new Date(at.getTime() + wait).toISOString();
+          failed.run(tries, retryAt, retryAt === null ? 'failed' : 'pending', stamp, row.id);
+          const name = err instanceof Error ? `${err.name}: ${err.message}` : 'a non-error value';
+          const what = `Due work ${row.kind} #${row.id}${row.key === null ? '' : ` (${row.key})`}`;
+          this.log(
+            retryAt === null
+              ? `${what} failed for good after ${tries} tries: ${name}`
+              : `${what} failed (try ${tries}), tried again at ${retryAt}: ${name}`,
+          );
         }
       }
     } finally {

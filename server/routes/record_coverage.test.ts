@@ -19,6 +19,7 @@ import type { JsonObject, JsonValue } from '../store';
 import { reservedSegments } from './collections';
 import { parseOperators } from './moderation/admin';
 import { testServer } from './test_server';
+import { routeOf } from './typed_route_call.fixture';
 import { TYPED_ROUTES, UNTYPED_ROUTES, type TypedRoute } from './typed_routes.fixture';
 
 const ROOT = join(import.meta.dirname, '..', '..');
@@ -278,16 +279,6 @@ function spoiled(row: TypedRoute, query: boolean): [string, string, JsonObject][
   });
 }
 
-/** The value with every ":id" text (its own, a list's, an object's) the id. */
-function withId(value: JsonValue, id: JsonValue): JsonValue {
-  if (value === ':id') return id;
-  if (Array.isArray(value)) return value.map((v) => withId(v, id));
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withId(v, id)]));
-  }
-  return value;
-}
-
 /** The server's route modules, tests aside, by their path under server/routes. */
 function routeSources(): Map<string, string> {
   const dir = import.meta.dirname;
@@ -314,33 +305,7 @@ describe("the families' routes that take typed fields", () => {
       // The caller is an operator too, so the operators' routes answer her.
       const server = testServer({ operators: parseOperators('rina@example.com') });
       const { token } = await server.register('Rina', 'rina@example.com');
-      let id: JsonValue = 0;
-      for (const call of row.before ?? []) {
-        const [method = '', path = ''] = call.route.split(' ');
-        const body = call.body === undefined ? undefined : withId(call.body, id);
-        const made = await server.call(method, path.replace(/:\w+/g, String(id)), token, body);
-        expect(made.status, call.route).toBeLessThan(300);
-        const at = call.idAt ?? ['id'];
-        id = at.reduce<unknown>(
-          (value, key) => (value as Record<string, unknown>)[key],
-          made.body,
-        ) as JsonValue;
-      }
-      const [method = '', mounted = ''] = row.route.split(' ');
-      const registered = row.path ?? mounted;
-      // A parameter's pattern ("/:id{[0-9]+}") goes with it.
-      const path = registered.replace(/:\w+(?:\{[^}]*\})?/g, String(id));
-      const query = method === 'GET';
-      const send = (fields: JsonObject) => {
-        const filled = withId(fields, id) as JsonObject;
-        return query
-          ? server.call(
-              method,
-              `${path}?${new URLSearchParams(filled as Record<string, string>)}`,
-              token,
-            )
-          : server.call(method, path, token, filled);
-      };
+      const { send, query } = await routeOf(server, token, row);
       expect((await send(row.valid)).status).toBeLessThan(300);
       const wrong: string[] = [];
       for (const [key, what, fields] of spoiled(row, query)) {

@@ -1,13 +1,16 @@
 // Every declaration, over generated bodies: what the check accepts is stored and reads back in its
 // stored form (which the check takes again unchanged); what it refuses answers 400 and stores
 // nothing. Bodies mix values each rule takes, written in either digit set, with JSON of every
-// type, blanks, nulls and fields left out.
+// type, blanks, nulls and fields left out. Then the largest values (1e15, the most a JSON number
+// holds exactly, twenty digits) in each field, through each route's own handler: no answer is a
+// 5xx, none but a 2xx stores anything, and a number other than an id refuses them, naming it.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DECLARATIONS } from '../../src/core/declarations';
 import { toBengaliDigits } from '../../src/core/digits';
 import {
   checkRecord,
+  ID_MAX,
   type CheckMoment,
   type FieldRule,
   type FieldRules,
@@ -18,8 +21,11 @@ import type { FamilyRoute } from '../family';
 import { ApiError } from '../http';
 import { Store, type JsonObject, type JsonValue, type StoredRecord } from '../store';
 import { reservedSegments } from './collections';
+import { parseOperators } from './moderation/admin';
 import { checkBody } from './record_checks';
 import { testServer } from './test_server';
+import { routeOf } from './typed_route_call.fixture';
+import { TYPED_ROUTES } from './typed_routes.fixture';
 
 /** The test server's day in Dhaka: its clock starts on 1 May 2026, 08:00 UTC. */
 const TODAY: CheckMoment = { today: '2026-05-01' };
@@ -233,8 +239,13 @@ describe('every generic collection, over generated records', () => {
             expect((await server.call('GET', path, token)).body).toEqual([]);
             return;
           }
-          // A rule across the owner's records (a second budget of a category) may still refuse.
-          if (made.status === 409) return;
+          // A rule across the owner's records may still refuse, naming its field beside its
+          // words: a second budget of a category (409), a budget of no category or a
+          // transaction on an account none of hers (400); it stores nothing either.
+          if (made.status === 409 || (made.status === 400 && 'field' in made.body)) {
+            expect((await server.call('GET', path, token)).body).toEqual([]);
+            return;
+          }
           expect(made.status, JSON.stringify({ sent, answer: made.body })).toBe(201);
           const item = `${path}${String(made.body['id'])}/`;
           try {
@@ -282,6 +293,153 @@ describe("every route body's declaration, over generated bodies", () => {
         }),
         { numRuns: RUNS },
       );
+    },
+  );
+});
+
+/**
+ * The largest values a body may hold: past every ceiling a person means, at the most a JSON
+ * number holds exactly, and twenty digits in either digit set.
+ */
+const LARGEST: readonly JsonValue[] = [
+  1e15,
+  Number.MAX_SAFE_INTEGER,
+  '99999999999999999999',
+  toBengaliDigits('99999999999999999999'),
+];
+
+/** Whether a number field may hold the largest values: only an id reaches its ceiling. */
+const holdsAnyNumber = (rule: FieldRule) => rule.kind === 'number' && rule.range.max === ID_MAX;
+
+/** Each kind of the declaration (one undefined where it has none) with its fields and their rules. */
+function kindsOf(declaration: RecordDeclaration): [string | undefined, [string, FieldRule][]][] {
+  const kinds = Object.entries(declaration.kinds?.fields ?? {});
+  const common = Object.entries(declaration.fields);
+  if (kinds.length === 0) return [[undefined, common]];
+  return kinds.map(([kind, own]) => [kind, [...common, ...Object.entries(own)]]);
+}
+
+/** A body of the declaration's `kind`, every field a value it takes; undefined if none is found. */
+function goodBody(
+  declaration: RecordDeclaration,
+  kind: string | undefined,
+): JsonObject | undefined {
+  const rules: FieldRules = {
+    ...declaration.fields,
+    ...(kind !== undefined ? declaration.kinds?.fields[kind] : undefined),
+  };
+  const entries = Object.entries(rules).map(([key, rule]) => [key, good(rule)] as const);
+  const bodies = fc.sample(
+    fc.record(Object.fromEntries(entries)).map((fields): JsonObject => ({
+      title: 'A',
+      ...fields,
+      ...(kind !== undefined && declaration.kinds ? { [declaration.kinds.key]: kind } : {}),
+    })),
+    { numRuns: 50, seed: 7 },
+  );
+  return bodies.find((b) => checkRecord(declaration, b, undefined, TODAY).ok);
+}
+
+/** The tables every call writes to, whatever it asks: the counts of calls and of active days. */
+const OF_EVERY_CALL: ReadonlySet<string> = new Set(['analytics_calls', 'analytics_active']);
+
+/** Every table's rows, those of every call aside, by table: to tell that an answer stored nothing. */
+function everything(server: ReturnType<typeof testServer>): Map<string, string> {
+  const tables = server.db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
+    .all() as { name: string }[];
+  // A table made at a family's first call holds nothing yet.
+  return new Map(
+    tables
+      .filter(({ name }) => !OF_EVERY_CALL.has(name))
+      .map(({ name }): [string, string] => [
+        name,
+        JSON.stringify(server.db.prepare(`SELECT * FROM "${name}"`).all()),
+      ])
+      .filter(([, rows]) => rows !== '[]'),
+  );
+}
+
+/** The tables whose rows a call changed. */
+function changed(before: Map<string, string>, after: Map<string, string>): string[] {
+  const names = new Set([...before.keys(), ...after.keys()]);
+  return [...names].filter((name) => before.get(name) !== after.get(name));
+}
+
+/**
+ * What a largest value in `key` got: a 5xx, something stored by an answer not 2xx, or a number
+ * field other than an id taking it are each wrong.
+ */
+function wrongAnswer(
+  key: string,
+  rule: FieldRule,
+  value: JsonValue,
+  answer: { status: number; body: Readonly<Record<string, unknown>> },
+  stored: readonly string[],
+): string | undefined {
+  const said = `${key} = ${JSON.stringify(value)}: ${answer.status} ${JSON.stringify(answer.body)}`;
+  if (answer.status >= 500) return said;
+  if (answer.status >= 300 && stored.length > 0)
+    return `${said}, and stored in ${stored.join(', ')}`;
+  const refused = answer.status === 400 && String(answer.body['detail']).includes(`"${key}"`);
+  if (rule.kind === 'number' && !holdsAnyNumber(rule) && !refused) return `${said}, not refused`;
+  return undefined;
+}
+
+describe('the largest values, through each route', () => {
+  it.each(COLLECTIONS.filter(([name, d]) => generic(name.slice('collections.'.length), d)))(
+    '%s answers no 5xx and stores nothing it refuses',
+    async (name, declaration) => {
+      const resource = name.slice('collections.'.length);
+      const server = testServer();
+      const { token } = await server.register('Rina', 'rina@example.com');
+      const path = `/${resource}/`;
+      const wrong: string[] = [];
+      for (const [kind, fields] of kindsOf(declaration)) {
+        const base = goodBody(declaration, kind) ?? { title: 'A' };
+        for (const [key, rule] of fields) {
+          for (const value of LARGEST) {
+            const before = everything(server);
+            const answer = await server.call('POST', path, token, { ...base, [key]: value });
+            const fault = wrongAnswer(
+              key,
+              rule,
+              value,
+              answer,
+              changed(before, everything(server)),
+            );
+            if (fault !== undefined) wrong.push(fault);
+            if (answer.status < 300)
+              await server.call('DELETE', `${path}${String(answer.body['id'])}/`, token);
+          }
+        }
+      }
+      expect(wrong).toEqual([]);
+    },
+  );
+
+  it.each(TYPED_ROUTES.map((row) => [row.route, row] as const))(
+    '%s answers no 5xx and stores nothing it refuses',
+    async (_route, row) => {
+      const server = testServer({ operators: parseOperators('rina@example.com') });
+      const { token } = await server.register('Rina', 'rina@example.com');
+      const { send } = await routeOf(server, token, row);
+      const { within } = row;
+      const fields = (within === undefined ? row.valid : row.valid[within]) as JsonObject;
+      const put = (spoilt: JsonObject): JsonObject =>
+        within === undefined ? spoilt : { ...row.valid, [within]: spoilt };
+      // The route's first call may seed what it works on (a price book's samples).
+      expect((await send(row.valid)).status).toBeLessThan(300);
+      const wrong: string[] = [];
+      for (const [key, rule] of kindsOf(row.declaration).flatMap(([, fields]) => fields)) {
+        for (const value of LARGEST) {
+          const before = everything(server);
+          const answer = await send(put({ ...fields, [key]: value }));
+          const fault = wrongAnswer(key, rule, value, answer, changed(before, everything(server)));
+          if (fault !== undefined) wrong.push(fault);
+        }
+      }
+      expect(wrong).toEqual([]);
     },
   );
 });

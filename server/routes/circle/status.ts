@@ -267,6 +267,10 @@ export function circleStatusRoutes(routes: Routes, db: Db, chat: StatusChatAcces
     const body = await readObject(c);
     const authorId = bodyNumber(body, 'author_id', CIRCLE_BODIES.statusMute.fields.author_id);
     if (authorId === undefined) throw new ApiError(400, 'statusVisibility');
+    // A mute names an account: one that none is names nobody to mute.
+    if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(authorId)) {
+      throw new ApiError(404, 'notFound');
+    }
     if (booleanField(body, 'on') === false) {
       db.prepare('DELETE FROM circle_status_mutes WHERE user_id = ? AND author_id = ?').run(
         user.id,

@@ -13,8 +13,8 @@ import { ApiError, appOrigin, jsonResponse, readObject, textField } from '../../
 import { MESSENGER_BODIES } from '../../../src/core/declarations/social';
 import { bodyField, checkBody } from '../record_checks';
 import type { Routes } from '../../http';
-import { profileItemShown } from '../circle';
-import { CircleStore } from '../circle';
+import { profileItemShown } from '../circle/calls';
+import { CircleStore } from '../circle/storage';
 import { linkAfterControls } from '../circle/rules';
 import { personHeldFrom, readerOf } from '../moderation/hold';
 import { ensureModerationItems, fileModerationItem } from '../moderation/items';

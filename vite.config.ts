@@ -121,6 +121,31 @@ function sideEffectFree(modules: RegExp): Plugin {
   };
 }
 
+/**
+ * Leaves MUI's CSS-variables theme builder out of `createTheme`: the app's themes are plain ones
+ * (no `cssVariables`), yet `createTheme` imports the builder of both kinds, and every styled
+ * component reaches it through MUI's default theme, which would put it in the entry chunk. A
+ * theme asking for CSS variables fails at once with a plain message.
+ */
+function plainThemesOnly(): Plugin {
+  const CREATE_THEME = /\/node_modules\/@mui\/material\/styles\/createTheme\.mjs$/;
+  const WITH_VARS = 'import createThemeWithVars from "./createThemeWithVars.mjs";';
+  return {
+    name: 'plain-themes-only',
+    apply: 'build',
+    transform(code, id) {
+      if (!CREATE_THEME.test(id)) return null;
+      if (!code.includes(WITH_VARS)) {
+        this.error(`${id} no longer imports createThemeWithVars as this plugin expects`);
+      }
+      return code.replace(
+        WITH_VARS,
+        'const createThemeWithVars = () => { throw new Error("This build has no CSS-variables themes"); };',
+      );
+    },
+  };
+}
+
 /** The chunks whose shared chunks are fetched beside them (see `modulePreload` below). */
 const PRELOAD_DEPENDENCIES =
   /(^|\/)(start|home_screen|home_body|app_drawer|login_screen|onboarding_screen|elderly_home_screen)-[\w-]+\.js$/;
@@ -133,6 +158,7 @@ export default defineConfig(({ mode }) => ({
     preloadBengaliFonts(),
     serviceWorker(),
     bundleReport(),
+    plainThemesOnly(),
     sideEffectFree(/\/node_modules\/(hoist-non-react-statics|@emotion\/react\/_isolated-hnrs)\//),
   ],
   optimizeDeps: {

@@ -8,7 +8,7 @@ import {
   lookupAppLocalizations,
   resolveLocale,
 } from '../l10n/app_localizations';
-import { buildTheme } from '../ui/theme';
+import { buildFirstStartTheme } from '../ui/theme_base';
 import { LanguagePickerScreen } from './language_picker';
 
 /**
@@ -36,7 +36,7 @@ export function FirstStartPicker({
   }, [onDrawn]);
   return (
     <LocalizationsContext.Provider value={l10n}>
-      <A11yShell prefs={a11y} theme={buildTheme(dark ? 'dark' : 'light')}>
+      <A11yShell prefs={a11y} theme={buildFirstStartTheme(dark ? 'dark' : 'light')}>
         <CssBaseline />
         <LanguagePickerScreen onChoose={onChoose} />
       </A11yShell>

@@ -2,39 +2,52 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import Psychology from '@mui/icons-material/Psychology';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import { BRAND_GRADIENT, TOUCH_AREA, useScheme } from '../ui/theme';
+import { BRAND_GRADIENT, TOUCH_AREA, useScheme } from '../ui/theme_base';
 import { tr, useIsEnglish } from '../l10n/lang';
 import { LANGUAGE_OPTIONS, pickerSpeaksBangla, type LanguageCode } from './language_choice';
 
 /**
- * "Continue" as the theme draws a large filled button, on ButtonBase: the first screen's chunk
- * carries no Button, nor the progress ring that Button brings for its loading state.
+ * "Continue" as the theme draws a large filled button, on the page's own button with the reset
+ * ButtonBase gives one and the theme's focus ring: the first screen's chunk carries no Button
+ * (nor the progress ring Button brings for its loading state), nor ButtonBase and its ripple.
  */
-const continueSx = (theme: Theme) => ({
-  ...theme.typography.button,
-  ...TOUCH_AREA,
-  width: '100%',
-  minWidth: 64,
-  minHeight: 50,
-  padding: '8px 20px',
-  border: 0,
-  borderRadius: `${theme.shape.borderRadius}px`,
-  fontSize: '1rem',
-  fontWeight: 700,
-  color: theme.palette.primary.contrastText,
-  backgroundColor: theme.palette.primary.main,
-  transition: theme.transitions.create(
-    ['background-color', 'box-shadow', 'border-color', 'color'],
-    {
-      duration: theme.transitions.duration.short,
-    },
-  ),
-  '@media (hover: hover)': { '&:hover': { backgroundColor: theme.palette.primary.dark } },
-});
+const continueSx = (theme: Theme) =>
+  ({
+    ...theme.typography.button,
+    ...TOUCH_AREA,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+    margin: 0,
+    outline: 0,
+    cursor: 'pointer',
+    userSelect: 'none',
+    verticalAlign: 'middle',
+    appearance: 'none',
+    WebkitTapHighlightColor: 'transparent',
+    width: '100%',
+    minWidth: 64,
+    minHeight: 50,
+    padding: '8px 20px',
+    border: 0,
+    borderRadius: `${theme.shape.borderRadius}px`,
+    fontSize: '1rem',
+    fontWeight: 700,
+    color: theme.palette.primary.contrastText,
+    backgroundColor: theme.palette.primary.main,
+    transition: theme.transitions.create(
+      ['background-color', 'box-shadow', 'border-color', 'color'],
+      {
+        duration: theme.transitions.duration.short,
+      },
+    ),
+    '@media (hover: hover)': { '&:hover': { backgroundColor: theme.palette.primary.dark } },
+    '&:focus-visible': { outline: `2px solid ${theme.scheme.primary}`, outlineOffset: -2 },
+  }) as const;
 
 function LanguageTile({
   group,
@@ -176,14 +189,15 @@ export function LanguagePickerScreen({ onChoose }: { onChoose: (code: LanguageCo
           ))}
         </Box>
         <Box sx={{ flex: 1 }} />
-        <ButtonBase
-          focusRipple
+        <Box
+          component="button"
+          type="button"
           lang={bangla ? 'bn' : 'en'}
           onClick={() => onChoose(selected)}
           sx={continueSx}
         >
           {bangla ? 'চালিয়ে যান' : 'Continue'}
-        </ButtonBase>
+        </Box>
         <Typography
           lang={bangla ? 'bn' : 'en'}
           sx={{ fontSize: 12, color: scheme.onSurfaceVariant, textAlign: 'center', mt: 1.5 }}

@@ -11,6 +11,7 @@ import { createElement as h } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FixedTabs } from './fixed_tabs';
 import { buildTheme, schemeFor, VantrelTheme, type Scheme } from './theme';
+import { buildFirstStartTheme } from './theme_base';
 
 const TYPOGRAPHY_VARIANTS = [
   'h1',
@@ -202,6 +203,26 @@ describe('component styles', () => {
       expect(colour('Delete')).toBe(s.redText);
       // A focused field in error keeps its red label.
       expect(colour('Wrong label')).toBe(s.redText);
+    },
+  );
+});
+
+describe("the first start's theme", () => {
+  it.each(['light', 'dark'] as const)(
+    'draws the picker as the app does in %s: same palette, type, shape and looks of its pieces',
+    (mode) => {
+      // Their values, without the helper functions each theme makes for itself.
+      const values = (v: unknown): unknown => JSON.parse(JSON.stringify(v));
+      const first = buildFirstStartTheme(mode);
+      const app = buildTheme(mode);
+      expect(first.scheme).toEqual(app.scheme);
+      expect(first.spacing(1, 2)).toBe(app.spacing(1, 2));
+      for (const part of ['palette', 'typography', 'shape', 'transitions'] as const) {
+        expect(values(first[part])).toEqual(values(app[part]));
+      }
+      for (const piece of ['MuiCssBaseline', 'MuiButtonBase', 'MuiTypography'] as const) {
+        expect(first.components?.[piece]).toEqual(app.components?.[piece]);
+      }
     },
   );
 });

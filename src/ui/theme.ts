@@ -1,191 +1,39 @@
-import { alpha, createTheme, useTheme, type Theme } from '@mui/material/styles';
+import { alpha, createTheme, type Theme } from '@mui/material/styles';
 import { useCallback } from 'react';
 import { textShade } from './status_colours';
-import { STORED_SCHEMES } from './theme_schemes';
+import {
+  baseThemeOptions,
+  INPUT_TOUCH_AREA,
+  MIN_TOUCH_PX,
+  RADIUS,
+  RING_OUTSIDE,
+  schemeFor,
+  SNACK_LIFT_VAR,
+  STADIUM,
+  TOUCH_AREA,
+  TOUCH_OUTSET,
+  useScheme,
+  type Brightness,
+  type Scheme,
+} from './theme_base';
 
-/** The Material 3 colour roles, as CSS colours. */
-export interface Scheme {
-  brightness: 'light' | 'dark';
-  primary: string;
-  onPrimary: string;
-  primaryContainer: string;
-  onPrimaryContainer: string;
-  secondary: string;
-  onSecondary: string;
-  secondaryContainer: string;
-  onSecondaryContainer: string;
-  tertiary: string;
-  onTertiary: string;
-  tertiaryContainer: string;
-  onTertiaryContainer: string;
-  error: string;
-  onError: string;
-  errorContainer: string;
-  onErrorContainer: string;
-  surface: string;
-  onSurface: string;
-  onSurfaceVariant: string;
-  surfaceContainerLowest: string;
-  surfaceContainerLow: string;
-  surfaceContainer: string;
-  surfaceContainerHigh: string;
-  surfaceContainerHighest: string;
-  outline: string;
-  outlineVariant: string;
-  inverseSurface: string;
-  inverseOnSurface: string;
-  inversePrimary: string;
-  shadow: string;
-  scrim: string;
-  /**
-   * The text shades of the status colours (src/ui/status_colours.ts) and of the primary,
-   * secondary and tertiary roles: the same hue at 4.5:1 or more on every surface, for small texts
-   * drawn in them. `textShade` picks the one of a colour.
-   */
-  greenText: string;
-  amberText: string;
-  redText: string;
-  cyanText: string;
-  violetText: string;
-  primaryText: string;
-  secondaryText: string;
-  tertiaryText: string;
-}
-
-/** The brand gradient of round badges, head cards and banners. */
-export const BRAND_GRADIENT = 'linear-gradient(135deg, #22D3EE, #3B6EF6, #9B4DF0)';
-
-declare module '@mui/material/styles' {
-  interface Theme {
-    scheme: Scheme;
-  }
-  interface ThemeOptions {
-    scheme?: Scheme;
-  }
-}
-
-declare module '@mui/material/Button' {
-  interface ButtonPropsVariantOverrides {
-    /** Material 3's filled tonal button: secondary container with its on-colour. */
-    tonal: true;
-  }
-}
-
-export type Brightness = 'light' | 'dark';
-
-/** The CSS variable by which a snack bar at the bottom lifts floating action buttons. */
-export const SNACK_LIFT_VAR = '--snack-lift';
-
-const FONT_FAMILY = '"Noto Sans Bengali", system-ui, sans-serif';
-const RADIUS = 14;
-/** Fully rounded ends whatever the height. */
-const STADIUM = 9999;
-
-/** The smallest touch area of a control, in CSS pixels, on each side. */
-export const MIN_TOUCH_PX = 48;
-
-/** Half of what a side lacks of the touch area, as a negative offset (0 when it has enough). */
-const TOUCH_OUTSET = `min(0px, calc((100% - ${MIN_TOUCH_PX}px) / 2))`;
-
-/**
- * Extends an element's touch area to at least 48 × 48 around its middle without changing what
- * is drawn: an empty layer of that size over it takes the taps.
- */
-export const TOUCH_AREA = {
-  position: 'relative',
-  '&::after': {
-    content: '""',
-    position: 'absolute',
-    top: TOUCH_OUTSET,
-    bottom: TOUCH_OUTSET,
-    left: TOUCH_OUTSET,
-    right: TOUCH_OUTSET,
-  },
-} as const;
-
-/** The same for the hidden input that takes a checkbox's, radio's or switch's taps. */
-const INPUT_TOUCH_AREA = {
-  '& input': {
-    top: TOUCH_OUTSET,
-    left: TOUCH_OUTSET,
-    width: `max(100%, ${MIN_TOUCH_PX}px)`,
-    height: `max(100%, ${MIN_TOUCH_PX}px)`,
-  },
-} as const;
-
-/** The focus ring drawn just outside a control that has a ground of its own (a filled button). */
-const RING_OUTSIDE = { '&.Mui-focusVisible': { outlineOffset: 2 } } as const;
+export {
+  BRAND_GRADIENT,
+  MIN_TOUCH_PX,
+  schemeFor,
+  SNACK_LIFT_VAR,
+  TOUCH_AREA,
+  useScheme,
+  type Brightness,
+  type Scheme,
+} from './theme_base';
 
 function createVantrelTheme(s: Scheme): Theme {
-  const mode = s.brightness;
-  const base = createTheme({ palette: { mode } });
+  const base = baseThemeOptions(s);
   return createTheme({
-    scheme: s,
-    palette: {
-      mode,
-      primary: { main: s.primary, contrastText: s.onPrimary },
-      secondary: { main: s.secondary, contrastText: s.onSecondary },
-      // What the palette's error colour draws is mostly text (a field's message, a red action),
-      // so it takes the red's text shade; `scheme.error` keeps the brand's red for marks.
-      error: { main: s.redText, contrastText: s.onError },
-      background: { default: s.surface, paper: s.surfaceContainerLow },
-      text: {
-        primary: s.onSurface,
-        secondary: s.onSurfaceVariant,
-        disabled: alpha(s.onSurface, 0.38),
-      },
-      divider: s.outlineVariant,
-      // A focused row's fill, light enough that the focus ring keeps 3:1 against it.
-      action: { focus: alpha(s.onSurface, 0.05) },
-    },
-    shape: { borderRadius: RADIUS },
-    typography: {
-      fontFamily: FONT_FAMILY,
-      h1: { fontSize: '3.5625rem', fontWeight: 400, lineHeight: 1.12 },
-      h2: { fontSize: '2.8125rem', fontWeight: 400, lineHeight: 1.16 },
-      h3: { fontSize: '2.25rem', fontWeight: 400, lineHeight: 1.22 },
-      h4: { fontSize: '1.75rem', fontWeight: 400, lineHeight: 1.29 },
-      // Small headline.
-      h5: { fontSize: '1.5rem', fontWeight: 700, lineHeight: 1.3 },
-      // Large title.
-      h6: { fontSize: '1.375rem', fontWeight: 700, lineHeight: 1.3 },
-      // Medium title.
-      subtitle1: { fontSize: '1rem', fontWeight: 600, lineHeight: 1.35 },
-      subtitle2: { fontSize: '0.875rem', fontWeight: 500, lineHeight: 1.43 },
-      // Large and medium body.
-      body1: { fontSize: '1rem', lineHeight: 1.45 },
-      body2: { fontSize: '0.875rem', lineHeight: 1.45 },
-      caption: { fontSize: '0.75rem', lineHeight: 1.33 },
-      button: { fontSize: '0.875rem', fontWeight: 500, lineHeight: 1.43, textTransform: 'none' },
-      overline: { fontSize: '0.6875rem', fontWeight: 500, lineHeight: 1.45, textTransform: 'none' },
-    },
+    ...base,
     components: {
-      MuiCssBaseline: {
-        styleOverrides: {
-          body: { backgroundColor: s.surface, color: s.onSurface },
-          // Browsers give form controls their own system font, which may have no Bengali
-          // letters: text inside a button (a card's action area, a tile) takes the app's.
-          'button, input, select, textarea': { fontFamily: 'inherit' },
-          // A page's heading takes the focus after a page change (see focus_moves.ts): marked as
-          // the kit marks a focused card, and only when the keys brought it there.
-          'h1[tabindex="-1"]:focus': { outline: 'none' },
-          'h1[tabindex="-1"]:focus-visible': {
-            outline: `2px solid ${s.primary}`,
-            outlineOffset: 2,
-          },
-        },
-      },
-      // The keyboard's focus mark: a 2 px ring in the primary colour, which reads at 3:1 or more
-      // on every surface and on a focused row's fill (a grey fill alone does not), inside the
-      // control so no scrolling list or card clips it; buttons, which stand on a ground of
-      // their own, carry it outside.
-      MuiButtonBase: {
-        styleOverrides: {
-          root: {
-            '&.Mui-focusVisible': { outline: `2px solid ${s.primary}`, outlineOffset: -2 },
-          },
-        },
-      },
+      ...base.components,
       // A snack bar at the bottom lifts floating buttons clear of itself.
       MuiFab: {
         styleOverrides: {
@@ -217,7 +65,11 @@ function createVantrelTheme(s: Scheme): Theme {
       MuiBottomNavigation: {
         defaultProps: { showLabels: true },
         styleOverrides: {
-          root: { height: 66, backgroundColor: s.surface, boxShadow: base.shadows[2] },
+          root: ({ theme }) => ({
+            height: 66,
+            backgroundColor: s.surface,
+            boxShadow: theme.shadows[2],
+          }),
         },
       },
       MuiBottomNavigationAction: {
@@ -381,11 +233,6 @@ function createVantrelTheme(s: Scheme): Theme {
       MuiTab: {
         styleOverrides: { textColorPrimary: { '&.Mui-selected': { color: s.primaryText } } },
       },
-      MuiTypography: {
-        styleOverrides: {
-          root: { variants: [{ props: { color: 'primary' }, style: { color: s.primaryText } }] },
-        },
-      },
       MuiChip: {
         styleOverrides: {
           root: { borderRadius: STADIUM, border: `1px solid ${s.outlineVariant}` },
@@ -457,11 +304,6 @@ function createVantrelTheme(s: Scheme): Theme {
 
 const themes = new Map<Brightness, Theme>();
 
-/** The colour roles of one brightness, made from the brand seed when the app was built. */
-export function schemeFor(mode: Brightness): Scheme {
-  return STORED_SCHEMES[mode];
-}
-
 /**
  * The app's theme in one brightness. The same object for the same brightness, so the shell
  * may call it on every render without redrawing every themed view below it.
@@ -483,11 +325,6 @@ export const VantrelTheme = {
     return buildTheme('dark');
   },
 };
-
-/** The colour roles of the active theme. */
-export function useScheme(): Scheme {
-  return useTheme().scheme;
-}
 
 /** `textShade` in the active theme: the colour a small text drawn in a status colour takes. */
 export function useTextShade(): (colour: string) => string {

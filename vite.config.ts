@@ -36,37 +36,6 @@ function servedFolders(): string[] {
 }
 
 /**
- * Preloads the Bengali letters' regular and bold font files, so the first text is laid out in
- * its own font at once instead of after the style sheet asks for it.
- */
-function preloadBengaliFonts(): Plugin {
-  const FONT = /(^|\/)noto-sans-bengali-bengali-(400|700)-normal-[\w-]+\.woff2$/;
-  return {
-    name: 'preload-bengali-fonts',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        return Object.keys(context.bundle ?? {})
-          .filter((file) => FONT.test(file))
-          .sort()
-          .map((file) => ({
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              href: `/${file}`,
-              crossorigin: '',
-            },
-            injectTo: 'head' as const,
-          }));
-      },
-    },
-  };
-}
-
-/**
  * The service worker, built from its source with the list of built files to precache: the
  * shell, every lazily loaded screen, the fonts the browser picks (woff2), the database's wasm
  * and the images. The platform layer registers it; the plugin injects no script and no web
@@ -155,7 +124,6 @@ const ROUTE_TABLES = /(^|\/)(routes|routing)-[\w-]+\.js$/;
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    preloadBengaliFonts(),
     serviceWorker(),
     bundleReport(),
     plainThemesOnly(),

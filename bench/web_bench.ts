@@ -2,11 +2,13 @@
  * The browser benchmark, run with `npm run bench:web`: cold starts of the production build in
  * Chromium at 390 × 844, each in a fresh profile (a new browser context), at 1× and 4× CPU,
  * timed by an observer in the page from navigation start to the screen's first visible element,
- * the new user's picker side by side with an empty React and MUI app built the same way; the
+ * the new user's picker side by side with two empty React and MUI apps built the same way (its
+ * radio group against bench/empty_app's, and its heading against bench/bare_app's, which has
+ * nothing but a heading and a contained button), the three interleaved; the
  * drawer's first open; the first screen's JavaScript and CSS and the entry chunk; the app's first
  * pull of 10,000 reminders into its local database; and page changes from the drawer.
  *
- * It builds dist/ when anything the build reads is newer, builds the empty app, starts the local
+ * It builds dist/ when anything the build reads is newer, builds the empty apps, starts the local
  * server (in memory) and `vite preview` of both on free ports, and stops them at the end.
  * `--quick` runs everything once on small data and judges no target.
  */
@@ -35,7 +37,7 @@ import {
   within,
   type BenchUser,
 } from './web_bench_browser';
-import { startEmptyApp } from './web_bench_empty';
+import { startEmptyApp, type EmptyApp } from './web_bench_empty';
 import type { BenchWindow, DbStatement, FetchedAsset, PageRecord } from './web_bench_page';
 import {
   MOTIONS,
@@ -62,13 +64,13 @@ const SYNC_TIMEOUT_MS = 60_000;
 
 const TARGETS = {
   picker: { 1: 400, 4: 1_200 },
-  /** The picker's time as a multiple of the empty app's, at each rate. */
-  pickerVsEmpty: 1.2,
+  /** The picker's time as a multiple of each empty app's, at each rate. */
+  pickerVsEmpty: 1.15,
   home: { 1: 600, 4: 2_000 },
   drawer: 150,
   firstScreenGzBytes: 155_000,
   /** The entry chunk (dist/assets/index-*.js) the first screen loads, gzipped. */
-  entryChunkGzBytes: 115_000,
+  entryChunkGzBytes: 105_000,
   syncMs: 1_000,
   /** The home with 10,000 records within this fraction of the home with none. */
   recordsSlowdown: 0.15,
@@ -358,14 +360,32 @@ async function homeRun(
   }
 }
 
-/** A new user's cold start at `rate`, of the app or (at its own address) the empty app. */
-async function pickerRun(browser: Browser, baseURL: string, rate: Rate) {
+/** The new user's picker's heading, the mark it is timed to against the bare app's. */
+const PICKER_HEADING = 'আপনার ভাষা বেছে নিন';
+
+/**
+ * A new user's cold start at `rate`, of the app or (at its own address) an empty app: when
+ * `screen`'s marking element showed, and when the first heading did, which for the app must be
+ * the picker's.
+ */
+async function pickerRun(
+  browser: Browser,
+  baseURL: string,
+  rate: Rate,
+  screen: 'picker' | 'heading',
+  heading?: string,
+) {
   const context = await newProfile(browser, baseURL);
   try {
     const page = await openPage(context, rate);
     await page.goto('/', { waitUntil: 'commit' });
-    const picker = await waitForMark(page, 'picker', "A new user's start");
-    return { picker, assets: (await record(page)).assets.picker ?? [] };
+    const mark = await waitForMark(page, screen, "A new user's start");
+    const headingAt = await waitForMark(page, 'heading', "A new user's first heading");
+    if (heading !== undefined) {
+      const shown = (await page.locator('h1').first().textContent())?.trim();
+      if (shown !== heading) throw new Error(`The first heading was "${shown}", not "${heading}"`);
+    }
+    return { mark, heading: headingAt, assets: (await record(page)).assets[screen] ?? [] };
   } finally {
     await context.close();
   }
@@ -462,7 +482,12 @@ async function main(): Promise<void> {
   );
   await waitForUrl(baseURL, preview, 60_000);
   await waitForUrl(`${baseURL}/api/v1/health`, preview, 10_000);
-  const emptyApp = PARTS.has('starts') ? await startEmptyApp(ROOT, await freePort()) : null;
+  const emptyApps = PARTS.has('starts')
+    ? {
+        empty: await startEmptyApp(ROOT, await freePort(), 'empty_app'),
+        bare: await startEmptyApp(ROOT, await freePort(), 'bare_app'),
+      }
+    : null;
 
   const browser = await chromium.launch({
     executablePath,
@@ -476,11 +501,12 @@ async function main(): Promise<void> {
     ],
   });
   try {
-    if (emptyApp) await coldStarts(browser, baseURL, emptyApp.baseURL, api);
+    if (emptyApps) await coldStarts(browser, baseURL, emptyApps, api);
     if (PARTS.has('pages')) await pageChanges(browser, baseURL, api);
   } finally {
     await browser.close();
-    await emptyApp?.close();
+    await emptyApps?.empty.close();
+    await emptyApps?.bare.close();
   }
   console.log('');
   console.log(tallyLine());
@@ -509,13 +535,13 @@ async function pageChanges(browser: Browser, baseURL: string, api: string): Prom
 }
 
 /**
- * The cold starts (the picker beside the empty app's), the drawer's first open, the first
+ * The cold starts (the picker beside the empty apps'), the drawer's first open, the first
  * screen's size and the first pull.
  */
 async function coldStarts(
   browser: Browser,
   baseURL: string,
-  emptyURL: string,
+  emptyApps: { empty: EmptyApp; bare: EmptyApp },
   api: string,
 ): Promise<void> {
   const empty = await registerUser(api);
@@ -528,12 +554,21 @@ async function coldStarts(
 
   {
     type Series = Record<
-      'picker' | 'emptyApp' | 'home0' | 'home10k' | 'drawer' | 'drawerInDocument',
+      | 'picker'
+      | 'emptyApp'
+      | 'pickerHeading'
+      | 'bareApp'
+      | 'home0'
+      | 'home10k'
+      | 'drawer'
+      | 'drawerInDocument',
       number[]
     >;
     const noRuns = (): Series => ({
       picker: [],
       emptyApp: [],
+      pickerHeading: [],
+      bareApp: [],
       home0: [],
       home10k: [],
       drawer: [],
@@ -549,11 +584,33 @@ async function coldStarts(
     for (const rate of RATES) {
       for (let i = 0; i < RUNS; i++) {
         const label = `${rate}× run ${i + 1}/${RUNS}`;
-        const p = await within(`${label}: picker`, 90_000, pickerRun(browser, baseURL, rate));
-        series[rate].picker.push(p.picker);
-        if (rate === 1 && i === 0) pickerAssets = p.assets;
-        const e = await within(`${label}: empty app`, 90_000, pickerRun(browser, emptyURL, rate));
-        series[rate].emptyApp.push(e.picker);
+        // The three first starts in turns, each run beginning with the next, so that a spell of
+        // load on the machine falls on each alike: the app (its radio group and its heading),
+        // the empty app (its radio group) and the bare app (its heading).
+        const firstStarts = [
+          { name: 'picker', url: baseURL, screen: 'picker', heading: PICKER_HEADING },
+          { name: 'empty app', url: emptyApps.empty.baseURL, screen: 'picker' },
+          { name: 'bare app', url: emptyApps.bare.baseURL, screen: 'heading' },
+        ] as const;
+        for (let k = 0; k < firstStarts.length; k++) {
+          const kind = firstStarts[(i + k) % firstStarts.length]!;
+          const heading = 'heading' in kind ? kind.heading : undefined;
+          const r = await within(
+            `${label}: ${kind.name}`,
+            90_000,
+            pickerRun(browser, kind.url, rate, kind.screen, heading),
+          );
+          if (kind.url === baseURL) {
+            series[rate].picker.push(r.mark);
+            series[rate].pickerHeading.push(r.heading);
+            if (rate === 1 && i === 0) pickerAssets = r.assets;
+          } else if (kind.screen === 'picker') {
+            series[rate].emptyApp.push(r.mark);
+          } else {
+            series[rate].bareApp.push(r.heading);
+          }
+        }
+        const at = (key: keyof Series) => series[rate][key][series[rate][key].length - 1]!;
 
         const h0 = await within(
           `${label}: home, 0 records`,
@@ -575,7 +632,9 @@ async function coldStarts(
         returning10k += 1;
         if (h10.readLocally) readLocally += 1;
         console.log(
-          `${label}: picker ${ms(p.picker)} (empty app ${ms(e.picker)}), home 0 ${ms(h0.home)}, ` +
+          `${label}: picker ${ms(at('picker'))} (empty app ${ms(at('emptyApp'))}), ` +
+            `picker's heading ${ms(at('pickerHeading'))} (bare app ${ms(at('bareApp'))}), ` +
+            `home 0 ${ms(h0.home)}, ` +
             `home ${RECORDS} ${ms(h10.home)}, drawer ${ms(h0.drawer!)}, ` +
             `first pull of ${RECORDS} ${ms(h10.sync!.total)}`,
         );
@@ -598,15 +657,20 @@ async function coldStarts(
       '≤ 400 / ≤ 1,200 ms',
       `${verdict(m(1, 'picker'), TARGETS.picker[1])} / ${verdict(m(4, 'picker'), TARGETS.picker[4])}`,
     );
-    const ratio = (rate: Rate) => m(rate, 'picker') / m(rate, 'emptyApp');
-    line(
-      'empty React + MUI app, same picker',
-      'emptyApp',
-      '',
-      `picker ${ratio(1).toFixed(2)}× / ${ratio(4).toFixed(2)}× of it (target ≤ ` +
-        `${TARGETS.pickerVsEmpty}×): ${verdict(ratio(1), TARGETS.pickerVsEmpty)} / ` +
-        `${verdict(ratio(4), TARGETS.pickerVsEmpty)}`,
-    );
+    const ratioLine = (name: string, key: keyof Series, of: keyof Series, what: string) => {
+      const ratio = (rate: Rate) => m(rate, of) / m(rate, key);
+      line(
+        name,
+        key,
+        '',
+        `${what} ${ratio(1).toFixed(2)}× / ${ratio(4).toFixed(2)}× of it (target ≤ ` +
+          `${TARGETS.pickerVsEmpty}×): ${verdict(ratio(1), TARGETS.pickerVsEmpty)} / ` +
+          `${verdict(ratio(4), TARGETS.pickerVsEmpty)}`,
+      );
+    };
+    ratioLine('empty React + MUI app, same picker', 'emptyApp', 'picker', 'picker');
+    line("language picker's heading", 'pickerHeading', '', '');
+    ratioLine('bare React + MUI app, its heading', 'bareApp', 'pickerHeading', "picker's heading");
     line(
       'home, returning user, 0 records',
       'home0',
@@ -692,8 +756,10 @@ async function coldStarts(
         `same with a user without records. The page read the ${RECORDS.toLocaleString('en-US')} ` +
         `rows from its local database before any pull answered in ${readLocally} of ` +
         `${returning10k} runs. The drawer was tapped ${DRAWER_TAP_AFTER_MS} ms after the ` +
-        '0-record home showed. The empty app is bench/empty_app, built for production by the ' +
-        'same bundler and served by vite preview as the app is. Chromium headless, 390 × 844 at ' +
+        '0-record home showed. The empty apps are bench/empty_app (timed to its radio group, as ' +
+        'the picker) and bench/bare_app (a heading and a contained button, timed to its heading, ' +
+        "as the picker's heading), each built for production by the same bundler and served by " +
+        'vite preview as the app is, each start in a fresh profile. Chromium headless, 390 × 844 at ' +
         `2×, touch, motion not reduced.${QUICK ? ' Quick mode: one run, small data.' : ''}`,
     );
   }

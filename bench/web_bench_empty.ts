@@ -1,7 +1,8 @@
 /**
- * The browser benchmark's yardstick: the app in bench/empty_app (React and MUI, nothing else),
- * built for production with the app's own bundler settings and served by `vite preview`, so that
- * the first screen is measured against it in the same run.
+ * The browser benchmark's yardsticks, React and MUI with nothing else: bench/empty_app (a
+ * language choice of the picker's MUI pieces) and bench/bare_app (one heading and a contained
+ * button), each built for production with the app's own bundler settings and served by
+ * `vite preview`, so that the first screen is measured against them in the same run.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,10 +15,17 @@ export interface EmptyApp {
   close(): Promise<void>;
 }
 
-/** Builds the empty app into a folder of its own and serves it on `port` of the loopback. */
-export async function startEmptyApp(root: string, port: number): Promise<EmptyApp> {
-  const appRoot = join(root, 'bench', 'empty_app');
-  const outDir = mkdtempSync(join(tmpdir(), 'vantrel-empty-app-'));
+/** The yardsticks, by their folder in bench/. */
+export type Yardstick = 'empty_app' | 'bare_app';
+
+/** Builds a yardstick into a folder of its own and serves it on `port` of the loopback. */
+export async function startEmptyApp(
+  root: string,
+  port: number,
+  yardstick: Yardstick,
+): Promise<EmptyApp> {
+  const appRoot = join(root, 'bench', yardstick);
+  const outDir = mkdtempSync(join(tmpdir(), `vantrel-${yardstick.replace('_', '-')}-`));
   const shared = { root: appRoot, configFile: false as const, logLevel: 'warn' as const };
   await build({
     ...shared,

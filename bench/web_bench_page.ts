@@ -45,6 +45,8 @@ export const PAGE_OBSERVER = String.raw`(() => {
 
   const SCREENS = {
     picker: '[role="radiogroup"]',
+    // A first screen's heading: the new user's picker's, or the bare yardstick's.
+    heading: 'h1',
     home: 'button[aria-label="Open menu"], button[aria-label="মেনু খুলুন"]',
     drawer: '[aria-label="Main menu"] :is(button, [role="button"]), [aria-label="প্রধান মেনু"] :is(button, [role="button"])',
   };
@@ -297,7 +299,7 @@ export interface FetchedAsset {
   decodedBodySize: number;
 }
 
-export type Screen = 'picker' | 'home' | 'drawer';
+export type Screen = 'picker' | 'heading' | 'home' | 'drawer';
 
 /** An element a benchmark watches for: visible, and if `standing`, uncovered and still. */
 export interface WatchedElement {

@@ -214,6 +214,32 @@ const LADDER: RecordDeclaration = {
 /** A PA tool's amount: taka as text or a number, empty or null for none, 0 up to the ceiling. */
 const PA_AMOUNT = amount({ blank: true, nullable: true });
 
+/**
+ * A trip and its legs, stays, meetings and packing items in one collection, each by its kind:
+ * the days and moments picked, empty while none is. A trip ends on or after the day it starts,
+ * a stay checks out on or after it checks in.
+ */
+export const PA_TRAVEL: RecordDeclaration = {
+  fields: {},
+  kinds: {
+    key: 'kind',
+    fields: {
+      trip: { start: DAY_OR_BLANK, end: DAY_OR_BLANK },
+      leg: { mode: choice(TRAVEL_LEG_MODES), depart: isoDateTime({ blank: true }) },
+      stay: { check_in: DAY_OR_BLANK, check_out: DAY_OR_BLANK },
+      meeting: { at: isoDateTime({ blank: true }) },
+      pack: {},
+    },
+  },
+  order: [notBefore('start', 'end'), notBefore('check_in', 'check_out')],
+};
+
+/** A business event's days, picked or left empty: it ends on or after the day it starts. */
+export const PA_BIZ_EVENTS: RecordDeclaration = {
+  fields: { estimated: PA_AMOUNT, actual: PA_AMOUNT, date: DAY_OR_BLANK, end: DAY_OR_BLANK },
+  order: [notBefore('date', 'end')],
+};
+
 /** The declarations, by resource path. */
 export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = {
   // The money book.
@@ -517,7 +543,7 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
     start: isoDateTime({ optional: true }),
     duration_min: number({ min: 1, max: 1440 }, { optional: true }),
   }),
-  'pa/bizevents': only({ estimated: PA_AMOUNT, actual: PA_AMOUNT }),
+  'pa/bizevents': PA_BIZ_EVENTS,
   'pa/bizattendees': only({ cost: PA_AMOUNT }),
   // The members a board meeting needs present.
   'pa/board': only({ quorum: number({ min: 0, max: 1000 }) }),
@@ -547,21 +573,7 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
       },
     },
   },
-  // A trip and its legs, stays, meetings and packing items in one collection, each by its kind:
-  // the days and moments picked, empty while none is.
-  'pa/travel': {
-    fields: {},
-    kinds: {
-      key: 'kind',
-      fields: {
-        trip: { start: DAY_OR_BLANK, end: DAY_OR_BLANK },
-        leg: { mode: choice(TRAVEL_LEG_MODES), depart: isoDateTime({ blank: true }) },
-        stay: { check_in: DAY_OR_BLANK, check_out: DAY_OR_BLANK },
-        meeting: { at: isoDateTime({ blank: true }) },
-        pack: {},
-      },
-    },
-  },
+  'pa/travel': PA_TRAVEL,
   'pa/vip': only({
     cadence_days: number({ min: 0, max: 3650 }),
     last_touch: DAY_OR_BLANK,

@@ -2,6 +2,7 @@
 // through a control of the sheet's own, and a row of choice chips.
 import { createElement, type ReactNode } from 'react';
 import type { Json } from '../../core/json';
+import { checkRecord, type RecordDeclaration } from '../../core/record_rules';
 import type { FormCheck } from '../../ui/form_dialog';
 import type { FormRow, TextKey } from '../../ui/form_rows';
 import { tr } from '../../l10n/lang';
@@ -22,16 +23,42 @@ export function mapOrSay(map: Json | undefined, missing: string): FormCheck<Json
   return map ? { ok: true, result: map } : refusedAloud(missing);
 }
 
-/** A drawn row of a value the form keeps as text but sets through its own control. */
+/**
+ * A drawn row of a value the form keeps as text but sets through its own control, which shows
+ * the refusal under it until the value changes.
+ */
 export function drawnText<V>(
   key: TextKey<V>,
-  draw: (value: string, set: (value: string) => void) => ReactNode,
+  draw: (value: string, set: (value: string) => void, error?: string) => ReactNode,
 ): FormRow<V> {
   return {
     kind: 'drawn',
     draw: (form) =>
-      draw(form.values[key] as string, (value) => form.set(key, value as V[typeof key])),
+      draw(
+        form.values[key] as string,
+        (value) => form.set(key, value as V[typeof key]),
+        form.error(key),
+      ),
   };
+}
+
+/**
+ * The map as its collection's declaration takes it, the server's own check: a field out of its
+ * order with another (an end before its start) is refused under the form's field for it, in
+ * `words`; the map otherwise.
+ */
+export function mapInOrder<K extends string>(
+  map: Json,
+  declaration: RecordDeclaration,
+  formKeys: Readonly<Record<string, K>>,
+  words: string,
+): FormCheck<Json, K> {
+  const checked = checkRecord(declaration, map);
+  if (checked.ok || (checked.problem !== 'before' && checked.problem !== 'not_after')) {
+    return { ok: true, result: map };
+  }
+  const field = formKeys[checked.field];
+  return field === undefined ? refusedAloud(words) : { ok: false, field, message: words };
 }
 
 /** The result, unless a required field is `blank`: that is refused aloud with `text`. */

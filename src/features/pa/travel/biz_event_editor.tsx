@@ -1,3 +1,4 @@
+import { PA_BIZ_EVENTS } from '../../../core/declarations/collections';
 import type { Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
 import { eventFormOf, eventMapOf, eventText, type EventForm } from './biz_events_records';
@@ -28,6 +29,9 @@ export function EventEditor({ event, ...open }: TravelEditorOpen & { event?: Jso
       formOf={eventFormOf}
       mapOf={eventMapOf}
       nameNeeded={eventText(en, 'nameNeeded')}
+      declaration={PA_BIZ_EVENTS}
+      fieldsOf={{ end: 'end' }}
+      outOfOrder={eventText(en, 'endBeforeStart')}
     />
   );
 }

@@ -30,6 +30,7 @@ export const EVENT_TEXTS = {
   eventName: ['Event name', 'ইভেন্টের নাম'],
   date: ['Date', 'তারিখ'],
   endDate: ['End date (optional)', 'শেষ তারিখ (ঐচ্ছিক)'],
+  endBeforeStart: ['The end date is before the start.', 'শেষের তারিখ শুরুর আগে।'],
   venue: ['Venue', 'ভেন্যু'],
   city: ['City', 'শহর'],
   note: ['Note', 'নোট'],

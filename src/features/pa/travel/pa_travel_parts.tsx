@@ -1,6 +1,9 @@
 import ConfirmationNumberOutlined from '@mui/icons-material/ConfirmationNumberOutlined';
 import EventOutlined from '@mui/icons-material/EventOutlined';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import FormHelperText from '@mui/material/FormHelperText';
+import { useId } from 'react';
 import { useIsEnglish } from '../../../l10n/lang';
 import { showDatePicker, showTimePicker } from '../../../ui/pickers';
 import { useMounted } from '../../../ui/use_mounted';
@@ -23,13 +26,17 @@ export function DateField({
   value,
   withTime = false,
   onChanged,
+  error,
 }: {
   /** Already in the UI language. */
   label: string;
   value: string;
   withTime?: boolean;
   onChanged: (value: string) => void;
+  /** The refusal shown under the field. */
+  error?: string;
 }) {
+  const errorId = useId();
   const mounted = useMounted();
   const pick = async () => {
     const now = new Date();
@@ -46,15 +53,29 @@ export function DateField({
     if (mounted.current) onChanged(dateFieldValue(day, true, time));
   };
   return (
-    <Button
-      variant="outlined"
-      fullWidth
-      startIcon={<EventOutlined />}
-      onClick={() => void pick()}
-      sx={{ minHeight: 48, justifyContent: 'flex-start', textAlign: 'left', textTransform: 'none' }}
-    >
-      {dateFieldText(label, value)}
-    </Button>
+    <Box>
+      <Button
+        variant="outlined"
+        fullWidth
+        color={error ? 'error' : 'primary'}
+        startIcon={<EventOutlined />}
+        onClick={() => void pick()}
+        aria-describedby={error ? errorId : undefined}
+        sx={{
+          minHeight: 48,
+          justifyContent: 'flex-start',
+          textAlign: 'left',
+          textTransform: 'none',
+        }}
+      >
+        {dateFieldText(label, value)}
+      </Button>
+      {error && (
+        <FormHelperText id={errorId} error role="alert">
+          {error}
+        </FormHelperText>
+      )}
+    </Box>
   );
 }
 

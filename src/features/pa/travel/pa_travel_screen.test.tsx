@@ -182,6 +182,20 @@ describe('the trip editor', () => {
     ]);
   });
 
+  it('refuses a trip that ends before it starts under its end date, and sends nothing', async () => {
+    const h = await open(
+      serverWith({ id: 4, kind: 'trip', title: 'Ctg', start: '2025-03-10', end: '2025-03-05' }),
+    );
+    await click('Edit');
+    const form = await screen.findByRole('form', { name: 'Edit' });
+    await userEvent.click(within(form).getByRole('button', { name: 'Save' }));
+    const end = within(form).getByRole('button', { name: /^End date/ });
+    expect(within(form).getByText('The end date is before the start.').id).toBe(
+      end.getAttribute('aria-describedby'),
+    );
+    expect(h.fake.sent('PATCH')).toEqual([]);
+  });
+
   it('opens again on what was typed after a failed save, on the same trip, until it saves', async () => {
     const fake = serverWith({
       id: 4,

@@ -12,6 +12,8 @@ export const TRAVEL_TEXTS = {
   tripName: ['Trip name', 'সফরের নাম'],
   startDate: ['Start date', 'শুরুর তারিখ'],
   endDate: ['End date', 'শেষের তারিখ'],
+  endBeforeStart: ['The end date is before the start.', 'শেষের তারিখ শুরুর আগে।'],
+  checkOutBeforeCheckIn: ['Check-out is before check-in.', 'চেক-আউট চেক-ইনের আগে।'],
   note: ['Note', 'নোট'],
   nameNeeded: ['Please give the trip a name.', 'সফরের একটি নাম দিন।'],
   startsToday: ['Starts today', 'আজ শুরু'],

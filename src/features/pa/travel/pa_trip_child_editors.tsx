@@ -1,5 +1,6 @@
 import { useIsEnglish } from '../../../l10n/lang';
-import { drawnText, mapOrSay } from '../pa_form_rows';
+import { PA_TRAVEL } from '../../../core/declarations/collections';
+import { drawnText, mapInOrder, mapOrSay, refusedAloud } from '../pa_form_rows';
 import { PaTableSheet, type PaChildEditorProps } from '../pa_table_sheet';
 import { PaRadioChips } from '../pa_radio_chips';
 import { DateField } from './pa_travel_parts';
@@ -69,11 +70,25 @@ export function StayEditor({ row, draft, close }: PaChildEditorProps) {
         drawnText('checkIn', (value, set) => (
           <DateField label={travelText(en, 'checkIn')} value={value} onChanged={set} />
         )),
-        drawnText('checkOut', (value, set) => (
-          <DateField label={travelText(en, 'checkOut')} value={value} onChanged={set} />
+        drawnText('checkOut', (value, set, error) => (
+          <DateField
+            label={travelText(en, 'checkOut')}
+            value={value}
+            onChanged={set}
+            error={error}
+          />
         )),
       ]}
-      check={(form) => mapOrSay(stayMapOf(form), travelText(en, 'stayNameNeeded'))}
+      check={(form) => {
+        const map = stayMapOf(form);
+        if (!map) return refusedAloud(travelText(en, 'stayNameNeeded'));
+        return mapInOrder(
+          map,
+          PA_TRAVEL,
+          { check_out: 'checkOut' },
+          travelText(en, 'checkOutBeforeCheckIn'),
+        );
+      }}
       close={close}
     />
   );

@@ -1,3 +1,4 @@
+import { PA_TRAVEL } from '../../../core/declarations/collections';
 import type { Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
 import { travelText, tripFormOf, tripMapOf, type TripForm } from './pa_travel_records';
@@ -26,6 +27,9 @@ export function TripEditor({ trip, ...open }: TravelEditorOpen & { trip?: Json }
       formOf={tripFormOf}
       mapOf={tripMapOf}
       nameNeeded={travelText(en, 'nameNeeded')}
+      declaration={PA_TRAVEL}
+      fieldsOf={{ end: 'end' }}
+      outOfOrder={travelText(en, 'endBeforeStart')}
     />
   );
 }

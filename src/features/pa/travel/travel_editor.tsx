@@ -1,6 +1,7 @@
 import type { Json } from '../../../core/json';
 import type { FormRow, TextKey } from '../../../ui/form_rows';
-import { drawnText, mapOrSay } from '../pa_form_rows';
+import type { RecordDeclaration } from '../../../core/record_rules';
+import { drawnText, mapInOrder, refusedAloud } from '../pa_form_rows';
 import { PaTableSheet } from '../pa_table_sheet';
 import { DateField } from './pa_travel_parts';
 
@@ -22,8 +23,8 @@ export interface TravelRow<F> {
 function formRow<F>({ key, kind, label }: TravelRow<F>, first: boolean): FormRow<F> {
   const text = key as TextKey<F>;
   if (kind === 'date') {
-    return drawnText(text, (value, set) => (
-      <DateField label={label} value={value} onChanged={set} />
+    return drawnText(text, (value, set, error) => (
+      <DateField label={label} value={value} onChanged={set} error={error} />
     ));
   }
   return kind === 'note'
@@ -44,6 +45,9 @@ export function TravelEditor<F extends { [K in keyof F]: string }>({
   formOf,
   mapOf,
   nameNeeded,
+  declaration,
+  fieldsOf,
+  outOfOrder,
 }: TravelEditorOpen & {
   /** The record edited; none for a new one. */
   record?: Json;
@@ -52,6 +56,12 @@ export function TravelEditor<F extends { [K in keyof F]: string }>({
   formOf: (record: Json | undefined) => F;
   mapOf: (form: F) => Json | undefined;
   nameNeeded: string;
+  /** The collection's declaration, whose order of days the form keeps as the server does. */
+  declaration: RecordDeclaration;
+  /** The form's field of each stored one. */
+  fieldsOf: Readonly<Record<string, keyof F & string>>;
+  /** Said under a day out of its order. */
+  outOfOrder: string;
 }) {
   const first = rows.find((row) => row.kind === 'text');
   return (
@@ -60,7 +70,10 @@ export function TravelEditor<F extends { [K in keyof F]: string }>({
       title={title}
       initial={() => formOf(draft ?? record)}
       rows={rows.map((row) => formRow(row, row === first))}
-      check={(form) => mapOrSay(mapOf(form), nameNeeded)}
+      check={(form) => {
+        const map = mapOf(form);
+        return map ? mapInOrder(map, declaration, fieldsOf, outOfOrder) : refusedAloud(nameNeeded);
+      }}
       close={close}
     />
   );

@@ -5,6 +5,7 @@ import {
   logInInEnglish,
   openDrawerEntry,
   registerByApi,
+  reloadOnScreen,
   test,
   type TestUser,
 } from './fixtures';
@@ -152,12 +153,16 @@ test.describe('family sharing', () => {
     await amma.getByRole('switch', { name: 'আমার অবস্থান' }).click();
     expect((await answered).status()).toBe(201);
 
-    await page.reload();
-    await openTab();
+    // The app comes back on the hub; the tab reads what the server keeps.
+    await reloadOnScreen(page, 'ফ্যামিলি কেয়ার');
+    await page.getByRole('tab', { name: 'শেয়ারিং' }).click();
     const region = page.getByRole('region', { name: 'বাছাই শেয়ারিং' });
     await expect(region.getByText('১টি শেয়ার করা', { exact: true })).toBeVisible();
     await expect(amma.getByText('Mother · ১টি শেয়ার করা')).toBeVisible();
-    await expect(logRows(page).first()).toHaveText(/^শেয়ার করা হয়েছে — Amma · আমার অবস্থান/);
+    const log = page.locator('.MuiCard-root').filter({ hasText: 'শেয়ারিং লগ' });
+    await expect(log.getByRole('listitem').first()).toHaveText(
+      /^শেয়ার করা হয়েছে — Amma · আমার অবস্থান/,
+    );
     await amma.getByRole('button', { name: /^Amma/ }).click();
     await expect(amma.getByRole('switch', { name: 'আমার অবস্থান' })).toBeChecked();
 

@@ -772,7 +772,8 @@ const CASES: Case[] = [
       const { admin, member, g } = await groupOfTwo(s);
       const report = { target_kind: 'group', target_id: g, categories: ['terrorism'] };
       await s.call('POST', '/moderation/report', report, admin);
-      return s.call('GET', `/circle/groups/${g}/messages`, undefined, member);
+      // Its members still read it; a write is refused.
+      return s.call('POST', `/circle/groups/${g}/messages`, {}, member);
     },
   ],
   [

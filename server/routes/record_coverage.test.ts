@@ -6,7 +6,7 @@
 // with a body it takes, then with each declared field given a bad value, a value of the wrong
 // JSON type and, where required, left out, and must answer 400 naming the field. Every write
 // route the server mounts is in that table or among those taking no typed field
-// (`UNTYPED_ROUTES`, beside it).
+// (`UNTYPED_ROUTES`, beside it), each with a reason of one of the declared kinds.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -21,6 +21,7 @@ import { parseOperators } from './moderation/admin';
 import { testServer } from './test_server';
 import { routeOf } from './typed_route_call.fixture';
 import { TYPED_ROUTES, UNTYPED_ROUTES, type TypedRoute } from './typed_routes.fixture';
+import { REASON_KINDS, type UntypedReason } from './untyped_reasons.fixture';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const FEATURES = join(ROOT, 'src', 'features');
@@ -370,6 +371,28 @@ describe('the write routes the server mounts', () => {
     const all = new Set(mounted.map((r) => routeName(r.method, r.path)));
     expect(named.filter((r) => !all.has(r))).toEqual([]);
     expect(named.filter((r, i) => named.indexOf(r) !== i)).toEqual([]);
+  });
+
+  it('give each untyped route a reason of a declared kind, naming what it rests on', () => {
+    const wrong = (reason: UntypedReason): boolean =>
+      !Object.hasOwn(REASON_KINDS, reason.kind) ||
+      (reason.note !== undefined && reason.note.trim() === '') ||
+      (reason.kind === 'by_key' && reason.keys.some((k) => !/^[a-z][a-z_]*$/.test(k)));
+    expect(Object.entries(UNTYPED_ROUTES).filter(([, reason]) => wrong(reason))).toEqual([]);
+  });
+
+  it('answer the refusal their reason names, whatever they are sent', async () => {
+    const server = testServer();
+    const { token } = await server.register('Rina', '01711000001');
+    const answered: [string, number][] = [];
+    for (const [route, reason] of Object.entries(UNTYPED_ROUTES)) {
+      if (reason.kind !== 'answers') continue;
+      const [method = '', pattern = ''] = route.split(' ');
+      const path = pattern.replace(/:\w+(\{[^}]*\})?/g, '1').replace('*', 'nothing/here');
+      const res = await server.request(method, path, { token, body: { anything: 1 } });
+      if (res.status !== reason.status) answered.push([route, res.status]);
+    }
+    expect(answered).toEqual([]);
   });
 
   it('fails for a write route a family adds without a row or a reason', () => {

@@ -35,6 +35,14 @@ import { MESSENGER_BODIES } from '../../src/core/declarations/social';
 import { PASSWORD } from './test_server';
 import { SOCIAL_TYPED_ROUTES, SOCIAL_UNTYPED_ROUTES } from './typed_routes_social.fixture';
 import { CARE_TYPED_ROUTES, CARE_UNTYPED_ROUTES } from './typed_routes_care.fixture';
+import {
+  byKey,
+  freeText,
+  idsOnly,
+  noBody,
+  opaque,
+  type UntypedReason,
+} from './untyped_reasons.fixture';
 
 /**
  * A family route that takes typed fields, as the coverage test calls it: `route` its method and
@@ -315,49 +323,49 @@ export const TYPED_ROUTES: readonly TypedRoute[] = [
 ];
 
 /**
- * The write routes that take no typed field, each with why: free text, a switch or a choice of
- * keys, or no body at all. A write route is in `TYPED_ROUTES` or here.
+ * The write routes that take no typed field, each with its reason, one of `REASON_KINDS`. A write
+ * route is in `TYPED_ROUTES` or here.
  */
-export const UNTYPED_ROUTES: Readonly<Record<string, string>> = {
+export const UNTYPED_ROUTES: Readonly<Record<string, UntypedReason>> = {
   ...BUSINESS_UNTYPED_ROUTES,
   ...CRM_UNTYPED_ROUTES,
-  'POST /channels/:id/follow': 'reads no body: the path names what it acts on',
-  'POST /channels/:id/unfollow': 'reads no body: the path names what it acts on',
-  'POST /channels/:id/posts/:postId/view': 'reads no body: the path names what it acts on',
-  'POST /channels/:id/verify/request': 'reads no body: the path names what it acts on',
-  'POST /family/sharing/grant': 'takes a member id, an item code and one switch (true or false)',
-  'POST /family/sharing/revoke-member': 'takes the member id only',
-  'POST /family/sharing/revoke-all': 'reads no body: it revokes everything shared',
-  'POST /notif/read-all': 'reads no body: the path names what it acts on',
-  'POST /notif/:id/seen': 'reads no body: the path names what it acts on',
-  'POST /notif/reminders/:id/done': 'reads no body: the path names what it acts on',
-  'POST /auth/logout': 'reads no body: the path names what it acts on',
-  'POST /messenger/read-all': 'reads no body: the path names what it acts on',
-  'POST /messenger/chats/:id/read': 'reads no body: the path names what it acts on',
-  'POST /circle/groups/:g/leave': 'reads no body: the path names what it acts on',
-  'POST /circle/groups/:g/clear': 'reads no body: the path names what it acts on',
-  'POST /circle/:id/clear': 'reads no body: the path names what it acts on',
-  'POST /circle/scheduled/:cid/cancel': 'reads no body: the path names what it acts on',
-  'POST /account/delete/cancel': 'reads no body: the path names what it acts on',
-  'POST /security/action/:id/cancel': 'reads no body: the path names what it acts on',
-  'POST /security/action/:id/approve': 'reads no body: the path names what it acts on',
-  'POST /security/action/:id/decline': 'reads no body: the path names what it acts on',
-  'POST /journey/:id/arrived': 'reads no body: the path names what it acts on',
-  'DELETE /chat/sessions/:id': 'reads no body: the path names what it acts on',
-  'POST /birthdays/:id/delete': 'reads no body: the path names what it acts on',
-  'POST /channels/:id/posts/:postId/pin': 'takes one switch (true or false)',
-  'POST /channels/:id/mute': 'takes one switch (true or false)',
-  'POST /messenger/chats/:id/pin': 'takes one switch (true or false)',
-  'POST /messenger/chats/:id/archive': 'takes one switch (true or false)',
-  'POST /circle/groups/:g/favourite': 'takes one switch (true or false)',
-  'POST /circle/messages/:mid/star': 'takes one switch (true or false)',
-  'POST /circle/messages/:mid/pin': 'takes one switch (true or false)',
-  'POST /circle/groups/:g/messages/:m/pin': 'takes one switch (true or false)',
-  'POST /circle/groups/:g/messages/:m/star': 'takes one switch (true or false)',
-  'POST /circle/groups/:g/messages/:m/react': 'takes one emoji, free text',
-  'POST /circle/groups/:g/messages/:m/delete': 'reads no body: the path names what it acts on',
-  'POST /undo': 'reads no body: it undoes the latest deletion of the caller',
-  'POST /journey/:id/stop': 'takes no body, or the PIN as typed that calls off an SOS',
+  'POST /channels/:id/follow': noBody(),
+  'POST /channels/:id/unfollow': noBody(),
+  'POST /channels/:id/posts/:postId/view': noBody(),
+  'POST /channels/:id/verify/request': noBody(),
+  'POST /family/sharing/grant': byKey(['item', 'on'], 'names the member by id'),
+  'POST /family/sharing/revoke-member': idsOnly('takes the member id only'),
+  'POST /family/sharing/revoke-all': noBody('it revokes everything shared'),
+  'POST /notif/read-all': noBody(),
+  'POST /notif/:id/seen': noBody(),
+  'POST /notif/reminders/:id/done': noBody(),
+  'POST /auth/logout': noBody(),
+  'POST /messenger/read-all': noBody(),
+  'POST /messenger/chats/:id/read': noBody(),
+  'POST /circle/groups/:g/leave': noBody(),
+  'POST /circle/groups/:g/clear': noBody(),
+  'POST /circle/:id/clear': noBody(),
+  'POST /circle/scheduled/:cid/cancel': noBody(),
+  'POST /account/delete/cancel': noBody(),
+  'POST /security/action/:id/cancel': noBody(),
+  'POST /security/action/:id/approve': noBody(),
+  'POST /security/action/:id/decline': noBody(),
+  'POST /journey/:id/arrived': noBody(),
+  'DELETE /chat/sessions/:id': noBody(),
+  'POST /birthdays/:id/delete': noBody(),
+  'POST /channels/:id/posts/:postId/pin': byKey(['pinned']),
+  'POST /channels/:id/mute': byKey(['muted']),
+  'POST /messenger/chats/:id/pin': byKey(['pinned']),
+  'POST /messenger/chats/:id/archive': byKey(['archived']),
+  'POST /circle/groups/:g/favourite': byKey(['on']),
+  'POST /circle/messages/:mid/star': byKey(['starred']),
+  'POST /circle/messages/:mid/pin': byKey(['pinned']),
+  'POST /circle/groups/:g/messages/:m/pin': byKey(['pin']),
+  'POST /circle/groups/:g/messages/:m/star': byKey(['starred']),
+  'POST /circle/groups/:g/messages/:m/react': freeText('takes one emoji, free text'),
+  'POST /circle/groups/:g/messages/:m/delete': noBody(),
+  'POST /undo': noBody('it undoes the latest deletion of the caller'),
+  'POST /journey/:id/stop': opaque('no body, or the PIN as typed that calls off an SOS'),
   ...CARE_UNTYPED_ROUTES,
   ...SOCIAL_UNTYPED_ROUTES,
 };

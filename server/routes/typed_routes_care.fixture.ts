@@ -19,6 +19,14 @@ import { declarationOf } from '../../src/core/declarations/collections';
 import { REGISTRY_BODY } from '../../src/core/declarations/family';
 import type { RecordDeclaration } from '../../src/core/record_rules';
 import type { TypedRoute } from './typed_routes.fixture';
+import {
+  answers,
+  byKey,
+  freeText,
+  noBody,
+  opaque,
+  type UntypedReason,
+} from './untyped_reasons.fixture';
 
 /** The declaration of a generic collection the route keeps. */
 function collection(resource: string): RecordDeclaration {
@@ -153,30 +161,31 @@ export const CARE_TYPED_ROUTES: readonly TypedRoute[] = [
 ];
 
 /** The care, money and safety write routes that take no typed field, each with why. */
-export const CARE_UNTYPED_ROUTES: Readonly<Record<string, string>> = {
-  'DELETE /medicines/:id{[0-9]+}': 'reads no body: the path names what it acts on',
-  'POST /_test/medicines/:id/since-yesterday':
-    'reads no body: the path names the medicine (development only)',
-  'DELETE /budgets/:id{[0-9]+}': 'reads no body: the path names what it acts on',
-  'DELETE /transactions/:id{[0-9]+}': 'reads no body: the path names what it acts on',
-  'DELETE /health/timeline/:id{[0-9]+}': 'reads no body: the path names what it acts on',
-  'POST /health/timeline/:id{[0-9]+}': 'answers 405: an item takes no create',
-  'PUT /health/timeline': 'answers 405: the collection takes no replacement',
-  'PUT /health/timeline/:id{[0-9]+}': 'answers 405: an item is changed by PATCH',
-  'PATCH /health/timeline': 'answers 405: the collection itself takes no change',
-  'DELETE /health/timeline': 'answers 405: the collection itself is not deleted',
-  'POST /health/tips/emergency': 'takes the symptom as free text',
-  'POST /jobs/:id/tailor': 'takes a free-text note; the path names the job',
-  'POST /safety/checkin/arrived': 'reads no body: it ends the running check-in',
-  'POST /journey/:id/respond': 'reads no body: the path names what it acts on',
-  'POST /medicine-db/report': 'takes the brand and what looks wrong as free text',
-  'POST /money/parse': 'takes the pasted messages as free text',
-  'POST /money/learn-category': 'takes a counterparty and a category as free text',
-  'POST /money/budget/goal-link': 'reads no body: it moves what the month saved',
-  'POST /nominees/:id/activate': 'takes one switch (true or false)',
-  'POST /security/arm': 'takes the PIN as typed, compared with its hash',
-  'POST /scam/check': 'takes the suspicious message as free text',
-  'POST /scam/report': 'takes the suspicious message as free text',
-  'POST /sale/accept': "takes the sale's token as it was handed over",
-  'POST /vault/pin/check': 'takes the PIN as typed, compared with its hash',
+export const CARE_UNTYPED_ROUTES: Readonly<Record<string, UntypedReason>> = {
+  'DELETE /medicines/:id{[0-9]+}': noBody(),
+  'POST /_test/medicines/:id/since-yesterday': noBody(
+    'the path names the medicine (development only)',
+  ),
+  'DELETE /budgets/:id{[0-9]+}': noBody(),
+  'DELETE /transactions/:id{[0-9]+}': noBody(),
+  'DELETE /health/timeline/:id{[0-9]+}': noBody(),
+  'POST /health/timeline/:id{[0-9]+}': answers(405, 'an item takes no create'),
+  'PUT /health/timeline': answers(405, 'the collection takes no replacement'),
+  'PUT /health/timeline/:id{[0-9]+}': answers(405, 'an item is changed by PATCH'),
+  'PATCH /health/timeline': answers(405, 'the collection itself takes no change'),
+  'DELETE /health/timeline': answers(405, 'the collection itself is not deleted'),
+  'POST /health/tips/emergency': freeText('takes the symptom as free text'),
+  'POST /jobs/:id/tailor': freeText('a note; the path names the job'),
+  'POST /safety/checkin/arrived': noBody('it ends the running check-in'),
+  'POST /journey/:id/respond': noBody(),
+  'POST /medicine-db/report': freeText('takes the brand and what looks wrong as free text'),
+  'POST /money/parse': freeText('takes the pasted messages as free text'),
+  'POST /money/learn-category': freeText('takes a counterparty and a category as free text'),
+  'POST /money/budget/goal-link': noBody('it moves what the month saved'),
+  'POST /nominees/:id/activate': byKey(['activated']),
+  'POST /security/arm': opaque('takes the PIN as typed, compared with its hash'),
+  'POST /scam/check': freeText('takes the suspicious message as free text'),
+  'POST /scam/report': freeText('takes the suspicious message as free text'),
+  'POST /sale/accept': opaque("takes the sale's token as it was handed over"),
+  'POST /vault/pin/check': opaque('takes the PIN as typed, compared with its hash'),
 };

@@ -20,6 +20,7 @@ import {
 } from '../../src/core/declarations/social';
 import { PASSWORD } from './test_server';
 import type { Before, TypedRoute } from './typed_routes.fixture';
+import { byKey, freeText, noBody, opaque, type UntypedReason } from './untyped_reasons.fixture';
 
 /** Karim, the second account of the test's database: his id is 2. */
 const KARIM: Before = {
@@ -444,40 +445,61 @@ export const SOCIAL_TYPED_ROUTES: readonly TypedRoute[] = [
   },
 ];
 
-const NO_BODY = 'reads no body: the path names what it acts on';
-const SEALED_ONLY = 'takes a sealed envelope, opaque ciphertext, with its scheme and key id';
-
 /** The write routes that take no typed field, each with why. */
-export const SOCIAL_UNTYPED_ROUTES: Readonly<Record<string, string>> = {
-  'DELETE /account': NO_BODY,
-  'POST /account/delete/preview': NO_BODY,
-  'DELETE /area/posts/:id': NO_BODY,
-  'POST /auth/login': 'takes a phone or e-mail and a password, free text looked up as sent',
-  'POST /auth/reset/confirm': "takes the link's token and a new password, free text, and a switch",
-  'POST /agent': 'takes a sentence, free text; a reminder the app read is used only when whole',
-  'POST /chat/sessions': 'reads no body: it opens a new conversation',
-  'PATCH /chat/sessions/:id': 'takes a title, free text, and a switch',
-  'POST /chat/sessions/:id/send': 'takes the message, free text',
-  'POST /chat/sessions/:id/stream': 'takes the message, free text',
-  'POST /chat/sessions/:id/regenerate': 'takes the edited message, free text',
-  'POST /actions/:id/approve': "takes the user's edits of the proposal, free text by key",
-  'POST /actions/:id/reject': NO_BODY,
-  'POST /admin/flags/flip': "takes a flag's name (an unknown one is 404), a switch and a reason",
-  'POST /admin/moderation/:id/reopen': 'takes a reason, free text',
-  'POST /circle/keys': 'takes a public key, opaque base64, with its id and scheme',
-  'POST /circle/messages/:mid/edit': SEALED_ONLY,
-  'POST /circle/status/:sid/view': NO_BODY,
-  'POST /circle/status/:sid/reply': SEALED_ONLY,
-  'POST /circle/:id/sharing': 'takes switches by key',
-  'POST /circle/settings/storage': 'takes switches by key',
-  'POST /circle/settings/notifications': 'takes switches by key',
-  'POST /circle/settings/calls': 'takes switches by key',
-  'POST /_test/circle/message-request': "takes a stranger's name and first words, free text",
-  'POST /circle/groups/:g': "takes the group's name and description, free text",
-  'POST /circle/groups/:g/announcements': 'takes one switch (true or false)',
-  'POST /messenger/linked-devices/:id/revoke': NO_BODY,
-  'POST /messenger/link/start': NO_BODY,
-  'POST /messenger/contacts/match': "takes the contacts' hashes, opaque text",
-  'POST /messenger/invite/share-link': NO_BODY,
-  'POST /messenger/invite/sms': NO_BODY,
+export const SOCIAL_UNTYPED_ROUTES: Readonly<Record<string, UntypedReason>> = {
+  'DELETE /account': noBody(),
+  'POST /account/delete/preview': noBody(),
+  'DELETE /area/posts/:id': noBody(),
+  'POST /auth/login': freeText(
+    'takes a phone or e-mail and a password, free text looked up as sent',
+  ),
+  'POST /auth/reset/confirm': opaque(
+    "takes the link's token and a new password, free text, and a switch",
+  ),
+  'POST /agent': freeText(
+    'takes a sentence, free text; a reminder the app read is used only when whole',
+  ),
+  'POST /chat/sessions': noBody('it opens a new conversation'),
+  'PATCH /chat/sessions/:id': freeText('takes a title, free text, and a switch'),
+  'POST /chat/sessions/:id/send': freeText('takes the message, free text'),
+  'POST /chat/sessions/:id/stream': freeText('takes the message, free text'),
+  'POST /chat/sessions/:id/regenerate': freeText('takes the edited message, free text'),
+  'POST /actions/:id/approve': freeText("takes the user's edits of the proposal, free text by key"),
+  'POST /actions/:id/reject': noBody(),
+  'POST /admin/flags/flip': byKey(
+    ['flag', 'value'],
+    "a flag's name (an unknown one is 404), a switch and a reason, free text",
+  ),
+  'POST /admin/moderation/:id/reopen': freeText('takes a reason, free text'),
+  'POST /circle/keys': opaque('takes a public key, opaque base64, with its id and scheme'),
+  'POST /circle/messages/:mid/edit': opaque('a sealed envelope, with its scheme and key id'),
+  'POST /circle/status/:sid/view': noBody(),
+  'POST /circle/status/:sid/reply': opaque('a sealed envelope, with its scheme and key id'),
+  'POST /circle/:id/sharing': byKey(
+    ['sharing'],
+    'an object of switches, each named by a key of at most 64 letters',
+  ),
+  'POST /circle/settings/storage': byKey(
+    ['auto_download'],
+    'an object of the auto-download switches',
+  ),
+  'POST /circle/settings/notifications': byKey([
+    'messages',
+    'groups',
+    'calls',
+    'in_app_sound',
+    'in_app_vibrate',
+    'show_preview',
+  ]),
+  'POST /circle/settings/calls': byKey(['incoming_calls', 'silence_unknown']),
+  'POST /_test/circle/message-request': freeText(
+    "takes a stranger's name and first words, free text",
+  ),
+  'POST /circle/groups/:g': freeText("takes the group's name and description, free text"),
+  'POST /circle/groups/:g/announcements': byKey(['on']),
+  'POST /messenger/linked-devices/:id/revoke': noBody(),
+  'POST /messenger/link/start': noBody(),
+  'POST /messenger/contacts/match': opaque("takes the contacts' hashes, opaque text"),
+  'POST /messenger/invite/share-link': noBody(),
+  'POST /messenger/invite/sms': noBody(),
 };

@@ -18,6 +18,15 @@ import {
   TEST_ORDER_BODY,
 } from '../../../src/core/declarations/business';
 import type { Before, TypedRoute } from '../typed_routes.fixture';
+import {
+  answers,
+  byKey,
+  freeText,
+  idsOnly,
+  noBody,
+  notJson,
+  type UntypedReason,
+} from '../untyped_reasons.fixture';
 
 /** The caller's shop, which becomes the business selected: business 1. */
 export const A_BUSINESS: Before = {
@@ -195,25 +204,33 @@ export const BUSINESS_TYPED_ROUTES: readonly TypedRoute[] = [
 ];
 
 /** The business's write routes that take no typed field, each with why. */
-export const BUSINESS_UNTYPED_ROUTES: Readonly<Record<string, string>> = {
-  'POST /business/*': 'answers 404 to any path the business does not know',
-  'PUT /business/*': 'answers 404 to any path the business does not know',
-  'PATCH /business/*': 'answers 404 to any path the business does not know',
-  'DELETE /business/*': 'answers 404 to any path the business does not know',
-  'POST /business/khata/tagada/single/:id': 'takes one of the reminder tones by key',
-  'POST /business/products/import':
+export const BUSINESS_UNTYPED_ROUTES: Readonly<Record<string, UntypedReason>> = {
+  'POST /business/*': answers(404),
+  'PUT /business/*': answers(404),
+  'PATCH /business/*': answers(404),
+  'DELETE /business/*': answers(404),
+  'POST /business/khata/tagada/single/:id': byKey(['preset'], 'one of the reminder tones'),
+  'POST /business/products/import': notJson(
     "takes a spreadsheet file, not JSON: each row's cells are read by their declaration, a refused cell becoming that row's reason (import.test.ts)",
-  'POST /business/cart/add':
+  ),
+  'POST /business/cart/add': idsOnly(
     'names a product and its variant by id (an unknown one answers 404) beside the cart, which the server rebuilds from its catalogue',
-  'POST /business/cart/line/:line/remove':
+  ),
+  'POST /business/cart/line/:line/remove': idsOnly(
     'the path names the line; the cart is rebuilt from the catalogue',
-  'POST /business/orders/:id/advance': 'takes the status to move to and a courier, each by key',
-  'POST /business/ai/disclose': 'reads no body: it answers the assistant notice',
-  'POST /business/ai/reply': "takes a customer's message, free text",
-  'POST /business/ai/threads/:id/send': 'takes a reply, free text, and a switch',
-  'POST /business/ai/threads/:id/takeover': 'takes one switch (true or false)',
-  'POST /_test/business/ai/thread':
+  ),
+  'POST /business/orders/:id/advance': byKey(
+    ['target', 'courier'],
+    'the status to move to and a courier',
+  ),
+  'POST /business/ai/disclose': noBody('it answers the assistant notice'),
+  'POST /business/ai/reply': freeText("takes a customer's message, free text"),
+  'POST /business/ai/threads/:id/send': freeText('takes a reply, free text, and a switch'),
+  'POST /business/ai/threads/:id/takeover': byKey(['on']),
+  'POST /_test/business/ai/thread': freeText(
     "test only: names a business of the caller's by id, a channel by key and texts",
-  'POST /_test/business/staff':
+  ),
+  'POST /_test/business/staff': idsOnly(
     "test only: names a business of the caller's by id and an account by its phone or e-mail as stored",
+  ),
 };

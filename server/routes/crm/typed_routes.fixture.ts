@@ -18,6 +18,14 @@ import {
   WHATSAPP_SEND_BODY,
 } from '../../../src/core/declarations/crm';
 import type { Before, TypedRoute } from '../typed_routes.fixture';
+import {
+  answers,
+  byKey,
+  freeText,
+  noBody,
+  opaque,
+  type UntypedReason,
+} from '../untyped_reasons.fixture';
 
 /** A CRM organisation of the caller's own: organisation 1. */
 const A_CRM_ORG: Before = { route: 'POST /crm/orgs/', body: { name: 'Acme' } };
@@ -155,29 +163,33 @@ export const CRM_TYPED_ROUTES: readonly TypedRoute[] = [
 ];
 
 /** The CRM's write routes that take no typed field, each with why. */
-export const CRM_UNTYPED_ROUTES: Readonly<Record<string, string>> = {
-  'POST /crm/*': 'answers 404 to any path the CRM does not know',
-  'PUT /crm/*': 'answers 404 to any path the CRM does not know',
-  'PATCH /crm/*': 'answers 404 to any path the CRM does not know',
-  'DELETE /crm/*': 'answers 404 to any path the CRM does not know',
-  'POST /crm/join': 'takes an invite code as typed',
-  'POST /crm/leads/:id/mark_won': 'reads no body: the path names what it acts on',
-  'POST /crm/leads/:id/mark_lost': 'takes one of the loss reasons by key',
-  'POST /crm/leads/:id/onboard': 'reads no body: the path names what it acts on',
-  'POST /crm/extract': 'takes pasted text, free text',
-  'POST /crm/leads/:id/whatsapp_optin': 'takes one switch (true or false)',
-  'POST /crm/proposals/:id/transition': 'takes the status to move to by key',
-  'POST /crm/leads/:id/proposal': 'reads no body: the path names what it acts on',
-  'POST /crm/proposals/:id/approve_discount': 'reads no body: the path names what it acts on',
-  'POST /crm/proposals/:id/convert_to_order': 'reads no body: the path names what it acts on',
-  'POST /crm/amcs/:id/schedule_reminder': 'reads no body: the path names what it acts on',
-  'POST /crm/complaints':
+export const CRM_UNTYPED_ROUTES: Readonly<Record<string, UntypedReason>> = {
+  'POST /crm/*': answers(404),
+  'PUT /crm/*': answers(404),
+  'PATCH /crm/*': answers(404),
+  'DELETE /crm/*': answers(404),
+  'POST /crm/join': opaque('takes an invite code as typed'),
+  'POST /crm/leads/:id/mark_won': noBody(),
+  'POST /crm/leads/:id/mark_lost': byKey(['loss_reason'], 'one of the loss reasons'),
+  'POST /crm/leads/:id/onboard': noBody(),
+  'POST /crm/extract': freeText('takes pasted text, free text'),
+  'POST /crm/leads/:id/whatsapp_optin': byKey(['opted_in']),
+  'POST /crm/proposals/:id/transition': byKey(['to'], 'the status to move to'),
+  'POST /crm/leads/:id/proposal': noBody(),
+  'POST /crm/proposals/:id/approve_discount': noBody(),
+  'POST /crm/proposals/:id/convert_to_order': noBody(),
+  'POST /crm/amcs/:id/schedule_reminder': noBody(),
+  'POST /crm/complaints': freeText(
     'names the organisation by id, takes a subject and details, free text, and a priority by key',
-  'POST /crm/complaints/:id/transition': 'takes one action by key',
-  'POST /crm/deals/:id/erp_handoff/transition': 'takes one action by key',
-  'POST /crm/capture/card': "names the organisation by id and takes a card's text, free text",
-  'POST /crm/capture/form':
+  ),
+  'POST /crm/complaints/:id/transition': byKey(['action']),
+  'POST /crm/deals/:id/erp_handoff/transition': byKey(['action']),
+  'POST /crm/capture/card': freeText(
+    "names the organisation by id and takes a card's text, free text",
+  ),
+  'POST /crm/capture/form': freeText(
     "names the organisation by id and takes a form's payload, read as texts into a draft",
-  'POST /crm/automation-rules/:id/delete': 'reads no body: the path names what it acts on',
-  'PATCH /crm/routing-rules/:id': 'takes one switch (true or false)',
+  ),
+  'POST /crm/automation-rules/:id/delete': noBody(),
+  'PATCH /crm/routing-rules/:id': byKey(['active']),
 };

@@ -1,5 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, logInInBangla, openDrawerEntry, registerByApi, test } from './fixtures';
+import {
+  expect,
+  logInInBangla,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+} from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -58,4 +65,52 @@ test('a dose taken lowers the stock line of the Medicines tab; a skipped one rea
   await expect(self.getByText('২টির মধ্যে ১টি নেওয়া হয়েছে')).toBeVisible();
   await expect(self.getByText('আজ ১টি ডোজ বাদ দেওয়া হয়েছে')).toBeVisible();
   await expect(self.getByText('আজকের সব ডোজ নেওয়া হয়েছে')).toHaveCount(0);
+});
+
+test('a stock past its ceiling is named under "Pills in stock", and the list keeps every medicine', async ({
+  page,
+  request,
+  uniqueUser,
+}) => {
+  const user = uniqueUser();
+  const token = await registerByApi(request, user);
+  for (const name of ['Metformin', 'Napa']) {
+    const made = await request.post('/api/v1/medicines/', {
+      headers: { Authorization: `Token ${token}` },
+      data: { name, times: ['08:00'], dose_qty: '1', stock_count: 30 },
+    });
+    expect(made.status()).toBe(201);
+  }
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && /\/api\/v1\/medicines\/?$/.test(r.url())) posts.push(r.url());
+  });
+
+  await logInInEnglish(page, user);
+  await openDrawerEntry(page, 'Family & Safety', 'Family', { heading: 'Family Care' });
+  await page.getByRole('tab', { name: 'Medicines', exact: true }).click();
+  // With medicines listed, the button that adds one is the floating one.
+  await page.getByRole('button', { name: 'Add Medicine', exact: true }).click();
+  const form = page.getByRole('dialog', { name: 'Add Medicine' });
+  await form.getByLabel('Medicine name *').fill('Vitamin D');
+  const stock = form.getByLabel('Pills in stock');
+  await stock.fill('99999999999');
+  await form.getByRole('button', { name: 'Save', exact: true }).click();
+
+  // The limit under the field, the form open with what was typed, nothing sent.
+  await expect(stock).toHaveAttribute('aria-invalid', 'true');
+  await expect(form.getByText('Enter 0 to 10,000.')).toBeVisible();
+  await expect(stock).toHaveValue('99999999999');
+  expect(posts).toEqual([]);
+
+  await stock.fill('60');
+  const saved = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && /\/api\/v1\/medicines\/?$/.test(r.url()),
+  );
+  await form.getByRole('button', { name: 'Save', exact: true }).click();
+  expect((await saved).status()).toBe(201);
+  await expect(form).toBeHidden();
+  for (const name of ['Metformin', 'Napa', 'Vitamin D']) {
+    await expect(page.getByRole('listitem', { name, exact: true })).toBeVisible();
+  }
 });

@@ -66,6 +66,11 @@ describe('DiscoverScreen', () => {
       'Try a different search, or pick a category.',
     ],
     ['a failed search', { status: 500, json: { detail: 'x' } }, 'Channels are in preview for now.'],
+    [
+      'the channels switched off on the server',
+      { status: 403, json: { ref: 'feature_off', detail: 'Public Messenger is turned off.' } },
+      'Public Messenger is turned off.',
+    ],
   ])('says nothing was found after %s', async (_, answer, text) => {
     await open(answer);
     expect(screen.getByText('Nothing found')).toBeTruthy();

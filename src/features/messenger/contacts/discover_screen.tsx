@@ -3,6 +3,7 @@ import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { textOf } from '../../../core/json';
+import { ApiException } from '../../../frame/api/api_errors';
 import { failureText } from '../../../frame/api/failure_text';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -44,6 +45,8 @@ interface Found {
   lists: DiscoverLists;
   /** False when the search failed: the lists are then empty. */
   succeeded: boolean;
+  /** The server's words when its owner switched the channels off. */
+  switchedOff?: string;
 }
 
 const NOTHING: Found = { lists: { results: [], suggested: [] }, succeeded: true };
@@ -64,9 +67,11 @@ export function DiscoverScreen() {
     try {
       const answer = await MessengerChannelApi.channelDiscover(api, words.trim(), code);
       return { lists: discoverListsOf(answer), succeeded: true };
-    } catch {
-      // A failed search finds nothing, and the empty block says channels are in preview.
-      return { ...NOTHING, succeeded: false };
+    } catch (e) {
+      // A failed search finds nothing, and the empty block says channels are in preview, or
+      // that they are switched off on the server, in its words.
+      const off = e instanceof ApiException && e.ref === 'feature_off' ? e.message : undefined;
+      return { ...NOTHING, succeeded: false, ...(off === undefined ? {} : { switchedOff: off }) };
     }
   });
 
@@ -189,7 +194,7 @@ export function DiscoverScreen() {
                   'Try a different search, or pick a category.',
                   'অন্য কিছু খুঁজুন অথবা একটি ক্যাটাগরি বেছে নিন।',
                 )
-              : channelsInPreviewText(en)
+              : (found.data.switchedOff ?? channelsInPreviewText(en))
           }
         />
       </Box>

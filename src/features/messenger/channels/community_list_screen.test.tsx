@@ -52,6 +52,20 @@ describe('the Community tab', () => {
     expect(screen.queryByText('No groups yet')).toBeNull();
   });
 
+  it.each([
+    ['under_review', 'Under review'],
+    ['removed', 'Removed by moderation'],
+  ])('lists a group moderation holds as %s, never as no groups', async (hold, mark) => {
+    const fake = new FakeServer().on('GET', '/circle/groups', {
+      status: 200,
+      json: { results: [{ ...FAMILY, hold }] },
+    });
+    await show(fake);
+    expect(await screen.findByText(mark)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Family' })).toBeTruthy();
+    expect(screen.queryByText('No groups yet')).toBeNull();
+  });
+
   it('with nothing kept, says the list could not be read rather than "No groups yet"', async () => {
     const fake = new FakeServer();
     fake.offline = true;

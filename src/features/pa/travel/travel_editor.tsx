@@ -59,7 +59,7 @@ export function TravelEditor<F extends { [K in keyof F]: string }>({
   /** The collection's declaration, whose order of days the form keeps as the server does. */
   declaration: RecordDeclaration;
   /** The form's field of each stored one. */
-  fieldsOf: Readonly<Record<string, keyof F & string>>;
+  fieldsOf: Readonly<Record<string, Extract<keyof F, string>>>;
   /** Said under a day out of its order. */
   outOfOrder: string;
 }) {

@@ -1,8 +1,12 @@
 // An alert for another person: kept among that person's "alerts" records, which their bell's feed
 // and the app's alert poll read. The title and body go in both languages, and the poll's one-line
-// text in the recipient's own, so that each reader sees it in theirs.
+// text in the recipient's own, so that each reader sees it in theirs. Every alert names how its
+// recipient is linked to what it comes from, and one whose link does not hold is never kept.
 import type { Store } from './store';
 import type { JsonObject } from './record_store';
+import { linkHolds, type AlertLink } from './alert_links';
+
+export { AlertLinks, type AlertLink } from './alert_links';
 
 /** A text in both languages. */
 export interface BothTexts {
@@ -29,12 +33,18 @@ export interface PersonAlert {
 export const ALERTS = 'alerts';
 
 /**
- * Keeps `alert` for `recipient`; nothing for an account that is gone, or for one that already
- * has the alert named by `once`. True when it was kept.
+ * Keeps `alert` for `recipient` when `link` holds between them; nothing for an account that is
+ * gone or not so linked, or for one that already has the alert named by `once`. True when it was
+ * kept.
  */
-export function alertPerson(store: Store, recipient: number, alert: PersonAlert): boolean {
+export function alertPerson(
+  store: Store,
+  recipient: number,
+  link: AlertLink,
+  alert: PersonAlert,
+): boolean {
   const user = store.getUser(recipient);
-  if (!user) return false;
+  if (!user || !linkHolds(store.database, recipient, link)) return false;
   const key = alert.once === undefined ? undefined : `alert:${alert.once}`;
   if (key !== undefined && store.createdWithKey(recipient, key)) return false;
   const en = user.language === 'en';

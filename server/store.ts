@@ -196,6 +196,11 @@ export class Store extends RecordStore {
     }
   }
 
+  /** The database, for the checks that read other families' tables (the alert's link). */
+  get database(): Db {
+    return this.db;
+  }
+
   // --- accounts -------------------------------------------------------------------------------
 
   /** Whether another account (not `exceptId`) already uses this phone or e-mail. */

@@ -1,7 +1,7 @@
 // The account's own end: deletion at once or after a grace period, and the data export offered
 // before it.
 import type { RouteFamily } from '../../family';
-import { alertPerson } from '../../person_alerts';
+import { AlertLinks, alertPerson } from '../../person_alerts';
 import { circleFamilyReader } from '../phone_security/circle_family';
 import { AccountDeletion } from './deletion';
 import {
@@ -28,10 +28,22 @@ export const accountFamily: RouteFamily = {
     const announce = (userId: number, effectiveAt: string): number[] => {
       const owner = routes.store.getUser(userId);
       if (!owner) return [];
-      alertPerson(routes.store, userId, deletionForOwner(userId, effectiveAt));
+      alertPerson(
+        routes.store,
+        userId,
+        AlertLinks.own(userId),
+        deletionForOwner(userId, effectiveAt),
+      );
       const told: number[] = [];
       for (const member of familyOf(userId)) {
-        if (alertPerson(routes.store, member.id, deletionForFamily(owner, effectiveAt))) {
+        if (
+          alertPerson(
+            routes.store,
+            member.id,
+            AlertLinks.family(userId),
+            deletionForFamily(owner, effectiveAt),
+          )
+        ) {
           told.push(member.id);
         }
       }
@@ -41,10 +53,20 @@ export const accountFamily: RouteFamily = {
     const withdraw = (userId: number, effectiveAt: string, told: number[] | undefined) => {
       const owner = routes.store.getUser(userId);
       if (!owner) return;
-      alertPerson(routes.store, userId, deletionCancelledForOwner(userId, effectiveAt));
+      alertPerson(
+        routes.store,
+        userId,
+        AlertLinks.own(userId),
+        deletionCancelledForOwner(userId, effectiveAt),
+      );
       for (const member of familyOf(userId)) {
         if (told !== undefined && !told.includes(member.id)) continue;
-        alertPerson(routes.store, member.id, deletionCancelledForFamily(owner, effectiveAt));
+        alertPerson(
+          routes.store,
+          member.id,
+          AlertLinks.family(userId),
+          deletionCancelledForFamily(owner, effectiveAt),
+        );
       }
     };
     const deletion = new AccountDeletion(db, routes.now, dueWork, remove, announce, withdraw);

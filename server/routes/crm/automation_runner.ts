@@ -6,7 +6,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { DueWork } from '../../due_work';
 import { dhakaDate } from '../../money/months';
-import { alertPerson } from '../../person_alerts';
+import { AlertLinks, alertPerson } from '../../person_alerts';
 import type { JsonObject, Store } from '../../store';
 import type { CrmAutomation } from './automation';
 import {
@@ -242,7 +242,7 @@ export class CrmAutomationRunner {
     if (!plan) return;
     if (plan.kind === 'notify') {
       for (const member of this.recipients(lead)) {
-        alertPerson(this.store, member, {
+        alertPerson(this.store, member, AlertLinks.organisation(lead.org_id), {
           type: 'crm',
           title: plan.title,
           body: plan.body,

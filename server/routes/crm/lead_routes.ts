@@ -4,7 +4,7 @@ import { recordId } from '../../../src/core/declarations/record_id';
 import type { Context } from 'hono';
 import { dhakaDate } from '../../money/months';
 import { ApiError, jsonResponse, readObject, requestLanguage, textField } from '../../http';
-import { alertPerson } from '../../person_alerts';
+import { AlertLinks, alertPerson } from '../../person_alerts';
 import type { JsonObject, User } from '../../store';
 import { LOG_ACTION_BODY } from '../../../src/core/declarations/crm';
 import { checkBody, checkRecordBody } from '../record_checks';
@@ -54,7 +54,7 @@ export function crmLeadRoutes(crm: CrmModule): void {
     const routed = leads.setOwner(row, owner, members.get(owner) ?? '');
     if (owner === maker.id) return routed;
     const name = leadName(routed);
-    alertPerson(store, owner, {
+    alertPerson(store, owner, AlertLinks.organisation(row.org_id), {
       type: 'crm',
       title: {
         en: `${maker.name} added a lead for you: ${name}`,

@@ -8,7 +8,7 @@
 // next Dhaka midnight that plans that day and the next.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { DueWork } from '../../due_work';
-import { alertPerson, type BothTexts } from '../../person_alerts';
+import { AlertLinks, alertPerson, type BothTexts } from '../../person_alerts';
 import type { JsonObject, Store, StoredRecord } from '../../store';
 import { ACCOUNT, ensureTables, table } from '../../store';
 import { dhakaParts, fromDhakaWallClock } from '../../../src/core/dhaka';
@@ -337,7 +337,7 @@ export class MedicineFollowup {
     const later = this.work.dueAt(`${doseKey(ref)}remind${n + 1}`);
     if (later !== undefined && later.getTime() <= this.now().getTime()) return;
     const member = this.memberName(ref.owner, record);
-    alertPerson(this.store, ref.owner, {
+    alertPerson(this.store, ref.owner, AlertLinks.own(ref.owner), {
       type: 'family',
       title: FOLLOWUP_TEXTS.reminder(textOrEmpty(record['name']), ref.slot, n),
       ...(member === undefined ? {} : { body: FOLLOWUP_TEXTS.forWhom(member) }),
@@ -364,7 +364,7 @@ export class MedicineFollowup {
       });
     }
     const member = this.memberName(ref.owner, record);
-    alertPerson(this.store, ref.owner, {
+    alertPerson(this.store, ref.owner, AlertLinks.own(ref.owner), {
       type: 'family',
       title: FOLLOWUP_TEXTS.missed(textOrEmpty(record['name']), ref.slot),
       ...(member === undefined ? {} : { body: FOLLOWUP_TEXTS.forWhom(member) }),
@@ -398,7 +398,9 @@ export class MedicineFollowup {
     const keeper = this.store.getUser(ref.owner);
     if (caregiver === undefined || !keeper) return;
     const minutes = doseSteps(record, 0).find((s) => s.kind === 'caregiver_alert')?.minute ?? 0;
-    alertPerson(this.store, caregiver, {
+    // A member's medicine tells that member's account, the owner's own the owner's family.
+    const link = record['member'] == null ? AlertLinks.family : AlertLinks.circle;
+    alertPerson(this.store, caregiver, link(ref.owner), {
       type: 'family',
       title: FOLLOWUP_TEXTS.caregiver(keeper.name, textOrEmpty(record['name']), ref.slot),
       body: FOLLOWUP_TEXTS.caregiverBody(minutes, this.memberName(ref.owner, record)),

@@ -4,7 +4,7 @@
 // never in memory.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { DueWork } from '../../due_work';
-import { alertPerson } from '../../person_alerts';
+import { AlertLinks, alertPerson } from '../../person_alerts';
 import type { JsonObject, Store, StoredRecord } from '../../store';
 import { isObject } from '../../http';
 import type { AlertTexts, Where } from './alert_texts';
@@ -87,7 +87,7 @@ export class JourneyWatch {
   private tellEach(owner: number, recipients: readonly number[], event: WatchEvent): number[] {
     const told: number[] = [];
     for (const recipient of this.people.linked(owner, recipients)) {
-      const kept = alertPerson(this.store, recipient, {
+      const kept = alertPerson(this.store, recipient, AlertLinks.circle(owner), {
         type: event.type,
         title: event.texts.title,
         ...(event.texts.body ? { body: event.texts.body } : {}),

@@ -4,7 +4,8 @@
 // opening words, a group by name, or the account's own messages) and the operator's reason where
 // there is one.
 import type BetterSqlite3 from 'better-sqlite3';
-import { alertPerson } from '../../person_alerts';
+import { AlertLinks, alertPerson } from '../../person_alerts';
+import { ownerOf } from '../../alert_links';
 import type { BothTexts } from '../../person_alerts';
 import type { Store } from '../../store';
 import type { ContentStatus } from './items';
@@ -17,23 +18,7 @@ const POST_WORDS = 40;
 /** The bell's route for every moderation alert: the messenger, where channels live. */
 const ROUTE = 'messages';
 
-/**
- * The account answerable for a reported target: a channel's or a post's channel's owner, a
- * group's creator, a person themself; none for anything else or a target that is gone.
- */
-export function ownerOf(db: Db, kind: string, targetId: string): number | undefined {
-  const sql: Readonly<Record<string, string>> = {
-    channel: 'SELECT owner_id FROM channels WHERE CAST(id AS TEXT) = ?',
-    post: `SELECT c.owner_id FROM channel_posts p JOIN channels c ON c.id = p.channel_id
-           WHERE CAST(p.id AS TEXT) = ?`,
-    group: 'SELECT created_by FROM circle_groups WHERE CAST(id AS TEXT) = ?',
-    community: 'SELECT created_by FROM circle_groups WHERE CAST(id AS TEXT) = ?',
-    person: 'SELECT id FROM users WHERE CAST(id AS TEXT) = ?',
-  };
-  const query = sql[kind];
-  if (query === undefined) return undefined;
-  return db.prepare(query).pluck().get(targetId) as number | undefined;
-}
+export { ownerOf };
 
 /** What an alert is about, as its owner reads it, with the ids the messenger opens. */
 interface Subject {
@@ -147,7 +132,7 @@ function tellMembersRemoved(db: Db, store: Store, groupId: string, creator: numb
     .pluck()
     .all(group.id, creator) as number[];
   for (const member of members) {
-    alertPerson(store, member, {
+    alertPerson(store, member, AlertLinks.operators({ kind: 'group', id: groupId }), {
       type: 'security',
       title: {
         en: `The group ${group.name} was removed by moderation`,
@@ -176,7 +161,7 @@ export function tellStatusChange(db: Db, store: Store, change: StatusChange): bo
   const told = reason === undefined ? undefined : reasonText(reason);
   if (after === 'hidden') {
     const severe = kind === 'group' || kind === 'community' ? MEMBERS_KEPT_OUT : FOLLOWERS_KEPT_OUT;
-    return alertPerson(store, owner, {
+    return alertPerson(store, owner, AlertLinks.operators({ kind, id: targetId }), {
       type: subject.type,
       title: {
         en: `${t.en} is hidden while it is under review`,
@@ -190,7 +175,7 @@ export function tellStatusChange(db: Db, store: Store, change: StatusChange): bo
   }
   if (after === 'removed') {
     if (kind === 'group' || kind === 'community') tellMembersRemoved(db, store, targetId, owner);
-    return alertPerson(store, owner, {
+    return alertPerson(store, owner, AlertLinks.operators({ kind, id: targetId }), {
       type: subject.type,
       title: { en: `${t.en} was removed by moderation`, bn: `${t.bn} মডারেশনে সরিয়ে ফেলা হয়েছে` },
       ...(told ? { body: told } : {}),
@@ -199,7 +184,7 @@ export function tellStatusChange(db: Db, store: Store, change: StatusChange): bo
       severity: 'high',
     });
   }
-  return alertPerson(store, owner, {
+  return alertPerson(store, owner, AlertLinks.operators({ kind, id: targetId }), {
     type: subject.type,
     title: {
       en: `${t.en} is visible again after review`,
@@ -220,15 +205,20 @@ export function tellWarning(
   const owner = ownerOf(db, warning.kind, warning.targetId);
   const subject = subjectOf(db, warning.kind, warning.targetId);
   if (owner === undefined || subject === undefined) return false;
-  return alertPerson(store, owner, {
-    type: subject.type,
-    title: {
-      en: `A moderator warned you about ${subject.inner.en}`,
-      bn: `মডারেটর আপনাকে সতর্ক করেছেন: ${subject.inner.bn}`,
+  return alertPerson(
+    store,
+    owner,
+    AlertLinks.operators({ kind: warning.kind, id: warning.targetId }),
+    {
+      type: subject.type,
+      title: {
+        en: `A moderator warned you about ${subject.inner.en}`,
+        bn: `মডারেটর আপনাকে সতর্ক করেছেন: ${subject.inner.bn}`,
+      },
+      body: reasonText(warning.reason),
+      route: ROUTE,
+      about: subject.about,
+      severity: 'high',
     },
-    body: reasonText(warning.reason),
-    route: ROUTE,
-    about: subject.about,
-    severity: 'high',
-  });
+  );
 }

@@ -1,7 +1,7 @@
 // "/scam/check": the server's verdict on a message the user pasted, worked out from the message
 // itself (scam_rules.ts beside it), in the request's language. "/scam/report/": the user warns
 // their circle family of the message, each in their bell. The scam library is a fixture.
-import { alertPerson } from '../../person_alerts';
+import { AlertLinks, alertPerson } from '../../person_alerts';
 import { ApiError, jsonResponse, readObject, requestLanguage } from '../../http';
 import type { Context } from 'hono';
 import type { Routes } from '../../http';
@@ -31,7 +31,7 @@ export function scamRoutes({ route, authenticate, store }: Routes, familyOf: Cir
     const family = familyOf(user.id);
     if (family.length === 0) throw new ApiError(409, 'scamNoFamily');
     const warning = scamWarning(user.id, user.name, message);
-    for (const member of family) alertPerson(store, member.id, warning);
+    for (const member of family) alertPerson(store, member.id, AlertLinks.family(user.id), warning);
     return jsonResponse(201, { ok: true, warned: family.length });
   });
 }

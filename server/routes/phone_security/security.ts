@@ -16,7 +16,7 @@ import { PHONE_PLACE_BODY } from '../../../src/core/declarations/family';
 import { APPROVER_BODY, SECURITY_PIN_BODY } from '../../../src/core/declarations/care';
 import { bodyField, bodyNumber, checkBody } from '../record_checks';
 import { message } from '../messages';
-import { alertPerson } from '../../person_alerts';
+import { AlertLinks, alertPerson } from '../../person_alerts';
 import type { CircleFamilyOf, FamilyMember } from './circle_family';
 import { lostPhoneRoutes } from './lost_phone';
 import { approvalRoutes } from './security_approvals';
@@ -343,12 +343,13 @@ export function securityRoutes(
   ) => {
     const owner = store.getUser(userId)?.name ?? '';
     if (state === 'awaiting_approval' && approver !== null) {
-      alertPerson(store, userId, heldForOwner(waiting, approver.name));
-      alertPerson(store, approver.id, heldForApprover(waiting, owner));
+      alertPerson(store, userId, AlertLinks.own(userId), heldForOwner(waiting, approver.name));
+      alertPerson(store, approver.id, AlertLinks.family(userId), heldForApprover(waiting, owner));
       return;
     }
-    alertPerson(store, userId, scheduledForOwner(waiting));
-    for (const member of family) alertPerson(store, member.id, scheduledForFamily(waiting, owner));
+    alertPerson(store, userId, AlertLinks.own(userId), scheduledForOwner(waiting));
+    for (const member of family)
+      alertPerson(store, member.id, AlertLinks.family(userId), scheduledForFamily(waiting, owner));
   };
 
   route('POST', '/security/action/:id/cancel', async (c) => {

@@ -7,7 +7,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { ApiError, idParam, jsonResponse } from '../../http';
 import type { Routes } from '../../http';
-import { alertPerson } from '../../person_alerts';
+import { AlertLinks, alertPerson } from '../../person_alerts';
 import type { FamilyMember } from './circle_family';
 import type { PendingRow } from './security';
 import { answeredForOwner } from './security_alerts';
@@ -78,6 +78,7 @@ export function approvalRoutes(routes: Routes, db: Db, deps: ApprovalDeps): void
       alertPerson(
         store,
         row.user_id,
+        AlertLinks.own(row.user_id),
         answeredForOwner(
           { id: row.id, action: row.action, effectiveAt: row.effective_at },
           approver.name,

@@ -69,7 +69,7 @@ export const MESS_MEALS: NumberField = number({ min: 0, max: 1000, whole: false 
 /** A samity's cycle: monthly for 80 years stays within a thousand. */
 const SAMITY_CYCLE: NumberField = number({ min: 1, max: 1000 }, { as: 'number' });
 /** A person's weight in a split by shares. */
-const SPLIT_WEIGHT = { min: 0, max: 1000 } as const;
+export const SPLIT_WEIGHT = { min: 0, max: 1000 } as const;
 
 /** The days after which a payment ladder's step repeats; 0 for none. */
 export const LADDER_REPEAT_DAYS: NumberField = number({ min: 0, max: 3650 });
@@ -122,6 +122,9 @@ export const JOB_STAGES = [
 
 /** A transaction's kinds, as the New Transaction form offers them. */
 export const TXN_KINDS = ['income', 'expense'] as const;
+
+/** A trip's day by its number: a year's trip at most. */
+export const TRAVEL_DAY = { min: 1, max: 366 } as const;
 
 /** A daily challenge's kinds. */
 export const CHALLENGE_KINDS = ['quiz', 'task'] as const;
@@ -181,11 +184,8 @@ export const QURBANI_PARTS: NumberField = number(
 /** The head count of one kind of animal a farmer keeps: a large farm's at most. */
 export const LIVESTOCK_COUNT: NumberField = number({ min: 0, max: 100_000 }, { as: 'number' });
 
-/** An estimate's component: how many, and the minutes of work (a year's working hours at most). */
-export const ESTIMATE = {
-  qty: { min: 0, max: 1_000_000 },
-  minutes: { min: 0, max: 150_000 },
-} as const;
+/** An estimate's component's count or minutes of work: a million at most (two years' minutes). */
+export const ESTIMATE_COUNT = { min: 0, max: 1_000_000 } as const;
 
 /** A nominee's place in the order of those asked, 1 to 20 as the form steps it; last when none. */
 export const NOMINEE_PRIORITY: NumberField = number(
@@ -495,9 +495,9 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
   'farmer/livestock': only({ count: LIVESTOCK_COUNT }),
   'estimate/projects': only({
     components: rows({
-      qty: number(ESTIMATE.qty, { as: 'text', blank: true }),
+      qty: number(ESTIMATE_COUNT, { as: 'text', blank: true }),
       unit_cost: amount({ as: 'text', blank: true }),
-      minutes: number(ESTIMATE.minutes, { as: 'text', blank: true }),
+      minutes: number(ESTIMATE_COUNT, { as: 'text', blank: true }),
     }),
   }),
   'contract/analyses': UNTYPED,
@@ -514,8 +514,7 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
     fields: { start: DAY_OR_BLANK, end: DAY_OR_BLANK },
     order: [notBefore('start', 'end')],
   },
-  // A trip's day by its number: a year's trip at most.
-  'travel/days': only({ day: number({ min: 1, max: 366 }) }),
+  'travel/days': only({ day: number(TRAVEL_DAY) }),
   'travel/budget': only({ estimate: MONEY_OR_BLANK, actual: MONEY_OR_BLANK }),
   'travel/packing': UNTYPED,
 

@@ -33,12 +33,20 @@ describe("the estimator's typed numbers", () => {
     ],
     [
       '-5',
-      { qty: 'At least 0.', minutes: 'At least 0.', unit_cost: 'An amount cannot be negative.' },
+      {
+        qty: 'Enter 0 to 1,000,000.',
+        minutes: 'Enter 0 to 1,000,000.',
+        unit_cost: 'An amount cannot be negative.',
+      },
     ],
     ['', { qty: '', minutes: '', unit_cost: '' }],
     [
       '99999999999999',
-      { qty: '99999999999999', minutes: '99999999999999', unit_cost: 'At most ৳1,00,00,00,000.' },
+      {
+        qty: 'Enter 0 to 1,000,000.',
+        minutes: 'Enter 0 to 1,000,000.',
+        unit_cost: 'At most ৳1,00,00,00,000.',
+      },
     ],
   ])('%j', (text, expected) => {
     const fields = { qty: 'qty', minutes: 'minutes', unit_cost: 'unitCost' } as const;
@@ -62,7 +70,7 @@ describe("the estimator's typed numbers", () => {
     const rows = [newRow({ qty: '১২', unitCost: '৳১,২৫০.৫০', minutes: '5' })];
     expect(linesOf(rows)).toEqual([{ qty: 12, unitPoisha: 125050, minutesEach: 5 }]);
     expect(tooLarge(estimate(linesOf(rows), 0))).toBe(false);
-    const huge = [newRow({ qty: '99999999999999', unitCost: '1000' })];
+    const huge = [newRow({ qty: '1000000', unitCost: '৳1,00,00,00,000' })];
     expect(hasUnreadable(huge)).toBe(false);
     expect(tooLarge(estimate(linesOf(huge), 0))).toBe(true);
   });

@@ -1,4 +1,5 @@
 /** The estimator's rows as typed, and the saved projects built from them and read back. */
+import { ESTIMATE_COUNT } from '../../core/declarations/collections';
 import { isoMillis } from '../../core/dates';
 import { asInt, asMapList, textOf, type Json } from '../../core/json';
 import { tr } from '../../l10n/lang';
@@ -31,8 +32,8 @@ export function newRow(fields: Partial<Omit<EstimateRow, 'key'>> = {}): Estimate
 
 const components = (record: Json) => asMapList(record['components']);
 
-/** A component's quantity and minutes each: whole numbers from 0. */
-export const COUNT_RANGE = { min: 0 } as const satisfies TypedRange;
+/** A component's quantity and minutes each: whole numbers from 0 to the declared ceiling. */
+export const COUNT_RANGE: TypedRange = ESTIMATE_COUNT;
 
 type RowReading =
   | { readonly ok: true; readonly value: number; readonly text: string }

@@ -1,4 +1,5 @@
 import { readCode, type CodeLengths } from '../../../core/codes';
+import { EXAM_ROLL } from '../../../core/declarations/collections';
 import { daysBetween, isoMillis, localMidnight } from '../../../core/dates';
 import type { Json } from '../../../core/json';
 import { isOfficialResultUrl } from './exam_official_sites';
@@ -68,8 +69,8 @@ export interface WatchCheck {
   readonly warnUnofficial: boolean;
 }
 
-/** A roll number: digits only, Bengali or ASCII, as many as the board gives. */
-const ROLL_LENGTHS: CodeLengths = { min: 1 };
+/** A roll number: digits only, Bengali or ASCII, as many as its declaration takes. */
+const ROLL_LENGTHS: CodeLengths = EXAM_ROLL.lengths;
 
 /** A roll as sent: its ASCII digits ("১২৩৪৫৬" → "123456"); an empty roll stays empty. */
 export function rollText(roll: string): string {
@@ -78,7 +79,8 @@ export function rollText(roll: string): string {
 }
 
 /** Whether a typed roll (or registration number) is empty or digits only. */
-export const rollReads = (roll: string): boolean => roll.trim() === '' || readCode(roll, ROLL_LENGTHS).ok;
+export const rollReads = (roll: string): boolean =>
+  roll.trim() === '' || readCode(roll, ROLL_LENGTHS).ok;
 
 /** A registration number reads as a roll does: digits only, Bengali or ASCII. */
 export const regText = rollText;

@@ -112,13 +112,15 @@ describe('the forms', () => {
     ['-2', 'below_min'],
     ['৩', 3],
     ['2a', 'not_number'],
-    ['1500', 1500],
-    ['১৫০০', 1500],
+    ['366', 366],
+    ['৩৬৬', 366],
     ['১,৫০০.৫০', 'not_whole'],
-    ['৳১৫০০', 1500],
+    ['৳৩৬৬', 366],
     ['abc', 'not_number'],
     ['-5', 'below_min'],
-    ['99999999999999', 99999999999999],
+    // Past a year's trip.
+    ['367', 'above_max'],
+    ['99999999999999', 'above_max'],
   ])('day number %j → %s', (text, day) => {
     expect(readDayNumber(text)).toMatchObject(
       typeof day === 'number' ? { ok: true, value: day } : { ok: false, problem: day },

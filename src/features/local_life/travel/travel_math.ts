@@ -2,6 +2,7 @@
  * The travel planner's arithmetic over its records as the server sends them: dates, a trip's
  * length and countdown, amounts in poisha, and the itinerary, packing and budget figures.
  */
+import { TRAVEL_DAY } from '../../../core/declarations/collections';
 import { daysBetween, typedOrBlank, ymd } from '../../../core/dates';
 import { readTypedInRange, type TypedRangeReading } from '../../../core/digits';
 import { asList, intId, isJsonObject, textOf, type Json } from '../../../core/json';
@@ -139,8 +140,8 @@ export const savedActivities = (list: readonly Activity[]): Activity[] =>
     .map((a) => ({ what: a.what.trim(), place: a.place.trim(), time: a.time.trim() }))
     .filter((a) => a.what !== '');
 
-/** A trip's day number: a whole number from 1. */
-export const DAY_NUMBER_RANGE = { min: 1 } as const;
+/** A trip's day number: a whole number from 1, as declared. */
+export const DAY_NUMBER_RANGE = TRAVEL_DAY;
 
 /** A typed day number through the kit: empty is 1; 0, "-5", "2.5" and "abc" are refused. */
 export function readDayNumber(text: string): TypedRangeReading {

@@ -162,7 +162,7 @@ describe('the trip detail', () => {
     await userEvent.clear(field('Day'));
     await userEvent.type(field('Day'), '-5');
     await press('Save');
-    expect(within(sheet()).getByText('At least 1.')).toBeTruthy();
+    expect(within(sheet()).getByText('Enter 1 to 366.')).toBeTruthy();
     expect(writes(h)).toEqual([]);
   });
 

@@ -137,14 +137,16 @@ describe('saving', () => {
 
   // [typed, total read (poisha) or its problem, share units or problem, exact share or problem]
   it.each([
-    ['1500', 150000, 1500, undefined],
-    ['১৫০০', 150000, 1500, undefined],
+    ['1000', 100000, 1000, undefined],
+    ['১০০০', 100000, 1000, undefined],
     ['১,৫০০.৫০', 150050, 'not_whole', undefined],
-    ['৳১৫০০', 150000, 1500, undefined],
+    ['৳১০০০', 100000, 1000, undefined],
+    // Past a share's ceiling.
+    ['1500', 150000, 'above_max', undefined],
     ['abc', 'not_number', 'not_number', 'not_number'],
     ['-5', 'negative', 'below_min', 'negative'],
     ['', undefined, 'empty', undefined],
-    ['99999999999999', 'above_max', 99999999999999, 'above_max'],
+    ['99999999999999', 'above_max', 'above_max', 'above_max'],
   ])('%j is read by the kit on the total and on each row', (text, total, units, exact) => {
     const shares = fresh({ mode: 'shares', amount: text, units: ['1', '1', '1'] });
     const saved = expenseValid(shares) ? expenseResult(shares, PEOPLE)['amount'] : undefined;

@@ -1,6 +1,7 @@
 /**
  * The expense form's state, when it may be saved and the expense map it returns. Pure.
  */
+import { SPLIT_WEIGHT } from '../../../core/declarations/collections';
 import { textOf } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { readTypedPoisha, takaText, type TypedPoishaProblem } from '../../../core/poisha';
@@ -65,7 +66,7 @@ export function expenseDraft(people: readonly Row[], existing?: Row): ExpenseDra
 }
 
 /** A person's share units: a whole number, 0 leaving the person out of the split. */
-export const UNITS_RANGE: TypedRange = { min: 0 };
+export const UNITS_RANGE: TypedRange = SPLIT_WEIGHT;
 
 /** Share units typed in either digits, as a whole number of 0 or more, else undefined. */
 export function unitsOf(text: string): number | undefined {

@@ -1,7 +1,7 @@
 /**
- * The yardstick of the browser benchmark: an app with nothing but React and MUI, showing a
- * language choice drawn from the same MUI pieces as the app's picker (the benchmark marks the
- * same radio group), built and served as the app is.
+ * A yardstick of the browser benchmark (the other is bench/bare_app): an app with nothing but
+ * React and MUI, showing a language choice drawn from the same MUI pieces as the app's picker
+ * (the benchmark marks the same radio group), built and served as the app is.
  */
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';

@@ -7,7 +7,7 @@ import { choice } from '../../../src/core/record_rules';
 import { bodyField, bodyNumber, checkBody } from '../record_checks';
 import type { JsonObject, JsonValue } from '../../store';
 import type { MemberEvent } from './rules';
-import type { NewGroup, NewMessage, NewPoll, PollRow, Sealed } from './storage';
+import type { NewGroup, NewMessage, NewPoll, PollRow, Sealed } from './rows';
 
 const MAX_ENVELOPE_CHARS = 64 * 1024;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;

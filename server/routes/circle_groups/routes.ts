@@ -45,7 +45,7 @@ import {
 } from './rules';
 import { groupAiTaskRoutes } from './ai_tasks';
 import { GroupStore } from './storage';
-import type { GroupRow, MessageRow } from './storage';
+import type { GroupRow, MessageRow } from './rows';
 
 type Db = BetterSqlite3.Database;
 

@@ -14,7 +14,7 @@ import type {
   PollRow,
   Sealed,
   VoteRow,
-} from './storage';
+} from './rows';
 
 export type MemberEvent = 'promote' | 'demote' | 'remove';
 

@@ -1,281 +1,31 @@
-// The circle groups' tables and every statement on them: groups, members and their roles, each
+// Every statement on the circle groups' tables (./tables.ts): groups, members and their roles, each
 // member's settings, messages with one envelope per member, marks, polls, votes and reports.
 // Every statement binds its values; the two column names spliced in come from fixed unions.
 import { randomBytes } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
 import { ensureModerationQueue, fileReport } from '../moderation/items';
 import type { JsonObject } from '../../store';
-import { ACCOUNT, addMissingColumn, ensureTables, ROW_ID, table } from '../../store';
+import { addMissingColumn, ensureTables } from '../../store';
+import { GROUP_TABLES } from './tables';
+import type {
+  DepartureHow,
+  DepartureRow,
+  GroupRow,
+  GroupSettings,
+  KeyRow,
+  MarkRow,
+  MemberRow,
+  MessageRow,
+  NewGroup,
+  NewMessage,
+  NewPoll,
+  PollEnvelopeRow,
+  PollRow,
+  Sealed,
+  VoteRow,
+} from './rows';
 
 type Db = BetterSqlite3.Database;
-
-const SCHEMA = [
-  table('circle_groups', {
-    id: ROW_ID,
-    name: 'TEXT NOT NULL',
-    description: "TEXT NOT NULL DEFAULT ''",
-    created_by: ACCOUNT,
-    announcements_only: 'INTEGER NOT NULL DEFAULT 0',
-    size_limit: 'INTEGER NOT NULL',
-    invite_token: 'TEXT NOT NULL',
-    created_at: 'TEXT NOT NULL',
-    // The group's disappearing timer, one for all its members: "off", "24h", "7d" or "90d".
-    disappearing: "TEXT NOT NULL DEFAULT 'off'",
-  }),
-  table(
-    'circle_group_members',
-    {
-      group_id: 'INTEGER NOT NULL REFERENCES circle_groups(id) ON DELETE CASCADE',
-      user_id: ACCOUNT,
-      role: 'TEXT NOT NULL',
-      joined_at: 'TEXT NOT NULL',
-    },
-    {
-      constraints: ['PRIMARY KEY (group_id, user_id)'],
-    },
-  ),
-  table(
-    'circle_group_settings',
-    {
-      group_id: 'INTEGER NOT NULL REFERENCES circle_groups(id) ON DELETE CASCADE',
-      user_id: ACCOUNT,
-      mute: "TEXT NOT NULL DEFAULT 'off'",
-      theme: "TEXT NOT NULL DEFAULT 'default'",
-      favourite: 'INTEGER NOT NULL DEFAULT 0',
-      // Kept by older versions; the group's own timer is the one that counts.
-      disappearing: "TEXT NOT NULL DEFAULT 'off'",
-    },
-    {
-      constraints: ['PRIMARY KEY (group_id, user_id)'],
-    },
-  ),
-  table('circle_group_polls', {
-    message_id: 'INTEGER PRIMARY KEY REFERENCES circle_group_messages(id) ON DELETE CASCADE',
-    option_count: 'INTEGER NOT NULL',
-    multi: 'INTEGER NOT NULL',
-    closed: 'INTEGER NOT NULL DEFAULT 0',
-  }),
-  table(
-    'circle_group_poll_envelopes',
-    {
-      message_id: 'INTEGER NOT NULL REFERENCES circle_group_messages(id) ON DELETE CASCADE',
-      member_id: 'INTEGER NOT NULL',
-      question: 'TEXT NOT NULL',
-      options: 'TEXT NOT NULL',
-    },
-    {
-      constraints: ['PRIMARY KEY (message_id, member_id)'],
-    },
-  ),
-  table(
-    'circle_group_votes',
-    {
-      message_id: 'INTEGER NOT NULL REFERENCES circle_group_messages(id) ON DELETE CASCADE',
-      user_id: ACCOUNT,
-      choices: 'TEXT NOT NULL',
-    },
-    {
-      constraints: ['PRIMARY KEY (message_id, user_id)'],
-    },
-  ),
-  table('circle_group_reports', {
-    id: ROW_ID,
-    group_id: 'INTEGER NOT NULL',
-    user_id: 'INTEGER NOT NULL',
-    reason: 'TEXT NOT NULL',
-    created_at: 'TEXT NOT NULL',
-  }),
-  table(
-    'circle_group_messages',
-    {
-      id: ROW_ID,
-      group_id: 'INTEGER NOT NULL REFERENCES circle_groups(id) ON DELETE CASCADE',
-      sender_id: 'INTEGER NOT NULL',
-      kind: "TEXT NOT NULL DEFAULT 'text'",
-      client_msg_id: 'TEXT',
-      scheme: 'TEXT NOT NULL',
-      sender_key_id: 'TEXT NOT NULL',
-      reply_to: 'TEXT',
-      mentions: "TEXT NOT NULL DEFAULT '[]'",
-      pinned: 'INTEGER NOT NULL DEFAULT 0',
-      deleted: 'INTEGER NOT NULL DEFAULT 0',
-      created_at: 'TEXT NOT NULL',
-      // When a disappearing message ends; none for one that stays.
-      expires_at: 'TEXT',
-    },
-    {
-      indexes: { circle_group_messages_group: '(group_id, id)' },
-      uniqueIndexes: {
-        circle_group_messages_client: '(sender_id, client_msg_id) WHERE client_msg_id IS NOT NULL',
-      },
-    },
-  ),
-  table(
-    'circle_group_envelopes',
-    {
-      message_id: 'INTEGER NOT NULL REFERENCES circle_group_messages(id) ON DELETE CASCADE',
-      member_id: 'INTEGER NOT NULL',
-      ciphertext: 'TEXT NOT NULL',
-      nonce: 'TEXT NOT NULL',
-    },
-    {
-      constraints: ['PRIMARY KEY (message_id, member_id)'],
-    },
-  ),
-  // Who left the group and how: the chat shows a line for a removal, and what a past member wrote
-  // stays readable to those who received it.
-  table(
-    'circle_group_departures',
-    {
-      id: ROW_ID,
-      group_id: 'INTEGER NOT NULL REFERENCES circle_groups(id) ON DELETE CASCADE',
-      user_id: ACCOUNT,
-      how: 'TEXT NOT NULL',
-      at: 'TEXT NOT NULL',
-    },
-    {
-      indexes: { circle_group_departures_group: '(group_id, id)' },
-    },
-  ),
-  table(
-    'circle_group_reads',
-    {
-      group_id: 'INTEGER NOT NULL REFERENCES circle_groups(id) ON DELETE CASCADE',
-      user_id: ACCOUNT,
-      read_upto: 'INTEGER NOT NULL',
-    },
-    {
-      constraints: ['PRIMARY KEY (group_id, user_id)'],
-    },
-  ),
-  table(
-    'circle_group_marks',
-    {
-      message_id: 'INTEGER NOT NULL REFERENCES circle_group_messages(id) ON DELETE CASCADE',
-      user_id: ACCOUNT,
-      emoji: "TEXT NOT NULL DEFAULT ''",
-      starred: 'INTEGER NOT NULL DEFAULT 0',
-      hidden: 'INTEGER NOT NULL DEFAULT 0',
-    },
-    {
-      constraints: ['PRIMARY KEY (message_id, user_id)'],
-    },
-  ),
-];
-
-/** One sealed copy: {"ciphertext", "nonce"}, both base64. */
-export interface Sealed {
-  ciphertext: string;
-  nonce: string;
-}
-
-export interface GroupRow {
-  id: number;
-  name: string;
-  description: string;
-  created_by: number;
-  announcements_only: number;
-  size_limit: number;
-  invite_token: string;
-  disappearing: string;
-}
-
-export interface MessageRow {
-  id: number;
-  group_id: number;
-  sender_id: number;
-  kind: string;
-  client_msg_id: string | null;
-  scheme: string;
-  sender_key_id: string;
-  reply_to: string | null;
-  mentions: string;
-  pinned: number;
-  deleted: number;
-  created_at: string;
-  expires_at: string | null;
-}
-
-export interface PollRow {
-  option_count: number;
-  multi: number;
-  closed: number;
-}
-
-export interface GroupSettings {
-  mute: string;
-  theme: string;
-  favourite: number;
-  disappearing: string;
-}
-
-export interface MarkRow {
-  user_id: number;
-  emoji: string;
-  starred: number;
-}
-
-export interface MemberRow {
-  id: number;
-  name: string;
-  role: string;
-  public_key: string | null;
-  key_id: string | null;
-}
-
-/** How a member came to leave a group. */
-export type DepartureHow = 'removed' | 'left';
-
-/** One member's leaving of a group, with their name. */
-export interface DepartureRow {
-  user_id: number;
-  name: string;
-  how: DepartureHow;
-  at: string;
-}
-
-/** One published key of a member, oldest first. */
-export interface KeyRow {
-  user_id: number;
-  public_key: string;
-  published_at: string;
-}
-
-export interface VoteRow {
-  user_id: number;
-  choices: string;
-}
-
-/** A member's own sealed copy of a poll's question and answers, as stored: JSON text. */
-export interface PollEnvelopeRow {
-  question: string;
-  options: string;
-}
-
-/** A group as its creator asks for it. */
-export interface NewGroup {
-  name: string;
-  description: string;
-  memberIds: number[];
-}
-
-/** A text message as its sender posts it: one sealed copy per member. */
-export interface NewMessage {
-  envelopes: { memberId: number; sealed: Sealed }[];
-  scheme: string;
-  keyId: string;
-  mentions: number[];
-  replyTo: string | null;
-  clientMsgId: string | null;
-}
-
-/** A poll as its sender posts it: the question and answers sealed per member. */
-export interface NewPoll {
-  optionCount: number;
-  multi: boolean;
-  keyId: string;
-  envelopes: { memberId: number; question: Sealed; options: Sealed[] }[];
-}
 
 const DEFAULT_SETTINGS: GroupSettings = {
   mute: 'off',
@@ -289,7 +39,7 @@ const LIVE = '(m.expires_at IS NULL OR m.expires_at > @at)';
 
 export class GroupStore {
   constructor(private readonly db: Db) {
-    ensureTables(db, SCHEMA);
+    ensureTables(db, GROUP_TABLES);
     addMissingColumn(db, 'circle_groups', 'disappearing', "TEXT NOT NULL DEFAULT 'off'");
     addMissingColumn(db, 'circle_group_messages', 'expires_at', 'TEXT');
     ensureModerationQueue(db);

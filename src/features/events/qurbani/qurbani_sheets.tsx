@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { QURBANI_PARTS } from '../../../core/declarations/collections';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -241,7 +242,8 @@ function MeatSheet(props: { initial: MeatDraft; close: (d?: [MeatDraft, string |
                   key={part}
                   label={meatPartLabel(en, part)}
                   value={form.values[part]}
-                  min={0}
+                  min={QURBANI_PARTS.range.min}
+                  max={QURBANI_PARTS.range.max}
                   onChange={(next) => form.set(part, next)}
                 />
               ))}

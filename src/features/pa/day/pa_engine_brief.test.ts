@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
+import { parseDt } from './pa_engine';
 import {
   assembleBrief,
   briefCompleteness,
@@ -11,12 +12,11 @@ import {
   leadLabel,
   openingLeads,
   openingPurpose,
-  parseDt,
   reminderSummary,
   reminderTimes,
   splitBullets,
   toggleLead,
-} from './pa_engine';
+} from './pa_brief_engine';
 
 const core: Json = { title: 'Budget review', start: '2025-03-07T14:30:00' };
 const full: Json = {

@@ -20,7 +20,8 @@ import type { ComponentType } from 'react';
 import { formatDate } from '../../../core/date_format';
 import { tr } from '../../../l10n/lang';
 import { useScheme, useTextShade } from '../../../ui/theme';
-import { fieldsOf, type Brief, type ReminderSummary } from './pa_engine';
+import { fieldsOf } from './pa_engine';
+import { type Brief, type ReminderSummary } from './pa_brief_engine';
 import { paFigureText } from '../pa_texts';
 
 const GREEN = '#2E9E6B';

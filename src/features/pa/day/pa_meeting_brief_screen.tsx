@@ -38,7 +38,7 @@ import {
   openingPurpose,
   reminderSummary,
   toggleLead,
-} from './pa_engine';
+} from './pa_brief_engine';
 
 export interface PaMeetingBriefProps {
   /** A copy of the slot map, "id" included. */

@@ -60,7 +60,9 @@ test.describe('action centre', () => {
     expect((await approved).request().postDataJSON()).toEqual({
       edit: { body: "I'll be home by 9 tonight." },
     });
-    await expect(page.getByText('Approved — Vantrel ran it.')).toBeVisible();
+    // The words are what the server says it did.
+    const kept = "Message to Ammu kept to send: “I'll be home by 9 tonight.”";
+    await expect(page.getByText(`Approved — ${kept}`)).toBeVisible();
     await expect(cards).toHaveCount(1);
 
     // Its snack bar waits for the one still showing.
@@ -94,7 +96,7 @@ test.describe('action centre', () => {
     await expect(rows).toHaveCount(3);
     const deletion = rows.filter({ hasText: 'Reminders: delete' });
     await expect(rows.filter({ hasText: 'Reminders: reject' })).toHaveCount(1);
-    await expect(rows.filter({ hasText: 'Messages: send' })).toHaveCount(1);
+    await expect(rows.filter({ hasText: kept })).toHaveCount(1);
 
     await deletion.getByRole('button', { name: 'Undo' }).click();
     await expect(page.getByText('Undone — the item was restored.')).toBeVisible({

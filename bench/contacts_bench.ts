@@ -1,8 +1,5 @@
-import {
-  Contact,
-  findDuplicateGroups,
-  visibleContacts,
-} from '../src/features/contacts/contacts_model';
+import { Contact, visibleContacts } from '../src/features/contacts/contacts_model';
+import { findDuplicateGroups } from '../src/features/contacts/contacts_merge';
 import { samples, sized, verdict } from './bench_mode';
 
 const CONTACTS = sized(10_000, 300);

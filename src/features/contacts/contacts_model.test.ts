@@ -4,12 +4,10 @@ import {
   cStrNum,
   cadenceLabel,
   countedLabel,
-  findDuplicateGroups,
   groupCounts,
   initialOf,
   localeNum,
   mailtoHref,
-  mergeContacts,
   searchContacts,
   sortContacts,
   toVcard,
@@ -17,6 +15,7 @@ import {
   vcardBundle,
   type ContactFields,
 } from './contacts_model';
+import { findDuplicateGroups, mergeContacts } from './contacts_merge';
 
 const NOW = new Date(2026, 4, 10, 9, 0);
 const c = (f: ContactFields) => new Contact(f);

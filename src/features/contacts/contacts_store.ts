@@ -20,7 +20,8 @@ import {
   type SavedCopy,
 } from '../../frame/sync/pending_list';
 import { Listenable } from '../../ui/listenable';
-import { Contact, mergeContacts } from './contacts_model';
+import { Contact } from './contacts_model';
+import { mergeContacts } from './contacts_merge';
 
 export type { PendingOp } from '../../frame/sync/pending_list';
 

@@ -32,13 +32,13 @@ import {
 } from './contacts_list';
 import {
   cStr,
-  findDuplicateGroups,
   groupCounts,
   touchDueContacts,
   visibleContacts,
   type Contact,
   type SortMode,
 } from './contacts_model';
+import { findDuplicateGroups } from './contacts_merge';
 import { showContactDetail, showContactEditor } from './contacts_sheets';
 import { showSortSheet } from './contacts_sort_sheet';
 import { useContacts } from './use_contacts';

@@ -140,7 +140,14 @@ export function RemCalendarView() {
   const toggle = (occ: Occ) => {
     const outcome = toggleDone(state, occ, clock().now());
     if (outcome.advanced) {
-      showSnackBar(tr(en, 'Advanced to the next occurrence', 'পরের বারের জন্য এগিয়ে নেওয়া হয়েছে'));
+      // Said once the server holds the next time; a change still waiting shows on its row.
+      void outcome.taken.then((taken) => {
+        if (taken && mounted.current) {
+          showSnackBar(
+            tr(en, 'Advanced to the next occurrence', 'পরের বারের জন্য এগিয়ে নেওয়া হয়েছে'),
+          );
+        }
+      });
       return;
     }
     const said = outcome.done

@@ -99,7 +99,8 @@ describe('toggleDone', () => {
         d(20, 19),
       ),
     );
-    expect(outcome).toEqual({ advanced: true, next: d(20, 19) });
+    expect(outcome).toMatchObject({ advanced: true, next: d(20, 19) });
+    expect(outcome.advanced && (await outcome.taken)).toBe(true);
     const item = only(state.collection(RemindersCollections.reminders));
     expect(item.data).toMatchObject({ due_at: d(20, 19).toISOString(), done: false });
     expect(alarmOf(item)).toEqual({ at: d(20, 19), title: 'gym' });

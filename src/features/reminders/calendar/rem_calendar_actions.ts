@@ -27,7 +27,13 @@ async function rearm(repo: SyncedRepo, occ: Occ, data: Json): Promise<void> {
 }
 
 export type ToggleOutcome =
-  { advanced: true; next: Date | undefined } | { advanced: false; done: boolean; undo: () => void };
+  | {
+      advanced: true;
+      next: Date | undefined;
+      /** Whether the server took the next time, once the write has been sent. */
+      taken: Promise<boolean>;
+    }
+  | { advanced: false; done: boolean; undo: () => void };
 
 /**
  * The done button. An open repeating reminder moves on to its next firing after now and stays
@@ -45,9 +51,12 @@ export function toggleDone(state: AppState, occ: Occ, now: Date): ToggleOutcome 
   if (rule && !wasDone) {
     const patch = advancePatch(occ.at, rule, now);
     const next = typeof patch['due_at'] === 'string' ? new Date(patch['due_at']) : undefined;
-    void repo.update(occ.item, patch);
     void rearm(repo, occ, { ...data, ...patch });
-    return { advanced: true, next };
+    const taken = repo.update(occ.item, patch).then(async () => {
+      const key = await ReminderAlarms.keyOf(repo, occ.item);
+      return repo.items.find((row) => row.localId === key)?.pendingOp === 'none';
+    });
+    return { advanced: true, next, taken };
   }
   const done = !wasDone;
   void repo.update(occ.item, { done });

@@ -108,7 +108,6 @@ describe('the records once declared untyped', () => {
     ['challenges/progress', { date: '2026-04-30', points: 'lots' }, 'points'],
     ['langlearn/progress', { box: 'abc', next_due_day: 20_600, reps: 1 }, 'box'],
     ['langlearn/progress', { box: 2, next_due_day: 20_600, reps: -3 }, 'reps'],
-    ['docscan/items', { doc_type: 'constructor', date: '2026-04-30' }, 'doc_type'],
     ['pa/filing', { category: 'Secret', date: '2026-04-30' }, 'category'],
   ] as const)('%s refuses %j naming %s', async (path, body, field) => {
     const { server, token } = await signedIn();

@@ -132,9 +132,6 @@ export const CHALLENGE_KINDS = ['quiz', 'task'] as const;
 /** A day as whole days since 1 January 1970, as the flash cards count them: to the year 2243. */
 const EPOCH_DAY = { min: 0, max: 100_000 } as const;
 
-/** A scanned document's types, in the order the scanner offers them. */
-export const DOC_TYPES = ['nid', 'passport', 'certificate', 'bill', 'receipt', 'other'] as const;
-
 /** The filing cabinet's folders, in the order the screen and the form offer them. */
 export const FILING_FOLDERS = ['contracts', 'invoices', 'letters', 'reports', 'other'] as const;
 
@@ -520,8 +517,8 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
 
   // Creator tools.
   'blog/drafts': UNTYPED,
-  // A scanned document's type and the day it was scanned.
-  'docscan/items': only({ doc_type: choice(DOC_TYPES), date: DAY }),
+  // The day a document was scanned; its type is read whatever its case, as older versions kept it.
+  'docscan/items': only({ date: DAY }),
 
   // Meetings and tasks.
   tasks_projects: UNTYPED,

@@ -1,11 +1,10 @@
-import { DOC_TYPES } from '../../../core/declarations/collections';
 import { ymd } from '../../../core/dates';
 import { textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { searchFold, searchQuery } from '../../../core/search_text';
 
-/** The document types, in the order of the chips and of the suggestion, as declared. */
-export { DOC_TYPES };
+/** The document types, in the order of the chips and of the suggestion. */
+export const DOC_TYPES = ['nid', 'passport', 'certificate', 'bill', 'receipt', 'other'] as const;
 export type DocType = (typeof DOC_TYPES)[number];
 
 interface TypeRow {

@@ -231,8 +231,20 @@ function goodLater(rule: FieldRule): Good {
   }
 }
 
+/** The account the user's transactions name, one of her own as the money family requires. */
+let account = 0;
+/** The budgets made: each names a category of its own, one budget to a category. */
+let budgets = 0;
+
+/** What a record needs beside its declared fields, by the rules across the user's records. */
+function besideOf(resource: string): Record<string, unknown> {
+  if (resource === 'budgets') return { category: `Category ${++budgets}` };
+  return resource === 'transactions' ? { account } : {};
+}
+
 /** A good value for `key` of `resource`: a later one where the key follows another. */
 function goodOf(resource: string, key: string, rule: FieldRule): Good {
+  if (resource === 'transactions' && key === 'account') return [account, account];
   const later = RECORD_DECLARATIONS[resource]?.order?.some((o) => o.later === key);
   return later ? goodLater(rule) : good(rule);
 }
@@ -254,7 +266,7 @@ function wholeRecord(resource: string, kind?: DeclaredField['kind']): Record<str
   for (const [first] of declaration.oneOf ?? []) {
     if (first !== undefined && !(first in record)) record[first] = 'Named';
   }
-  return record;
+  return { ...record, ...besideOf(resource) };
 }
 
 /** The required fields of every declared resource and kind. */
@@ -276,6 +288,7 @@ beforeAll(async () => {
   const { token, id } = await server.register('Rina', 'rina.declared@example.com');
   owner = id;
   call = (method, path, body) => server.call(method, path, token, body);
+  account = Number((await call('POST', '/accounts/', { name: 'Cash' })).body['id']);
 });
 
 const list = async (resource: string) =>

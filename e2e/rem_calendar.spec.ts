@@ -90,11 +90,18 @@ test.describe('reminder calendar', () => {
       })
       .toEqual([['2025-01-22T03:00:00.000Z', true]]);
 
-    // 4. The weekly reminder done on the 20th moves on and stays open.
+    // 4. The weekly reminder done on the 20th moves on to the 27th on the server and stays open.
     await month.getByRole('button', { name: /^Monday, 20 Jan 2025/ }).click();
     await gym.getByRole('button', { name: 'Mark done' }).click();
     await expect(page.getByText('Advanced to the next occurrence')).toBeVisible();
+    await expect(gym).toHaveCount(0);
+    const stored = await page.request.get('/api/v1/reminders/', { headers });
+    expect(await stored.json()).toMatchObject([
+      { due_at: '2025-01-27T13:00:00.000Z', done: false, last_done_at: NOW.toISOString() },
+    ]);
+    await month.getByRole('button', { name: /^Monday, 27 Jan 2025/ }).click();
     await expect(gym.getByRole('button', { name: 'Mark done' })).toBeVisible();
+    await month.getByRole('button', { name: /^Monday, 20 Jan 2025/ }).click();
 
     // 5. Week and day zooms; Next and Today move the period.
     await page.getByRole('button', { name: 'Week', exact: true }).click();

@@ -1,56 +1,30 @@
 /**
- * The state of one open group chat and what it does: loading the members and messages, sending a
- * text sealed for every member, reactions, pins, and the selection's copy, star and delete. While
- * the app is in front the chat loads again every few seconds, as the one-to-one chat does, so a
- * message or vote from another member shows without reopening it. Nothing here touches the view.
+ * One open group chat's loading and sending: the members and messages loaded (what is shown of
+ * them and done to them is `GroupChatShown`'s), a text sealed for every member, and the texts
+ * waiting to be sent, kept on the phone. While the app is in front the chat loads again every few
+ * seconds, as the one-to-one chat does, so a message or vote from another member shows without
+ * reopening it. Nothing here touches the view.
  */
-import type { ApiClient } from '../../../frame/api/api';
 import { isJsonObject } from '../../../core/json';
 import { clock } from '../../../platform/clock';
 import { lifecycle } from '../../../platform/lifecycle';
-import { Listenable } from '../../../ui/listenable';
 import { RetryLoop, type AttemptOutcome } from '../../../frame/sync/retry_loop';
-import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
 import { messageObjectsOf } from '../circle_message';
+import { GROUP_POLL_MS, groupHoldOf } from './circle_group';
 import {
-  canPost,
-  GROUP_POLL_MS,
-  groupHoldOf,
-  groupIdOf,
-  myRoleOf,
-  type CircleGroup,
-} from './circle_group';
-import {
-  decryptForMe,
   myMemberId,
   parseMentions,
   recipientsOf,
   visible,
   messageIdOf,
   sealForGroup,
-  type GroupMember,
   type GroupMessage,
-  type Opened,
 } from './circle_group_logic';
 import { MessengerGroupApi } from './messenger_group_api';
-import {
-  mayVote,
-  pollBody,
-  readPoll,
-  type CircleGroupPollDraft,
-  type PollView,
-} from './circle_group_poll';
 import { ApiException } from '../../../frame/api/api_errors';
-import {
-  rememberGroupKeys,
-  rosterOf,
-  type GroupDeparture,
-  type GroupKeyring,
-} from './keys/group_keyring';
-import { groupChatRows, type GroupChatRow } from './keys/group_lines';
+import { rememberGroupKeys, rosterOf } from './keys/group_keyring';
 import type { GroupClosure } from './keys/group_keys_texts';
 import { isRefusedForGood } from '../../../frame/sync/sync_repo';
-import { groupQuote, type GroupQuote } from './circle_group_reply';
 import { listFailureOf, type ListFailure } from '../chat/circle_chat_texts';
 import {
   dropUnsent,
@@ -66,23 +40,9 @@ import {
   type OwnSealer,
   type UnsentGroupMessage,
 } from './group_outbox';
+import { GroupChatShown, type GroupChatOptions } from './chat/group_chat_shown';
 
-export type GroupNotice =
-  | { kind: 'noRecipient' }
-  /** Sent, but these many members had no usable key and did not get it. */
-  | { kind: 'undelivered'; count: number }
-  /** Another phone took the account's key: nothing is sent from here. */
-  | { kind: 'keyReplaced' };
-
-export interface GroupChatOptions {
-  api: Pick<ApiClient, 'getJson' | 'postJson'>;
-  group: CircleGroup;
-  identity: IdentityKeyPair;
-  notice?: (n: GroupNotice) => void;
-  e2e?: SoftwareE2E;
-  /** The signed-in user: the phone keeps their unsent texts and draft of the group. */
-  userId?: number;
-}
+export type { GroupChatOptions, GroupNotice } from './chat/group_chat_shown';
 
 /** What one pass over the waiting texts came to. */
 interface WaitingPass {
@@ -94,21 +54,12 @@ interface WaitingPass {
   stoppedAt: UnsentGroupMessage | null;
 }
 
-export class CircleGroupChatController extends Listenable {
-  messages: readonly GroupMessage[] = [];
-  members: readonly GroupMember[] = [];
-  /** Members no longer in the group: what they wrote stays readable and named. */
-  pastMembers: readonly GroupMember[] = [];
-  departures: readonly GroupDeparture[] = [];
-  /** Every key each member, past or present, has had, as far as this phone knows. */
-  keyring: GroupKeyring = new Map();
+export class CircleGroupChatController extends GroupChatShown {
   /**
    * Set once the server says the user was removed from the group or left it, or that moderation
    * holds the group.
    */
   closedToMe: GroupClosure | null = null;
-  /** Another phone holds the account's key now: this phone seals nothing more. */
-  keyReplaced = false;
   loading = true;
   /** Nothing could be read since the chat opened: the failure is shown in place of the chat. */
   error = false;
@@ -120,19 +71,7 @@ export class CircleGroupChatController extends Listenable {
   failedText: string | null = null;
   /** The client id the failed text was posted under; every resend of it uses it again. */
   private failedClientMsgId: string | null = null;
-  replyTo: GroupMessage | null = null;
-  searching = false;
-  query = '';
-  selecting = false;
-  /** Selected message ids as text, in the order they were picked. */
-  selection: readonly string[] = [];
 
-  readonly group: CircleGroup;
-  private readonly api: GroupChatOptions['api'];
-  private readonly identity: IdentityKeyPair;
-  private readonly e2e: SoftwareE2E;
-  private notice: (n: GroupNotice) => void;
-  private closed = false;
   private loadSeq = 0;
   private pollTimer: ReturnType<typeof setInterval> | undefined;
   private unsubscribe: (() => void) | undefined;
@@ -149,40 +88,12 @@ export class CircleGroupChatController extends Listenable {
   /** The draft as last handed to the phone, and whether the kept one was read back yet. */
   private keptDraft = '';
   private draftRead = false;
-  /** Opened texts by message record; every load brings new records, so nothing goes stale. */
-  private opened = new WeakMap<GroupMessage, Opened | null>();
-  private polls = new WeakMap<GroupMessage, PollView>();
 
   constructor(options: GroupChatOptions) {
-    super();
-    this.api = options.api;
-    this.group = options.group;
-    this.identity = options.identity;
-    this.e2e = options.e2e ?? new SoftwareE2E();
-    this.notice = options.notice ?? (() => {});
+    super(options);
     this.userId = options.userId;
     // Whatever changes the composer's text, the phone keeps it.
     this.addListener(() => this.keepDraftNow());
-  }
-
-  get groupId(): string {
-    return groupIdOf(this.group);
-  }
-
-  get canPost(): boolean {
-    return canPost(this.group);
-  }
-
-  get isAdmin(): boolean {
-    return myRoleOf(this.group) === 'admin';
-  }
-
-  get myMemberId(): string {
-    return myMemberId(this.members, this.group);
-  }
-
-  setNotice(notice: (n: GroupNotice) => void): void {
-    this.notice = notice;
   }
 
   /** Opens the chat with its first load and its poll; a start after close works as a first one. */
@@ -268,50 +179,6 @@ export class CircleGroupChatController extends Listenable {
   private stopPolling(): void {
     if (this.pollTimer !== undefined) clearInterval(this.pollTimer);
     this.pollTimer = undefined;
-  }
-
-  private changed(): void {
-    if (!this.closed) this.notifyListeners();
-  }
-
-  /** The opened message, or null when it has nothing this reader can open. */
-  open(m: GroupMessage): Opened | null {
-    if (this.opened.has(m)) return this.opened.get(m) ?? null;
-    const result = decryptForMe(
-      this.e2e,
-      this.identity,
-      m,
-      [...this.members, ...this.pastMembers],
-      this.myMemberId,
-      this.keyring,
-    );
-    this.opened.set(m, result);
-    return result;
-  }
-
-  textOf(m: GroupMessage): string {
-    return this.open(m)?.text ?? '';
-  }
-
-  get visible(): readonly GroupMessage[] {
-    return visible(this.messages, this.searching, this.query, (m) => this.textOf(m));
-  }
-
-  /** The shown messages with the lines of removals and key changes; none while searching. */
-  get rows(): GroupChatRow<GroupMessage>[] {
-    if (this.searching) return this.visible.map((message) => ({ kind: 'message', message }));
-    return groupChatRows(
-      this.messages,
-      this.departures,
-      this.keyring,
-      [...this.members, ...this.pastMembers],
-      this.myMemberId,
-      this.members,
-    );
-  }
-
-  get pinnedCount(): number {
-    return this.messages.filter((m) => m['pinned'] === true).length;
   }
 
   /** Members first, then messages; a failure keeps what was shown. Only the latest load applies. */
@@ -496,14 +363,6 @@ export class CircleGroupChatController extends Listenable {
     );
   }
 
-  /** The quote a card shows of the loaded message `replyTo` names, or null. */
-  quoteOf(replyTo: string | null): GroupQuote | null {
-    return groupQuote(this.messages, replyTo, (m) => this.open(m), [
-      ...this.members,
-      ...this.pastMembers,
-    ]);
-  }
-
   /**
    * The chat's start on the phone: the texts kept waiting and the draft are read back (those the
    * chat shows already stay as they are, and a text typed meanwhile wins over the kept draft),
@@ -647,136 +506,9 @@ export class CircleGroupChatController extends Listenable {
 
   // --- polls ----------------------------------------------------------------------------------
 
-  /** A poll item as its card shows it. */
-  pollOf(m: GroupMessage): PollView {
-    let view = this.polls.get(m);
-    if (!view) {
-      view = readPoll(
-        this.e2e,
-        this.identity,
-        m,
-        [...this.members, ...this.pastMembers],
-        this.myMemberId,
-        this.keyring,
-      );
-      this.polls.set(m, view);
-    }
-    return view;
-  }
-
-  /** Seals the poll for every member and posts it; a failure shows nothing. Loads either way. */
-  async createPoll(draft: CircleGroupPollDraft): Promise<void> {
-    if (!this.canPost) return;
-    if (this.keyReplaced) {
-      this.notice({ kind: 'keyReplaced' });
-      return;
-    }
-    const myId = this.myMemberId;
-    const { recipients } = recipientsOf(this.members, myId);
-    try {
-      const body = pollBody(this.e2e, this.identity, draft, recipients, myId);
-      await MessengerGroupApi.createPoll(this.api, this.groupId, body);
-    } catch {
-      // The reload shows what the server holds.
-    }
-    if (!this.closed) await this.load();
-  }
-
-  /**
-   * Votes on a poll this phone opened; a poll it could not open, or a phone whose key another
-   * phone took, sends nothing (a vote moves the account's choice on every phone).
-   */
-  async vote(poll: PollView, choices: readonly number[]): Promise<void> {
-    if (!mayVote(poll, this.keyReplaced)) {
-      if (this.keyReplaced) this.notice({ kind: 'keyReplaced' });
-      return;
-    }
-    await MessengerGroupApi.vote(this.api, this.groupId, poll.id, choices).catch(() => {});
-    if (!this.closed) await this.load();
-  }
-
-  /** Empties the shown list, once the server has cleared the chat. */
-  clearShown(): void {
-    this.messages = [];
-    this.replyTo = null;
-    this.changed();
-  }
-
   // --- actions on one message --------------------------------------------------------------
 
-  async react(m: GroupMessage, emoji: string): Promise<void> {
-    await MessengerGroupApi.react(this.api, this.groupId, messageIdOf(m), emoji).catch(() => {});
-    if (!this.closed) await this.load();
-  }
-
-  async togglePin(m: GroupMessage): Promise<void> {
-    if (!this.isAdmin) return;
-    const pin = m['pinned'] !== true;
-    await MessengerGroupApi.pin(this.api, this.groupId, messageIdOf(m), pin).catch(() => {});
-    if (!this.closed) await this.load();
-  }
-
   // --- modes and selection --------------------------------------------------------------------
-
-  setSearching(on: boolean): void {
-    this.searching = on;
-    if (!on) this.query = '';
-    this.changed();
-  }
-
-  setQuery(query: string): void {
-    this.query = query;
-    this.changed();
-  }
-
-  setSelecting(on: boolean): void {
-    this.selecting = on;
-    this.selection = [];
-    this.changed();
-  }
-
-  toggleSelected(m: GroupMessage): void {
-    const id = messageIdOf(m);
-    this.selection = this.selection.includes(id)
-      ? this.selection.filter((x) => x !== id)
-      : [...this.selection, id];
-    this.changed();
-  }
-
-  /** The selected messages' opened texts in list order, empty ones left out, one per line. */
-  copySelected(): string {
-    const chosen = new Set(this.selection);
-    const text = this.messages
-      .filter((m) => chosen.has(messageIdOf(m)))
-      .map((m) => this.textOf(m))
-      .filter((t) => t !== '')
-      .join('\n');
-    this.setSelecting(false);
-    return text;
-  }
-
-  /** Stars each selected message in the order picked; the number of stars that failed. */
-  async starSelected(): Promise<number> {
-    const ids = this.selection;
-    this.setSelecting(false);
-    let failed = 0;
-    for (const id of ids) {
-      await MessengerGroupApi.star(this.api, this.groupId, id).catch(() => failed++);
-    }
-    return failed;
-  }
-
-  /** Deletes each selected message in the order picked, then loads; the number that failed. */
-  async deleteSelected(): Promise<number> {
-    const ids = this.selection;
-    this.setSelecting(false);
-    let failed = 0;
-    for (const id of ids) {
-      await MessengerGroupApi.delete(this.api, this.groupId, id).catch(() => failed++);
-    }
-    if (!this.closed) await this.load();
-    return failed;
-  }
 }
 
 /**

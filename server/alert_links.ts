@@ -54,7 +54,10 @@ export function ownerOf(db: Db, kind: string, targetId: string): number | undefi
   return db.prepare(query).pluck().get(targetId) as number | undefined;
 }
 
-/** How `user` has `member` in the circle when each has accepted the other; none otherwise. */
+/**
+ * How `user` has `member` in the circle when each has accepted the other; none otherwise. Read
+ * here rather than through the circle's calls module, which loads moderation and so the alerts.
+ */
 function mutualRelationOf(db: Db, user: number, member: number): string | undefined {
   return db
     .prepare(

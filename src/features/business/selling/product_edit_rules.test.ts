@@ -128,7 +128,11 @@ describe('the checks of a save', () => {
       { sellPrice: '1,000' },
       { sent: expect.objectContaining({ price: '1000' }) },
     ],
-    ['stock -1', { stock: '-1' }, { errors: { stock: 'At least 0.', variants: {} } }],
+    [
+      'stock -1',
+      { stock: '-1' },
+      { errors: { stock: 'Enter 0 to 999,999,999,999.', variants: {} } },
+    ],
     ['stock 2.5', { stock: '2.5' }, { errors: { stock: 'Enter a whole number.', variants: {} } }],
     ['stock 1e5', { stock: '1e5' }, { errors: { stock: STOCK, variants: {} } }],
     ['stock ১,২০০', { stock: '১,২০০' }, { sent: expect.objectContaining({ stock: 1200 }) }],
@@ -290,7 +294,10 @@ describe('the body a save sends', () => {
 
   it('refuses a variant with a negative stock', () => {
     const step = saveStep(5, 'owner', draft({ variants: [variant({ stock: '-3' })] }), true);
-    expect(step).toEqual({ kind: 'fields', errors: { variants: { 7: { stock: 'At least 0.' } } } });
+    expect(step).toEqual({
+      kind: 'fields',
+      errors: { variants: { 7: { stock: 'Enter 0 to 999,999,999,999.' } } },
+    });
   });
 
   it.each<[string, string, string, Json]>([

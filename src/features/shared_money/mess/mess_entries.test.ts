@@ -54,14 +54,14 @@ describe('ledgerBody', () => {
 describe('typed meal counts and ledger amounts', () => {
   // [typed, meals sent or the message, ledger amount sent or the message]
   it.each([
-    ['1500', 'Enter 0 to 1000.', '1500'],
-    ['১৫০০', 'Enter 0 to 1000.', '1500'],
-    ['১,৫০০.৫০', 'Enter 0 to 1000.', '1500.50'],
-    ['৳১৫০০', 'Enter 0 to 1000.', '1500'],
+    ['1500', 'Enter 0 to 1,000.', '1500'],
+    ['১৫০০', 'Enter 0 to 1,000.', '1500'],
+    ['১,৫০০.৫০', 'Enter 0 to 1,000.', '1500.50'],
+    ['৳১৫০০', 'Enter 0 to 1,000.', '1500'],
     ['abc', 'Use digits only, e.g. 12.', 'Use digits only, e.g. 1500.'],
-    ['-5', 'Enter 0 to 1000.', 'An amount cannot be negative.'],
+    ['-5', 'Enter 0 to 1,000.', 'An amount cannot be negative.'],
     ['', '', undefined],
-    ['99999999999999', 'Enter 0 to 1000.', 'At most ৳1,00,00,00,000.'],
+    ['99999999999999', 'Enter 0 to 1,000.', 'At most ৳1,00,00,00,000.'],
     ['২৮.৫', '28.5', '28.5'],
   ])('%j', (text, meals, amount) => {
     expect(mealProblem(text, true) ?? mealSent(text)).toBe(meals);

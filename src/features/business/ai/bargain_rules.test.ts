@@ -41,8 +41,8 @@ describe('the save body', () => {
     [{ freeDelivery: '99999999999999999999' }, true, { freeDelivery: 'At most ৳1,00,00,00,000.' }],
     [{ bundle: '2.5' }, true, { bundle: 'Enter a whole number.' }],
     [{ bundle: 'two' }, false, { bundle: 'শুধু সংখ্যা লিখুন, যেমন ১২।' }],
-    [{ bundle: '-2' }, true, { bundle: 'At least 1.' }],
-    [{ bundle: '0' }, true, { bundle: 'At least 1.' }],
+    [{ bundle: '-2' }, true, { bundle: 'Enter 1 to 10,000.' }],
+    [{ bundle: '0' }, true, { bundle: 'Enter 1 to 10,000.' }],
     [
       { freeDelivery: '10a', bundle: '1.5', steps: '5' },
       true,

@@ -144,7 +144,7 @@ describe('the rule editor', () => {
   it.each([
     ['2.5', 'Enter a whole number.'],
     ['3d', 'Use digits only, e.g. 12.'],
-    ['-2', 'Enter 0 to 3650.'],
+    ['-2', 'Enter 0 to 3,650.'],
   ])('keeps the sheet open over a delay of %j and sends nothing', async (typed, message) => {
     const fake = server();
     const { sheet } = await open(fake);

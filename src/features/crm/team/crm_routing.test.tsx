@@ -153,7 +153,7 @@ describe('the lead routing tab', () => {
   it.each([
     ['12.5', 'Enter a whole number.'],
     ['fifty', 'Use digits only, e.g. 12.'],
-    ['-500', 'Enter 0 to 10000000.'],
+    ['-500', 'Enter 0 to 10,000,000.'],
   ])('keeps the sheet open on a size of %j and sends nothing', async (size, message) => {
     const fake = server();
     await open(fake);

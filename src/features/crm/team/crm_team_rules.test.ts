@@ -158,9 +158,9 @@ describe('the target editor values', () => {
     ['৫', 5],
     ['0', 0],
     ['2.5', 'Enter a whole number.'],
-    ['-1', 'Enter 0 to 1000000.'],
+    ['-1', 'Enter 0 to 1,000,000.'],
     ['five', 'Use digits only, e.g. 12.'],
-    ['99999999999999999999', 'Enter 0 to 1000000.'],
+    ['99999999999999999999', 'Enter 0 to 1,000,000.'],
   ])('the deals target %j reads %s', (typed, expected) => {
     const out = sent(draft('100', typed));
     expect('deals_target' in out ? out['deals_target'] : out.deals).toBe(expected);

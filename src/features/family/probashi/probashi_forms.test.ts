@@ -41,7 +41,8 @@ describe('the remittance sheet reads its rate through the kit', () => {
     expect(remitBody({ amount: '500', rate, day })?.['rate']).toBe(kept);
   });
 
-  it('refuses an amount whose taka at the rate pass what a number holds', () => {
-    expect(remitProblem('900000000', '99999999')).toEqual({ field: 'amount', problem: 'tooLarge' });
+  it('refuses a rate past its ceiling, so the taka at the rate stay what a number holds', () => {
+    expect(remitProblem('900000000', '99999999')).toEqual({ field: 'rate', problem: 'above_max' });
+    expect(remitProblem('1000000000', '10000')).toBeUndefined();
   });
 });

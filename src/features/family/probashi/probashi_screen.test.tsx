@@ -51,7 +51,7 @@ describe('the remittance sheet', () => {
     ['', '', 'Enter an amount.'],
     ['99999999999999', '117.5', 'At most ৳1,00,00,00,000.'],
     ['500', '0', 'Please enter the rate.'],
-    ['500', '-2', 'At least 0.'],
+    ['500', '-2', 'Enter 0 to 10,000.'],
     ['500', 'abc', 'Use digits only, e.g. 12.'],
   ])('refuses amount %j with rate %j: %s, and stays open', async (amount, rate, message) => {
     const h = await open();

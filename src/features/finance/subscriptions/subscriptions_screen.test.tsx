@@ -123,7 +123,7 @@ describe('adding', () => {
     ['a name of spaces', '   ', '199', null, null, 'Enter a name.'],
     ['an amount of 0', 'Music', '0', null, 'Enter an amount above 0.', null],
     ['an amount of letters', 'Music', 'abc', null, 'Use digits only, e.g. 1500.', null],
-    ['a custom cycle of 0 days', 'Music', '199', '0', 'Enter 1 to 3650.', null],
+    ['a custom cycle of 0 days', 'Music', '199', '0', 'Enter 1 to 3,650.', null],
   ])(
     'keeps the sheet open on %s, says it once and sends nothing',
     async (_, name, amount, days, fieldMessage, snack) => {

@@ -293,7 +293,7 @@ test.describe('the product editor and the import', () => {
     await expect(s.getByText('Enter a whole number.')).toBeVisible();
     await field(s, 'Stock').fill('-5');
     await save(page).click();
-    await expect(s.getByText('At least 0.')).toBeVisible();
+    await expect(s.getByText('Enter 0 to 999,999,999,999.')).toBeVisible();
     await field(s, 'Stock').fill('12');
 
     const addVariant = variants(page).getByRole('button', { name: 'Add to cart' });

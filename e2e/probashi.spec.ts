@@ -102,7 +102,7 @@ test.describe('probashi corner', () => {
     await form.getByLabel('Amount sent (foreign currency)').fill('1,000.50');
     await form.getByLabel('Rate (BDT per unit)').fill('-2');
     await form.getByRole('button', { name: 'Save' }).click();
-    await expect(form.getByText('At least 0.')).toBeVisible();
+    await expect(form.getByText('Enter 0 to 10,000.')).toBeVisible();
     await form.getByLabel('Rate (BDT per unit)').fill('117.5');
     await expect(form.getByText('2025-03-10')).toBeVisible();
     await form.getByRole('button', { name: 'Pick date' }).click();

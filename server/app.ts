@@ -14,10 +14,10 @@ import {
   requestLanguage,
 } from './http';
 import type { Routes } from './http';
-import { inMountOrder, misplacedRoutes } from './family';
-import type { AppOptions, FamilyContext, FamilyRoute } from './family_types';
+import { inMountOrder, misplacedRoutes } from './route_family';
+import type { AppOptions, FamilyContext, FamilyRoute } from './route_family_types';
 import { collectionHandler, reservedSegments } from './routes/collections';
-import { ROUTE_FAMILIES } from './routes/families';
+import { ROUTE_FAMILIES } from './routes/route_families';
 import { fixtureHandler, fixtureKey, loadFixtures, normalizeFixturePath } from './routes/fixtures';
 import { adminGate } from './routes/moderation';
 import { bookReader } from './routes/money';
@@ -43,10 +43,10 @@ export const SHARED_SEGMENTS: readonly string[] = [
   'disaster',
 ];
 
-/** Every family of calls (server/routes/families.ts); `createApp` mounts them in mount order. */
+/** Every family of calls (server/routes/route_families.ts); `createApp` mounts them in mount order. */
 export { ROUTE_FAMILIES };
 
-export type { AppOptions } from './family_types';
+export type { AppOptions } from './route_family_types';
 
 /** server/fixtures; found when it is needed, so that a test that passes its own may run anywhere. */
 const defaultFixturesDir = () => fileURLToPath(new URL('./fixtures/', import.meta.url));

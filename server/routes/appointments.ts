@@ -5,7 +5,7 @@
 // "appointments" collection, so the data export and the account deletion see it like any other.
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, isObject, jsonResponse, readObject } from '../http';
-import { routeFamily } from '../family';
+import { routeFamily } from '../route_family';
 import type { Routes } from '../http';
 import { APPOINTMENTS_BODY } from '../../src/core/declarations/social';
 import { checkBody } from './record_checks';

@@ -2,7 +2,7 @@
 // Wrong passwords are throttled per identifier and per address (./throttle).
 import { toAsciiDigits } from '../../src/core/digits';
 import { ApiError, bearerToken, contactField, jsonResponse, nameField, readObject } from '../http';
-import type { RouteFamily } from '../family';
+import type { RouteFamily } from '../route_family';
 import type { Routes } from '../http';
 import type { User } from '../store';
 import { REGISTER_BODY } from '../../src/core/declarations/social';

@@ -12,9 +12,9 @@ import {
   nextOccurrence,
 } from '../../src/features/contacts/bday_model';
 import { ApiError, jsonResponse, readJson, readObject, requestLanguage } from '../http';
-import { routeFamily } from '../family';
+import { routeFamily } from '../route_family';
 import type { Routes } from '../http';
-import { BIRTHDAY_BODY, BIRTHDAY_DRAFT_BODY } from '../../src/core/declarations/family';
+import { BIRTHDAY_BODY, BIRTHDAY_DRAFT_BODY } from '../../src/core/declarations/route_bodies';
 import { bodyField, bodyNumber } from './record_checks';
 import type { Lang } from './messages';
 import type { JsonObject, StoredRecord } from '../store';

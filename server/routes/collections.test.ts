@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ROUTE_FAMILIES, SHARED_SEGMENTS } from '../app';
-import type { RouteFamily } from '../family';
+import type { RouteFamily } from '../route_family';
 import { parseCollectionPath, reservedSegments } from './collections';
 import { testServer } from './test_server';
 

@@ -3,7 +3,7 @@
 // ("notes/7/"). Each user sees only their own objects.
 import type { Context } from 'hono';
 import { ApiError, jsonResponse, methodNotAllowed, readObject } from '../http';
-import type { RouteFamily } from '../family';
+import type { RouteFamily } from '../route_family';
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue, StoredRecord } from '../store';
 import { checkRecordBody } from './record_checks';

@@ -1,7 +1,7 @@
 // "/dictionary/lookup": the Bangla-English dictionary's look-up over a small sample word list
 // (server/data/dictionary_sample.json), answered as sample data, and its word of the day.
 import { isObject, jsonResponse } from '../http';
-import { routeFamily } from '../family';
+import { routeFamily } from '../route_family';
 import type { Routes } from '../http';
 import { dhakaDate } from '../money/months';
 import type { JsonObject } from '../store';

@@ -5,7 +5,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { ApiError, isObject, jsonResponse, readForm } from '../http';
-import { routeFamily } from '../family';
+import { routeFamily } from '../route_family';
 import type { Routes } from '../http';
 import { collectionTargetHandler } from './collections';
 import { checkRecordBody } from './record_checks';

@@ -3,7 +3,7 @@
 // phones are phone numbers, each kept in its one form.
 import { EMERGENCY_CARD_BODY } from '../../src/core/declarations/care';
 import { isObject, jsonResponse, readObject } from '../http';
-import { routeFamily } from '../family';
+import { routeFamily } from '../route_family';
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue, StoredRecord } from '../store';
 import { checkBody } from './record_checks';

@@ -10,9 +10,9 @@ import {
 } from '../../src/features/shared_money/famacct/famacct_local';
 import type { NumberField, PoishaField } from '../../src/core/record_rules';
 import { ApiError, isObject, jsonResponse, readObject, textField } from '../http';
-import { FAMILY_BOOKS } from '../../src/core/declarations/family';
+import { FAMILY_BOOKS } from '../../src/core/declarations/route_bodies';
 import { bodyNumber, bodyPoisha } from './record_checks';
-import { routeFamily } from '../family';
+import { routeFamily } from '../route_family';
 import { familySharingRoutes } from './family_sharing';
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue, StoredRecord, Store } from '../store';

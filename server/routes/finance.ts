@@ -2,7 +2,7 @@
 // and it is answered from the user's own money book.
 import { FINANCE_BODY } from '../../src/core/declarations/care';
 import { jsonResponse, readObject } from '../http';
-import { routeFamily } from '../family';
+import { routeFamily } from '../route_family';
 import type { Routes } from '../http';
 import type { Book } from '../money/book';
 import { financeNetWorth } from '../money/finance_tool';

@@ -5,13 +5,13 @@
 // search text; their red-flag check is a stand-in below.
 import type { Context } from 'hono';
 import { ApiError, isObject, jsonResponse, readObject, requestLanguage } from '../http';
-import type { RouteFamily } from '../family';
+import type { RouteFamily } from '../route_family';
 import type { Routes } from '../http';
 import type { Lang } from './messages';
 import type { JsonValue } from '../store';
 import { collectionTargetHandler } from './collections';
 import type { CollectionHooks } from './collections';
-import type { DeletionJournal } from '../family_types';
+import type { DeletionJournal } from '../route_family_types';
 
 const TIMELINE = 'health/timeline';
 /** Every method, so a wrong one answers 405 from the collection's own rules. */

@@ -3,9 +3,9 @@
 // of the user's records and sealed messages.
 import type BetterSqlite3 from 'better-sqlite3';
 import { jsonResponse } from '../http';
-import { routeFamily } from '../family';
+import { routeFamily } from '../route_family';
 import type { Routes } from '../http';
-import type { NotificationFeed } from '../family_types';
+import type { NotificationFeed } from '../route_family_types';
 import { remindersDueToday } from './notifications';
 import { storageAnswer } from './home_rules';
 

@@ -2,7 +2,7 @@
 // server holds no AI provider key, so it writes nothing and says so, as a server without a key
 // does. The jobs themselves stay a generic collection.
 import { ApiError, jsonResponse } from '../http';
-import { routeFamily } from '../family';
+import { routeFamily } from '../route_family';
 import type { Routes } from '../http';
 
 const JOBS = 'jobs';

@@ -10,10 +10,13 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { ApiError, isObject, jsonResponse, readJson, readObject, textField } from '../http';
-import { JOURNEY_LOCATION_BODY, JOURNEY_START_BODY } from '../../src/core/declarations/family';
+import {
+  JOURNEY_LOCATION_BODY,
+  JOURNEY_START_BODY,
+} from '../../src/core/declarations/route_bodies';
 import { bodyNumber } from './record_checks';
 import type { Problem } from './messages';
-import type { RouteFamily } from '../family';
+import type { RouteFamily } from '../route_family';
 import type { Routes } from '../http';
 import { coordinate, nearestFirst, queryCoordinate } from '../geo';
 import type { JsonObject, JsonValue, StoredRecord } from '../store';

@@ -11,7 +11,10 @@ import { ApiError, isObject, jsonResponse, readObject } from '../http';
 import type { Routes } from '../http';
 import type { JsonObject } from '../store';
 import { ACCOUNT_KEY, ensureTables, table } from '../store';
-import { JOURNEY_ROUTINE_BODY, JOURNEY_WELLNESS_BODY } from '../../src/core/declarations/family';
+import {
+  JOURNEY_ROUTINE_BODY,
+  JOURNEY_WELLNESS_BODY,
+} from '../../src/core/declarations/route_bodies';
 import type { JourneyWatch } from './journey/watch';
 import { bodyField, checkBody } from './record_checks';
 import { DURESS_PINS_BODY, SOS_BODY } from '../../src/core/declarations/care';

@@ -11,9 +11,9 @@ import {
   readObject,
   textField,
 } from '../http';
-import { ME_BODY } from '../../src/core/declarations/family';
+import { ME_BODY } from '../../src/core/declarations/route_bodies';
 import { bodyNumber } from './record_checks';
-import type { RouteFamily } from '../family';
+import type { RouteFamily } from '../route_family';
 import type { Routes } from '../http';
 import { meProfileFields } from './messenger/settings';
 import type { MeProfileFields } from './messenger/settings';

@@ -3,7 +3,7 @@
 // information, kept per user for a later cross-check.
 import type { Lang } from './messages';
 import { ApiError, isObject, jsonResponse, readObject, requestLanguage, textField } from '../http';
-import { routeFamily } from '../family';
+import { routeFamily } from '../route_family';
 import type { Routes } from '../http';
 import type { JsonObject } from '../store';
 import catalogue from '../data/medicine_db.json' with { type: 'json' };

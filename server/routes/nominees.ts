@@ -2,7 +2,7 @@
 // user's own nominee record. The nominees themselves, "release_pending" included, stay a
 // generic collection; this stand-in keeps no grace window.
 import { ApiError, jsonResponse, readObject } from '../http';
-import { routeFamily } from '../family';
+import { routeFamily } from '../route_family';
 import type { Routes } from '../http';
 
 const NOMINEES = 'nominees';

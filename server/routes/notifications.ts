@@ -6,8 +6,8 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { ApiError, jsonResponse, readJson } from '../http';
-import { routeFamily } from '../family';
-import type { NotificationFeed } from '../family_types';
+import { routeFamily } from '../route_family';
+import type { NotificationFeed } from '../route_family_types';
 import type { Routes } from '../http';
 import { monthFigures, spendIndex } from '../money/budgets';
 import type { Book } from '../money/book';

@@ -3,7 +3,7 @@
 // image-AI service, so an allowed plan always answers the path "none", never "cloud".
 import { PHOTO_PLAN_BODY } from '../../src/core/declarations/care';
 import { ApiError, jsonResponse, readObject, requestLanguage } from '../http';
-import { routeFamily } from '../family';
+import { routeFamily } from '../route_family';
 import type { Routes } from '../http';
 import type { JsonObject } from '../store';
 import { message, type Lang } from './messages';

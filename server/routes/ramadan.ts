@@ -2,9 +2,9 @@
 // Eid greeting or salami message drafted from a small built-in list in the request's language.
 import { dhakaParts } from '../../src/core/dhaka';
 import { ApiError, jsonResponse, readObject, requestLanguage } from '../http';
-import { routeFamily } from '../family';
+import { routeFamily } from '../route_family';
 import type { Routes } from '../http';
-import { EID_CARD_BODY } from '../../src/core/declarations/family';
+import { EID_CARD_BODY } from '../../src/core/declarations/route_bodies';
 import { checkBody } from './record_checks';
 import type { Lang } from './messages';
 import type { JsonObject } from '../store';

@@ -14,7 +14,7 @@ import { APP_COLLECTIONS } from '../../src/app/collections';
 import { declarationOf } from '../../src/core/declarations/collections';
 import { isRequired, type FieldRule } from '../../src/core/record_rules';
 import { ROUTE_FAMILIES, SHARED_SEGMENTS } from '../app';
-import { routeFamily, type FamilyRoute, type RouteFamily } from '../family';
+import { routeFamily, type FamilyRoute, type RouteFamily } from '../route_family';
 import type { JsonObject, JsonValue } from '../store';
 import { reservedSegments } from './collections';
 import { parseOperators } from './moderation/admin';

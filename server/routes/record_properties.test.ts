@@ -17,7 +17,7 @@ import {
   type RecordDeclaration,
 } from '../../src/core/record_rules';
 import { ROUTE_FAMILIES, SHARED_SEGMENTS } from '../app';
-import type { FamilyRoute } from '../family';
+import type { FamilyRoute } from '../route_family';
 import { ApiError } from '../http';
 import { Store, type JsonObject, type JsonValue, type StoredRecord } from '../store';
 import { reservedSegments } from './collections';

@@ -3,7 +3,7 @@
 // look-up answers with an address's or a number's last link.
 import { ApiError, booleanField, contactField, jsonResponse, readObject } from '../http';
 import type { Routes } from '../http';
-import type { ResetOptions } from '../family_types';
+import type { ResetOptions } from '../route_family_types';
 import { RateLimiter } from './throttle';
 import { canonicalMobile } from '../../src/core/phone';
 import { RESET_REQUEST_BODY } from '../../src/core/declarations/social';

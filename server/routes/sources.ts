@@ -6,7 +6,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { INPUT_SOURCES, SOURCE_BODY } from '../../src/core/declarations/care';
 import { ApiError, booleanField, jsonResponse, readObject } from '../http';
-import { routeFamily } from '../family';
+import { routeFamily } from '../route_family';
 import type { Routes } from '../http';
 import type { JsonObject, StoredRecord } from '../store';
 import { bodyField } from './record_checks';

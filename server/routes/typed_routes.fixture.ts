@@ -30,7 +30,7 @@ import {
   REGISTRY_BODY,
   SALE_AUTHORIZE_BODY,
   SALE_BODY,
-} from '../../src/core/declarations/family';
+} from '../../src/core/declarations/route_bodies';
 import { MESSENGER_BODIES } from '../../src/core/declarations/social';
 import { PASSWORD } from './test_server';
 import { SOCIAL_TYPED_ROUTES, SOCIAL_UNTYPED_ROUTES } from './typed_routes_social.fixture';

@@ -16,7 +16,7 @@ import {
   VAULT_PIN_BODY,
 } from '../../src/core/declarations/care';
 import { declarationOf } from '../../src/core/declarations/collections';
-import { REGISTRY_BODY } from '../../src/core/declarations/family';
+import { REGISTRY_BODY } from '../../src/core/declarations/route_bodies';
 import type { RecordDeclaration } from '../../src/core/record_rules';
 import type { TypedRoute } from './typed_routes.fixture';
 import {

@@ -3,7 +3,7 @@
 // with its declaration and a body it takes, and each write route that takes none with its
 // reason. Test-only: nothing the server runs imports it.
 import { CIRCLE_BODIES } from '../../src/core/declarations/circle';
-import { AREA_NOTICE_BODY } from '../../src/core/declarations/family';
+import { AREA_NOTICE_BODY } from '../../src/core/declarations/route_bodies';
 import {
   APPOINTMENTS_BODY,
   CHANNEL_BODIES,

@@ -5,8 +5,8 @@
 // its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, jsonResponse } from '../http';
-import { routeFamily } from '../family';
-import type { DeletionJournal } from '../family_types';
+import { routeFamily } from '../route_family';
+import type { DeletionJournal } from '../route_family_types';
 import type { Routes } from '../http';
 import type { JsonObject, StoredRecord } from '../store';
 import type { CollectionHooks, DeletedChild } from './collections';

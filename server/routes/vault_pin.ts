@@ -7,7 +7,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { VAULT_PIN_BODY, VAULT_PIN_LENGTHS } from '../../src/core/declarations/care';
 import { hashPin, verifyPin } from '../hashing';
 import { ApiError, jsonResponse, readObject, requestLanguage } from '../http';
-import { routeFamily } from '../family';
+import { routeFamily } from '../route_family';
 import type { Routes } from '../http';
 import { message } from './messages';
 import { bodyField } from './record_checks';

@@ -1,6 +1,6 @@
 // The account's own end: deletion at once or after a grace period, and the data export offered
 // before it.
-import type { RouteFamily } from '../../family';
+import type { RouteFamily } from '../../route_family';
 import { AlertLinks, alertPerson } from '../../person_alerts';
 import { circleFamilyReader } from '../phone_security/circle_family';
 import { AccountDeletion } from './deletion';

@@ -1,5 +1,5 @@
 // The area notice board: one table of notices that every signed-in user reads.
-import { routeFamily } from '../../family';
+import { routeFamily } from '../../route_family';
 import { areaRoutes } from './routes';
 
 /** "/area/…". */

@@ -5,7 +5,7 @@ import type { Context } from 'hono';
 import { ApiError, jsonResponse, readObject } from '../../http';
 import type { Routes } from '../../http';
 import type { JsonObject } from '../../store';
-import { AREA_NOTICE_BODY } from '../../../src/core/declarations/family';
+import { AREA_NOTICE_BODY } from '../../../src/core/declarations/route_bodies';
 import { checkBody } from '../record_checks';
 import { AreaNotices } from './storage';
 

@@ -4,7 +4,7 @@
 import { dhakaParts, fromDhakaWallClock } from '../../../src/core/dhaka';
 import { localizeDigits } from '../../../src/core/digits';
 import { pad2 } from '../../../src/core/dates';
-import type { DeletionJournal } from '../../family_types';
+import type { DeletionJournal } from '../../route_family_types';
 import { ApiError, isObject } from '../../http';
 import type { JsonObject, JsonValue, Store } from '../../store';
 import { checkRecordBody } from '../record_checks';

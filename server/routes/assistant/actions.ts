@@ -9,7 +9,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, isObject, jsonResponse, readJson, requestLanguage } from '../../http';
 import type { Routes } from '../../http';
 import type { Lang } from '../messages';
-import type { DeletionJournal } from '../../family_types';
+import type { DeletionJournal } from '../../route_family_types';
 import seedJson from './actions_seed.json' with { type: 'json' };
 import type { JsonObject, JsonValue, Store, User } from '../../store';
 import { carryOut, seedDue, type Done } from './action_runs';

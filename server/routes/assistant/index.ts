@@ -1,6 +1,6 @@
 // The assistant's calls: the home assistant's fixed rules, the chat sessions with their streamed
 // replies, and the prepared actions with their log.
-import type { RouteFamily } from '../../family';
+import type { RouteFamily } from '../../route_family';
 import { ActionBook, actionRoutes } from './actions';
 import { agentRoutes } from './agent';
 import { chatRoutes } from './chat';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ROUTE_FAMILIES } from '../../app';
-import type { FamilyRoute, RouteFamily } from '../../family';
+import type { FamilyRoute, RouteFamily } from '../../route_family';
 import type { JsonValue } from '../../store';
 import { SALESPERSON_HIDDEN_KEYS, STAFF_HIDDEN_KEYS, withoutKeys } from './role_view';
 import { testShop } from './test_shop';

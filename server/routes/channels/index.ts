@@ -1,5 +1,5 @@
 // Public channels with their followers, admins, reactions, polls and discovery.
-import type { RouteFamily } from '../../family';
+import type { RouteFamily } from '../../route_family';
 import { channelRoutes } from './routes';
 
 /** Every "/channels/…" path is the channels' own. */

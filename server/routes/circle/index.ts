@@ -1,7 +1,7 @@
 // The Circle: members linked in pairs with their keys and sealed messages, the chat extras,
 // sharing and status, the groups (circle_groups/), call signalling with each account's circle
 // privacy settings, the messenger home's chat list and the messenger settings screens' calls.
-import type { RouteFamily } from '../../family';
+import type { RouteFamily } from '../../route_family';
 import { circleGroupRoutes } from '../circle_groups';
 import { callRoutes } from './calls';
 import { circleChatListRoutes } from './chat_list';

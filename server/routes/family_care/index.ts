@@ -1,7 +1,7 @@
 // The family's medicines and prescriptions: today's doses and their marks, the missed-dose plan
 // and its follow-up, the caregiver's overview and history, the doctor-visit PDF, and
 // prescriptions with their doctors' names.
-import type { RouteFamily } from '../../family';
+import type { RouteFamily } from '../../route_family';
 import { medicineRoutes } from './medicines';
 import { MedicineFollowup } from './medicines_followup';
 import { prescriptionRoutes } from './prescriptions';

@@ -8,7 +8,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, booleanField, jsonResponse, readObject } from '../../http';
 import { requestLanguage } from '../../http';
 import type { Routes } from '../../http';
-import { DOSE_MARK_BODY } from '../../../src/core/declarations/family';
+import { DOSE_MARK_BODY } from '../../../src/core/declarations/route_bodies';
 import { readFieldValue } from '../../../src/core/record_rules';
 import { bodyField } from '../record_checks';
 import { documentDate } from '../../documents/labels';

@@ -2,7 +2,7 @@
 // settings; the home's chat controls; contact matching and invitations; the invite code. Its
 // settings store also holds the profile fields "/me" carries; the settings screens' "/circle/…"
 // calls and the home's chat list are the circle family's.
-import type { RouteFamily } from '../../family';
+import type { RouteFamily } from '../../route_family';
 import { messengerChatSettingsRoutes } from './chat_settings';
 import { messengerContactsRoutes } from './contacts';
 import { messengerHubRoutes } from './hub';

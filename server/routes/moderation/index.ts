@@ -1,6 +1,6 @@
 // Moderation: reports filed from the report sheet into the moderators' queue, and the operators'
 // tools under "/admin/" that decide them and administer users.
-import type { RouteFamily } from '../../family';
+import type { RouteFamily } from '../../route_family';
 import { moderationAdminRoutes } from './admin';
 import { moderationRoutes } from './routes';
 

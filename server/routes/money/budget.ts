@@ -6,7 +6,7 @@ import type { Context } from 'hono';
 import { ApiError, jsonResponse } from '../../http';
 import type { NumberField } from '../../../src/core/record_rules';
 import type { Routes } from '../../http';
-import { BUDGET_QUERIES } from '../../../src/core/declarations/family';
+import { BUDGET_QUERIES } from '../../../src/core/declarations/route_bodies';
 import { bodyNumber, bodyPoisha } from '../record_checks';
 import { amountText, poishaOf } from '../../money/amounts';
 import {

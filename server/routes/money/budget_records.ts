@@ -9,7 +9,7 @@ import { budgetTaken } from '../../money/budgets';
 import type { JsonObject, StoredRecord } from '../../store';
 import { categoryShown, sameCategory } from '../../../src/features/money/money_categories';
 import { collectionTargetHandler, type CollectionHooks } from '../collections';
-import type { DeletionJournal } from '../../family_types';
+import type { DeletionJournal } from '../../route_family_types';
 
 const BUDGETS = 'budgets';
 

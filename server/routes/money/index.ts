@@ -1,6 +1,6 @@
 // The money book's figures, its report files and the budget screen's calls, all made of the
 // signed-in user's own records through one book reader.
-import type { RouteFamily } from '../../family';
+import type { RouteFamily } from '../../route_family';
 import { budgetRoutes } from './budget';
 import { budgetRecordRoutes } from './budget_records';
 import { moneyReportFileRoutes } from './report_files';

@@ -5,7 +5,7 @@ import type { Context } from 'hono';
 import { ApiError } from '../../http';
 import type { Routes } from '../../http';
 import type { JsonObject } from '../../store';
-import type { DeletionJournal } from '../../family_types';
+import type { DeletionJournal } from '../../route_family_types';
 import { collectionTargetHandler, type CollectionHooks } from '../collections';
 
 const TRANSACTIONS = 'transactions';

@@ -1,6 +1,6 @@
 // The owner's and operators' dashboards: usage analytics, the server's cost switches and feature
 // flags, and the revenue and cost figures.
-import type { RouteFamily } from '../../family';
+import type { RouteFamily } from '../../route_family';
 import { adminFlagRoutes } from './admin_flags';
 import { analyticsRoutes } from './analytics';
 import { ownerPnlRoutes } from './pnl';

@@ -1,7 +1,7 @@
 // Phone security: the Security PIN and its gate, the lost phone's records, the police evidence
 // file, the scam check with its warning to the family, the community registry of stolen phones and
 // phone sales between users.
-import type { RouteFamily } from '../../family';
+import type { RouteFamily } from '../../route_family';
 import { circleFamilyReader } from './circle_family';
 import { recoveryRoutes } from './recovery';
 import { registryRoutes } from './registry';

@@ -5,7 +5,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, jsonResponse, readObject, textField } from '../../http';
 import type { Routes } from '../../http';
-import { PHONE_PLACE_BODY } from '../../../src/core/declarations/family';
+import { PHONE_PLACE_BODY } from '../../../src/core/declarations/route_bodies';
 import { LOST_MODE_BODY } from '../../../src/core/declarations/care';
 import { bodyNumber, checkBody } from '../record_checks';
 import type { JsonObject } from '../../store';

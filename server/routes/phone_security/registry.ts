@@ -5,7 +5,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, jsonResponse, readObject } from '../../http';
 import type { Routes } from '../../http';
-import { REGISTRY_BODY } from '../../../src/core/declarations/family';
+import { REGISTRY_BODY } from '../../../src/core/declarations/route_bodies';
 import { bodyField } from '../record_checks';
 import { CheckWindow, imeiKey } from './registry_rules';
 import type { JsonObject } from '../../store';

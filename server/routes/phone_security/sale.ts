@@ -10,7 +10,7 @@ import { message } from '../messages';
 import { imeiKey } from './registry_rules';
 import { readPoisha } from '../../../src/core/poisha';
 import type { Registry } from './registry';
-import { SALE_AUTHORIZE_BODY, SALE_BODY } from '../../../src/core/declarations/family';
+import { SALE_AUTHORIZE_BODY, SALE_BODY } from '../../../src/core/declarations/route_bodies';
 import { bodyNumber, checkBody } from '../record_checks';
 import { buyerNid } from './sale_rules';
 import type { SecurityGate } from './security';

@@ -2,7 +2,7 @@
 import { readNid } from '../../../src/core/codes';
 import { readPoisha } from '../../../src/core/poisha';
 import { readFieldValue } from '../../../src/core/record_rules';
-import { SALE_BODY } from '../../../src/core/declarations/family';
+import { SALE_BODY } from '../../../src/core/declarations/route_bodies';
 
 /**
  * The typed price ("12500", "১২,৫০০", "৳ 12000.50") in poisha, read by the receipt's price

@@ -12,7 +12,7 @@ import type { Context } from 'hono';
 import { hashPin, verifyPin } from '../../hashing';
 import { ApiError, idParam, jsonResponse, readObject, requestLanguage } from '../../http';
 import type { Routes } from '../../http';
-import { PHONE_PLACE_BODY } from '../../../src/core/declarations/family';
+import { PHONE_PLACE_BODY } from '../../../src/core/declarations/route_bodies';
 import { APPROVER_BODY, SECURITY_PIN_BODY } from '../../../src/core/declarations/care';
 import { bodyField, bodyNumber, checkBody } from '../record_checks';
 import { message } from '../messages';

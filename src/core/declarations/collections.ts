@@ -46,7 +46,7 @@ import {
   CRM_MIN_COMPANY_SIZE,
   EXAM_ROLL,
   JOB_STAGES,
-  TXN_KINDS,
+  STORED_TXN_KINDS,
   TRAVEL_DAY,
   CHALLENGE_KINDS,
   FILING_FOLDERS,
@@ -146,12 +146,12 @@ export const PA_BIZ_EVENTS: RecordDeclaration = {
 export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = {
   // The money book.
   accounts: only({ opening_balance: amount({ blank: true }) }),
-  // A transaction is income or an expense, as its form offers; its account is one of the
-  // user's own (the money family checks which), by id.
+  // A transaction is income or an expense, as its form offers, or a transfer made elsewhere;
+  // its account is one of the user's own (the money family checks which), by id.
   transactions: only({
     amount: MONEY,
     date: DAY,
-    kind: choice(TXN_KINDS),
+    kind: choice(STORED_TXN_KINDS),
     account: number(ID_RANGE, { as: 'number', optional: true }),
   }),
   budgets: only({ monthly_limit: MONEY }),

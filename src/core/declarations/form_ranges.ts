@@ -67,6 +67,12 @@ export const JOB_STAGES = [
 /** A transaction's kinds, as the New Transaction form offers them. */
 export const TXN_KINDS = ['income', 'expense'] as const;
 
+/**
+ * The kinds a kept transaction may have: the form's, and a transfer between two accounts, which
+ * no form here writes but the money book reads when one arrives from elsewhere.
+ */
+export const STORED_TXN_KINDS = [...TXN_KINDS, 'transfer'] as const;
+
 /** A trip's day by its number: a year's trip at most. */
 export const TRAVEL_DAY = { min: 1, max: 366 } as const;
 

@@ -10,7 +10,7 @@ import * as channels from './channels';
 import * as circle from './circle';
 import { RECORD_DECLARATIONS } from './collections';
 import * as crm from './crm';
-import * as family from './family';
+import * as routeBodies from './route_bodies';
 import * as social from './social';
 import { STORED_RECORDS } from './stored';
 
@@ -19,7 +19,7 @@ export * from './channels';
 export * from './circle';
 export * from './collections';
 export * from './common';
-export * from './family';
+export * from './route_bodies';
 export * from './stored';
 
 type Named = Readonly<Record<string, RecordDeclaration>>;
@@ -54,7 +54,7 @@ function declarationsOf(module: Readonly<Record<string, unknown>>): Named {
 export const DECLARATIONS: Named = {
   ...grouped('collections', RECORD_DECLARATIONS),
   ...grouped('stored', STORED_RECORDS),
-  ...[family, circle, channels, social, care, business, crm]
+  ...[routeBodies, circle, channels, social, care, business, crm]
     .map(declarationsOf)
     .reduce((all, module) => ({ ...all, ...module }), {}),
   // The size limit's least value follows the group's members: the widest range is listed.

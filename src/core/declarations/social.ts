@@ -13,7 +13,7 @@ import {
 } from '../record_rules';
 import { MAX_POLL_OPTIONS } from './circle';
 import { JSON_ID, jsonWhole, REQUIRED_ID } from './common';
-import { PHONE_PLACE_BODY } from './family';
+import { PHONE_PLACE_BODY } from './route_bodies';
 
 // The account.
 

@@ -5,7 +5,7 @@
 import { isoDateTime, listOf, poisha, rows, typed, type RecordDeclaration } from '../record_rules';
 import { declarationOf } from './collections';
 import { REQUIRED_ID } from './common';
-import { FAMILY_BOOKS, JOURNEY_START_BODY } from './family';
+import { FAMILY_BOOKS, JOURNEY_START_BODY } from './route_bodies';
 
 const { overdue_grace_min: grace, location_retention_hours: retention } = JOURNEY_START_BODY.fields;
 

@@ -1,6 +1,6 @@
 import { longDate } from '../../../core/date_format';
 import { boundsOf } from '../../../core/declarations/common';
-import { ME_BODY } from '../../../core/declarations/family';
+import { ME_BODY } from '../../../core/declarations/route_bodies';
 import type { AppUser } from '../../../frame/api/app_user';
 import type { AppState } from '../../../frame/state/state';
 import { tr } from '../../../l10n/lang';

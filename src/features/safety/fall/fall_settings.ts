@@ -1,6 +1,6 @@
 // The fall settings kept on the phone, their limits and how they read.
 import { boundsOf } from '../../../core/declarations/common';
-import { ME_BODY } from '../../../core/declarations/family';
+import { ME_BODY } from '../../../core/declarations/route_bodies';
 import { Settings } from '../../../frame/api/config';
 import { tr } from '../../../l10n/lang';
 

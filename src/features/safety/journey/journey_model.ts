@@ -1,7 +1,7 @@
 // The journey screens' rules: the start form's defaults and request, the watchers offered, the
 // location answers of a live journey and the fake call's clock. "now" is always passed in.
 import { boundsOf } from '../../../core/declarations/common';
-import { JOURNEY_START_BODY } from '../../../core/declarations/family';
+import { JOURNEY_START_BODY } from '../../../core/declarations/route_bodies';
 import { isoMillis, nextTimeOfDay, pad2 } from '../../../core/dates';
 import { asInt, asMap, asMapList, asStr, type Json } from '../../../core/json';
 import type { TimeOfDay } from '../../../ui/picker_values';

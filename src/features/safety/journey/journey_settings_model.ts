@@ -3,7 +3,7 @@
 import { DURESS_PIN_LENGTHS } from '../../../core/declarations/care';
 import { readCode, type CodeLengths, type CodeProblem } from '../../../core/codes';
 import { boundsOf } from '../../../core/declarations/common';
-import { JOURNEY_WELLNESS_BODY } from '../../../core/declarations/family';
+import { JOURNEY_WELLNESS_BODY } from '../../../core/declarations/route_bodies';
 import { asNum, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { codeProblemText } from '../../../ui/code_field_text';

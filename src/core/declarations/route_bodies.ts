@@ -1,6 +1,6 @@
-// The typed fields of the families' own routes, declared in the one vocabulary of
-// ../record_rules.ts; the server reads each field by its rule here, and the forms take their
-// limits from the same place.
+// The bodies the route families' own routes read (a sale, a budget query, a dose mark, a journey,
+// an IMEI …): their typed fields, declared in the one vocabulary of ../record_rules.ts; the server
+// reads each field by its rule here, and the forms take their limits from the same place.
 import { NID_LENGTHS } from '../codes';
 import {
   amount,

@@ -1,8 +1,8 @@
 // What a family of routes declares (its name, the first path segments it owns, how it mounts its
 // routes) and the check that each of its fixed routes lies under a segment it declares.
-import type { FamilyRoute, RouteFamily } from './family_types';
+import type { FamilyRoute, RouteFamily } from './route_family_types';
 
-export type { FamilyContext, FamilyRoute, RouteFamily } from './family_types';
+export type { FamilyContext, FamilyRoute, RouteFamily } from './route_family_types';
 
 /** "/circle/:id/keys" → "circle". */
 export function firstSegment(path: string): string {

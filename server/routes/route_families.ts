@@ -1,8 +1,8 @@
 // Every family of the server's calls, one line each, by its module's name. The order here is not
 // the one that matters: `createApp` mounts each family after those it names in `after` (the home
-// after the Circle, whose tables its statements read), by `inMountOrder` (server/family.ts).
-// families.test.ts fails for a family a module under server/routes/ exports that is not here.
-import type { RouteFamily } from '../family';
+// after the Circle, whose tables its statements read), by `inMountOrder` (server/route_family.ts).
+// route_families.test.ts fails for a family a module under server/routes/ exports that is not here.
+import type { RouteFamily } from '../route_family';
 import { accountFamily } from './account';
 import { appointmentsFamily } from './appointments';
 import { areaFamily } from './area';

@@ -5,8 +5,8 @@ import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { ROUTE_FAMILIES, SHARED_SEGMENTS, createApp } from './app';
 import type { AppOptions } from './app';
-import { inMountOrder, misplacedRoutes } from './family';
-import type { FamilyRoute, RouteFamily } from './family';
+import { inMountOrder, misplacedRoutes } from './route_family';
+import type { FamilyRoute, RouteFamily } from './route_family';
 import { API, jsonResponse } from './http';
 
 const appOptions = (families: readonly RouteFamily[]): AppOptions => ({
@@ -145,7 +145,7 @@ describe("a family's types", () => {
   const SERVER = fileURLToPath(new URL('.', import.meta.url));
 
   it('come from below the app and every family, so that no family reaches the app through them', () => {
-    const above = [...reached('family.ts')]
+    const above = [...reached('route_family.ts')]
       .map((path) => relative(SERVER, path))
       .filter(
         (path) =>

@@ -5,8 +5,8 @@ import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createApp } from '../app';
-import type { RouteFamily } from '../family';
-import { ROUTE_FAMILIES } from './families';
+import type { RouteFamily } from '../route_family';
+import { ROUTE_FAMILIES } from './route_families';
 
 const ROUTES = import.meta.dirname;
 

@@ -231,7 +231,7 @@ function goodLater(rule: FieldRule): Good {
   }
 }
 
-/** The account the user's transactions name, one of her own as the money family requires. */
+/** The account the user's transactions name (and move to), one of her own as the money family requires. */
 let account = 0;
 /** The budgets made: each names a category of its own, one budget to a category. */
 let budgets = 0;
@@ -244,7 +244,8 @@ function besideOf(resource: string): Record<string, unknown> {
 
 /** A good value for `key` of `resource`: a later one where the key follows another. */
 function goodOf(resource: string, key: string, rule: FieldRule): Good {
-  if (resource === 'transactions' && key === 'account') return [account, account];
+  const names = resource === 'transactions' && (key === 'account' || key === 'to_account');
+  if (names) return [account, account];
   const later = RECORD_DECLARATIONS[resource]?.order?.some((o) => o.later === key);
   return later ? goodLater(rule) : good(rule);
 }

@@ -51,7 +51,24 @@ describe('a transaction', () => {
     expect((await server.call<JsonObject>('GET', item, rina)).body['account']).toBe(own);
   });
 
-  it.each(['Constructor', 'constructor', 'transfer', ''])(
+  it("as a transfer between the user's own accounts is kept; onto another's, refused", async () => {
+    const { server, rina, own, theirs } = await twoUsers();
+    const mine = await server.call('POST', '/accounts/', rina, { name: 'Cash', acc_type: 'cash' });
+    const transfer = { ...A_TXN, kind: 'transfer', account: own };
+    const kept = await server.call('POST', '/transactions/', rina, {
+      ...transfer,
+      to_account: mine.body['id'],
+    });
+    expect(kept.status).toBe(201);
+    const refused = await server.call('POST', '/transactions/', rina, {
+      ...transfer,
+      to_account: theirs,
+    });
+    expect(refused.status).toBe(400);
+    expect(String(refused.body['detail'])).toContain('"to_account"');
+  });
+
+  it.each(['Constructor', 'constructor', 'Transfer', ''])(
     'of kind %j is refused naming "kind"',
     async (kind) => {
       const { server, rina, own } = await twoUsers();

@@ -153,6 +153,7 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
     date: DAY,
     kind: choice(STORED_TXN_KINDS),
     account: number(ID_RANGE, { as: 'number', optional: true }),
+    to_account: number(ID_RANGE, { as: 'number', optional: true }),
   }),
   budgets: only({ monthly_limit: MONEY }),
   loans: only({

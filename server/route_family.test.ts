@@ -149,7 +149,8 @@ describe("a family's types", () => {
       .map((path) => relative(SERVER, path))
       .filter(
         (path) =>
-          path === 'app.ts' || (path.startsWith('routes/') && path !== 'routes/messages.ts'),
+          path === 'app.ts' ||
+          (path.startsWith('routes/') && !/^routes\/messages(_\w+)?\.ts$/.test(path)),
       );
     expect(above).toEqual([]);
   });

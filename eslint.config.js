@@ -92,6 +92,13 @@ export default tseslint.config(
     },
   },
   {
+    // A module of code stays small enough to read: one over 600 lines is split along what it holds.
+    files: ['src/**/*.ts', 'server/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.fixture.ts', 'src/test/**'],
+    plugins: { rooms },
+    rules: { 'rooms/module-size': ['error', { max: 600 }] },
+  },
+  {
     // Tests wait on what the user sees or on the fake server, never on the clock.
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
     plugins: { tests },

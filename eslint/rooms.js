@@ -103,6 +103,37 @@ const viewSize = {
   },
 };
 
+/** The most lines a module of code (`.ts`, tests and fixtures aside) holds. */
+export const MAX_MODULE_LINES = 600;
+
+const moduleSize = {
+  meta: {
+    type: 'suggestion',
+    schema: [
+      {
+        type: 'object',
+        properties: { max: { type: 'integer', minimum: 1 } },
+        additionalProperties: false,
+      },
+    ],
+  },
+  create(context) {
+    const max = context.options[0]?.max ?? MAX_MODULE_LINES;
+    return {
+      Program(node) {
+        const lines = context.sourceCode.lines;
+        const count = lines[lines.length - 1] === '' ? lines.length - 1 : lines.length;
+        if (count <= max) return;
+        context.report({
+          node,
+          loc: { line: 1, column: 0 },
+          message: `This module holds ${count} lines (at most ${max}): split it along what it holds, each part a module named for it, and import each value from the module that defines it.`,
+        });
+      },
+    };
+  },
+};
+
 const SPECIFIER = /(?:from\s+|import\s*\(\s*|^\s*import\s+)['"](\.{1,2}\/[^'"]+)['"]/gm;
 function walk(dir, out) {
   for (const name of readdirSync(dir).sort()) {
@@ -291,6 +322,7 @@ export const rooms = {
   rules: {
     'room-size': roomSize,
     'view-size': viewSize,
+    'module-size': moduleSize,
     'no-feature-cycle': noFeatureCycle,
     'no-kit-copy': noKitCopy,
   },

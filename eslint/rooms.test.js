@@ -304,3 +304,19 @@ describe('view-size', () => {
     ],
   });
 });
+
+describe('module-size', () => {
+  const rule = rooms.rules['module-size'];
+  const lines = (n) => Array.from({ length: n }, (_, i) => `const v${i} = ${i};`).join('\n') + '\n';
+
+  tester.run('module-size', rule, {
+    invalid: [
+      {
+        code: lines(601),
+        filename: 'server/routes/messages.ts',
+        errors: [{ message: /^This module holds 601 lines \(at most 600\): split it along/ }],
+      },
+    ],
+    valid: [{ code: lines(600), filename: 'server/routes/messages.ts' }],
+  });
+});

@@ -74,65 +74,51 @@ const roomSize = {
 /** Most lines a view file (.tsx, tests aside) may hold before it is split into pieces. */
 export const MAX_VIEW_LINES = 300;
 
-const viewSize = {
-  meta: {
-    type: 'suggestion',
-    schema: [
-      {
-        type: 'object',
-        properties: { max: { type: 'integer', minimum: 1 } },
-        additionalProperties: false,
-      },
-    ],
-  },
-  create(context) {
-    const max = context.options[0]?.max ?? MAX_VIEW_LINES;
-    return {
-      Program(node) {
-        const lines = context.sourceCode.lines;
-        // A file's closing newline opens no line of its own.
-        const count = lines[lines.length - 1] === '' ? lines.length - 1 : lines.length;
-        if (count <= max) return;
-        context.report({
-          node,
-          loc: { line: 1, column: 0 },
-          message: `This view holds ${count} lines (at most ${max}): split it into its pieces — a screen, its sections, its dialogs and sheets, each a view file of its own (\`_view.tsx\`, \`_parts.tsx\`, \`_dialog.tsx\`) — with its logic in a .ts module beside it.`,
-        });
-      },
-    };
-  },
-};
+/**
+ * A rule that refuses a file of more lines than its option's `max` (else `defaultMax`), with
+ * `advice(count, max)` as its message.
+ */
+function lineCeiling(defaultMax, advice) {
+  return {
+    meta: {
+      type: 'suggestion',
+      schema: [
+        {
+          type: 'object',
+          properties: { max: { type: 'integer', minimum: 1 } },
+          additionalProperties: false,
+        },
+      ],
+    },
+    create(context) {
+      const max = context.options[0]?.max ?? defaultMax;
+      return {
+        Program(node) {
+          const lines = context.sourceCode.lines;
+          // A file's closing newline opens no line of its own.
+          const count = lines[lines.length - 1] === '' ? lines.length - 1 : lines.length;
+          if (count <= max) return;
+          context.report({ node, loc: { line: 1, column: 0 }, message: advice(count, max) });
+        },
+      };
+    },
+  };
+}
+
+const viewSize = lineCeiling(
+  MAX_VIEW_LINES,
+  (count, max) =>
+    `This view holds ${count} lines (at most ${max}): split it into its pieces — a screen, its sections, its dialogs and sheets, each a view file of its own (\`_view.tsx\`, \`_parts.tsx\`, \`_dialog.tsx\`) — with its logic in a .ts module beside it.`,
+);
 
 /** The most lines a module of code (`.ts`, tests and fixtures aside) holds. */
 export const MAX_MODULE_LINES = 600;
 
-const moduleSize = {
-  meta: {
-    type: 'suggestion',
-    schema: [
-      {
-        type: 'object',
-        properties: { max: { type: 'integer', minimum: 1 } },
-        additionalProperties: false,
-      },
-    ],
-  },
-  create(context) {
-    const max = context.options[0]?.max ?? MAX_MODULE_LINES;
-    return {
-      Program(node) {
-        const lines = context.sourceCode.lines;
-        const count = lines[lines.length - 1] === '' ? lines.length - 1 : lines.length;
-        if (count <= max) return;
-        context.report({
-          node,
-          loc: { line: 1, column: 0 },
-          message: `This module holds ${count} lines (at most ${max}): split it along what it holds, each part a module named for it, and import each value from the module that defines it.`,
-        });
-      },
-    };
-  },
-};
+const moduleSize = lineCeiling(
+  MAX_MODULE_LINES,
+  (count, max) =>
+    `This module holds ${count} lines (at most ${max}): split it along what it holds, each part a module named for it, and import each value from the module that defines it.`,
+);
 
 const SPECIFIER = /(?:from\s+|import\s*\(\s*|^\s*import\s+)['"](\.{1,2}\/[^'"]+)['"]/gm;
 function walk(dir, out) {

@@ -41,7 +41,7 @@ function valueImportsOf(source: string): string[] {
       }
     }
   }
-  return found.filter((spec) => spec.startsWith('.'));
+  return found.filter((specifier) => specifier.startsWith('.'));
 }
 
 /**
@@ -49,14 +49,14 @@ function valueImportsOf(source: string): string[] {
  * module first found in it back to that module.
  */
 function valueImportLoops(files: ReadonlyMap<string, string>): string[][] {
-  const target = (from: string, spec: string): string | undefined => {
-    const base = join(dirname(from), spec);
+  const target = (from: string, specifier: string): string | undefined => {
+    const base = join(dirname(from), specifier);
     return [base, `${base}.ts`, join(base, 'index.ts')].find((p) => files.has(p));
   };
   const edges = new Map<string, string[]>();
   for (const [path, source] of files) {
     edges.set(path, [
-      ...new Set(valueImportsOf(source).flatMap((spec) => target(path, spec) ?? [])),
+      ...new Set(valueImportsOf(source).flatMap((specifier) => target(path, specifier) ?? [])),
     ]);
   }
   // Depth-first, marking each module done once its every path is walked.

@@ -4,7 +4,7 @@
  * for a list on screen, every few seconds while it stays the top page in front; and, for a list
  * read from the phone's copy, as the connection comes back.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useOnline } from '../../../frame/offline/use_online';
 import { lifecycle, type LifecycleState } from '../../../platform/lifecycle';
 import { usePage } from '../../../ui/navigator';
@@ -27,7 +27,7 @@ export function resumedOnTop(isTop: boolean, state: LifecycleState): boolean {
 function useIsTopRef(): { readonly isTop: boolean; readonly ref: { current: boolean } } {
   const { isTop } = usePage();
   const ref = useRef(isTop);
-  useEffect(() => {
+  useLayoutEffect(() => {
     ref.current = isTop;
   }, [isTop]);
   return { isTop, ref };
@@ -36,7 +36,9 @@ function useIsTopRef(): { readonly isTop: boolean; readonly ref: { current: bool
 /** Runs `reload` each time the page this hook is drawn in comes back into view. */
 export function useReloadWhenBackInView(reload: () => Promise<void>): void {
   const reloadNow = useRef(reload);
-  useEffect(() => {
+  // Set as the draw is committed: a timer or an event between the draw and its effects calls
+  // what that draw holds, never the one before it (which may still think a load is running).
+  useLayoutEffect(() => {
     reloadNow.current = reload;
   });
   const { isTop, ref } = useIsTopRef();
@@ -60,7 +62,7 @@ export function useReloadWhenBackInView(reload: () => Promise<void>): void {
  */
 export function usePollWhileInView(poll: () => Promise<void>, ms: number, active = true): void {
   const pollNow = useRef(poll);
-  useEffect(() => {
+  useLayoutEffect(() => {
     pollNow.current = poll;
   });
   const { isTop } = useIsTopRef();
@@ -81,7 +83,7 @@ export function usePollWhileInView(poll: () => Promise<void>, ms: number, active
 export function useReloadWhenOnline(reload: () => Promise<void>, stale: boolean): void {
   const reloadNow = useRef(reload);
   const staleNow = useRef(stale);
-  useEffect(() => {
+  useLayoutEffect(() => {
     reloadNow.current = reload;
     staleNow.current = stale;
   });

@@ -85,6 +85,20 @@ export const RADIUS = 14;
 /** Fully rounded ends whatever the height. */
 export const STADIUM = 9999;
 
+/** The browser's root font size that the theme's rem sizes are written against. */
+export const ROOT_FONT_PX = 16;
+
+/** Numeric font sizes in `sx` count as px of the root size, so they follow the text scale. */
+export function remFontSize(value: unknown): string | number {
+  if (typeof value === 'number') return `${value / ROOT_FONT_PX}rem`;
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** The theme's `sx` configuration that writes numeric font sizes in rem. */
+export const REM_FONT_SX = {
+  fontSize: { themeKey: 'typography', transform: remFontSize },
+} as const;
+
 /** The smallest touch area of a control, in CSS pixels, on each side. */
 export const MIN_TOUCH_PX = 48;
 
@@ -215,7 +229,8 @@ const firstStartThemes = new Map<Brightness, Theme>();
 export function buildFirstStartTheme(mode: Brightness): Theme {
   let theme = firstStartThemes.get(mode);
   if (!theme) {
-    theme = createTheme(baseThemeOptions(schemeFor(mode)));
+    // Built with the page's rem font sizes, so the shell takes it as it is.
+    theme = createTheme({ ...baseThemeOptions(schemeFor(mode)), unstable_sxConfig: REM_FONT_SX });
     firstStartThemes.set(mode, theme);
   }
   return theme;

@@ -1,8 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { REM_FONT_SX, ROOT_FONT_PX } from '../../ui/theme_base';
 import { applyHighContrast } from './a11y_prefs';
-
-/** The browser's root font size that the theme's rem sizes are written against. */
-const ROOT_FONT_PX = 16;
 /** How long a change of theme colours takes. */
 const THEME_CHANGE_MS = 200;
 
@@ -22,12 +20,6 @@ export const STANDARD_DISPLAY: DisplaySettings = {
   highContrast: false,
   disableAnimations: false,
 };
-
-/** Numeric font sizes in `sx` count as px of the root size, so they follow the text scale. */
-function remFontSize(value: unknown): string | number {
-  if (typeof value === 'number') return `${value / ROOT_FONT_PX}rem`;
-  return typeof value === 'string' ? value : String(value);
-}
 
 const NO_MOTION_DURATIONS = {
   shortest: 0,
@@ -55,6 +47,15 @@ export function a11yTheme(
   if (!byOptions) themeCache.set(base, (byOptions = new Map()));
   const cached = byOptions.get(key);
   if (cached) return cached;
+  // A base built with the rem font sizes needs nothing more when nothing else is asked.
+  if (
+    !options.highContrast &&
+    !options.disableAnimations &&
+    base.unstable_sxConfig?.fontSize?.transform === REM_FONT_SX.fontSize.transform
+  ) {
+    byOptions.set(key, base);
+    return base;
+  }
 
   const coloured = options.highContrast ? applyHighContrast(base) : base;
   // The sx configuration is read from the first argument only.
@@ -62,7 +63,7 @@ export function a11yTheme(
     ...coloured,
     unstable_sxConfig: {
       ...coloured.unstable_sxConfig,
-      fontSize: { themeKey: 'typography', transform: remFontSize },
+      ...REM_FONT_SX,
     },
   };
   const theme = createTheme(withRemFonts, {

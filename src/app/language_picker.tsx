@@ -1,53 +1,54 @@
-import CheckCircle from '@mui/icons-material/CheckCircle';
-import Psychology from '@mui/icons-material/Psychology';
-import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
-import Box from '@mui/material/Box';
-import type { Theme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { useId, useState } from 'react';
-import { BRAND_GRADIENT, TOUCH_AREA, useScheme } from '../ui/theme_base';
 import { tr, useIsEnglish } from '../l10n/lang';
 import { LANGUAGE_OPTIONS, pickerSpeaksBangla, type LanguageCode } from './language_choice';
+import './language_picker.css';
+import {
+  BADGE_LOOK,
+  CHOICES_LOOK,
+  COLUMN_LOOK,
+  RADIO_LOOK,
+  SPACER_LOOK,
+  TILE_TEXT_LOOK,
+  continueLook,
+  headingLook,
+  iconLook,
+  noteLook,
+  pageLook,
+  tileLook,
+  tileSubtitleLook,
+  tileTitleLook,
+} from './language_picker_looks';
 
-/**
- * "Continue" as the theme draws a large filled button, on the page's own button with the reset
- * ButtonBase gives one and the theme's focus ring: the first screen's chunk carries no Button
- * (nor the progress ring Button brings for its loading state), nor ButtonBase and its ripple.
+/*
+ * The first screen of a new user, drawn from the entry alone: plain elements in the theme's
+ * looks (language_picker_looks.ts), with no styled component, button base or icon component, so
+ * that it shows as soon as React has drawn it.
  */
-const continueSx = (theme: Theme) =>
-  ({
-    ...theme.typography.button,
-    ...TOUCH_AREA,
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxSizing: 'border-box',
-    margin: 0,
-    outline: 0,
-    cursor: 'pointer',
-    userSelect: 'none',
-    verticalAlign: 'middle',
-    appearance: 'none',
-    WebkitTapHighlightColor: 'transparent',
-    width: '100%',
-    minWidth: 64,
-    minHeight: 50,
-    padding: '8px 20px',
-    border: 0,
-    borderRadius: `${theme.shape.borderRadius}px`,
-    fontSize: '1rem',
-    fontWeight: 700,
-    color: theme.palette.primary.contrastText,
-    backgroundColor: theme.palette.primary.main,
-    transition: theme.transitions.create(
-      ['background-color', 'box-shadow', 'border-color', 'color'],
-      {
-        duration: theme.transitions.duration.short,
-      },
-    ),
-    '@media (hover: hover)': { '&:hover': { backgroundColor: theme.palette.primary.dark } },
-    '&:focus-visible': { outline: `2px solid ${theme.scheme.primary}`, outlineOffset: -2 },
-  }) as const;
+
+/** Material's icons of the picker, as their paths on a 24 × 24 grid. */
+const ICONS = {
+  badge: [
+    'M13 8.57c-.79 0-1.43.64-1.43 1.43s.64 1.43 1.43 1.43 1.43-.64 1.43-1.43-.64-1.43-1.43-1.43',
+    'M13 3C9.25 3 6.2 5.94 6.02 9.64L4.1 12.2c-.25.33-.01.8.4.8H6v3c0 1.1.9 2 2 2h1v3h7v-4.68c2.36-1.12 4-3.53 4-6.32 0-3.87-3.13-7-7-7m3 7c0 .13-.01.26-.02.39l.83.66c.08.06.1.16.05.25l-.8 1.39c-.05.09-.16.12-.24.09l-.99-.4c-.21.16-.43.29-.67.39L14 13.83c-.01.1-.1.17-.2.17h-1.6c-.1 0-.18-.07-.2-.17l-.15-1.06c-.25-.1-.47-.23-.68-.39l-.99.4c-.09.03-.2 0-.25-.09l-.8-1.39c-.05-.08-.03-.19.05-.25l.84-.66c-.01-.13-.02-.26-.02-.39s.02-.27.04-.39l-.85-.66c-.08-.06-.1-.16-.05-.26l.8-1.38c.05-.09.15-.12.24-.09l1 .4c.2-.15.43-.29.67-.39L12 6.17c.02-.1.1-.17.2-.17h1.6c.1 0 .18.07.2.17l.15 1.06c.24.1.46.23.67.39l1-.4c.09-.03.2 0 .24.09l.8 1.38c.05.09.03.2-.05.26l-.85.66c.03.12.04.25.04.39',
+  ],
+  checked: [
+    'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z',
+  ],
+  unchecked: [
+    'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8',
+  ],
+} as const;
+
+function Icon({ name, color, size }: { name: keyof typeof ICONS; color: string; size?: number }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden focusable="false" style={iconLook(color, size)}>
+      {ICONS[name].map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>
+  );
+}
 
 function LanguageTile({
   group,
@@ -65,29 +66,11 @@ function LanguageTile({
   selected: boolean;
   onSelect: () => void;
 }) {
-  const scheme = useScheme();
+  const theme = useTheme();
+  const scheme = theme.scheme;
   const subtitleId = useId();
   return (
-    <Box
-      component="label"
-      lang={code}
-      sx={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-        px: 2,
-        py: 1.75,
-        borderRadius: '14px',
-        border: '1.5px solid',
-        borderColor: selected ? scheme.primary : 'transparent',
-        bgcolor: selected ? scheme.secondaryContainer : scheme.surfaceContainerHighest,
-        color: selected ? scheme.onSecondaryContainer : scheme.onSurface,
-        cursor: 'pointer',
-        transition: 'background-color 150ms, border-color 150ms, color 150ms',
-        '&:has(input:focus-visible)': { outline: `2px solid ${scheme.primary}`, outlineOffset: 2 },
-      }}
-    >
+    <label lang={code} className="vt-picker-tile" style={tileLook(scheme, selected)}>
       <input
         type="radio"
         name={group}
@@ -96,24 +79,20 @@ function LanguageTile({
         onChange={onSelect}
         aria-label={title}
         aria-describedby={subtitleId}
-        style={{ position: 'absolute', opacity: 0, width: 1, height: 1, margin: 0 }}
+        style={RADIO_LOOK}
       />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{title}</Typography>
-        <Typography
-          id={subtitleId}
-          lang="en"
-          sx={{ fontSize: 12, color: selected ? 'inherit' : scheme.onSurfaceVariant }}
-        >
+      <div style={TILE_TEXT_LOOK}>
+        <p style={tileTitleLook(theme)}>{title}</p>
+        <p id={subtitleId} lang="en" style={tileSubtitleLook(theme, selected)}>
           {subtitle}
-        </Typography>
-      </Box>
+        </p>
+      </div>
       {selected ? (
-        <CheckCircle aria-hidden sx={{ color: scheme.primary }} />
+        <Icon name="checked" color={scheme.primary} />
       ) : (
-        <RadioButtonUnchecked aria-hidden sx={{ color: scheme.outline }} />
+        <Icon name="unchecked" color={scheme.outline} />
       )}
-    </Box>
+    </label>
   );
 }
 
@@ -123,61 +102,23 @@ function LanguageTile({
  */
 export function LanguagePickerScreen({ onChoose }: { onChoose: (code: LanguageCode) => void }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
+  const theme = useTheme();
   const [selected, setSelected] = useState<LanguageCode>('bn');
   const titleId = useId();
   const group = useId();
   const bangla = pickerSpeaksBangla(selected, en);
 
   return (
-    <Box
-      component="main"
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        px: 3,
-        pt: 'max(24px, env(safe-area-inset-top))',
-        pb: 'max(24px, env(safe-area-inset-bottom))',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
-    >
-      {/* Columns of Box rather than Stack: the first screen's chunk carries no Stack. */}
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          width: '100%',
-          maxWidth: 480,
-          mx: 'auto',
-        }}
-      >
-        <Box sx={{ flex: 1 }} />
-        <Box
-          aria-hidden
-          sx={{
-            width: 72,
-            height: 72,
-            borderRadius: '50%',
-            background: BRAND_GRADIENT,
-            display: 'grid',
-            placeItems: 'center',
-            alignSelf: 'center',
-            mb: 2,
-          }}
-        >
-          <Psychology sx={{ color: '#FFFFFF', fontSize: 38 }} />
-        </Box>
-        <Typography id={titleId} variant="h5" component="h1" sx={{ textAlign: 'center', mb: 3 }}>
+    <main style={pageLook(theme)}>
+      <div style={COLUMN_LOOK}>
+        <div style={SPACER_LOOK} />
+        <div aria-hidden style={BADGE_LOOK}>
+          <Icon name="badge" color="#FFFFFF" size={38} />
+        </div>
+        <h1 id={titleId} style={headingLook(theme)}>
           {tr(en, 'Choose your language', 'আপনার ভাষা বেছে নিন')}
-        </Typography>
-        <Box
-          role="radiogroup"
-          aria-labelledby={titleId}
-          sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
-        >
+        </h1>
+        <div role="radiogroup" aria-labelledby={titleId} style={CHOICES_LOOK}>
           {LANGUAGE_OPTIONS.map((option) => (
             <LanguageTile
               group={group}
@@ -187,24 +128,21 @@ export function LanguagePickerScreen({ onChoose }: { onChoose: (code: LanguageCo
               onSelect={() => setSelected(option.code)}
             />
           ))}
-        </Box>
-        <Box sx={{ flex: 1 }} />
-        <Box
-          component="button"
+        </div>
+        <div style={SPACER_LOOK} />
+        <button
           type="button"
           lang={bangla ? 'bn' : 'en'}
+          className="vt-picker-continue"
           onClick={() => onChoose(selected)}
-          sx={continueSx}
+          style={continueLook(theme)}
         >
           {bangla ? 'চালিয়ে যান' : 'Continue'}
-        </Box>
-        <Typography
-          lang={bangla ? 'bn' : 'en'}
-          sx={{ fontSize: 12, color: scheme.onSurfaceVariant, textAlign: 'center', mt: 1.5 }}
-        >
+        </button>
+        <p lang={bangla ? 'bn' : 'en'} style={noteLook(theme)}>
           {bangla ? 'পরে সেটিংস থেকে বদলাতে পারবেন।' : 'You can change this later in Settings.'}
-        </Typography>
-      </Box>
-    </Box>
+        </p>
+      </div>
+    </main>
   );
 }

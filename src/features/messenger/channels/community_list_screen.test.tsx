@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -39,17 +39,22 @@ describe('the Community tab', () => {
       status: 200,
       json: { results: [FAMILY] },
     });
-    await show(fake);
+    const { platform } = await show(fake);
     expect(await screen.findByText('Family')).toBeTruthy();
     // Shown again with no connection, the tab reads the list again.
     fake.offline = true;
     await userEvent.click(screen.getByRole('button', { name: 'switch' }));
     await userEvent.click(screen.getByRole('button', { name: 'switch' }));
-    expect(
-      await screen.findByText("You're offline. Showing what this phone last read."),
-    ).toBeTruthy();
+    const offline = "You're offline. Showing what this phone last read.";
+    expect(await screen.findByText(offline)).toBeTruthy();
     expect(screen.getByText('Family')).toBeTruthy();
     expect(screen.queryByText('No groups yet')).toBeNull();
+    // Back online: the phone's word of it reads the list again, and the line goes.
+    fake.offline = false;
+    act(() => platform.lifecycle.reconnect());
+    await act(() => fake.answered());
+    await waitFor(() => expect(screen.queryByText(offline)).toBeNull());
+    expect(screen.getByText('Family')).toBeTruthy();
   });
 
   it.each([

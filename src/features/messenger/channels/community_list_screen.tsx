@@ -23,6 +23,7 @@ import {
   type IdentityKeyPair,
 } from '../../circle';
 import { CircleScreens } from '../../circle/routes';
+import { useReloadWhenOnline } from '../hub/back_in_view';
 import { MsgrCommunityCard } from './msgr_community_card';
 
 export interface CommunityListScreenProps {
@@ -60,6 +61,8 @@ export function CommunityListScreen({
     if (shown && !wasShown.current) void reload();
     wasShown.current = shown;
   }, [shown, reload]);
+  // Read offline, it reads again as the connection comes back, and its offline line goes.
+  useReloadWhenOnline(reload, shown && stale !== null);
   const open = (group: CircleGroup) =>
     void nav.push(page(CircleScreens.CircleGroupChatScreen, { group, identity, members })());
   const firstLoad = joined.loading && joined.data === undefined;

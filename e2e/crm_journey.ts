@@ -63,7 +63,7 @@ export async function teamOfTwo(request: APIRequestContext, a: TestUser, b: Test
     id: number;
     user_name: string;
   }[];
-  return { org, code, aToken, bId: members.find((m) => m.user_name === b.name)!.id };
+  return { org, code, aToken, bToken, bId: members.find((m) => m.user_name === b.name)!.id };
 }
 
 declare global {

@@ -94,7 +94,7 @@ test.describe('the CRM routes new leads on the server', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test("a salesperson saving the owner's rule reads the refusal in words and keeps what he typed", async ({
+  test("a salesperson finds the owner's rule with its switch fixed and no Edit or Delete, and changes his own", async ({
     page,
     request,
     uniqueUser,
@@ -102,37 +102,37 @@ test.describe('the CRM routes new leads on the server', () => {
   }) => {
     const a = uniqueUser();
     const b = uniqueUser();
-    const { org, aToken } = await teamOfTwo(request, a, b);
-    await apiCall(request, aToken, 'POST', '/crm/automation-rules/', {
+    const { org, aToken, bToken } = await teamOfTwo(request, a, b);
+    const rule = (name: string) => ({
       org,
-      name: 'Welcome call',
+      name,
       trigger: 'lead_created',
       condition: {},
       delay_days: 0,
       action: { kind: 'create_task', subject: 'Call within the hour' },
       active: true,
     });
+    await apiCall(request, aToken, 'POST', '/crm/automation-rules/', rule('Welcome call'));
+    await apiCall(request, bToken, 'POST', '/crm/automation-rules/', rule('My follow-up'));
     await logInInEnglish(page, b);
     await openDrawerEntry(page, 'Business', 'CRM');
     await showTab(page, 'Automation rules');
-    const rule = page.getByRole('article', { name: 'Welcome call', exact: true });
-    await rule.getByRole('button', { name: 'Edit' }).click();
+
+    const owners = page.getByRole('article', { name: 'Welcome call', exact: true });
+    await expect(owners.getByText(/^Made by /)).toBeVisible();
+    await expect(owners.getByRole('switch')).toBeDisabled();
+    await expect(owners.getByRole('button', { name: 'Edit' })).toHaveCount(0);
+    await expect(owners.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+
+    const his = page.getByRole('article', { name: 'My follow-up', exact: true });
+    await expect(his.getByRole('switch')).toBeEnabled();
+    await his.getByRole('button', { name: 'Edit' }).click();
     await sheet(page).getByLabel('Rule name').fill('My welcome call');
     await pick(page, 'Then', 'send a notification');
     await sheet(page).getByRole('button', { name: 'Save' }).click();
-
-    await expect(
-      sheet(page).getByText(
-        'A salesperson can change or delete only the automation rules they made.',
-      ),
-    ).toBeVisible();
-    await expect(sheet(page).getByLabel('Rule name')).toHaveValue('My welcome call');
-    await expect(sheet(page).getByRole('combobox', { name: 'Then' })).toHaveText(
-      'send a notification',
-    );
-    await sheet(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(sheet(page)).toBeHidden();
-    await expect(page.getByRole('article', { name: 'Welcome call', exact: true })).toBeVisible();
+    const changed = page.getByRole('article', { name: 'My welcome call', exact: true });
+    await expect(changed.getByText(/Then send a notification/)).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 

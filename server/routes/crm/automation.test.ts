@@ -21,8 +21,13 @@ describe('the CRM automation rules of the local server', () => {
     const made = await owner('POST', '/crm/automation-rules/', { org, ...RULE, extra: 'x' });
     expect(made.status).toBe(201);
     const id = made.body['id'] as number;
-    // Its maker is the owner, so it acts on every lead of the organisation.
-    const maker = { owner: made.body['owner'], owner_name: 'Anika', acts_on: 'all' };
+    // Its maker is the owner, so it acts on every lead of the organisation and is hers to change.
+    const maker = {
+      owner: made.body['owner'],
+      owner_name: 'Anika',
+      acts_on: 'all',
+      can_change: true,
+    };
     expect(made.body['owner']).toEqual(expect.any(Number));
     expect(made.body).toEqual({ id, org, ...maker, ...RULE });
     const second = await owner('POST', '/crm/automation-rules', { org, name: '' });

@@ -1,7 +1,8 @@
 // The CRM's automation rule calls: list, create, change and delete an organisation's rules.
 // Members of the rule's organisation only, a salesperson changing only the rules he made; a rule
 // never moves to another organisation. Each write tells the runner, which keeps or calls off what
-// the rule waits for. The list says of each rule who made it and which leads it acts on.
+// the rule waits for. The list says of each rule who made it, which leads it acts on and whether
+// the caller may change it.
 import { recordId } from '../../../src/core/declarations/record_id';
 import { jsonResponse, readObject } from '../../http';
 import { checkBody } from '../record_checks';
@@ -19,15 +20,26 @@ export function crmAutomationRoutes({ on, orgs, rules, automation }: CrmModule):
     return id;
   };
 
-  /** The rule with "acts_on": "all" the organisation's leads, "own" its maker's, or "none". */
-  const withReach = (rule: JsonObject): JsonObject => ({
-    ...rule,
-    acts_on: automation.reachOf(readRule(rule)),
-  });
+  /**
+   * The rule with "acts_on" ("all" the organisation's leads, "own" its maker's, or "none") and
+   * "can_change", whether the caller may switch, change or delete it.
+   */
+  const withReach = (rule: JsonObject, userId: number): JsonObject => {
+    const read = readRule(rule);
+    const owner = typeof rule['owner'] === 'number' ? rule['owner'] : null;
+    return {
+      ...rule,
+      acts_on: automation.reachOf(read),
+      can_change: orgs.mayChange(read.org, userId, owner),
+    };
+  };
 
   on('GET', '/crm/automation-rules/', async (c, user) => {
     const org = orgs.memberOrg(orgQuery(c), user.id);
-    return jsonResponse(200, rules.list(org).map(withReach));
+    return jsonResponse(
+      200,
+      rules.list(org).map((rule) => withReach(rule, user.id)),
+    );
   });
 
   on('POST', '/crm/automation-rules/', async (c, user) => {
@@ -38,7 +50,7 @@ export function crmAutomationRoutes({ on, orgs, rules, automation }: CrmModule):
     checkBody(AUTOMATION_BODY, body);
     const made = rules.create(org, ruleFields(body), user.id);
     automation.ruleSaved(readRule(made));
-    return jsonResponse(201, withReach(made));
+    return jsonResponse(201, withReach(made, user.id));
   });
 
   on('PATCH', '/crm/automation-rules/:id/', async (c, user) => {
@@ -48,7 +60,7 @@ export function crmAutomationRoutes({ on, orgs, rules, automation }: CrmModule):
     const before = readRule(rules.get(id));
     const saved = rules.update(id, ruleFields(body));
     automation.ruleSaved(readRule(saved), before);
-    return jsonResponse(200, withReach(saved));
+    return jsonResponse(200, withReach(saved, user.id));
   });
 
   on('POST', '/crm/automation-rules/:id/delete/', async (c, user) => {

@@ -214,6 +214,13 @@ describe('the CRM automation rules at work', () => {
       ['His task', 'Bashir', 'own'],
       ['Her task', 'Anika', 'all'],
     ]);
+    // Each caller is told which rules are his to switch, change or delete.
+    const mayChange = async (as: typeof owner) =>
+      (await as<Body[]>('GET', `/crm/automation-rules/?org=${org}`)).body.map(
+        (r) => r['can_change'],
+      );
+    expect(await mayChange(owner)).toEqual([true, true]);
+    expect(await mayChange(seller)).toEqual([true, false]);
     // Once its maker has left the organisation, his rule acts on nothing at all.
     s.db.prepare('DELETE FROM crm_members WHERE org_id = ? AND user_id = ?').run(org, id('Bashir'));
     expect((await list())[0]).toEqual(['His task', 'Bashir', 'none']);

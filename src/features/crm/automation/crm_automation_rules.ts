@@ -48,6 +48,14 @@ export function ruleIsOn(rule: Json): boolean {
   return rule['active'] !== false;
 }
 
+/**
+ * Whether the user may switch, change or delete the rule, as the server says ("can_change": a
+ * salesperson his own rules only); a server that says nothing leaves it to its answer.
+ */
+export function ruleCanChange(rule: Json): boolean {
+  return rule['can_change'] !== false;
+}
+
 /** The card's title: the rule's name, or "Rule" when it has none (an empty name stays empty). */
 export function ruleName(rule: Json, en: boolean): string {
   return asStr(rule['name']) ?? tr(en, 'Rule', 'নিয়ম');

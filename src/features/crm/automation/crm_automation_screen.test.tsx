@@ -74,6 +74,18 @@ describe('the automation rules tab', () => {
     expect(card('Paused').getByText('When a deal is lost · Then send a notification')).toBeTruthy();
   });
 
+  it('shows a rule the server says the user may not change with no Edit, no Delete and a fixed switch', async () => {
+    await open(server([{ ...RULES[0]!, can_change: false }, RULES[1]!]));
+    const others = card('Unset');
+    expect((others.getByRole('switch') as HTMLInputElement).disabled).toBe(true);
+    expect(others.queryByRole('button', { name: 'Edit' })).toBeNull();
+    expect(others.queryByRole('button', { name: 'Delete' })).toBeNull();
+    const own = card('Nulled');
+    expect((own.getByRole('switch') as HTMLInputElement).disabled).toBe(false);
+    expect(own.getByRole('button', { name: 'Edit' })).toBeTruthy();
+    expect(own.getByRole('button', { name: 'Delete' })).toBeTruthy();
+  });
+
   it('switches a rule and shows what the server kept after loading again', async () => {
     const fake = server();
     await open(fake);

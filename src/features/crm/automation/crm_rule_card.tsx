@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
-import { makerLine, ruleIsOn, ruleName, sentence } from './crm_automation_rules';
+import { makerLine, ruleCanChange, ruleIsOn, ruleName, sentence } from './crm_automation_rules';
 import { CrmCard, CrmCardHead } from '../crm_common_widgets';
 
 const AMBER = '#E0A500';
@@ -16,7 +16,8 @@ const AMBER = '#E0A500';
 /**
  * One rule: an amber bolt while it is on (muted while off), its name, its on/off switch, the
  * rule in one line, who made it and which leads it runs on, and "Edit" and "Delete". The switch
- * shows the server's value only.
+ * shows the server's value only. A rule the user may not change (another's, for a salesperson)
+ * shows its switch unpressable and no "Edit" or "Delete".
  */
 export function CrmRuleCard({
   rule,
@@ -34,6 +35,7 @@ export function CrmRuleCard({
   const on = ruleIsOn(rule);
   const name = ruleName(rule, en);
   const maker = makerLine(rule, en);
+  const mine = ruleCanChange(rule);
   return (
     <CrmCard label={name}>
       <CrmCardHead
@@ -44,6 +46,7 @@ export function CrmRuleCard({
         end={
           <Switch
             checked={on}
+            disabled={!mine}
             onChange={(e) => onToggle(e.target.checked)}
             slotProps={{ input: { 'aria-label': name || tr(en, 'Rule', 'নিয়ম') } }}
           />
@@ -61,14 +64,16 @@ export function CrmRuleCard({
           {maker}
         </Typography>
       )}
-      <Box sx={{ display: 'flex', gap: 0.5, mt: 0.5 }}>
-        <Button startIcon={<EditOutlined />} onClick={onEdit}>
-          {tr(en, 'Edit', 'এডিট')}
-        </Button>
-        <Button startIcon={<DeleteOutlined />} color="error" onClick={onDelete}>
-          {tr(en, 'Delete', 'মুছুন')}
-        </Button>
-      </Box>
+      {mine && (
+        <Box sx={{ display: 'flex', gap: 0.5, mt: 0.5 }}>
+          <Button startIcon={<EditOutlined />} onClick={onEdit}>
+            {tr(en, 'Edit', 'এডিট')}
+          </Button>
+          <Button startIcon={<DeleteOutlined />} color="error" onClick={onDelete}>
+            {tr(en, 'Delete', 'মুছুন')}
+          </Button>
+        </Box>
+      )}
     </CrmCard>
   );
 }

@@ -91,20 +91,23 @@ describe('accounts and sessions', () => {
     ['+880 1711-223344', '০১৭১১ ২২৩৩৪৪'],
     ['01812345678', '8801812345678'],
     ['8801812345678', '+৮৮০১৮১২৩৪৫৬৭৮'],
-  ])('one mobile number is one account: registered as %j, logs in as %j', async (registered, typed) => {
-    const { call, register } = setup();
-    const { user } = await register({ phone: registered, email: undefined });
-    expect(user.phone).toMatch(/^01\d{9}$/);
-    const login = await call('POST', '/api/v1/auth/login', {
-      body: { identifier: typed, password: 'correct horse' },
-    });
-    expect(login.status).toBe(200);
-    expect(login.body.user.id).toBe(user.id);
-    const again = await call('POST', '/api/v1/auth/register', {
-      body: { name: 'X', phone: typed, password: 'correct horse' },
-    });
-    expect(again.status).toBe(400);
-  });
+  ])(
+    'one mobile number is one account: registered as %j, logs in as %j',
+    async (registered, typed) => {
+      const { call, register } = setup();
+      const { user } = await register({ phone: registered, email: undefined });
+      expect(user.phone).toMatch(/^01\d{9}$/);
+      const login = await call('POST', '/api/v1/auth/login', {
+        body: { identifier: typed, password: 'correct horse' },
+      });
+      expect(login.status).toBe(200);
+      expect(login.body.user.id).toBe(user.id);
+      const again = await call('POST', '/api/v1/auth/register', {
+        body: { name: 'X', phone: typed, password: 'correct horse' },
+      });
+      expect(again.status).toBe(400);
+    },
+  );
 
   it('registers, reads /me, logs in by phone or e-mail and logs out', async () => {
     const { call, register } = setup();
@@ -194,23 +197,34 @@ describe('accounts and sessions', () => {
   });
 
   it.each([
-    ['a blank name', { name: '   ' }, /name/i],
-    ['a missing name', { name: undefined }, /name/i],
-    ['neither phone nor e-mail', { email: undefined, phone: '' }, /phone.*e-mail/i],
-    ['a short password', { password: '1234567' }, /8 characters/],
-    ['a password that is not text', { password: 12345678 }, /8 characters/],
-    ['a malformed e-mail', { email: 'not-an-address' }, /e-mail/],
-    ['a phone that is not text', { phone: 1711000000 }, /phone/],
-    ['a short phone in Bengali digits', { phone: '১২৩' }, /^"phone" must be a Bangladeshi mobile/],
-    ['a phone of ten digits', { phone: '0171100000' }, /^"phone" must be a Bangladeshi mobile/],
-    ['a landline', { phone: '02-9660000' }, /^"phone" must be a Bangladeshi mobile/],
-  ])('rejects registration with %s', async (_case, fields, detail) => {
+    ['a blank name', { name: '   ' }, /name/i, 'name'],
+    ['a missing name', { name: undefined }, /name/i, 'name'],
+    ['neither phone nor e-mail', { email: undefined, phone: '' }, /phone.*e-mail/i, 'phone'],
+    ['a short password', { password: '1234567' }, /8 characters/, 'password'],
+    ['a password that is not text', { password: 12345678 }, /8 characters/, 'password'],
+    ['a malformed e-mail', { email: 'not-an-address' }, /e-mail/, 'email'],
+    ['a phone that is not text', { phone: 1711000000 }, /phone/, 'phone'],
+    [
+      'a short phone in Bengali digits',
+      { phone: '১২৩' },
+      /^"phone" must be a Bangladeshi mobile/,
+      'phone',
+    ],
+    [
+      'a phone of ten digits',
+      { phone: '0171100000' },
+      /^"phone" must be a Bangladeshi mobile/,
+      'phone',
+    ],
+    ['a landline', { phone: '02-9660000' }, /^"phone" must be a Bangladeshi mobile/, 'phone'],
+  ])('rejects registration with %s, naming the field', async (_case, fields, detail, field) => {
     const { call, db } = setup();
     const answer = await call('POST', '/api/v1/auth/register', {
       body: { name: 'Karim', email: 'karim@example.com', password: 'long enough', ...fields },
     });
     expect(answer.status).toBe(400);
     expect(answer.body.detail).toMatch(detail);
+    expect(answer.body.field).toBe(field);
     expect(db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 0 });
   });
 

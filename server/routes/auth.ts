@@ -21,6 +21,23 @@ export const authFamily: RouteFamily = {
   },
 };
 
+/**
+ * Reads one field of a registration; its refusal says which field it is about ("field"), so the
+ * sign-up form shows it under that field.
+ */
+function aboutField<T>(field: 'name' | 'phone' | 'email', read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (!(error instanceof ApiError)) throw error;
+    throw new ApiError(error.status, error.key, {
+      params: error.params,
+      headers: error.headers,
+      fields: { ...error.fields, field },
+    });
+  }
+}
+
 export function authRoutes({ route, store, now }: Routes): void {
   /** Wrong passwords per identifier and per address. */
   const guesses = new GuessThrottle();
@@ -29,18 +46,21 @@ export function authRoutes({ route, store, now }: Routes): void {
 
   route('POST', '/auth/register', async (c) => {
     const body = await readObject(c);
-    const name = nameField(body);
-    if (name === undefined) throw new ApiError(400, 'nameEmpty');
+    const name = aboutField('name', () => nameField(body));
+    if (name === undefined) throw new ApiError(400, 'nameEmpty', { fields: { field: 'name' } });
     // A Bangladeshi mobile in either digit set, kept as "01…"; empty or null for none.
     const phone =
-      (bodyField(body, 'phone', REGISTER_BODY.fields.phone) as string | null | undefined) || null;
-    const email = contactField(body, 'email') ?? null;
+      aboutField(
+        'phone',
+        () => bodyField(body, 'phone', REGISTER_BODY.fields.phone) as string | null | undefined,
+      ) || null;
+    const email = aboutField('email', () => contactField(body, 'email')) ?? null;
     if (phone === null && email === null) {
-      throw new ApiError(400, 'phoneOrEmail');
+      throw new ApiError(400, 'phoneOrEmail', { fields: { field: 'phone' } });
     }
     const password = body.password;
     if (typeof password !== 'string' || password.length < 8) {
-      throw new ApiError(400, 'passwordTooShort');
+      throw new ApiError(400, 'passwordTooShort', { fields: { field: 'password' } });
     }
     const user = await store.createUser({ name, phone, email, password });
     return signedIn(201, user);

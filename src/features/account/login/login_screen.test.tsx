@@ -183,6 +183,34 @@ describe('LoginScreen', () => {
     expect(Object.keys(body as object)).toEqual(['name', 'email', 'password']);
   });
 
+  it.each([
+    ['Name', 'name', 'Name must not be empty.'],
+    ['Email (optional)', 'email', 'Enter a valid e-mail address.'],
+    ['Password', 'password', 'Password must be at least 8 characters.'],
+  ])(
+    'a registration the server refuses about the %s shows its words under it, which takes the focus',
+    async (label, field, detail) => {
+      const fake = new FakeServer().on('POST', '/auth/register', {
+        status: 400,
+        json: { detail, field },
+      });
+      await renderScreen(<LoginScreen />, { locale: 'en', fake });
+      await userEvent.click(button('New here? Create a profile'));
+      await typeInto('Name', 'Rina');
+      await typeInto('Email (optional)', 'rina@example.com');
+      await typeInto('Password', 'secret');
+      await userEvent.click(button('Create profile'));
+      const refused = input(label);
+      await waitFor(() => expect(describedBy(refused)).toBe(detail));
+      expect(refused.getAttribute('aria-invalid')).toBe('true');
+      expect(document.activeElement).toBe(refused);
+      // Shown once, under its field, and every text kept.
+      expect(screen.getAllByText(detail)).toHaveLength(1);
+      expect(input('Name').value).toBe('Rina');
+      expect(input('Password').value).toBe('secret');
+    },
+  );
+
   it('refuses a registration with only spaces for phone and e-mail and sends nothing', async () => {
     const fake = new FakeServer();
     await renderScreen(<LoginScreen />, { locale: 'bn', fake });

@@ -18,6 +18,7 @@ import { resetFailureOf } from './password_reset_rules';
 import { ResetRateLimitBanner } from './reset_options';
 import {
   failedLoginField,
+  type LoginField,
   loginSubmission,
   type LoginFields,
   type LoginSubmission,
@@ -99,8 +100,13 @@ export function LoginScreen() {
 
   // Too many wrong passwords: the banner of the reset screens, until the next submit or switch.
   const rateLimited = send.error !== undefined && resetFailureOf(send.error) === 'rate_limited';
-  // Registration's own refusals are about the phone, under which they show.
-  let phoneError: string | undefined;
+  const failure =
+    send.error !== undefined && !rateLimited ? failureText(send.error, en) : undefined;
+  // A refusal about one field shows under it; any other below the fields.
+  const failedField = failure === undefined ? undefined : failedLoginField(createMode, send.error);
+  const under = (field: LoginField) => (failedField === field ? failure : undefined);
+  // The phone's own checks of a registration are about the phone, under which they show too.
+  let phoneError = under('phone');
   if (refusal === 'contact_required') {
     phoneError = tr(
       en,
@@ -110,11 +116,8 @@ export function LoginScreen() {
   } else if (refusal === 'phone_invalid') {
     phoneError = tr(en, 'Enter a valid phone number.', 'সঠিক ফোন নম্বর দিন।');
   }
-  const failure =
-    send.error !== undefined && !rateLimited ? failureText(send.error, en) : undefined;
-  const passwordError =
-    failure !== undefined && failedLoginField(createMode, send.error) ? failure : undefined;
-  const error = passwordError === undefined ? failure : undefined;
+  const passwordError = under('password');
+  const error = failedField === undefined ? failure : undefined;
 
   const title = createMode
     ? tr(en, 'Create profile', 'প্রোফাইল তৈরি করুন')
@@ -178,8 +181,13 @@ export function LoginScreen() {
               label={word(en, 'name')}
               value={fields.name}
               onChange={set('name')}
+              error={under('name') !== undefined}
+              helperText={under('name')}
               fullWidth
-              slotProps={{ htmlInput: { autoComplete: 'name' } }}
+              slotProps={{
+                htmlInput: { autoComplete: 'name' },
+                formHelperText: { role: 'alert' },
+              }}
             />
             <TextField
               label={tr(en, 'Phone (optional)', 'ফোন নম্বর (ঐচ্ছিক)')}
@@ -199,9 +207,12 @@ export function LoginScreen() {
               label={tr(en, 'Email (optional)', 'ইমেইল (ঐচ্ছিক)')}
               value={fields.email}
               onChange={set('email')}
+              error={under('email') !== undefined}
+              helperText={under('email')}
               fullWidth
               slotProps={{
                 htmlInput: { inputMode: 'email', autoComplete: 'email', ...PLAIN_INPUT },
+                formHelperText: { role: 'alert' },
               }}
             />
           </>

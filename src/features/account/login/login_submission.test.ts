@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException, NetworkError } from '../../../frame/api/api_errors';
-import { failedLoginField, loginSubmission, type LoginFields } from './login_submission';
+import {
+  failedLoginField,
+  loginSubmission,
+  type LoginField,
+  type LoginFields,
+} from './login_submission';
 
 const fields = (patch: Partial<LoginFields>): LoginFields => ({
   name: '',
@@ -62,7 +67,7 @@ describe('loginSubmission', () => {
 });
 
 describe('failedLoginField', () => {
-  it.each<[string, boolean, unknown, 'password' | undefined]>([
+  it.each<[string, boolean, unknown, LoginField | undefined]>([
     [
       'a log-in the server refused is about the password',
       false,
@@ -73,9 +78,27 @@ describe('failedLoginField', () => {
     ['a suspended account is about no field', false, new ApiException('Held.', 403), undefined],
     ['no answer is about no field', false, new NetworkError('offline'), undefined],
     [
-      'a registration the server refused names no field',
+      'a registration the server refused without a field is about none',
       true,
       new ApiException('No.', 400),
+      undefined,
+    ],
+    [
+      'a registration refused about its name is about the name',
+      true,
+      new ApiException('No.', 400, undefined, { detail: 'No.', field: 'name' }),
+      'name',
+    ],
+    [
+      'a registration refused about a field the form does not have is about none',
+      true,
+      new ApiException('No.', 400, undefined, { detail: 'No.', field: 'org' }),
+      undefined,
+    ],
+    [
+      'an account that exists already is about no field',
+      true,
+      new ApiException('Taken.', 409, undefined, { detail: 'Taken.', field: 'phone' }),
       undefined,
     ],
   ])('%s', (_, createMode, error, field) => {

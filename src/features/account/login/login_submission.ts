@@ -29,13 +29,22 @@ export function loginSubmission(createMode: boolean, f: LoginFields): LoginSubmi
   return { kind: 'register', name: f.name.trim(), phone, email, password: f.password };
 }
 
+/** A field of the log-in or sign-up form a refusal can be about. */
+export type LoginField = 'name' | 'phone' | 'email' | 'password';
+
+const SIGN_UP_FIELDS: readonly LoginField[] = ['name', 'phone', 'email', 'password'];
+
 /**
- * The field a failed log-in is about, whose message is then shown under it and takes the focus:
- * the password, where the server refused the pair typed (400). Any other failure (no answer, too
- * many tries, a suspended account, a registration the server refused) is about no one field.
+ * The field a failed log-in or sign-up is about, whose message is then shown under it and takes
+ * the focus: for a log-in, the password, where the server refused the pair typed (400); for a
+ * sign-up, the field the server's refusal names ("field"). Any other failure (no answer, too many
+ * tries, a suspended account, an account that exists already) is about no one field.
  */
-export function failedLoginField(createMode: boolean, error: unknown): 'password' | undefined {
-  return !createMode && error instanceof ApiException && error.statusCode === 400
-    ? 'password'
-    : undefined;
+export function failedLoginField(createMode: boolean, error: unknown): LoginField | undefined {
+  if (!(error instanceof ApiException) || error.statusCode !== 400) return undefined;
+  if (!createMode) return 'password';
+  const body = error.body;
+  const field =
+    body !== null && typeof body === 'object' && !Array.isArray(body) ? body['field'] : undefined;
+  return SIGN_UP_FIELDS.find((f) => f === field);
 }

@@ -121,6 +121,9 @@ const PA_AMOUNT = amount({ blank: true, nullable: true });
  * the days and moments picked, empty while none is. A trip ends on or after the day it starts,
  * a stay checks out on or after it checks in.
  */
+/** Where a research outline's section stands among its topic's sections. */
+export const PA_SECTION_ORDER = { min: -10_000, max: 10_000 } as const;
+
 export const PA_TRAVEL: RecordDeclaration = {
   fields: {},
   kinds: {
@@ -471,7 +474,7 @@ export const RECORD_DECLARATIONS: Readonly<Record<string, RecordDeclaration>> = 
       fields: {
         topic: {},
         item: {},
-        section: { order: number({ min: -10_000, max: 10_000 }, { as: 'number' }) },
+        section: { order: number(PA_SECTION_ORDER, { as: 'number' }) },
       },
     },
   },

@@ -45,7 +45,8 @@ const SOLAR: Json[] = [
 
 describe('the outline export', () => {
   it('lays out the Solar pumps example byte for byte, with and without sources', () => {
-    const body = 'Solar pumps\n\n1. Why now\n   - Diesel costs rose\n2. Costs\n   - Panel price\n   - Pump price';
+    const body =
+      'Solar pumps\n\n1. Why now\n   - Diesel costs rose\n2. Costs\n   - Panel price\n   - Pump price';
     expect(buildExport(TOPIC, SOLAR)).toBe(body);
     expect(buildExport(TOPIC, SOLAR, { includeSources: true })).toBe(
       `${body}\n\nSources:\n- Ministry report (2023 survey)`,
@@ -115,7 +116,12 @@ describe('the section order', () => {
     ],
     [
       'no order, letters and a fraction count as 0, ahead of positive orders',
-      [section('pos', 1), section('frac', 2.5), section('letters', 'x'), section('none', undefined)],
+      [
+        section('pos', 1),
+        section('frac', 2.5),
+        section('letters', 'x'),
+        section('none', undefined),
+      ],
       ['frac', 'letters', 'none', 'pos'],
     ],
     ['a negative order before 0', [section('zero', 0), section('neg', -1)], ['neg', 'zero']],
@@ -176,10 +182,22 @@ describe('the order field as typed', () => {
     expect(typedOrder(typed, 4)).toBe(expected);
   });
 
-  it.each(['2.5', 'two'])('%j keeps the sheet open with the field error, sending nothing', (typed) => {
-    const checked = sectionBody({ heading: 'Costs', order: typed, bullets: '' }, 4, true);
-    expect(checked).toEqual({ orderError: 'Enter the order as a whole number, e.g. 2' });
-    expect('body' in checked).toBe(false);
+  it.each(['2.5', 'two'])(
+    '%j keeps the sheet open with the field error, sending nothing',
+    (typed) => {
+      const checked = sectionBody({ heading: 'Costs', order: typed, bullets: '' }, 4, true);
+      expect(checked).toEqual({ orderError: 'Enter the order as a whole number, e.g. 2' });
+      expect('body' in checked).toBe(false);
+    },
+  );
+
+  it.each([
+    ['10001', 'Enter -10,000 to 10,000.'],
+    ['-20000', 'Enter -10,000 to 10,000.'],
+  ])('%j past the ceiling the server keeps is refused under the field', (typed, message) => {
+    expect(sectionBody({ heading: 'Costs', order: typed, bullets: '' }, 4, true)).toEqual({
+      orderError: message,
+    });
   });
 
   it('a blank heading with a bad order gives both messages', () => {

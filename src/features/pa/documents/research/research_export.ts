@@ -1,6 +1,8 @@
+import { PA_SECTION_ORDER } from '../../../../core/declarations/collections';
 import { typedNumberText } from '../../../../core/digits';
 import { intId as kitIntId, intIdOrText, type Json, textOf } from '../../../../core/json';
 import { tr } from '../../../../l10n/lang';
+import { rangeProblemText } from '../../../../ui/number_field_text';
 import { clean, intId } from '../../pa_values';
 
 /** The one collection holding the topics, their notes and sources, and their sections. */
@@ -143,6 +145,17 @@ export interface SectionFields {
 }
 
 /** The section body; the bullets exactly as typed. A blank heading and a bad order both refuse. */
+/** Why the order typed cannot be kept: no whole number, or past the range the server keeps. */
+function orderProblem(order: number | undefined, en: boolean): string | undefined {
+  if (order === undefined) {
+    return tr(en, 'Enter the order as a whole number, e.g. 2', 'ক্রম পূর্ণ সংখ্যায় লিখুন, যেমন 2');
+  }
+  const { min, max } = PA_SECTION_ORDER;
+  if (order < min) return rangeProblemText('below_min', PA_SECTION_ORDER, en);
+  if (order > max) return rangeProblemText('above_max', PA_SECTION_ORDER, en);
+  return undefined;
+}
+
 export function sectionBody(fields: SectionFields, next: number, en: boolean): Checked {
   const heading = fields.heading.trim();
   const order = typedOrder(fields.order, next);
@@ -150,15 +163,9 @@ export function sectionBody(fields: SectionFields, next: number, en: boolean): C
     heading === ''
       ? tr(en, 'Please give the section a heading.', 'অংশের একটি শিরোনাম দিন।')
       : undefined;
-  if (order === undefined) {
-    return {
-      orderError: tr(
-        en,
-        'Enter the order as a whole number, e.g. 2',
-        'ক্রম পূর্ণ সংখ্যায় লিখুন, যেমন 2',
-      ),
-      ...(refusal === undefined ? {} : { refusal }),
-    };
+  const orderError = orderProblem(order, en);
+  if (orderError !== undefined || order === undefined) {
+    return { orderError: orderError ?? '', ...(refusal === undefined ? {} : { refusal }) };
   }
   if (refusal !== undefined) return { refusal };
   return { body: { kind: 'section', heading, order, bullets: fields.bullets } };

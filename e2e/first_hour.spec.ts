@@ -264,6 +264,7 @@ test.describe('a first hour', () => {
     expect(direct.status()).toBe(400);
     expect(await direct.json()).toEqual({
       detail: '"phone" বাংলাদেশি মোবাইল নম্বর হতে হবে: ০১ দিয়ে শুরু ১১ সংখ্যা।',
+      field: 'phone',
     });
     expect(pageErrors).toEqual([]);
   });
